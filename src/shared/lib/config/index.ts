@@ -1,0 +1,14 @@
+import { loadConfig } from './parse-config';
+
+export type { AppConfig, BackendEndpoint } from './parse-config';
+export { ConfigError, isValidDsn, loadConfig, parseConfig } from './parse-config';
+
+const config = loadConfig(import.meta.env, import.meta.env.DEV && import.meta.env.MODE !== 'test');
+
+export const ENDPOINTS = config.ENDPOINTS;
+export const SENTRY_DSN = config.SENTRY_DSN;
+export const WC_PROJECT_ID = config.WC_PROJECT_ID;
+export const ANALYTICS_KEY = config.ANALYTICS_KEY;
+/** The key library's network selector: always the main network. */
+export const NETWORK = config.NETWORK;
+export const CONFIG_PROBLEMS: readonly string[] = config.problems;

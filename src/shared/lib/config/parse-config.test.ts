@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { ConfigError, loadConfig, parseConfig } from './parse-config';
+
+const endpoints = {
+  VYX_ENDPOINT_1: 'https://gateway.example',
+  VYX_ENDPOINT_2: 'https://proxy.example',
+  VYX_ENDPOINT_3: 'https://platform.example',
+};
+const DSN = 'https://0123456789abcdef0123456789abcdef@reports.example/42';
+const WC = 'abcdef0123456789abcdef0123456789';
+
+describe('parseConfig', () => {
+  it('builds the three endpoints in order, the second with the /wss channel', () => {
+    const config = parseConfig(endpoints);
+    expect(config.ENDPOINTS).toEqual([
+      { server: 'https://gateway.example', socket: 'https://gateway.example' },
+      { server: 'https://proxy.example', socket: 'https://proxy.example/wss' },
+      { server: 'https://platform.example', socket: 'https://platform.example' },
+    ]);
+    expect(config.NETWORK).toBe('mainnet');
+  });
+
+  it.each([
+    ['missing', { VYX_ENDPOINT_1: undefined }],
+    ['trailing slash', { VYX_ENDPOINT_2: 'https://proxy.example/' }],
+    ['plain http to a remote host', { VYX_ENDPOINT_3: 'http://platform.example' }],
+    ['not an address', { VYX_ENDPOINT_1: 'gateway' }],
+    ['credentials', { VYX_ENDPOINT_1: 'https://user:pw@gateway.example' }],
+  ])('rejects an endpoint setting: %s', (_, change) => {
+    expect(() => parseConfig({ ...endpoints, ...change })).toThrow(ConfigError);
+  });
+
+  it('accepts plain http towards the loopback backend', () => {
+    const local = {
+      VYX_ENDPOINT_1: 'http://127.0.0.1:4101',
+      VYX_ENDPOINT_2: 'http://localhost:4102',
+      VYX_ENDPOINT_3: 'http://127.0.0.1:4103',
+    };
+    expect(parseConfig(local).problems).toEqual([]);
+  });
+
+  it.each([
+    ['a good DSN', DSN, DSN],
+    [
+      'a loopback http DSN',
+      'http://0123456789abcdef0123456789abcdef@127.0.0.1:4101/1',
+      'http://0123456789abcdef0123456789abcdef@127.0.0.1:4101/1',
+    ],
+    ['an upper-case key', 'https://0123456789ABCDEF0123456789abcdef@reports.example/42', null],
+    ['a short key', 'https://0123456789abcdef@reports.example/42', null],
+    ['no project number', 'https://0123456789abcdef0123456789abcdef@reports.example/', null],
+    ['plain http to a remote host', 'http://0123456789abcdef0123456789abcdef@reports.example/42', null],
+  ])('error-reporting address: %s', (_, value, expected) => {
+    const config = parseConfig({ ...endpoints, VYX_SENTRY_DSN: value });
+    expect(config.SENTRY_DSN).toBe(expected);
+    expect(config.problems.length).toBe(expected ? 0 : 1);
+  });
+
+  it.each([
+    ['32 lower-case hex digits', WC, WC],
+    ['upper case', WC.toUpperCase(), null],
+    ['31 digits', WC.slice(1), null],
+    ['not hex', 'z'.repeat(32), null],
+  ])('WalletConnect project id: %s', (_, value, expected) => {
+    expect(parseConfig({ ...endpoints, VYX_WC_PROJECT_ID: value }).WC_PROJECT_ID).toBe(expected);
+  });
+
+  it('never echoes a rejected secret in its problems', () => {
+    const secret = 'https://ffffffffffffffffffffffffffffffff@reports.example/x';
+    const { problems } = parseConfig({ ...endpoints, VYX_SENTRY_DSN: secret });
+    expect(problems.join(' ')).not.toContain('ffff');
+  });
+});
+
+describe('loadConfig', () => {
+  const bad = { ...endpoints, VYX_WC_PROJECT_ID: 'nope' };
+  it('stops a development start on a malformed setting', () => {
+    expect(() => loadConfig(bad, true)).toThrow(/VYX_WC_PROJECT_ID is malformed/);
+  });
+  it('switches the service off in production', () => {
+    const config = loadConfig(bad, false);
+    expect(config.WC_PROJECT_ID).toBeNull();
+    expect(config.ENDPOINTS).toHaveLength(3);
+  });
+});

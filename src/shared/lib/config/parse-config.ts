@@ -1,0 +1,109 @@
+export type BackendEndpoint = {
+  /** Base address of the wallet backend, no trailing slash; GraphQL lives at `${server}/graphql`. */
+  server: string;
+  /** Realtime channel address; a path part is the channel's namespace. */
+  socket: string;
+};
+
+export type BuildSettings = Partial<Record<string, string | undefined>>;
+
+export type AppConfig = {
+  ENDPOINTS: readonly [BackendEndpoint, BackendEndpoint, BackendEndpoint];
+  /** null when the setting is missing or malformed: error reporting stays off. */
+  SENTRY_DSN: string | null;
+  /** null when the setting is missing or malformed: WalletConnect stays off. */
+  WC_PROJECT_ID: string | null;
+  /** null when the setting is missing or malformed: analytics stays off. */
+  ANALYTICS_KEY: string | null;
+  NETWORK: 'mainnet';
+  /** Human-readable reasons for every setting that was rejected. */
+  problems: string[];
+};
+
+export class ConfigError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Invalid build settings:\n- ${problems.join('\n- ')}`);
+    this.name = 'ConfigError';
+  }
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+function isAllowedScheme(url: URL): boolean {
+  // Plain http is only acceptable towards this machine (the local backend).
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+}
+
+function parseServer(name: string, value: string | undefined, problems: string[]): string | null {
+  if (!value) {
+    problems.push(`${name} is not set`);
+    return null;
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    problems.push(`${name} is not an address: "${value}"`);
+    return null;
+  }
+  if (!isAllowedScheme(url) || url.search || url.hash || url.username || url.password || value.endsWith('/')) {
+    problems.push(`${name} must be an https address without query, credentials or trailing slash: "${value}"`);
+    return null;
+  }
+  return value;
+}
+
+const DSN = /^(https:\/\/|http:\/\/)([0-9a-f]{32})@([A-Za-z0-9.-]+|\[::1\])(:\d{1,5})?\/(\d+)$/;
+
+export function isValidDsn(value: string): boolean {
+  const match = DSN.exec(value);
+  if (!match) return false;
+  const host = match[3] ?? '';
+  return match[1] === 'https://' || LOOPBACK.test(host);
+}
+
+const HEX32 = /^[0-9a-f]{32}$/;
+const HEX32_ANY_CASE = /^[0-9a-fA-F]{32}$/;
+
+function optional(
+  name: string,
+  value: string | undefined,
+  valid: (v: string) => boolean,
+  problems: string[],
+): string | null {
+  if (!value) return null;
+  if (valid(value)) return value;
+  // The value may be a secret: name the setting, never echo it.
+  problems.push(`${name} is malformed`);
+  return null;
+}
+
+/**
+ * Reads the build settings. Malformed optional services are switched off and reported in
+ * `problems`; the caller decides whether that stops a development start.
+ */
+export function parseConfig(settings: BuildSettings): AppConfig {
+  const problems: string[] = [];
+  const servers = [1, 2, 3].map((n) => parseServer(`VYX_ENDPOINT_${n}`, settings[`VYX_ENDPOINT_${n}`], problems));
+  const [first, second, third] = servers;
+  if (!first || !second || !third) throw new ConfigError(problems);
+  return {
+    ENDPOINTS: [
+      { server: first, socket: first },
+      { server: second, socket: `${second}/wss` },
+      { server: third, socket: third },
+    ],
+    SENTRY_DSN: optional('VYX_SENTRY_DSN', settings.VYX_SENTRY_DSN, isValidDsn, problems),
+    WC_PROJECT_ID: optional('VYX_WC_PROJECT_ID', settings.VYX_WC_PROJECT_ID, (v) => HEX32.test(v), problems),
+    ANALYTICS_KEY: optional('VYX_ANALYTICS_KEY', settings.VYX_ANALYTICS_KEY, (v) => HEX32_ANY_CASE.test(v), problems),
+    NETWORK: 'mainnet',
+    problems,
+  };
+}
+
+/** Development builds refuse to start on a bad setting; production ones run with the service off. */
+export function loadConfig(settings: BuildSettings, isDevelopment: boolean): AppConfig {
+  const config = parseConfig(settings);
+  if (isDevelopment && config.problems.length > 0) throw new ConfigError(config.problems);
+  return config;
+}

@@ -1,0 +1,48 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { webConfig } from './vite.config.ts';
+
+export default defineConfig(({ mode }) =>
+  mergeConfig(webConfig(mode), {
+    // Vitest resolves packages like Node ("main" = lib/commonjs), whose require('react-native')
+    // then reaches the real react-native entry (Flow source). Prefer the ESM builds instead,
+    // so the react-native-web alias and the .web.js extensions apply.
+    resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+    test: {
+      reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'model',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+            setupFiles: ['./src/test-setup.node.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'ui',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test-setup.node.ts', './src/test-setup.dom.ts'],
+            // Run RN packages through Vite (alias + .web.js) rather than Node's require.
+            server: { deps: { inline: [/\/react-native/, /\/@react-navigation\//, /\/@gorhom\//] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.test.ts'],
+            globalSetup: ['./e2e/global-setup.ts'],
+            testTimeout: 30000,
+            hookTimeout: 120000,
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);
