@@ -3,6 +3,7 @@ import { createI18n } from './create-i18n';
 import { LANGUAGE_KEY } from './languages';
 import de from './tables/de';
 import en from './tables/en';
+import kr from './tables/kr';
 import { fakeDevice, storeHolding, textIn } from './test-support';
 
 const startIn = (language: string) => createI18n({ store: storeHolding(language), device: fakeDevice('android') });
@@ -15,6 +16,14 @@ describe('createI18n', () => {
     expect(i18n.language).toBe('de');
     expect(store.getString(LANGUAGE_KEY)).toBe('de');
     expect(i18n.t('common.gotIt')).toBe(textIn(de, 'common.gotIt'));
+  });
+
+  it('starts in a stored language without reading the device locale', () => {
+    const device = fakeDevice('android', 'de_DE');
+    const i18n = createI18n({ store: storeHolding('kr'), device });
+    expect(i18n.language).toBe('kr');
+    expect(i18n.t('common.gotIt')).toBe(textIn(kr, 'common.gotIt'));
+    expect(device.readLocale).not.toHaveBeenCalled();
   });
 
   it('switches language before changeLanguage returns', () => {
