@@ -11,6 +11,16 @@ import {
 } from './index';
 import type { ModalEntry } from './index';
 
+const DECLARED_ORDER =
+  'DefaultModal CryptoAssetsModal SelectCurrency ChooseWallet Summary ChangePinCode WalletNameChangeModal ' +
+  'PublicAddressModal RemoveWalletModal LoyaltyHowItWorks MemoModal LogoutModal ConnectModal DisconnectModal ' +
+  'DAppMenuModal MailModal CollectionsModal NftDescriptionModal CollectionContractModal NftOverviewModal VoteModal ' +
+  'ErrorQRModal ProvidersModal TransactionDetails SoonCryptoAssetModal StakingFAQModal ReferralModal ' +
+  'ReferralProgramModal FAQModal MintNFTModal ClaimCompleteModal ExchangeInfo GasModal EnergyModal ' +
+  'CreateBackupNameModal CreateBackupPasswordModal CompleteCreateBackupModal OpenTonConnectModal OpenSendTonTxModal ' +
+  'AvatarModal AuthorizationErrorModal WalletRecoveryFailedModal DiscountInfoModal DisconnectTonDAppModal ' +
+  'DisconnectDAppModal ErrorTonConnectModal SlippageModal SignTonDataModal DAppTransactionConfirm DAppSignConfirm';
+
 const entry = (key: ModalKey, label: string = key): ModalEntry => ({
   key,
   component: { type: 'div', props: { label }, key: null },
@@ -26,7 +36,7 @@ describe('modal registry', () => {
     expect(names).toHaveLength(50);
     expect(names[0]).toBe('DefaultModal');
     expect(names.at(-1)).toBe('DAppSignConfirm');
-    expect(names.slice(20, 24)).toEqual(['VoteModal', 'ErrorQRModal', 'ProvidersModal', 'TransactionDetails']);
+    expect(names.join(' ')).toBe(DECLARED_ORDER);
     expect(Object.values(ModalKey)).toEqual(names);
   });
 
