@@ -1,29 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MapStorage } from '../lib/testing/map-storage';
 import { createMemoryKvSync, type KvSyncMethod } from './memory-kv-sync';
 import type { SyncKeyValueStore } from './types';
 import { createWebKvSync } from './web-kv-sync';
-
-class MapStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  clear() {
-    this.items.clear();
-  }
-}
 
 const implementations: [string, () => SyncKeyValueStore][] = [
   ['memory', () => createMemoryKvSync()],
