@@ -39,7 +39,6 @@ export function createWebKeychain(options: WebKeychainOptions = {}): Keychain {
   });
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
-  let masterKey: Promise<CryptoKey> | undefined;
 
   const subtle = (): SubtleCrypto => {
     const crypto = options.crypto ?? globalThis.crypto;
@@ -47,7 +46,8 @@ export function createWebKeychain(options: WebKeychainOptions = {}): Keychain {
     return crypto.subtle;
   };
 
-  const loadOrCreateKey = async (): Promise<CryptoKey> => {
+  // read on every use rather than cached, so a key store cleared under a running page is noticed
+  const key = async (): Promise<CryptoKey> => {
     const db = await database.get();
     const stored = await db.get('keys', MASTER_KEY_ID);
     if (stored) return stored;
@@ -58,14 +58,6 @@ export function createWebKeychain(options: WebKeychainOptions = {}): Keychain {
     if (winner === fresh) await tx.store.put(fresh, MASTER_KEY_ID);
     await tx.done;
     return winner;
-  };
-
-  const key = () => {
-    masterKey ??= loadOrCreateKey().catch((error: unknown) => {
-      masterKey = undefined;
-      throw error;
-    });
-    return masterKey;
   };
 
   const seal = async (id: string, credentials: Credentials): Promise<void> => {
