@@ -1,0 +1,5 @@
+import type { TableRules } from '../check-table';
+import de from './de';
+
+/** The rules of every language table but English, by language code. */
+export const tableRules: Readonly<Record<string, TableRules>> = { de };
