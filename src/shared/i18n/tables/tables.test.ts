@@ -1,0 +1,60 @@
+import { createInstance, type i18n as I18n } from 'i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import { declensionAttempts, declensionMinutes } from '@features/wallet-keys';
+import { checkTable, countTexts } from '../check-table';
+import { setStoredLanguageSource } from '../stored-language';
+import { tableRules } from '../table-rules';
+import de from './de';
+import type { LanguageTable } from './types';
+
+const tables: [code: string, table: LanguageTable, texts: number][] = [['de', de, 768]];
+
+describe.each(tables)('the %s table', (code, table, texts) => {
+  it('passes the checker against English with no findings', () => {
+    expect(checkTable(table, tableRules[code]!)).toEqual([]);
+  });
+
+  it(`holds ${texts} texts`, () => {
+    expect(countTexts(table)).toBe(texts);
+  });
+});
+
+// The instance is configured the way the app's is: no fallback language, values inserted verbatim,
+// and a key the table lacks gives the empty text.
+async function runtimeFor(code: string, table: LanguageTable): Promise<I18n> {
+  const instance = createInstance();
+  await instance.init({
+    lng: code,
+    resources: { [code]: { translation: table } },
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    parseMissingKeyHandler: () => '',
+  });
+  setStoredLanguageSource(() => code);
+  return instance;
+}
+
+afterEach(() => setStoredLanguageSource(() => undefined));
+
+describe('the German table in the runtime', () => {
+  it('shows the waiting minutes with no ending', async () => {
+    const i18n = await runtimeFor('de', de);
+    expect(i18n.t('changePin.tryAfter', { waitingTimer: 5, end: declensionMinutes(5) })).toBe(
+      'Versuchen Sie es in 5 Min. erneut',
+    );
+  });
+
+  it('gives its own text for the common rarity and the missing-key result where it lacks a key', async () => {
+    const i18n = await runtimeFor('de', de);
+    expect(i18n.t('treasury.faqCommonDescription')).toBe('Gewährt dem Besitzer keine Rabatte');
+    expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe('');
+  });
+
+  it.each([1, 2])('reads right with %i attempts left', async (count) => {
+    const i18n = await runtimeFor('de', de);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(
+      `Verbleibende Versuche: ${count}!`,
+    );
+  });
+});
