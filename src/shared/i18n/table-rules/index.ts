@@ -1,5 +1,6 @@
 import type { TableRules } from '../check-table';
 import de from './de';
+import es from './es';
 
 /** The rules of every language table but English, by language code. */
-export const tableRules: Readonly<Record<string, TableRules>> = { de };
+export const tableRules: Readonly<Record<string, TableRules>> = { de, es };

@@ -5,9 +5,13 @@ import { checkTable, countTexts } from '../check-table';
 import { setStoredLanguageSource } from '../stored-language';
 import { tableRules } from '../table-rules';
 import de from './de';
+import es from './es';
 import type { LanguageTable } from './types';
 
-const tables: [code: string, table: LanguageTable, texts: number][] = [['de', de, 768]];
+const tables: [code: string, table: LanguageTable, texts: number][] = [
+  ['de', de, 768],
+  ['es', es, 769],
+];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
   it('passes the checker against English with no findings', () => {
@@ -56,5 +60,30 @@ describe('the German table in the runtime', () => {
     expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(
       `Verbleibende Versuche: ${count}!`,
     );
+  });
+});
+
+describe('the Spanish table in the runtime', () => {
+  it.each([
+    [1, '¡Tienes 1 intento restante!'],
+    [2, '¡Tienes 2 intentos restantes!'],
+  ])('words %i attempts left in the right number', async (count, text) => {
+    const i18n = await runtimeFor('es', es);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(text);
+  });
+
+  it.each([
+    [1, 'Inténtalo en 1 minuto.'],
+    [5, 'Inténtalo en 5 minutos.'],
+  ])('words %i waiting minutes in the right number', async (waitingTimer, text) => {
+    const i18n = await runtimeFor('es', es);
+    expect(i18n.t('changePin.tryAfter', { waitingTimer, end: declensionMinutes(waitingTimer) })).toBe(text);
+  });
+
+  it('keeps the empty description of an unrated check, as English does', async () => {
+    const i18n = await runtimeFor('es', es);
+    expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
+    expect(i18n.t('tonConnect.connectWallet')).toBe('Connect Wallet');
+    expect(i18n.t('treasury.treasury')).toBe('Zento Box');
   });
 });
