@@ -1,6 +1,7 @@
 import type { TableRules } from '../check-table';
 import de from './de';
 import es from './es';
+import fr from './fr';
 
 /** The rules of every language table but English, by language code. */
-export const tableRules: Readonly<Record<string, TableRules>> = { de, es };
+export const tableRules: Readonly<Record<string, TableRules>> = { de, es, fr };

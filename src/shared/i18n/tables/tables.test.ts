@@ -6,11 +6,13 @@ import { setStoredLanguageSource } from '../stored-language';
 import { tableRules } from '../table-rules';
 import de from './de';
 import es from './es';
+import fr from './fr';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
   ['de', de, 768],
   ['es', es, 769],
+  ['fr', fr, 768],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
@@ -85,5 +87,20 @@ describe('the Spanish table in the runtime', () => {
     expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
     expect(i18n.t('tonConnect.connectWallet')).toBe('Connect Wallet');
     expect(i18n.t('treasury.treasury')).toBe('Zento Box');
+  });
+});
+
+describe('the French table in the runtime', () => {
+  it.each([1, 2])('shows the plural noun with no ending for %i attempts left', async (count) => {
+    const i18n = await runtimeFor('fr', fr);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(
+      `Il vous reste ${count} tentatives !`,
+    );
+  });
+
+  it('gives the missing-key result for the keys it lacks', async () => {
+    const i18n = await runtimeFor('fr', fr);
+    expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe('');
   });
 });
