@@ -166,7 +166,7 @@ const de: LanguageTable = {
     startScreenPointOne:
       'Wer Ihre Seed-Phrase kennt, hat vollen Zugriff auf Ihre Kryptowerte und kann sie an sich nehmen.',
     startScreenPointTwo:
-      'Wir raten davon ab, Ihre Seed-Phrase zu kopieren, auf einer Website einzugeben, online zu speichern, einen Screenshot davon zu machen, sie sich per E-Mail zu senden oder in einer Textdatei zu speichern.',
+      'Wir raten dringend davon ab, Ihre Seed-Phrase zu kopieren, auf einer Website einzugeben, online zu speichern, einen Screenshot davon zu machen, sie sich per E-Mail zu senden oder in einer Textdatei zu speichern.',
     startScreenPointThree:
       'VYX Wallet speichert keine Kopie Ihrer Seed-Phrase. Wir werden Sie niemals nach Ihrer Seed-Phrase fragen.',
     startScreenPointFour:

@@ -4,12 +4,14 @@ import { declensionAttempts, declensionMinutes } from '@features/wallet-keys';
 import { checkTable, countTexts } from '../check-table';
 import { setStoredLanguageSource } from '../stored-language';
 import { tableRules } from '../table-rules';
+import cn from './cn';
 import de from './de';
 import es from './es';
 import fr from './fr';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
+  ['cn', cn, 767],
   ['de', de, 768],
   ['es', es, 769],
   ['fr', fr, 768],
@@ -103,4 +105,25 @@ describe('the French table in the runtime', () => {
     expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
     expect(i18n.t('aml.availableChecks')).toBe('');
   });
+});
+
+describe('the Chinese table in the runtime', () => {
+  it('keeps the English TON Connect texts and the prize-box name', async () => {
+    const i18n = await runtimeFor('cn', cn);
+    expect(i18n.t('tonConnect.connectWallet')).toBe('Connect Wallet');
+    expect(i18n.t('treasury.treasury')).toBe('Zento Box');
+  });
+
+  it('shows the number of attempts with no ending', async () => {
+    const i18n = await runtimeFor('cn', cn);
+    expect(i18n.t('changePin.attemptsLeft', { count: 2, end: declensionAttempts(2) })).toBe('您还有 2 次尝试机会！');
+  });
+
+  it.each(['aml.availableChecks', 'aml.undefinedRiskDescription', 'treasury.faqCommonDescription'])(
+    'gives the missing-key result for %s',
+    async (key) => {
+      const i18n = await runtimeFor('cn', cn);
+      expect(i18n.t(key)).toBe('');
+    },
+  );
 });
