@@ -1,1 +1,1 @@
-export {};
+export { declensionAttempts, declensionMinutes } from './declension';
