@@ -72,7 +72,12 @@ export class SeedSource implements OpenedSeed {
   }
 }
 
-/** Opens a phrase: the BIP-39 seed with the given passphrase (the app always passes none). */
+/** The BIP-39 seed of a valid phrase under a passphrase (the app always passes none). */
+export async function makeSeed(phrase: unknown, passphrase = ''): Promise<Uint8Array> {
+  return mnemonicToSeed(checkedMnemonic(phrase), passphrase);
+}
+
+/** Opens a phrase for the span of a call. */
 export async function openSeed(phrase: unknown, passphrase = ''): Promise<SeedSource> {
   const mnemonic = checkedMnemonic(phrase);
   const seed = await mnemonicToSeed(mnemonic, passphrase);
