@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { generateSeed, isValidMnemonic } from './mnemonic';
+
+const VALID = [
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+  'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong',
+  'letter advice cage absurd amount doctor acoustic avoid letter advice cage absurd amount doctor acoustic avoid letter always',
+];
+
+describe('mnemonics', () => {
+  it('generates distinct valid 12-word English phrases', () => {
+    const phrases = Array.from({ length: 20 }, generateSeed);
+    for (const phrase of phrases) {
+      expect(phrase.split(' ')).toHaveLength(12);
+      expect(isValidMnemonic(phrase)).toBe(true);
+    }
+    expect(new Set(phrases).size).toBe(phrases.length);
+  });
+
+  it.each<[string, boolean]>([
+    ...VALID.map((text): [string, boolean] => [text, true]),
+    [` ${VALID[0]} `, true],
+    ['zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo', false],
+    ['bless cloud wheel regular tiny venue bird web grief security dignity zoo', false],
+    ['abandon abandon abandon', false],
+    ['abandon  abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about', false],
+    ['Abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about', false],
+    ['', false],
+  ])('%j → %s', (text, valid) => {
+    expect(isValidMnemonic(text)).toBe(valid);
+  });
+});
