@@ -181,6 +181,11 @@ describe('phrases', () => {
     },
   );
 
+  it('refuses a bare phrase text in place of {seedPhrase} without naming it', async () => {
+    const run = keys(Blockchain.ETH).derivateKeys(ABANDON as unknown as SeedInput, { path: RELATIVE_PATH });
+    await expect(run).rejects.toThrow(/^KeysLib: seed phrase is not valid$/);
+  });
+
   it('accepts a phrase with blanks around it', async () => {
     expect(await addresses(Blockchain.ETH, { seedPhrase: ` ${ABANDON}\n` })).toEqual([
       '0x9858EfFD232B4033E47d90003D41EC34EcaEda94',

@@ -86,11 +86,12 @@ export async function openSeed(phrase: unknown, passphrase = ''): Promise<SeedSo
 
 /** The seed of a call: a given opened seed, or the phrase opened for this call alone. */
 export async function withSeed<T>(input: SeedInput, run: (source: SeedSource) => T | Promise<T>): Promise<T> {
-  if (input && 'seed' in input) {
+  if (typeof input !== 'object' || input === null) throw new KeysLibError('KeysLib', 'seed phrase is not valid');
+  if ('seed' in input) {
     if (!(input.seed instanceof SeedSource)) throw new KeysLibError('KeysLib', 'unknown seed handle');
     return run(input.seed);
   }
-  const source = await openSeed(input?.seedPhrase);
+  const source = await openSeed(input.seedPhrase);
   try {
     return await run(source);
   } finally {

@@ -2,7 +2,7 @@ import { Blockchain, Keys, TonWallets, type DerivedKeyPair, type DerivedWallet }
 import { Address } from '@ton/core';
 import { classicAddressToXAddress } from 'ripple-address-codec';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getKeyPairs, getPrivateKey } from './derivation';
+import { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey } from './derivation';
 
 // The real key library: look-ups find what single-index derivations give.
 
@@ -24,11 +24,41 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('getPrivateKey with the key library', () => {
-  it('the index-0 BTC "bech32" address is the published BIP-84 one', () => {
-    expect(bech32[0]?.address).toBe('bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu');
+describe('wallet-keys functions with the key library', () => {
+  it('BTC "bech32" index 0 and the BTC master key are the published BIP-84 ones', async () => {
+    expect(bech32[0]).toMatchObject({
+      address: 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu',
+      publicKey: '0330d54fd0dd420a6e5f8d3624f5f3482cae350f79d5f0753bf5beef9c2d91af3c',
+    });
+    expect(await getDataFromSeed({ seedPhrase: PHRASE })).toEqual({
+      blockchain: 'BTC',
+      keys: {
+        masterAccountPublicKey:
+          'zpub6rFR7y4Q2AijBEqTUquhVz398htDFrtymD9xYYfG1m4wAcvPhXNfE3EfH1r1ADqtfSdVCToUG868RvUUkgDKf31mGDtKsAYz2oz2AGutZYs',
+      },
+    });
   });
 
+  it.each(['ETH', 'BSC', 'POLYGON', 'AVAXC', 'ARBITRUM'] as const)(
+    '%s index 0 is the standard EVM address',
+    async (chain) => {
+      const [pair] = await getKeyPairs({ seedPhrase: PHRASE, blockchain: chain });
+      expect(pair?.address).toBe('0x9858EfFD232B4033E47d90003D41EC34EcaEda94');
+    },
+  );
+
+  it('registers the TON and SOL addresses that the key look-up finds', async () => {
+    const { addresses, masterAccounts } = await getDataForImport({ seedPhrase: PHRASE, isImported: false });
+    expect(masterAccounts).toHaveLength(12);
+    for (const { address, blockchain } of addresses) {
+      expect(await getPrivateKey({ seedPhrase: PHRASE, address, blockchain })).toMatch(
+        /^[0-9a-f]{128}$|^[1-9A-HJ-NP-Za-km-z]{80,90}$/,
+      );
+    }
+  });
+});
+
+describe('getPrivateKey with the key library', () => {
   const cases: [string, () => { address: string; blockchain: Blockchain; isBTC?: boolean }, () => string][] = [
     [
       'ETH in lower case',
