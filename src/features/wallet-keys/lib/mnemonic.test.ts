@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generateSeed, isValidMnemonic } from './mnemonic';
+
+vi.mock('@shared/platform/secure-random', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@shared/platform/secure-random')>();
+  return { randomBytes: vi.fn(original.randomBytes) };
+});
 
 const VALID = [
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
@@ -15,6 +20,15 @@ describe('mnemonics', () => {
       expect(isValidMnemonic(phrase)).toBe(true);
     }
     expect(new Set(phrases).size).toBe(phrases.length);
+  });
+
+  it('takes its 128 bits from the secure random source', async () => {
+    const { randomBytes } = await import('@shared/platform/secure-random');
+    vi.mocked(randomBytes).mockReturnValueOnce(new Uint8Array(16));
+    expect(generateSeed()).toBe(
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+    );
+    expect(randomBytes).toHaveBeenLastCalledWith(16);
   });
 
   it.each<[string, boolean]>([
