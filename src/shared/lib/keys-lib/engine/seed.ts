@@ -63,12 +63,21 @@ export class SeedSource implements OpenedSeed {
     this.entropy?.fill(0);
     this.seed = null;
     this.entropy = null;
-    for (const node of this.nodes.values()) {
-      if (node && typeof node === 'object' && 'wipePrivateData' in node) {
-        (node as { wipePrivateData(): void }).wipePrivateData();
-      }
-    }
+    for (const node of this.nodes.values()) wipeNode(node);
     this.nodes.clear();
+  }
+}
+
+/** Best effort: JS gives no guarantee, but kept nodes should not hold live key bytes after a call. */
+function wipeNode(node: unknown): void {
+  if (!node || typeof node !== 'object') return;
+  if ('wipePrivateData' in node && typeof node.wipePrivateData === 'function') {
+    node.wipePrivateData();
+    return;
+  }
+  for (const field of ['privateKey', 'kL', 'kR', 'chainCode']) {
+    const value = (node as Record<string, unknown>)[field];
+    if (value instanceof Uint8Array) value.fill(0);
   }
 }
 
