@@ -117,6 +117,17 @@ describe('stop', () => {
     await expect(backend.close()).resolves.toBeUndefined();
   });
 
+  it('does not wait for a request held by a delay fault', async () => {
+    const backend = await startBackend({ ...quiet, ports: [0, 0, 0], database: ':memory:' });
+    backend.control.setFault(0, { delayMs: 60_000 });
+    const held = graphql(backend.endpoints[0]!.server, AppVersionDocument, { device: 'ISO' }).catch(() => 'failed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = performance.now();
+    await backend.close();
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(await held).not.toHaveProperty('data');
+  });
+
   it('fails with a clear message when a port is taken', async () => {
     const first = await startBackend({ ...quiet, ports: [0, 0, 0], database: ':memory:' });
     const taken = Number(new URL(first.endpoints[1]!.server).port);

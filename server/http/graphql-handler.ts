@@ -95,6 +95,10 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
       if (injected) {
         fault = true;
         if (injected.delayMs) await wait(injected.delayMs, signal);
+        if (signal.aborted) {
+          error = 'Server stopping';
+          return reply(503, JSON.stringify({ errors: [{ message: error }] }));
+        }
         if (injected.status !== undefined) {
           error = `HTTP ${injected.status}`;
           return reply(injected.status, JSON.stringify({ errors: [{ message: error }] }));
