@@ -1,1 +1,3 @@
-export {};
+export { $enabledBiometry, $isFirstAppOpen, $isImported, $isPinEnabled, $recoveredWallets } from './model/security';
+export { $selectedWallet, $walletNames, resetNames, resetSelectedWallet, selectWallet } from './model/wallets';
+export type { WalletNameEntry } from './model/wallets';
