@@ -12,6 +12,7 @@ export type NavigationIntegrationOptions = {
   /** A screen's span ends this long after it was shown if no other screen follows first. */
   idleTimeoutMs?: number;
   startSpan?: (options: { name: string; op: string; startTime?: number; forceTransaction: boolean }) => Span;
+  measure?: (name: string, valueMs: number, span: Span) => void;
   now?: () => number;
 };
 
@@ -31,6 +32,7 @@ export function createNavigationIntegration(options: NavigationIntegrationOption
     enableTimeToInitialDisplay = false,
     idleTimeoutMs = 1000,
     startSpan = startInactiveSpan,
+    measure = (name, valueMs, span) => setMeasurement(name, valueMs, 'millisecond', span),
     now = () => Date.now(),
   } = options;
   const createdAt = now();
@@ -62,7 +64,7 @@ export function createNavigationIntegration(options: NavigationIntegrationOption
         startTime: first ? createdAt / 1000 : undefined,
       });
       if (first && enableTimeToInitialDisplay) {
-        setMeasurement('time_to_initial_display', now() - createdAt, 'millisecond', span);
+        measure('time_to_initial_display', now() - createdAt, span);
       }
       current = { span, routeKey, timer: setTimeout(endCurrent, idleTimeoutMs) };
     } catch {
