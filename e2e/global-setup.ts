@@ -1,0 +1,2 @@
+// Browser tests start what they need themselves (dev server, local services, Chromium).
+export default function setup(): void {}
