@@ -37,6 +37,7 @@ describe('capture functions', () => {
     expect(measure?.message).toBe('getAccounts response in 0 milliseconds');
     expect(plain?.message).toBe('42');
     expect(measure).toMatchObject({ release: 'com.vyx.wallet@2.4.1', dist: '311', environment: 'production' });
+    expect(measure?.sdk?.settings?.infer_ip).toBe('never');
   });
 
   it('sets the user id to the subject of the stored access token', async () => {

@@ -46,6 +46,15 @@ export function sentryOptions(
     // whole transactions, so that beforeSendTransaction sees (and scrubs) every span
     traceLifecycle: 'static',
     defaultIntegrations: false,
+    // the token's subject is the only identity a report may carry: no IP, headers, cookies or bodies
+    dataCollection: {
+      userInfo: false,
+      cookies: false,
+      httpHeaders: false,
+      httpBodies: [],
+      urlQueryParams: false,
+      graphQL: { document: false, variables: false },
+    },
     integrations: [integration],
     beforeSend: scrubErrorEvent,
     beforeSendTransaction: scrubTransactionEvent,
@@ -67,6 +76,3 @@ export function startErrorReporting(options: StartReportingOptions): boolean {
   setReportingClient(sentryClient);
   return true;
 }
-
-/** Render failures inside it are reported and replaced by its fallback. */
-export const ErrorBoundary = Sentry.ErrorBoundary;

@@ -10,6 +10,7 @@ export type SentEvent = {
   release?: string;
   dist?: string;
   environment?: string;
+  sdk?: { settings?: { infer_ip?: string } };
 };
 
 /** Splits an envelope body (header line, then item header and payload lines) into its items. */
