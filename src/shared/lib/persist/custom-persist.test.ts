@@ -103,6 +103,15 @@ describe('customPersist', () => {
     expect(backend.values.has('crypto-assets')).toBe(true);
   });
 
+  it('a second start reads nothing again', async () => {
+    const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
+    await allSettled(start, { scope });
+    await allSettled(setAssets, { scope, params: [{ id: 'live' }] });
+    backend.values.set('crypto-assets', saved);
+    await allSettled(start, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([{ id: 'live' }]);
+  });
+
   it('reads answering in any order each restore their own store', async () => {
     const backend = createControlledAsyncStore({ first: '1', second: '2' });
     setAsyncStorageBackend(backend);

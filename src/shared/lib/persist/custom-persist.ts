@@ -1,10 +1,10 @@
 import { createEffect, createEvent, createStore, sample, withFactory, type StoreWritable, type Unit } from 'effector';
+import { asyncStorage } from '@shared/lib/storage';
 
 declare module 'effector' {
   // exported by effector for factories, left out of its typings
   export function withFactory<T>(params: { sid: string; fn: () => T; name?: string }): T;
 }
-import { asyncStorage } from '@shared/lib/storage';
 
 export type PersistOptions<T> = {
   store: StoreWritable<T>;
@@ -106,8 +106,13 @@ export function customPersist<T>({ store, key, pickup, onDamagedValue }: Persist
       sample({ clock: changedAfterLoading, target: writeFx });
       $restored.reset(changedAfterLoading);
 
-      if (pickup) sample({ clock: pickup, target: readFx });
-      else readFx();
+      if (pickup) {
+        // one read per run: a second pickup must not put an old saved value over live state
+        const $readStarted = createStore(false, { serialize: 'ignore' }).on(readFx, () => true);
+        sample({ clock: pickup, filter: $readStarted.map((started) => !started), target: readFx });
+      } else {
+        readFx();
+      }
     },
   });
 }
