@@ -5,7 +5,7 @@ const scrubOptional = (text: string | undefined) => (text === undefined ? undefi
 
 /**
  * Scrubs the parts of a report that carry free text: message, exception values, extras, tags,
- * breadcrumbs and request data. Ids, timestamps and the SDK's own fields stay as they are.
+ * breadcrumbs, request data and span descriptions. Ids, timestamps and the SDK's own fields stay as they are.
  */
 export function scrubEvent<T extends Event>(event: T): T {
   const scrubbed: T = { ...event };
@@ -27,6 +27,14 @@ export function scrubEvent<T extends Event>(event: T): T {
   if (event.tags) scrubbed.tags = scrubValue(event.tags) as T['tags'];
   if (event.breadcrumbs) scrubbed.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
   if (event.request) scrubbed.request = scrubValue(event.request) as T['request'];
+  if (event.transaction !== undefined) scrubbed.transaction = scrubText(event.transaction);
+  if (event.spans) {
+    scrubbed.spans = event.spans.map((span) => ({
+      ...span,
+      description: scrubOptional(span.description),
+      data: scrubValue(span.data) as typeof span.data,
+    }));
+  }
   return scrubbed;
 }
 

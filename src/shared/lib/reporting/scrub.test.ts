@@ -70,8 +70,19 @@ describe('scrubbing of values and events', () => {
       exception: { values: [{ type: 'Error', value: `bad ${JWT}` }] },
       request: { url: `https://app.example/wc?uri=wc:${'7f'.repeat(32)}` },
       breadcrumbs: [{ message: PRIVATE_KEY }],
+      spans: [
+        {
+          span_id: '96cab4a8bf138fef',
+          trace_id: 'c8cf07ff7a6d4184b2c430e64a00d146',
+          start_timestamp: 1,
+          status: 'ok',
+          description: `POST with ${JWT}`,
+          data: { body: PHRASE },
+        },
+      ],
     });
     expect(event.event_id).toBe(eventId);
+    expect(event.spans?.[0]?.trace_id).toBe('c8cf07ff7a6d4184b2c430e64a00d146');
     expect(JSON.stringify(event)).not.toMatch(/abandon|eyJ|7f7f|e8f32e/);
   });
 });
