@@ -38,6 +38,9 @@ describe('capture functions', () => {
     expect(plain?.message).toBe('42');
     expect(measure).toMatchObject({ release: 'com.vyx.wallet@2.4.1', dist: '311', environment: 'production' });
     expect(measure?.sdk?.settings?.infer_ip).toBe('never');
+    const options = Sentry.getClient()?.getOptions();
+    expect(options?.tracesSampleRate).toBe(0.2);
+    expect(options?.integrations.map((integration) => integration.name)).toEqual(['ReactNavigation']);
   });
 
   it('sets the user id to the subject of the stored access token', async () => {
