@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) =>
             environment: 'node',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
             setupFiles: ['./src/test-setup.node.ts'],
+            // Models reach the navigation service, which loads the UI toolkit's packages.
+            server: { deps: { inline: [/\/react-native/, /\/@react-navigation\//] } },
           },
         },
         {

@@ -1,2 +1,23 @@
-// Browser tests start what they need themselves (dev server, local services, Chromium).
-export default function setup(): void {}
+// Builds the web app once and serves it with the local backend for the e2e project.
+import type { TestProject } from 'vitest/node';
+import { buildAndServe } from './build-and-serve';
+
+export default async function setup(project: TestProject) {
+  const backend = await buildAndServe('e2e/out/dist');
+  if (!backend.appUrl) throw new Error('the backend did not serve the app');
+  project.provide('baseUrl', backend.appUrl);
+  project.provide(
+    'endpoints',
+    backend.endpoints.map((endpoint) => endpoint.server),
+  );
+  return async () => {
+    await backend.close();
+  };
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    endpoints: string[];
+  }
+}

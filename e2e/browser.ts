@@ -1,0 +1,30 @@
+import { execSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
+
+// Debian's chromium (apt-get install -y chromium) or $CHROMIUM; never a downloaded browser.
+export function findChromium(): string {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium not found on PATH: install it (apt-get install -y chromium) or set CHROMIUM');
+  }
+}
+
+// The machine has no outside network: keep Chromium from trying to reach its own services.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: asRoot ? [...QUIET_FLAGS, '--no-sandbox'] : QUIET_FLAGS,
+  });
+}

@@ -1,0 +1,45 @@
+import { createServer } from 'node:net';
+import { build } from 'vite';
+import { startBackend } from '../server/backend';
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the app the way users get it (production React) against a backend on free ports,
+ * then serves both. The build settings are baked in at build time, so the ports come first.
+ */
+export async function buildAndServe(outDir: string) {
+  const ports = [await freePort(), await freePort(), await freePort()] as [number, number, number];
+  const servers = ports.map((port) => `http://127.0.0.1:${port}`);
+  servers.forEach((server, index) => {
+    process.env[`VYX_ENDPOINT_${index + 1}`] = server;
+  });
+  process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
+
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const backend = await startBackend({
+    ports,
+    database: ':memory:',
+    appDir: outDir,
+    appPort: 0,
+    control: true,
+    log: () => undefined,
+  });
+  return backend;
+}

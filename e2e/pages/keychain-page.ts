@@ -1,0 +1,21 @@
+// Test-only page: stores secrets through the app's web keychain and reads one back.
+import { keychain } from '@shared/platform/keychain';
+
+export const SECRET_PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
+export const SECRET_PIN = '735190';
+
+async function run(): Promise<string> {
+  await keychain.setInternetCredentials('seedPhrase', 'seed', SECRET_PHRASE);
+  await keychain.setGenericPassword('pin', SECRET_PIN, { service: 'pinCode' });
+  const read = await keychain.getInternetCredentials('seedPhrase');
+  return read && read.password === SECRET_PHRASE ? 'stored' : 'read-back-failed';
+}
+
+const status = document.getElementById('status');
+run()
+  .then((result) => {
+    if (status) status.textContent = result;
+  })
+  .catch((error: unknown) => {
+    if (status) status.textContent = `error: ${String(error)}`;
+  });

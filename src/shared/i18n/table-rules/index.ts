@@ -1,0 +1,8 @@
+import type { TableRules } from '../check-table';
+import cn from './cn';
+import de from './de';
+import es from './es';
+import fr from './fr';
+
+/** The rules of every language table but English, by language code. */
+export const tableRules: Readonly<Record<string, TableRules>> = { cn, de, es, fr };

@@ -1,0 +1,13 @@
+import cn from './cn';
+import de from './de';
+import en from './en';
+import es from './es';
+import fr from './fr';
+import kr from './kr';
+import pt from './pt';
+import ru from './ru';
+import tr from './tr';
+import type { LanguageCode, LanguageTable } from './types';
+
+/** Every table, keyed by code, in the order they are registered. */
+export const languageTables: Readonly<Record<LanguageCode, LanguageTable>> = { en, ru, de, es, fr, kr, pt, tr, cn };

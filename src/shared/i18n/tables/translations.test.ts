@@ -1,0 +1,129 @@
+import { createInstance, type i18n as I18n } from 'i18next';
+import { afterEach, describe, expect, it } from 'vitest';
+import { declensionAttempts, declensionMinutes } from '@features/wallet-keys';
+import { checkTable, countTexts } from '../check-table';
+import { setStoredLanguageSource } from '../stored-language';
+import { tableRules } from '../table-rules';
+import cn from './cn';
+import de from './de';
+import es from './es';
+import fr from './fr';
+import type { LanguageTable } from './types';
+
+const tables: [code: string, table: LanguageTable, texts: number][] = [
+  ['cn', cn, 767],
+  ['de', de, 768],
+  ['es', es, 769],
+  ['fr', fr, 768],
+];
+
+describe.each(tables)('the %s table', (code, table, texts) => {
+  it('passes the checker against English with no findings', () => {
+    expect(checkTable(table, tableRules[code]!)).toEqual([]);
+  });
+
+  it(`holds ${texts} texts`, () => {
+    expect(countTexts(table)).toBe(texts);
+  });
+});
+
+// The instance is configured the way the app's is: no fallback language, values inserted verbatim,
+// and a key the table lacks gives the empty text.
+async function runtimeFor(code: string, table: LanguageTable): Promise<I18n> {
+  const instance = createInstance();
+  await instance.init({
+    lng: code,
+    resources: { [code]: { translation: table } },
+    fallbackLng: false,
+    interpolation: { escapeValue: false },
+    parseMissingKeyHandler: () => '',
+  });
+  setStoredLanguageSource(() => code);
+  return instance;
+}
+
+afterEach(() => setStoredLanguageSource());
+
+describe('the German table in the runtime', () => {
+  it('shows the waiting minutes with no ending', async () => {
+    const i18n = await runtimeFor('de', de);
+    expect(i18n.t('changePin.tryAfter', { waitingTimer: 5, end: declensionMinutes(5) })).toBe(
+      'Versuchen Sie es in 5 Min. erneut',
+    );
+  });
+
+  it('gives its own text for the common rarity and the missing-key result where it lacks a key', async () => {
+    const i18n = await runtimeFor('de', de);
+    expect(i18n.t('treasury.faqCommonDescription')).toBe('Gewährt dem Besitzer keine Rabatte');
+    expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe('');
+  });
+
+  it.each([1, 2])('reads right with %i attempts left', async (count) => {
+    const i18n = await runtimeFor('de', de);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(
+      `Verbleibende Versuche: ${count}!`,
+    );
+  });
+});
+
+describe('the Spanish table in the runtime', () => {
+  it.each([
+    [1, '¡Tienes 1 intento restante!'],
+    [2, '¡Tienes 2 intentos restantes!'],
+  ])('words %i attempts left in the right number', async (count, text) => {
+    const i18n = await runtimeFor('es', es);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(text);
+  });
+
+  it.each([
+    [1, 'Inténtalo en 1 minuto.'],
+    [5, 'Inténtalo en 5 minutos.'],
+  ])('words %i waiting minutes in the right number', async (waitingTimer, text) => {
+    const i18n = await runtimeFor('es', es);
+    expect(i18n.t('changePin.tryAfter', { waitingTimer, end: declensionMinutes(waitingTimer) })).toBe(text);
+  });
+
+  it('keeps the empty description of an unrated check, as English does', async () => {
+    const i18n = await runtimeFor('es', es);
+    expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
+    expect(i18n.t('tonConnect.connectWallet')).toBe('Connect Wallet');
+    expect(i18n.t('treasury.treasury')).toBe('Zento Box');
+  });
+});
+
+describe('the French table in the runtime', () => {
+  it.each([1, 2])('shows the plural noun with no ending for %i attempts left', async (count) => {
+    const i18n = await runtimeFor('fr', fr);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(
+      `Il vous reste ${count} tentatives !`,
+    );
+  });
+
+  it('gives the missing-key result for the keys it lacks', async () => {
+    const i18n = await runtimeFor('fr', fr);
+    expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe('');
+  });
+});
+
+describe('the Chinese table in the runtime', () => {
+  it('keeps the English TON Connect texts and the prize-box name', async () => {
+    const i18n = await runtimeFor('cn', cn);
+    expect(i18n.t('tonConnect.connectWallet')).toBe('Connect Wallet');
+    expect(i18n.t('treasury.treasury')).toBe('Zento Box');
+  });
+
+  it('shows the number of attempts with no ending', async () => {
+    const i18n = await runtimeFor('cn', cn);
+    expect(i18n.t('changePin.attemptsLeft', { count: 2, end: declensionAttempts(2) })).toBe('您还有 2 次尝试机会！');
+  });
+
+  it.each(['aml.availableChecks', 'aml.undefinedRiskDescription', 'treasury.faqCommonDescription'] as const)(
+    'gives the missing-key result for %s',
+    async (key) => {
+      const i18n = await runtimeFor('cn', cn);
+      expect(i18n.t(key)).toBe('');
+    },
+  );
+});

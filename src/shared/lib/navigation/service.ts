@@ -1,0 +1,50 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createEffect } from 'effector';
+import { navigationRef } from './navigation-ref';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Navigates to a route; a nested route is named through its parent's params
+ * (`navigate('TabNavigation', { screen: 'WalletScreen' })`). Before the container is ready
+ * nothing happens and nothing is kept for later.
+ */
+export function navigate(routeName: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate(routeName, params);
+}
+
+/**
+ * Pops one screen when the root holds more than one route. The pop goes to the focused
+ * navigator and bubbles up, so a stack showing only its first screen leaves the root.
+ */
+export function goBack(): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (!root || root.routes.length <= 1) return;
+  navigationRef.dispatch(StackActions.pop());
+}
+
+function focusedStack(state: AnyState | undefined): AnyState | undefined {
+  let stack: AnyState | undefined;
+  for (let current = state; current;) {
+    if (current.type === 'stack') stack = current;
+    current = current.routes[current.index ?? 0]?.state;
+  }
+  return stack;
+}
+
+/** Leaves the focused stack: back to its first screen, then off the root. */
+export function goOutFromStack(): void {
+  if (!navigationRef.isReady()) return;
+  const stack = focusedStack(navigationRef.getRootState());
+  // Only a stack above its first screen: otherwise the action would bubble up and
+  // empty an outer stack as well.
+  if (stack?.key && (stack.index ?? 0) > 0) navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  goBack();
+}
+
+export type NavigateParams = { screen: string; params?: object };
+
+export const navigateFx = createEffect(({ screen, params }: NavigateParams) => navigate(screen, params));
+export const goBackFx = createEffect(() => goBack());

@@ -1,0 +1,3 @@
+import { createWebAppState } from './web-app-state';
+
+export const appState = createWebAppState();

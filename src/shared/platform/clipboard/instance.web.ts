@@ -1,0 +1,3 @@
+import { createWebClipboard } from './web-clipboard';
+
+export const clipboard = createWebClipboard();

@@ -1,0 +1,9 @@
+export type { AppIdentity, DeviceInfo, DevicePlatform } from './types';
+export { createWebDeviceInfo, type WebDeviceInfoOptions } from './web-device-info';
+export {
+  createMemoryDeviceInfo,
+  type DeviceInfoMethod,
+  type MemoryDeviceInfo,
+  type MemoryDeviceInfoOptions,
+} from './memory-device-info';
+export { deviceInfo } from './instance';

@@ -1,0 +1,3 @@
+import { createWebFileSystem } from './web-file-system';
+
+export const fileSystem = createWebFileSystem();

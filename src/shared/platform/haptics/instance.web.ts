@@ -1,0 +1,3 @@
+import { createWebHaptics } from './web-haptics';
+
+export const haptics = createWebHaptics();

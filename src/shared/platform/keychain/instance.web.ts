@@ -1,0 +1,3 @@
+import { createWebKeychain } from './web-keychain';
+
+export const keychain = createWebKeychain();

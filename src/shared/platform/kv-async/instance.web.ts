@@ -1,0 +1,3 @@
+import { createWebKvAsync } from './web-kv-async';
+
+export const kvAsync = createWebKvAsync();

@@ -1,0 +1,3 @@
+import { createWebKvSync } from './web-kv-sync';
+
+export const kvSync = createWebKvSync();

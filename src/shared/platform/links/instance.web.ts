@@ -1,0 +1,3 @@
+import { createWebLinks } from './web-links';
+
+export const links = createWebLinks();

@@ -1,0 +1,3 @@
+import { createWebNetwork } from './web-network';
+
+export const network = createWebNetwork();

@@ -1,0 +1,4 @@
+import { clipboard } from '../clipboard';
+import { createWebShare } from './web-share';
+
+export const share = createWebShare({ clipboard });
