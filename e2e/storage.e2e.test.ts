@@ -1,8 +1,8 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startErrorIngest, type RunningIngest } from '../server/error-ingest';
-import { webConfig } from '../vite.config';
+import { launchBrowser } from './browser';
+import { serveTestPages } from './test-pages';
 
 type TestPage = {
   kvSet(key: string, value: string): void;
@@ -28,7 +28,7 @@ const JWT =
 const SIGNED_TX = 'AQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQABAgMEBQYH';
 const SECRETS = [PHRASE, PRIVATE_KEY, JWT, SIGNED_TX, 'legal winner thank year'];
 
-let vite: ViteDevServer;
+let pages: Awaited<ReturnType<typeof serveTestPages>>;
 let ingest: RunningIngest;
 let browser: Browser;
 let page: Page;
@@ -36,31 +36,22 @@ let pageUrl: string;
 
 beforeAll(async () => {
   ingest = await startErrorIngest(0);
-  vite = await createServer({
-    ...webConfig('development'),
-    configFile: false,
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'error',
-  });
-  await vite.listen();
-  const address = vite.resolvedUrls?.local[0] ?? '';
+  pages = await serveTestPages();
   const dsn = `${ingest.origin.replace('http://', 'http://0123456789abcdef0123456789abcdef@')}/1`;
-  pageUrl = `${address}e2e/pages/storage/index.html?dsn=${encodeURIComponent(dsn)}`;
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--no-sandbox', '--headless=new'],
-  });
+  pageUrl = `${pages.url('storage.html')}?dsn=${encodeURIComponent(dsn)}`;
+  browser = await launchBrowser();
   page = await browser.newPage();
   await open();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await pages?.close();
   await ingest?.close();
 });
 
-const ready = () => page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 60000 });
+const ready = () =>
+  page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, { timeout: 60000 });
 
 async function open() {
   await page.goto(pageUrl);

@@ -1,18 +1,24 @@
 import { AppRegistry, Platform } from 'react-native';
 import { SENTRY_DSN } from '@shared/lib/config';
-import { startErrorReporting, type DeviceDetails } from '@shared/lib/reporting';
+import { startErrorReporting } from '@shared/lib/reporting';
+import { deviceInfo } from '@shared/platform/device-info';
 import { prepareEnvironment, removePageDocument } from './environment';
 import { APP_REGISTRY_NAME } from './registry-name';
 
-type StartOptions = { rootTag: HTMLElement; device: DeviceDetails };
+type StartOptions = { rootTag: HTMLElement };
 
 /**
  * Start-up order: the environment first, then the root module (which brings up every
  * app-wide facility), then the registration of the root component.
  */
-export async function startApp({ rootTag, device }: StartOptions): Promise<void> {
+export async function startApp({ rootTag }: StartOptions): Promise<void> {
   prepareEnvironment();
-  startErrorReporting({ dsn: SENTRY_DSN, ...device });
+  startErrorReporting({
+    dsn: SENTRY_DSN,
+    bundleId: deviceInfo.getBundleId(),
+    version: deviceInfo.getVersion(),
+    buildNumber: deviceInfo.getBuildNumber(),
+  });
   const { Root } = await import('./root');
   if (Platform.OS !== 'web') removePageDocument();
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react';
 import { SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storage';
-import { createMemorySyncStore } from '@shared/lib/storage/testing';
+import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { captureMeasureMessage, captureMessage, captureSentryException, captureSentryMessage } from './capture';
 import { startErrorReporting } from './start';
 import { createCaptureTransport } from './testing';
@@ -26,7 +26,7 @@ beforeAll(() => {
 afterAll(() => Sentry.close());
 beforeEach(() => {
   capture.envelopes.length = 0;
-  setStorageBackend(createMemorySyncStore());
+  setStorageBackend(createMemoryKvSync());
 });
 
 describe('capture functions', () => {

@@ -2,9 +2,18 @@ import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { getReportingClient, type ReportScope } from './client';
 import { reportUserFromToken } from './report-user';
 
+function storedToken(): string | undefined {
+  try {
+    return storage.getString(ACCESS_TOKEN_KEY);
+  } catch {
+    // an unreadable store only drops the user from the report
+    return undefined;
+  }
+}
+
 function freshScope(extras: Record<string, unknown> = {}): ReportScope {
   // read afresh for every report: the user may have logged in or out since the last one
-  return { user: reportUserFromToken(storage.getString(ACCESS_TOKEN_KEY)), extras: { ...extras } };
+  return { user: reportUserFromToken(storedToken()), extras: { ...extras } };
 }
 
 function toError(value: unknown): Error {

@@ -4,7 +4,7 @@ import { UnsecuredJWT } from 'jose';
 import { Pressable, Text } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storage';
-import { createMemorySyncStore } from '@shared/lib/storage/testing';
+import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { ErrorBoundary } from './error-boundary';
 import { startErrorReporting } from './start';
 import { createCaptureTransport } from './testing';
@@ -38,7 +38,7 @@ function Fallback({ resetError }: { resetError: () => void }) {
 
 describe('ErrorBoundary', () => {
   it('reports a render failure with the token user, shows the fallback, and draws again on reset', async () => {
-    setStorageBackend(createMemorySyncStore());
+    setStorageBackend(createMemoryKvSync());
     storage.set(ACCESS_TOKEN_KEY, new UnsecuredJWT({ sub: 'user-1' }).encode());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(

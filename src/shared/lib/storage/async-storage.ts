@@ -1,9 +1,8 @@
-import type { AsyncKeyValueStore } from '@shared/platform/kv-async/types';
-import { createMemoryAsyncStore } from './memory-async-store';
+import { kvAsync, type AsyncKeyValueStore } from '@shared/platform/kv-async';
 
-let backend: AsyncKeyValueStore = createMemoryAsyncStore();
+let backend: AsyncKeyValueStore = kvAsync;
 
-/** Chooses the store behind `asyncStorage`: the platform's at start-up, a memory one in tests. */
+/** Chooses the store behind `asyncStorage` (the platform's unless a test gives a memory one). */
 export function setAsyncStorageBackend(next: AsyncKeyValueStore): void {
   backend = next;
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemorySyncStore } from './testing';
+import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { setStorageBackend, storage } from './storage';
 import { ACCESS_TOKEN_KEY, LANGUAGE_KEY } from './keys';
 
-beforeEach(() => setStorageBackend(createMemorySyncStore()));
+beforeEach(() => setStorageBackend(createMemoryKvSync()));
 
 describe('storage', () => {
   it('reads back what was written, synchronously, by type', () => {
@@ -42,7 +42,7 @@ describe('storage', () => {
   it('followers keep hearing after the backing store is switched', () => {
     let count = 0;
     const stop = storage.followKey(ACCESS_TOKEN_KEY, () => count++);
-    setStorageBackend(createMemorySyncStore());
+    setStorageBackend(createMemoryKvSync());
     storage.set(ACCESS_TOKEN_KEY, 'token');
     stop();
     expect(count).toBe(1);

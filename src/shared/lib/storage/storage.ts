@@ -1,5 +1,4 @@
-import type { KeyValueListener, SyncKeyValueStore } from '@shared/platform/kv-sync/types';
-import { createMemorySyncStore } from './memory-sync-store';
+import { kvSync, type KeyValueListener, type SyncKeyValueStore } from '@shared/platform/kv-sync';
 
 export type KeyFollower = () => void;
 
@@ -17,7 +16,7 @@ export type AppStorage = {
   addOnValueChangedListener(listener: KeyValueListener): () => void;
 };
 
-let backend: SyncKeyValueStore = createMemorySyncStore();
+let backend: SyncKeyValueStore = kvSync;
 const listeners = new Set<KeyValueListener>();
 const relay: KeyValueListener = (key) => {
   // a throwing reader must not keep the others from hearing the change
@@ -32,7 +31,7 @@ const relay: KeyValueListener = (key) => {
 let detachBackend = backend.addOnValueChangedListener(relay);
 
 /**
- * Chooses the store behind `storage`: the platform's at start-up, a memory one in tests.
+ * Chooses the store behind `storage` (the platform's unless a test gives a memory one).
  * Readers that follow keys keep following across the switch.
  */
 export function setStorageBackend(next: SyncKeyValueStore): void {

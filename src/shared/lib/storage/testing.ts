@@ -1,6 +1,4 @@
-import type { AsyncKeyValueStore } from '@shared/platform/kv-async/types';
-
-export { createMemorySyncStore } from './memory-sync-store';
+import type { AsyncKeyValueStore } from '@shared/platform/kv-async';
 
 type Pending = { key: string; resolve: () => void };
 
