@@ -1,0 +1,2 @@
+export { $currentTheme, setCurrentTheme } from './model';
+export type { ThemeName } from './model';
