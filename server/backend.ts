@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
+import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
 import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
@@ -56,6 +57,8 @@ export interface RunningBackend {
   /** Address of the served app, when `appDir` was given. */
   app?: string;
   control: BackendControl;
+  /** Error reports the app posted to endpoint 1 (the local reporting address). */
+  errorReports: ErrorReport[];
   close(): Promise<void>;
 }
 
@@ -117,6 +120,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...(options.allowedOrigins ?? []),
   ]);
   const allowedOrigin: OriginCheck = (origin) => origin !== undefined && origins.has(origin);
+  // The local reporting address points at endpoint 1; its reports are kept for tests.
+  const errorIngest = createErrorIngest({
+    allowedOrigins: (origin) => origins.has(origin),
+    log: options.log ? undefined : (line) => console.log(line),
+  });
 
   const servers: Server[] = [];
   const channels: SocketChannel[] = [];
@@ -153,6 +161,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
+          const isReportsRoute = url.pathname === ERROR_REPORTS_PATH;
+          if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
           if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
@@ -185,7 +195,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, close };
+    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, close };
   } catch (error) {
     await close();
     throw error;
