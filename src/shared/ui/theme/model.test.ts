@@ -12,6 +12,7 @@ import {
   setSafeAreaColor,
   systemColorSchemeChanged,
   themeProviderMounted,
+  themeProviderUnmounted,
   type SystemColorScheme,
   type ThemeName,
 } from './model';
@@ -66,6 +67,19 @@ describe('theme seeding', () => {
     await allSettled(setSafeAreaColor, { scope, params: '#000000' });
     await allSettled(setCurrentTheme, { scope, params: to });
     expect(stateOf(scope)).toEqual({ theme: to, isDark, statusBar, safeArea: '#1A1D1F' });
+  });
+});
+
+describe('keeping in step', () => {
+  it('follows the theme while any provider is mounted, and stops when the last one leaves', async () => {
+    const scope = await startProvider('light');
+    await allSettled(themeProviderMounted, { scope, params: 'light' });
+    await allSettled(themeProviderUnmounted, { scope });
+    await allSettled(setCurrentTheme, { scope, params: 'dark' });
+    expect(scope.getState($statusBarTheme)).toBe('light-content');
+    await allSettled(themeProviderUnmounted, { scope });
+    await allSettled(setCurrentTheme, { scope, params: 'primary' });
+    expect(scope.getState($statusBarTheme)).toBe('light-content');
   });
 });
 

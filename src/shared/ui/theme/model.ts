@@ -38,9 +38,11 @@ const $systemColorScheme = createStore<SystemColorScheme>(null).on(
   [themeProviderMounted, systemColorSchemeChanged],
   (_, scheme) => scheme,
 );
-const $providerMounted = createStore(false)
-  .on(themeProviderMounted, () => true)
-  .on(themeProviderUnmounted, () => false);
+// A count, not a flag: a second provider (a test page, a remount) must not switch the first one off.
+const $mountedProviders = createStore(0)
+  .on(themeProviderMounted, (count) => count + 1)
+  .on(themeProviderUnmounted, (count) => Math.max(0, count - 1));
+const $providerMounted = $mountedProviders.map((count) => count > 0);
 
 export function themeForSystemScheme(scheme: SystemColorScheme): ThemeName {
   return scheme === 'light' ? ThemesList.primary : ThemesList.dark;
