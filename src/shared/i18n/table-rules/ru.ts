@@ -77,7 +77,10 @@ const rules: TableRules = {
   placeholders: 'same-as-english',
   script: 'cyrillic',
   countSiblings: 'noun-forms',
-  sameAsEnglishAllowed: {},
+  sameAsEnglishAllowed: {
+    'common.NFTs': 'NFT is the Russian word for these tokens; the tab stays distinct from "Токены"',
+    'sendCash.iban': 'IBAN is the account number standard and is written so in Russian',
+  },
 };
 
 export default rules;
