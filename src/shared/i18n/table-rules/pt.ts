@@ -255,7 +255,12 @@ const rules: TableRules = {
   placeholders: 'same-as-english',
   script: 'differs-from-english',
   countSiblings: 'one-text',
-  sameAsEnglishAllowed: {},
+  sameAsEnglishAllowed: {
+    'month.june': 'the Portuguese abbreviation of "junho" is also "Jun"',
+    'month.july': 'the Portuguese abbreviation of "julho" is also "Jul"',
+    'sendCash.iban': 'IBAN is the account number standard and is written so in Portuguese',
+    'sendCash.bicswift': 'BIC and SWIFT are the names of the bank code standards',
+  },
 };
 
 export default rules;

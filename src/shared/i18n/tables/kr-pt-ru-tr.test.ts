@@ -1,5 +1,6 @@
 import { createInstance } from 'i18next';
 import { describe, expect, it } from 'vitest';
+import ptRules from '../table-rules/pt';
 import ruRules from '../table-rules/ru';
 import { englishText, expectedEntries, referenceTable, TRANSLATE_MARK } from '../table-rules/reference';
 import {
@@ -15,11 +16,15 @@ import {
   UNREAD_EXTRA_KEYS,
 } from '../table-rules/shared';
 import type { TableRules } from '../table-rules/types';
+import pt from './pt';
 import ru from './ru';
 import type { LanguageTable } from './types';
 
 const reference = referenceTable();
-const cases: [string, LanguageTable, TableRules][] = [['ru', ru, ruRules]];
+const cases: [string, LanguageTable, TableRules][] = [
+  ['ru', ru, ruRules],
+  ['pt', pt, ptRules],
+];
 
 const text = (table: LanguageTable, dotted: string) => englishText(table, dotted);
 const squash = (value: string) => value.replace(/\s+/g, ' ').trim();
