@@ -238,7 +238,11 @@ const rules: TableRules = {
   placeholders: 'same-as-english',
   script: 'differs-from-english',
   countSiblings: 'one-text',
-  sameAsEnglishAllowed: {},
+  sameAsEnglishAllowed: {
+    'timePeriod.1Y': 'one year is "1 yıl" in Turkish, so the short code is also "1Y"',
+    'sendCash.iban': 'IBAN is the account number standard and is written so in Turkish',
+    'sendCash.bicswift': 'BIC and SWIFT are the names of the bank code standards',
+  },
 };
 
 export default rules;

@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { describe, expect, it } from 'vitest';
 import ptRules from '../table-rules/pt';
 import ruRules from '../table-rules/ru';
+import trRules from '../table-rules/tr';
 import { englishText, expectedEntries, referenceTable, TRANSLATE_MARK } from '../table-rules/reference';
 import {
   AML_COUNT_SIBLINGS,
@@ -18,12 +19,14 @@ import {
 import type { TableRules } from '../table-rules/types';
 import pt from './pt';
 import ru from './ru';
+import tr from './tr';
 import type { LanguageTable } from './types';
 
 const reference = referenceTable();
 const cases: [string, LanguageTable, TableRules][] = [
   ['ru', ru, ruRules],
   ['pt', pt, ptRules],
+  ['tr', tr, trRules],
 ];
 
 const text = (table: LanguageTable, dotted: string) => englishText(table, dotted);
