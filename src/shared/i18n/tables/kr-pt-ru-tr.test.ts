@@ -1,5 +1,6 @@
 import { createInstance } from 'i18next';
 import { describe, expect, it } from 'vitest';
+import krRules from '../table-rules/kr';
 import ptRules from '../table-rules/pt';
 import ruRules from '../table-rules/ru';
 import trRules from '../table-rules/tr';
@@ -17,6 +18,7 @@ import {
   UNREAD_EXTRA_KEYS,
 } from '../table-rules/shared';
 import type { TableRules } from '../table-rules/types';
+import kr from './kr';
 import pt from './pt';
 import ru from './ru';
 import tr from './tr';
@@ -27,6 +29,7 @@ const cases: [string, LanguageTable, TableRules][] = [
   ['ru', ru, ruRules],
   ['pt', pt, ptRules],
   ['tr', tr, trRules],
+  ['kr', kr, krRules],
 ];
 
 const text = (table: LanguageTable, dotted: string) => englishText(table, dotted);
