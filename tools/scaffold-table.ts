@@ -39,7 +39,8 @@ async function main() {
 
   const groups = new Map<string, string[]>(GROUP_ORDER.map((group) => [group, []]));
   let marks = 0;
-  for (const entry of expectedEntries(rules)) {
+  const entries = expectedEntries(rules);
+  for (const entry of entries) {
     let text = entry.fixed;
     if (text === undefined) {
       const current = existing[entry.group]?.[entry.key];
@@ -57,7 +58,7 @@ async function main() {
   lines.push('};', '', `export default ${code};`, '');
   const target = fileURLToPath(new URL(`../src/shared/i18n/tables/${code}.ts`, import.meta.url));
   writeFileSync(target, lines.join('\n'));
-  console.warn(`${code}: written, ${marks} entries left to translate`);
+  console.warn(`${code}: written, ${entries.length} texts in ${groups.size} groups, ${marks} left to translate`);
 }
 
 void main();
