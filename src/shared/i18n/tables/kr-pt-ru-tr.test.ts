@@ -70,6 +70,12 @@ describe.each(cases)('%s table', (code, table, rules) => {
     expect(wrong.map((entry) => [entry.dotted, text(table, entry.dotted)])).toEqual([]);
   });
 
+  it('keeps the leading and trailing blanks of the sentence pieces that screens join', () => {
+    const edges = (value: string) => [/^\s/.test(value), /\s$/.test(value)].join();
+    const wrong = translated.filter((entry) => edges(text(table, entry.dotted) ?? '') !== edges(entry.english));
+    expect(wrong.map((entry) => [entry.dotted, text(table, entry.dotted)])).toEqual([]);
+  });
+
   it('keeps the English tags except where the rules drop them', () => {
     const wrong = entries.filter((entry) => {
       const value = text(table, entry.dotted) ?? '';
