@@ -7,6 +7,7 @@ import {
   englishGroups,
   fullGroupOrder,
   names,
+  ownEnglishWording,
   taggedRiskDescriptions,
 } from './shared';
 
@@ -233,13 +234,11 @@ const rules: TableRules = {
     ],
   },
   exact: {
-    'seed.backupYourSeed': 'Backup seed phrase ',
+    ...ownEnglishWording,
     'services.AMLScoring': 'AML',
     'profileScreen.walletConnect': 'WalletConnect',
-    'profileScreen.changeAvatar': 'Change Avatar',
     'profileScreen.myLoyaltyProgram': 'My loyalty program',
     'aml.undefinedRiskDescription': '',
-    'treasury.treasury': 'Zento Box',
   },
   sameAsEnglish: [],
   mustContain: names(),

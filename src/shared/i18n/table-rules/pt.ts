@@ -7,6 +7,7 @@ import {
   englishGroups,
   fullGroupOrder,
   names,
+  ownEnglishWording,
   taggedRiskDescriptions,
 } from './shared';
 
@@ -256,13 +257,11 @@ const rules: TableRules = {
     mintNFT: ['total'],
   },
   exact: {
-    'seed.backupYourSeed': 'Backup seed phrase ',
+    ...ownEnglishWording,
     'services.AMLScoring': 'AML',
     'profileScreen.walletConnect': 'WalletConnect',
-    'profileScreen.changeAvatar': 'Change Avatar',
     'profileScreen.myLoyaltyProgram': 'My loyalty program',
     'aml.undefinedRiskDescription': '',
-    'treasury.treasury': 'Zento Box',
   },
   sameAsEnglish: [
     // the Portuguese abbreviation of "junho" is also "Jun"

@@ -7,6 +7,7 @@ import {
   englishGroups,
   fullGroupOrder,
   names,
+  ownEnglishWording,
   taggedRiskDescriptions,
 } from './shared';
 
@@ -237,13 +238,11 @@ const rules: TableRules = {
     ],
   },
   exact: {
-    'seed.backupYourSeed': 'Backup seed phrase ',
+    ...ownEnglishWording,
     'services.AMLScoring': 'AML',
     'profileScreen.walletConnect': 'WalletConnect',
-    'profileScreen.changeAvatar': 'Change Avatar',
     'profileScreen.myLoyaltyProgram': 'My loyalty program',
     'aml.undefinedRiskDescription': '',
-    'treasury.treasury': 'Zento Box',
   },
   sameAsEnglish: [
     // one year is "1 yıl" in Turkish, so the short code is also "1Y"
