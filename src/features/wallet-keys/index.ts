@@ -1,1 +1,35 @@
 export { declensionAttempts, declensionMinutes } from './declension';
+export {
+  alwaysVisibleCurrencies,
+  BlockchainEnum,
+  blockchainWithoutInputsField,
+  BTC_SIGNING_FORMAT,
+  btcChainsGenerated,
+  CARDANO_DERIVATION_PATH,
+  CARDANO_STAKE_PATH,
+  evmBlockchains,
+  getChainsForImport,
+  HD_DERIVATION_PATH,
+  importByAddressChains,
+  importByMasterChains,
+  keysLibDWalletChains,
+  SOLANA_PATH,
+  TON_BASE_PATH,
+  TON_DERIVATION_PATH,
+  TON_WORKCHAIN,
+} from './lib/chains';
+export type { ChainsForImport } from './lib/chains';
+export {
+  getDataForImport,
+  getDataFromSeed,
+  getDWalletAddress,
+  getKeyPairs,
+  getPrivateKey,
+  LAST_LOOKUP_INDEX,
+  signTx,
+} from './lib/derivation';
+export { generateSeed, isValidMnemonic } from './lib/mnemonic';
+export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMaterial, MasterAccount } from './lib/types';
+export { $enabledBiometry, $isFirstAppOpen, $isImported, $isPinEnabled, $recoveredWallets } from './model/security';
+export { $selectedWallet, $walletNames, resetNames, resetSelectedWallet, selectWallet } from './model/wallets';
+export type { WalletNameEntry } from './model/wallets';

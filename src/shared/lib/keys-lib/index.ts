@@ -1,0 +1,38 @@
+import { Blockchain, BTC_BECH32_FORMAT, CardanoAddressFormats, Network, WalletVersions } from './constants';
+import { addressComparisonKey, DeterministicWallets, Keys, openSeed } from './keys';
+
+export {
+  Blockchain,
+  BTC_BECH32_FORMAT,
+  CardanoAddressFormats,
+  isBlockchain,
+  Network,
+  WalletVersions,
+} from './constants';
+export type { CardanoAddressFormat, WalletVersion } from './constants';
+export { KeysLibError } from './errors';
+export { addressComparisonKey, DeterministicWallets, Keys, openSeed, SolWallets, TonWallets } from './keys';
+export type {
+  DerivationOptions,
+  DerivedKeyPair,
+  DerivedWallet,
+  MasterKeyData,
+  OpenedSeed,
+  RangeOptions,
+  SeedInput,
+  StringPairs,
+} from './types';
+
+/** The whole library as one object, the form in which the wallet-keys functions receive it. */
+export const KeysLib = {
+  Blockchain,
+  Network,
+  WalletVersions,
+  CardanoAddressFormats,
+  BTC_BECH32_FORMAT,
+  Keys,
+  DeterministicWallets,
+  openSeed,
+  addressComparisonKey,
+};
+export type KeysLibrary = typeof KeysLib;

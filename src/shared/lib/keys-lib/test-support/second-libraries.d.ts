@@ -1,0 +1,3 @@
+declare module 'bchaddrjs' {
+  export function toCashAddress(address: string): string;
+}
