@@ -13,7 +13,7 @@ import type { CodeKind, ScannedCode } from './types';
 export type CodeDetector = { detect(frame: Frame): Promise<ScannedCode[]> };
 
 /** One picture as RGBA pixels, and the element it was taken from (for the browser's detector). */
-export type Frame = { source: unknown; width: number; height: number; pixels?: () => Uint8ClampedArray };
+export type Frame = { source: unknown; width: number; height: number; pixels?: () => Uint8ClampedArray | undefined };
 
 type BrowserBarcode = { rawValue: string; format: string };
 type BrowserBarcodeDetector = { detect(source: unknown): Promise<BrowserBarcode[]> };
