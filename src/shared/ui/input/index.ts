@@ -1,0 +1,2 @@
+export { acceptChange, type AcceptOptions } from './accept-change';
+export { decimalsFormat } from './decimals-format';
