@@ -9,3 +9,8 @@ export {
   setCameraPermission,
   setQrCode,
 } from './model';
+export { AlertModal } from './alert-modal';
+export { CameraContext } from './camera-context';
+export { CameraFrame } from './camera-frame';
+export { ErrorItem } from './error-item';
+export { QRScanner, type QRScannerProps } from './qr-scanner';

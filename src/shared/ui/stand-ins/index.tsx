@@ -1,7 +1,10 @@
 // Temporary stand-ins for the kit pieces this branch does not hold yet (theme colours, Text, Icon,
-// Loader, Skeleton). Each has the settings of the piece it stands for, so swapping the import is the
+// Loader, Skeleton, DefaultButton, BottomSheet, PageTemplate, Header, BackButton). Each has the settings of the piece it stands for, so swapping the import is the
 // whole change once those pieces are merged.
+import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
+import { closeAllModals } from '@shared/lib/modals';
+import { goBack } from '@shared/lib/navigation';
 import {
   ActivityIndicator,
   Pressable,
@@ -80,4 +83,88 @@ export function Loader({ width = 30, height = 30 }: { width?: number; height?: n
 
 export function Skeleton({ width, height, borderRadius }: { width: number; height: number; borderRadius?: number }) {
   return <View testID="skeleton" style={{ width, height, borderRadius, backgroundColor: colours.strokes.default }} />;
+}
+
+export function DefaultButton({ text, onPress }: { text?: string; onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{
+        height: 48,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colours.buttons.primaryBg,
+      }}
+    >
+      <Text fontWeight="600">{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The sheet frame: a tap outside dismisses it, calling onClose and then closing every sheet. */
+export function BottomSheet({ children, onClose }: { children?: ReactNode; onClose?: () => void }) {
+  const closeAll = useUnit(closeAllModals);
+  const dismiss = () => {
+    onClose?.();
+    closeAll();
+  };
+  return (
+    <View style={{ flex: 1, justifyContent: 'flex-end' }}>
+      <Pressable accessibilityLabel="Close the sheet" onPress={dismiss} style={{ flex: 1 }} />
+      <View
+        style={{ backgroundColor: colours.BG.primary, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export function BackButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      accessibilityHint="Navigates to the previous screen"
+      onPress={onPress ?? goBack}
+      style={[{ width: 40, height: 40, borderRadius: 20, backgroundColor: colours.buttons.secondaryBg }, style]}
+    >
+      <Icon name="backArrow" width={22} height={22} color={colours.icons.primary} />
+    </Pressable>
+  );
+}
+
+export function Header({ headerTitle, withBackButton }: { headerTitle?: string; withBackButton?: boolean }) {
+  return (
+    <View style={{ height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+      {withBackButton ? <BackButton style={{ position: 'absolute', left: 16, zIndex: 1 }} /> : null}
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <Text fontWeight="700" fontSize={16} color={colours.text.accent}>
+          {headerTitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function PageTemplate({
+  children,
+  header,
+  style,
+}: {
+  children?: ReactNode;
+  header?: ReactNode;
+  isScrolled?: boolean;
+  isSafeAreaPadding?: boolean;
+  showTopSafeArea?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={{ flex: 1, backgroundColor: colours.BG.primary }}>
+      {header}
+      <View style={[{ flex: 1, padding: 16 }, style]}>{children}</View>
+    </View>
+  );
 }
