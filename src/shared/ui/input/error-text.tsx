@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
-import { Icon, Text, useTheme, type KitColours } from '../stand-ins';
+import { Text, useTheme, type KitColours } from '../stand-ins';
+import { PressableIcon } from './pressable-icon';
 
 /** A single blank marks the field as wrong without a message. */
 const MARK_ONLY = ' ';
@@ -16,13 +17,13 @@ export function ErrorText({ text }: { text: string }) {
   const styles = stylesFor(theme);
   return (
     <>
-      <Icon name="errorInfo" color={theme.error.error} onPress={() => setIsOpen((open) => !open)} />
+      <PressableIcon name="errorInfo" color={theme.error.error} onPress={() => setIsOpen((open) => !open)} />
       {isOpen && text !== MARK_ONLY ? (
         <View style={styles.tooltip} accessibilityRole="alert">
           <Text fontSize={13} color={theme.error.error} style={styles.message}>
             {text}{' '}
           </Text>
-          <Icon
+          <PressableIcon
             name="close"
             width={20}
             height={20}

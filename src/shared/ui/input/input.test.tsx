@@ -48,7 +48,7 @@ describe('Input', () => {
     render(<Input value="x" errorText=" " onChange={vi.fn()} />);
     expect(screen.getByTestId('input-frame').style.borderTopColor).toBe(RED);
     expect(field().style.color).toBe(RED);
-    expect(screen.getByTestId('icon-errorInfo')).toBeTruthy();
+    expect(screen.getByLabelText('errorInfo')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -64,7 +64,7 @@ describe('Input', () => {
     fireEvent.click(screen.getByLabelText('errorInfo'));
     expect(screen.queryByRole('alert')).toBeNull();
     view.rerender(<Input value="x" onChange={vi.fn()} />);
-    expect(screen.queryByTestId('icon-errorInfo')).toBeNull();
+    expect(screen.queryByLabelText('errorInfo')).toBeNull();
     expect(screen.getByTestId('input-frame').style.borderTopColor).not.toBe(RED);
     view.rerender(<Input value="x" errorText="Wrong again" onChange={vi.fn()} />);
     expect(screen.getByRole('alert').textContent).toContain('Wrong again');

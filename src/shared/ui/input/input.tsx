@@ -8,11 +8,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Loader, Skeleton, useTheme } from '../stand-ins';
+import { Loader, Skeleton, useTheme } from '../stand-ins';
 import { acceptChange } from './accept-change';
 import { decimalsFormat } from './decimals-format';
 import { ErrorText } from './error-text';
 import { GroupForInput } from './group-for-input';
+import { PressableIcon } from './pressable-icon';
 
 export type InputProps = {
   value: string;
@@ -124,7 +125,7 @@ export function Input({
       )}
       {errorText ? <ErrorText text={errorText} /> : null}
       {isSecureText ? (
-        <Icon
+        <PressableIcon
           name={isHidden ? 'disabledEye' : 'eye'}
           width={20}
           height={20}

@@ -1,7 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { Icon, useTheme } from '../stand-ins';
+import { useTheme } from '../stand-ins';
 import { Input } from './input';
+import { PressableIcon } from './pressable-icon';
 
 export type SearchProps = {
   searchValue: string;
@@ -39,11 +40,23 @@ export function Search({
         wrapperStyle,
       ]}
       leftContent={
-        <Icon name="search" width={20} height={20} color={theme.icons.primary} onPress={emptyAfter(onSearchPress)} />
+        <PressableIcon
+          name="search"
+          width={20}
+          height={20}
+          color={theme.icons.primary}
+          onPress={emptyAfter(onSearchPress)}
+        />
       }
       rightContent={
         searchValue ? (
-          <Icon name="close" width={20} height={20} color={theme.text.secondary} onPress={emptyAfter(onClose)} />
+          <PressableIcon
+            name="close"
+            width={20}
+            height={20}
+            color={theme.text.secondary}
+            onPress={emptyAfter(onClose)}
+          />
         ) : null
       }
       inputProps={{ placeholder: placeholder ?? t('crypto.search') }}

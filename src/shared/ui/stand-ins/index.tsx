@@ -54,23 +54,17 @@ export function Text({ children, color, fontSize = 14, fontWeight = '400', lineH
 }
 
 export type IconProps = {
-  name: string;
+  name?: string | null;
   width?: number;
   height?: number;
   color?: string;
-  onPress?: () => void;
+  rotation?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-/** Draws a marked box of the icon's size; the picture set arrives with the kit. */
-export function Icon({ name, width = 24, height = 24, color, onPress, style }: IconProps) {
-  const box = <View testID={`icon-${name}`} style={[{ width, height, borderColor: color, borderWidth: 1 }, style]} />;
-  if (!onPress) return box;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} hitSlop={8}>
-      {box}
-    </Pressable>
-  );
+/** Draws an outlined box of the icon's size; the picture set arrives with the kit. */
+export function Icon({ width = 24, height = 24, color, style }: IconProps) {
+  return <View style={[{ width, height, borderColor: color, borderWidth: 1 }, style]} />;
 }
 
 export function Loader({ width = 30, height = 30 }: { width?: number; height?: number }) {
