@@ -16,7 +16,8 @@ export function CameraFrame({ width = SCREEN_WIDTH, height = SCREEN_HEIGHT }: { 
     <Svg width={width} height={drawingHeight} style={{ marginTop: -16 }} testID="camera-frame">
       <Defs>
         <Mask id="scan-window" x="0" y="0" width={width} height={drawingHeight}>
-          <Rect x="0" y="0" width={width} height={drawingHeight} fill={theme.BG.primary} />
+          {/* A mask works by brightness: white keeps the full 40 % dimming in every colour scheme. */}
+          <Rect x="0" y="0" width={width} height={drawingHeight} fill="white" />
           <Rect
             x={window.x}
             y={window.y}
