@@ -1,6 +1,6 @@
-// Temporary stand-ins for the kit pieces this branch does not hold yet (theme colours, Text, Icon,
-// Loader, Skeleton, DefaultButton, BottomSheet, PageTemplate, Header, BackButton). Each has the settings of the piece it stands for, so swapping the import is the
-// whole change once those pieces are merged.
+// Temporary stand-ins for kit components this branch does not hold yet (theme colours, Text, Icon,
+// Loader, Skeleton, DefaultButton, BottomSheet, PageTemplate, Header, BackButton). Each takes the
+// settings of the component it stands for, so swapping the import is the whole change later.
 import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { closeAllModals } from '@shared/lib/modals';
