@@ -75,3 +75,15 @@ describe('onboarding forms', () => {
     expect(text).not.toContain('123456');
   });
 });
+
+describe('form unit ids', () => {
+  it('differ between the fields and forms', () => {
+    const stores = [
+      createPassCodeForm.fields.passCode,
+      createPassCodeForm.fields.repeatPassCode,
+      importWalletForm.fields.importWallet,
+    ].flatMap((field) => [field.$value.sid, field.$errors.sid]);
+    expect(stores.every(Boolean)).toBe(true);
+    expect(new Set(stores).size).toBe(stores.length);
+  });
+});

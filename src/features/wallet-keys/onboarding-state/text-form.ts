@@ -56,27 +56,20 @@ function runRules(rules: readonly FormRule[], value: string): FieldError[] {
  * `formId` keeps the ids of its units apart from those of other forms.
  */
 export function createTextForm<Name extends string>(formId: string, config: FieldsConfig<Name>): TextForm<Name> {
-  return withFactory({ sid: `form:${formId}`, name: formId, fn: () => buildForm(config) });
+  return withFactory({ sid: `form:${formId}`, name: formId, fn: () => buildForm(formId, config) });
 }
 
-function buildForm<Name extends string>(config: FieldsConfig<Name>): TextForm<Name> {
+function buildForm<Name extends string>(formId: string, config: FieldsConfig<Name>): TextForm<Name> {
   const submit = createEvent();
   const reset = createEvent();
   const names = Object.keys(config) as Name[];
 
   const entries = names.map((name) => {
-    const { init, rules = [], secret = false } = config[name];
-    const onChange = createEvent<string>();
-    const resetField = createEvent();
-    const hidden = secret ? { serialize: 'ignore' as const } : {};
-    const $value = createStore(init, hidden)
-      .on(onChange, (_, value) => value)
-      .reset(reset, resetField);
-    const $errors = createStore<FieldError[]>([], hidden)
-      .on(sample({ clock: submit, source: $value }), (_, value) => runRules(rules, value))
-      .reset(reset, resetField);
-    const $errorText = $errors.map((errors) => errors[0]?.errorText ?? '');
-    const field: TextField = { $value, $errors, $errorText, onChange, reset: resetField };
+    const field = withFactory({
+      sid: `form:${formId}:${name}`,
+      name: `${formId}.${name}`,
+      fn: () => buildField(config[name], submit, reset),
+    });
     return [name, field] as const;
   });
 
@@ -89,4 +82,22 @@ function buildForm<Name extends string>(config: FieldsConfig<Name>): TextForm<Na
     (lists) => lists.every((errors) => errors.length === 0),
   );
   return { fields, $values, $isValid, submit, reset };
+}
+
+function buildField(
+  { init, rules = [], secret = false }: FieldsConfig<string>[string],
+  submit: EventCallable<void>,
+  reset: EventCallable<void>,
+): TextField {
+  const onChange = createEvent<string>();
+  const resetField = createEvent();
+  const hidden = secret ? { serialize: 'ignore' as const } : {};
+  const $value = createStore(init, hidden)
+    .on(onChange, (_, value) => value)
+    .reset(reset, resetField);
+  const $errors = createStore<FieldError[]>([], hidden)
+    .on(sample({ clock: submit, source: $value }), (_, value) => runRules(rules, value))
+    .reset(reset, resetField);
+  const $errorText = $errors.map((errors) => errors[0]?.errorText ?? '');
+  return { $value, $errors, $errorText, onChange, reset: resetField };
 }

@@ -8,9 +8,8 @@ const SEED_OPTIONS: KeychainOptions = {
 };
 
 /**
- * Access options for the passphrase and the seed list rewrite; the same for writes and reads,
- * since an entry written under one set cannot always be read under another.
- * `_forRead` marks a read for callers that write and read one entry with these options.
+ * Access options for the passphrase and the seed list rewrite. Reads pass `true`, and get the
+ * same options as writes: an entry written under one set cannot always be read under another.
  */
 export function getKeyChainOptions(_forRead?: boolean): KeychainOptions {
   return { ...SEED_OPTIONS };
