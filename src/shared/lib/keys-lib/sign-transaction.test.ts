@@ -280,6 +280,19 @@ describe('refused transactions', () => {
       'TRX: unsigned transaction field txID is not the hash of raw_data_hex',
     ],
     [
+      'a TRX raw_data whose owner is not the one its signed hex names',
+      () => {
+        const [contract] = fixture.trx.tx.raw_data.contract;
+        const value = { ...contract!.parameter.value, owner_address: contract!.parameter.value.to_address };
+        const raw_data = {
+          ...fixture.trx.tx.raw_data,
+          contract: [{ ...contract!, parameter: { ...contract!.parameter, value } }],
+        };
+        return sign('TRX', { ...fixture.trx.tx, raw_data }, mapOf(fixture.trx.address));
+      },
+      'TRX: unsigned transaction field raw_data_hex names another owner than raw_data',
+    ],
+    [
       'UTXO outputs above the inputs',
       () =>
         sign(

@@ -6,6 +6,7 @@ import { Blockchain } from '../constants';
 import { refuse } from '../tx-schemas/fields';
 import { trxUnsignedTx } from '../tx-schemas';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, type KeyMap } from './signing-keys';
+import { tronOwnerAddresses } from './tron-raw-data';
 import { tronAddress } from './trx';
 
 const base58check = createBase58check(sha256);
@@ -43,6 +44,16 @@ export function signTrxTransaction(unsigned: unknown, keys: KeyMap): string {
     tx.raw_data.contract.map((contract) => tronBase58(contract.parameter.value.owner_address)),
   );
   if (owner === undefined || others.length > 0) refuse(chain, 'raw_data.contract', 'has more than one owner');
+  // What is signed is the hex, so its owners must be the ones raw_data shows.
+  let signedOwners: string[];
+  try {
+    signedOwners = tronOwnerAddresses(hexToBytes(tx.raw_data_hex));
+  } catch {
+    return refuse(chain, 'raw_data_hex', 'is not a TRON transaction');
+  }
+  if (signedOwners.length === 0 || signedOwners.some((hex) => tronBase58(hex) !== owner)) {
+    refuse(chain, 'raw_data_hex', 'names another owner than raw_data');
+  }
   const privateKey = keyOfAddress(chain, keys, owner, trxAddressOfKey);
   return JSON.stringify({ ...tx, signature: [signTxId(tx.txID, privateKey)] });
 }
