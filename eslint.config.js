@@ -38,7 +38,7 @@ const keysLibIndex = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'server/data/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/out/**', 'bench/out/**', 'server/data/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

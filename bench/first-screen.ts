@@ -41,7 +41,7 @@ export async function benchFirstScreen(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript(MARK_FIRST_SCREEN);
-      await page.goto(backend.appUrl ?? '');
+      await page.goto(backend.app ?? '');
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
       times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
       await context.close();

@@ -1,11 +1,10 @@
+import { fileURLToPath } from 'node:url';
 /**
  * Key derivation timings: (a) the index-0 keys of all 15 chains from one phrase, one wrapper call
  * per chain as the app makes them (target < 1 s in all); (b) a key look-up of an address the
  * phrase does not yield, i.e. a scan of indexes 0 … 400 (target < 2 s per chain).
  *
- * Run: npx tsx bench/keys-derivation.bench.ts
  */
-import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 type WalletKeys = typeof import('../src/features/wallet-keys');
@@ -104,14 +103,5 @@ export async function runKeysDerivationBench(): Promise<BenchLine[]> {
     return lines;
   } finally {
     await close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const lines = await runKeysDerivationBench();
-  for (const line of lines) {
-    console.log(
-      `${line.ms >= line.targetMs ? 'SLOW' : 'ok  '} ${String(line.ms).padStart(6)} ms  (target ${Number.isFinite(line.targetMs) ? `< ${line.targetMs}` : 'none'})  ${line.label}`,
-    );
   }
 }

@@ -1,7 +1,19 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchFirstScreen } from './first-screen';
+import { runKeysDerivationBench } from './keys-derivation.bench';
 
-const benches: [string, () => Promise<void>][] = [['first screen and bundle size', benchFirstScreen]];
+async function benchKeys(): Promise<void> {
+  for (const line of await runKeysDerivationBench()) {
+    const target = Number.isFinite(line.targetMs) ? `< ${line.targetMs}` : 'none';
+    const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} ${String(line.ms).padStart(6)} ms  (target ${target})  ${line.label}`);
+  }
+}
+
+const benches: [string, () => Promise<void>][] = [
+  ['first screen and bundle size', benchFirstScreen],
+  ['key derivation', benchKeys],
+];
 
 for (const [name, bench] of benches) {
   console.log(`\n== ${name}`);

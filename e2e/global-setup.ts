@@ -4,8 +4,8 @@ import { buildAndServe } from './build-and-serve';
 
 export default async function setup(project: TestProject) {
   const backend = await buildAndServe('e2e/out/dist');
-  if (!backend.appUrl) throw new Error('the backend did not serve the app');
-  project.provide('baseUrl', backend.appUrl);
+  if (!backend.app) throw new Error('the backend did not serve the app');
+  project.provide('baseUrl', backend.app);
   project.provide(
     'endpoints',
     backend.endpoints.map((endpoint) => endpoint.server),

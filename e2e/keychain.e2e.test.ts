@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-import { SECRET_PHRASE, SECRET_PIN } from './pages/keychain-page';
+import { SECRET_PHRASE, SECRET_PIN } from './pages/keychain-secrets';
 import { serveTestPages } from './test-pages';
 
 let browser: Browser | undefined;

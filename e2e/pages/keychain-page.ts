@@ -1,8 +1,6 @@
 // Test-only page: stores secrets through the app's web keychain and reads one back.
 import { keychain } from '@shared/platform/keychain';
-
-export const SECRET_PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
-export const SECRET_PIN = '735190';
+import { SECRET_PHRASE, SECRET_PIN } from './keychain-secrets';
 
 async function run(): Promise<string> {
   await keychain.setInternetCredentials('seedPhrase', 'seed', SECRET_PHRASE);

@@ -1,4 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
+import { SENTRY_DSN } from '@shared/lib/config';
+import { startErrorReporting } from '@shared/lib/reporting';
+import { deviceInfo } from '@shared/platform/device-info';
 import { prepareEnvironment, removePageDocument } from './environment';
 import { APP_REGISTRY_NAME } from './registry-name';
 
@@ -10,6 +13,12 @@ type StartOptions = { rootTag: HTMLElement };
  */
 export async function startApp({ rootTag }: StartOptions): Promise<void> {
   prepareEnvironment();
+  startErrorReporting({
+    dsn: SENTRY_DSN,
+    bundleId: deviceInfo.getBundleId(),
+    version: deviceInfo.getVersion(),
+    buildNumber: deviceInfo.getBuildNumber(),
+  });
   const { Root } = await import('./root');
   if (Platform.OS !== 'web') removePageDocument();
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);

@@ -1,1 +1,1 @@
-export {};
+export { $isFirstAmlOpen } from './model/intro';

@@ -1,1 +1,9 @@
-export {};
+export {
+  $allBlockchains,
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  $rates,
+  resetAssets,
+} from './model/assets';
+export type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './model/types';

@@ -1,1 +1,1 @@
-export {};
+export { $dApps, $recentDApps, resetRecentDApps } from './model/catalogue';

@@ -1,1 +1,1 @@
-export {};
+export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';

@@ -1,1 +1,1 @@
-export {};
+export { $newTokens, $nftCollections } from './model/collections';

@@ -1,1 +1,10 @@
-export {};
+export {
+  $allNews,
+  $firebaseToken,
+  $ratedServices,
+  $serializedTrendingMovers,
+  $userAvatar,
+  $userSettings,
+  initialUserSettings,
+} from './model/profile';
+export type { UserSettings } from './model/profile';

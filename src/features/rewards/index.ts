@@ -1,1 +1,1 @@
-export {};
+export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';

@@ -1,1 +1,12 @@
-export {};
+export {
+  $isFirstStakingOpen,
+  $lastClaimTime,
+  $latestVotes,
+  $needUpdateVotes,
+  $stakingNetworks,
+  $withdrawnPendingStakes,
+  resetLastClaimTime,
+  resetLastVotes,
+  resetStakingNetwork,
+} from './model/staking';
+export type { WithdrawnPendingStakes } from './model/staking';

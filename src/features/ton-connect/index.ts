@@ -1,1 +1,2 @@
-export {};
+export { $tonAppConnection, resetTonAppConnections } from './model/connections';
+export type { TonAppConnections } from './model/connections';

@@ -1,1 +1,1 @@
-export {};
+export { $walletServices } from './model/services';

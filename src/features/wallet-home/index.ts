@@ -1,1 +1,1 @@
-export {};
+export { $isShowChart } from './model/chart';

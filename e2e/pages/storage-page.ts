@@ -1,0 +1,31 @@
+// Test-only page: the app's key-value store, persisted stores and error reporting over the web
+// platform stores, driven by the browser tests through `window.testPage`.
+import * as Sentry from '@sentry/react';
+import { isValidDsn } from '@shared/lib/config';
+import { captureSentryException, captureSentryMessage, startErrorReporting } from '@shared/lib/reporting';
+import { asyncStorage, storage } from '@shared/lib/storage';
+import { $currentTheme, setCurrentTheme, type ThemeName } from '@shared/ui/theme';
+import '@app/model/persisted-stores';
+
+const dsn = new URLSearchParams(window.location.search).get('dsn');
+startErrorReporting({
+  dsn: dsn && isValidDsn(dsn) ? dsn : null,
+  bundleId: 'com.vyx.wallet.testpage',
+  version: '0.0.0',
+  buildNumber: '1',
+});
+
+const testPage = {
+  kvSet: (key: string, value: string) => storage.set(key, value),
+  kvGet: (key: string) => storage.getString(key) ?? null,
+  savedValue: (key: string) => asyncStorage.getItem(key),
+  setTheme: (name: ThemeName) => setCurrentTheme(name),
+  currentTheme: () => $currentTheme.getState(),
+  message: (text: string) => captureSentryMessage(text),
+  exception: (text: string, extras: Record<string, unknown>) => captureSentryException(new Error(text), extras),
+  flush: () => Sentry.flush(5000),
+};
+
+Object.assign(window, { testPage });
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';

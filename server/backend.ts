@@ -1,0 +1,203 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
+import { createControl, type BackendControl } from './control.ts';
+import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
+import { openDatabase } from './db/database.ts';
+import { FaultTable } from './faults.ts';
+import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
+import { controlRoute } from './http/control-route.ts';
+import { graphqlHandler } from './http/graphql-handler.ts';
+import { staticAppHandler } from './http/static-app.ts';
+import { stdoutLogger, type RequestLogger } from './log.ts';
+import type { BackendContext } from './resolvers/context.ts';
+import { mergeResolvers } from './resolvers/index.ts';
+import { loadTypeDefs } from './schema/index.ts';
+import { createServices } from './services.ts';
+import { attachSocketChannel, type SocketChannel } from './socket/channel.ts';
+import { createMessageLog } from './socket/messages.ts';
+
+export type { BackendControl } from './control.ts';
+export type { Fault } from './faults.ts';
+export type { RequestLogEntry, RequestLogger } from './log.ts';
+export type { PushMessage, SocketMessage } from './socket/messages.ts';
+
+export interface BackendOptions {
+  /** The three endpoints' ports; 0 picks a free one. */
+  ports?: [number, number, number];
+  host?: string;
+  /** SQLite file, or ':memory:'. */
+  database?: string;
+  /** Drop the database file and seed it again. */
+  reset?: boolean;
+  /** A built web app to serve on `appPort`, with index.html for unknown routes. */
+  appDir?: string;
+  appPort?: number;
+  log?: RequestLogger;
+  /** Accept the HTTP test-control routes (/__control/*) from loopback callers. */
+  control?: boolean;
+  /** Origins allowed besides the served app and the Vite dev and preview servers. */
+  allowedOrigins?: string[];
+  /** Token and phrase signing secret; default BACKEND_JWT_SECRET, else one kept in the data folder. */
+  secret?: string;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  phraseTtlMs?: number;
+  healthCheckIntervalMs?: number;
+}
+
+export interface EndpointAddress {
+  server: string;
+  socket: string;
+}
+
+export interface RunningBackend {
+  endpoints: EndpointAddress[];
+  /** Address of the served app, when `appDir` was given. */
+  app?: string;
+  control: BackendControl;
+  /** Error reports the app posted to endpoint 1 (the local reporting address). */
+  errorReports: ErrorReport[];
+  close(): Promise<void>;
+}
+
+const VITE_DEV_PORT = 5173;
+const VITE_PREVIEW_PORT = 4173;
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(`Port ${port} on ${host} is already in use`) : error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const ports = options.ports ?? DEFAULT_PORTS;
+  const databasePath = options.database ?? DEFAULT_DATABASE;
+  const log = options.log ?? stdoutLogger;
+
+  const db = openDatabase(databasePath, { reset: options.reset });
+  const services = createServices(db, {
+    secret: options.secret ?? loadSecret(databasePath),
+    accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
+    refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+    phraseTtlMs: options.phraseTtlMs ?? 5 * 60_000,
+  });
+  const faults = new FaultTable(ports.length);
+  const messages = createMessageLog(db);
+  const shutdown = new AbortController();
+
+  const yoga = createYoga<{ endpointIndex: number }, BackendContext>({
+    schema: createSchema<BackendContext>({ typeDefs: loadTypeDefs(), resolvers: mergeResolvers() }),
+    graphqlEndpoint: '/graphql',
+    cors: false,
+    graphiql: false,
+    landingPage: false,
+    logging: { debug() {}, info() {}, warn: console.warn, error: console.error },
+    context: ({ request, endpointIndex }) => ({ services, endpointIndex, request }),
+  });
+
+  const origins = new Set<string>([
+    ...loopbackOrigins(VITE_DEV_PORT),
+    ...loopbackOrigins(VITE_PREVIEW_PORT),
+    ...(options.allowedOrigins ?? []),
+  ]);
+  const allowedOrigin: OriginCheck = (origin) => origin !== undefined && origins.has(origin);
+  // The local reporting address points at endpoint 1; its reports are kept for tests.
+  const errorIngest = createErrorIngest({
+    allowedOrigins: (origin) => origins.has(origin),
+    log: options.log ? undefined : (line) => console.log(line),
+  });
+
+  const servers: Server[] = [];
+  const channels: SocketChannel[] = [];
+  const control = createControl(faults, channels, messages);
+
+  async function close(): Promise<void> {
+    shutdown.abort();
+    await Promise.all(channels.map((channel) => channel.close()));
+    await Promise.all(servers.map(stop));
+    if (db.open) db.close();
+  }
+
+  try {
+    let app: string | undefined;
+    if (options.appDir) {
+      const serveApp = staticAppHandler(options.appDir);
+      const appServer = createServer(serveApp);
+      servers.push(appServer);
+      const appPort = await listen(appServer, options.appPort ?? DEFAULT_APP_PORT, host);
+      app = `http://${urlHost(host)}:${appPort}`;
+      for (const origin of [app, ...loopbackOrigins(appPort)]) origins.add(origin);
+    }
+
+    const endpoints: EndpointAddress[] = [];
+    for (const [index, port] of ports.entries()) {
+      const handleGraphql = graphqlHandler({
+        endpointIndex: index,
+        fetchGraphql: async (request, context) => yoga.handleRequest(request, context),
+        faults,
+        log,
+        signal: shutdown.signal,
+      });
+      const handleControl = controlRoute(control, index);
+      const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+        const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
+        const route = async () => {
+          const isReportsRoute = url.pathname === ERROR_REPORTS_PATH;
+          if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
+          if (applyCors(req, res, allowedOrigin)) return;
+          if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
+          if (url.pathname === '/health')
+            return void res
+              .writeHead(200, { 'Content-Type': 'application/json' })
+              .end(JSON.stringify({ status: 'ok', endpoint: index }));
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        };
+        route().catch((error: unknown) => {
+          console.error(error);
+          if (!res.headersSent) res.writeHead(500).end();
+        });
+      });
+      servers.push(server);
+      channels.push(
+        attachSocketChannel({
+          httpServer: server,
+          endpointIndex: index,
+          namespaces: index === 1 ? ['/', '/wss'] : ['/'],
+          allowedOrigin,
+          authenticate: services.authenticate,
+          messages,
+          faults,
+          healthCheckIntervalMs: options.healthCheckIntervalMs ?? 30_000,
+        }),
+      );
+      const actual = await listen(server, port, host);
+      const address = `http://${urlHost(host)}:${actual}`;
+      endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
+    }
+
+    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,103 @@
+import type { Database } from 'better-sqlite3';
+
+export interface Migration {
+  id: number;
+  name: string;
+  up(db: Database): void;
+}
+
+// Append only: a migration that has run on some database must never change.
+export const migrations: Migration[] = [
+  {
+    id: 1,
+    name: 'app versions, users, login phrases, refresh tokens',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE app_versions (
+          device TEXT PRIMARY KEY,
+          version TEXT NOT NULL
+        );
+        CREATE TABLE users (
+          id TEXT PRIMARY KEY,
+          public_key TEXT NOT NULL UNIQUE,
+          device_id TEXT,
+          created_at INTEGER NOT NULL,
+          last_login_at INTEGER
+        );
+        CREATE TABLE verification_phrases (
+          phrase TEXT PRIMARY KEY,
+          public_key TEXT NOT NULL,
+          format TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE INDEX verification_phrases_created ON verification_phrases (created_at);
+        CREATE TABLE refresh_tokens (
+          jti TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          expires_at INTEGER NOT NULL,
+          revoked_at INTEGER
+        );
+      `),
+  },
+  {
+    id: 2,
+    name: 'imported addresses and master keys',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE accounts (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          blockchain TEXT NOT NULL,
+          address TEXT NOT NULL,
+          wallet_version TEXT,
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, blockchain, address)
+        );
+        CREATE TABLE master_public_keys (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          blockchain TEXT NOT NULL,
+          public_key TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, blockchain, public_key)
+        );
+      `),
+  },
+  {
+    id: 3,
+    name: 'socket message log',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE socket_messages (
+          cursor INTEGER PRIMARY KEY AUTOINCREMENT,
+          user_id TEXT,
+          data_type TEXT NOT NULL,
+          data TEXT NOT NULL,
+          is_end_of_message INTEGER NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX socket_messages_user ON socket_messages (user_id, cursor);
+      `),
+  },
+];
+
+export function migrate(db: Database, list: Migration[] = migrations): void {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)',
+  );
+  const applied = new Set(
+    db
+      .prepare('SELECT id FROM schema_migrations')
+      .all()
+      .map((row) => (row as { id: number }).id),
+  );
+  const record = db.prepare('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)');
+  for (const migration of [...list].sort((a, b) => a.id - b.id)) {
+    if (applied.has(migration.id)) continue;
+    db.transaction(() => {
+      migration.up(db);
+      record.run(migration.id, migration.name, Date.now());
+    })();
+  }
+}

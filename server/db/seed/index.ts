@@ -1,0 +1,25 @@
+import type { Database } from 'better-sqlite3';
+import { appVersionsSeed } from './app-versions.ts';
+import { demoUserSeed } from './demo-user.ts';
+
+export interface Seed {
+  /** Stable name: a seed runs once per database, recorded under this name. */
+  name: string;
+  run(db: Database): void;
+}
+
+// New domains append their seeds here; databases created earlier get them on their next start.
+export const seeds: Seed[] = [appVersionsSeed, demoUserSeed];
+
+export function runSeeds(db: Database, list: Seed[] = seeds): void {
+  db.exec('CREATE TABLE IF NOT EXISTS seeds_applied (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const done = db.prepare('SELECT 1 FROM seeds_applied WHERE name = ?');
+  const record = db.prepare('INSERT INTO seeds_applied (name, applied_at) VALUES (?, ?)');
+  for (const seed of list) {
+    if (done.get(seed.name)) continue;
+    db.transaction(() => {
+      seed.run(db);
+      record.run(seed.name, Date.now());
+    })();
+  }
+}

@@ -1,0 +1,4 @@
+export { CONTROL_PATH, createErrorIngest, loopbackOrigins, parseEnvelopeBody, summarize } from './ingest';
+export type { EnvelopeItem, ErrorIngest, ErrorIngestOptions, ErrorReport } from './ingest';
+export { startErrorIngest } from './start';
+export type { RunningIngest } from './start';

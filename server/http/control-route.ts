@@ -1,0 +1,79 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { FaultError, parseFault } from '../faults.ts';
+import type { BackendControl } from '../control.ts';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const MAX_BODY = 64 * 1024;
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  let text = '';
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    text += chunk.toString('utf8');
+    if (text.length > MAX_BODY) throw new FaultError('Body too large');
+  }
+  if (!text.trim()) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FaultError('Body is not JSON');
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Test control over HTTP, for processes that cannot hold the `control` object (browser tests):
+ *   POST /__control/fault   {fault: Fault | null, endpoint?: number}  (endpoint: this one by default; null clears it)
+ *   POST /__control/clear   {}                                        (all endpoints)
+ *   POST /__control/push    {to: userId | "all", message: {dataType, data, isEndOfMessage?}}
+ *   GET  /__control/state   faults and connected sockets
+ * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
+ */
+export function controlRoute(control: BackendControl, endpointIndex: number) {
+  return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const send = (status: number, body: unknown) =>
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return send(403, { error: 'Loopback only' });
+    const action = url.pathname.slice('/__control/'.length);
+    if (req.method === 'GET' && action === 'state')
+      return send(200, { faults: control.faults(), sockets: control.sockets() });
+    if (req.method !== 'POST') return send(405, { error: 'POST only' });
+    if (!(req.headers['content-type'] ?? '').startsWith('application/json'))
+      return send(415, { error: 'JSON body required' });
+    try {
+      const body = await readJson(req);
+      if (!isRecord(body)) throw new FaultError('Body must be a JSON object');
+      switch (action) {
+        case 'fault': {
+          const endpoint = body.endpoint === undefined ? endpointIndex : body.endpoint;
+          if (typeof endpoint !== 'number') throw new FaultError('endpoint must be a number');
+          if (body.fault === null) control.clearFaults(endpoint);
+          else control.setFault(endpoint, parseFault(body.fault));
+          return send(200, { faults: control.faults() });
+        }
+        case 'clear':
+          control.clearFaults();
+          return send(200, { faults: [] });
+        case 'push': {
+          if (typeof body.to !== 'string' || !body.to) throw new FaultError('to must be a user id or "all"');
+          const message = body.message;
+          if (!isRecord(message) || typeof message.dataType !== 'string' || message.data === undefined)
+            throw new FaultError('message needs dataType and data');
+          const pushed = control.push(body.to, {
+            dataType: message.dataType,
+            data: message.data,
+            isEndOfMessage: message.isEndOfMessage !== false,
+          });
+          return send(200, pushed);
+        }
+        default:
+          return send(404, { error: `Unknown control action ${action}` });
+      }
+    } catch (error) {
+      if (error instanceof FaultError) return send(400, { error: error.message });
+      throw error;
+    }
+  };
+}

@@ -1,0 +1,47 @@
+import { randomUUID } from 'node:crypto';
+import { GraphQLError } from 'graphql';
+import { requireUser, type DomainResolvers, type Resolver } from './context.ts';
+
+const CHAIN_CODE = /^[A-Z][A-Z0-9_]{1,15}$/;
+const PRINTABLE = /^[\x21-\x7e]{1,256}$/;
+
+function checkInput(blockchain: string, value: string, what: string): void {
+  if (!CHAIN_CODE.test(blockchain)) throw new GraphQLError(`Unknown blockchain ${JSON.stringify(blockchain)}`);
+  if (!PRINTABLE.test(value)) throw new GraphQLError(`Invalid ${what}`);
+}
+
+const asyncImportAddressesOrPublicKey: Resolver<{
+  input: { blockchain: string; address: string; walletVersion?: string | null };
+}> = async (_parent, { input }, context) => {
+  const userId = await requireUser(context);
+  checkInput(input.blockchain, input.address, 'address');
+  const { db } = context.services;
+  db.prepare(
+    `INSERT INTO accounts (id, user_id, blockchain, address, wallet_version, created_at) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, blockchain, address) DO UPDATE SET wallet_version = coalesce(excluded.wallet_version, wallet_version)`,
+  ).run(randomUUID(), userId, input.blockchain, input.address, input.walletVersion ?? null, Date.now());
+  return db
+    .prepare('SELECT id, blockchain FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
+    .get(userId, input.blockchain, input.address);
+};
+
+const importMasterPublicKey: Resolver<{ input: { blockchain: string; publicKey: string } }> = async (
+  _parent,
+  { input },
+  context,
+) => {
+  const userId = await requireUser(context);
+  checkInput(input.blockchain, input.publicKey, 'public key');
+  const { db } = context.services;
+  db.prepare(
+    `INSERT INTO master_public_keys (id, user_id, blockchain, public_key, created_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (user_id, blockchain, public_key) DO NOTHING`,
+  ).run(randomUUID(), userId, input.blockchain, input.publicKey, Date.now());
+  return db
+    .prepare('SELECT id, blockchain FROM master_public_keys WHERE user_id = ? AND blockchain = ? AND public_key = ?')
+    .get(userId, input.blockchain, input.publicKey);
+};
+
+export const keysResolvers: DomainResolvers = {
+  Mutation: { asyncImportAddressesOrPublicKey, importMasterPublicKey },
+};

@@ -1,0 +1,36 @@
+import { createLoginService } from './auth/login.ts';
+import { createTokenService, type TokenSettings } from './auth/tokens.ts';
+import type { Database } from './db/database.ts';
+
+export interface ServiceSettings extends TokenSettings {
+  phraseTtlMs: number;
+}
+
+export class AuthenticationError extends Error {
+  constructor() {
+    super('Forbidden resource');
+  }
+}
+
+export function createServices(db: Database, settings: ServiceSettings) {
+  const tokens = createTokenService(db, settings);
+  const login = createLoginService(db, tokens, settings);
+  const userExists = db.prepare('SELECT 1 FROM users WHERE id = ?');
+
+  /** The user id behind a raw access token; fails for a missing, invalid or expired one, or a removed user. */
+  async function authenticate(token: string | null | undefined): Promise<string> {
+    if (!token) throw new AuthenticationError();
+    let userId: string;
+    try {
+      userId = await tokens.verifyAccess(token);
+    } catch {
+      throw new AuthenticationError();
+    }
+    if (!userExists.get(userId)) throw new AuthenticationError();
+    return userId;
+  }
+
+  return { db, tokens, login, authenticate };
+}
+
+export type Services = ReturnType<typeof createServices>;

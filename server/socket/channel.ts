@@ -1,0 +1,127 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import type { FaultTable } from '../faults.ts';
+import { ALLOWED_HEADERS, type OriginCheck } from '../http/cors.ts';
+import type { MessageLog, Recipient, SocketMessage } from './messages.ts';
+
+export const SOCKET_PATH = '/socket/';
+
+interface SocketData {
+  userId: string;
+  cursor: number;
+  lastPongAt?: number;
+}
+
+export interface SocketInfo {
+  endpoint: number;
+  namespace: string;
+  userId: string;
+  cursor: number;
+  lastPongAt?: number;
+}
+
+export interface SocketChannelOptions {
+  httpServer: HttpServer;
+  endpointIndex: number;
+  /** "/" always; endpoint #2 adds "/wss". */
+  namespaces: string[];
+  allowedOrigin: OriginCheck;
+  authenticate(token: string | undefined): Promise<string>;
+  messages: MessageLog;
+  faults: FaultTable;
+  healthCheckIntervalMs: number;
+}
+
+type Handshake = Socket['handshake'];
+
+/**
+ * A handshake value from the headers (native clients), or from `auth` or the query (browsers,
+ * whose WebSocket cannot carry custom headers).
+ */
+export function handshakeValue(handshake: Handshake, name: string): string | undefined {
+  const auth = (handshake.auth ?? {}) as Record<string, unknown>;
+  const candidates = [
+    handshake.headers[name],
+    auth[name],
+    name === 'authorization' ? auth.token : undefined,
+    handshake.query[name],
+  ];
+  return candidates.find((value): value is string => typeof value === 'string' && value.length > 0);
+}
+
+export function parseCursor(value: string | undefined): number {
+  return value !== undefined && /^\d{1,15}$/.test(value) ? Number(value) : 0;
+}
+
+export function attachSocketChannel(options: SocketChannelOptions) {
+  const { endpointIndex, faults } = options;
+  const io = new Server(options.httpServer, {
+    path: SOCKET_PATH,
+    serveClient: false,
+    cors: {
+      origin: (origin, callback) => callback(null, options.allowedOrigin(origin)),
+      allowedHeaders: ALLOWED_HEADERS,
+    },
+    // Refused at the transport while a drop fault is on: clients see a network failure and keep retrying.
+    allowRequest: (_req, callback) => callback(null, !faults.socketDropped(endpointIndex)),
+  });
+  const namespaces = options.namespaces.map((name) => io.of(name));
+
+  for (const namespace of namespaces) {
+    namespace.use((socket, next) => {
+      options
+        .authenticate(handshakeValue(socket.handshake, 'authorization'))
+        .then((userId) => {
+          const data: SocketData = { userId, cursor: parseCursor(handshakeValue(socket.handshake, 'cursor')) };
+          socket.data = data;
+          next();
+        })
+        .catch(() => next(new Error('Forbidden resource')));
+    });
+    namespace.on('connection', (socket) => {
+      const data = socket.data as SocketData;
+      void socket.join(`user:${data.userId}`);
+      socket.on('pong', (payload: unknown) => {
+        const pong = payload as { type?: unknown; timestamp?: unknown } | undefined;
+        if (pong?.type === 'pong' && typeof pong.timestamp === 'number') data.lastPongAt = Date.now();
+      });
+      socket.on('PingPongHealthCheck', () => socket.emit('pong', { type: 'pong', timestamp: Date.now() }));
+      if (data.cursor > 0)
+        for (const message of options.messages.since(data.userId, data.cursor))
+          socket.emit('message', JSON.stringify(message));
+    });
+  }
+
+  const ping = () => {
+    for (const namespace of namespaces) namespace.emit('PingPongHealthCheck');
+  };
+  const timer = setInterval(ping, options.healthCheckIntervalMs);
+  timer.unref();
+
+  return {
+    emit(recipient: Recipient, message: SocketMessage): void {
+      const text = JSON.stringify(message);
+      for (const namespace of namespaces)
+        (recipient === 'all' ? namespace : namespace.to(`user:${recipient}`)).emit('message', text);
+    },
+    /** Cuts the transports (not a server-side disconnect), so clients reconnect by themselves. */
+    dropConnections(): void {
+      for (const namespace of namespaces) for (const socket of namespace.sockets.values()) socket.conn.close();
+    },
+    ping,
+    sockets(): SocketInfo[] {
+      return namespaces.flatMap((namespace) =>
+        [...namespace.sockets.values()].map((socket) => {
+          const data = socket.data as SocketData;
+          return { endpoint: endpointIndex, namespace: namespace.name, ...data };
+        }),
+      );
+    },
+    close(): Promise<void> {
+      clearInterval(timer);
+      return new Promise((resolve) => void io.close(() => resolve()));
+    },
+  };
+}
+
+export type SocketChannel = ReturnType<typeof attachSocketChannel>;

@@ -1,0 +1,70 @@
+import { parseArgs } from 'node:util';
+import { startBackend, type BackendOptions } from './backend.ts';
+
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--app-port n] [--no-control]`;
+
+function parsePorts(text: string): [number, number, number] {
+  const ports = text.split(',').map((part) => Number(part.trim()));
+  if (ports.length !== 3 || ports.some((port) => !Number.isInteger(port) || port < 0 || port > 65535))
+    throw new Error(`--ports takes three port numbers separated by commas, got "${text}"`);
+  return ports as [number, number, number];
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port number: "${text}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      reset: { type: 'boolean', default: false },
+      memory: { type: 'boolean', default: false },
+      'serve-app': { type: 'string' },
+      ports: { type: 'string' },
+      'app-port': { type: 'string' },
+      'no-control': { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const options: BackendOptions = {
+    reset: values.reset,
+    control: !values['no-control'],
+    ...(values.memory && { database: ':memory:' }),
+    ...(values['serve-app'] && { appDir: values['serve-app'] }),
+    ...(values.ports && { ports: parsePorts(values.ports) }),
+    ...(values['app-port'] && { appPort: parsePort(values['app-port']) }),
+  };
+  const backend = await startBackend(options);
+  if (backend.app) console.log(`App:        ${backend.app}`);
+  backend.endpoints.forEach((endpoint, index) =>
+    console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
+  );
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  console.error(USAGE);
+  process.exit(1);
+});

@@ -1,0 +1,110 @@
+import { createEvent, type StoreWritable } from 'effector';
+import { $isFirstAmlOpen } from '@features/aml';
+import { $allBlockchains, $allCryptoCurrencies, $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
+import { $dApps, $recentDApps } from '@features/dapps';
+import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
+import { $newTokens, $nftCollections } from '@features/nft';
+import {
+  $allNews,
+  $firebaseToken,
+  $ratedServices,
+  $serializedTrendingMovers,
+  $userAvatar,
+  $userSettings,
+} from '@features/profile';
+import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
+import {
+  $isFirstStakingOpen,
+  $lastClaimTime,
+  $latestVotes,
+  $needUpdateVotes,
+  $stakingNetworks,
+  $withdrawnPendingStakes,
+} from '@features/staking';
+import { $tonAppConnection } from '@features/ton-connect';
+import { $walletServices } from '@features/wallet-connect';
+import { $isShowChart } from '@features/wallet-home';
+import {
+  $enabledBiometry,
+  $isFirstAppOpen,
+  $isImported,
+  $isPinEnabled,
+  $recoveredWallets,
+  $selectedWallet,
+  $walletNames,
+} from '@features/wallet-keys';
+import { safeCustomPersist } from '@shared/lib/persist';
+import { captureSentryException } from '@shared/lib/reporting';
+import { $hasCameraPermission } from '@shared/ui/qr-scanner';
+import { $currentTheme } from '@shared/ui/theme';
+
+export type PersistedStore = { key: string; store: StoreWritable<unknown> };
+
+const entry = <T>(key: string, store: StoreWritable<T>): PersistedStore => ({
+  key,
+  store: store as StoreWritable<unknown>,
+});
+
+/** The app-wide stores that survive restarts, in the order their persistence is set up. */
+export const persistedStores: readonly PersistedStore[] = [
+  entry('enabled-biometry', $enabledBiometry),
+  entry('crypto-assets', $cryptoAssets),
+  entry('base-currency', $baseCurrency),
+  entry('is-imported', $isImported),
+  entry('crypto-currencies', $allCryptoCurrencies),
+  entry('countries', $countries),
+  entry('is-show-chart', $isShowChart),
+  entry('is-pin-enabled', $isPinEnabled),
+  entry('all-blockchains', $allBlockchains),
+  entry('wallet-names', $walletNames),
+  entry('wallet-services', $walletServices),
+  entry('user-avatar', $userAvatar),
+  entry('user-level', $userLevel),
+  entry('next-level-data', $nextLevelData),
+  entry('user-referral-rewards', $userRewards),
+  entry('nft-tokens', $newTokens),
+  entry('nft-collections', $nftCollections),
+  entry('news-feed', $allNews),
+  entry('rates', $rates),
+  entry('user-settings', $userSettings),
+  entry('dapps', $dApps),
+  entry('firebase-token', $firebaseToken),
+  entry('current-theme', $currentTheme),
+  entry('select-wallet', $selectedWallet),
+  entry('trending-movers', $serializedTrendingMovers),
+  entry('recent-dapps', $recentDApps),
+  entry('has-camera-permission', $hasCameraPermission),
+  entry('rated-services', $ratedServices),
+  entry('user-country', $userCountry),
+  entry('buy-crypto-exchange-currencies', $buyCryptoExchangeCurrencies),
+  entry('is-first-aml-open', $isFirstAmlOpen),
+  entry('is-first-app-open', $isFirstAppOpen),
+  entry('staking-networks', $stakingNetworks),
+  entry('first-staking-open', $isFirstStakingOpen),
+  entry('lastClaimTime', $lastClaimTime),
+  entry('latestVotes', $latestVotes),
+  entry('withdrawnPendingStakes', $withdrawnPendingStakes),
+  entry('needUpdateVotes', $needUpdateVotes),
+  entry('rate-currencies', $rateCurrencies),
+  entry('ton-connections', $tonAppConnection),
+  entry('last-closed-date', $lastClosedDate),
+  entry('recovered-wallets', $recoveredWallets),
+];
+
+/** Starts the reads of every persisted store (inside a scope in tests). */
+export const readPersistedStores = createEvent();
+
+// The parser's message quotes the saved text: report the key only.
+function reportDamagedValue(key: string): void {
+  captureSentryException(new Error(`Saved value of "${key}" is not JSON`), { source: 'persist_restore' });
+}
+
+/** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
+export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
+  return entries
+    .filter(({ store, key }) => safeCustomPersist({ store, key, pickup, onDamagedValue: reportDamagedValue }))
+    .map(({ key }) => key);
+}
+
+setUpPersistence(persistedStores);
+readPersistedStores();

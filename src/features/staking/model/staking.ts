@@ -1,0 +1,16 @@
+import { createEvent, createStore } from 'effector';
+
+export type WithdrawnPendingStakes = Record<'ETH' | 'SOL' | 'TRX', unknown[]>;
+
+export const resetStakingNetwork = createEvent();
+export const resetLastClaimTime = createEvent();
+export const resetLastVotes = createEvent();
+
+export const $stakingNetworks = createStore<unknown[]>([]).reset(resetStakingNetwork);
+export const $isFirstStakingOpen = createStore(true);
+/** Wallet address → next allowed claim time. */
+export const $lastClaimTime = createStore<Record<string, number>>({}).reset(resetLastClaimTime);
+/** Wallet address → validator address → vote count. */
+export const $latestVotes = createStore<Record<string, Record<string, number>>>({}).reset(resetLastVotes);
+export const $withdrawnPendingStakes = createStore<WithdrawnPendingStakes>({ ETH: [], SOL: [], TRX: [] });
+export const $needUpdateVotes = createStore(false);

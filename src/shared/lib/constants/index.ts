@@ -1,0 +1,36 @@
+import { Platform } from 'react-native';
+
+export { HAS_UNREAD_NOTIFICATIONS_KEY } from '@shared/lib/storage/keys';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/** An https origin (plain http only towards this machine), without a trailing slash; else null. */
+export function parseOrigin(value: string | undefined): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+    if (!secure || url.username || url.password || url.pathname !== '/' || url.search || url.hash) return null;
+    return url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** A bare host name, with an optional port; else null. */
+export function parseHost(value: string | undefined): string | null {
+  return value && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(value) ? value.toLowerCase() : null;
+}
+
+const marketDataOrigin = parseOrigin(import.meta.env.VYX_MARKET_DATA_HOST);
+
+/** The public 24-hour ticker list; null when the build has no valid market-data host. */
+export const BINANCE_API = marketDataOrigin ? `${marketDataOrigin}/api/v3/ticker/24hr` : null;
+export const TON_UNIVERSAL_LINK_DOMAIN = parseHost(import.meta.env.VYX_TON_BRIDGE_HOST);
+
+export const nonDisplayNftFilters = ['TRX', 'SOL'] as const;
+export const nftAssets = ['BNB', 'ETH', 'AVAX', 'MATIC', 'TON'] as const;
+export const isIos = Platform.OS === 'ios';
+/** After a reward claim the next claim of that address is allowed this much later. */
+export const claimLimitTimeMs = 86_400_000;
+export const TC_LAST_EVENT_STORE_KEY = 'ton-connect-lastEventId';

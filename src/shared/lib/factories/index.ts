@@ -1,0 +1,42 @@
+import { createEffect, createEvent, createStore, sample, type Effect, type EventCallable, type Store } from 'effector';
+
+export type Model<Params, Result, Data> = {
+  effectFx: Effect<Params, Result>;
+  event: EventCallable<Params>;
+  /** The last successful result; the initial data until then. */
+  $data: Store<Result | Data>;
+  /** True while any run is under way. */
+  $isLoading: Store<boolean>;
+  /** The last failure; a later success leaves it. */
+  $error: Store<Error | null>;
+  onSuccess: Effect<Params, Result>['done'];
+};
+
+export type ModelWithState<Params, Result, Data, State> = Model<Params, Result, Data> & {
+  setState: EventCallable<State>;
+  $state: Store<State>;
+};
+
+/** A backend call turned into a model: every call makes new, independent units. */
+export function createModelFabric<Params, Result, Data = Result>(
+  handler: (params: Params) => Result | Promise<Result>,
+  initialData: Data,
+): Model<Params, Result, Data> {
+  const effectFx = createEffect<Params, Result>(handler);
+  const event = createEvent<Params>();
+  sample({ clock: event, target: effectFx });
+  const $data = createStore<Result | Data>(initialData).on(effectFx.doneData, (_, result) => result);
+  const $error = createStore<Error | null>(null).on(effectFx.failData, (_, error) => error);
+  return { effectFx, event, $data, $isLoading: effectFx.pending, $error, onSuccess: effectFx.done };
+}
+
+export function createModelWithState<Params, Result, State, Data = Result>(
+  handler: (params: Params) => Result | Promise<Result>,
+  initialState: State,
+  initialData: Data,
+): ModelWithState<Params, Result, Data, State> {
+  const model = createModelFabric(handler, initialData);
+  const setState = createEvent<State>();
+  const $state = createStore<State>(initialState).on(setState, (_, state) => state);
+  return { ...model, setState, $state };
+}

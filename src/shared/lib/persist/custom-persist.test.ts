@@ -1,0 +1,134 @@
+import { allSettled, createEvent, createStore, fork, scopeBind } from 'effector';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAsyncStorageBackend } from '@shared/lib/storage';
+import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
+import { customPersist } from './custom-persist';
+
+type Asset = { id: string };
+
+function setup(saved: Record<string, string> = {}, shown?: Asset[]) {
+  const backend = createControlledAsyncStore(saved);
+  setAsyncStorageBackend(backend);
+  const start = createEvent();
+  const setAssets = createEvent<Asset[]>();
+  const resetAssets = createEvent();
+  const $cryptoAssets = createStore<Asset[]>([])
+    .on(setAssets, (_, assets) => assets)
+    .reset(resetAssets);
+  const damaged: string[] = [];
+  customPersist({
+    store: $cryptoAssets,
+    key: 'crypto-assets',
+    pickup: start,
+    onDamagedValue: (key) => damaged.push(key),
+  });
+  const scope = fork({ values: shown ? [[$cryptoAssets, shown]] : [] });
+  return { backend, scope, start, setAssets, resetAssets, $cryptoAssets, damaged };
+}
+
+const saved = JSON.stringify([{ id: 'saved' }]);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const written = (backend: ControlledAsyncStore) => backend.writes.map((write) => write.value);
+
+describe('customPersist', () => {
+  beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
+
+  it('first start: the default stays and nothing is written until the store changes', async () => {
+    const { backend, scope, start, setAssets, $cryptoAssets } = setup();
+    await allSettled(start, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([]);
+    expect(backend.writes).toEqual([]);
+    await allSettled(setAssets, { scope, params: [{ id: 'a' }] });
+    expect(written(backend)).toEqual(['[{"id":"a"}]']);
+  });
+
+  it('restores a saved value without writing it back', async () => {
+    const { backend, scope, start, $cryptoAssets } = setup({ 'crypto-assets': saved });
+    await allSettled(start, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([{ id: 'saved' }]);
+    expect(backend.writes).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a change',
+      (s: ReturnType<typeof setup>) => scopeBind(s.setAssets, { scope: s.scope })([{ id: 'new' }]),
+      '[{"id":"new"}]',
+    ],
+    ['a reset', (s: ReturnType<typeof setup>) => scopeBind(s.resetAssets, { scope: s.scope })(), '[]'],
+  ])(
+    '%s before the read answers wins over the saved value and is written when loading ends',
+    async (_, change, expected) => {
+      // assets on screen from an earlier run in this process, so that a reset changes the store
+      const s = setup({ 'crypto-assets': saved }, [{ id: 'shown' }]);
+      s.backend.holdReads();
+      const settled = allSettled(s.start, { scope: s.scope });
+      await flush();
+      change(s);
+      expect(s.backend.writes).toEqual([]);
+      s.backend.releaseRead('crypto-assets');
+      await settled;
+      expect(s.scope.getState(s.$cryptoAssets)).toEqual(JSON.parse(expected));
+      expect(written(s.backend)).toEqual([expected]);
+    },
+  );
+
+  it('a saved text that is not JSON leaves the default, is reported, and the next change overwrites it', async () => {
+    const { backend, scope, start, setAssets, $cryptoAssets, damaged } = setup({ 'crypto-assets': '[{"id":' });
+    await allSettled(start, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([]);
+    expect(damaged).toEqual(['crypto-assets']);
+    await allSettled(setAssets, { scope, params: [{ id: 'a' }] });
+    expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
+  });
+
+  it('a failed read and a failed write are silent; the next change writes the whole value', async () => {
+    const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
+    backend.failingReads.add('crypto-assets');
+    await allSettled(start, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([]);
+    backend.failingWrites.add('crypto-assets');
+    await allSettled(setAssets, { scope, params: [{ id: 'a' }] });
+    expect(backend.values.get('crypto-assets')).toBe(saved);
+    backend.failingWrites.clear();
+    await allSettled(setAssets, { scope, params: [{ id: 'a' }, { id: 'b' }] });
+    expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"},{"id":"b"}]');
+  });
+
+  it('a reset after loading writes the default; keys are never removed', async () => {
+    const { backend, scope, start, resetAssets } = setup({ 'crypto-assets': saved });
+    await allSettled(start, { scope });
+    await allSettled(resetAssets, { scope });
+    expect(written(backend)).toEqual(['[]']);
+    expect(backend.values.has('crypto-assets')).toBe(true);
+  });
+
+  it('a second start reads nothing again', async () => {
+    const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
+    await allSettled(start, { scope });
+    await allSettled(setAssets, { scope, params: [{ id: 'live' }] });
+    backend.values.set('crypto-assets', saved);
+    await allSettled(start, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([{ id: 'live' }]);
+  });
+
+  it('reads answering in any order each restore their own store', async () => {
+    const backend = createControlledAsyncStore({ first: '1', second: '2' });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const $first = createStore(0);
+    const $second = createStore(0);
+    customPersist({ store: $first, key: 'first', pickup: start });
+    customPersist({ store: $second, key: 'second', pickup: start });
+    const scope = fork();
+    backend.holdReads();
+    const settled = allSettled(start, { scope });
+    await flush();
+    expect(backend.heldReads().sort()).toEqual(['first', 'second']);
+    backend.releaseRead('second');
+    backend.releaseRead('first');
+    await settled;
+    expect([scope.getState($first), scope.getState($second)]).toEqual([1, 2]);
+    expect(backend.writes).toEqual([]);
+  });
+});

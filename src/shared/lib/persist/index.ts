@@ -1,0 +1,2 @@
+export { customPersist, safeCustomPersist } from './custom-persist';
+export type { PersistOptions } from './custom-persist';

@@ -1,0 +1,4 @@
+export * from './keys';
+export { storage, setStorageBackend } from './storage';
+export type { AppStorage, KeyFollower } from './storage';
+export { asyncStorage, setAsyncStorageBackend } from './async-storage';

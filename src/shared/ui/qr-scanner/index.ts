@@ -1,0 +1,1 @@
+export { $hasCameraPermission, setCameraPermission } from './model';
