@@ -270,6 +270,11 @@ describe('refused transactions', () => {
       `ETH: the key given for address ${otherEvm} belongs to another address`,
     ],
     [
+      'a key map with key and address swapped',
+      () => sign('ETH', evm(), JSON.stringify({ [keyOf[fixture.evm.address]!]: fixture.evm.address })),
+      'ETH: the key given for address (not an address) is not valid',
+    ],
+    [
       'an EVM chain id of another chain',
       () => sign('BSC', evm(), mapOf(fixture.evm.address)),
       'BSC: unsigned transaction field chainId',

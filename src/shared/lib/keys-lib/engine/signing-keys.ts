@@ -30,6 +30,11 @@ export function parseKeyMap(chain: Blockchain, keysText: unknown): KeyMap {
  * The key of `address` from the map, checked to derive exactly that address (`addressesOfKey`
  * gives the forms it derives). A missing or null key, or one of another address, is refused.
  */
+/** An address as errors show it; a text shaped like a private key (a caller's mix-up) is not shown. */
+function shown(address: string): string {
+  return /^(0x)?[0-9a-fA-F]{64,}$/.test(address) ? '(not an address)' : address;
+}
+
 export function keyOfAddress(
   chain: Blockchain,
   keys: KeyMap,
@@ -39,15 +44,15 @@ export function keyOfAddress(
   const wanted = addressKey(chain, address);
   const entry = wanted === null ? undefined : [...keys].find(([mapped]) => addressKey(chain, mapped) === wanted);
   const key = entry?.[1];
-  if (typeof key !== 'string' || key === '') throw new KeysLibError(chain, `no key for address ${address}`);
+  if (typeof key !== 'string' || key === '') throw new KeysLibError(chain, `no key for address ${shown(address)}`);
   let derived: readonly string[];
   try {
     derived = addressesOfKey(key);
   } catch {
-    throw new KeysLibError(chain, `the key given for address ${address} is not valid`);
+    throw new KeysLibError(chain, `the key given for address ${shown(address)} is not valid`);
   }
   if (!derived.some((form) => addressKey(chain, form) === wanted)) {
-    throw new KeysLibError(chain, `the key given for address ${address} belongs to another address`);
+    throw new KeysLibError(chain, `the key given for address ${shown(address)} belongs to another address`);
   }
   return key;
 }
