@@ -1,15 +1,6 @@
 import { createEvent, sample } from 'effector';
-import i18n from '@shared/i18n';
-import { createTextForm, type FormRule } from './text-form';
-
-// Translated once, when the module loads.
-const requiredMessage = i18n.t('errors.required');
-
-export const requiredRule: FormRule = {
-  name: 'required',
-  validator: (value) => typeof value === 'string' && value !== '',
-  errorText: requiredMessage,
-};
+import { commonInputRules } from '@shared/lib/forms';
+import { createTextForm } from './text-form';
 
 export const createPassCodeForm = createTextForm('createPassCodeForm', {
   passCode: { init: '', secret: true },
@@ -20,7 +11,7 @@ sample({ clock: resetPassCodeForm, target: createPassCodeForm.reset });
 
 /** Holds the phrase being imported at onboarding, in memory only. */
 export const importWalletForm = createTextForm('importWalletForm', {
-  importWallet: { init: '', rules: [requiredRule], secret: true },
+  importWallet: { init: '', rules: [commonInputRules.required], secret: true },
 });
 export const resetImportWalletForm = createEvent();
 sample({ clock: resetImportWalletForm, target: importWalletForm.reset });

@@ -1,3 +1,4 @@
+import type { InputRule } from '@shared/lib/forms';
 import { combine, createEvent, createStore, sample, withFactory, type EventCallable, type Store } from 'effector';
 
 declare module 'effector' {
@@ -5,12 +6,7 @@ declare module 'effector' {
   export function withFactory<T>(params: { sid: string; fn: () => T; name?: string }): T;
 }
 
-export type RuleResult = { isValid: boolean; value: unknown; errorText?: string };
-export type FormRule = {
-  name: string;
-  validator: (value: string) => boolean | RuleResult;
-  errorText?: string;
-};
+export type FormRule = InputRule<string>;
 export type FieldError = { rule: string; value: string; errorText?: string };
 
 export type TextField = {
