@@ -1,7 +1,9 @@
-import { createStore } from 'effector';
+import { createEvent, createStore } from 'effector';
+
+export const resetRecoveredWallets = createEvent();
 
 export const $enabledBiometry = createStore(true);
 export const $isImported = createStore(false);
 export const $isPinEnabled = createStore(true);
 /** Encrypted seeds restored from a cloud backup. */
-export const $recoveredWallets = createStore<string[]>([]);
+export const $recoveredWallets = createStore<string[]>([]).reset(resetRecoveredWallets);
