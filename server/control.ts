@@ -1,5 +1,5 @@
 import type { Fault, FaultTable } from './faults.ts';
-import type { SocketChannel, SocketInfo } from './socket/channel.ts';
+import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 
 export interface BackendControl {
@@ -13,9 +13,16 @@ export interface BackendControl {
   /** Sends "PingPongHealthCheck" to every connected socket now. */
   pingSockets(): void;
   sockets(): SocketInfo[];
+  /** The pongs received so far, oldest first. */
+  pongs(): PongEntry[];
 }
 
-export function createControl(faults: FaultTable, channels: SocketChannel[], messages: MessageLog): BackendControl {
+export function createControl(
+  faults: FaultTable,
+  channels: SocketChannel[],
+  messages: MessageLog,
+  pongs: PongEntry[] = [],
+): BackendControl {
   return {
     setFault(endpoint, fault) {
       faults.set(endpoint, fault);
@@ -30,5 +37,6 @@ export function createControl(faults: FaultTable, channels: SocketChannel[], mes
     },
     pingSockets: () => channels.forEach((channel) => channel.ping()),
     sockets: () => channels.flatMap((channel) => channel.sockets()),
+    pongs: () => [...pongs],
   };
 }

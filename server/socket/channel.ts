@@ -20,6 +20,15 @@ export interface SocketInfo {
   lastPongAt?: number;
 }
 
+/** One "pong" a client sent back, as the backend logged it. */
+export interface PongEntry {
+  endpoint: number;
+  namespace: string;
+  userId: string;
+  timestamp: number;
+  receivedAt: number;
+}
+
 export interface SocketChannelOptions {
   httpServer: HttpServer;
   endpointIndex: number;
@@ -30,6 +39,8 @@ export interface SocketChannelOptions {
   messages: MessageLog;
   faults: FaultTable;
   healthCheckIntervalMs: number;
+  /** Every well-formed pong received is appended here. */
+  pongs: PongEntry[];
 }
 
 type Handshake = Socket['handshake'];
@@ -83,7 +94,15 @@ export function attachSocketChannel(options: SocketChannelOptions) {
       void socket.join(`user:${data.userId}`);
       socket.on('pong', (payload: unknown) => {
         const pong = payload as { type?: unknown; timestamp?: unknown } | undefined;
-        if (pong?.type === 'pong' && typeof pong.timestamp === 'number') data.lastPongAt = Date.now();
+        if (pong?.type !== 'pong' || typeof pong.timestamp !== 'number') return;
+        data.lastPongAt = Date.now();
+        options.pongs.push({
+          endpoint: endpointIndex,
+          namespace: namespace.name,
+          userId: data.userId,
+          timestamp: pong.timestamp,
+          receivedAt: data.lastPongAt,
+        });
       });
       socket.on('PingPongHealthCheck', () => socket.emit('pong', { type: 'pong', timestamp: Date.now() }));
       if (data.cursor > 0)
