@@ -6,9 +6,13 @@ import type { MessageLog, Recipient, SocketMessage } from './messages.ts';
 
 export const SOCKET_PATH = '/socket/';
 
+/** Where the handshake carried the token: native clients send headers, browsers the `auth` payload. */
+export type TokenSource = 'headers' | 'auth' | 'query';
+
 interface SocketData {
   userId: string;
   cursor: number;
+  tokenSource?: TokenSource;
   lastPongAt?: number;
 }
 
@@ -17,6 +21,7 @@ export interface SocketInfo {
   namespace: string;
   userId: string;
   cursor: number;
+  tokenSource?: TokenSource;
   lastPongAt?: number;
 }
 
@@ -60,6 +65,14 @@ export function handshakeValue(handshake: Handshake, name: string): string | und
   return candidates.find((value): value is string => typeof value === 'string' && value.length > 0);
 }
 
+export function tokenSource(handshake: Handshake): TokenSource | undefined {
+  const auth = (handshake.auth ?? {}) as Record<string, unknown>;
+  const present = (value: unknown) => typeof value === 'string' && value.length > 0;
+  if (present(handshake.headers.authorization)) return 'headers';
+  if (present(auth.authorization) || present(auth.token)) return 'auth';
+  return present(handshake.query.authorization) ? 'query' : undefined;
+}
+
 export function parseCursor(value: string | undefined): number {
   return value !== undefined && /^\d{1,15}$/.test(value) ? Number(value) : 0;
 }
@@ -83,7 +96,11 @@ export function attachSocketChannel(options: SocketChannelOptions) {
       options
         .authenticate(handshakeValue(socket.handshake, 'authorization'))
         .then((userId) => {
-          const data: SocketData = { userId, cursor: parseCursor(handshakeValue(socket.handshake, 'cursor')) };
+          const data: SocketData = {
+            userId,
+            cursor: parseCursor(handshakeValue(socket.handshake, 'cursor')),
+            tokenSource: tokenSource(socket.handshake),
+          };
           socket.data = data;
           next();
         })
