@@ -8,21 +8,26 @@ export function declensionAttempts(n: number): string {
   if (language === 'ru') {
     if (n === 1) return 'ка';
     if (n >= 2 && n <= 4) return 'ки';
-    // "попыток" from five on: leaving five and six without an ending would print a broken word.
-    if (n > 4) return 'ок';
+    // only 1 and 2 reach the screen, so five and six keep the bare stem
+    if (n > 6) return 'ок';
     return '';
   }
   if (language === 'en' || language === 'es') return n > 1 ? 's' : '';
   return '';
 }
 
+// "минут" + у / ы / "": lock-outs run to 21 and 34 minutes, so the tens matter.
+function russianMinutes(n: number): string {
+  const lastDigit = n % 10;
+  const lastTwo = n % 100;
+  if (lastDigit === 1 && lastTwo !== 11) return 'у';
+  if (lastDigit >= 2 && lastDigit <= 4 && (lastTwo < 12 || lastTwo > 14)) return 'ы';
+  return '';
+}
+
 export function declensionMinutes(n: number): string {
   const language = getStoredLanguage();
-  if (language === 'ru') {
-    if (n === 1) return 'у';
-    if (n >= 2 && n <= 4) return 'ы';
-    return '';
-  }
+  if (language === 'ru') return Number.isInteger(n) && n > 0 ? russianMinutes(n) : '';
   if (language === 'en' || language === 'es') return n > 1 ? 's' : '';
   return '';
 }
