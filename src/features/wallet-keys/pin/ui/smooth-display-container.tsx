@@ -1,15 +1,18 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
+const FADE_MS = 400;
+
+/** Fades its children in once mounted. */
 export function SmoothDisplayContainer({ children }: { children?: ReactNode }) {
-  const opacity = useSharedValue(0);
+  const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: 400 });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View testID="smooth-display" style={[styles.frame, style]}>
+    <Animated.View testID="smooth-display" style={[styles.frame, { opacity }]}>
       {children}
     </Animated.View>
   );
