@@ -9,7 +9,7 @@ import { $enabledBiometry } from '../model/biometry';
 import { getPinFromKeyChain, savePassCode } from '../model/pin-keychain';
 import { $isNewPinCodeModal } from '../model/pin-state';
 import { setPinPlatform } from '../model/platform-access';
-import { pressKeys, run, settle, TestApp } from '../testing';
+import { pressKeys, run, settle, TestApp } from '../test-support';
 import { ChangePinCodeScreen } from './change-pin-code-screen';
 import { ChangePinComplete } from './change-pin-complete';
 import { changePinCodeForm } from './model';
