@@ -33,3 +33,4 @@ export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMater
 export { $enabledBiometry, $isFirstAppOpen, $isImported, $isPinEnabled, $recoveredWallets } from './model/security';
 export { $selectedWallet, $walletNames, resetNames, resetSelectedWallet, selectWallet } from './model/wallets';
 export type { WalletNameEntry } from './model/wallets';
+export { $sessionStarted, resetSession, setStartSession } from './model/session';
