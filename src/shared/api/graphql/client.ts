@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
+import { muteDeprecations } from '@apollo/client/utilities';
 import { captureMessage } from '@shared/lib/reporting';
 import type { TransportContext } from './context';
 import { getSelectedEndpoint, replaceSelectedEndpoint, type BackendEndpoint } from './endpoint';
@@ -14,7 +15,8 @@ const chainTo = (server: string) => ApolloLink.from([...sharedLinks, createHttpL
 function createClient(link: ApolloLink, defaultContext?: TransportContext): GraphqlClient {
   return new ApolloClient({
     link,
-    cache: new InMemoryCache({ addTypename: false }),
+    // the option is deprecated (the next major never adds type names); this major still needs it
+    cache: muteDeprecations('addTypename', () => new InMemoryCache({ addTypename: false })),
     // every call is its own request: two equal queries in flight are not merged into one
     queryDeduplication: false,
     defaultOptions: {
