@@ -28,7 +28,8 @@ export function fetchWithTimeout(fetchImpl: typeof fetch = (...args) => globalTh
         .then(async (response) => {
           const body = await response.text();
           const { status, statusText, headers } = response;
-          return new Response(body, { status, statusText, headers });
+          // a null-body status (204, 304) cannot carry even an empty text
+          return new Response(body === '' ? null : body, { status, statusText, headers });
         })
         .then(
           (response) => (settle(), resolve(response)),
