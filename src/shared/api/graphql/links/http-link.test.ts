@@ -34,10 +34,12 @@ describe('fetchWithTimeout', () => {
     let signal: AbortSignal | undefined;
     const pending = fetchWithTimeout((_input, init) => {
       signal = init?.signal ?? undefined;
-      return new Promise<Response>(() => {});
+      return new Promise<Response>((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(signal?.reason)),
+      );
     })('http://x/graphql', { signal: caller.signal });
-    caller.abort();
+    caller.abort(new Error('left the screen'));
+    await expect(pending).rejects.toThrow('left the screen');
     expect(signal?.aborted).toBe(true);
-    void pending.catch(() => {});
   });
 });
