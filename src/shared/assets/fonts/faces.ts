@@ -1,0 +1,34 @@
+/** The four faces the app names, and the open-licence weight each is drawn from. */
+export const fontFaces = [
+  { family: 'VelaSans-Regular', source: 'inter', weight: 400 },
+  { family: 'VelaSans-SemiBold', source: 'inter', weight: 600 },
+  { family: 'VelaSans-Bold', source: 'inter', weight: 700 },
+  { family: 'RazaVaze-Diridu', source: 'manrope', weight: 500 },
+] as const;
+
+/** Character subsets shipped; the browser fetches only those a screen's text uses. */
+export const fontSubsets = {
+  latin:
+    'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+  'latin-ext':
+    'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
+  cyrillic: 'U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116',
+  'cyrillic-ext': 'U+0460-052F,U+1C80-1C8A,U+20B4,U+2DE0-2DFF,U+A640-A69F,U+FE2E-FE2F',
+} as const;
+
+export type FontSubset = keyof typeof fontSubsets;
+export type FontFile = { family: string; subset: FontSubset; url: string };
+
+/**
+ * One @font-face per family and subset. Each face claims every weight, so a family drawn at
+ * another weight (bold text uses weight 600) is never thickened by the browser.
+ */
+export function fontFaceCss(files: readonly FontFile[]): string {
+  return files
+    .map(
+      ({ family, subset, url }) =>
+        `@font-face{font-family:'${family}';font-style:normal;font-weight:100 900;font-display:swap;` +
+        `src:url(${JSON.stringify(url)}) format('woff2');unicode-range:${fontSubsets[subset]};}`,
+    )
+    .join('\n');
+}

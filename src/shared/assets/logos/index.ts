@@ -1,0 +1,2 @@
+export { AppLogo } from './app-logo';
+export { partnerLogo } from './partner-logo';

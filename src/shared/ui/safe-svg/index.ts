@@ -1,0 +1,2 @@
+export { SafeSvg } from './safe-svg';
+export type { SafeSvgProps } from './safe-svg';
