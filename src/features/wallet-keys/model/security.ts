@@ -3,6 +3,5 @@ import { createStore } from 'effector';
 export { $enabledBiometry } from '../pin/model/biometry';
 export const $isImported = createStore(false);
 export { $isPinEnabled } from '../pin/model/pin-state';
-export const $isFirstAppOpen = createStore(true);
 /** Encrypted seeds restored from a cloud backup. */
 export const $recoveredWallets = createStore<string[]>([]);
