@@ -13,6 +13,7 @@ import { staticAppHandler } from './http/static-app.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
 import { mergeResolvers } from './resolvers/index.ts';
+import { createRequestLog } from './request-log.ts';
 import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
@@ -22,6 +23,7 @@ import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
 export type { RequestLogEntry, RequestLogger } from './log.ts';
+export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
@@ -137,7 +139,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const servers: Server[] = [];
   const channels: SocketChannel[] = [];
   const pongs: PongEntry[] = [];
-  const control = createControl(faults, channels, messages, pongs);
+  const requests = createRequestLog();
+  const endpointServers: { server: Server; port: number }[] = [];
+  const listening = {
+    stop: async (endpoint: number) => {
+      const entry = endpointServers[endpoint];
+      if (entry) await stop(entry.server);
+    },
+    resume: async (endpoint: number) => {
+      const entry = endpointServers[endpoint];
+      if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
+    },
+  };
+  const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
 
@@ -168,6 +182,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         faults,
         log,
         signal: shutdown.signal,
+        requests,
       });
       const handleControl = controlRoute(control, index, pushes);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -204,6 +219,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         }),
       );
       const actual = await listen(server, port, host);
+      endpointServers.push({ server, port: actual });
       const address = `http://${urlHost(host)}:${actual}`;
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }

@@ -1,4 +1,8 @@
+import type { TokenPair } from './auth/tokens.ts';
+import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
+import type { RecordedRequest, RequestLog } from './request-log.ts';
+import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 
@@ -15,14 +19,38 @@ export interface BackendControl {
   sockets(): SocketInfo[];
   /** The pongs received so far, oldest first. */
   pongs(): PongEntry[];
+  /** Closes an endpoint's listener and its open connections: new requests are refused. */
+  stopListening(endpoint: number): Promise<void>;
+  /** Listens again on the endpoint's port. */
+  resumeListening(endpoint: number): Promise<void>;
+  /** The GraphQL requests received (all endpoints, or one), oldest first. */
+  requests(endpoint?: number): RecordedRequest[];
+  clearRequests(): void;
+  /** A fresh token pair for a user (the seeded demo user by default). */
+  mintToken(userId?: string): Promise<TokenPair>;
+  /** Revokes an access token; false when it is not a valid one. */
+  revokeToken(accessToken: string): Promise<boolean>;
 }
 
-export function createControl(
-  faults: FaultTable,
-  channels: SocketChannel[],
-  messages: MessageLog,
-  pongs: PongEntry[] = [],
-): BackendControl {
+export interface ControlParts {
+  faults: FaultTable;
+  channels: SocketChannel[];
+  messages: MessageLog;
+  requests: RequestLog;
+  services: Services;
+  listening: { stop(endpoint: number): Promise<void>; resume(endpoint: number): Promise<void> };
+  pongs: PongEntry[];
+}
+
+export function createControl({
+  faults,
+  channels,
+  messages,
+  requests,
+  services,
+  listening,
+  pongs,
+}: ControlParts): BackendControl {
   return {
     setFault(endpoint, fault) {
       faults.set(endpoint, fault);
@@ -38,5 +66,11 @@ export function createControl(
     pingSockets: () => channels.forEach((channel) => channel.ping()),
     sockets: () => channels.flatMap((channel) => channel.sockets()),
     pongs: () => [...pongs],
+    stopListening: (endpoint) => listening.stop(endpoint),
+    resumeListening: (endpoint) => listening.resume(endpoint),
+    requests: (endpoint) => requests.list(endpoint),
+    clearRequests: () => requests.clear(),
+    mintToken: (userId = DEMO_USER.id) => services.tokens.issue(userId),
+    revokeToken: (accessToken) => services.tokens.revokeAccess(accessToken),
   };
 }

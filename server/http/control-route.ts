@@ -31,6 +31,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  *   POST /__control/push    {to: userId | "all", message: {dataType, data, isEndOfMessage?}}
  *   POST /__control/balances {to: userId, accountIds?: string[]}        (all accounts in one push, or one push per account)
  *   GET  /__control/state   faults, connected sockets and the pongs received
+ *   GET  /__control/requests  the GraphQL requests received, headers included
+ *   POST /__control/requests/clear {}
+ *   POST /__control/token   {userId?}   a fresh token pair (the demo user by default)
+ *   POST /__control/revoke  {token}     revokes an access token
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
@@ -41,6 +45,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     const action = url.pathname.slice('/__control/'.length);
     if (req.method === 'GET' && action === 'state')
       return send(200, { faults: control.faults(), sockets: control.sockets(), pongs: control.pongs() });
+    if (req.method === 'GET' && action === 'requests') return send(200, { requests: control.requests() });
     if (req.method !== 'POST') return send(405, { error: 'POST only' });
     if (!(req.headers['content-type'] ?? '').startsWith('application/json'))
       return send(415, { error: 'JSON body required' });
@@ -78,6 +83,18 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
           if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
             throw new FaultError('accountIds must be a list of account ids');
           return send(200, pushes.balancesChanged(body.to, ids));
+        }
+        case 'requests/clear':
+          control.clearRequests();
+          return send(200, { requests: [] });
+        case 'token': {
+          if (body.userId !== undefined && (typeof body.userId !== 'string' || !body.userId))
+            throw new FaultError('userId must be a text');
+          return send(200, await control.mintToken(body.userId as string | undefined));
+        }
+        case 'revoke': {
+          if (typeof body.token !== 'string' || !body.token) throw new FaultError('token must be a text');
+          return send(200, { revoked: await control.revokeToken(body.token) });
         }
         default:
           return send(404, { error: `Unknown control action ${action}` });

@@ -43,3 +43,4 @@ export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
 export { checkVerificationPhraseFx, getEnabledBlockchains, importAccountsFx, removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
+export * from './pin';

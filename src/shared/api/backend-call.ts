@@ -5,9 +5,17 @@
  */
 export type BackendCall = (operation: string, variables?: Record<string, unknown>) => Promise<unknown>;
 
-const unavailable: BackendCall = (operation) => Promise.reject(new Error(`No backend for ${operation}`));
+type SdkMethod = (variables?: Record<string, unknown>) => Promise<unknown>;
 
-let current: BackendCall = unavailable;
+// Loaded on the first call, so that models load without the GraphQL client.
+const throughSdk: BackendCall = async (operation, variables) => {
+  const { requestsClient } = await import('./graphql');
+  const method = (requestsClient as unknown as Record<string, SdkMethod | undefined>)[operation];
+  if (typeof method !== 'function') throw new Error(`No backend operation ${operation}`);
+  return method(variables);
+};
+
+let current: BackendCall = throughSdk;
 
 export function setBackendCall(next: BackendCall): void {
   current = next;

@@ -2,8 +2,8 @@ import { createEvent, createStore } from 'effector';
 
 export const resetRecoveredWallets = createEvent();
 
-export const $enabledBiometry = createStore(true);
+export { $enabledBiometry } from '../pin/model/biometry';
 export const $isImported = createStore(false);
-export const $isPinEnabled = createStore(true);
+export { $isPinEnabled } from '../pin/model/pin-state';
 /** Encrypted seeds restored from a cloud backup. */
 export const $recoveredWallets = createStore<string[]>([]).reset(resetRecoveredWallets);
