@@ -1,4 +1,5 @@
 import type { Database } from '../db/database.ts';
+import { toRate } from '../resolvers/assets.ts';
 import type { PushMessage, Recipient, SocketMessage } from './messages.ts';
 
 /** Account records as a "Balances" push carries them, for one user (optionally only some accounts). */
@@ -49,6 +50,15 @@ export const DEFAULT_RATES = [
   price24HChangePercent: change,
   binanceLastPrice: price,
 }));
+
+/** The stored rates, as `getRates` answers them; the built-in list while none are stored. */
+export function ratesFromDb(db: Database): () => unknown[] {
+  const select = db.prepare('SELECT * FROM rates ORDER BY base_ticker, quote_ticker');
+  return () => {
+    const rows = select.all() as Parameters<typeof toRate>[0][];
+    return rows.length > 0 ? rows.map(toRate) : DEFAULT_RATES;
+  };
+}
 
 export type PushSender = (to: Recipient, message: PushMessage) => SocketMessage;
 
