@@ -10,10 +10,15 @@ export const checkVerificationPhraseFx = createEffect<void, void, Error>(async (
 });
 
 /** Registers the wallet's addresses and master keys with the backend after a login. */
-export const importAccountsFx = createEffect<void, void, Error>(async () => undefined);
+export const importAccountsFx = createEffect<void, void, Error>(async () => {
+  throw new Error('Account registration is not available');
+});
 
 export type RemoveWalletParams = { wallets: WalletNameEntry[]; removeItem: string; selectedWalletIndex: number };
-export const removeWalletFx = createEffect<RemoveWalletParams, void, string>(async () => undefined);
+// fails rather than reporting a removal that did not happen
+export const removeWalletFx = createEffect<RemoveWalletParams, void, string>(async () => {
+  throw 'KeyChain failed: wallet removal is not available';
+});
 
 /** Loads the chains of the user's backend accounts; nothing while the wallet is not imported. */
 export const getEnabledBlockchains = createEvent<unknown>();
