@@ -30,7 +30,8 @@ export {
 } from './lib/derivation';
 export { generateSeed, isValidMnemonic } from './lib/mnemonic';
 export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMaterial, MasterAccount } from './lib/types';
-export { $enabledBiometry, $isImported, $isPinEnabled, $recoveredWallets } from './model/security';
+export { $enabledBiometry, $isPinEnabled, $recoveredWallets } from './model/security';
+export * from './login';
 export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
