@@ -1,4 +1,4 @@
-import { client, createApolloRequester, getSdkApollo, type GraphqlClient } from '@shared/api';
+import type { GraphqlClient } from '@shared/api';
 import {
   AsyncImportAddressesOrPublicKeyDocument,
   CheckVerificationPhraseDocument,
@@ -12,9 +12,11 @@ import {
   type ImportMasterPublicKeyMutation,
   type ImportMasterPublicKeyMutationVariables,
 } from './documents';
+import { transport } from './transport';
 
 /** The backend operations of the login and the account registration, over one client. */
-export function loginSdk(apolloClient: GraphqlClient) {
+export async function loginSdk(apolloClient: GraphqlClient) {
+  const { createApolloRequester, getSdkApollo } = await transport();
   const request = createApolloRequester(apolloClient);
   return {
     getVerificationPhrase: getSdkApollo(apolloClient).getVerificationPhrase,
@@ -37,11 +39,11 @@ export function loginSdk(apolloClient: GraphqlClient) {
   };
 }
 
-export type LoginSdk = ReturnType<typeof loginSdk>;
+export type LoginSdk = Awaited<ReturnType<typeof loginSdk>>;
 
-let main: LoginSdk | undefined;
+let main: Promise<LoginSdk> | undefined;
 
-/** Over the main client, which follows the selected endpoint; made on first use (the client module imports this feature). */
-export function mainLoginSdk(): LoginSdk {
-  return (main ??= loginSdk(client));
+/** Over the main client, which follows the selected endpoint. */
+export function mainLoginSdk(): Promise<LoginSdk> {
+  return (main ??= transport().then(({ client }) => loginSdk(client)));
 }

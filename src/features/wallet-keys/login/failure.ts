@@ -1,5 +1,3 @@
-import { OfflineError } from '@shared/api';
-
 export type LoginFailureReason = 'offline' | 'endpoints' | 'keychain' | 'keys';
 export type LoginFailure = { reason: LoginFailureReason };
 
@@ -25,8 +23,12 @@ export async function asStep<T>(reason: LoginFailureReason, work: () => Promise<
 }
 
 /** The race of every endpoint failed: offline when none of them could even be asked. */
-export function allEndpointsFailed(operation: string, errors: readonly unknown[]): LoginStepError {
-  const offline = errors.length > 0 && errors.every((error) => error instanceof OfflineError);
+export function allEndpointsFailed(
+  operation: string,
+  errors: readonly unknown[],
+  isOffline: (error: unknown) => boolean,
+): LoginStepError {
+  const offline = errors.length > 0 && errors.every(isOffline);
   return new LoginStepError(`All endpoints failed for ${operation}`, offline ? 'offline' : 'endpoints');
 }
 

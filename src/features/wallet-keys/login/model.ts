@@ -61,7 +61,7 @@ export const importAccountsFx = createEffect(async (data: ImportData): Promise<v
   if (!(await registerAccounts(data, () => isCurrentFor(data.addresses)))) throw new SupersededRunError();
 });
 export const getEnabledBlockchainsFx = createEffect(async (): Promise<EnabledBlockchainAccount[]> => {
-  const nodes = (await mainLoginSdk().getEnabledBlockchains()).accounts?.nodes;
+  const nodes = (await (await mainLoginSdk()).getEnabledBlockchains()).accounts?.nodes;
   if (!Array.isArray(nodes)) throw new Error('Malformed account list');
   return nodes.filter(
     (node): node is EnabledBlockchainAccount => typeof node?.id === 'string' && typeof node.blockchain === 'string',

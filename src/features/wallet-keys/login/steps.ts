@@ -1,4 +1,4 @@
-import { createApolloClientForEndpoint, setSelectedEndpoint, type BackendEndpoint, type KeyEnum } from '@shared/api';
+import type { BackendEndpoint, KeyEnum } from '@shared/api';
 import { NETWORK } from '@shared/lib/config';
 import { Blockchain, type DerivedKeyPair } from '@shared/lib/keys-lib';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@shared/lib/storage';
@@ -12,6 +12,7 @@ import { loginSdk, mainLoginSdk, type LoginSdk } from './api';
 import { allEndpointsFailed, asStep, LoginStepError } from './failure';
 import { loginPlatform } from './platform';
 import { raceForFirstSuccess } from './race';
+import { transport } from './transport';
 import { SupersededRunError } from './run';
 import { elapsedSince, now } from './timing';
 import type {
@@ -53,6 +54,7 @@ async function raceEndpoints<T>(
   ask: (sdk: LoginSdk) => Promise<T>,
   onWinner: (winner: EndpointAnswer<T>) => void = () => undefined,
 ): Promise<EndpointAnswer<T>> {
+  const { createApolloClientForEndpoint, OfflineError } = await transport();
   captureMessage(`${operation} request to both endpoints`);
   const start = now();
   const errors: unknown[] = [];
@@ -60,7 +62,7 @@ async function raceEndpoints<T>(
     loginPlatform().endpoints.map(async (endpoint) => {
       const requestStart = now();
       try {
-        const value = await ask(loginSdk(createApolloClientForEndpoint(endpoint)));
+        const value = await ask(await loginSdk(createApolloClientForEndpoint(endpoint)));
         captureMeasureMessage(elapsedSince(requestStart), `${operation} ${endpoint.server} SUCCESS`);
         return { endpoint, value, at: elapsedSince(start) };
       } catch (error) {
@@ -69,7 +71,7 @@ async function raceEndpoints<T>(
       }
     }),
   );
-  if (!winner) throw allEndpointsFailed(operation, errors);
+  if (!winner) throw allEndpointsFailed(operation, errors, (error) => error instanceof OfflineError);
   onWinner(winner);
   captureMeasureMessage(winner.at, `${operation} FIRST SUCCESS from ${winner.endpoint.server}`);
   return winner;
@@ -105,6 +107,7 @@ export async function signVerificationPhrase({
  */
 export async function completeLogin(signed: SignedVerificationPhrase, stillWanted: () => boolean): Promise<void> {
   const { seedKeys, verificationPhraseData, signData, deviceId } = signed;
+  const { setSelectedEndpoint } = await transport();
   const input = {
     publicKey: seedKeys.publicKey,
     serverSign: verificationPhraseData.serverSign,
@@ -146,9 +149,10 @@ function checkImportData({ addresses, masterAccounts }: ImportData): void {
 export async function registerAccounts(
   data: ImportData,
   stillWanted: () => boolean = () => true,
-  sdk: LoginSdk = mainLoginSdk(),
+  sdkSource: () => Promise<LoginSdk> = mainLoginSdk,
 ): Promise<boolean> {
   checkImportData(data);
+  const sdk = await sdkSource();
   if (!stillWanted()) return false;
   captureMessage('importAccounts request');
   const start = now();
