@@ -1,6 +1,6 @@
 import { createStore } from 'effector';
 
-export const $enabledBiometry = createStore(true);
-export const $isPinEnabled = createStore(true);
+export { $enabledBiometry } from '../pin/model/biometry';
+export { $isPinEnabled } from '../pin/model/pin-state';
 /** Encrypted seeds restored from a cloud backup. */
 export const $recoveredWallets = createStore<string[]>([]);
