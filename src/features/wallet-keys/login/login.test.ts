@@ -24,7 +24,7 @@ import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { $seed } from '../seed-vault/model';
 import { generatePassword, getPassword } from '../seed-vault/passphrase';
 import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault/seed-keychain';
-import { getKeyPairs } from '../lib/derivation';
+import { getDataForImport, getKeyPairs } from '../lib/derivation';
 import { isValidMnemonic } from '../lib/mnemonic';
 import { $selectedWallet } from '../wallets/model';
 import {
@@ -257,21 +257,37 @@ describe('failures', () => {
   });
 
   it.each([
-    ['offline', (): void => network.setState({ isConnected: false, isInternetReachable: false }), 'offline'],
-    [
-      'keychain',
-      (): void => {
+    {
+      label: 'offline',
+      seed: ABANDON,
+      breakIt: (): void => network.setState({ isConnected: false, isInternetReachable: false }),
+      reason: 'offline',
+      saved: 1,
+    },
+    {
+      label: 'a locked keychain',
+      seed: ABANDON,
+      breakIt: (): void => {
         failingKeychain = true;
       },
-      'keychain',
-    ],
-  ] as const)('%s: the chain stops with that reason and the spinner stops', async (_label, breakIt, reason) => {
+      reason: 'keychain',
+      saved: 0,
+    },
+    {
+      label: 'a phrase that is no mnemonic',
+      seed: 'abandon abandon about',
+      breakIt: (): void => {},
+      reason: 'keys',
+      saved: 0,
+    },
+  ] as const)('$label: the chain stops with the reason $reason', async ({ seed, breakIt, reason, saved }) => {
     breakIt();
     const scope = fork({ values: [[$isImported, true]] });
-    await run(scope, ABANDON);
+    await run(scope, seed);
     expect(scope.getState($loginFailure)).toEqual({ reason });
     expect(scope.getState($isLoadingWallet)).toBe(false);
     expect(tokenWrites).toEqual([]);
+    expect(keychainWrites).toHaveLength(saved);
   });
 });
 
@@ -325,17 +341,26 @@ describe('registration', () => {
 
     await run(scope, ABANDON);
 
+    const expected = await getDataForImport({ seedPhrase: ABANDON, isImported: false });
+    const address = (chain: string) => expected.addresses.find((entry) => entry.blockchain === chain)!.address;
     const addresses = requestsOf('asyncImportAddressesOrPublicKey').map((request) => request.variables);
     expect(addresses).toHaveLength(2);
-    expect(addresses).toContainEqual({
-      input: { walletVersion: 'TON_V4R2', blockchain: 'TON', address: expect.any(String) },
-    });
-    expect(addresses).toContainEqual({ input: { blockchain: 'SOL', address: expect.any(String) } });
-    const masters = requestsOf('importMasterPublicKey').map(
-      (request) => (request.variables as { input: { blockchain: string; async: boolean } }).input,
+    expect(addresses).toEqual(
+      expect.arrayContaining([
+        { input: { walletVersion: 'TON_V4R2', blockchain: 'TON', address: address('TON') } },
+        { input: { blockchain: 'SOL', address: address('SOL') } },
+      ]),
     );
-    expect(masters.map((input) => input.blockchain).sort()).toEqual([...MASTER_CHAINS].sort());
-    expect(masters.every((input) => input.async === true)).toBe(true);
+    const masters = requestsOf('importMasterPublicKey').map((request) => request.variables);
+    expect(masters).toHaveLength(12);
+    expect(masters).toEqual(
+      expect.arrayContaining(
+        expected.masterAccounts.map(({ blockchain, keys }) => ({
+          input: { blockchain, publicKey: keys.masterAccountPublicKey, async: true },
+        })),
+      ),
+    );
+    expect(expected.masterAccounts.map((entry) => entry.blockchain).sort()).toEqual([...MASTER_CHAINS].sort());
     expect(scope.getState($isImported)).toBe(true);
 
     const reply = await graphql<{
@@ -357,6 +382,21 @@ describe('registration', () => {
     await run(scope, ABANDON);
     expect(requestsOf('asyncImportAddressesOrPublicKey')).toEqual([]);
     expect(requestsOf('importMasterPublicKey')).toEqual([]);
+  });
+
+  it('a failing account list keeps the one loaded before', async () => {
+    const loaded = [{ id: 'a1', blockchain: 'ETH', isSynced: true }];
+    for (const endpoint of [0, 1, 2])
+      backend.control.setFault(endpoint, { operationName: 'getEnabledBlockchains', graphqlError: 'Busy' });
+    const scope = fork({
+      values: [
+        [$isImported, true],
+        [$enabledBlockchains, loaded],
+      ],
+    });
+    await allSettled(getEnabledBlockchains, { scope, params: undefined });
+    expect(requestsOf('getEnabledBlockchains')).toHaveLength(1);
+    expect(scope.getState($enabledBlockchains)).toEqual(loaded);
   });
 
   it('getEnabledBlockchains sends nothing before the first registration', async () => {
