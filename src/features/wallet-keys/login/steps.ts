@@ -64,7 +64,7 @@ async function raceEndpoints<T>(
       try {
         const value = await ask(await loginSdk(createApolloClientForEndpoint(endpoint)));
         captureMeasureMessage(elapsedSince(requestStart), `${operation} ${endpoint.server} SUCCESS`);
-        return { endpoint, value, at: elapsedSince(start) };
+        return { endpoint, value };
       } catch (error) {
         errors.push(error);
         throw error;
@@ -73,7 +73,7 @@ async function raceEndpoints<T>(
   );
   if (!winner) throw allEndpointsFailed(operation, errors, (error) => error instanceof OfflineError);
   onWinner(winner);
-  captureMeasureMessage(winner.at, `${operation} FIRST SUCCESS from ${winner.endpoint.server}`);
+  captureMeasureMessage(elapsedSince(start), `${operation} FIRST SUCCESS from ${winner.endpoint.server}`);
   return winner;
 }
 
