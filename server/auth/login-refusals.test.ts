@@ -6,27 +6,27 @@ import { createTestWallet, type TestWallet } from '../testing/wallet.ts';
 type Issued = { phrase: string; serverSign: string };
 type CheckInput = { phrase: string; serverSign: string; sign: string } & Record<string, string>;
 
-const PHRASE_TTL_MS = 150;
+const SHORT_TTL_MS = 100;
 let backend: RunningBackend;
 let server: string;
 const wallet = createTestWallet();
 const stranger = createTestWallet();
 
 beforeAll(async () => {
-  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', phraseTtlMs: PHRASE_TTL_MS, log: () => {} });
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   server = backend.endpoints[0]!.server;
 });
 afterAll(() => backend.close());
 
-async function issue(owner: TestWallet = wallet, format = 'BTC') {
-  return graphql<{ getVerificationPhrase: Issued }>(server, GetVerificationPhraseDocument, {
+async function issue(owner: TestWallet = wallet, format = 'BTC', at = server) {
+  return graphql<{ getVerificationPhrase: Issued }>(at, GetVerificationPhraseDocument, {
     publicKey: owner.publicKey,
     format,
   });
 }
 
-async function checkInput(): Promise<CheckInput> {
-  const { phrase, serverSign } = (await issue()).data!.getVerificationPhrase;
+async function checkInput(at = server): Promise<CheckInput> {
+  const { phrase, serverSign } = (await issue(wallet, 'BTC', at)).data!.getVerificationPhrase;
   return {
     publicKey: wallet.publicKey,
     phrase,
@@ -38,8 +38,8 @@ async function checkInput(): Promise<CheckInput> {
   };
 }
 
-const check = (input: CheckInput) =>
-  graphql<{ checkVerificationPhrase: { accessToken: string } }>(server, CheckVerificationPhraseDocument, { input });
+const check = (input: CheckInput, at = server) =>
+  graphql<{ checkVerificationPhrase: { accessToken: string } }>(at, CheckVerificationPhraseDocument, { input });
 
 const flipLast = (text: string) => `${text.slice(0, -1)}${text.endsWith('0') ? '1' : '0'}`;
 const withHeader = (signature: string, header: number) => {
@@ -71,9 +71,20 @@ describe('checkVerificationPhrase refuses', () => {
   });
 
   it('an expired phrase', async () => {
-    const input = await checkInput();
-    await new Promise((resolve) => setTimeout(resolve, PHRASE_TTL_MS + 50));
-    expect((await check(input)).errors?.[0]?.message).toBe('Verification phrase expired');
+    const shortLived = await startBackend({
+      ports: [0, 0, 0],
+      database: ':memory:',
+      phraseTtlMs: SHORT_TTL_MS,
+      log: () => {},
+    });
+    try {
+      const at = shortLived.endpoints[0]!.server;
+      const input = await checkInput(at);
+      await new Promise((resolve) => setTimeout(resolve, SHORT_TTL_MS + 50));
+      expect((await check(input, at)).errors?.[0]?.message).toBe('Verification phrase expired');
+    } finally {
+      await shortLived.close();
+    }
   });
 });
 
