@@ -1,1 +1,2 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { shareText } from './lib/share-text';

@@ -13,3 +13,7 @@ export * from './page-template';
 export * from './progress-bar';
 export * from './skeleton';
 export * from './view';
+export * from './animated-search';
+export * from './complete-screen';
+export * from './switch';
+export * from './tabs';
