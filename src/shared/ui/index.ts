@@ -17,3 +17,4 @@ export * from './animated-search';
 export * from './complete-screen';
 export * from './switch';
 export * from './tabs';
+export * from './bottom-sheet';
