@@ -31,6 +31,7 @@ export function BottomSheet({
   const insets = useInsets();
   const offset = useSharedValue(WINDOW_HEIGHT);
   const dragStart = useSharedValue(0);
+  const fingerStart = useSharedValue(0);
 
   useEffect(() => {
     offset.value = withTiming(0, { duration: SHEET_OPEN_MS, easing: sheetEasing });
@@ -50,15 +51,18 @@ export function BottomSheet({
     });
   }, [offset, dismiss]);
 
+  // Distances count from where the finger went down: the handler's own translation starts
+  // only once it has decided the touch is a drag, which would lose the first points.
   const handleDrag = Gesture.Pan()
-    .onStart(() => {
+    .onBegin((event) => {
       dragStart.value = offset.value;
+      fingerStart.value = event.absoluteY;
     })
     .onUpdate((event) => {
-      offset.value = dragOffset(offset.value, dragStart.value, event.translationY);
+      offset.value = dragOffset(offset.value, dragStart.value, event.absoluteY - fingerStart.value);
     })
     .onEnd((event) => {
-      if (releaseAction(event.translationY, event.velocityY) === 'close') slideOut();
+      if (releaseAction(event.absoluteY - fingerStart.value, event.velocityY) === 'close') slideOut();
       else offset.value = withTiming(0, { duration: SHEET_RETURN_MS, easing: sheetEasing });
     });
 
