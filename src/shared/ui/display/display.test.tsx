@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OperationDetails, type OperationDetailsRow } from './operation-details';
 import { TitleSubtitle } from './title-subtitle';
 import { CircleView } from './circle-view';
@@ -17,7 +17,12 @@ describe('OperationDetails', () => {
     expect(screen.queryAllByTestId('divider')).toHaveLength(dividers);
   });
 
-  it('keeps a value on one line within 200 and lets rightContent replace value and sub-value', () => {
+  it('keeps a value on one line within 200, cut in its middle, and lets rightContent replace value and sub-value', () => {
+    // a canvas whose characters are all 10 wide
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText: (text: string) => ({ width: text.length * 10 }),
+    } as unknown as ImageBitmapRenderingContext);
     render(
       <OperationDetails
         data={[
@@ -26,7 +31,7 @@ describe('OperationDetails', () => {
         ]}
       />,
     );
-    const value = screen.getByText('EQD4FPq-PRDieyQKkizFTRtSDyucUIqrj0v_zXJmqaDp6_0t');
+    const value = screen.getByText('EQD4FPq-PR…mqaDp6_0t');
     expect(getComputedStyle(value).maxWidth).toBe('200px');
     expect(screen.getByText('custom')).toBeTruthy();
     expect(screen.queryByText('hidden')).toBeNull();

@@ -3,9 +3,19 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Row } from '../containers/row';
 import { Loader } from '../loader';
-import { Text, type FontWeight } from '../text';
+import { getFontFamily, Text, type FontWeight } from '../text';
 import { useTheme } from '../theme';
 import { Divider } from './divider';
+import { measureTextWidth } from './measure-text';
+import { middleEllipsis } from './middle-ellipsis';
+
+const VALUE_MAX_WIDTH = 200;
+
+function shortenedValue(value: string, fontSize: number, fontWeight: FontWeight): string {
+  if (!measureTextWidth) return value;
+  const font = `${fontWeight} ${fontSize}px ${getFontFamily({ fontWeight })}`;
+  return middleEllipsis(value, VALUE_MAX_WIDTH, (text) => measureTextWidth?.(text, font) ?? 0);
+}
 
 export type OperationDetailsRow = {
   label: string;
@@ -53,7 +63,7 @@ function DetailsLine({ row }: { row: OperationDetailsRow }) {
             config={{ numberOfLines: 1, ellipsizeMode: 'middle' }}
             style={styles.value}
           >
-            {row.value}
+            {shortenedValue(row.value, row.valueFontSize ?? 14, row.valueFontWeight ?? '400')}
           </Text>
           {row.subValue ? (
             <Text fontSize={14} color={theme.text.secondary} style={styles.subValue}>
@@ -97,7 +107,7 @@ const styles = StyleSheet.create({
   left: { width: '45%' },
   label: { marginRight: 4 },
   valueBlock: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', flex: 1 },
-  value: { maxWidth: 200, textAlign: 'right' },
+  value: { maxWidth: VALUE_MAX_WIDTH, textAlign: 'right' },
   subValue: { marginLeft: 4, textAlign: 'right' },
   divider: { marginBottom: 16 },
 });
