@@ -71,7 +71,16 @@ export function PageTemplate({
 
   useEffect(() => {
     if (isFocused) setSafeAreaColor(pageColour);
-  }, [isFocused, pageColour]);
+  }, [isFocused, pageColour, theme]);
+
+  // The theme model paints the area in the theme's own colour when the app starts and on every
+  // theme change, after the page in front has written; that page paints it back. Only a page of
+  // another colour does, so two pages in front can never answer each other.
+  useEffect(() => {
+    if (isFocused && safeAreaColour === theme.BG.primary && pageColour !== safeAreaColour) {
+      setSafeAreaColor(pageColour);
+    }
+  }, [isFocused, safeAreaColour, pageColour, theme]);
 
   useEffect(() => {
     if (isFocused) setShowTopSafeArea(showTopSafeArea);

@@ -31,7 +31,8 @@ export function Switch({ value, onChange, circleColor, isDisabled = false, testI
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: isDisabled }}
+      aria-checked={value}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={() => onChange?.(!value)}
       style={[
