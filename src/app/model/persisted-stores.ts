@@ -35,7 +35,7 @@ import {
 } from '@features/wallet-keys';
 import { safeCustomPersist } from '@shared/lib/persist';
 import { captureSentryException } from '@shared/lib/reporting';
-import { $hasCameraPermission } from '@shared/ui/qr-scanner';
+import { $hasCameraPermission } from '@shared/ui/qr-scanner/model';
 import { $currentTheme } from '@shared/ui/theme';
 
 export type PersistedStore = { key: string; store: StoreWritable<unknown> };

@@ -30,6 +30,8 @@ export {
 } from './lib/derivation';
 export { generateSeed, isValidMnemonic } from './lib/mnemonic';
 export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMaterial, MasterAccount } from './lib/types';
-export { $enabledBiometry, $isFirstAppOpen, $isImported, $isPinEnabled, $recoveredWallets } from './model/security';
-export { $selectedWallet, $walletNames, resetNames, resetSelectedWallet, selectWallet } from './model/wallets';
-export type { WalletNameEntry } from './model/wallets';
+export { $enabledBiometry, $isImported, $isPinEnabled, $recoveredWallets } from './model/security';
+export * from './wallets';
+export * from './seed-vault';
+export * from './onboarding-state';
+export { $sessionStarted, resetSession, setStartSession } from './model/session';

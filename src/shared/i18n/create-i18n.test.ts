@@ -51,8 +51,9 @@ describe('createI18n', () => {
   });
 
   it('gives the empty text for a key the table lacks, consulting no other table', () => {
-    expect(startIn('ru').t('aml.availableChecks')).toBe('');
-    expect(startIn('tr').t('exchange.slippageSettings')).toBe('');
+    expect(startIn('ru').t('referral.shareMsgSub2')).toBe('');
+    expect(startIn('de').t('aml.availableChecks')).toBe('');
+    expect(startIn('cn').t('common.account')).toBe('');
   });
 
   it.each(['xx', 'de-DE'])('answers every lookup with the empty text for the stored code %j', (code) => {

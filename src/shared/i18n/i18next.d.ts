@@ -1,10 +1,10 @@
 import 'i18next';
-import type en from './tables/en';
+import type english from './tables/english';
 
 // Translate calls are checked against the English key list.
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'translation';
-    resources: { translation: typeof en };
+    resources: { translation: typeof english };
   }
 }

@@ -56,6 +56,25 @@ describe('TaggedText', () => {
     },
   );
 
+  describe.each(['ru', 'de', 'es', 'fr', 'kr', 'pt', 'tr', 'cn'])('in the %s table', (language) => {
+    it('draws the high-risk description as one run with nothing bold', () => {
+      const { container } = renderIn(
+        <TaggedText i18nKey="aml.highRiskDescription" elements={[lead, accent]} style={outer} />,
+        language,
+      );
+      const { run, pieces } = runOf(container);
+      expect(run.textContent).not.toBe('');
+      expect(pieces).toEqual([]);
+    });
+
+    it('keeps the three runs of the connect question, drawing a tag-like domain literally', () => {
+      const { container } = renderIn(connectTo('<1>x</1>'), language);
+      const { pieces } = runOf(container);
+      expect(pieces).toHaveLength(3);
+      expect(pieces[1]?.textContent).toContain('<1>x</1>');
+    });
+  });
+
   it('fills a placeholder inside a tag', () => {
     const { container } = renderIn(
       <TaggedText i18nKey="staking.requiredAmount" values={{ amount: '1.5 ETH' }} elements={[lead, accent]} />,

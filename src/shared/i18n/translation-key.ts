@@ -1,6 +1,6 @@
-import type en from './tables/en';
+import type english from './tables/english';
 
-type Table = typeof en;
+type Table = typeof english;
 
 /** A group name, a dot and a key name, as the English table spells them. */
 export type TranslationKey = {

@@ -12,12 +12,14 @@ let eth: DerivedKeyPair[];
 let bech32: DerivedKeyPair[];
 let tonWallet: DerivedWallet;
 let xrp: DerivedKeyPair;
+let bch: DerivedKeyPair;
 
 beforeAll(async () => {
   eth = await getKeyPairs({ seedPhrase: PHRASE, blockchain: Blockchain.ETH, limit: 8 });
   bech32 = await getKeyPairs({ seedPhrase: PHRASE, blockchain: Blockchain.BTC, isBTC: true, limit: 2 });
   [tonWallet] = (await getKeyPairs({ seedPhrase: PHRASE, blockchain: Blockchain.TON })) as [DerivedWallet];
   [xrp] = (await getKeyPairs({ seedPhrase: PHRASE, blockchain: Blockchain.XRP })) as [DerivedKeyPair];
+  [bch] = (await getKeyPairs({ seedPhrase: PHRASE, blockchain: Blockchain.BCH })) as [DerivedKeyPair];
 });
 
 afterEach(() => {
@@ -96,6 +98,11 @@ describe('getPrivateKey with the key library', () => {
       'XRP as X-address',
       () => ({ address: classicAddressToXAddress(xrp.address, false, false), blockchain: 'XRP' }),
       () => xrp.privateKey,
+    ],
+    [
+      'BCH without its "bitcoincash:" prefix',
+      () => ({ address: bch.address.replace('bitcoincash:', ''), blockchain: 'BCH' }),
+      () => bch.privateKey,
     ],
   ];
 

@@ -1,9 +1,24 @@
 import type { TableRules } from '../check-table';
-import { englishGroups, names, ownEnglishWording, periodCodes, taggedRiskDescriptions } from './shared';
+import {
+  avoidChainNames,
+  comparedTexts,
+  englishGroups,
+  laterEnglishKeys,
+  names,
+  ownEnglishWording,
+  periodCodes,
+  taggedRiskDescriptions,
+} from './shared';
 
 const rules: TableRules = {
   code: 'cn',
-  missing: ['aml.availableChecks', 'aml.undefinedRiskDescription', 'treasury.faqCommonDescription'],
+  // The keys English gained later have no text here yet: screens show nothing for them.
+  missing: [
+    ...laterEnglishKeys,
+    'aml.availableChecks',
+    'aml.undefinedRiskDescription',
+    'treasury.faqCommonDescription',
+  ],
   englishGroups,
   englishKeys: {
     common: [
@@ -158,6 +173,8 @@ const rules: TableRules = {
   sameAsEnglish: [...periodCodes],
   mustContain: names({ 'referral.goToBox': 'zento box' }),
   untagged: taggedRiskDescriptions,
+  distinct: comparedTexts,
+  avoid: avoidChainNames,
 };
 
 export default rules;

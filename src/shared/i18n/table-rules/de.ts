@@ -1,9 +1,19 @@
 import type { TableRules } from '../check-table';
-import { englishGroups, names, ownEnglishWording, periodCodes, taggedRiskDescriptions } from './shared';
+import {
+  avoidChainNames,
+  comparedTexts,
+  englishGroups,
+  laterEnglishKeys,
+  names,
+  ownEnglishWording,
+  periodCodes,
+  taggedRiskDescriptions,
+} from './shared';
 
 const rules: TableRules = {
   code: 'de',
-  missing: ['aml.availableChecks', 'aml.undefinedRiskDescription'],
+  // The keys English gained later have no text here yet: screens show nothing for them.
+  missing: [...laterEnglishKeys, 'aml.availableChecks', 'aml.undefinedRiskDescription'],
   englishGroups,
   englishKeys: {
     common: [
@@ -192,6 +202,8 @@ const rules: TableRules = {
   ],
   mustContain: names({ 'referral.goToBox': '„Zento Box“' }),
   untagged: taggedRiskDescriptions,
+  distinct: comparedTexts,
+  avoid: avoidChainNames,
 };
 
 export default rules;

@@ -1,9 +1,19 @@
 import type { TableRules } from '../check-table';
-import { englishGroups, names, ownEnglishWording, periodCodes, taggedRiskDescriptions } from './shared';
+import {
+  avoidChainNames,
+  comparedTexts,
+  englishGroups,
+  laterEnglishKeys,
+  names,
+  ownEnglishWording,
+  periodCodes,
+  taggedRiskDescriptions,
+} from './shared';
 
 const rules: TableRules = {
   code: 'es',
-  missing: ['aml.availableChecks'],
+  // The keys English gained later have no text here yet: screens show nothing for them.
+  missing: [...laterEnglishKeys, 'aml.availableChecks'],
   englishGroups,
   englishKeys: {
     common: [
@@ -178,6 +188,10 @@ const rules: TableRules = {
   ],
   mustContain: names(),
   untagged: taggedRiskDescriptions,
+  // "intento{{end}} restante{{end}}": both words take the plural ending.
+  repeatsPlaceholders: ['changePin.attemptsLeft'],
+  distinct: comparedTexts,
+  avoid: avoidChainNames,
 };
 
 export default rules;

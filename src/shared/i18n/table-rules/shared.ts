@@ -1,6 +1,8 @@
 // What the tables share: the keys that name the product and the prize box, the risk descriptions
-// drawn with tags in English, and the groups that stay English everywhere but in Russian.
+// drawn with tags in English, the texts screens compare, and the groups that stay English in most tables.
+import enExtra from '../tables/en-extra';
 
+/** Keys whose texts name the product; the Chinese, German, Spanish and French tables lack the last five. */
 export const productNameKeys = [
   'seed.startScreenPointThree',
   'nft.youDontHaveZuvivariSubTitle',
@@ -16,8 +18,14 @@ export const productNameKeys = [
   'staking.stakeBannerText',
   'treasury.winCommonDescription',
   'loyaltyProgram.unusualNfts',
+  'walletSettings.createPasswordSuccessOne',
+  'androidSecurityProvider.updateGooglePlaySevices',
+  'androidSecurityProvider.enableGooglePlaySevices',
+  'soonAsset.weWillNotifyYou',
+  'referral.referralProgramText',
 ] as const;
 
+/** Keys whose texts name the prize box; the Chinese, German, Spanish and French tables lack the last two. */
 export const prizeBoxKeys = [
   'referral.goToBox',
   'treasury.treasury',
@@ -25,6 +33,8 @@ export const prizeBoxKeys = [
   'treasury.youCanGetChances',
   'treasury.catchTheStarsSubTitle',
   'loyaltyProgram.way2',
+  'referral.referralProgramText',
+  'referral.toOpenBox',
 ] as const;
 
 export const taggedRiskDescriptions = [
@@ -43,7 +53,7 @@ export const ownEnglishWording = {
   'treasury.treasury': 'Zento Box',
 } as const;
 
-/** Chart period texts are the period codes themselves in every language. */
+/** Chart period texts are the period codes themselves in the Chinese, German, Spanish and French tables. */
 export const periodCodes = [
   'timePeriod.1H',
   'timePeriod.1D',
@@ -54,8 +64,121 @@ export const periodCodes = [
   'timePeriod.ALL',
 ] as const;
 
-export const names = (overrides: Readonly<Record<string, string>> = {}): Record<string, string> => ({
-  ...Object.fromEntries(productNameKeys.map((key) => [key, 'VYX'])),
-  ...Object.fromEntries(prizeBoxKeys.map((key) => [key, 'Zento Box'])),
-  ...overrides,
-});
+/** The product word, and the prize-box name, in each key that names them. */
+export function names(overrides: Readonly<Record<string, string>> = {}): Record<string, readonly string[]> {
+  const result: Record<string, string[]> = {};
+  const add = (key: string, name: string) => (result[key] = [...(result[key] ?? []), name]);
+  for (const key of productNameKeys) add(key, 'VYX');
+  for (const key of prizeBoxKeys) add(key, overrides[key] ?? 'Zento Box');
+  return result;
+}
+
+/** Keys the English table gained with the Korean, Portuguese, Russian and Turkish tables. */
+export const laterEnglishKeys: readonly string[] = Object.entries(enExtra).flatMap(([group, texts]) =>
+  Object.keys(texts).map((key) => `${group}.${key}`),
+);
+
+/** Screens recognise these entries by their displayed text, so each set must stay distinct. */
+export const comparedTexts: readonly (readonly string[])[] = [
+  ['staking.activeStakes', 'staking.pending', 'staking.readyClaiming'],
+  ['exchange.youGet', 'exchange.youSend'],
+  ['common.all', 'common.incoming', 'common.outgoing'],
+  ['common.tokens', 'common.NFTs'],
+  ['common.energy', 'common.bandwith'],
+  ['common.metal', 'common.bronze', 'common.silver', 'common.gold', 'common.diamond'],
+];
+
+/** The asset filter lists chains by these names next to the "all assets" entry. */
+export const assetFilterChainNames: readonly string[] = [
+  'ETH',
+  'BTC',
+  'TRX',
+  'BSC',
+  'XRP',
+  'LTC',
+  'DASH',
+  'BCH',
+  'DOGE',
+  'TON',
+  'SOL',
+  'POLYGON',
+  'AVAXC',
+  'ARBITRUM',
+];
+
+export const avoidChainNames = { 'common.allAssets': assetFilterChainNames } as const;
+
+/** The AML check counter picks one of these by the number: 1, 2 to 4, more than 4. */
+export const amlCountSiblings = ['aml.youHaveCheck', 'aml.youHaveFewChecks', 'aml.youHaveChecks'] as const;
+
+/** The loyalty sheet picks the second after a number above four. */
+export const gasTxSiblings = ['loyaltyProgram.gasTxMade', 'loyaltyProgram.gasTxMade2'] as const;
+
+/** Group order of the Korean, Portuguese, Russian and Turkish tables. */
+export const fullGroupOrder: readonly string[] = [
+  'common',
+  'welcome',
+  'home',
+  'daysOfWeek',
+  'month',
+  'seed',
+  'nft',
+  'timePeriod',
+  'services',
+  'errors',
+  'sendCash',
+  'sendCashErrors',
+  'cryptoAccount',
+  'crypto',
+  'cryptoReceive',
+  'actions',
+  'transactions',
+  'buyCrypto',
+  'registration',
+  'exchange',
+  'cryptoAssets',
+  'transactionComplete',
+  'confirmSendCrypto',
+  'CurrencySelectButton',
+  'chooseWallet',
+  'addNewWallet',
+  'passCode',
+  'importWallet',
+  'walletConnect',
+  'profileScreen',
+  'changePin',
+  'baseCurrency',
+  'stub',
+  'advCash',
+  'sendCrypto',
+  'scanner',
+  'walletSettings',
+  'extraWallet',
+  'exitApp',
+  'comingSoonModal',
+  'gasFree',
+  'manageTokens',
+  'errorScreen',
+  'discover',
+  'smartContractCall',
+  'notifications',
+  'search',
+  'dApp',
+  'vote',
+  'update',
+  'bottomBar',
+  'selectAsset',
+  'aml',
+  'androidSecurityProvider',
+  'soonAsset',
+  'selectLanguage',
+  'importToken',
+  'staking',
+  'referral',
+  'treasury',
+  'mintNFT',
+  'buyStars',
+  'recovery',
+  'loyaltyProgram',
+  'tonConnect',
+];

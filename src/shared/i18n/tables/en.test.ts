@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import en from './en';
+import enExtra from './en-extra';
+import english from './english';
+import type { LanguageTable } from './types';
 
 const groupSizes: [string, number][] = [
   ['common', 118],
@@ -135,5 +138,25 @@ describe('English table', () => {
     ],
   ])('holds the %s family that screens pick by index or code', (group, keys, texts) => {
     expect(keys.map((key) => text(group, key))).toEqual(texts);
+  });
+});
+
+describe('the registered English table', () => {
+  const baseTable: LanguageTable = en;
+  const registered: LanguageTable = english;
+
+  it('keeps the base table word for word, each group opening with its base keys in order', () => {
+    for (const [group, texts] of Object.entries(baseTable)) {
+      const keys = Object.keys(registered[group] ?? {});
+      expect(keys.slice(0, Object.keys(texts).length), group).toEqual(Object.keys(texts));
+      expect(registered[group], group).toMatchObject(texts);
+    }
+  });
+
+  it('places the new groups after the base groups and holds the later keys', () => {
+    expect(Object.keys(registered).slice(0, groupSizes.length)).toEqual(groupSizes.map(([group]) => group));
+    const count = (table: LanguageTable) => Object.values(table).reduce((n, t) => n + Object.keys(t).length, 0);
+    expect([Object.keys(registered).length, count(registered)]).toEqual([56, 770 + count(enExtra)]);
+    expect(count(enExtra)).toBe(81);
   });
 });

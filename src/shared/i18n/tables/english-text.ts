@@ -1,8 +1,8 @@
-import en from './en';
+import englishTable from './english';
 import type { LanguageTable } from './types';
 
 // Texts a table leaves in English are read from the English table, so the two can never drift apart.
-const reference: LanguageTable = en;
+const reference: LanguageTable = englishTable;
 
 export const english = (group: string, key: string): string => reference[group]?.[key] ?? '';
 

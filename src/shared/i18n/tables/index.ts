@@ -1,6 +1,6 @@
 import cn from './cn';
 import de from './de';
-import en from './en';
+import english from './english';
 import es from './es';
 import fr from './fr';
 import kr from './kr';
@@ -10,4 +10,14 @@ import tr from './tr';
 import type { LanguageCode, LanguageTable } from './types';
 
 /** Every table, keyed by code, in the order they are registered. */
-export const languageTables: Readonly<Record<LanguageCode, LanguageTable>> = { en, ru, de, es, fr, kr, pt, tr, cn };
+export const languageTables: Readonly<Record<LanguageCode, LanguageTable>> = {
+  en: english,
+  ru,
+  de,
+  es,
+  fr,
+  kr,
+  pt,
+  tr,
+  cn,
+};

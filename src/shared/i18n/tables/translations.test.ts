@@ -8,6 +8,11 @@ import cn from './cn';
 import de from './de';
 import es from './es';
 import fr from './fr';
+import kr from './kr';
+import pt from './pt';
+import ru from './ru';
+import tr from './tr';
+import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
@@ -15,6 +20,10 @@ const tables: [code: string, table: LanguageTable, texts: number][] = [
   ['de', de, 768],
   ['es', es, 769],
   ['fr', fr, 768],
+  ['kr', kr, 891],
+  ['pt', pt, 891],
+  ['ru', ru, 890],
+  ['tr', tr, 891],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
@@ -126,4 +135,51 @@ describe('the Chinese table in the runtime', () => {
       expect(i18n.t(key)).toBe('');
     },
   );
+});
+
+describe('the Russian table in the runtime', () => {
+  it.each([
+    [1, 'у', 'Попробуйте через 1 минуту.'],
+    [2, 'ы', 'Попробуйте через 2 минуты.'],
+    [5, '', 'Попробуйте через 5 минут.'],
+    [21, 'у', 'Попробуйте через 21 минуту.'],
+  ])('joins the ending of a wait of %i minutes (%j) to its stem', async (waitingTimer, end, text) => {
+    const i18n = await runtimeFor('ru', ru);
+    expect(i18n.t('changePin.tryAfter', { waitingTimer, end })).toBe(text);
+  });
+
+  it.each([
+    [1, 'У вас осталось 1 попытка!'],
+    [2, 'У вас осталось 2 попытки!'],
+    [5, 'У вас осталось 5 попыток!'],
+  ])('reads right with %i attempts left', async (count, text) => {
+    const i18n = await runtimeFor('ru', ru);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(text);
+  });
+
+  it('gives the missing-key result, not the English text, for the key it lacks', async () => {
+    const i18n = await runtimeFor('ru', ru);
+    expect(i18n.t('referral.shareMsgSub2')).toBe('');
+  });
+
+  it('makes one sentence of the failed-send pieces, which leave out the English "was"', () => {
+    const sentence = `${ru.errors?.sendingOf} 10 USDT ${ru.common?.failed?.toLowerCase()}`;
+    expect(sentence).toMatch(/^\p{Script=Cyrillic}[\p{Script=Cyrillic} ]* 10 USDT \p{Ll}[\p{Script=Cyrillic} ]*$/u);
+  });
+});
+
+describe.each([
+  ['kr', kr],
+  ['pt', pt],
+  ['tr', tr],
+] as const)('the %s table in the runtime', (code, table) => {
+  it.each([1, 2])('shows %i attempts and the waiting minutes with no ending', async (count) => {
+    const i18n = await runtimeFor(code, table);
+    expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(
+      textIn(table, 'changePin.attemptsLeft').replace('{{count}}', String(count)).replace('{{end}}', ''),
+    );
+    expect(i18n.t('changePin.tryAfter', { waitingTimer: 5, end: declensionMinutes(5) })).toBe(
+      textIn(table, 'changePin.tryAfter').replace('{{waitingTimer}}', '5').replace('{{end}}', ''),
+    );
+  });
 });

@@ -257,11 +257,11 @@ describe('an opened seed', () => {
 
 describe('transaction signing', () => {
   it.each([
-    ['Keys', () => keys(Blockchain.ETH).sign('{}', '{}', true), 'ETH'],
-    ['TON wallets', () => ton().signTransaction({}, 'key'), 'TON'],
-    ['SOL wallets', () => sol().signTransaction('{}', 'key'), 'SOL'],
-  ])('%s: not supported yet', async (_label, run, chain) => {
-    await expect(run()).rejects.toThrow(`${chain}: transaction signing is not supported yet`);
+    ['Keys', () => keys(Blockchain.ETH).sign('{}', '{}', true), 'ETH: unsigned transaction field chainId'],
+    ['TON wallets', () => ton().signTransaction({}, 'key'), 'TON: unsigned transaction field transferMessage'],
+    ['SOL wallets', () => sol().signTransaction('{}', 'key'), 'SOL: unsigned transaction field transaction'],
+  ])('%s: an empty transaction is refused, naming the chain and the field', async (_label, run, message) => {
+    await expect(run()).rejects.toThrow(message);
   });
 });
 

@@ -16,10 +16,6 @@ function checkedNetwork(chain: string, network: unknown): void {
   if (network !== Network.MAINNET) throw new KeysLibError(chain, 'network is not supported');
 }
 
-function transactionSigningPending(chain: string): never {
-  throw new KeysLibError(chain, 'transaction signing is not supported yet');
-}
-
 /** Opens a phrase once for several derivations; the caller closes it when done. */
 export async function openSeed(seedPhrase: string, passphrase = ''): Promise<OpenedSeed> {
   const engine = await loadEngine();
@@ -59,8 +55,8 @@ export class Keys {
    * transaction JSON signed with the keys of the JSON map {address: privateKey}.
    */
   async sign(data: string, key: string, isTransaction: boolean): Promise<string> {
-    if (isTransaction) transactionSigningPending(this.blockchain);
     const engine = await loadEngine();
+    if (isTransaction) return engine.signKeysTransaction(this.blockchain, data, key);
     return engine.signLoginMessage(this.blockchain, data, key);
   }
 }
@@ -76,8 +72,10 @@ abstract class WalletFactory {
     return engine.withSeed(input, (source) => engine.deriveWallets(this.blockchain, source, range));
   }
 
-  async signTransaction(_tx: unknown, _privateKey: string): Promise<string> {
-    return transactionSigningPending(this.blockchain);
+  /** The signed transaction text the backend broadcasts; TON takes the parsed object, SOL the JSON text. */
+  async signTransaction(tx: unknown, privateKey: string): Promise<string> {
+    const engine = await loadEngine();
+    return engine.signWalletTransaction(this.blockchain, tx, privateKey);
   }
 }
 

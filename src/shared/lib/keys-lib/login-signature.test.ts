@@ -63,7 +63,7 @@ describe('login signature (Bitcoin signed message)', () => {
 
   it.each([
     ['a key that is not 64 hex digits', 'abc', false],
-    ['a transaction (not supported yet)', '{}', true],
+    ['a transaction text that is not JSON', '{}', true],
   ] as const)('fails on %s, naming no input', async (_label, key, isTransaction) => {
     await expect(btc.sign('text', key, isTransaction)).rejects.toThrow(/^BTC: /);
     await expect(btc.sign('text', key, isTransaction)).rejects.not.toThrow(key);

@@ -1,1 +1,16 @@
-export { $hasCameraPermission, setCameraPermission } from './model';
+export {
+  $hasCameraPermission,
+  $qrCode,
+  CAMERA_PERMISSION_KEY,
+  openCameraSettingsFx,
+  provideCameraSettingsOpener,
+  requestCameraPermissionFx,
+  resetQrCode,
+  setCameraPermission,
+  setQrCode,
+} from './model';
+export { AlertModal } from './alert-modal';
+export { CameraContext } from './camera-context';
+export { CameraFrame } from './camera-frame';
+export { ErrorItem } from './error-item';
+export { QRScanner, type QRScannerProps } from './qr-scanner';

@@ -3,15 +3,17 @@ import { guarded, KeysLibError } from '../errors';
 import type { DerivedKeyPair, DerivedWallet, MasterKeyData } from '../types';
 import type { IndexRange, KeySchemeChoice } from '../validation';
 import { deriveCardano } from './cardano';
-import { deriveSolWallet, deriveTonWallet, tonRawAddress } from './ed25519-wallets';
+import { deriveSolWallet, deriveTonWallet } from './ed25519-wallets';
 import { deriveEvm, evmMasterKey } from './evm';
 import { signBitcoinMessage } from './message-signer';
 import type { SeedSource } from './seed';
 import { deriveTrx, trxMasterKey } from './trx';
 import { deriveUtxo, isUtxoChain, utxoMasterKey } from './utxo';
-import { deriveXrp, xrpClassicAddress, xrpMasterKey } from './xrp';
+import { deriveXrp, xrpMasterKey } from './xrp';
 
+export { addressKey } from './address-key';
 export { checkedMnemonic, openSeed, SeedSource, withSeed } from './seed';
+export { signKeysTransaction, signWalletTransaction } from './sign-transaction';
 
 function indexes({ skip, limit }: IndexRange): number[] {
   return Array.from({ length: limit }, (_, i) => skip + i);
@@ -62,15 +64,4 @@ export function signLoginMessage(chain: Blockchain, text: string, privateKey: st
     throw new KeysLibError(chain, 'message signing input is not valid');
   }
   return guarded(chain, 'message signing failed', () => signBitcoinMessage(text, privateKey));
-}
-
-/**
- * The form in which two addresses of a chain are compared: TON as raw address, XRP as classic
- * address (an X-address matches its account), others in lower case. null: matches nothing.
- */
-export function addressKey(chain: Blockchain, address: string): string | null {
-  if (typeof address !== 'string') return null;
-  if (chain === Blockchain.TON) return tonRawAddress(address.trim());
-  if (chain === Blockchain.XRP) return xrpClassicAddress(address.trim());
-  return address.toLowerCase();
 }

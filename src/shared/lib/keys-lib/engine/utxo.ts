@@ -5,10 +5,10 @@ import type { DerivedKeyPair } from '../types';
 import { BIP84_VERSIONS, type SeedSource } from './seed';
 import { hash160, masterPublicKey, receiveKey, toHex, type AccountScheme } from './secp256k1-account';
 
-type UtxoChain = 'BTC' | 'LTC' | 'DOGE' | 'DASH' | 'BCH';
+export type UtxoChain = 'BTC' | 'LTC' | 'DOGE' | 'DASH' | 'BCH';
 type BtcNetwork = { bech32: string; pubKeyHash: number; scriptHash: number; wif: number };
 
-const P2PKH_NETWORKS: Record<Exclude<UtxoChain, 'BCH'>, BtcNetwork> = {
+export const P2PKH_NETWORKS: Record<Exclude<UtxoChain, 'BCH'>, BtcNetwork> = {
   BTC: { bech32: 'bc', pubKeyHash: 0x00, scriptHash: 0x05, wif: 0x80 },
   LTC: { bech32: 'ltc', pubKeyHash: 0x30, scriptHash: 0x32, wif: 0xb0 },
   DOGE: { bech32: 'doge', pubKeyHash: 0x1e, scriptHash: 0x16, wif: 0x9e },

@@ -1,0 +1,32 @@
+import CryptoJS from 'crypto-js';
+import { isValidMnemonic } from '../lib/mnemonic';
+
+export const WRONG_PASSPHRASE = 'wrong passphrase';
+
+/**
+ * OpenSSL "Salted__" text form (EVP_BytesToKey with MD5, one round, AES-256-CBC): stored seed
+ * lists and cloud backups are in this form, so it stays even though the key derivation is weak.
+ */
+export function encryptData(text: string, passphrase: string): string {
+  return CryptoJS.AES.encrypt(text, passphrase).toString();
+}
+
+/** The UTF-8 text; under a wrong passphrase usually "" or a throw, sometimes garbage. */
+export function decryptData(cipherText: string, passphrase: string): string {
+  return CryptoJS.AES.decrypt(cipherText, passphrase).toString(CryptoJS.enc.Utf8);
+}
+
+/**
+ * The phrase in a seed cipher text. The cipher has no integrity check, so only a valid
+ * mnemonic counts as a successful decryption; anything else is a wrong passphrase.
+ */
+export function decryptPhrase(cipherText: string, passphrase: string): string {
+  let text: string;
+  try {
+    text = decryptData(cipherText, passphrase);
+  } catch {
+    throw new Error(WRONG_PASSPHRASE);
+  }
+  if (!isValidMnemonic(text)) throw new Error(WRONG_PASSPHRASE);
+  return text;
+}

@@ -1,0 +1,27 @@
+export { decryptData, decryptPhrase, encryptData, WRONG_PASSPHRASE } from './cipher';
+export { getKeyChainOptions } from './keychain-options';
+export { generatePassword, getPassword } from './passphrase';
+export { changeSeedArray, convertStringToArray } from './seed-list';
+export type { SeedListCredential } from './seed-list';
+export {
+  clearSeedList,
+  findStoredSeed,
+  getSeedFromKeyChain,
+  removeSeedFromList,
+  saveSeedPhrase,
+  saveSeeds,
+  seedListQueue,
+} from './seed-keychain';
+export type { SavedSeed } from './seed-keychain';
+export type { TaskQueue } from './task-queue';
+export {
+  $seed,
+  $seeds,
+  getAllSeeds,
+  getAllSeedsFx,
+  getDecryptedSeed,
+  getPhrase,
+  getPhraseFx,
+  resetSeed,
+} from './model';
+export type { SeedListState } from './model';

@@ -1,0 +1,26 @@
+import { keychain as platformKeychain, type Keychain } from '@shared/platform/keychain';
+
+let current: Keychain = platformKeychain;
+
+/** The keychain the seed vault talks to: the platform's, or a test's memory one. */
+export function vaultKeychain(): Keychain {
+  return current;
+}
+
+export function setVaultKeychain(next: Keychain): void {
+  current = next;
+}
+
+export function keychainFailureText(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return `KeyChain failed: ${text}`;
+}
+
+/** Runs a keychain call; a failure is rethrown as the text "KeyChain failed: <error>". */
+export async function withKeychain<T>(call: (keychain: Keychain) => Promise<T>): Promise<T> {
+  try {
+    return await call(current);
+  } catch (error) {
+    throw keychainFailureText(error);
+  }
+}

@@ -1,0 +1,22 @@
+export type { InputRule, RuleResult } from './input-rule';
+export { createRule } from './create-rule';
+export { commonInputRules } from './common-rules';
+export {
+  cyrillicValidateRegex,
+  digitRegex,
+  lowercaseRegex,
+  minLengthRegex,
+  numberRegex,
+  onlySpacesRegex,
+  symbolRegex,
+  uppercaseRegex,
+} from './patterns';
+export {
+  addressPatternOf,
+  addressRegex,
+  findAddressChain,
+  txPatternOf,
+  txRegex,
+  type AddressChainCode,
+  type TxChainCode,
+} from './chain-patterns';

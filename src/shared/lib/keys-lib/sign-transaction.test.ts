@@ -1,0 +1,399 @@
+import * as ecc from '@bitcoinerlab/secp256k1';
+import * as CSL from '@emurgo/cardano-serialization-lib-nodejs';
+import { VersionedTransaction } from '@solana/web3.js';
+import { Address, Cell, loadMessage, loadMessageRelaxed } from '@ton/core';
+import bitcore from 'bitcore-lib-cash';
+import * as bitcoin from 'bitcoinjs-lib';
+import { classicAddressToXAddress } from 'ripple-address-codec';
+import { recoverAddress, Transaction as EvmTransaction } from 'ethers';
+import { utils as tronUtils } from 'tronweb';
+import nacl from 'tweetnacl';
+import { decode as decodeXrp, verifySignature as verifyXrp } from 'xrpl';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Blockchain, Network, SOL_PATH, TON_PATH, WalletVersions } from './constants';
+import fixture from './fixtures/unsigned-transactions.json';
+import { DeterministicWallets, Keys } from './keys';
+
+// Each chain's fixture is signed by the library and checked by a second, independent library.
+
+const PHRASE = fixture.phrase;
+type UtxoChain = 'BTC' | 'LTC' | 'DOGE' | 'DASH' | 'BCH';
+const UTXO_CHAINS: UtxoChain[] = ['BTC', 'LTC', 'DOGE', 'DASH', 'BCH'];
+const EVM_CHAIN_IDS = { ETH: 1, BSC: 56, POLYGON: 137, AVAXC: 43114, ARBITRUM: 42161 } as const;
+
+const keyOf: Record<string, string> = {};
+let tonKey: string;
+let tonPublicKey: string;
+let solKey: string;
+let otherSolKey: string;
+let cardanoPublicKey: string;
+
+async function firstPair(chain: Blockchain, format?: string) {
+  const [pair] = await new Keys(chain, Network.MAINNET).derivateKeys({ seedPhrase: PHRASE }, { format });
+  return pair!;
+}
+
+beforeAll(async () => {
+  keyOf[fixture.evm.address] = (await firstPair('ETH')).privateKey;
+  keyOf[fixture.trx.address] = (await firstPair('TRX')).privateKey;
+  keyOf[fixture.xrp.account] = (await firstPair('XRP')).privateKey;
+  keyOf[fixture.utxo.BTC.addresses[0]!] = (await firstPair('BTC', 'bech32')).privateKey;
+  for (const chain of UTXO_CHAINS) keyOf[fixture.utxo[chain].addresses.at(-1)!] = (await firstPair(chain)).privateKey;
+  const cardano = await firstPair('CARDANO');
+  keyOf[fixture.cardano.address] = cardano.privateKey;
+  cardanoPublicKey = cardano.publicKey;
+  const [ton] = await new DeterministicWallets.TON(TON_PATH, {
+    wc: 0,
+    walletVersion: WalletVersions.TON_V4R2,
+  }).derivePath({ seedPhrase: PHRASE }, TON_PATH);
+  ({ privateKey: tonKey, publicKey: tonPublicKey } = ton!.toStringPairs());
+  const [sol] = await new DeterministicWallets.SOL(SOL_PATH, { network: Network.MAINNET }).derivePath(
+    { seedPhrase: PHRASE },
+    SOL_PATH,
+  );
+  solKey = sol!.toStringPairs().privateKey;
+  const [otherSol] = await new DeterministicWallets.SOL(SOL_PATH, { network: Network.MAINNET }).derivePath(
+    { seedPhrase: PHRASE },
+    SOL_PATH,
+    { skip: 1 },
+  );
+  otherSolKey = otherSol!.toStringPairs().privateKey;
+});
+
+const mapOf = (...addresses: string[]) => JSON.stringify(Object.fromEntries(addresses.map((a) => [a, keyOf[a]])));
+const sign = (chain: Blockchain, tx: unknown, keys: string) =>
+  new Keys(chain, Network.MAINNET).sign(JSON.stringify(tx), keys, true);
+const signTon = (tx: unknown, key = tonKey) =>
+  new DeterministicWallets.TON(TON_PATH, { wc: 0, walletVersion: WalletVersions.TON_V4R2 }).signTransaction(tx, key);
+const signSol = (json: string, key = solKey) =>
+  new DeterministicWallets.SOL(SOL_PATH, { network: Network.MAINNET }).signTransaction(json, key);
+
+const NETWORKS: Record<Exclude<UtxoChain, 'BCH'>, bitcoin.Network> = {
+  BTC: bitcoin.networks.bitcoin,
+  LTC: { ...bitcoin.networks.bitcoin, bech32: 'ltc', pubKeyHash: 0x30, scriptHash: 0x32, wif: 0xb0 },
+  DOGE: { ...bitcoin.networks.bitcoin, pubKeyHash: 0x1e, scriptHash: 0x16, wif: 0x9e },
+  DASH: { ...bitcoin.networks.bitcoin, pubKeyHash: 0x4c, scriptHash: 0x10, wif: 0xcc },
+};
+
+function checkBitcoinjsInputs(chain: Exclude<UtxoChain, 'BCH'>, signed: string) {
+  const { tx: unsigned } = fixture.utxo[chain];
+  const network = NETWORKS[chain];
+  const tx = bitcoin.Transaction.fromHex(signed);
+  expect(tx.ins).toHaveLength(unsigned.inputs.length);
+  tx.ins.forEach((input, i) => {
+    const spent = unsigned.inputs[i]!;
+    expect(Buffer.from(input.hash).reverse().toString('hex')).toBe(spent.txid);
+    const segwit = spent.address.startsWith('bc1');
+    const [der, publicKey] = segwit ? input.witness : bitcoin.script.decompile(input.script)!;
+    const pkh = bitcoin.payments.p2pkh({ pubkey: publicKey as Uint8Array, network });
+    if (segwit) expect(bitcoin.payments.p2wpkh({ pubkey: publicKey as Uint8Array }).address).toBe(spent.address);
+    else expect(pkh.address).toBe(spent.address);
+    const { signature, hashType } = bitcoin.script.signature.decode(der as Uint8Array);
+    expect(hashType).toBe(bitcoin.Transaction.SIGHASH_ALL);
+    const digest = segwit
+      ? tx.hashForWitnessV0(i, pkh.output!, BigInt(spent.value), hashType)
+      : tx.hashForSignature(i, pkh.output!, hashType);
+    expect(ecc.verify(digest, publicKey as Uint8Array, signature)).toBe(true);
+  });
+  expect(tx.outs.map((out) => [bitcoin.address.fromOutputScript(out.script, network), String(out.value)])).toEqual(
+    unsigned.outputs.map((out) => [out.address, out.value]),
+  );
+}
+
+function checkBchInputs(signed: string) {
+  const { tx: unsigned } = fixture.utxo.BCH;
+  const tx = new bitcore.Transaction(signed);
+  const { Interpreter } = bitcore.Script;
+  const flags = Interpreter.SCRIPT_VERIFY_STRICTENC | Interpreter.SCRIPT_ENABLE_SIGHASH_FORKID;
+  unsigned.inputs.forEach((spent, i) => {
+    const scriptPubKey = bitcore.Script.fromAddress(new bitcore.Address(spent.address));
+    const satoshis = new bitcore.crypto.BN(spent.value);
+    const interpreter = new Interpreter();
+    expect(interpreter.verify(tx.inputs[i].script, scriptPubKey, tx, i, flags, satoshis), interpreter.errstr).toBe(
+      true,
+    );
+  });
+  expect(
+    tx.outputs.map((out: { script: unknown; satoshis: number }) => [
+      new bitcore.Script(out.script).toAddress().toCashAddress(),
+      String(out.satoshis),
+    ]),
+  ).toEqual(unsigned.outputs.map((out) => [out.address, out.value]));
+}
+
+function checkTon(boc: string, seqno: number) {
+  const message = loadMessage(Cell.fromBase64(boc).beginParse());
+  expect(message.info.type).toBe('external-in');
+  expect(message.info.dest?.toString()).toBe(Address.parse(fixture.ton.address).toString());
+  expect(Boolean(message.init)).toBe(seqno === 0);
+  const body = message.body.beginParse();
+  const signature = body.loadBuffer(64);
+  const signingCell = body.asCell();
+  expect(nacl.sign.detached.verify(signingCell.hash(), signature, Buffer.from(tonPublicKey, 'hex'))).toBe(true);
+  const fields = signingCell.beginParse();
+  fields.loadUint(32); // wallet id
+  expect(fields.loadUint(32)).toBe(fixture.ton.tx.transferMessage.validUntil);
+  expect(fields.loadUint(32)).toBe(seqno);
+  expect(fields.loadUint(8)).toBe(0); // simple send
+  expect(fields.loadUint(8)).toBe(fixture.ton.tx.transferMessage.sendMode);
+  const internal = loadMessageRelaxed(fields.loadRef().beginParse());
+  expect(internal.info.type === 'internal' && internal.info.dest.equals(Address.parse(fixture.ton.destination))).toBe(
+    true,
+  );
+  expect(internal.info.type === 'internal' && internal.info.value.coins).toBe(150000000n);
+}
+
+function checkSol(signed: string) {
+  const tx = VersionedTransaction.deserialize(Buffer.from(signed, 'base64'));
+  const payer = tx.message.staticAccountKeys[0]!;
+  expect(payer.toBase58()).toBe(fixture.sol.address);
+  expect(nacl.sign.detached.verify(tx.message.serialize(), tx.signatures[0]!, payer.toBytes())).toBe(true);
+}
+
+type Case = [string, () => Promise<string>, (signed: string) => void];
+
+const cases: Case[] = [
+  ...(Object.entries(EVM_CHAIN_IDS) as [keyof typeof EVM_CHAIN_IDS, number][]).flatMap(([chain, chainId]) =>
+    (['legacy', 'dynamic'] as const).map((kind): Case => [
+      `${chain} ${kind} fee`,
+      () => sign(chain, { ...fixture.evm[kind], chainId }, mapOf(fixture.evm.address)),
+      (signed) => {
+        const tx = EvmTransaction.from(signed);
+        const given = fixture.evm[kind];
+        expect(tx.from).toBe(fixture.evm.address);
+        expect(tx.chainId).toBe(BigInt(chainId));
+        expect(tx.type).toBe(kind === 'legacy' ? 0 : 2);
+        expect([tx.to, tx.nonce, tx.value, tx.data, tx.gasLimit]).toEqual([
+          given.to,
+          given.nonce,
+          BigInt(given.value),
+          given.data,
+          BigInt(given.gasLimit),
+        ]);
+        if ('gasPrice' in given) expect(tx.gasPrice).toBe(BigInt(given.gasPrice));
+        else
+          expect([tx.maxFeePerGas, tx.maxPriorityFeePerGas]).toEqual([
+            BigInt(given.maxFeePerGas),
+            BigInt(given.maxPriorityFeePerGas),
+          ]);
+      },
+    ]),
+  ),
+  [
+    'TRX',
+    () => sign('TRX', fixture.trx.tx, mapOf(fixture.trx.address)),
+    (signed) => {
+      const tx = JSON.parse(signed);
+      expect(tx.raw_data_hex).toBe(fixture.trx.tx.raw_data_hex);
+      const [signature] = tx.signature as string[];
+      expect(signature).toMatch(/^[0-9a-f]{128}(1b|1c)$/);
+      const evmAddress = recoverAddress(`0x${tx.txID}`, `0x${signature}`);
+      expect(tronUtils.address.fromHex(`41${evmAddress.slice(2)}`)).toBe(fixture.trx.address);
+    },
+  ],
+  ...(['BTC', 'LTC', 'DOGE', 'DASH'] as const).map((chain): Case => [
+    chain,
+    () => sign(chain, fixture.utxo[chain].tx, mapOf(...fixture.utxo[chain].addresses)),
+    (signed) => checkBitcoinjsInputs(chain, signed),
+  ]),
+  ['BCH', () => sign('BCH', fixture.utxo.BCH.tx, mapOf(...fixture.utxo.BCH.addresses)), checkBchInputs],
+  [
+    'XRP',
+    () =>
+      sign('XRP', fixture.xrp.tx, JSON.stringify({ [xAddressOf(fixture.xrp.account)]: keyOf[fixture.xrp.account] })),
+    (signed) => {
+      expect(verifyXrp(signed)).toBe(true);
+      expect(decodeXrp(signed)).toMatchObject({ Account: fixture.xrp.account, Amount: '25000000', DestinationTag: 7 });
+    },
+  ],
+  ['TON', () => signTon(fixture.ton.tx), (signed) => checkTon(signed, 3)],
+  [
+    'TON first transfer',
+    () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, seqno: 0 } }),
+    (signed) => checkTon(signed, 0),
+  ],
+  [
+    'SOL legacy',
+    () => signSol(JSON.stringify({ fromAddress: fixture.sol.address, transaction: fixture.sol.legacy })),
+    checkSol,
+  ],
+  [
+    'SOL v0',
+    () => signSol(JSON.stringify({ fromAddress: fixture.sol.address, transaction: fixture.sol.v0 })),
+    checkSol,
+  ],
+  [
+    'CARDANO',
+    () => sign('CARDANO', { body: fixture.cardano.body }, mapOf(fixture.cardano.address)),
+    (signed) => {
+      const tx = CSL.FixedTransaction.from_hex(signed);
+      expect(Buffer.from(tx.raw_body()).toString('hex')).toBe(fixture.cardano.body);
+      const witness = tx.witness_set().vkeys()!.get(0);
+      const publicKey = witness.vkey().public_key();
+      expect(publicKey.to_hex()).toBe(cardanoPublicKey);
+      expect(publicKey.verify(tx.transaction_hash().to_bytes(), witness.signature())).toBe(true);
+    },
+  ],
+];
+
+function xAddressOf(classic: string) {
+  return classicAddressToXAddress(classic, false, false);
+}
+
+describe('transaction signing', () => {
+  it.each(cases)('%s: the second library accepts the signature', async (_label, run, check) => {
+    check(await run());
+  });
+
+  it.each(cases)('%s: signing twice gives the same text', async (_label, run) => {
+    expect(await run()).toBe(await run());
+  });
+});
+
+describe('refused transactions', () => {
+  const evm = () => fixture.evm.legacy;
+  const otherEvm = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
+  const refusals: [string, () => Promise<string>, string][] = [
+    [
+      'a null key',
+      () => sign('ETH', evm(), JSON.stringify({ [fixture.evm.address]: null })),
+      `ETH: no key for address ${fixture.evm.address}`,
+    ],
+    [
+      'a UTXO input without a key',
+      () => sign('BTC', fixture.utxo.BTC.tx, mapOf(fixture.utxo.BTC.addresses[0]!)),
+      `BTC: no key for address ${fixture.utxo.BTC.addresses[1]}`,
+    ],
+    [
+      'a key of another address',
+      () => sign('ETH', evm(), JSON.stringify({ [otherEvm]: keyOf[fixture.evm.address] })),
+      `ETH: the key given for address ${otherEvm} belongs to another address`,
+    ],
+    [
+      'a key map with key and address swapped',
+      () => sign('ETH', evm(), JSON.stringify({ [keyOf[fixture.evm.address]!]: fixture.evm.address })),
+      'ETH: the key given for address (not an address) is not valid',
+    ],
+    [
+      'an EVM chain id of another chain',
+      () => sign('BSC', evm(), mapOf(fixture.evm.address)),
+      'BSC: unsigned transaction field chainId',
+    ],
+    [
+      'a TRX txID that does not hash from its raw data',
+      () => sign('TRX', { ...fixture.trx.tx, txID: 'ab'.repeat(32) }, mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field txID is not the hash of raw_data_hex',
+    ],
+    [
+      'a TRX raw_data whose owner is not the one its signed hex names',
+      () => {
+        const [contract] = fixture.trx.tx.raw_data.contract;
+        const value = { ...contract!.parameter.value, owner_address: contract!.parameter.value.to_address };
+        const raw_data = {
+          ...fixture.trx.tx.raw_data,
+          contract: [{ ...contract!, parameter: { ...contract!.parameter, value } }],
+        };
+        return sign('TRX', { ...fixture.trx.tx, raw_data }, mapOf(fixture.trx.address));
+      },
+      'TRX: unsigned transaction field raw_data_hex names another owner than raw_data',
+    ],
+    [
+      'UTXO outputs above the inputs',
+      () =>
+        sign(
+          'LTC',
+          { ...fixture.utxo.LTC.tx, outputs: [{ ...fixture.utxo.LTC.tx.outputs[0]!, value: '1000000' }] },
+          mapOf(...fixture.utxo.LTC.addresses),
+        ),
+      'LTC: unsigned transaction field outputs spend more than the inputs hold',
+    ],
+    [
+      'a UTXO output address of another chain',
+      () =>
+        sign(
+          'DOGE',
+          { ...fixture.utxo.DOGE.tx, outputs: [{ address: fixture.utxo.LTC.addresses[0]!, value: '1000' }] },
+          mapOf(...fixture.utxo.DOGE.addresses),
+        ),
+      'DOGE: unsigned transaction field outputs[0].address is not an address of this chain',
+    ],
+    [
+      'an XRP Account of another key',
+      () =>
+        sign(
+          'XRP',
+          { ...fixture.xrp.tx, Account: fixture.xrp.tx.Destination },
+          JSON.stringify({ [xAddressOf(fixture.xrp.account)]: keyOf[fixture.xrp.account] }),
+        ),
+      'XRP: unsigned transaction field Account is not the classic address of the signing key',
+    ],
+    [
+      'a TON fromAddress of another wallet',
+      () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, fromAddress: fixture.ton.destination } }),
+      `TON: the key given for address ${fixture.ton.destination} belongs to another address`,
+    ],
+    [
+      'a SOL key that is not a required signer',
+      () => signSol(JSON.stringify({ transaction: fixture.sol.legacy }), otherSolKey),
+      'is not a required signer of the transaction',
+    ],
+    [
+      'a SOL key of another address than fromAddress',
+      () => signSol(JSON.stringify({ fromAddress: fixture.sol.address, transaction: fixture.sol.v0 }), otherSolKey),
+      `SOL: the key given for address ${fixture.sol.address} belongs to another address`,
+    ],
+    [
+      'a null TON key',
+      () => signTon(fixture.ton.tx, null as unknown as string),
+      `TON: no key for address ${fixture.ton.address}`,
+    ],
+    [
+      'a SOL transaction that does not parse',
+      () => signSol(JSON.stringify({ fromAddress: fixture.sol.address, transaction: 'AAAA' })),
+      'SOL: unsigned transaction field transaction is not a serialized transaction',
+    ],
+    [
+      'a malformed JSON text',
+      () => new Keys('ETH', Network.MAINNET).sign('{"chainId":1,', mapOf(fixture.evm.address), true),
+      'ETH: unsigned transaction field json is not valid JSON',
+    ],
+    [
+      'a malformed key map',
+      () => new Keys('ETH', Network.MAINNET).sign(JSON.stringify(evm()), `{"${fixture.evm.address}":`, true),
+      'ETH: key map is not a JSON object',
+    ],
+    [
+      'a negative amount',
+      () => sign('ETH', { ...evm(), value: '-1' }, mapOf(fixture.evm.address)),
+      'ETH: unsigned transaction field value is not valid',
+    ],
+    [
+      'an XRP field outside the schema',
+      () =>
+        sign(
+          'XRP',
+          { ...fixture.xrp.tx, SendMax: '1' },
+          JSON.stringify({ [xAddressOf(fixture.xrp.account)]: keyOf[fixture.xrp.account] }),
+        ),
+      'XRP: unsigned transaction field SendMax is not expected',
+    ],
+    [
+      'a Cardano body that is not CBOR',
+      () => sign('CARDANO', { body: `${fixture.cardano.body}00` }, mapOf(fixture.cardano.address)),
+      'CARDANO: unsigned transaction field body is not the CBOR of a transaction body',
+    ],
+  ];
+
+  it.each(refusals)('%s', async (_label, run, message) => {
+    const error = await run().then(
+      () => expect.unreachable('signed'),
+      (reason: unknown) => reason as Error,
+    );
+    expect(error.message).toContain(message);
+    const secrets = [...Object.values(keyOf), tonKey, solKey, otherSolKey].flatMap((key) => [
+      key,
+      key.replace(/^0x/, ''),
+    ]);
+    for (const secret of secrets) expect(error.message.toLowerCase()).not.toContain(secret.toLowerCase());
+  });
+});

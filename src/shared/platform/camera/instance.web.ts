@@ -1,0 +1,3 @@
+import { createWebCamera } from './web-camera';
+
+export const camera = createWebCamera();
