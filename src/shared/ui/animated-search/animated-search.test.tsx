@@ -13,20 +13,20 @@ describe('AnimatedSearch', () => {
     const calls: string[] = [];
     render(<Harness onPressOpen={() => calls.push('open')} onPressClose={() => calls.push('close')} />);
     fireEvent.click(screen.getByTestId('animated-search-toggle'));
-    fireEvent.change(screen.getByTestId('search-field-input'), { target: { value: 'usdt' } });
+    fireEvent.change(screen.getByPlaceholderText('Search for something...'), { target: { value: 'usdt' } });
     fireEvent.click(screen.getByTestId('animated-search-toggle'));
     expect(calls).toEqual(['open', 'close']);
-    expect((screen.getByTestId('search-field-input') as HTMLInputElement).value).toBe('usdt');
+    expect((screen.getByPlaceholderText('Search for something...') as HTMLInputElement).value).toBe('usdt');
   });
 
   it("closes from the field's search icon, emptying the text", () => {
     const onPressClose = vi.fn();
     render(<Harness onPressOpen={() => {}} onPressClose={onPressClose} />);
     fireEvent.click(screen.getByTestId('animated-search-toggle'));
-    fireEvent.change(screen.getByTestId('search-field-input'), { target: { value: 'ton' } });
-    fireEvent.click(screen.getByTestId('search-field-icon'));
+    fireEvent.change(screen.getByPlaceholderText('Search for something...'), { target: { value: 'ton' } });
+    fireEvent.click(screen.getByLabelText('search'));
     expect(onPressClose).toHaveBeenCalledOnce();
-    expect((screen.getByTestId('search-field-input') as HTMLInputElement).value).toBe('');
+    expect((screen.getByPlaceholderText('Search for something...') as HTMLInputElement).value).toBe('');
     // closed again: the next press opens
     fireEvent.click(screen.getByTestId('animated-search-toggle'));
     expect(onPressClose).toHaveBeenCalledOnce();

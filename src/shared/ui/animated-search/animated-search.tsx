@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
 import { Icon } from '../icon';
+import { Search } from '../input';
 import { useScreenFocus } from '../page-template/use-screen-focus';
 import { useTheme } from '../theme';
-import { SearchField } from './search-field';
 
 export const SEARCH_SLIDE_MS = 300;
 
@@ -55,7 +55,7 @@ export function AnimatedSearch({
   return (
     <View style={[styles.block, style]} testID="animated-search">
       <Animated.View style={[styles.holder, sliding]} testID="animated-search-field">
-        <SearchField
+        <Search
           searchValue={value}
           setSearchValue={onChange}
           placeholder={placeholder}
