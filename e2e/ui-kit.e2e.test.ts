@@ -15,6 +15,13 @@ let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
 beforeAll(async () => {
   pages = await serveTestPages();
   browser = await launchBrowser();
+  // The first visit makes the dev server bundle the page's dependencies, which may reload the
+  // page midway; timed checks start on a page that has settled.
+  const warmUp = await browser.newPage({ viewport: VIEWPORT });
+  await warmUp.goto(pages.url('ui-kit.html'));
+  await warmUp.waitForSelector('[data-testid="gallery"]', { timeout: 60000 });
+  await warmUp.waitForLoadState('networkidle');
+  await warmUp.close();
 });
 
 afterAll(async () => {
@@ -28,6 +35,8 @@ async function openPage(query = ''): Promise<Page> {
   await page.clock.install();
   await page.goto(pages.url(`ui-kit.html${query}`));
   await page.waitForSelector('[data-testid="page-template"], [data-testid="gallery"]', { timeout: 30000 });
+  // From here on the page's time moves only when a test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return page;
 }
 
@@ -53,63 +62,23 @@ async function openSheet(page: Page, kind: 'short' | 'tall' | 'loading' = 'short
 }
 
 /**
- * Drags the handle down by `distance` in 10-point steps `pause` real milliseconds apart: the
- * gesture handler reads speeds from the events' own timestamps, which the page clock leaves alone.
+ * Drags the handle down by `distance` in steps of `stepPoints`, `stepMs` of page time apart. Event
+ * timestamps follow the page clock, so the speed the gesture handler measures is exactly the
+ * one asked for. A slow finger rests before it lifts; a flick lifts at full speed.
  */
-async function dragHandle(page: Page, distance: number, pause: number) {
+async function dragHandle(page: Page, distance: number, stepMs: number, { flick = false, stepPoints = 10 } = {}) {
   const handle = await box(page, 'bottom-sheet-handle');
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  const steps = Math.max(1, Math.round(Math.abs(distance) / 10));
+  const steps = Math.max(1, Math.round(Math.abs(distance) / stepPoints));
   for (let step = 1; step <= steps; step += 1) {
-    if (pause) await page.waitForTimeout(pause);
+    await page.clock.runFor(stepMs);
     await page.mouse.move(x, y + (distance * step) / steps);
   }
-  // a slow finger rests a moment before lifting, so nothing is left of its speed
-  await page.waitForTimeout(150);
+  if (!flick) await page.clock.runFor(150);
   await page.mouse.up();
-}
-
-/**
- * A quick flick, fired inside the page so the events lie a few real milliseconds apart: a
- * round trip per event would leave the finger looking still before it lifts.
- */
-async function flickHandle(page: Page, distance: number, steps: number, gap: number) {
-  await page.evaluate(
-    ({ distance, steps, gap }) => {
-      const handle = document.querySelector('[data-testid="bottom-sheet-handle"]') as HTMLElement;
-      const { x, y, width, height } = handle.getBoundingClientRect();
-      // event timestamps keep real time while the page clock is held
-      const realNow = () => new Event('tick').timeStamp;
-      const waitReal = (ms: number) => {
-        const until = realNow() + ms;
-        while (realNow() < until);
-      };
-      const fire = (type: string, dy: number) =>
-        handle.dispatchEvent(
-          new PointerEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            pointerId: 1,
-            pointerType: 'mouse',
-            button: 0,
-            isPrimary: true,
-            clientX: x + width / 2,
-            clientY: y + height / 2 + dy,
-            buttons: type === 'pointerup' ? 0 : 1,
-          }),
-        );
-      fire('pointerdown', 0);
-      for (let step = 1; step <= steps; step += 1) {
-        waitReal(gap);
-        fire('pointermove', (distance * step) / steps);
-      }
-      fire('pointerup', distance);
-    },
-    { distance, steps, gap },
-  );
 }
 
 describe('bottom sheet', () => {
@@ -147,8 +116,8 @@ describe('bottom sheet', () => {
   it('closes after a quick 30 pt flick', async () => {
     const page = await openPage();
     await openSheet(page);
-    // 30 points in about 30 ms: about 1000 points per second
-    await flickHandle(page, 30, 6, 5);
+    // 30 points in 48 ms: 625 points per second (the speed estimate wants a few samples)
+    await dragHandle(page, 30, 8, { flick: true, stepPoints: 5 });
     await page.clock.runFor(350 + SLACK);
     expect(await sheetState(page)).toEqual({ open: 0, closes: 1 });
     await page.close();
@@ -233,7 +202,9 @@ describe('animated controls', () => {
       await page.clock.runFor(step);
       angles.push(((await rotationOf(page, 'loader-picture')) - base + 360) % 360);
     }
-    angles.forEach((angle, index) => expect(Math.abs(angle - 90 * (index + 1))).toBeLessThan(6));
+    // each reading may trail its moment by up to a frame or two
+    const frameDegrees = (360 * FRAME) / 2000;
+    angles.forEach((angle, index) => expect(Math.abs(angle - 90 * (index + 1))).toBeLessThan(3 * frameDegrees));
     await page.close();
   });
 
