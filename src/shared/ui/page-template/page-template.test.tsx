@@ -79,6 +79,33 @@ describe('PageTemplate focus', () => {
   });
 });
 
+describe('PageTemplate leaving focus', () => {
+  it.each([
+    [true, 0],
+    [false, 300],
+  ])('with isScrollToTop %s comes back scrolled to %i', async (isScrollToTop, scrolled) => {
+    const Long = () => (
+      <PageTemplate isScrollToTop={isScrollToTop}>
+        <Text>long</Text>
+      </PageTemplate>
+    );
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Long" component={Long} />
+          <Stack.Screen name="Settings" component={Settings} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const scroll = screen.getAllByTestId('page-scroll')[0] as HTMLElement;
+    scroll.scrollTop = 300;
+    await act(async () => navigationRef.navigate('Settings'));
+    await act(async () => navigationRef.goBack());
+    expect(scroll.scrollTop).toBe(scrolled);
+  });
+});
+
 describe('PageTemplate copy toast', () => {
   it.each([
     [undefined, 'The text was successfully copied', '88px'],
