@@ -35,3 +35,4 @@ export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
+export * from './pin';
