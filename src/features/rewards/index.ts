@@ -10,3 +10,4 @@ export {
   resetUserRewards,
   setRefCode,
 } from './model/referrals';
+export { shareText } from './lib/share-text';
