@@ -5,7 +5,7 @@ import { convertStringToArray } from '../seed-vault';
 export type DuplicateCheck = { seeds: SeedListState; phrase: string };
 
 /** Whether the phrase is stored already, compared exactly with every entry of the seed list. */
-export const checkExistedSeedFx = createEffect(async ({ seeds, phrase }: DuplicateCheck): Promise<boolean> => {
+export async function isSeedStored({ seeds, phrase }: DuplicateCheck): Promise<boolean> {
   if (!seeds || !seeds.password) return false;
   const passphrase = await getPassword();
   return (convertStringToArray(seeds.password) ?? []).some((entry) => {
@@ -15,4 +15,6 @@ export const checkExistedSeedFx = createEffect(async ({ seeds, phrase }: Duplica
       return false;
     }
   });
-});
+}
+
+export const checkExistedSeedFx = createEffect(isSeedStored);
