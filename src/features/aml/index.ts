@@ -1,1 +1,2 @@
 export { $isFirstAmlOpen } from './model/intro';
+export { AmlStack } from './ui/lazy-screens';

@@ -1,1 +1,2 @@
 export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
+export { ExchangeStack, BuySellScreen } from './ui/lazy-screens';

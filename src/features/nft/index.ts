@@ -1,1 +1,2 @@
 export { $newTokens, $nftCollections } from './model/collections';
+export { NftStack } from './ui/lazy-screens';

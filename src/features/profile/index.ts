@@ -8,3 +8,4 @@ export {
   initialUserSettings,
 } from './model/profile';
 export type { UserSettings } from './model/profile';
+export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen } from './ui/lazy-screens';

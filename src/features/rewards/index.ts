@@ -1,1 +1,3 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { handleDeepLink } from './deep-link/handle-deep-link';

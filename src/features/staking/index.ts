@@ -10,3 +10,4 @@ export {
   resetStakingNetwork,
 } from './model/staking';
 export type { WithdrawnPendingStakes } from './model/staking';
+export { StakingStack } from './ui/lazy-screens';

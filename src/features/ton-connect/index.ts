@@ -1,2 +1,3 @@
 export { $tonAppConnection, resetTonAppConnections } from './model/connections';
 export type { TonAppConnections } from './model/connections';
+export { useRemoteBridge } from './bridge/use-remote-bridge';

@@ -34,3 +34,7 @@ export { $enabledBiometry, $isImported, $isPinEnabled, $recoveredWallets } from 
 export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
+export { $sessionStarted, resetSession, setStartSession } from './model/session';
+export { AuthStack } from './ui/auth-stack';
+export type { AuthStackParams } from './ui/auth-stack';
+export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';

@@ -1,0 +1,3 @@
+import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+
+export const NftStack = createPlaceholderStack('NftStack');
