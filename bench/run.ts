@@ -1,6 +1,7 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -10,9 +11,20 @@ async function benchKeys(): Promise<void> {
   }
 }
 
+async function benchTransport(): Promise<void> {
+  for (const line of await runTransportBench()) {
+    const slow = line.medianMs > TRANSPORT_TARGET.medianMs || line.p95Ms > TRANSPORT_TARGET.p95Ms;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} overhead median ${line.medianMs} ms (target ≤ ${TRANSPORT_TARGET.medianMs}), ` +
+        `p95 ${line.p95Ms} ms (target ≤ ${TRANSPORT_TARGET.p95Ms})  ${line.label}`,
+    );
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
+  ['GraphQL client overhead per request', benchTransport],
 ];
 
 for (const [name, bench] of benches) {

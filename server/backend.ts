@@ -13,6 +13,7 @@ import { staticAppHandler } from './http/static-app.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
 import { mergeResolvers } from './resolvers/index.ts';
+import { createRequestLog } from './request-log.ts';
 import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
 import { attachSocketChannel, type SocketChannel } from './socket/channel.ts';
@@ -21,6 +22,7 @@ import { createMessageLog } from './socket/messages.ts';
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
 export type { RequestLogEntry, RequestLogger } from './log.ts';
+export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 
 export interface BackendOptions {
@@ -128,7 +130,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const servers: Server[] = [];
   const channels: SocketChannel[] = [];
-  const control = createControl(faults, channels, messages);
+  const requests = createRequestLog();
+  const endpointServers: { server: Server; port: number }[] = [];
+  const listening = {
+    stop: async (endpoint: number) => {
+      const entry = endpointServers[endpoint];
+      if (entry) await stop(entry.server);
+    },
+    resume: async (endpoint: number) => {
+      const entry = endpointServers[endpoint];
+      if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
+    },
+  };
+  const control = createControl({ faults, channels, messages, requests, services, listening });
 
   async function close(): Promise<void> {
     shutdown.abort();
@@ -156,6 +170,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         faults,
         log,
         signal: shutdown.signal,
+        requests,
       });
       const handleControl = controlRoute(control, index);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
@@ -191,6 +206,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         }),
       );
       const actual = await listen(server, port, host);
+      endpointServers.push({ server, port: actual });
       const address = `http://${urlHost(host)}:${actual}`;
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }

@@ -1,4 +1,8 @@
+import type { TokenPair } from './auth/tokens.ts';
+import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
+import type { RecordedRequest, RequestLog } from './request-log.ts';
+import type { Services } from './services.ts';
 import type { SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 
@@ -13,9 +17,36 @@ export interface BackendControl {
   /** Sends "PingPongHealthCheck" to every connected socket now. */
   pingSockets(): void;
   sockets(): SocketInfo[];
+  /** Closes an endpoint's listener and its open connections: new requests are refused. */
+  stopListening(endpoint: number): Promise<void>;
+  /** Listens again on the endpoint's port. */
+  resumeListening(endpoint: number): Promise<void>;
+  /** The GraphQL requests received (all endpoints, or one), oldest first. */
+  requests(endpoint?: number): RecordedRequest[];
+  clearRequests(): void;
+  /** A fresh token pair for a user (the seeded demo user by default). */
+  mintToken(userId?: string): Promise<TokenPair>;
+  /** Revokes an access token; false when it is not a valid one. */
+  revokeToken(accessToken: string): Promise<boolean>;
 }
 
-export function createControl(faults: FaultTable, channels: SocketChannel[], messages: MessageLog): BackendControl {
+export interface ControlParts {
+  faults: FaultTable;
+  channels: SocketChannel[];
+  messages: MessageLog;
+  requests: RequestLog;
+  services: Services;
+  listening: { stop(endpoint: number): Promise<void>; resume(endpoint: number): Promise<void> };
+}
+
+export function createControl({
+  faults,
+  channels,
+  messages,
+  requests,
+  services,
+  listening,
+}: ControlParts): BackendControl {
   return {
     setFault(endpoint, fault) {
       faults.set(endpoint, fault);
@@ -30,5 +61,11 @@ export function createControl(faults: FaultTable, channels: SocketChannel[], mes
     },
     pingSockets: () => channels.forEach((channel) => channel.ping()),
     sockets: () => channels.flatMap((channel) => channel.sockets()),
+    stopListening: (endpoint) => listening.stop(endpoint),
+    resumeListening: (endpoint) => listening.resume(endpoint),
+    requests: (endpoint) => requests.list(endpoint),
+    clearRequests: () => requests.clear(),
+    mintToken: (userId = DEMO_USER.id) => services.tokens.issue(userId),
+    revokeToken: (accessToken) => services.tokens.revokeAccess(accessToken),
   };
 }

@@ -3,17 +3,24 @@
  * the GraphQL error (status wins). `operationName` narrows the fault to one operation; `times`
  * lets it fire that many requests and then lapse. `dropSocket` cuts the endpoint's socket
  * connections and refuses new ones at the transport level, so clients keep retrying.
+ * `destroyConnection` cuts the connection once the request was read, without an answer;
+ * `graphqlErrors` answers several errors at once; `nullData` answers `{data: null}` without errors.
  */
 export interface Fault {
   delayMs?: number;
   status?: number;
   graphqlError?: string;
+  graphqlErrors?: string[];
+  nullData?: boolean;
+  destroyConnection?: boolean;
   operationName?: string;
   times?: number;
   dropSocket?: boolean;
 }
 
 const ALL = '*';
+// Fields that change how a request is answered (the socket fault does not).
+const ANSWER_FIELDS = ['delayMs', 'status', 'graphqlError', 'graphqlErrors', 'nullData', 'destroyConnection'] as const;
 
 export class FaultError extends Error {}
 
@@ -29,6 +36,9 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   delayMs: integerIn(0, 600_000),
   status: integerIn(400, 599),
   graphqlError: text,
+  graphqlErrors: (value) => Array.isArray(value) && value.length > 0 && value.length <= 10 && value.every(text),
+  nullData: (value) => typeof value === 'boolean',
+  destroyConnection: (value) => typeof value === 'boolean',
   operationName: (value) => typeof value === 'string' && /^[_A-Za-z][_0-9A-Za-z]*$/.test(value),
   times: integerIn(1, 1_000_000),
   dropSocket: (value) => typeof value === 'boolean',
@@ -73,7 +83,7 @@ export class FaultTable {
     if (!faults) return undefined;
     const key = operationName && faults.has(operationName) ? operationName : ALL;
     const fault = faults.get(key);
-    if (!fault || (fault.delayMs === undefined && fault.status === undefined && fault.graphqlError === undefined))
+    if (!fault || !ANSWER_FIELDS.some((field) => fault[field] !== undefined && fault[field] !== false))
       return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

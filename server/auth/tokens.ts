@@ -26,6 +26,8 @@ export function createTokenService(db: Database, settings: TokenSettings) {
   // Derived so that the same secret never signs two kinds of thing.
   const key = createHmac('sha256', settings.secret).update('jwt').digest();
   const storeRefresh = db.prepare('INSERT INTO refresh_tokens (jti, user_id, expires_at) VALUES (?, ?, ?)');
+  const revokeAccessJti = db.prepare('INSERT OR IGNORE INTO revoked_access_tokens (jti, revoked_at) VALUES (?, ?)');
+  const accessRevoked = db.prepare('SELECT 1 FROM revoked_access_tokens WHERE jti = ?');
   const revokeRefresh = db.prepare(
     'UPDATE refresh_tokens SET revoked_at = ? WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?',
   );
@@ -84,11 +86,24 @@ export function createTokenService(db: Database, settings: TokenSettings) {
     return issue(userId);
   }
 
-  return {
-    issue,
-    refresh,
-    verifyAccess: async (token: string) => (await verify(token, 'access')).userId,
-  };
+  async function verifyAccess(token: string): Promise<string> {
+    const { userId, jti } = await verify(token, 'access');
+    if (accessRevoked.get(jti)) throw new TokenError('revoked token');
+    return userId;
+  }
+
+  /** Revokes a valid access token before it expires; false for a token that is not one. */
+  async function revokeAccess(token: string): Promise<boolean> {
+    try {
+      const { jti } = await verify(token, 'access');
+      revokeAccessJti.run(jti, Date.now());
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  return { issue, refresh, verifyAccess, revokeAccess };
 }
 
 export type TokenService = ReturnType<typeof createTokenService>;

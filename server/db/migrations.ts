@@ -80,6 +80,41 @@ export const migrations: Migration[] = [
         CREATE INDEX socket_messages_user ON socket_messages (user_id, cursor);
       `),
   },
+  {
+    id: 4,
+    name: 'revoked access tokens, rates, broadcast transactions',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE revoked_access_tokens (
+          jti TEXT PRIMARY KEY,
+          revoked_at INTEGER NOT NULL
+        );
+        CREATE TABLE rates (
+          base_id TEXT NOT NULL,
+          base_name TEXT NOT NULL,
+          base_ticker TEXT NOT NULL,
+          base_symbol TEXT NOT NULL,
+          base_precision INTEGER NOT NULL,
+          base_type TEXT NOT NULL,
+          quote_id TEXT NOT NULL,
+          quote_name TEXT NOT NULL,
+          quote_ticker TEXT NOT NULL,
+          quote_symbol TEXT NOT NULL,
+          quote_precision INTEGER NOT NULL,
+          price_in_base TEXT NOT NULL,
+          price_24h_change_percent TEXT,
+          binance_last_price TEXT,
+          PRIMARY KEY (base_ticker, quote_ticker)
+        );
+        CREATE TABLE broadcast_transactions (
+          hash TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          blockchain TEXT NOT NULL,
+          hex TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
 ];
 
 export function migrate(db: Database, list: Migration[] = migrations): void {

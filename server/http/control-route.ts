@@ -29,6 +29,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  *   POST /__control/clear   {}                                        (all endpoints)
  *   POST /__control/push    {to: userId | "all", message: {dataType, data, isEndOfMessage?}}
  *   GET  /__control/state   faults and connected sockets
+ *   GET  /__control/requests  the GraphQL requests received, headers included
+ *   POST /__control/requests/clear {}
+ *   POST /__control/token   {userId?}   a fresh token pair (the demo user by default)
+ *   POST /__control/revoke  {token}     revokes an access token
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number) {
@@ -39,6 +43,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number) {
     const action = url.pathname.slice('/__control/'.length);
     if (req.method === 'GET' && action === 'state')
       return send(200, { faults: control.faults(), sockets: control.sockets() });
+    if (req.method === 'GET' && action === 'requests') return send(200, { requests: control.requests() });
     if (req.method !== 'POST') return send(405, { error: 'POST only' });
     if (!(req.headers['content-type'] ?? '').startsWith('application/json'))
       return send(415, { error: 'JSON body required' });
@@ -67,6 +72,18 @@ export function controlRoute(control: BackendControl, endpointIndex: number) {
             isEndOfMessage: message.isEndOfMessage !== false,
           });
           return send(200, pushed);
+        }
+        case 'requests/clear':
+          control.clearRequests();
+          return send(200, { requests: [] });
+        case 'token': {
+          if (body.userId !== undefined && (typeof body.userId !== 'string' || !body.userId))
+            throw new FaultError('userId must be a text');
+          return send(200, await control.mintToken(body.userId as string | undefined));
+        }
+        case 'revoke': {
+          if (typeof body.token !== 'string' || !body.token) throw new FaultError('token must be a text');
+          return send(200, { revoked: await control.revokeToken(body.token) });
         }
         default:
           return send(404, { error: `Unknown control action ${action}` });

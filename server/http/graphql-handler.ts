@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultTable } from '../faults.ts';
 import type { RequestLogger } from '../log.ts';
+import type { RecordedRequest, RequestLog } from '../request-log.ts';
 
 const MAX_BODY = 1024 * 1024;
 
@@ -22,23 +23,54 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 
 const OPERATION = /\b(?:query|mutation|subscription)\s+([_A-Za-z][_0-9A-Za-z]*)/;
 
-export function operationNameOf(url: URL, body: Buffer): string | undefined {
+interface RequestParts {
+  operationName?: string;
+  query?: string;
+  variables?: unknown;
+}
+
+function requestParts(url: URL, body: Buffer): RequestParts {
   let name: unknown;
   let query: unknown;
+  let variables: unknown;
   if (body.length > 0) {
     try {
-      const parsed = JSON.parse(body.toString('utf8')) as { operationName?: unknown; query?: unknown };
+      const parsed = JSON.parse(body.toString('utf8')) as {
+        operationName?: unknown;
+        query?: unknown;
+        variables?: unknown;
+      };
       name = parsed?.operationName;
       query = parsed?.query;
+      variables = parsed?.variables;
     } catch {
-      return undefined;
+      return {};
     }
   } else {
     name = url.searchParams.get('operationName');
     query = url.searchParams.get('query');
+    const text = url.searchParams.get('variables');
+    try {
+      variables = text ? JSON.parse(text) : undefined;
+    } catch {
+      variables = undefined;
+    }
   }
-  if (typeof name === 'string' && name) return name;
-  return typeof query === 'string' ? OPERATION.exec(query)?.[1] : undefined;
+  const text = typeof query === 'string' ? query : undefined;
+  const operationName = typeof name === 'string' && name ? name : text ? OPERATION.exec(text)?.[1] : undefined;
+  return { operationName, query: text, variables };
+}
+
+export function operationNameOf(url: URL, body: Buffer): string | undefined {
+  return requestParts(url, body).operationName;
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) record[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return record;
 }
 
 function firstError(text: string): string | undefined {
@@ -60,10 +92,11 @@ function toHeaders(req: IncomingMessage): Headers {
   return headers;
 }
 
-function wait(ms: number, signal: AbortSignal): Promise<void> {
+function wait(ms: number, signals: AbortSignal[]): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
+    for (const signal of signals)
+      signal.addEventListener('abort', () => (clearTimeout(timer), resolve()), { once: true });
   });
 }
 
@@ -74,39 +107,77 @@ export interface GraphqlHandlerOptions {
   log: RequestLogger;
   /** Aborted when the backend stops, so injected delays do not hold the shutdown. */
   signal: AbortSignal;
+  requests?: RequestLog;
 }
 
-export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signal }: GraphqlHandlerOptions) {
+export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signal, requests }: GraphqlHandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const started = performance.now();
     let operationName: string | undefined;
     let status = 500;
     let error: string | undefined;
     let fault = false;
+    let recorded: RecordedRequest | undefined;
+    const clientGone = new AbortController();
+    let cutHere = false;
+    res.on('close', () => {
+      if (res.writableFinished || cutHere) return;
+      clientGone.abort();
+      if (recorded) recorded.aborted = true;
+    });
     const reply = (code: number, body: string, type = 'application/json; charset=utf-8') => {
       status = code;
+      if (recorded) recorded.status = code;
       if (!res.headersSent) res.writeHead(code, { 'Content-Type': type });
       res.end(body);
     };
+    const replyErrors = (messages: string[]) =>
+      reply(200, JSON.stringify({ data: null, errors: messages.map((message) => ({ message })) }));
     try {
       const body = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
-      operationName = operationNameOf(url, body);
+      const parts = requestParts(url, body);
+      operationName = parts.operationName;
+      recorded = requests?.record({
+        endpoint: endpointIndex,
+        operationName: operationName ?? null,
+        variables: parts.variables ?? null,
+        query: parts.query ?? null,
+        headers: headerRecord(req),
+      });
       const injected = faults.take(endpointIndex, operationName);
       if (injected) {
         fault = true;
-        if (injected.delayMs) await wait(injected.delayMs, signal);
+        if (injected.delayMs) await wait(injected.delayMs, [signal, clientGone.signal]);
+        if (clientGone.signal.aborted) {
+          // the client gave up: the operation is not run
+          status = 0;
+          error = 'Client aborted';
+          return;
+        }
         if (signal.aborted) {
           error = 'Server stopping';
           return reply(503, JSON.stringify({ errors: [{ message: error }] }));
+        }
+        if (injected.destroyConnection) {
+          status = 0;
+          error = 'Connection destroyed';
+          cutHere = true;
+          req.socket.destroy();
+          return;
         }
         if (injected.status !== undefined) {
           error = `HTTP ${injected.status}`;
           return reply(injected.status, JSON.stringify({ errors: [{ message: error }] }));
         }
+        if (injected.graphqlErrors !== undefined) {
+          error = injected.graphqlErrors[0];
+          return replyErrors(injected.graphqlErrors);
+        }
         if (injected.graphqlError !== undefined) {
           error = injected.graphqlError;
-          return reply(200, JSON.stringify({ data: null, errors: [{ message: error }] }));
+          return replyErrors([injected.graphqlError]);
         }
+        if (injected.nullData) return reply(200, JSON.stringify({ data: null }));
       }
       const request = new Request(url, {
         method: req.method,

@@ -1,10 +1,11 @@
 import { appResolvers } from './app.ts';
+import { assetsResolvers } from './assets.ts';
 import { authResolvers } from './auth.ts';
 import type { DomainResolvers } from './context.ts';
 import { keysResolvers } from './keys.ts';
 
 // One module per domain, beside its schema/<domain>.graphql.
-export const domains: DomainResolvers[] = [appResolvers, authResolvers, keysResolvers];
+export const domains: DomainResolvers[] = [appResolvers, assetsResolvers, authResolvers, keysResolvers];
 
 export function mergeResolvers(list: DomainResolvers[] = domains): Record<string, Record<string, unknown>> {
   const merged: Record<string, Record<string, unknown>> = {};

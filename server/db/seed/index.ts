@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { appVersionsSeed } from './app-versions.ts';
 import { demoUserSeed } from './demo-user.ts';
+import { ratesSeed } from './rates.ts';
 
 export interface Seed {
   /** Stable name: a seed runs once per database, recorded under this name. */
@@ -9,7 +10,7 @@ export interface Seed {
 }
 
 // New domains append their seeds here; databases created earlier get them on their next start.
-export const seeds: Seed[] = [appVersionsSeed, demoUserSeed];
+export const seeds: Seed[] = [appVersionsSeed, demoUserSeed, ratesSeed];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {
   db.exec('CREATE TABLE IF NOT EXISTS seeds_applied (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');

@@ -1,0 +1,25 @@
+// Test-only page: the app's SDK over the main client, pointed at the backend named in `?server=`,
+// driven by the browser tests through `window.transportPage`.
+import { requestsClient, setSelectedEndpoint } from '@shared/api';
+import { $sessionStarted, setStartSession } from '@features/wallet-keys';
+import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+
+const server = new URLSearchParams(window.location.search).get('server');
+if (server) setSelectedEndpoint({ server, socket: server });
+
+type Outcome = { ok: true; data: unknown } | { ok: false; name: string; message: string };
+
+const transportPage = {
+  signIn: (token: string) => storage.set(ACCESS_TOKEN_KEY, token),
+  startSession: () => setStartSession(true),
+  sessionStarted: () => $sessionStarted.getState(),
+  getRates: (): Promise<Outcome> =>
+    requestsClient.getRates().then(
+      (data) => ({ ok: true, data }),
+      (error: Error) => ({ ok: false, name: error.name, message: error.message }),
+    ),
+};
+
+Object.assign(window, { transportPage });
+const status = document.getElementById('status');
+if (status) status.textContent = 'ready';

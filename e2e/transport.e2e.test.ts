@@ -1,0 +1,90 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../server/backend';
+import { launchBrowser } from './browser';
+import { serveTestPages } from './test-pages';
+
+type Outcome = { ok: true; data: unknown } | { ok: false; name: string; message: string };
+type TransportPage = {
+  signIn(token: string): void;
+  startSession(): void;
+  sessionStarted(): boolean;
+  getRates(): Promise<Outcome>;
+};
+declare global {
+  interface Window {
+    transportPage: TransportPage;
+  }
+}
+
+let pages: Awaited<ReturnType<typeof serveTestPages>>;
+let backend: RunningBackend;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  pages = await serveTestPages();
+  const pageUrl = new URL(pages.url('transport.html'));
+  backend = await startBackend({
+    ports: [0, 0, 0],
+    database: ':memory:',
+    control: true,
+    log: () => {},
+    allowedOrigins: [pageUrl.origin],
+  });
+  pageUrl.searchParams.set('server', backend.endpoints[0]!.server);
+  browser = await launchBrowser();
+  context = await browser.newContext();
+  page = await context.newPage();
+  await page.goto(pageUrl.href);
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
+    timeout: 60000,
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+  await pages?.close();
+});
+
+beforeEach(async () => {
+  await context.setOffline(false);
+  backend.control.clearFaults();
+  backend.control.clearRequests();
+  const { accessToken } = await backend.control.mintToken();
+  await page.evaluate((token) => window.transportPage.signIn(token), accessToken);
+});
+
+describe('backend transport (Chromium)', () => {
+  it('a call passes the CORS preflight and arrives with the seven headers', async () => {
+    const outcome = await page.evaluate(() => window.transportPage.getRates());
+    expect(outcome).toMatchObject({ ok: true, data: { getRates: expect.any(Array) } });
+    const [request] = backend.control.requests();
+    expect(request?.headers).toMatchObject({
+      authorization: expect.stringMatching(/^eyJ/),
+      timeout: '60000',
+      appname: 'VYX Wallet',
+      appversion: '1.5.8',
+      devicetype: 'android',
+      deviceid: expect.stringMatching(/^[0-9a-f]{16}$/),
+    });
+    expect(request?.headers['device-id']).toBe(request?.headers.deviceid);
+  });
+
+  it('offline: the call fails with the offline error and nothing reaches the server', async () => {
+    await context.setOffline(true);
+    const outcome = await page.evaluate(() => window.transportPage.getRates());
+    expect(outcome).toEqual({ ok: false, name: 'OfflineError', message: 'Device is offline' });
+    expect(backend.control.requests()).toEqual([]);
+  });
+
+  it('a "Forbidden resource" answer ends the session', async () => {
+    await page.evaluate(() => window.transportPage.startSession());
+    backend.control.setFault(0, { graphqlError: 'Forbidden resource' });
+    const outcome = await page.evaluate(() => window.transportPage.getRates());
+    expect(outcome).toMatchObject({ ok: false, message: 'Forbidden resource' });
+    expect(await page.evaluate(() => window.transportPage.sessionStarted())).toBe(false);
+  });
+});

@@ -1,0 +1,17 @@
+export { APP_VERSION } from './app-version';
+export { client, createApolloClientForEndpoint, setSelectedEndpoint, type GraphqlClient } from './client';
+export { getSelectedEndpoint, type BackendEndpoint } from './endpoint';
+export * from './documents';
+export {
+  FORBIDDEN_MESSAGE,
+  NO_DATA_MESSAGE,
+  OFFLINE_MESSAGE,
+  OfflineError,
+  REQUEST_TIMEOUT_MESSAGE,
+  RequestTimeoutError,
+  SINGLE_OPERATION_MESSAGE,
+  SUBSCRIPTION_MESSAGE,
+} from './errors';
+export { createApolloRequester, type Requester, type RequestOptions } from './requester';
+export { getSdk, getSdkApollo, requestsClient, type Sdk } from './sdk';
+export { setTransportPlatform, type TransportPlatform } from './transport-platform';

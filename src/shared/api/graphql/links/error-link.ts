@@ -1,0 +1,54 @@
+import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client';
+import { resetSession } from '@features/wallet-keys';
+import { closeAllModals } from '@shared/lib/modals';
+import { captureSentryException, scrubText } from '@shared/lib/reporting';
+import { readAccessToken } from '../access-token';
+import type { TransportContext } from '../context';
+import { FORBIDDEN_MESSAGE } from '../errors';
+
+/**
+ * A refusal ends the current session only when it answers a request of that session on the main
+ * client: a late answer to a request made under another token, or a login attempt at one
+ * endpoint, says nothing about the session now running.
+ */
+function refusalEndsSession(operation: Operation): boolean {
+  const context = operation.getContext() as TransportContext;
+  if (context.endpointClient) return false;
+  return (context.initialToken ?? '') === readAccessToken();
+}
+
+function reactToErrors(operation: Operation, result: FetchResult): void {
+  for (const error of result.errors ?? []) {
+    if (error.message === FORBIDDEN_MESSAGE && refusalEndsSession(operation)) {
+      closeAllModals();
+      resetSession();
+      continue;
+    }
+    // a broadcast failure may quote the signed transaction
+    captureSentryException(new Error(scrubText(String(error.message))), {
+      operation: operation.operationName || 'unknown',
+      type: 'graphql',
+    });
+  }
+}
+
+/** Reacts to GraphQL errors in an answer and passes the answer on unchanged; transport errors pass silently. */
+export function createErrorLink(): ApolloLink {
+  return new ApolloLink(
+    (operation, forward) =>
+      new Observable<FetchResult>((observer) => {
+        const subscription = forward(operation).subscribe({
+          next: (result) => {
+            try {
+              reactToErrors(operation, result);
+            } finally {
+              observer.next(result);
+            }
+          },
+          error: (error) => observer.error(error),
+          complete: () => observer.complete(),
+        });
+        return () => subscription.unsubscribe();
+      }),
+  );
+}

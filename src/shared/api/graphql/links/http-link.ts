@@ -1,0 +1,48 @@
+import { HttpLink } from '@apollo/client';
+import { RequestTimeoutError } from '../errors';
+
+export const ATTEMPT_TIMEOUT_MS = 40_000;
+
+/**
+ * fetch with a deadline per attempt: when no answer came in time the request is aborted (so the
+ * server can drop it) and the attempt fails with "Request timeout".
+ */
+export function fetchWithTimeout(fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)): typeof fetch {
+  return (input, init = {}) => {
+    const controller = new AbortController();
+    const outer = init.signal;
+    const forwardAbort = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forwardAbort();
+    else outer?.addEventListener('abort', forwardAbort, { once: true });
+    return new Promise<Response>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new RequestTimeoutError());
+        controller.abort(new RequestTimeoutError());
+      }, ATTEMPT_TIMEOUT_MS);
+      const settle = () => {
+        clearTimeout(timer);
+        outer?.removeEventListener('abort', forwardAbort);
+      };
+      // the body is read under the same deadline: headers alone are not an answer
+      fetchImpl(input, { ...init, signal: controller.signal })
+        .then(async (response) => {
+          const body = await response.text();
+          const { status, statusText, headers } = response;
+          // a null-body status (204, 304) cannot carry even an empty text
+          return new Response(body === '' ? null : body, { status, statusText, headers });
+        })
+        .then(
+          (response) => (settle(), resolve(response)),
+          (error: unknown) => (settle(), reject(error)),
+        );
+    });
+  };
+}
+
+export function graphqlUri(server: string): string {
+  return `${server}/graphql`;
+}
+
+export function createHttpLink(server: string, fetchImpl?: typeof fetch): HttpLink {
+  return new HttpLink({ uri: graphqlUri(server), fetch: fetchWithTimeout(fetchImpl) });
+}
