@@ -1,3 +1,0 @@
-import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
-
-export const AssetDetailScreen = createPlaceholderScreen('AssetDetailScreen');
