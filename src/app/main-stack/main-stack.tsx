@@ -68,11 +68,7 @@ export function MainStack() {
       <Suspense fallback={null}>
         <MountedWebViewLayer />
       </Suspense>
-      <Stack.Navigator
-        initialRouteName="TabNavigation"
-        screenOptions={screenOptions}
-        screenLayout={screenLayout}
-      >
+      <Stack.Navigator initialRouteName="TabNavigation" screenOptions={screenOptions} screenLayout={screenLayout}>
         {mainRoutes.map(({ name, component, backGesture }) => (
           <Stack.Screen
             key={name}
