@@ -1,5 +1,4 @@
-// Loaded first, for its effects: the gesture library sets itself up before any navigator.
-import 'react-native-gesture-handler';
+import './gesture-library';
 import { compose } from './compose';
 import { withNavigation } from './with-navigation';
 
