@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { webConfig } from './vite.config.ts';
 
@@ -19,6 +20,17 @@ export default defineConfig(({ mode }) =>
             setupFiles: ['./src/test-setup.node.ts'],
             // Models reach the navigation service, which loads the UI toolkit's packages.
             server: { deps: { inline: [/\/react-native/, /\/@react-navigation\//] } },
+          },
+          // Node resolves this package to its CommonJS build, which requires the real react-native.
+          resolve: {
+            alias: [
+              {
+                find: /^react-native-safe-area-context$/,
+                replacement: fileURLToPath(
+                  new URL('./node_modules/react-native-safe-area-context/lib/module/index.js', import.meta.url),
+                ),
+              },
+            ],
           },
         },
         {

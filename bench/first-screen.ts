@@ -42,15 +42,17 @@ export async function benchFirstScreen(): Promise<void> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await page.addInitScript(MARK_FIRST_SCREEN);
-      const scripts = new Set<string>();
-      let drawn = false;
-      page.on('request', (request) => {
-        if (!drawn && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-      });
       await page.goto(backend.app ?? '');
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
-      drawn = true;
       times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
+      // scripts whose fetch began before the first screen was in the document
+      const scripts = await page.evaluate(() => {
+        const drawnAt = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawnAt)
+          .map((entry) => new URL(entry.name).pathname);
+      });
       if (run === 0) for (const script of scripts) fetchedBeforeFirstScreen.add(script);
       await context.close();
     }
@@ -68,7 +70,7 @@ export async function benchFirstScreen(): Promise<void> {
     );
     console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target 350 KB]`);
     console.log(
-      `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]`,
+      `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]: ${[...fetchedBeforeFirstScreen].map((path) => path.split("/").pop()).join(", ")}`,
     );
     console.log('largest chunks (gzip):');
     for (const chunk of chunkSizes().slice(0, 8))

@@ -35,5 +35,6 @@ export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
+export { AuthStack } from './ui/auth-stack';
 export type { AuthStackParams } from './ui/auth-stack';
-export { AddExtraWalletStack, AuthStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
+export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
