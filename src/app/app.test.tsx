@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $sessionStarted, setStartSession } from '@features/wallet-keys';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
+import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { createMemoryAppState, type MemoryAppState } from '@shared/platform/app-state';
 import { createMemoryLinks } from '@shared/platform/links';
@@ -65,6 +66,26 @@ describe('App', () => {
     expect(await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 })).toBeTruthy();
   });
 
+  it('after 900 s away closes the sheets and asks the PIN again, keeping the token', async () => {
+    storage.set(ACCESS_TOKEN_KEY, 'token');
+    act(() => setStartSession(true));
+    render(<Root />);
+    await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 });
+    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      act(() => appState.setState('background'));
+      clock.mockReturnValue(now + 900_000);
+      act(() => appState.setState('active'));
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await screen.findByTestId('placeholder-SignInBuyPinScreen')).toBeTruthy();
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(storage.getString(ACCESS_TOKEN_KEY)).toBe('token');
+  });
+
   it('dims the status bar while a sheet is open', async () => {
     render(<Root />);
     await screen.findByTestId('placeholder-WelcomeScreen');
@@ -101,6 +122,29 @@ describe('modal host', () => {
 });
 
 describe('error boundary fallback', () => {
+  it('replaces a failed tree, and "Try again" draws it afresh', () => {
+    let failing = true;
+    function Fragile() {
+      if (failing) throw new Error('draw failed');
+      return <Text>drawn</Text>;
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <ErrorBoundary fallback={sentryBoundaryFallback}>
+          <Fragile />
+        </ErrorBoundary>,
+      );
+      expect(screen.getByText('Something went wrong.')).toBeTruthy();
+      failing = false;
+      fireEvent.click(screen.getByText('Try again'));
+      expect(screen.getByText('drawn')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
   it('shows the fixed texts and "Try again" resets', () => {
     const resetError = vi.fn();
     render(sentryBoundaryFallback({ resetError }));
