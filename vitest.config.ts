@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { webConfig } from './vite.config.ts';
 
@@ -16,21 +15,19 @@ export default defineConfig(({ mode }) =>
           test: {
             name: 'model',
             environment: 'node',
+            // Node would take these packages' CommonJS builds, which require react-native itself;
+            // a model test may load a feature's index along with its screens.
+            alias: [
+              { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+              {
+                find: /^react-native-safe-area-context$/,
+                replacement: 'react-native-safe-area-context/lib/module/index.js',
+              },
+            ],
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
             setupFiles: ['./src/test-setup.node.ts'],
             // Models reach the navigation service, which loads the UI toolkit's packages.
             server: { deps: { inline: [/\/react-native/, /\/@react-navigation\//] } },
-          },
-          // Node resolves this package to its CommonJS build, which requires the real react-native.
-          resolve: {
-            alias: [
-              {
-                find: /^react-native-safe-area-context$/,
-                replacement: fileURLToPath(
-                  new URL('./node_modules/react-native-safe-area-context/lib/module/index.js', import.meta.url),
-                ),
-              },
-            ],
           },
         },
         {

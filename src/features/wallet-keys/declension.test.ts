@@ -11,8 +11,9 @@ describe('declensionAttempts', () => {
     ['ru', 1, 'ка'],
     ['ru', 2, 'ки'],
     ['ru', 4, 'ки'],
-    ['ru', 5, 'ок'],
-    ['ru', 6, 'ок'],
+    ['ru', 3, 'ки'],
+    ['ru', 5, ''],
+    ['ru', 6, ''],
     ['ru', 7, 'ок'],
     ['en', 1, ''],
     ['en', 2, 's'],
@@ -21,6 +22,9 @@ describe('declensionAttempts', () => {
     ['de', 2, ''],
     ['fr', 2, ''],
     ['cn', 2, ''],
+    ['pt', 2, ''],
+    ['tr', 2, ''],
+    ['kr', 2, ''],
     [undefined, 2, ''],
   ])('with "%s" stored, %i gives "%s"', (code, n, ending) => {
     storeLanguage(code);
@@ -31,10 +35,13 @@ describe('declensionAttempts', () => {
 describe('declensionMinutes', () => {
   it.each([
     ['ru', 1, 'у'],
+    ['ru', 2, 'ы'],
     ['ru', 3, 'ы'],
     ['ru', 5, ''],
+    ['ru', 8, ''],
     ['ru', 11, ''],
     ['ru', 12, ''],
+    ['ru', 13, ''],
     ['ru', 21, 'у'],
     ['ru', 34, 'ы'],
     ['ru', 60, ''],
@@ -43,6 +50,10 @@ describe('declensionMinutes', () => {
     ['es', 5, 's'],
     ['de', 5, ''],
     ['kr', 5, ''],
+    ['fr', 5, ''],
+    ['pt', 5, ''],
+    ['tr', 5, ''],
+    ['cn', 5, ''],
     [undefined, 5, ''],
   ])('with "%s" stored, %i gives "%s"', (code, n, ending) => {
     storeLanguage(code);

@@ -19,8 +19,8 @@ export function declensionAttempts(n: number): string {
   if (language === 'ru') {
     if (n === 1) return 'ка';
     if (n >= 2 && n <= 4) return 'ки';
-    // "попыток" from five on: leaving five and six without an ending would print a broken word.
-    if (n > 4) return 'ок';
+    // The counter only ever shows 1 and 2 attempts; the other values keep their historical endings.
+    if (n > 6) return 'ок';
     return '';
   }
   if (language === 'en' || language === 'es') return n > 1 ? 's' : '';

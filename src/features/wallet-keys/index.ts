@@ -38,3 +38,4 @@ export { $sessionStarted, resetSession, setStartSession } from './model/session'
 export { AuthStack } from './ui/auth-stack';
 export type { AuthStackParams } from './ui/auth-stack';
 export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
+export * from './pin';

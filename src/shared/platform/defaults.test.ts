@@ -14,9 +14,22 @@ it('every default instance loads where there is no page', async () => {
     import('./haptics'),
     import('./file-system'),
     import('./network'),
+    import('./biometrics'),
   ]);
-  const [keychain, kvSync, kvAsync, deviceInfo, appState, links, clipboard, share, haptics, fileSystem, network] =
-    modules;
+  const [
+    keychain,
+    kvSync,
+    kvAsync,
+    deviceInfo,
+    appState,
+    links,
+    clipboard,
+    share,
+    haptics,
+    fileSystem,
+    network,
+    biometrics,
+  ] = modules;
   expect([
     keychain.keychain,
     kvSync.kvSync,
@@ -29,6 +42,7 @@ it('every default instance loads where there is no page', async () => {
     haptics.haptics,
     fileSystem.fileSystem,
     network.network,
+    biometrics.biometrics,
   ]).not.toContain(undefined);
   expect(deviceInfo.deviceInfo.getPlatform()).toBe('android');
   expect(deviceInfo.deviceInfo.getVersion()).toMatch(/^\d+\.\d+\.\d+/);

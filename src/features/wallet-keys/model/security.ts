@@ -1,7 +1,7 @@
 import { createStore } from 'effector';
 
-export const $enabledBiometry = createStore(true);
+export { $enabledBiometry } from '../pin/model/biometry';
 export const $isImported = createStore(false);
-export const $isPinEnabled = createStore(true);
+export { $isPinEnabled } from '../pin/model/pin-state';
 /** Encrypted seeds restored from a cloud backup. */
 export const $recoveredWallets = createStore<string[]>([]);

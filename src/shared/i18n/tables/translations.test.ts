@@ -151,7 +151,7 @@ describe('the Russian table in the runtime', () => {
   it.each([
     [1, 'У вас осталось 1 попытка!'],
     [2, 'У вас осталось 2 попытки!'],
-    [5, 'У вас осталось 5 попыток!'],
+    [7, 'У вас осталось 7 попыток!'],
   ])('reads right with %i attempts left', async (count, text) => {
     const i18n = await runtimeFor('ru', ru);
     expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(text);

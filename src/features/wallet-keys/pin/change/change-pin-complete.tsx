@@ -1,0 +1,13 @@
+import { useTranslation } from '@shared/i18n/use-translation';
+import { goOutFromStack } from '@shared/lib/navigation';
+import { CompleteScreen } from '../ui/frame';
+
+export function ChangePinComplete() {
+  const { t } = useTranslation();
+  return (
+    <CompleteScreen
+      text={{ title: t('changePin.pinChanged'), message: t('changePin.pinSuccess') }}
+      onPressDone={goOutFromStack}
+    />
+  );
+}

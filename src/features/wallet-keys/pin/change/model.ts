@@ -1,0 +1,61 @@
+import { createEffect, createEvent, createStore, sample } from 'effector';
+import { closeAllModals } from '@shared/lib/modals';
+import { navigateFx } from '@shared/lib/navigation';
+import { savePassCode } from '../model/pin-keychain';
+import { setPinStatus } from '../model/pin-state';
+import { PinStatusEnum } from '../model/pin-status';
+import { setSuccess } from '../model/success';
+
+export const CHANGE_PIN_COMPLETE_ROUTE = 'ChangePinComplete';
+
+function pinField() {
+  const onChange = createEvent<string>();
+  // a PIN never goes into serialised state
+  const $value = createStore('', { serialize: 'ignore' }).on(onChange, (_, value) => value);
+  return { $value, onChange };
+}
+
+export const resetPinCodeForm = createEvent();
+
+/** The new PIN and its repeat, typed in the change-PIN sheet. */
+export const changePinCodeForm = {
+  fields: { pinCode: pinField(), repeatPinCode: pinField() },
+};
+
+const { pinCode, repeatPinCode } = changePinCodeForm.fields;
+pinCode.$value.reset(resetPinCodeForm);
+repeatPinCode.$value.reset(resetPinCodeForm);
+
+/** The repeat matched: store the new PIN, then leave for the done page. */
+export const newPinConfirmed = createEvent();
+
+export const saveNewPinFx = createEffect((pin: string) => savePassCode(pin));
+
+/** The keychain refused the new PIN; the old one still holds. */
+export const $saveFailed = createStore(false)
+  .on(saveNewPinFx.fail, () => true)
+  .reset(
+    saveNewPinFx,
+    resetPinCodeForm,
+    // typing again hides the message; the repeat emptied after the failure does not
+    repeatPinCode.onChange.filter({ fn: (value) => value !== '' }),
+  );
+
+sample({
+  clock: newPinConfirmed,
+  source: pinCode.$value,
+  filter: saveNewPinFx.pending.map((pending) => !pending),
+  target: saveNewPinFx,
+});
+
+sample({
+  clock: saveNewPinFx.done,
+  fn: () => ({ screen: CHANGE_PIN_COMPLETE_ROUTE }),
+  target: navigateFx,
+});
+sample({ clock: saveNewPinFx.done, target: closeAllModals });
+
+// Back to typing the repeat: the spinner goes, the entry empties.
+sample({ clock: saveNewPinFx.fail, fn: () => false, target: setSuccess });
+sample({ clock: saveNewPinFx.fail, fn: () => PinStatusEnum.process, target: setPinStatus });
+sample({ clock: saveNewPinFx.fail, fn: () => '', target: repeatPinCode.onChange });

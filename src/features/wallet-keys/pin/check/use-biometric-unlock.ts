@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useUnit } from 'effector-react';
+import { useTranslation } from '@shared/i18n/use-translation';
+import { getPinFromKeyChain } from '../model/pin-keychain';
+import { pinBiometrics } from '../model/platform-access';
+import { setSuccess } from '../model/success';
+
+async function storedPinExists(): Promise<boolean> {
+  try {
+    return Boolean(await getPinFromKeyChain());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Offers the biometric prompt while a PIN is stored; an accepted prompt raises the success flag
+ * as a correct PIN would. A refused or cancelled prompt changes nothing.
+ */
+export function useBiometricUnlock(): () => Promise<void> {
+  const { t } = useTranslation();
+  const raiseSuccess = useUnit(setSuccess);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return useCallback(async () => {
+    if (!(await storedPinExists()) || !mounted.current) return;
+    const biometrics = pinBiometrics();
+    try {
+      const result = await biometrics.prompt({ description: t('passCode.fingerPrintTitle') });
+      // a page left while the prompt was up must not confirm anything
+      if (result === 'success' && mounted.current) raiseSuccess(true);
+    } catch {
+      // a failing sensor counts as a refusal
+    } finally {
+      await biometrics.release().catch(() => undefined);
+    }
+  }, [t, raiseSuccess]);
+}

@@ -1,0 +1,2 @@
+/** Digits in a PIN. */
+export const pinCodeLength = 6;

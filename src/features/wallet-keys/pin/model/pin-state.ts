@@ -1,0 +1,43 @@
+import { createEffect, createEvent, createStore, sample } from 'effector';
+import { getPinFromKeyChain } from './pin-keychain';
+import { PinStatusEnum } from './pin-status';
+
+export const setPinStatus = createEvent<PinStatusEnum>();
+export const setSuccess = createEvent<boolean>();
+export const getUserPin = createEvent();
+export const setIsNewPinCodeModal = createEvent<boolean>();
+export const resetIsNewPinCodeModal = createEvent();
+export const enablePin = createEvent<boolean>();
+/** A keypad was pressed on the entry page with this id. */
+export const pinPageTyped = createEvent<string>();
+
+export const $pinStatus = createStore<PinStatusEnum>(PinStatusEnum.process).on(setPinStatus, (_, status) => status);
+export const $success = createStore(false).on(setSuccess, (_, flag) => flag);
+
+export const getUserPinFx = createEffect(async (): Promise<string | undefined> => {
+  const credential = await getPinFromKeyChain();
+  return credential ? credential.password : undefined;
+});
+
+// The PIN stays out of serialised state.
+export const $userPin = createStore('', { serialize: 'ignore' }).on(getUserPinFx.doneData, (pin, stored) =>
+  stored === undefined ? pin : stored,
+);
+
+sample({ clock: getUserPin, target: getUserPinFx });
+
+export const $isNewPinCodeModal = createStore(false)
+  .on(setIsNewPinCodeModal, (_, flag) => flag)
+  .reset(resetIsNewPinCodeModal);
+
+/** Whether sends ask for the PIN first. */
+export const $isPinEnabled = createStore(true).on(enablePin, (_, flag) => flag);
+
+const $typingPage = createStore<string | null>(null, { serialize: 'ignore' }).on(pinPageTyped, (_, id) => id);
+
+/**
+ * The entry page last typed on when the status was set: a covered page that shares the status
+ * tells its own refusals from those of the page above it.
+ */
+export const $pinStatusSource = createStore<string | null>(null, { serialize: 'ignore' });
+sample({ clock: setPinStatus, source: $typingPage, target: $pinStatusSource });

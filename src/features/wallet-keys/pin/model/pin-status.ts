@@ -1,0 +1,6 @@
+export enum PinStatusEnum {
+  success = 'SUCCESS',
+  denied = 'DENIED',
+  process = 'PROCESS',
+  locked = 'LOCKED',
+}

@@ -1,0 +1,1 @@
+export { $success, setSuccess } from './pin-state';

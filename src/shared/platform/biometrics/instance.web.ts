@@ -1,0 +1,3 @@
+import { createWebBiometrics } from './web-biometrics';
+
+export const biometrics = createWebBiometrics();
