@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PAXELLO_DAPP_ID, resetWebUrl, selectDApp, setIsCollapseWebView, setWebUrl } from '@features/dapps';
 import { $sessionStarted, setStartSession } from '@features/wallet-keys';
+import { partnerLogo } from '@shared/assets/logos';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
-import { ErrorBoundary } from '@shared/lib/reporting';
+import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { createMemoryAppState, type MemoryAppState } from '@shared/platform/app-state';
 import { createMemoryLinks } from '@shared/platform/links';
@@ -25,6 +27,7 @@ vi.mock('@features/rewards', async (original) => ({
 }));
 
 const Root = withProviders(App);
+const partnerLogoUrl = () => (partnerLogo as { uri: string }).uri;
 let appState: MemoryAppState;
 
 beforeEach(() => {
@@ -105,6 +108,57 @@ describe('App', () => {
     act(() => appState.setState('inactive'));
     expect(screen.queryAllByText('sheet')).toHaveLength(left);
     expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});
+
+describe('collapsed dApp button', () => {
+  afterEach(() => {
+    act(() => {
+      resetWebUrl();
+      setIsCollapseWebView(false);
+      selectDApp(null);
+    });
+  });
+
+  const picture = () => screen.queryByTestId('collapsed-dapp-button')?.querySelector('img')?.getAttribute('src');
+
+  it.each([
+    ['the partner exchange shows the shipped logo', { id: PAXELLO_DAPP_ID }, partnerLogoUrl()],
+    [
+      'a dApp shows its medium image',
+      { id: 'x', imageUrl: { medium: 'https://img.test/x.png' } },
+      'https://img.test/x.png',
+    ],
+    ['a dApp without a medium image shows no button', { id: 'x', imageUrl: {} }, undefined],
+  ])('%s', async (_, dApp, expected) => {
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    act(() => {
+      setWebUrl('https://dapp.test');
+      setIsCollapseWebView(true);
+      selectDApp(dApp);
+    });
+    expect(picture()).toBe(expected);
+  });
+
+  it('shows nothing while the page is expanded', async () => {
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    act(() => {
+      setWebUrl('https://dapp.test');
+      selectDApp({ id: PAXELLO_DAPP_ID });
+    });
+    expect(screen.queryByTestId('collapsed-dapp-button')).toBeNull();
+  });
+});
+
+describe('navigation frame', () => {
+  it('registers the container with error reporting once it is ready', async () => {
+    const register = vi.spyOn(navigationIntegration, 'registerNavigationContainer');
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    expect(register).toHaveBeenCalledTimes(1);
+    register.mockRestore();
   });
 });
 
