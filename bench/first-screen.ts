@@ -70,7 +70,7 @@ export async function benchFirstScreen(): Promise<void> {
     );
     console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target 350 KB]`);
     console.log(
-      `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]: ${[...fetchedBeforeFirstScreen].map((path) => path.split("/").pop()).join(", ")}`,
+      `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]: ${[...fetchedBeforeFirstScreen].map((path) => path.split('/').pop()).join(', ')}`,
     );
     console.log('largest chunks (gzip):');
     for (const chunk of chunkSizes().slice(0, 8))
