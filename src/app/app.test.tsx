@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAXELLO_DAPP_ID, resetWebUrl, selectDApp, setIsCollapseWebView, setWebUrl } from '@features/dapps';
-import { $sessionStarted, setStartSession } from '@features/wallet-keys';
+import {
+  MountedWebView,
+  PAXELLO_DAPP_ID,
+  resetWebUrl,
+  selectDApp,
+  setIsCollapseWebView,
+  setMountedWebView,
+  setWebUrl,
+} from '@features/dapps';
+import { $backupSeedPath, $sessionStarted, setBackupSeedPath, setStartSession } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
@@ -108,6 +116,30 @@ describe('App', () => {
     act(() => appState.setState('inactive'));
     expect(screen.queryAllByText('sheet')).toHaveLength(left);
     expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});
+
+describe('main stack', () => {
+  afterEach(() => act(() => setMountedWebView(null)));
+
+  it.each([
+    [MountedWebView.WalletConnect, 'DAppWebView'],
+    [MountedWebView.Paxello, 'PaxelloWebViewComponent'],
+    [MountedWebView.TonConnect, null],
+  ])('with %s mounted above the stack shows %s', async (mounted, shown) => {
+    storage.set(ACCESS_TOKEN_KEY, 'token');
+    act(() => {
+      setStartSession(true);
+      setBackupSeedPath('auth');
+    });
+    render(<Root />);
+    await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 });
+    expect($backupSeedPath.getState()).toBe('main');
+    act(() => setMountedWebView(mounted));
+    for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {
+      if (name === shown) expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      else expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+    }
   });
 });
 
