@@ -1,4 +1,3 @@
-/** Checks at start that the stored layout is the current one. */
-export async function checkStoreVersion(): Promise<void> {
-  // the layout check and the logout it starts arrive with the session module
-}
+export { checkAssets, checkStoreVersion, logout } from './logout';
+export { $currentTab, resetCurrentFilter, setCurrentTab } from './tab';
+export type { WalletHomeTab } from './tab';
