@@ -2,4 +2,4 @@ import { createPlaceholderStack } from '@shared/ui/placeholder';
 
 export const SeedStack = createPlaceholderStack('SeedStack');
 export const WalletSettingsStack = createPlaceholderStack('WalletSettingsStack');
-export const AddExtraWalletStack = createPlaceholderStack('AddExtraWalletStack');
+export { AddExtraWalletStack } from '../extra-wallet/ui/add-extra-wallet-stack';

@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { useUnit } from 'effector-react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from '@shared/i18n/use-translation';
+import { closeAllModals } from '@shared/lib/modals';
+import { BottomSheet, DefaultButton, Icon, Text, useTheme } from '@shared/ui';
+import { cloudName } from '../model';
+
+function RejectPicture() {
+  const { theme } = useTheme();
+  return <Icon name="errorInfo" width={80} height={80} color={theme.error.error} />;
+}
+
+function useLeave() {
+  const navigation = useNavigation();
+  const closeAll = useUnit(closeAllModals);
+  return () => {
+    closeAll();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+}
+
+export function WalletRecoveryFailedModal() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const leave = useLeave();
+  return (
+    <BottomSheet>
+      <View style={styles.body} testID="wallet-recovery-failed">
+        <RejectPicture />
+        <Text fontSize={21} fontWeight="700" style={styles.centred}>
+          {t('errors.walletRecoveryFailed')}
+        </Text>
+        <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
+          {t('errors.walletRecoveryFailedDescription', { cloudName })}
+        </Text>
+        <View style={styles.row}>
+          <DefaultButton buttonType="secondary" text={t('common.done')} onPress={leave} testID="recovery-failed-done" />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export function AuthorizationErrorModal({ onPressTryAgain }: { onPressTryAgain: () => void }) {
+  const { t } = useTranslation();
+  const leave = useLeave();
+  return (
+    <BottomSheet>
+      <View style={styles.body} testID="authorization-error">
+        <RejectPicture />
+        <Text fontSize={21} fontWeight="700" style={styles.centred}>
+          {t('errors.authorizationError')}
+        </Text>
+        <View style={styles.row}>
+          <DefaultButton buttonType="secondary" text={t('common.back')} onPress={leave} testID="authorization-back" />
+          <DefaultButton text={t('common.tryAgain')} onPress={onPressTryAgain} testID="authorization-try-again" />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: 16, paddingVertical: 8 },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', gap: 12, width: '100%' },
+});
