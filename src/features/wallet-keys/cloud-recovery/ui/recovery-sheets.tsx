@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { closeAllModals } from '@shared/lib/modals';
+import { goBack } from '@shared/lib/navigation';
 import { BottomSheet, DefaultButton, Icon, Text, useTheme } from '@shared/ui';
 import { cloudName } from '../model';
 
@@ -11,12 +11,12 @@ function RejectPicture() {
   return <Icon name="errorInfo" width={80} height={80} color={theme.error.error} />;
 }
 
+// Sheets are drawn above the navigator, so they go back through the navigation service.
 function useLeave() {
-  const navigation = useNavigation();
   const closeAll = useUnit(closeAllModals);
   return () => {
     closeAll();
-    if (navigation.canGoBack()) navigation.goBack();
+    goBack();
   };
 }
 
