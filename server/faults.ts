@@ -2,7 +2,9 @@
  * An injected failure for one endpoint. Fields combine: a delay happens first, then the status or
  * the GraphQL error (status wins). `operationName` narrows the fault to one operation; `times`
  * lets it fire that many requests and then lapse. `dropSocket` cuts the endpoint's socket
- * connections and refuses new ones at the transport level, so clients keep retrying.
+ * connections and refuses new ones at the transport level, so clients keep retrying. `data` answers
+ * the request with that data object in place of the resolvers' (e.g. a root field that is null, empty
+ * or not the text the client expects).
  */
 export interface Fault {
   delayMs?: number;
@@ -11,6 +13,7 @@ export interface Fault {
   operationName?: string;
   times?: number;
   dropSocket?: boolean;
+  data?: Record<string, unknown>;
 }
 
 const ALL = '*';
@@ -32,6 +35,7 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   operationName: (value) => typeof value === 'string' && /^[_A-Za-z][_0-9A-Za-z]*$/.test(value),
   times: integerIn(1, 1_000_000),
   dropSocket: (value) => typeof value === 'boolean',
+  data: (value) => isRecord(value) && JSON.stringify(value).length <= 100_000,
 };
 
 /** Validates a fault that came from outside (the HTTP control route). */
@@ -73,7 +77,13 @@ export class FaultTable {
     if (!faults) return undefined;
     const key = operationName && faults.has(operationName) ? operationName : ALL;
     const fault = faults.get(key);
-    if (!fault || (fault.delayMs === undefined && fault.status === undefined && fault.graphqlError === undefined))
+    if (
+      !fault ||
+      (fault.delayMs === undefined &&
+        fault.status === undefined &&
+        fault.graphqlError === undefined &&
+        fault.data === undefined)
+    )
       return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

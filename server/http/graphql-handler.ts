@@ -107,6 +107,7 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
           error = injected.graphqlError;
           return reply(200, JSON.stringify({ data: null, errors: [{ message: error }] }));
         }
+        if (injected.data !== undefined) return reply(200, JSON.stringify({ data: injected.data }));
       }
       const request = new Request(url, {
         method: req.method,

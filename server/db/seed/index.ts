@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { appVersionsSeed } from './app-versions.ts';
+import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
 
 export interface Seed {
@@ -9,7 +10,7 @@ export interface Seed {
 }
 
 // New domains append their seeds here; databases created earlier get them on their next start.
-export const seeds: Seed[] = [appVersionsSeed, demoUserSeed];
+export const seeds: Seed[] = [appVersionsSeed, demoUserSeed, currenciesSeed, demoDataSeed];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {
   db.exec('CREATE TABLE IF NOT EXISTS seeds_applied (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
