@@ -90,7 +90,11 @@ function generate(schema: GraphQLSchema) {
 
   const operations: { name: string; kind: string; typeName: string; documentName: string }[] = [];
   const blocks: string[] = [];
-  for (const [documentName, document] of Object.entries(documents as Record<string, DocumentNode>)) {
+  // Name order: module namespaces list their exports so under any loader.
+  const entries = Object.entries(documents as Record<string, DocumentNode>).sort(([a], [b]) =>
+    a < b ? -1 : a > b ? 1 : 0,
+  );
+  for (const [documentName, document] of entries) {
     const operation = document.definitions[0] as OperationDefinitionNode;
     const name = operation.name!.value;
     const kind = operation.operation === 'query' ? 'Query' : 'Mutation';
@@ -125,7 +129,7 @@ function generate(schema: GraphQLSchema) {
     '\n\n' +
     blocks.join('\n\n') +
     '\n';
-  const sorted = [...operations].sort((a, b) => a.documentName.localeCompare(b.documentName));
+  const sorted = operations;
   const sdk =
     header +
     `import type { Requester } from '../requester-type';\n` +
