@@ -193,6 +193,20 @@ export const demoDataSeed: Seed = {
     for (const [n, item] of demoStakes.entries())
       stake.run(`demo-stake-${n}`, item.originalStake.walletAddress, item.stakingNetwork, JSON.stringify(item));
 
+    db.prepare("INSERT OR IGNORE INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'swap', ?, ?)").run(
+      'demo-swap-hold',
+      DEMO_USER.id,
+      JSON.stringify({
+        status: 'HOLD',
+        provider: 'CHANGELLY',
+        currencyFromId: 'usdt-trx',
+        blockchain: 'TRX',
+        payinAddress: 'TXhold5wapPayinAddress0000000000000',
+        payinHash: hashFor('TRX', 42),
+      }),
+      SEEDED_AT - DAY,
+    );
+
     const check = db.prepare('INSERT OR IGNORE INTO aml_checks (id, user_id, data, created_at) VALUES (?, ?, ?, ?)');
     const sanctions = amlEntityCategories.find((item) => item.code === 'sanctions')!.code;
     check.run(
