@@ -1,4 +1,5 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
+import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 
@@ -13,6 +14,7 @@ async function benchKeys(): Promise<void> {
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
+  ['operation catalogue', benchApiCatalogue],
 ];
 
 for (const [name, bench] of benches) {
