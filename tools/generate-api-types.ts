@@ -45,16 +45,16 @@ function generate(schema: GraphQLSchema) {
   const enums = new Set<string>();
   const inputs = new Map<string, string>();
 
-  function outputType(type: GraphQLOutputType, selection: SelectionSetNode | undefined): string {
-    if (type instanceof GraphQLNonNull) return outputType(type.ofType, selection);
-    const nullable = (text: string) => `${text} | null`;
-    if (type instanceof GraphQLList) return nullable(`Array<${outputType(type.ofType, selection)}>`);
-    if (type instanceof GraphQLScalarType) return nullable(outputScalars[type.name] ?? 'unknown');
+  function outputType(type: GraphQLOutputType, selection: SelectionSetNode | undefined, nullable = true): string {
+    if (type instanceof GraphQLNonNull) return outputType(type.ofType, selection, false);
+    const orNull = (text: string) => (nullable ? `${text} | null` : text);
+    if (type instanceof GraphQLList) return orNull(`Array<${outputType(type.ofType, selection)}>`);
+    if (type instanceof GraphQLScalarType) return orNull(outputScalars[type.name] ?? 'unknown');
     if (type instanceof GraphQLEnumType) {
       enums.add(type.name);
-      return nullable(`Received<${type.name}>`);
+      return orNull(`Received<${type.name}>`);
     }
-    if (type instanceof GraphQLObjectType && selection) return nullable(objectType(type, selection));
+    if (type instanceof GraphQLObjectType && selection) return orNull(objectType(type, selection));
     throw new Error(`No selection for ${String(type)}`);
   }
 

@@ -412,8 +412,8 @@ export type AsyncImportAddressesOrPublicKeyMutationVariables = {
 };
 export type AsyncImportAddressesOrPublicKeyMutation = {
   asyncImportAddressesOrPublicKey: {
-    id: string | null;
-  } | null;
+    id: string;
+  };
 };
 
 export type BuyAmlChecksMutationVariables = {
@@ -581,9 +581,9 @@ export type CheckVerificationPhraseMutationVariables = {
 };
 export type CheckVerificationPhraseMutation = {
   checkVerificationPhrase: {
-    accessToken: string | null;
-    refreshToken: string | null;
-  } | null;
+    accessToken: string;
+    refreshToken: string;
+  };
 };
 
 export type ClaimMyReferralRewardsMutationVariables = {
@@ -1531,9 +1531,9 @@ export type GetVerificationPhraseQueryVariables = {
 };
 export type GetVerificationPhraseQuery = {
   getVerificationPhrase: {
-    phrase: string | null;
-    serverSign: string | null;
-  } | null;
+    phrase: string;
+    serverSign: string;
+  };
 };
 
 export type ImportAccountsByPublicKeyMutationVariables = {
@@ -1541,8 +1541,8 @@ export type ImportAccountsByPublicKeyMutationVariables = {
 };
 export type ImportAccountsByPublicKeyMutation = {
   importAccountsByPublicKey: Array<{
-    id: string | null;
-    blockchain: string | null;
+    id: string;
+    blockchain: string;
   } | null> | null;
 };
 
@@ -1551,8 +1551,8 @@ export type ImportMasterPublicKeyMutationVariables = {
 };
 export type ImportMasterPublicKeyMutation = {
   importMasterPublicKey: {
-    id: string | null;
-  } | null;
+    id: string;
+  };
 };
 
 export type ImportTokenForUserMutationVariables = {
@@ -1940,10 +1940,10 @@ export type TokenMutationVariables = {
 };
 export type TokenMutation = {
   token: {
-    accessToken: string | null;
-    refreshToken: string | null;
-    expiresIn: number | null;
-  } | null;
+    accessToken: string;
+    refreshToken: string;
+    expiresIn: number;
+  };
 };
 
 export type TopicsQueryVariables = Record<string, never>;
