@@ -148,8 +148,9 @@ const calls: [string, Variables?][] = [
     {
       input: {
         blockchain: 'BTC',
+        // BIP-84 account 0 of the demo phrase (published test vector)
         publicKey:
-          'xpub6CatWdiZiodmUeTDp8LT5or8nmbKNcuyvz7WyksVFkKB4RHwCD3XyuvPEbvqAQY3rAPshWcMLoP2fMFMKHPJ4ZeZXYVUhLv1VMrjPC7PW6V',
+          'zpub6rFR7y4Q2AijBEqTUquhVz398htDFrtymD9xYYfG1m4wAcvPhXNfE3EfH1r1ADqtfSdVCToUG868RvUUkgDKf31mGDtKsAYz2oz2AGutZYs',
         async: true,
       },
     },
@@ -471,6 +472,33 @@ describe('account imports', () => {
       ['ETH', '0x742d35Cc6634C0532925a3b844Bc454e4438f44e'],
     ]);
     expect(nodes[0]?.balances?.[0]).toMatchObject({ balance: '0', currency: { symbol: 'ETH', isNative: true } });
+  });
+});
+
+describe('master key imports', () => {
+  it('give the account at the address the wallet derives from that key', async () => {
+    const { getDataFromSeed, importByMasterChains } = await import('../src/features/wallet-keys/index.ts');
+    const { DEMO_PHRASE } = await import('./db/seed/demo-wallet.ts');
+    let fresh = '';
+    const { sdk: mine } = sdkFor(() => fresh);
+    fresh = (await login(createTestWallet(), mine)).accessToken;
+    for (const blockchain of importByMasterChains) {
+      const { keys } = await getDataFromSeed({ seedPhrase: DEMO_PHRASE, blockchain });
+      await mine.importMasterPublicKey({ input: { blockchain, publicKey: keys.masterAccountPublicKey, async: true } });
+    }
+    const nodes = (await mine.getAccounts()).accounts?.nodes ?? [];
+    const imported = Object.fromEntries(nodes.map((node) => [node!.blockchain!, node!.addresses!.nodes![0]!.address]));
+    expect(imported).toEqual(
+      Object.fromEntries(
+        importByMasterChains.map((chain) => [chain, DEMO_ADDRESSES[chain as keyof typeof DEMO_ADDRESSES]]),
+      ),
+    );
+  });
+
+  it('refuses a key that is not an extended public key', async () => {
+    await expect(
+      sdk.importMasterPublicKey({ input: { blockchain: 'ETH', publicKey: 'xpub-not-a-key', async: true } }),
+    ).rejects.toThrow('Invalid public key');
   });
 });
 
