@@ -94,7 +94,8 @@ export const demoDataSeed: Seed = {
   name: 'demo-data',
   run(db) {
     // Databases seeded before the demo wallet existed get its login key.
-    db.prepare('UPDATE users SET public_key = ? WHERE id = ?').run(DEMO_LOGIN_PUBLIC_KEY, DEMO_USER.id);
+    // OR IGNORE: where that key already signed in as a user of its own, start-up must not fail.
+    db.prepare('UPDATE OR IGNORE users SET public_key = ? WHERE id = ?').run(DEMO_LOGIN_PUBLIC_KEY, DEMO_USER.id);
     const account = db.prepare(
       'INSERT OR IGNORE INTO accounts (id, user_id, blockchain, address, wallet_version, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
