@@ -32,11 +32,21 @@ const importMasterPublicKey: Resolver<{ input: { blockchain: string; publicKey: 
 ) => {
   const userId = await requireUser(context);
   checkInput(input.blockchain, input.publicKey, 'public key');
+  // Loaded on first use so that start-up stays free of the key code.
+  const { firstReceiveAddress } = await import('../accounts/master-key-address.ts');
+  const address = firstReceiveAddress(input.blockchain, input.publicKey);
+  if (address === null) throw new GraphQLError('Invalid public key');
   const { db } = context.services;
-  db.prepare(
-    `INSERT INTO master_public_keys (id, user_id, blockchain, public_key, created_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, blockchain, public_key) DO NOTHING`,
-  ).run(randomUUID(), userId, input.blockchain, input.publicKey, Date.now());
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO master_public_keys (id, user_id, blockchain, public_key, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, blockchain, public_key) DO NOTHING`,
+    ).run(randomUUID(), userId, input.blockchain, input.publicKey, Date.now());
+    db.prepare(
+      `INSERT INTO accounts (id, user_id, blockchain, address, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, blockchain, address) DO NOTHING`,
+    ).run(randomUUID(), userId, input.blockchain, address, Date.now());
+  })();
   return db
     .prepare('SELECT id, blockchain FROM master_public_keys WHERE user_id = ? AND blockchain = ? AND public_key = ?')
     .get(userId, input.blockchain, input.publicKey);
