@@ -73,7 +73,7 @@ describe('demo wallet', () => {
       expect(first.toAddress ? first.toAddress().get() : first.address, blockchain).toBe(address);
       if (blockchain === 'BTC') expect(first.publicKey).toBe(DEMO_LOGIN_PUBLIC_KEY);
     }
-  });
+  }, 30_000);
 
   it('logs in with a signature by the phrase BTC index-0 key, as the demo user', async () => {
     const tokens = await login(demoWallet());

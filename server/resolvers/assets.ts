@@ -309,7 +309,10 @@ const setUserCurrencies: Resolver<{ input: { currencyIds: string[]; isVisible: b
 const getRateCurrencies: Resolver<{ input?: { type?: string | null } | null }> = (_p, { input }) =>
   rateCurrencies.filter((item) => !input?.type || item.type === input.type);
 
-const getRates: Resolver<unknown> = () => rates;
+const getRates: Resolver<unknown> = async (_p, _a, context) => {
+  await requireUser(context);
+  return rates;
+};
 
 type TransferInput = {
   toAddress: string;
@@ -378,7 +381,9 @@ const makeGasFreeTransaction: Resolver<{ input: GasFreeInput }> = async (_p, { i
 export function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
   const hash = sha256Hex(`${chain}:${hex}`);
   context.services.db
-    .prepare('INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(hash, userId, chain, hex, Date.now());
   return hash;
 }
