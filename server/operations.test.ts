@@ -1,8 +1,18 @@
-import type { OperationDefinitionNode } from 'graphql';
+import { print, type OperationDefinitionNode } from 'graphql';
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  requestsClient,
+  setSelectedEndpoint,
+  setTransportPlatform,
+  type Sdk,
+} from '../src/shared/api/graphql/index.ts';
 import * as documents from '../src/shared/api/operations/index.ts';
-import { getSdk, type Sdk } from '../src/shared/api/sdk.ts';
+import { createMemoryReportingClient, setReportingClient } from '../src/shared/lib/reporting/index.ts';
+import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '../src/shared/lib/storage/index.ts';
+import { createMemoryDeviceInfo } from '../src/shared/platform/device-info/index.ts';
+import { createMemoryKvSync } from '../src/shared/platform/kv-sync/index.ts';
+import { createMemoryNetwork } from '../src/shared/platform/network/index.ts';
 import { createTokenService } from './auth/tokens.ts';
 import { startBackend, type RunningBackend } from './backend.ts';
 import { openDatabase } from './db/database.ts';
@@ -10,18 +20,14 @@ import { DEMO_PUSH_IDENTITY } from './db/seed/catalog.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
 import { DEMO_ADDRESSES } from './db/seed/demo-wallet.ts';
 import { demoWallet } from './testing/demo-wallet.ts';
-import { fetchRequester } from './testing/requester.ts';
 import { createTestWallet, type TestWallet } from './testing/wallet.ts';
 
-// Round trips through a plain fetch requester; once the app's client is merged these should run
-// through `requestsClient` and its link chain instead.
+// Round trips through the app's own client and link chain, as a device would send them.
 
 const SECRET = 'operations-test-secret-operations-test';
 let backend: RunningBackend;
-let server: string;
 let token = '';
 let sdk: Sdk;
-let sent: { operationName: string; query: string }[];
 
 async function login(wallet: TestWallet, target: Sdk = sdk) {
   const { getVerificationPhrase } = await target.getVerificationPhrase({ publicKey: wallet.publicKey, format: 'BTC' });
@@ -40,10 +46,22 @@ async function login(wallet: TestWallet, target: Sdk = sdk) {
   return checkVerificationPhrase as { accessToken: string; refreshToken: string };
 }
 
-function sdkFor(getToken: () => string) {
-  const made = fetchRequester(server, (): Record<string, string> => (getToken() ? { authorization: getToken() } : {}));
-  return { sdk: getSdk(made.requester), sent: made.sent };
+// The client reads its token from storage per request, so each wrapped call stores its own user's token first.
+function sdkFor(getToken: () => string): { sdk: Sdk } {
+  const sdk = new Proxy(requestsClient, {
+    get(target, name: keyof Sdk) {
+      return (...args: unknown[]) => {
+        const current = getToken();
+        if (current) storage.set(ACCESS_TOKEN_KEY, current);
+        else storage.delete(ACCESS_TOKEN_KEY);
+        return (target[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+      };
+    },
+  });
+  return { sdk };
 }
+
+const sent = () => backend.control.requests();
 
 beforeAll(async () => {
   backend = await startBackend({
@@ -53,8 +71,14 @@ beforeAll(async () => {
     secret: SECRET,
     log: () => {},
   });
-  server = backend.endpoints[0]!.server;
-  ({ sdk, sent } = sdkFor(() => token));
+  setReportingClient(createMemoryReportingClient());
+  setStorageBackend(createMemoryKvSync());
+  setTransportPlatform({
+    network: createMemoryNetwork(),
+    deviceInfo: createMemoryDeviceInfo({ uniqueId: 'operations-test', platform: 'android' }),
+  });
+  setSelectedEndpoint(backend.endpoints[0]!);
+  ({ sdk } = sdkFor(() => token));
   token = (await login(demoWallet())).accessToken;
 });
 afterAll(() => backend.close());
@@ -439,7 +463,7 @@ describe('every operation for the demo user', () => {
     const methods = sdk as unknown as Record<string, (variables?: unknown) => Promise<Record<string, unknown>>>;
     const failures: string[] = [];
     for (const [name, variables] of calls) {
-      const before = sent.length;
+      const before = sent().length;
       try {
         const data = await methods[name]!(typeof variables === 'function' ? variables(results) : variables);
         results[name] = data;
@@ -448,7 +472,9 @@ describe('every operation for the demo user', () => {
       } catch (error) {
         failures.push(`${name}: ${(error as Error).message}`);
       }
-      expect(sent[before]?.operationName).toBe(name);
+      const request = sent()[before];
+      expect(request?.operationName).toBe(name);
+      expect(request?.query).toBe(print(rootFieldOf(name).document));
     }
     expect(failures).toEqual([]);
     expect(results.sendTransaction!.sendTransaction).toMatch(/^[0-9a-f]{64}$/);
