@@ -117,7 +117,13 @@ describe('demo wallet', () => {
     const { phrase, serverSign } = getVerificationPhrase as { phrase: string; serverSign: string };
     await expect(
       sdk.checkVerificationPhrase({
-        input: { publicKey: wallet.publicKey, phrase, format: 'BTC', ...tamper(wallet, phrase, serverSign) },
+        input: {
+          publicKey: wallet.publicKey,
+          phrase,
+          format: 'BTC',
+          service: 'internal',
+          ...tamper(wallet, phrase, serverSign),
+        },
       }),
     ).rejects.toThrow(/Invalid/);
   });
@@ -485,19 +491,22 @@ describe('every operation for the demo user', () => {
 });
 
 describe('account imports', () => {
+  // chains registered by master key take no address import, so a SOL account stands for both
+  const SOL_ADDRESS = 'So11111111111111111111111111111111111111112';
+
   it('create accounts for the calling user only', async () => {
     let fresh = '';
     const { sdk: mine } = sdkFor(() => fresh);
     fresh = (await login(createTestWallet(), mine)).accessToken;
     expect((await mine.getAccounts()).accounts?.nodes).toEqual([]);
     await mine.asyncImportAddressesOrPublicKey({
-      input: { blockchain: 'ETH', address: '0x742d35Cc6634C0532925a3b844Bc454e4438f44e' },
+      input: { blockchain: 'SOL', address: SOL_ADDRESS },
     });
     const nodes = (await mine.getAccounts()).accounts?.nodes ?? [];
     expect(nodes.map((node) => [node?.blockchain, node?.addresses?.nodes?.[0]?.address])).toEqual([
-      ['ETH', '0x742d35Cc6634C0532925a3b844Bc454e4438f44e'],
+      ['SOL', SOL_ADDRESS],
     ]);
-    expect(nodes[0]?.balances?.[0]).toMatchObject({ balance: '0', currency: { symbol: 'ETH', isNative: true } });
+    expect(nodes[0]?.balances?.[0]).toMatchObject({ balance: '0', currency: { symbol: 'SOL', isNative: true } });
   });
 });
 

@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import { blockchains, rateCurrencies, rates } from '../db/seed/catalog.ts';
+import type { Database } from '../db/database.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import {
   currencyById,
@@ -14,30 +15,6 @@ import {
 } from './records.ts';
 
 import { signedTransaction } from './signed-transaction.ts';
-
-type RateRow = Record<string, string | number | null>;
-
-/** A stored rate row in the form of one `getRates` entry (the socket's rate pushes use it). */
-export const toRate = (row: RateRow) => ({
-  baseAsset: {
-    id: row.base_id,
-    name: row.base_name,
-    ticker: row.base_ticker,
-    symbol: row.base_symbol,
-    precision: row.base_precision,
-    type: row.base_type,
-  },
-  quoteAsset: {
-    id: row.quote_id,
-    name: row.quote_name,
-    ticker: row.quote_ticker,
-    symbol: row.quote_symbol,
-    precision: row.quote_precision,
-  },
-  priceInBase: row.price_in_base,
-  price24HChangePercent: row.price_24h_change_percent,
-  binanceLastPrice: row.binance_last_price,
-});
 
 interface AccountRow {
   id: string;
@@ -83,8 +60,8 @@ const FEES: Record<string, string> = {
 };
 export const networkFee = (chain: string) => FEES[chain] ?? '0.001';
 
-function nativeCurrency(context: BackendContext, chain: string): CurrencyRow | undefined {
-  return context.services.db.prepare('SELECT * FROM currencies WHERE blockchain = ? AND is_native = 1').get(chain) as
+function nativeCurrency(db: Database, chain: string): CurrencyRow | undefined {
+  return db.prepare('SELECT * FROM currencies WHERE blockchain = ? AND is_native = 1').get(chain) as
     CurrencyRow | undefined;
 }
 
@@ -150,6 +127,28 @@ interface BalanceRow extends CurrencyRow {
   is_visible: number | null;
 }
 
+/** An account's balances as `Account.balances` answers them (and "Balances" pushes carry them); native first, 0 when none is held. */
+export function accountBalances(db: Database, userId: string | null, accountId: string, blockchain: string) {
+  const rows = db
+    .prepare(
+      `SELECT c.*, b.balance, b.available, s.is_visible FROM balances b
+       JOIN currencies c ON c.id = b.currency_id
+       LEFT JOIN currency_settings s ON s.currency_id = c.id AND s.user_id = ?
+       WHERE b.account_id = ? ORDER BY c.is_native DESC, c.id`,
+    )
+    .all(userId, accountId) as BalanceRow[];
+  if (!rows.some((row) => row.is_native === 1)) {
+    const native = nativeCurrency(db, blockchain);
+    if (native) rows.unshift({ ...native, balance: '0', available: '0', is_visible: null });
+  }
+  return rows.map((row) => ({
+    currency: currencyRecord(row),
+    balance: row.balance,
+    available: row.available,
+    userCurrencySettings: { isVisible: row.is_visible === null ? true : row.is_visible === 1 },
+  }));
+}
+
 const Account = {
   addresses: (parent: AccountParent) => ({ nodes: [{ address: parent.address, xAddress: null }] }),
   balances: (
@@ -158,26 +157,9 @@ const Account = {
     context: BackendContext,
   ) => {
     if (!parent.id) return [];
-    const rows = context.services.db
-      .prepare(
-        `SELECT c.*, b.balance, b.available, s.is_visible FROM balances b
-         JOIN currencies c ON c.id = b.currency_id
-         LEFT JOIN currency_settings s ON s.currency_id = c.id AND s.user_id = ?
-         WHERE b.account_id = ? ORDER BY c.is_native DESC, c.id`,
-      )
-      .all(parent.userId, parent.id) as BalanceRow[];
-    if (!rows.some((row) => row.is_native === 1)) {
-      const native = nativeCurrency(context, parent.blockchain);
-      if (native) rows.unshift({ ...native, balance: '0', available: '0', is_visible: null });
-    }
-    const listed = rows
-      .map((row) => ({
-        currency: currencyRecord(row),
-        balance: row.balance,
-        available: row.available,
-        userCurrencySettings: { isVisible: row.is_visible === null ? true : row.is_visible === 1 },
-      }))
-      .filter((item) => !input?.visibleOnly || item.userCurrencySettings.isVisible);
+    const listed = accountBalances(context.services.db, parent.userId, parent.id, parent.blockchain).filter(
+      (item) => !input?.visibleOnly || item.userCurrencySettings.isVisible,
+    );
     const skip = Math.max(0, input?.skip ?? 0);
     return listed.slice(skip, skip + Math.max(0, input?.limit ?? 100));
   },
