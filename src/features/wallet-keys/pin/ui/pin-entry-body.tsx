@@ -2,12 +2,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { Text, useTheme } from '@shared/ui';
+import { Loader, Text, useTheme } from '@shared/ui';
 import { $enabledBiometry } from '../model/biometry';
 import { $pinStatus, $pinStatusSource, pinPageTyped, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { $success, setSuccess } from '../model/success';
-import { Loader } from './frame';
 import { Keyboard } from './keyboard';
 import { Pins } from './pins';
 
