@@ -29,6 +29,7 @@ import {
   $isFirstAppOpen,
   $isImported,
   $isPinEnabled,
+  $pinLockout,
   $recoveredWallets,
   $selectedWallet,
   $walletNames,
@@ -89,6 +90,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('ton-connections', $tonAppConnection),
   entry('last-closed-date', $lastClosedDate),
   entry('recovered-wallets', $recoveredWallets),
+  entry('pin-lockout', $pinLockout),
 ];
 
 /** Starts the reads of every persisted store (inside a scope in tests). */

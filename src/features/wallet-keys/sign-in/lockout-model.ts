@@ -1,0 +1,22 @@
+import { createEvent, createStore } from 'effector';
+import { initialPinLockout, isLockedOut, lockoutMinutes, nextLockout, type PinLockout } from './lockout';
+
+/** A complete wrong PIN on a page that counts attempts. */
+export const pinAttemptFailed = createEvent();
+/** One minute of the running lock-out. */
+export const pinLockoutTick = createEvent();
+/** A PIN page opened: catch up with the time passed since the lock-out started. */
+export const resumePinLockout = createEvent();
+
+const now = () => Date.now();
+
+/** Attempts and lock-out, kept across restarts so that killing the app gives no fresh tries. */
+export const $pinLockout = createStore<PinLockout>(initialPinLockout)
+  .on(pinAttemptFailed, (state) => nextLockout(state, { type: 'wrong' }, now()))
+  .on(pinLockoutTick, (state) => nextLockout(state, { type: 'tick' }, now()))
+  .on(resumePinLockout, (state) => nextLockout(state, { type: 'resume' }, now()));
+
+export const $pinAttemptsLeft = $pinLockout.map((state) => state.attemptsLeft);
+export const $isPinLockedOut = $pinLockout.map(isLockedOut);
+/** Length of the current or last lock-out in minutes; undefined before the first. */
+export const $pinWaitingTimer = $pinLockout.map((state) => lockoutMinutes(state) ?? null);
