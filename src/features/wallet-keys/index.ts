@@ -37,3 +37,4 @@ export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
 export * from './pin';
 export * from './sign-in';
+export * from './ref-code';
