@@ -1,4 +1,5 @@
 export { SignInBuyPinScreen, SIGN_IN_BUY_PIN_ROUTE } from './sign-in-buy-pin-screen';
+export { usePinLockout } from './use-pin-lockout';
 export { initialPinLockout, PIN_ATTEMPTS, TimerFibonacci } from './lockout';
 export type { PinLockout } from './lockout';
 export {

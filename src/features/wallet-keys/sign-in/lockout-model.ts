@@ -1,4 +1,6 @@
-import { createEvent, createStore } from 'effector';
+import { createEvent, createStore, sample } from 'effector';
+import { setPinStatus } from '../pin/model/pin-state';
+import { PinStatusEnum } from '../pin/model/pin-status';
 import { initialPinLockout, isLockedOut, lockoutMinutes, nextLockout, type PinLockout } from './lockout';
 
 /** A complete wrong PIN on a page that counts attempts. */
@@ -20,3 +22,11 @@ export const $pinAttemptsLeft = $pinLockout.map((state) => state.attemptsLeft);
 export const $isPinLockedOut = $pinLockout.map(isLockedOut);
 /** Length of the current or last lock-out in minutes; undefined before the first. */
 export const $pinWaitingTimer = $pinLockout.map((state) => lockoutMinutes(state) ?? null);
+
+// The end of a lock-out gives the keypad back.
+sample({
+  clock: $isPinLockedOut.updates,
+  filter: (locked) => !locked,
+  fn: () => PinStatusEnum.process,
+  target: setPinStatus,
+});

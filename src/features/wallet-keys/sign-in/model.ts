@@ -7,7 +7,6 @@ import { PinStatusEnum } from '../pin/model/pin-status';
 import { setStartSession } from '../model/session';
 import { logout, prepareData } from '../stand-ins';
 import { $selectedWallet } from '../wallets/model';
-import { $isPinLockedOut } from './lockout-model';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
 
 export const WELCOME_ROUTE = 'WelcomeScreen';
@@ -66,11 +65,3 @@ sample({
 
 sample({ clock: signInPageLeft, fn: () => false, target: setIsFromCreateOrImportWallet });
 sample({ clock: signInPageLeft, target: resetImportWalletForm });
-
-// The end of a lock-out gives the keypad back.
-sample({
-  clock: $isPinLockedOut.updates,
-  filter: (locked) => !locked,
-  fn: () => PinStatusEnum.process,
-  target: setPinStatus,
-});

@@ -1,47 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { backgroundTimer } from '@shared/platform/background-timer';
 import { CheckPinCode } from '../pin/check/check-pin-code';
 import { ErrorContainer } from '../stand-ins';
-import { MINUTE_MS } from './lockout';
-import {
-  $pinAttemptsLeft,
-  $pinLockout,
-  $pinWaitingTimer,
-  pinAttemptFailed,
-  pinLockoutTick,
-  resumePinLockout,
-} from './lockout-model';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
+import { usePinLockout } from './use-pin-lockout';
 
 export const SIGN_IN_BUY_PIN_ROUTE = 'SignInBuyPinScreen';
-
-/** Runs the minute timer while a lock-out lasts; a restored or new lock-out first catches up with the clock. */
-function useLockoutTimer() {
-  const { attemptsLeft, step, startedAt } = useUnit($pinLockout);
-  const [tick, resume] = useUnit([pinLockoutTick, resumePinLockout]);
-  const locked = attemptsLeft === 0;
-  useEffect(() => {
-    if (!locked) return;
-    resume();
-    return backgroundTimer.runInterval(() => tick(), MINUTE_MS);
-  }, [locked, step, startedAt, tick, resume]);
-}
 
 /** The locked app of a returning user. */
 export function SignInBuyPinScreen() {
   const { t } = useTranslation();
-  const [count, waitingTimer, failed] = useUnit([$pinAttemptsLeft, $pinWaitingTimer, $signInFailed]);
-  const [attemptFailed, confirm, left] = useUnit([pinAttemptFailed, confirmSignIn, signInPageLeft]);
-  useLockoutTimer();
+  const failed = useUnit($signInFailed);
+  const [confirm, left] = useUnit([confirmSignIn, signInPageLeft]);
+  const { count, setCount, waitingTimer } = usePinLockout();
 
   useFocusEffect(useCallback(() => () => left(), [left]));
-
-  // The check asks to take one away per wrong entry; the model owns the count.
-  const setCount = useCallback(() => attemptFailed(), [attemptFailed]);
 
   return (
     <View style={styles.page}>
@@ -51,7 +27,7 @@ export function SignInBuyPinScreen() {
         withReset
         count={count}
         setCount={setCount}
-        waitingTimer={waitingTimer ?? undefined}
+        waitingTimer={waitingTimer}
       />
       {failed ? (
         <View style={styles.error}>
