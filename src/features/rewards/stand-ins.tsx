@@ -4,7 +4,8 @@ import { gql } from '@apollo/client';
 import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { client, createApolloRequester } from '@shared/api/graphql';
+import type { DocumentNode } from 'graphql';
+import type { RequestOptions } from '@shared/api/graphql';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { closeAllModals } from '@shared/lib/modals';
 import { Text, useTheme } from '@shared/ui';
@@ -27,7 +28,11 @@ const MyReferralDataDocument = gql`
 
 export type MyReferralData = { myReferralCode?: string | null; myReferrerCode?: string | null };
 
-const request = createApolloRequester(client);
+// The transport's error link imports wallet-keys, which shows these screens: reach it lazily.
+async function request<Result, Variables>(document: DocumentNode, variables?: Variables, options?: RequestOptions) {
+  const { client, createApolloRequester } = await import('@shared/api/graphql');
+  return createApolloRequester(client)<Result, Variables>(document, variables, options);
+}
 export const requestsClient = {
   activateReferralCode: (variables: { input: { referralCode: string } }) =>
     request<{ activateReferralCode: { id: string | null } | null }, typeof variables>(
