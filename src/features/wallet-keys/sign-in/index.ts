@@ -8,6 +8,7 @@ export {
   $pinLockout,
   $pinWaitingTimer,
   pinAttemptFailed,
+  pinCheckPassed,
   pinLockoutTick,
   resumePinLockout,
 } from './lockout-model';

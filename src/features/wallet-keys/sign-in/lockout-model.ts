@@ -9,6 +9,8 @@ export const pinAttemptFailed = createEvent();
 export const pinLockoutTick = createEvent();
 /** A PIN page opened: catch up with the time passed since the lock-out started. */
 export const resumePinLockout = createEvent();
+/** The PIN check passed. */
+export const pinCheckPassed = createEvent();
 
 const now = () => Date.now();
 
@@ -16,7 +18,8 @@ const now = () => Date.now();
 export const $pinLockout = createStore<PinLockout>(initialPinLockout)
   .on(pinAttemptFailed, (state) => nextLockout(state, { type: 'wrong' }, now()))
   .on(pinLockoutTick, (state) => nextLockout(state, { type: 'tick' }, now()))
-  .on(resumePinLockout, (state) => nextLockout(state, { type: 'resume' }, now()));
+  .on(resumePinLockout, (state) => nextLockout(state, { type: 'resume' }, now()))
+  .on(pinCheckPassed, (state) => nextLockout(state, { type: 'passed' }, now()));
 
 export const $pinAttemptsLeft = $pinLockout.map((state) => state.attemptsLeft);
 export const $isPinLockedOut = $pinLockout.map(isLockedOut);

@@ -54,6 +54,17 @@ describe('lock-out steps', () => {
   });
 });
 
+describe('a passed check', () => {
+  it('gives the attempts back but keeps the step, and leaves a running lock-out alone', () => {
+    const afterFirst = nextLockout(wrong(initialPinLockout, PIN_ATTEMPTS), { type: 'resume' }, T0 + MINUTE_MS);
+    const passed = nextLockout(wrong(afterFirst, 3), { type: 'passed' }, T0);
+    expect([passed.attemptsLeft, passed.step]).toEqual([PIN_ATTEMPTS, 0]);
+    const locked = wrong(passed, PIN_ATTEMPTS);
+    expect(nextLockout(locked, { type: 'passed' }, T0)).toEqual(locked);
+    expect(lockoutMinutes(locked)).toBe(2);
+  });
+});
+
 describe('carrying on after a restart', () => {
   const locked = wrong(initialPinLockout, PIN_ATTEMPTS);
 

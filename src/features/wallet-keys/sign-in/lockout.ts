@@ -28,7 +28,9 @@ export type LockoutEvent =
   /** One minute of the lock-out timer. */
   | { type: 'tick' }
   /** A page opened (or the app started) and carries on from the saved state. */
-  | { type: 'resume' };
+  | { type: 'resume' }
+  /** The PIN or the biometric prompt was right. */
+  | { type: 'passed' };
 
 const isWhole = (value: unknown, min: number, max: number): value is number =>
   Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
@@ -78,6 +80,9 @@ export function nextLockout(saved: PinLockout, event: LockoutEvent, now: number)
       return isLockedOut(state) ? endIfServed(catchUp(state, now, state.minutesWaited + 1)) : state;
     case 'resume':
       return isLockedOut(state) ? endIfServed(catchUp(state, now, state.minutesWaited)) : state;
+    case 'passed':
+      // Only wrong entries in a row count; a running lock-out still runs its course.
+      return isLockedOut(state) ? state : { ...state, attemptsLeft: PIN_ATTEMPTS };
   }
 }
 

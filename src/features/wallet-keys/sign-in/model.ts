@@ -7,6 +7,7 @@ import { PinStatusEnum } from '../pin/model/pin-status';
 import { setStartSession } from '../model/session';
 import { logout, prepareData } from '../stand-ins';
 import { $selectedWallet } from '../wallets/model';
+import { pinCheckPassed } from './lockout-model';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
 
 export const WELCOME_ROUTE = 'WelcomeScreen';
@@ -32,6 +33,7 @@ export const $signInFailed = createStore(false)
 
 export const $isSigningIn = readSignInPhraseFx.pending;
 
+sample({ clock: confirmSignIn, target: pinCheckPassed });
 sample({ clock: confirmSignIn, filter: readSignInPhraseFx.pending.map((busy) => !busy), target: readSignInPhraseFx });
 
 const { noSeedList, phrase } = split(readSignInPhraseFx.doneData, {
