@@ -1,12 +1,10 @@
-// Stand-ins for neighbours still on their way (backend login, logout, kit button and error box),
+// Stand-ins for neighbours still on their way (backend login, logout, the kit's button and error box),
 // with their names and settings, so that swapping the imports is the whole change later.
-import { createEffect, createEvent, createStore } from 'effector';
+import { createEffect, createEvent } from 'effector';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@shared/ui';
 
 export const prepareData = createEvent<{ seed?: string } | void>();
-export type LoginFailure = { reason: string };
-export const $loginFailure = createStore<LoginFailure | null>(null);
 export const logout = createEffect<void, void, string>(() => {});
 
 export function ErrorContainer({ errorText }: { errorText?: string }) {
