@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import '@shared/i18n';
 import {
   $pinLockout,
+  prepareData,
   $sessionStarted,
   generatePassword,
   getSeedFromKeyChain,
@@ -14,7 +15,6 @@ import {
   setBiometry,
   SignInBuyPinScreen,
 } from '@features/wallet-keys';
-import { prepareData } from '../../src/features/wallet-keys/stand-ins';
 import { safeCustomPersist } from '@shared/lib/persist';
 import { PAGE_PIN } from './pin-secrets';
 

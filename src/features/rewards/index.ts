@@ -1,7 +1,20 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { handleDeepLink } from './deep-link/handle-deep-link';
+export {
+  $loyaltyLevels,
+  $refCode,
+  $userReward,
+  getLoyaltyLevel,
+  getLoyaltyLevels,
+  getUserRewards,
+  resetUserReward,
+  resetUserRewards,
+  setRefCode,
+} from './model/referrals';
+export { shareText } from './lib/share-text';
 export { ActivateReferralCode, type ActivateReferralCodeProps } from './referral/activate-referral-code';
 export { ReferralProgramModal } from './referral/referral-program-modal';
-export { ReferralComplete } from './referral/referral-complete';
 export {
   CODE_ALREADY_USED,
   CODE_NOT_FOUND,
@@ -11,16 +24,11 @@ export {
 } from './referral/errors';
 export {
   $isActivatingCode,
-  $refCode,
   $referralCodeError,
   activateReferralCode,
   activateReferralCodeFx,
-  getUserRewards,
-  getUserRewardsFx,
   REF_CODE_COMPLETE_ROUTE,
   REFERRAL_CODE_COMPLETE_ROUTE,
-  resetRefCode,
   resetReferralError,
-  setRefCode,
   setReferralCodeError,
 } from './referral/model';

@@ -1,17 +1,9 @@
 import { allSettled, fork } from 'effector';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { $sessionStarted } from '@features/wallet-keys';
 import { navigateFx } from '@shared/lib/navigation';
-import { $userRewards } from '../model/loyalty';
-import { requestsClient } from '../stand-ins';
-import {
-  $isActivatingCode,
-  $refCode,
-  $referralCodeError,
-  activateReferralCode,
-  activateReferralCodeFx,
-  getUserRewards,
-} from './model';
+import { $refCode } from '../model/referrals';
+import { $isActivatingCode, $referralCodeError, activateReferralCode, activateReferralCodeFx } from './model';
 
 function start(session: boolean, outcome: () => Promise<void>) {
   const routes: string[] = [];
@@ -52,15 +44,5 @@ describe('referral code activation', () => {
     expect(scope.getState($referralCodeError)).toBe(text);
     expect(routes).toEqual([]);
     expect(scope.getState($refCode)).toBe('FRIEND01');
-  });
-
-  it('the referral data of the backend becomes the user rewards', async () => {
-    const spy = vi
-      .spyOn(requestsClient, 'myReferralData')
-      .mockResolvedValue({ myReferralData: { myReferralCode: 'MYCODE01', myReferrerCode: null } });
-    const scope = fork();
-    await allSettled(getUserRewards, { scope });
-    expect(scope.getState($userRewards)).toEqual({ myReferralCode: 'MYCODE01', myReferrerCode: null });
-    spy.mockRestore();
   });
 });

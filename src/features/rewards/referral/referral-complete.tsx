@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { $isFirstWalletImport, $sessionStarted, setStartSession, useBackupSeedAction } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { navigate } from '@shared/lib/navigation';
-import { CompleteScreen } from '../stand-ins';
+import { CompleteScreen } from '@shared/ui';
 
 export const WALLET_ROUTE = 'WalletScreen';
 

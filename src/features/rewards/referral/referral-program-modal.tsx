@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { closeAllModals } from '@shared/lib/modals';
 import { Text, useTheme } from '@shared/ui';
-import { BottomSheet } from '../stand-ins';
+import { BottomSheet } from '@shared/ui';
 
 const STEPS = ['referral.referralSub1', 'referral.referralSub2', 'referral.referralSub3'] as const;
 

@@ -81,7 +81,8 @@ describe('pending code', () => {
     mount({ refCode: 'FRIEND01' });
     await settle();
     expect(sent).toEqual(['FRIEND01']);
-    expect(screen.getByTestId('button-loader')).toBeTruthy();
+    expect(screen.getByTestId('skip').querySelector('[data-testid="loader"]')).toBeTruthy();
+    expect(screen.queryByText('Skip This Step')).toBeNull();
     await act(async () => settleAnswer());
     await settle();
     expect(screen.getByText('Code Applied')).toBeTruthy();

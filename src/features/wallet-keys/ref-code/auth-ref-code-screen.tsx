@@ -3,12 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { $isActivatingCode, ActivateReferralCode, ReferralProgramModal } from '@features/rewards';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
-import { Text, useTheme } from '@shared/ui';
+import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { setStartSession } from '../model/session';
 import { $isFirstWalletImport } from '../onboarding-state/model';
 import { useBackupSeedAction } from '../onboarding-state/use-backup-seed-action';
-import { Header, PageTemplate } from '../pin/ui/frame';
-import { DefaultButton } from '../stand-ins';
 import { useNoBackKey } from './use-no-back-key';
 import { useReferralCode } from './use-referral-code';
 
@@ -44,7 +42,13 @@ export function AuthRefCodeScreen() {
             <Text fontWeight="600">{t('referral.howItWorks')}</Text>
           </Pressable>
         </View>
-        <DefaultButton type="secondary" text={t('importWallet.skipStep')} isLoading={isActivating} onPress={skip} />
+        <DefaultButton
+          buttonType="secondary"
+          testID="skip"
+          text={t('importWallet.skipStep')}
+          isLoading={isActivating}
+          onPress={skip}
+        />
       </View>
     </PageTemplate>
   );

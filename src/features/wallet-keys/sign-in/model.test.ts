@@ -10,7 +10,8 @@ import { encryptData } from '../seed-vault/cipher';
 import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { generatePassword, getPassword } from '../seed-vault/passphrase';
 import { saveSeedPhrase, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault/seed-keychain';
-import { logout, prepareData } from '../stand-ins';
+import { prepareData, prepareDataFx } from '../login/model';
+import { logout } from '@shared/lib/session';
 import { $selectedWallet } from '../wallets/model';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
 
@@ -30,6 +31,12 @@ function start(values: { fromOnboarding?: boolean; selected?: number } = {}): Sc
     handlers: [
       [navigateFx, ({ screen }: { screen: string }) => record('navigate')(screen)],
       [logout, () => record('logout')(null)],
+      [
+        prepareDataFx,
+        async () => {
+          throw new Error('no login in this test');
+        },
+      ],
     ],
   });
 }

@@ -1,11 +1,12 @@
 import { attach, createEffect, createEvent, createStore, sample, split } from 'effector';
 import { navigateFx } from '@shared/lib/navigation';
+import { logout } from '@shared/lib/session';
 import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state/model';
 import { resetImportWalletForm } from '../onboarding-state/forms';
 import { setPinStatus, setSuccess } from '../pin/model/pin-state';
 import { PinStatusEnum } from '../pin/model/pin-status';
 import { setStartSession } from '../model/session';
-import { logout, prepareData } from '../stand-ins';
+import { prepareData } from '../login/model';
 import { $selectedWallet } from '../wallets/model';
 import { pinCheckPassed } from './lockout-model';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';

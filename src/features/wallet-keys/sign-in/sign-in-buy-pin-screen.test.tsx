@@ -15,7 +15,7 @@ import { pressKeys, settle, TestApp } from '../pin/test-support';
 import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { generatePassword } from '../seed-vault/passphrase';
 import { SEED_LIST_SERVER, SEED_LIST_USER, saveSeedPhrase } from '../seed-vault/seed-keychain';
-import { prepareData } from '../stand-ins';
+import { prepareData, prepareDataFx } from '../login/model';
 import { initialPinLockout, type PinLockout } from './lockout';
 import { $pinLockout } from './lockout-model';
 import { SignInBuyPinScreen } from './sign-in-buy-pin-screen';
@@ -35,6 +35,7 @@ function mount({ lockout = initialPinLockout, biometry = false }: { lockout?: Pi
       [$pinLockout, lockout],
       [$enabledBiometry, biometry],
     ],
+    handlers: [[prepareDataFx, () => new Promise(() => {})]],
   });
   render(<TestApp scope={scope} screens={{ SignInBuyPinScreen, WelcomeScreen: () => <Text>welcome</Text> }} />);
 }

@@ -3,8 +3,8 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
+import { ErrorContainer } from '@shared/ui';
 import { CheckPinCode } from '../pin/check/check-pin-code';
-import { ErrorContainer } from '../stand-ins';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
 import { usePinLockout } from './use-pin-lockout';
 
