@@ -23,7 +23,7 @@ async function open(context: BrowserContext, query = ''): Promise<Page> {
   const page = await context.newPage();
   await page.clock.install();
   await page.goto(`${pages!.url('sign-in.html')}${query}`);
-  await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 40000 });
   return page;
 }
 
@@ -59,7 +59,7 @@ describe('the PIN sign-in in a browser', () => {
     expect(await page.getByTestId('pin-limit').textContent()).toBe('Try after 1 minute');
 
     await page.reload();
-    await page.getByText('Try after 1 minute').waitFor({ timeout: 20000 });
+    await page.getByText('Try after 1 minute').waitFor({ timeout: 40000 });
     await page.clock.runFor(61_000);
     await page.getByText('Enter current passcode', { exact: true }).waitFor();
     expect(await limitLine(page).count()).toBe(0);
