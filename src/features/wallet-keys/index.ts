@@ -42,3 +42,5 @@ export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-s
 export { removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
+export * from './sign-in';
+export * from './ref-code';

@@ -104,7 +104,8 @@ export function PinEntryBody({
     changeStatus(PinStatusEnum.process);
   };
 
-  const subtitle = denied ? t('passCode.incorrectPasscode') : subTitle;
+  // The line shows only where the page has a subtitle: a lock-out clears it, refusals or not.
+  const subtitle = subTitle && denied ? t('passCode.incorrectPasscode') : subTitle;
 
   return (
     <View style={styles.body}>
