@@ -42,5 +42,7 @@ export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-s
 export { removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
+export * from './sign-in';
+export * from './ref-code';
 export * from './extra-wallet';
 export * from './cloud-recovery';
