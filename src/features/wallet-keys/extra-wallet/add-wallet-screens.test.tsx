@@ -5,12 +5,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetAssets } from '@features/assets';
 import { storage } from '@shared/lib/storage';
 import { network, OFFLINE, ONLINE } from '@shared/platform/network';
-import { TestApp } from '@features/wallet-keys/pin/test-support';
+import { run, TestApp } from '@features/wallet-keys/pin/test-support';
 import { prepareDataFx, retryLogin } from '../login/model';
 import { $isExtraWallet } from '../onboarding-state';
 import { generatePassword, installMemoryVaultKeychain, saveSeedPhrase } from '../seed-vault';
 import { $selectedWallet } from '../wallets/model';
+import { $openedModal, ModalKey } from '@shared/lib/modals';
+import { requestCameraPermissionFx, setQrCode } from '@shared/ui/qr-scanner';
 import { ChooseAddWalletMethod } from './ui/choose-add-wallet-method';
+import { recoveryWalletForm } from './model';
+import { RecoveryWalletQR } from './ui/recovery-wallet-qr';
 import { RecoveryWallet } from './ui/recovery-wallet';
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
@@ -30,6 +34,7 @@ async function start(stored: string[]) {
   const prepared = vi.fn();
   const scope: Scope = fork({
     handlers: [
+      [requestCameraPermissionFx, async () => false],
       [
         prepareDataFx,
         async (params: { seed: string }) => {
@@ -45,7 +50,7 @@ async function start(stored: string[]) {
       screens={{
         CreateExtraWallet: ChooseAddWalletMethod,
         ImportExtraWallet: RecoveryWallet,
-        ImportExtraWalletQR: placeholder('qr'),
+        ImportExtraWalletQR: RecoveryWalletQR,
         RecoverWalletScreen: placeholder('recover'),
       }}
     />,
@@ -120,5 +125,24 @@ describe('add-wallet screens', () => {
     fireEvent.click(screen.getAllByTestId('retry-add-wallet').at(-1)!);
     expect(retried).toHaveBeenCalledTimes(1);
     unwatch();
+  });
+
+  it('QR: an invalid code opens the sheet; a valid one, blanks cleaned and case kept, fills the field and returns', async () => {
+    const { scope } = await start([]);
+    fireEvent.click(screen.getByTestId('import-extra-wallet'));
+    await flush();
+    const { navigationRef } = await import('@shared/lib/navigation');
+    act(() => navigationRef.navigate('ImportExtraWalletQR' as never));
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ImportExtraWalletQR');
+    await run(setQrCode, scope, 'not a phrase');
+    await flush();
+    expect(scope.getState($openedModal).key).toBe(ModalKey.ErrorQRModal);
+
+    await run(setQrCode, scope, `  ${PHRASE.replace(/ /g, '   ')} `);
+    await flush();
+    expect(scope.getState(recoveryWalletForm.fields.importWallet.$value)).toBe(PHRASE);
+    expect(scope.getState($openedModal).key).toBe(ModalKey.DefaultModal);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('ImportExtraWallet');
   });
 });
