@@ -1,5 +1,5 @@
 // Stand-ins for the phrase input and the seed-backup constant until those land; delete after the merge.
-import { TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { Text } from '@shared/ui';
 
 export const seedPhraseLength = 24;
@@ -51,6 +51,11 @@ export function BigInput({
         autoCorrect={false}
         spellCheck={false}
       />
+      {onPressPaste ? (
+        <Pressable accessibilityRole="button" onPress={onPressPaste} testID="paste-phrase">
+          <Text>Paste</Text>
+        </Pressable>
+      ) : null}
       {errorText ? <Text>{errorText}</Text> : description ? <Text>{description}</Text> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resetAssets } from '@features/assets';
 import { useTranslation } from '@shared/i18n/use-translation';
@@ -36,6 +36,7 @@ export function ChooseAddWalletMethod() {
   // covers the zero-delay timer before the addition starts
   const [pressed, setPressed] = useState(false);
   const isBusy = pressed || busy;
+  const probing = useRef(false);
 
   useEffect(() => {
     opened();
@@ -46,8 +47,10 @@ export function ChooseAddWalletMethod() {
   }, [adding, busy]);
 
   const create = async () => {
-    if (isBusy) return;
+    if (isBusy || probing.current) return;
+    probing.current = true;
     const state = await network.fetchNetworkState().catch(() => null);
+    probing.current = false;
     if (!state?.isConnected) return;
     setPressed(true);
     clearAssets();
