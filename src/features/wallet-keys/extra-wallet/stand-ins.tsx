@@ -34,6 +34,7 @@ export function BigInput({
   onChange,
   numberOfLines,
   placeholder,
+  onPressPaste,
   errorText,
   description,
   testID,
