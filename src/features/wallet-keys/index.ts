@@ -36,3 +36,5 @@ export * from './seed-vault';
 export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
 export * from './pin';
+export * from './phrase-input';
+export * from './onboarding';
