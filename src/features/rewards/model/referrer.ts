@@ -1,6 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { client, createApolloRequester } from '@shared/api';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
 import { setRefCode } from './ref-code';
@@ -86,6 +85,8 @@ const MyReferrerCodeDocument: TypedDocumentNode<MyReferrerCodeQuery, Record<stri
 `;
 
 export const getReferrerCodeFx = createEffect(async (): Promise<string> => {
+  // the transport reaches back into wallet-keys, so it is loaded on first use
+  const { client, createApolloRequester } = await import('@shared/api');
   const request = createApolloRequester(client);
   const data = await request<MyReferrerCodeQuery, Record<string, never>>(
     MyReferrerCodeDocument,

@@ -38,9 +38,10 @@ export const $cleanStartFailed = createStore(false)
   .on(started, () => false)
   .on([logoutKeepingLanguageFx.fail, newPassphraseFx.fail], () => true);
 
-sample({ clock: cleanStart, filter: $isCleanStartRunning.map((running) => !running), target: started });
+const requested = sample({ clock: cleanStart, source: $isCleanStartRunning });
+sample({ clock: requested, filter: (running) => !running, target: started });
 // A focus while one runs: run once more afterwards rather than interleave the two.
-sample({ clock: cleanStart, filter: $isCleanStartRunning, fn: () => true, target: $isRerunWanted });
+sample({ clock: requested, filter: (running) => running, fn: () => true, target: $isRerunWanted });
 
 sample({ clock: started, target: logoutKeepingLanguageFx });
 sample({

@@ -1,6 +1,6 @@
 export { $cleanStartFailed, $isCleanStartRunning, cleanStart } from './clean-start';
 export { initialAuthRoute, SIGN_IN_ROUTE, WELCOME_ROUTE } from './initial-route';
-export { $navBarHeight, estimateNavBarHeight, setNavBarHeight, useSetNavBarHeight } from './nav-bar-height';
+export { $navBarHeight, estimateNavBarHeight, setNavBarHeight } from './nav-bar-height';
 export {
   $passCodeSaveFailed,
   COMPLETE_IMPORT_ROUTE,

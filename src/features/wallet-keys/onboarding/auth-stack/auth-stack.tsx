@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState, type ComponentType } from 'react';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { initialAuthRoute } from '../initial-route';
-import { useSetNavBarHeight } from '../nav-bar-height';
+import { useSetNavBarHeight } from './use-set-nav-bar-height';
 import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
 import { CompleteWalletScreen } from '../screens/complete-wallet-screen';
 import { ConfirmPassCode } from '../screens/confirm-pass-code';
