@@ -15,9 +15,11 @@ export default defineConfig(({ mode }) =>
           test: {
             name: 'model',
             environment: 'node',
-            // Node would take react-native-svg's CommonJS build, which requires react-native itself;
+            // Node would take these packages' CommonJS builds, which require react-native itself;
             // a model test may load a feature's index along with its screens.
-            alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
+            alias: ['react-native-svg', 'react-native-safe-area-context', 'react-native-gesture-handler'].map(
+              (name) => ({ find: new RegExp(`^${name}$`), replacement: `${name}/lib/module/index.js` }),
+            ),
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
             setupFiles: ['./src/test-setup.node.ts'],
             // Models reach the navigation service, which loads the UI toolkit's packages.

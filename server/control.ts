@@ -3,12 +3,16 @@ import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
 import type { RecordedRequest, RequestLog } from './request-log.ts';
 import type { Services } from './services.ts';
-import type { SocketChannel, SocketInfo } from './socket/channel.ts';
+import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
+
+export const CHECK_REFUSED = 'Invalid verification phrase';
 
 export interface BackendControl {
   /** Sets the fault of one endpoint (0-based) for `fault.operationName`, or for all its operations. */
   setFault(endpoint: number, fault: Fault): void;
+  /** Makes one endpoint refuse every login check (until its faults are cleared); other operations go on. */
+  rejectCheck(endpoint: number): void;
   /** Clears one endpoint's faults, or every endpoint's. */
   clearFaults(endpoint?: number): void;
   faults(): { endpoint: number; fault: Fault }[];
@@ -17,6 +21,8 @@ export interface BackendControl {
   /** Sends "PingPongHealthCheck" to every connected socket now. */
   pingSockets(): void;
   sockets(): SocketInfo[];
+  /** The pongs received so far, oldest first. */
+  pongs(): PongEntry[];
   /** Closes an endpoint's listener and its open connections: new requests are refused. */
   stopListening(endpoint: number): Promise<void>;
   /** Listens again on the endpoint's port. */
@@ -37,6 +43,7 @@ export interface ControlParts {
   requests: RequestLog;
   services: Services;
   listening: { stop(endpoint: number): Promise<void>; resume(endpoint: number): Promise<void> };
+  pongs: PongEntry[];
 }
 
 export function createControl({
@@ -46,12 +53,15 @@ export function createControl({
   requests,
   services,
   listening,
+  pongs,
 }: ControlParts): BackendControl {
   return {
     setFault(endpoint, fault) {
       faults.set(endpoint, fault);
       if (fault.dropSocket) channels[endpoint]?.dropConnections();
     },
+    rejectCheck: (endpoint) =>
+      faults.set(endpoint, { operationName: 'checkVerificationPhrase', graphqlError: CHECK_REFUSED }),
     clearFaults: (endpoint) => faults.clear(endpoint),
     faults: () => faults.list(),
     push(to, message) {
@@ -61,6 +71,7 @@ export function createControl({
     },
     pingSockets: () => channels.forEach((channel) => channel.ping()),
     sockets: () => channels.flatMap((channel) => channel.sockets()),
+    pongs: () => [...pongs],
     stopListening: (endpoint) => listening.stop(endpoint),
     resumeListening: (endpoint) => listening.resume(endpoint),
     requests: (endpoint) => requests.list(endpoint),

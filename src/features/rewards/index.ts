@@ -1,5 +1,4 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
-export { $refCode, setRefCode } from './model/ref-code';
 export {
   $isReferrerCodeUsedLoading,
   $myReferrerCode,
@@ -12,3 +11,15 @@ export {
   setPromoWebHost,
   setReferrerDevice,
 } from './model/referrer';
+export {
+  $loyaltyLevels,
+  $refCode,
+  $userReward,
+  getLoyaltyLevel,
+  getLoyaltyLevels,
+  getUserRewards,
+  resetUserReward,
+  resetUserRewards,
+  setRefCode,
+} from './model/referrals';
+export { shareText } from './lib/share-text';

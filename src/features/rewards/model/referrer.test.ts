@@ -1,7 +1,7 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryDeviceInfo, deviceInfo } from '@shared/platform/device-info';
-import { $refCode } from './ref-code';
+import { $refCode } from './referrals';
 import { checkReferrer, refCodeFromReferrer, referrerLookupMade, setReferrerDevice } from './referrer';
 
 describe('refCodeFromReferrer', () => {

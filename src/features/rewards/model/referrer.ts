@@ -2,7 +2,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
-import { setRefCode } from './ref-code';
+import { setRefCode } from './referrals';
 
 const STORE_SOURCE = 'google-play';
 

@@ -7,7 +7,7 @@ import { $isFromCreateOrImportWallet, createPassCodeForm } from '../onboarding-s
 import { generatePassword, getPassword } from '../seed-vault';
 import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { $cleanStartFailed, $isCleanStartRunning, cleanStart } from './clean-start';
-import { logout } from './stand-ins';
+import { logout } from '@shared/lib/session';
 
 type Log = string[];
 

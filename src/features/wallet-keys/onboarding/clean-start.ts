@@ -6,7 +6,8 @@ import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
 import { generatePassword } from '../seed-vault';
 import { setIsFirstAppOpen } from '../wallets';
-import { logout, resetPrepareData } from './stand-ins';
+import { logout } from '@shared/lib/session';
+import { resetPrepareData } from '@features/wallet-keys/login';
 
 const DEFAULT_LANGUAGE = 'en';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@shared/ui';
 import { setStartSession } from '@features/wallet-keys/model/session';
-import { DefaultButton } from '../stand-ins';
+import { DefaultButton } from '@shared/ui';
 
 function Placeholder({ name, children }: { name: string; children?: ReactNode }) {
   const { theme } = useTheme();

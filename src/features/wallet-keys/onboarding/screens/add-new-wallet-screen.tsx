@@ -8,7 +8,8 @@ import { AppLogo, Text, useTheme } from '@shared/ui';
 import { setCompleteWalletDescription, setIsExtraWallet } from '../../onboarding-state';
 import { $isFirstAppOpen } from '../../wallets';
 import { $cleanStartFailed, $isCleanStartRunning, cleanStart } from '../clean-start';
-import { DefaultButton, ErrorContainer, logMetrics } from '../stand-ins';
+import { logMetrics } from '@shared/lib/model';
+import { DefaultButton, ErrorContainer } from '@shared/ui';
 
 /** The welcome screen: every focus starts onboarding clean; then import or create. */
 export function AddNewWalletScreen() {

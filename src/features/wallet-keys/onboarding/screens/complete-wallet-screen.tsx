@@ -12,7 +12,9 @@ import {
 } from '../../onboarding-state';
 import { getPhrase } from '../../seed-vault';
 import { $selectedWallet } from '../../wallets';
-import { $loginFailure, $prepareDataLoad, CompleteScreen, logMetrics } from '../stand-ins';
+import { $loginFailure, $prepareDataLoad } from '@features/wallet-keys/login';
+import { logMetrics } from '@shared/lib/model';
+import { CompleteScreen } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';
 import { useBlockAndroidBack } from './use-block-android-back';
 import { useStoredText } from './use-stored-text';

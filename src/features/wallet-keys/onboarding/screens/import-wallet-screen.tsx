@@ -8,7 +8,8 @@ import { Text, useTheme } from '@shared/ui';
 import { isValidMnemonic } from '@features/wallet-keys/lib/mnemonic';
 import { importWalletForm, resetPassCodeForm, setIsFirstWalletImport } from '../../onboarding-state';
 import { BigInput, normalisePhraseInput } from '../../phrase-input';
-import { DefaultButton, Header, IconButton, logMetrics, PageTemplate } from '../stand-ins';
+import { logMetrics } from '@shared/lib/model';
+import { DefaultButton, Header, IconButton, PageTemplate } from '@shared/ui';
 
 const { importWallet } = importWalletForm.fields;
 

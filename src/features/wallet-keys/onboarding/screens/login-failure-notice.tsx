@@ -1,7 +1,8 @@
 import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { $loginFailure, DefaultButton, ErrorContainer, retryLogin } from '../stand-ins';
+import { $loginFailure, retryLogin } from '@features/wallet-keys/login';
+import { DefaultButton, ErrorContainer } from '@shared/ui';
 
 /** The failed login, explained, with a retry; nothing while the login runs or has passed. */
 export function LoginFailureNotice() {

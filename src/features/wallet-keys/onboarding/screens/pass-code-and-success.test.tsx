@@ -15,12 +15,12 @@ import {
   setCompleteWalletDescription,
   setIsFirstWalletImport,
 } from '../../onboarding-state';
-import { pressKeys, run, settle, TestApp } from '@features/wallet-keys/pin/test-support';
+import { pressKeys, settle, TestApp } from '@features/wallet-keys/pin/test-support';
 import { $seed, getPhraseFx } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
 import { AuthStack } from '../auth-stack';
 import { savePassCodeFx } from '../pass-code';
-import { $loginFailure, $prepareDataLoad, prepareData, retryLogin } from '../stand-ins';
+import { $loginFailure, prepareData, prepareDataFx, retryLogin } from '@features/wallet-keys/login';
 import { CompleteWalletScreen } from './complete-wallet-screen';
 import { ConfirmPassCode } from './confirm-pass-code';
 import { CreatePassCode } from './create-pass-code';
@@ -131,6 +131,12 @@ describe('success page', () => {
     expect(storage.getString(NEED_BACKUP_SEED_KEY)).toBeTruthy();
   });
 
+  it('spins while no token is stored', async () => {
+    start(fork());
+    await settle();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
   it('goes to the referral code page when nobody referred the user', async () => {
     storage.set(ACCESS_TOKEN_KEY, 'token');
     const scope = fork({ handlers: [[getReferrerCodeFx, async () => '']] });
@@ -149,7 +155,7 @@ describe('success page', () => {
     start(scope);
     await settle();
     expect(screen.getByTestId('login-failure').textContent).toContain('Something went wrong');
-    expect(screen.queryByTestId('button-loader')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
     fireEvent.click(screen.getByText('Try Again'));
     expect(retries).toBe(1);
   });
@@ -157,17 +163,22 @@ describe('success page', () => {
 
 describe('secure-wallet page', () => {
   it('holds Later until the login and Backup until the phrase is stored', async () => {
+    let finish!: (error: Error) => void;
     const scope = fork({
-      values: [[$prepareDataLoad, true]],
-      handlers: [[getPhraseFx, async () => undefined]],
+      handlers: [
+        [getPhraseFx, async () => undefined],
+        [prepareDataFx, () => new Promise<void>((_, fail) => (finish = fail))],
+      ],
     });
+    const preparing = allSettled(prepareDataFx, { scope, params: {} as never });
     render(<TestApp scope={scope} screens={{ SecureWalletScreen, AuthSeedStack: placeholder('seed') }} />);
     await settle();
     expect(screen.getByText('Do you want to backup seed phrase?')).toBeTruthy();
     expect([isDisabled('backup-later'), isDisabled('backup-now')]).toEqual([true, true]);
 
-    await run($prepareDataLoad, scope, false as never);
     await act(async () => {
+      finish(new Error('offline'));
+      await preparing;
       await allSettled($seed, { scope, params: 'cipher' });
       storage.set(ACCESS_TOKEN_KEY, 'token');
     });

@@ -11,7 +11,7 @@ import { $completeWalletDescription, $isFirstWalletImport, importWalletForm } fr
 import { run, TestApp } from '@features/wallet-keys/pin/test-support';
 import { setVaultKeychain } from '@features/wallet-keys/seed-vault/keychain-access';
 import { generatePassword } from '../../seed-vault';
-import { logout } from '../stand-ins';
+import { logout } from '@shared/lib/session';
 import { AddNewWalletScreen } from './add-new-wallet-screen';
 import { ImportWalletScreen } from './import-wallet-screen';
 import { ImportWalletWithQRScreen } from './import-wallet-with-qr-screen';
@@ -139,7 +139,8 @@ describe('import page', () => {
 
   it('opens the QR page from its labelled header button', async () => {
     start();
-    fireEvent.click(screen.getByLabelText('Go QR Screen'));
+    expect(screen.getByLabelText('Go QR Screen')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('go-qr-press'));
     await flush();
     expect(screen.getByText('screen qr')).toBeTruthy();
   });
