@@ -1,4 +1,6 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   $isReferrerCodeUsedLoading,
   $myReferrerCode,

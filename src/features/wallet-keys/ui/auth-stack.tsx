@@ -1,3 +1,3 @@
-// The locked-app stack, loaded in its own chunk through this path.
+// The locked-app stack lives with the onboarding screens.
 export { AuthStack } from '../onboarding/auth-stack';
 export type { AuthStackParams } from '../onboarding/auth-stack';

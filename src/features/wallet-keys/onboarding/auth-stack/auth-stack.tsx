@@ -16,9 +16,9 @@ import {
   RecoverPasswordScreen,
   RecoverWalletScreen,
   ReferralComplete,
-  SeedStack,
   SignInBuyPinScreen,
 } from './placeholders';
+import { SeedStack } from '@features/wallet-keys/ui/stacks';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 
 const Stack = createStackNavigator<AuthStackParams>();

@@ -41,9 +41,6 @@ export function AuthRefCodeScreen() {
 export function ReferralComplete() {
   return <StartSessionPlaceholder name="RefCodeCompleteScreen" />;
 }
-export function SeedStack() {
-  return <Placeholder name="AuthSeedStack" />;
-}
 export function RecoverWalletScreen() {
   return <Placeholder name="RecoverWalletScreen" />;
 }
