@@ -2,6 +2,7 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { resetAssets } from '@features/assets';
 import { referrerLookupMade } from '@features/rewards';
 import { needUpdateVotesEvent } from '@features/staking';
+import { captureSentryException } from '@shared/lib/reporting';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
 import { generatePassword } from '../seed-vault';
@@ -10,6 +11,10 @@ import { logout } from '@shared/lib/session';
 import { resetPrepareData } from '@features/wallet-keys/login';
 
 const DEFAULT_LANGUAGE = 'en';
+
+const reportCleanStartFailureFx = createEffect(({ error, source }: { error: unknown; source: string }) =>
+  captureSentryException(error, { source }),
+);
 
 /** Wipes what an earlier attempt left and makes a new seed passphrase; runs on every welcome focus. */
 export const cleanStart = createEvent();
@@ -57,3 +62,9 @@ sample({ clock: finished, filter: $isRerunWanted, target: started });
 
 // The first-start flag that asks for a referrer lookup goes down once one has been made.
 sample({ clock: referrerLookupMade, fn: () => false, target: setIsFirstAppOpen });
+// the screen shows the failure; the cause goes to error reporting
+sample({
+  clock: [logoutKeepingLanguageFx.failData, newPassphraseFx.failData],
+  fn: (error) => ({ error, source: 'clean_start' }),
+  target: reportCleanStartFailureFx,
+});
