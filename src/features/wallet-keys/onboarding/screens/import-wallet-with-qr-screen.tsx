@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@shared/i18n/use-translation';
@@ -32,7 +32,8 @@ export function ImportWalletWithQRScreen() {
     if (isValidMnemonic(cleaned)) {
       closeAll();
       fill(cleaned);
-      navigation.navigate('ImportWalletScreen' as never);
+      // back to the import page below, which then shows the phrase
+      navigation.dispatch(StackActions.popTo('ImportWalletScreen'));
       return;
     }
     open({
