@@ -6,7 +6,7 @@ import { createMemoryKeychain } from '@shared/platform/keychain';
 import { $isFromCreateOrImportWallet, createPassCodeForm } from '../onboarding-state';
 import { generatePassword, getPassword } from '../seed-vault';
 import { setVaultKeychain } from '../seed-vault/keychain-access';
-import { $cleanStartFailed, $isCleanStartRunning, cleanStart } from './clean-start';
+import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from './clean-start';
 import { logout } from '@shared/lib/session';
 
 type Log = string[];
@@ -61,6 +61,7 @@ describe('clean start', () => {
     expect(scope.getState($isFromCreateOrImportWallet)).toBe(true);
     expect(scope.getState($needUpdateVotes)).toBe(true);
     expect(scope.getState($isCleanStartRunning)).toBe(false);
+    expect(scope.getState($isCleanStartDone)).toBe(true);
     expect(scope.getState($cleanStartFailed)).toBe(false);
   });
 
@@ -75,6 +76,7 @@ describe('clean start', () => {
     await allSettled(cleanStart, { scope });
     expect(scope.getState($cleanStartFailed)).toBe(true);
     expect(scope.getState($isCleanStartRunning)).toBe(false);
+    expect(scope.getState($isCleanStartDone)).toBe(false);
     expect(scope.getState($needUpdateVotes)).toBe(false);
     expect(await getPassword()).toBe(before);
     expect(storage.getString(LANGUAGE_KEY)).toBe('de');

@@ -39,6 +39,11 @@ export const $isCleanStartRunning = createStore(false)
   .on(finished, () => false);
 const $isRerunWanted = createStore(false).on(started, () => false);
 
+/** The latest requested clean start has finished; until then nothing may start a new wallet. */
+export const $isCleanStartDone = createStore(false)
+  .on(cleanStart, () => false)
+  .on(newPassphraseFx.done, () => true);
+
 /** The clean start failed; the old passphrase still holds and the welcome screen offers a retry. */
 export const $cleanStartFailed = createStore(false)
   .on(started, () => false)

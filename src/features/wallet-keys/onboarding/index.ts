@@ -1,4 +1,4 @@
-export { $cleanStartFailed, $isCleanStartRunning, cleanStart } from './clean-start';
+export { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from './clean-start';
 export { initialAuthRoute, SIGN_IN_ROUTE, WELCOME_ROUTE } from './initial-route';
 export { $navBarHeight, estimateNavBarHeight, setNavBarHeight } from './nav-bar-height';
 export {

@@ -7,7 +7,7 @@ import { useTranslation } from '@shared/i18n/use-translation';
 import { AppLogo, Text, useTheme } from '@shared/ui';
 import { setCompleteWalletDescription, setIsExtraWallet } from '../../onboarding-state';
 import { $isFirstAppOpen } from '../../wallets';
-import { $cleanStartFailed, $isCleanStartRunning, cleanStart } from '../clean-start';
+import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from '../clean-start';
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
 
@@ -16,7 +16,12 @@ export function AddNewWalletScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const navigation = useNavigation();
-  const [running, failed, isFirstAppOpen] = useUnit([$isCleanStartRunning, $cleanStartFailed, $isFirstAppOpen]);
+  const [running, done, failed, isFirstAppOpen] = useUnit([
+    $isCleanStartRunning,
+    $isCleanStartDone,
+    $cleanStartFailed,
+    $isFirstAppOpen,
+  ]);
   const [start, describe, setExtra, lookUpReferrer, lookUpIosRefCode] = useUnit([
     cleanStart,
     setCompleteWalletDescription,
@@ -54,7 +59,7 @@ export function AddNewWalletScreen() {
     navigation.navigate('CreatePassCode' as never);
   };
 
-  const locked = running || failed;
+  const locked = running || failed || !done;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.BG.secondary }]} testID="welcome-screen">
