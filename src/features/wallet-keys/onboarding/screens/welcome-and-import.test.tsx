@@ -125,6 +125,15 @@ describe('import page', () => {
     expect(isDisabled('import-phrase')).toBe(disabled);
   });
 
+  it('keeps the phrase from spelling services and form history', () => {
+    start();
+    expect([field().tagName, field().getAttribute('autocomplete'), field().getAttribute('spellcheck')]).toEqual([
+      'TEXTAREA',
+      'off',
+      'false',
+    ]);
+  });
+
   it('takes a pasted phrase normalised, and goes on to the pass code as an import', async () => {
     vi.spyOn(clipboard, 'getString').mockResolvedValue(`  ${PHRASE.toUpperCase()}\n`);
     const scope = start();
