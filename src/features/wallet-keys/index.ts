@@ -44,3 +44,5 @@ export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
 export * from './phrase-input';
 export * from './onboarding';
+export * from './sign-in';
+export * from './ref-code';
