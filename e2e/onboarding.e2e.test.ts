@@ -76,12 +76,12 @@ describe('onboarding in Chromium', () => {
     await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
     await page.getByTestId('complete-done').click();
     // without a known referrer the referral code page comes first, and it starts the session
-    const refPage = page.getByTestId('placeholder-AuthRefCodeScreen');
+    const refPage = page.getByTestId('skip');
     const wallet = page.getByTestId('placeholder-WalletScreen');
     await expect
       .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
       .toBe(true);
-    if (await refPage.isVisible()) await page.getByTestId('start-session').click();
+    if (await refPage.isVisible()) await refPage.click();
     await wallet.waitFor({ timeout: 10000 });
     expect(await stored(page, '@needBackupSeed')).toBeNull();
     expect(pageErrors).toEqual([]);
@@ -110,12 +110,12 @@ describe('onboarding in Chromium', () => {
     await page.getByText('Your wallet  was successfully imported', { exact: true }).waitFor({ timeout: 20000 });
     await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
     await page.getByTestId('complete-done').click();
-    const refPage = page.getByTestId('placeholder-AuthRefCodeScreen');
+    const refPage = page.getByTestId('skip');
     const wallet = page.getByTestId('placeholder-WalletScreen');
     await expect
       .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
       .toBe(true);
-    if (await refPage.isVisible()) await page.getByTestId('start-session').click();
+    if (await refPage.isVisible()) await refPage.click();
     await wallet.waitFor({ timeout: 10000 });
     expect(pageErrors).toEqual([]);
   });

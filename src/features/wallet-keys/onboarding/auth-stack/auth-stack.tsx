@@ -10,14 +10,9 @@ import { CreatePassCode } from '../screens/create-pass-code';
 import { ImportWalletScreen } from '../screens/import-wallet-screen';
 import { ImportWalletWithQRScreen } from '../screens/import-wallet-with-qr-screen';
 import { SecureWalletScreen } from '../screens/secure-wallet-screen';
-import {
-  AuthRefCodeScreen,
-  CloudBackupScreen,
-  RecoverPasswordScreen,
-  RecoverWalletScreen,
-  ReferralComplete,
-  SignInBuyPinScreen,
-} from './placeholders';
+import { ReferralComplete } from '@features/rewards';
+import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
+import { CloudBackupScreen, RecoverPasswordScreen, RecoverWalletScreen, SignInBuyPinScreen } from './placeholders';
 import { SeedStack } from '@features/wallet-keys/ui/stacks';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 

@@ -1,6 +1,6 @@
-// Stand-ins for the routes of this stack whose screens are built elsewhere: the PIN sign-in, the
-// referral code pages, the seed backup stack and the cloud recovery. Each is swapped for the real
-// screen by its import alone.
+// Stand-ins for the routes of this stack whose screens are built elsewhere: the PIN sign-in (its
+// swap waits for the app tests that unlock through this one's button) and the cloud recovery.
+// Each is swapped for the real screen by its import alone.
 import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -34,12 +34,6 @@ function StartSessionPlaceholder({ name }: { name: string }) {
 
 export function SignInBuyPinScreen() {
   return <StartSessionPlaceholder name="SignInBuyPinScreen" />;
-}
-export function AuthRefCodeScreen() {
-  return <StartSessionPlaceholder name="AuthRefCodeScreen" />;
-}
-export function ReferralComplete() {
-  return <StartSessionPlaceholder name="RefCodeCompleteScreen" />;
 }
 export function RecoverWalletScreen() {
   return <Placeholder name="RecoverWalletScreen" />;
