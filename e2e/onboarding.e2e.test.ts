@@ -87,7 +87,7 @@ describe('onboarding in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('imports a pasted phrase, lower-cased, through the pass code to the way in', async () => {
+  it('imports a pasted phrase, lower-cased, and marks the imported wallet as backed up', async () => {
     const { page, pageErrors } = await open();
     await context!.grantPermissions(['clipboard-read', 'clipboard-write']);
     await expect.poll(() => enabled(page, 'import-wallet')).toBe(true);
@@ -117,6 +117,7 @@ describe('onboarding in Chromium', () => {
       .toBe(true);
     if (await refPage.isVisible()) await refPage.click();
     await wallet.waitFor({ timeout: 10000 });
+    await expect.poll(() => stored(page, '@needBackupSeed')).toBe(JSON.stringify('-1,0'));
     expect(pageErrors).toEqual([]);
   });
 
