@@ -36,3 +36,4 @@ export * from './seed-vault';
 export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
 export * from './pin';
+export * from './seed-backup';

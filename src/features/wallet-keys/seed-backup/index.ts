@@ -1,0 +1,29 @@
+export {
+  AUTH_SEED_STACK_ROUTE,
+  BACKUP_SEED_PIN_ROUTE,
+  BACKUP_SEED_ROUTE,
+  BACKUP_SEED_START_ROUTE,
+  CHECK_BACKUP_SEED_ROUTE,
+  FIRST_SEED_SCREEN_POINTS,
+  SEED_STACK_ROUTE,
+  seedPhraseLength,
+} from './constants';
+export { shuffleArray } from './lib/shuffle';
+export type { PhraseWord } from './lib/phrase-words';
+export type { CheckChoice } from './lib/draw';
+export {
+  $baseWords,
+  $checkingWords,
+  $shuffledArrays,
+  addCheckingWords,
+  checkingWordsReset,
+  getShuffledArrays,
+  getShuffledArraysFx,
+  selectBaseWords,
+} from './model/check';
+export { SeedWord, type SeedWordProps } from './ui/seed-word';
+export { BackupSeedStartScreen } from './ui/backup-seed-start-screen';
+export { BackupSeedPinScreen } from './ui/backup-seed-pin-screen';
+export { BackupSeedScreen } from './ui/backup-seed-screen';
+export { CheckBackupSeed } from './ui/check-backup-seed';
+export { SeedStack } from './ui/seed-stack';
