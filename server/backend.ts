@@ -16,14 +16,17 @@ import { mergeResolvers } from './resolvers/index.ts';
 import { createRequestLog } from './request-log.ts';
 import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
-import { attachSocketChannel, type SocketChannel } from './socket/channel.ts';
+import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
+import { accountRecordsFromDb, createPushes, ratesFromDb, startRatesTimer, type Pushes } from './socket/pushes.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
 export type { RequestLogEntry, RequestLogger } from './log.ts';
 export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
+export type { PongEntry } from './socket/channel.ts';
+export type { Pushes } from './socket/pushes.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -46,7 +49,10 @@ export interface BackendOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   phraseTtlMs?: number;
+  /** How often every socket gets "PingPongHealthCheck". */
   healthCheckIntervalMs?: number;
+  /** How often the rates are pushed to everyone; 0 keeps the timer off. */
+  ratesIntervalMs?: number;
 }
 
 export interface EndpointAddress {
@@ -61,6 +67,8 @@ export interface RunningBackend {
   control: BackendControl;
   /** Error reports the app posted to endpoint 1 (the local reporting address). */
   errorReports: ErrorReport[];
+  /** The pushes sent when data changes; resolvers reach them through their context. */
+  pushes: Pushes;
   close(): Promise<void>;
 }
 
@@ -113,7 +121,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     graphiql: false,
     landingPage: false,
     logging: { debug() {}, info() {}, warn: console.warn, error: console.error },
-    context: ({ request, endpointIndex }) => ({ services, endpointIndex, request }),
+    context: ({ request, endpointIndex }) => ({ services, endpointIndex, request, pushes }),
   });
 
   const origins = new Set<string>([
@@ -130,6 +138,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const servers: Server[] = [];
   const channels: SocketChannel[] = [];
+  const pongs: PongEntry[] = [];
   const requests = createRequestLog();
   const endpointServers: { server: Server; port: number }[] = [];
   const listening = {
@@ -142,10 +151,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
     },
   };
-  const control = createControl({ faults, channels, messages, requests, services, listening });
+  const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
+  const pushes = createPushes(control.push, accountRecordsFromDb(db));
+  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, ratesFromDb(db));
 
   async function close(): Promise<void> {
     shutdown.abort();
+    stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
     await Promise.all(servers.map(stop));
     if (db.open) db.close();
@@ -172,7 +184,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         signal: shutdown.signal,
         requests,
       });
-      const handleControl = controlRoute(control, index);
+      const handleControl = controlRoute(control, index, pushes);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
@@ -203,6 +215,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           messages,
           faults,
           healthCheckIntervalMs: options.healthCheckIntervalMs ?? 30_000,
+          pongs,
         }),
       );
       const actual = await listen(server, port, host);
@@ -211,7 +224,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, close };
+    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, close };
   } catch (error) {
     await close();
     throw error;

@@ -3,7 +3,7 @@ import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
 import type { RecordedRequest, RequestLog } from './request-log.ts';
 import type { Services } from './services.ts';
-import type { SocketChannel, SocketInfo } from './socket/channel.ts';
+import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 
 export interface BackendControl {
@@ -17,6 +17,8 @@ export interface BackendControl {
   /** Sends "PingPongHealthCheck" to every connected socket now. */
   pingSockets(): void;
   sockets(): SocketInfo[];
+  /** The pongs received so far, oldest first. */
+  pongs(): PongEntry[];
   /** Closes an endpoint's listener and its open connections: new requests are refused. */
   stopListening(endpoint: number): Promise<void>;
   /** Listens again on the endpoint's port. */
@@ -37,6 +39,7 @@ export interface ControlParts {
   requests: RequestLog;
   services: Services;
   listening: { stop(endpoint: number): Promise<void>; resume(endpoint: number): Promise<void> };
+  pongs: PongEntry[];
 }
 
 export function createControl({
@@ -46,6 +49,7 @@ export function createControl({
   requests,
   services,
   listening,
+  pongs,
 }: ControlParts): BackendControl {
   return {
     setFault(endpoint, fault) {
@@ -61,6 +65,7 @@ export function createControl({
     },
     pingSockets: () => channels.forEach((channel) => channel.ping()),
     sockets: () => channels.flatMap((channel) => channel.sockets()),
+    pongs: () => [...pongs],
     stopListening: (endpoint) => listening.stop(endpoint),
     resumeListening: (endpoint) => listening.resume(endpoint),
     requests: (endpoint) => requests.list(endpoint),

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultError, parseFault } from '../faults.ts';
 import type { BackendControl } from '../control.ts';
+import type { Pushes } from '../socket/pushes.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_BODY = 64 * 1024;
@@ -28,21 +29,22 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  *   POST /__control/fault   {fault: Fault | null, endpoint?: number}  (endpoint: this one by default; null clears it)
  *   POST /__control/clear   {}                                        (all endpoints)
  *   POST /__control/push    {to: userId | "all", message: {dataType, data, isEndOfMessage?}}
- *   GET  /__control/state   faults and connected sockets
+ *   POST /__control/balances {to: userId, accountIds?: string[]}        (all accounts in one push, or one push per account)
+ *   GET  /__control/state   faults, connected sockets and the pongs received
  *   GET  /__control/requests  the GraphQL requests received, headers included
  *   POST /__control/requests/clear {}
  *   POST /__control/token   {userId?}   a fresh token pair (the demo user by default)
  *   POST /__control/revoke  {token}     revokes an access token
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
-export function controlRoute(control: BackendControl, endpointIndex: number) {
+export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const send = (status: number, body: unknown) =>
       res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(body));
     if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return send(403, { error: 'Loopback only' });
     const action = url.pathname.slice('/__control/'.length);
     if (req.method === 'GET' && action === 'state')
-      return send(200, { faults: control.faults(), sockets: control.sockets() });
+      return send(200, { faults: control.faults(), sockets: control.sockets(), pongs: control.pongs() });
     if (req.method === 'GET' && action === 'requests') return send(200, { requests: control.requests() });
     if (req.method !== 'POST') return send(405, { error: 'POST only' });
     if (!(req.headers['content-type'] ?? '').startsWith('application/json'))
@@ -72,6 +74,15 @@ export function controlRoute(control: BackendControl, endpointIndex: number) {
             isEndOfMessage: message.isEndOfMessage !== false,
           });
           return send(200, pushed);
+        }
+        case 'balances': {
+          if (!pushes) return send(404, { error: 'No pushes on this backend' });
+          if (typeof body.to !== 'string' || !body.to) throw new FaultError('to must be a user id');
+          const ids = body.accountIds;
+          if (ids === undefined) return send(200, [pushes.allBalances(body.to)]);
+          if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
+            throw new FaultError('accountIds must be a list of account ids');
+          return send(200, pushes.balancesChanged(body.to, ids));
         }
         case 'requests/clear':
           control.clearRequests();

@@ -7,7 +7,7 @@ const SIGNED_HEX = /^(0x)?([0-9a-fA-F]{2}){1,100000}$/;
 
 type RateRow = Record<string, string | number | null>;
 
-const toRate = (row: RateRow) => ({
+export const toRate = (row: RateRow) => ({
   baseAsset: {
     id: row.base_id,
     name: row.base_name,
@@ -46,11 +46,22 @@ const sendTransaction: Resolver<{ input: { hex: string; blockchain: string } }> 
   const hex = input.hex.replace(/^0x/, '').toLowerCase();
   const hash = createHash('sha256').update(Buffer.from(hex, 'hex')).digest('hex');
   // the same signed transaction broadcast twice keeps one record, as a chain would
-  context.services.db
+  const { db } = context.services;
+  const inserted = db
     .prepare(
       'INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
     )
     .run(hash, userId, input.blockchain, hex, Date.now());
+  if (inserted.changes > 0 && context.pushes) {
+    // the sender's balance on that chain has changed
+    const accounts = db
+      .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ?')
+      .all(userId, input.blockchain) as { id: string }[];
+    context.pushes.balancesChanged(
+      userId,
+      accounts.map((account) => account.id),
+    );
+  }
   return hash;
 };
 

@@ -1,10 +1,13 @@
 import { GraphQLError } from 'graphql';
 import type { Services } from '../services.ts';
+import type { Pushes } from '../socket/pushes.ts';
 
 export interface BackendContext {
   services: Services;
   endpointIndex: number;
   request: Request;
+  /** Socket pushes to send when a change affects a user's data. */
+  pushes?: Pushes;
 }
 
 export const FORBIDDEN = 'Forbidden resource';

@@ -6,9 +6,13 @@ import type { MessageLog, Recipient, SocketMessage } from './messages.ts';
 
 export const SOCKET_PATH = '/socket/';
 
+/** Where the handshake carried the token: native clients send headers, browsers the `auth` payload. */
+export type TokenSource = 'headers' | 'auth' | 'query';
+
 interface SocketData {
   userId: string;
   cursor: number;
+  tokenSource?: TokenSource;
   lastPongAt?: number;
 }
 
@@ -17,7 +21,17 @@ export interface SocketInfo {
   namespace: string;
   userId: string;
   cursor: number;
+  tokenSource?: TokenSource;
   lastPongAt?: number;
+}
+
+/** One "pong" a client sent back, as the backend logged it. */
+export interface PongEntry {
+  endpoint: number;
+  namespace: string;
+  userId: string;
+  timestamp: number;
+  receivedAt: number;
 }
 
 export interface SocketChannelOptions {
@@ -30,6 +44,8 @@ export interface SocketChannelOptions {
   messages: MessageLog;
   faults: FaultTable;
   healthCheckIntervalMs: number;
+  /** Every well-formed pong received is appended here. */
+  pongs: PongEntry[];
 }
 
 type Handshake = Socket['handshake'];
@@ -47,6 +63,14 @@ export function handshakeValue(handshake: Handshake, name: string): string | und
     handshake.query[name],
   ];
   return candidates.find((value): value is string => typeof value === 'string' && value.length > 0);
+}
+
+export function tokenSource(handshake: Handshake): TokenSource | undefined {
+  const auth = (handshake.auth ?? {}) as Record<string, unknown>;
+  const present = (value: unknown) => typeof value === 'string' && value.length > 0;
+  if (present(handshake.headers.authorization)) return 'headers';
+  if (present(auth.authorization) || present(auth.token)) return 'auth';
+  return present(handshake.query.authorization) ? 'query' : undefined;
 }
 
 export function parseCursor(value: string | undefined): number {
@@ -72,7 +96,11 @@ export function attachSocketChannel(options: SocketChannelOptions) {
       options
         .authenticate(handshakeValue(socket.handshake, 'authorization'))
         .then((userId) => {
-          const data: SocketData = { userId, cursor: parseCursor(handshakeValue(socket.handshake, 'cursor')) };
+          const data: SocketData = {
+            userId,
+            cursor: parseCursor(handshakeValue(socket.handshake, 'cursor')),
+            tokenSource: tokenSource(socket.handshake),
+          };
           socket.data = data;
           next();
         })
@@ -83,7 +111,15 @@ export function attachSocketChannel(options: SocketChannelOptions) {
       void socket.join(`user:${data.userId}`);
       socket.on('pong', (payload: unknown) => {
         const pong = payload as { type?: unknown; timestamp?: unknown } | undefined;
-        if (pong?.type === 'pong' && typeof pong.timestamp === 'number') data.lastPongAt = Date.now();
+        if (pong?.type !== 'pong' || typeof pong.timestamp !== 'number') return;
+        data.lastPongAt = Date.now();
+        options.pongs.push({
+          endpoint: endpointIndex,
+          namespace: namespace.name,
+          userId: data.userId,
+          timestamp: pong.timestamp,
+          receivedAt: data.lastPongAt,
+        });
       });
       socket.on('PingPongHealthCheck', () => socket.emit('pong', { type: 'pong', timestamp: Date.now() }));
       if (data.cursor > 0)

@@ -1,4 +1,4 @@
-import { createEvent, type StoreWritable } from 'effector';
+import { createEvent, type StoreWritable, type Unit } from 'effector';
 import { $isFirstAmlOpen } from '@features/aml';
 import { $allBlockchains, $allCryptoCurrencies, $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
 import { $dApps, $recentDApps } from '@features/dapps';
@@ -35,20 +35,25 @@ import {
 } from '@features/wallet-keys';
 import { safeCustomPersist } from '@shared/lib/persist';
 import { captureSentryException } from '@shared/lib/reporting';
+import { logout } from '@shared/lib/session';
 import { $hasCameraPermission } from '@shared/ui/qr-scanner/model';
 import { $currentTheme } from '@shared/ui/theme';
 
-export type PersistedStore = { key: string; store: StoreWritable<unknown> };
+export type PersistedStore = { key: string; store: StoreWritable<unknown>; resetBy?: Unit<unknown> };
 
-const entry = <T>(key: string, store: StoreWritable<T>): PersistedStore => ({
+const entry = <T>(key: string, store: StoreWritable<T>, resetBy?: Unit<unknown>): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
+  ...(resetBy && { resetBy }),
 });
 
-/** The app-wide stores that survive restarts, in the order their persistence is set up. */
+/**
+ * The app-wide stores that survive restarts, in the order their persistence is set up. Those that
+ * a logout resets drop a saved value still being read when it runs.
+ */
 export const persistedStores: readonly PersistedStore[] = [
   entry('enabled-biometry', $enabledBiometry),
-  entry('crypto-assets', $cryptoAssets),
+  entry('crypto-assets', $cryptoAssets, logout),
   entry('base-currency', $baseCurrency),
   entry('is-imported', $isImported),
   entry('crypto-currencies', $allCryptoCurrencies),
@@ -56,8 +61,8 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('is-show-chart', $isShowChart),
   entry('is-pin-enabled', $isPinEnabled),
   entry('all-blockchains', $allBlockchains),
-  entry('wallet-names', $walletNames),
-  entry('wallet-services', $walletServices),
+  entry('wallet-names', $walletNames, logout),
+  entry('wallet-services', $walletServices, logout),
   entry('user-avatar', $userAvatar),
   entry('user-level', $userLevel),
   entry('next-level-data', $nextLevelData),
@@ -70,25 +75,25 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('dapps', $dApps),
   entry('firebase-token', $firebaseToken),
   entry('current-theme', $currentTheme),
-  entry('select-wallet', $selectedWallet),
+  entry('select-wallet', $selectedWallet, logout),
   entry('trending-movers', $serializedTrendingMovers),
-  entry('recent-dapps', $recentDApps),
+  entry('recent-dapps', $recentDApps, logout),
   entry('has-camera-permission', $hasCameraPermission),
   entry('rated-services', $ratedServices),
   entry('user-country', $userCountry),
   entry('buy-crypto-exchange-currencies', $buyCryptoExchangeCurrencies),
   entry('is-first-aml-open', $isFirstAmlOpen),
   entry('is-first-app-open', $isFirstAppOpen),
-  entry('staking-networks', $stakingNetworks),
+  entry('staking-networks', $stakingNetworks, logout),
   entry('first-staking-open', $isFirstStakingOpen),
-  entry('lastClaimTime', $lastClaimTime),
-  entry('latestVotes', $latestVotes),
+  entry('lastClaimTime', $lastClaimTime, logout),
+  entry('latestVotes', $latestVotes, logout),
   entry('withdrawnPendingStakes', $withdrawnPendingStakes),
   entry('needUpdateVotes', $needUpdateVotes),
   entry('rate-currencies', $rateCurrencies),
-  entry('ton-connections', $tonAppConnection),
+  entry('ton-connections', $tonAppConnection, logout),
   entry('last-closed-date', $lastClosedDate),
-  entry('recovered-wallets', $recoveredWallets),
+  entry('recovered-wallets', $recoveredWallets, logout),
 ];
 
 /** Starts the reads of every persisted store (inside a scope in tests). */
@@ -102,7 +107,9 @@ function reportDamagedValue(key: string): void {
 /** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
 export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
   return entries
-    .filter(({ store, key }) => safeCustomPersist({ store, key, pickup, onDamagedValue: reportDamagedValue }))
+    .filter(({ store, key, resetBy }) =>
+      safeCustomPersist({ store, key, pickup, resetBy, onDamagedValue: reportDamagedValue }),
+    )
     .map(({ key }) => key);
 }
 

@@ -1,1 +1,21 @@
 export { $isFirstAmlOpen } from './model/intro';
+export {
+  $amlTab,
+  $availableChecks,
+  $pendingChecks,
+  $serviceAccounts,
+  $serviceBlockchains,
+  $supportedBlockchains,
+  $supportedTokens,
+  $userChecks,
+  getAvailableChecks,
+  getServiceAccounts,
+  getSupportedBlockchains,
+  getSupportedTokens,
+  getUserChecks,
+  resetAmlForms,
+  resetAmlTab,
+  resetUserChecks,
+  setPendingChecks,
+} from './model/checks';
+export type { AmlTab } from './model/checks';

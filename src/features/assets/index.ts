@@ -3,7 +3,17 @@ export {
   $allCryptoCurrencies,
   $baseCurrency,
   $cryptoAssets,
+  $gasCurrencies,
   $rates,
+  getBlockchains,
+  getCryptoAssets,
+  getCryptoAssetsFx,
+  getCryptoCurrencies,
+  getGasCurrencies,
+  getRates,
   resetAssets,
+  setAssets,
 } from './model/assets';
+export type { SetAssetsParams } from './model/assets';
+export { serializedCryptoAccounts } from './model/serialize-accounts';
 export type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './model/types';

@@ -1,1 +1,17 @@
 export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
+export {
+  $availableProviders,
+  $rateProviders,
+  getAvailableProviders,
+  getBuyCryptoExchangeCurrencies,
+  getCountries,
+  getRateCurrencies,
+  getRateProviders,
+} from './model/loaders';
+export {
+  $exchangingCurrencies,
+  resetExchangeCrypto,
+  resetExchangingCurrencies,
+  setExchangingCurrencies,
+} from './model/swaps';
+export type { ExchangingCurrency } from './model/swaps';

@@ -1,1 +1,12 @@
-export { $newTokens, $nftCollections } from './model/collections';
+export {
+  $currentNftFilter,
+  $isNftLoading,
+  $newTokens,
+  $nftCollections,
+  $zuvivariNftList,
+  getZuvivariNftList,
+  resetNftFilter,
+  setNfts,
+} from './model/collections';
+export type { OwnedNftCollection, SetNftsParams } from './model/collections';
+export { serializeCollections } from './model/serialize-collections';

@@ -8,3 +8,4 @@ export {
   initialUserSettings,
 } from './model/profile';
 export type { UserSettings } from './model/profile';
+export { getAllNews, getExtraData, getTrendingMovers, getUserAvatar, settingsFromAnswer } from './model/loaders';

@@ -10,3 +10,5 @@ export {
   resetStakingNetwork,
 } from './model/staking';
 export type { WithdrawnPendingStakes } from './model/staking';
+export { $loadingStakes, $stakes, getAllStakes, getAllStakesFx, getStakingNetworks } from './model/stakes';
+export type { GetAllStakesParams, StakesByNetwork } from './model/stakes';

@@ -1,2 +1,3 @@
 export { $tonAppConnection, resetTonAppConnections } from './model/connections';
 export type { TonAppConnections } from './model/connections';
+export { removeTonConnectSessionsFx } from './model/sessions';

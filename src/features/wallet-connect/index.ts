@@ -1,1 +1,1 @@
-export { $walletServices } from './model/services';
+export { $walletServices, connectWallet, disconnectAllServices, resetWalletServices } from './model/services';

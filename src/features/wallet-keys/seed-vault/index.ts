@@ -25,3 +25,5 @@ export {
   resetSeed,
 } from './model';
 export type { SeedListState } from './model';
+export { installMemoryVaultKeychain } from './testing';
+export { SEED_LIST_SERVER } from './seed-keychain';

@@ -1,6 +1,6 @@
-import { allSettled, fork } from 'effector';
+import { allSettled, createStore, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { createModelFabric, createModelWithState } from '@shared/lib/factories';
+import { createLoaderInto, createModelFabric, createModelWithState } from '@shared/lib/factories';
 
 type Deferred = { resolve: (value: string) => void; reject: (error: Error) => void };
 
@@ -63,5 +63,19 @@ describe('createModelWithState', () => {
     await allSettled(model.setState, { scope, params: 'testnet' });
     await allSettled(model.event, { scope });
     expect([scope.getState(model.$state), scope.getState(model.$data)]).toEqual(['testnet', ['ETH']]);
+  });
+});
+
+describe('createLoaderInto', () => {
+  it.each<[string, () => Promise<string[] | undefined>, string[]]>([
+    ['a result replaces the data', async () => ['new'], ['new']],
+    ['an answer without a value keeps it', async () => undefined, ['held']],
+    ['a failure keeps it', async () => Promise.reject(new Error('Network error')), ['held']],
+  ])('%s', async (_name, handler, expected) => {
+    const $list = createStore<string[]>(['held']);
+    const { load } = createLoaderInto($list, handler);
+    const scope = fork();
+    await allSettled(load, { scope });
+    expect(scope.getState($list)).toEqual(expected);
   });
 });

@@ -1,4 +1,13 @@
-import { createEffect, createEvent, createStore, sample, type Effect, type EventCallable, type Store } from 'effector';
+import {
+  createEffect,
+  createEvent,
+  createStore,
+  sample,
+  type Effect,
+  type EventCallable,
+  type Store,
+  type StoreWritable,
+} from 'effector';
 
 export type Model<Params, Result, Data> = {
   effectFx: Effect<Params, Result>;
@@ -39,4 +48,23 @@ export function createModelWithState<Params, Result, State, Data = Result>(
   const setState = createEvent<State>();
   const $state = createStore<State>(initialState).on(setState, (_, state) => state);
   return { ...model, setState, $state };
+}
+
+/**
+ * A load whose result replaces `store`; an answer without a value (offline, no data) and any
+ * failure keep what the store holds.
+ */
+export function createLoaderInto<Value, Params = void>(
+  store: StoreWritable<Value>,
+  handler: (params: Params) => Promise<Value | undefined>,
+): { load: EventCallable<Params>; loadFx: Effect<Params, Value | undefined> } {
+  const loadFx = createEffect<Params, Value | undefined>(handler);
+  const load = createEvent<Params>();
+  sample({ clock: load, target: loadFx });
+  sample({
+    clock: loadFx.doneData,
+    filter: (value): value is Value => value !== undefined,
+    target: store,
+  });
+  return { load, loadFx };
 }

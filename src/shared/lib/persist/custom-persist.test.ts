@@ -73,6 +73,24 @@ describe('customPersist', () => {
     },
   );
 
+  it('a resetBy unit fired before the read answers drops the saved value, though the store held its default', async () => {
+    const backend = createControlledAsyncStore({ 'wallet-names': saved });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const logout = createEvent();
+    const $names = createStore<Asset[]>([]).reset(logout);
+    customPersist({ store: $names, key: 'wallet-names', pickup: start, resetBy: logout });
+    const scope = fork();
+    backend.holdReads();
+    const settled = allSettled(start, { scope });
+    await flush();
+    scopeBind(logout, { scope })();
+    backend.releaseRead('wallet-names');
+    await settled;
+    expect(scope.getState($names)).toEqual([]);
+    expect(written(backend)).toEqual(['[]']);
+  });
+
   it('a saved text that is not JSON leaves the default, is reported, and the next change overwrites it', async () => {
     const { backend, scope, start, setAssets, $cryptoAssets, damaged } = setup({ 'crypto-assets': '[{"id":' });
     await allSettled(start, { scope });

@@ -13,6 +13,11 @@ export type PersistOptions<T> = {
   pickup?: Unit<unknown>;
   /** Told about a saved text that is not JSON (the value itself is never passed on). */
   onDamagedValue?: (key: string, error: unknown) => void;
+  /**
+   * Resets the store even when it already holds its default: fired while the read is under way,
+   * the saved value is dropped rather than restored.
+   */
+  resetBy?: Unit<unknown>;
 };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
@@ -33,7 +38,7 @@ function parseSaved(text: string | null, key: string, onDamaged: PersistOptions<
  * Keeps `store` in the asynchronous store under `key` as JSON: one read at set-up (restored
  * unless the store changed first), then every change written whole, nothing waited for.
  */
-export function customPersist<T>({ store, key, pickup, onDamagedValue }: PersistOptions<T>): void {
+export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }: PersistOptions<T>): void {
   withFactory({
     sid: `persist:${key}`,
     fn: () => {
@@ -60,6 +65,7 @@ export function customPersist<T>({ store, key, pickup, onDamagedValue }: Persist
         fn: () => true,
         target: $changedBeforeRestore,
       });
+      if (resetBy) sample({ clock: resetBy, filter: $loading, fn: () => true, target: $changedBeforeRestore });
 
       const answered = sample({
         clock: readFx.doneData,

@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../server/backend';
+import { login } from '../server/testing/client';
+import { createTestWallet } from '../server/testing/wallet';
+import { launchBrowser } from './browser';
+import type { SocketPage } from './pages/socket-page';
+import { serveTestPages } from './test-pages';
+
+let browser: Browser | undefined;
+let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+let backend: RunningBackend | undefined;
+let page: Page;
+let token: string;
+let userId: string;
+
+const state = () => page.evaluate(() => (window as unknown as { socketPage: SocketPage }).socketPage.state());
+
+async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await check()).toBe(true);
+}
+
+beforeAll(async () => {
+  pages = await serveTestPages();
+  const origin = new URL(pages.url('socket.html')).origin;
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {}, allowedOrigins: [origin] });
+  const tokens = await login(createTestWallet(), backend.endpoints[1]!.server);
+  token = tokens.accessToken;
+  userId = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub as string;
+  browser = await launchBrowser();
+  page = await browser.newPage();
+  await page.goto(pages.url('socket.html'));
+  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
+    timeout: 20000,
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await pages?.close();
+  await backend?.close();
+});
+
+describe('realtime socket in Chromium', () => {
+  it('opens over WebSocket with the token in the auth payload, gets pushes and answers the health check', async () => {
+    const endpoint = backend!.endpoints[1]!;
+    await page.evaluate(
+      ([target, value]) =>
+        (window as unknown as { socketPage: SocketPage }).socketPage.open(target as typeof endpoint, value as string),
+      [endpoint, token] as const,
+    );
+    await until(async () => (await state()).connected);
+    expect((await state()).transport).toBe('websocket');
+    expect(backend!.control.sockets()).toEqual([
+      expect.objectContaining({ endpoint: 1, namespace: '/wss', userId, tokenSource: 'auth' }),
+    ]);
+
+    const account = {
+      accountId: 'account-1',
+      blockchain: 'TON',
+      addresses: [{ address: 'UQ-address', xAddress: null }],
+      balances: [{ balance: '1.5', available: '1.5', currency: { id: 'ton', symbol: 'TON' } }],
+      nfts: [],
+    };
+    backend!.control.push(userId, { dataType: 'Balances', data: [account] });
+    await until(async () => (await state()).assets.length === 1);
+    expect((await state()).assets[0]).toMatchObject({ blockchain: 'TON', symbol: 'TON', balance: '1.5' });
+
+    backend!.control.pingSockets();
+    await until(() => backend!.control.pongs().length === 1);
+    expect(backend!.control.pongs()[0]).toMatchObject({ userId, namespace: '/wss' });
+    expect(Math.abs(backend!.control.pongs()[0]!.timestamp - Date.now())).toBeLessThan(60000);
+  });
+});

@@ -1,0 +1,167 @@
+import { allSettled, fork, type Scope } from 'effector';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
+import { $webUrl } from '@features/dapps';
+import { $userSettings } from '@features/profile';
+import { $walletServices } from '@features/wallet-connect';
+import {
+  $isFirstWalletImport,
+  $recoveredWallets,
+  $selectedWallet,
+  $walletNames,
+  installMemoryVaultKeychain,
+  SEED_LIST_SERVER,
+} from '@features/wallet-keys';
+import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
+import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
+import { checkStoreVersion, logout } from '@shared/lib/session';
+import {
+  ACCESS_TOKEN_KEY,
+  CURSOR_KEY,
+  LANGUAGE_KEY,
+  setAsyncStorageBackend,
+  STORE_VERSION_KEY,
+  storage,
+} from '@shared/lib/storage';
+import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
+import { persistedStores, readPersistedStores } from './persisted-stores';
+import { closeSocketFx } from './socket-effects';
+import './logout';
+
+let keychain: ReturnType<typeof installMemoryVaultKeychain>;
+let reports: ReturnType<typeof createMemoryReportingClient>;
+let asyncStore: ControlledAsyncStore;
+
+const seedList = () => keychain.getInternetCredentials(SEED_LIST_SERVER);
+
+function start(): Scope {
+  return fork({
+    values: [
+      [$webUrl, 'https://dapp.example'],
+      [$isFirstWalletImport, true],
+      [$recoveredWallets, ['cipher-backup']],
+      [$walletServices, [{ topic: 'pairing' }]],
+      [$baseCurrency, { currencyCode: 'EUR', symbol: '€' }],
+      [$rates, [{ pair: 'TON/EUR' }]],
+      [$userSettings, { hideBalance: true }],
+      [$cryptoAssets, [{ blockchain: 'TON' }]],
+    ],
+    handlers: [[closeSocketFx, () => undefined]],
+  });
+}
+
+beforeEach(async () => {
+  storage.clearAll();
+  asyncStore = createControlledAsyncStore({ [TC_LAST_EVENT_STORE_KEY]: '"event-1"', other: '1' });
+  setAsyncStorageBackend(asyncStore);
+  keychain = installMemoryVaultKeychain();
+  await keychain.setInternetCredentials(SEED_LIST_SERVER, 'seed', 'cipher-a,cipher-b');
+  reports = createMemoryReportingClient();
+  setReportingClient(reports);
+  storage.set(ACCESS_TOKEN_KEY, 'token');
+  storage.set(LANGUAGE_KEY, 'de');
+  storage.set(CURSOR_KEY, '99');
+});
+
+describe('store version check', () => {
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['"1.0"', '1.0'],
+    ['"2.00"', '2.00'],
+  ])('a %s version runs a full logout', async (_name, version) => {
+    if (version !== undefined) storage.set(STORE_VERSION_KEY, version);
+    const scope = start();
+    await allSettled(checkStoreVersion, { scope });
+    expect(Object.fromEntries(storage.getAllKeys().map((key) => [key, storage.getString(key)]))).toEqual({
+      [CURSOR_KEY]: '0',
+      [STORE_VERSION_KEY]: '2.0',
+    });
+    expect(await seedList()).toBe(false);
+    expect(scope.getState($webUrl)).toBe('');
+  });
+
+  it('"2.0" changes nothing', async () => {
+    storage.set(STORE_VERSION_KEY, '2.0');
+    const scope = start();
+    await allSettled(checkStoreVersion, { scope });
+    expect(storage.getString(ACCESS_TOKEN_KEY)).toBe('token');
+    expect(await seedList()).toMatchObject({ password: 'cipher-a,cipher-b' });
+    expect(scope.getState($webUrl)).toBe('https://dapp.example');
+  });
+
+  it('reports a logout that failed at the keychain', async () => {
+    keychain.fail('resetInternetCredentials', new Error('locked'));
+    await allSettled(checkStoreVersion, { scope: start() });
+    expect(reports.reports).toEqual([
+      expect.objectContaining({ kind: 'exception', error: new Error('KeyChain failed: locked') }),
+    ]);
+  });
+});
+
+describe('logout', () => {
+  it('empties what belongs to the user and keeps the device choices', async () => {
+    const scope = start();
+    await allSettled(logout, { scope });
+    expect(scope.getState($cryptoAssets)).toEqual([]);
+    expect(scope.getState($walletNames)).toEqual([]);
+    expect(scope.getState($recoveredWallets)).toEqual([]);
+    expect(scope.getState($walletServices)).toEqual([]);
+    expect(scope.getState($isFirstWalletImport)).toBe(false);
+    expect(scope.getState($baseCurrency)).toEqual({ currencyCode: 'EUR', symbol: '€' });
+    expect(scope.getState($rates)).toEqual([{ pair: 'TON/EUR' }]);
+    expect(scope.getState($userSettings)).toEqual({ hideBalance: true });
+    expect(asyncStore.values.has(TC_LAST_EVENT_STORE_KEY)).toBe(false);
+    expect(asyncStore.values.get('other')).toBe('1');
+  });
+
+  it('clears the key-value store before a caller writes right after calling it', async () => {
+    const scope = start();
+    const done = allSettled(logout, { scope });
+    storage.set(LANGUAGE_KEY, 'de');
+    await done;
+    expect(storage.getString(LANGUAGE_KEY)).toBe('de');
+  });
+
+  it('fails truthfully when the keychain fails, leaving the page open and the first-import flag', async () => {
+    keychain.fail('resetInternetCredentials', new Error('locked'));
+    const scope = start();
+    const result = await allSettled(logout, { scope });
+    expect(result).toEqual({ status: 'fail', value: 'KeyChain failed: locked' });
+    expect(scope.getState($webUrl)).toBe('https://dapp.example');
+    expect(scope.getState($isFirstWalletImport)).toBe(true);
+    expect(storage.getString(STORE_VERSION_KEY)).toBe('2.0');
+    expect(scope.getState($cryptoAssets)).toEqual([]);
+  });
+});
+
+describe('a logout during the start-up reads', () => {
+  it('is not undone at the next start', async () => {
+    const saved = {
+      'wallet-names': JSON.stringify([{ name: 'Main', encryptedSeed: 'cipher-a' }]),
+      'crypto-assets': JSON.stringify([{ blockchain: 'TON' }]),
+      'select-wallet': '1',
+      'recovered-wallets': JSON.stringify(['cipher-backup']),
+      'base-currency': JSON.stringify({ currencyCode: 'EUR', symbol: '€' }),
+    };
+    const firstRun = createControlledAsyncStore(saved);
+    firstRun.holdReads();
+    setAsyncStorageBackend(firstRun);
+    const scope = fork({ handlers: [[closeSocketFx, () => undefined]] });
+    const reading = allSettled(readPersistedStores, { scope });
+    const loggingOut = allSettled(logout, { scope });
+    firstRun.releaseAllReads();
+    await Promise.all([reading, loggingOut]);
+
+    setAsyncStorageBackend(createControlledAsyncStore(Object.fromEntries(firstRun.values)));
+    const nextStart = fork();
+    await allSettled(readPersistedStores, { scope: nextStart });
+    const restored = (key: string) => nextStart.getState(persistedStores.find((entry) => entry.key === key)!.store);
+    expect(restored('wallet-names')).toEqual([]);
+    expect(restored('crypto-assets')).toEqual([]);
+    expect(restored('select-wallet')).toBe(0);
+    expect(restored('recovered-wallets')).toEqual([]);
+    expect(restored('base-currency')).toEqual({ currencyCode: 'EUR', symbol: '€' });
+    expect(nextStart.getState($selectedWallet)).toBe(0);
+  });
+});

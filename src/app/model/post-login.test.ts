@@ -1,0 +1,261 @@
+import { allSettled, createWatch, fork, type EventCallable, type Scope, type Unit } from 'effector';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as aml from '@features/aml';
+import * as assets from '@features/assets';
+import * as exchange from '@features/exchange';
+import * as nft from '@features/nft';
+import * as profile from '@features/profile';
+import * as rewards from '@features/rewards';
+import * as staking from '@features/staking';
+import * as walletConnect from '@features/wallet-connect';
+import * as walletKeys from '@features/wallet-keys';
+import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
+import { $currentTab, checkAssets, logout, setCurrentTab } from '@shared/lib/session';
+import { CURSOR_KEY, storage } from '@shared/lib/storage';
+import { ASSETS_RETRY_DELAY_MS } from './post-login';
+import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
+import './logout';
+
+const LOGIN_ORDER = [
+  'getPhrase',
+  'restartSocket',
+  'resetExchangingCurrencies',
+  'getGasCurrencies',
+  'getRateProviders',
+  'getAllNews',
+  'getLoyaltyLevels',
+  'getTrendingMovers',
+  'getCountries',
+  'getAvailableProviders',
+  'getBlockchains',
+  'getSupportedBlockchains',
+  'getSupportedTokens',
+  'getServiceAccounts',
+  'getRateCurrencies',
+  'getBuyCryptoExchangeCurrencies',
+  'resetUserChecks',
+  'resetUserRewards',
+  'getZuvivariNftList',
+  'getEnabledBlockchains',
+  'getUserAvatar',
+  'getLoyaltyLevel',
+  'getUserRewards',
+  'getCryptoCurrencies',
+  'getAvailableChecks',
+  'getUserChecks',
+  'getCryptoAssets',
+  'getExtraData',
+  'getStakingNetworks',
+];
+
+const watched: Record<string, Unit<unknown>> = {
+  getPhrase: walletKeys.getPhrase,
+  restartSocket: restartSocketFx,
+  closeSocket: closeSocketFx,
+  removeCursor: removeCursorFx,
+  checkAssets,
+  getAllStakes: staking.getAllStakes,
+  getExtraData: profile.getExtraData,
+  getStakingNetworks: staking.getStakingNetworks,
+  setCurrentWalletName: walletKeys.setCurrentWalletName,
+  ...pick(exchange, ['resetExchangingCurrencies', 'getRateProviders', 'getCountries', 'getAvailableProviders']),
+  ...pick(exchange, ['getRateCurrencies', 'getBuyCryptoExchangeCurrencies', 'resetExchangeCrypto']),
+  ...pick(assets, ['getGasCurrencies', 'getBlockchains', 'getCryptoCurrencies', 'getCryptoAssets']),
+  ...pick(profile, ['getAllNews', 'getTrendingMovers', 'getUserAvatar']),
+  ...pick(rewards, ['getLoyaltyLevels', 'resetUserRewards', 'getLoyaltyLevel', 'getUserRewards']),
+  ...pick(aml, ['getSupportedBlockchains', 'getSupportedTokens', 'getServiceAccounts', 'resetUserChecks']),
+  ...pick(aml, ['getAvailableChecks', 'getUserChecks', 'resetAmlForms', 'resetAmlTab']),
+  ...pick(nft, ['getZuvivariNftList']),
+  ...pick(walletKeys, ['getEnabledBlockchains', 'getAllSeeds']),
+  ...pick(walletConnect, ['connectWallet']),
+};
+
+function pick<M extends Record<string, unknown>>(
+  module: M,
+  names: (keyof M & string)[],
+): Record<string, Unit<unknown>> {
+  return Object.fromEntries(names.map((name) => [name, module[name] as Unit<unknown>]));
+}
+
+const account = {
+  id: 'acc-1',
+  blockchain: 'TRX',
+  addresses: { nodes: [{ address: 'T1' }] },
+  balances: [{ balance: '5', available: '5', currency: { id: 'trx', symbol: 'TRX' } }],
+};
+let backend: BackendCall;
+let calls: string[];
+
+function start(handlers: [Unit<unknown>, unknown][] = []): Scope {
+  const scope = fork({
+    handlers: [
+      [walletKeys.checkVerificationPhraseFx, async () => undefined],
+      [walletKeys.importAccountsFx, async () => undefined],
+      [walletKeys.getPhraseFx, async () => 'cipher-0'],
+      [walletKeys.getAllSeedsFx, async () => false],
+      [restartSocketFx, async () => undefined],
+      [closeSocketFx, () => undefined],
+      ...handlers,
+    ] as never,
+  });
+  for (const [name, unit] of Object.entries(watched)) createWatch({ unit, scope, fn: () => calls.push(name) });
+  return scope;
+}
+
+/** A login, with the retry timer run out. */
+async function login(scope: Scope): Promise<void> {
+  const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+  await vi.advanceTimersByTimeAsync(ASSETS_RETRY_DELAY_MS);
+  await settled;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = [];
+  storage.clearAll();
+  backend = async () => {
+    throw new Error('offline');
+  };
+  setBackendCall((operation, variables) => backend(operation, variables));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('login success', () => {
+  it('fires the loads of one login in order, then the asset check', async () => {
+    const scope = start();
+    const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+    await vi.advanceTimersByTimeAsync(0);
+    // the wallet name follows the loaded seed, a step of its own
+    expect(calls.filter((name) => name !== 'setCurrentWalletName')).toEqual(LOGIN_ORDER);
+    await vi.advanceTimersByTimeAsync(ASSETS_RETRY_DELAY_MS);
+    await settled;
+    expect(calls.slice(-4)).toEqual(['checkAssets', 'removeCursor', 'restartSocket', 'getCryptoAssets']);
+  });
+
+  it('passes the selected wallet to getPhrase, "user-settings" to getExtraData and {} to getStakingNetworks', async () => {
+    const scope = start();
+    await allSettled(walletKeys.selectWallet, { scope, params: 2 });
+    const seen: unknown[] = [];
+    const units = [walletKeys.getPhrase, profile.getExtraData, staking.getStakingNetworks] as Unit<unknown>[];
+    for (const unit of units) createWatch({ unit, scope, fn: (params) => seen.push(params) });
+    await login(scope);
+    expect(seen).toEqual([2, 'user-settings', {}]);
+  });
+
+  it('does nothing more when the assets arrived within the delay', async () => {
+    backend = async (operation) => (operation === 'getAccounts' ? { accounts: { nodes: [account] } } : undefined);
+    const scope = start();
+    await login(scope);
+    expect(scope.getState(assets.$cryptoAssets)).toHaveLength(1);
+    expect(calls.slice(calls.indexOf('checkAssets'))).toEqual(['checkAssets']);
+  });
+
+  it('restarts the socket without a cursor and asks for the assets once more when none arrived', async () => {
+    storage.set(CURSOR_KEY, '12');
+    const scope = start([[removeCursorFx, removeCursorFx.use.getCurrent()]]);
+    await login(scope);
+    expect(calls.slice(calls.indexOf('checkAssets'))).toEqual([
+      'checkAssets',
+      'removeCursor',
+      'restartSocket',
+      'getCryptoAssets',
+    ]);
+    expect(storage.contains(CURSOR_KEY)).toBe(false);
+  });
+
+  it('starts one timer per login', async () => {
+    const scope = start();
+    const first = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+    await vi.advanceTimersByTimeAsync(3000);
+    const second = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(calls.filter((name) => name === 'checkAssets')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    await Promise.all([first, second]);
+    expect(calls.filter((name) => name === 'checkAssets')).toHaveLength(2);
+  });
+});
+
+describe('stakes check', () => {
+  const network = { name: 'TRX' };
+
+  it('asks for stakes once networks arrive after the assets, and no more while stakes are held', async () => {
+    backend = async (operation) => {
+      if (operation === 'getAccounts') return { accounts: { nodes: [account] } };
+      if (operation === 'getStakingNetworks') return { getStakingNetworks: [network] };
+      if (operation === 'getStakes') return { getStakes: [{ status: 'ACTIVE' }] };
+      return undefined;
+    };
+    const scope = start();
+    const stakesAsked: unknown[] = [];
+    createWatch({ unit: staking.getAllStakes, scope, fn: (params) => stakesAsked.push(params) });
+    await allSettled(assets.getCryptoAssets, { scope });
+    expect(stakesAsked).toEqual([]);
+    await allSettled(staking.getStakingNetworks, { scope, params: {} });
+    expect(stakesAsked).toEqual([{ cryptoAssets: scope.getState(assets.$cryptoAssets), stakingNetworks: [network] }]);
+    expect(scope.getState(staking.$stakes)).toEqual({ TRX: [{ status: 'ACTIVE' }] });
+    await allSettled(staking.getStakingNetworks, { scope, params: {} });
+    await allSettled(assets.setAssets, {
+      scope,
+      params: { data: [{ blockchain: 'ETH' }], isUpdateAccount: true, blockchain: 'ETH' },
+    });
+    expect(stakesAsked).toHaveLength(1);
+  });
+
+  it('asks for nothing without staking networks', async () => {
+    backend = async (operation) => (operation === 'getAccounts' ? { accounts: { nodes: [account] } } : undefined);
+    const scope = start();
+    await login(scope);
+    expect(calls).not.toContain('getAllStakes');
+  });
+});
+
+describe('around the login', () => {
+  it('after the accounts are registered, resets the forms, reads the seeds and starts WalletConnect', async () => {
+    const scope = start();
+    await allSettled(walletKeys.importAccountsFx, { scope });
+    expect(calls.filter((name) => name !== 'setCurrentWalletName')).toEqual([
+      'resetExchangeCrypto',
+      'resetAmlForms',
+      'resetAmlTab',
+      'getAllSeeds',
+      'connectWallet',
+    ]);
+  });
+
+  it('names the wallet after the seed just loaded', async () => {
+    const scope = start();
+    const names: unknown[] = [];
+    createWatch({ unit: walletKeys.setCurrentWalletName, scope, fn: (seed) => names.push(seed) });
+    await allSettled(walletKeys.getPhraseFx, { scope, params: 0 });
+    expect(names).toEqual(['cipher-0']);
+  });
+
+  it('closes the socket and clears the cursor at once on a wallet switch', async () => {
+    storage.set(CURSOR_KEY, '5');
+    const scope = start([[removeCursorFx, removeCursorFx.use.getCurrent()]]);
+    await allSettled(walletKeys.selectWallet, { scope, params: 1 });
+    expect(calls).toEqual(['closeSocket', 'removeCursor']);
+    expect(storage.contains(CURSOR_KEY)).toBe(false);
+  });
+
+  it('closes the socket when the session ends', async () => {
+    const scope = start();
+    await allSettled(walletKeys.setStartSession, { scope, params: true });
+    expect(calls).toEqual([]);
+    await allSettled(walletKeys.resetSession, { scope });
+    expect(calls).toEqual(['closeSocket']);
+  });
+
+  it.each([
+    ['a logout returns the tab to "tokens"', logout, 'tokens'],
+    ['a plain session end keeps it', walletKeys.resetSession, 'nft'],
+  ])('%s', async (_name, unit, tab) => {
+    walletKeys.installMemoryVaultKeychain();
+    const scope = start();
+    await allSettled(walletKeys.setStartSession, { scope, params: true });
+    await allSettled(setCurrentTab, { scope, params: 'nft' });
+    await allSettled(unit as EventCallable<void>, { scope });
+    expect(scope.getState($currentTab)).toBe(tab);
+  });
+});

@@ -1,0 +1,131 @@
+import { merge, sample } from 'effector';
+import { delay } from 'patronum';
+import {
+  getAvailableChecks,
+  getServiceAccounts,
+  getSupportedBlockchains,
+  getSupportedTokens,
+  getUserChecks,
+  resetAmlForms,
+  resetAmlTab,
+  resetUserChecks,
+} from '@features/aml';
+import {
+  $cryptoAssets,
+  getBlockchains,
+  getCryptoAssets,
+  getCryptoCurrencies,
+  getGasCurrencies,
+} from '@features/assets';
+import {
+  getAvailableProviders,
+  getBuyCryptoExchangeCurrencies,
+  getCountries,
+  getRateCurrencies,
+  getRateProviders,
+  resetExchangeCrypto,
+  resetExchangingCurrencies,
+} from '@features/exchange';
+import { getZuvivariNftList } from '@features/nft';
+import { getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
+import { getLoyaltyLevel, getLoyaltyLevels, getUserRewards, resetUserRewards } from '@features/rewards';
+import { $loadingStakes, $stakes, $stakingNetworks, getAllStakes, getStakingNetworks } from '@features/staking';
+import { connectWallet } from '@features/wallet-connect';
+import {
+  $seed,
+  $selectedWallet,
+  $sessionStarted,
+  checkVerificationPhraseFx,
+  getAllSeeds,
+  getEnabledBlockchains,
+  getPhrase,
+  getPhraseFx,
+  importAccountsFx,
+  removeWalletFx,
+  selectWallet,
+  setCurrentWalletName,
+  setWalletNamesFx,
+} from '@features/wallet-keys';
+import { checkAssets } from '@shared/lib/session';
+import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
+
+/** How long after a login the asset list may stay empty before it is asked for again. */
+export const ASSETS_RETRY_DELAY_MS = 6000;
+
+const loggedIn = checkVerificationPhraseFx.done;
+
+sample({ clock: loggedIn, source: $selectedWallet, target: getPhrase });
+// a new token needs a new handshake
+sample({ clock: loggedIn, target: restartSocketFx });
+sample({ clock: loggedIn, target: resetExchangingCurrencies });
+sample({
+  clock: loggedIn,
+  target: [
+    getGasCurrencies,
+    getRateProviders,
+    getAllNews,
+    getLoyaltyLevels,
+    getTrendingMovers,
+    getCountries,
+    getAvailableProviders,
+    getBlockchains,
+    getSupportedBlockchains,
+    getSupportedTokens,
+    getServiceAccounts,
+    getRateCurrencies,
+    getBuyCryptoExchangeCurrencies,
+  ],
+});
+sample({
+  clock: loggedIn,
+  target: [
+    resetUserChecks,
+    resetUserRewards,
+    getZuvivariNftList,
+    getEnabledBlockchains,
+    getUserAvatar,
+    getLoyaltyLevel,
+    getUserRewards,
+    getCryptoCurrencies,
+    getAvailableChecks,
+    getUserChecks,
+    getCryptoAssets,
+  ],
+});
+sample({ clock: loggedIn, fn: () => 'user-settings', target: getExtraData });
+// every login has its own timer
+delay({ source: loggedIn, timeout: ASSETS_RETRY_DELAY_MS, target: checkAssets });
+sample({ clock: loggedIn, fn: () => ({}), target: getStakingNetworks });
+
+sample({
+  clock: merge([loggedIn, $cryptoAssets.updates, $stakingNetworks.updates]),
+  source: { loading: $loadingStakes, stakes: $stakes, cryptoAssets: $cryptoAssets, stakingNetworks: $stakingNetworks },
+  filter: ({ loading, stakes, cryptoAssets, stakingNetworks }) =>
+    !loading && stakes === null && cryptoAssets.length > 0 && stakingNetworks.length > 0,
+  fn: ({ cryptoAssets, stakingNetworks }) => ({ cryptoAssets, stakingNetworks }),
+  target: getAllStakes,
+});
+
+// Still no assets: replay from the start on a fresh socket and ask once more.
+sample({
+  clock: checkAssets,
+  source: $cryptoAssets,
+  filter: (assets) => assets.length === 0,
+  target: [removeCursorFx, restartSocketFx, getCryptoAssets],
+});
+
+sample({
+  clock: importAccountsFx.done,
+  target: [resetExchangeCrypto, resetAmlForms, resetAmlTab, getAllSeeds, connectWallet],
+});
+
+sample({
+  clock: [setWalletNamesFx.done, getPhraseFx.done, removeWalletFx.done],
+  source: $seed,
+  target: setCurrentWalletName,
+});
+
+// the switch leads to a login whose socket starts without a replay cursor
+sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
+
+sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });

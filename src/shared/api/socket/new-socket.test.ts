@@ -1,0 +1,154 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
+import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
+import { setSocketEndpointSource } from './endpoint-source';
+import { NewSocket } from './new-socket';
+
+type Handshake = { headers: Record<string, unknown>; auth: Record<string, unknown> };
+
+let httpServer: ReturnType<typeof createServer>;
+let io: Server;
+let address: string;
+let handshakes: Handshake[];
+let pongs: unknown[];
+let reports: ReturnType<typeof createMemoryReportingClient>;
+let socket: NewSocket;
+
+function listen(port = 0): Promise<void> {
+  httpServer = createServer();
+  io = new Server(httpServer, { path: '/socket/' });
+  io.on('connection', (client: ServerSocket) => {
+    handshakes.push({ headers: client.handshake.headers, auth: client.handshake.auth as Record<string, unknown> });
+    client.on('pong', (payload: unknown) => pongs.push(payload));
+  });
+  return new Promise((resolve) => httpServer.listen(port, '127.0.0.1', () => resolve()));
+}
+
+const stop = () => new Promise<void>((resolve) => void io.close(() => resolve()));
+
+async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
+
+const connectedCount = () => io.of('/').sockets.size;
+
+beforeAll(async () => {
+  handshakes = [];
+  pongs = [];
+  await listen();
+  address = `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`;
+  setSocketEndpointSource(() => ({ server: address, socket: address }));
+});
+afterAll(() => stop());
+beforeEach(() => {
+  handshakes.length = 0;
+  pongs.length = 0;
+  storage.clearAll();
+  reports = createMemoryReportingClient();
+  setReportingClient(reports);
+  socket = new NewSocket();
+});
+afterEach(() => socket.closeSocket());
+
+describe('handshake', () => {
+  it.each([
+    ['nothing stored', {}, { authorization: '', cursor: '0' }],
+    [
+      'a token and a cursor stored',
+      { [ACCESS_TOKEN_KEY]: 'token-1', [CURSOR_KEY]: '42' },
+      { authorization: 'token-1', cursor: '42' },
+    ],
+  ])('with %s sends the values as headers and in auth', async (_name, stored: Record<string, string>, expected) => {
+    Object.entries(stored).forEach(([key, value]) => storage.set(key, value));
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    expect(handshakes).toHaveLength(1);
+    expect(handshakes[0]?.auth).toEqual(expected);
+    expect(handshakes[0]?.headers).toMatchObject(expected);
+  });
+
+  it('opens with the agreed settings', async () => {
+    await socket.initSocket();
+    const manager = socket.socket!.io;
+    expect(manager.opts).toMatchObject({ path: '/socket/', transports: ['websocket', 'polling'] });
+    expect([
+      manager.reconnection(),
+      manager.reconnectionAttempts(),
+      manager.reconnectionDelay(),
+      manager.timeout(),
+    ]).toEqual([true, 20, 2000, 20000]);
+  });
+});
+
+describe('connection lifecycle', () => {
+  it('keeps a connected socket and leaves one connection after two calls in a row', async () => {
+    void socket.initSocket();
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    const first = socket.socket;
+    await socket.initSocket();
+    expect(socket.socket).toBe(first);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(connectedCount()).toBe(1);
+  });
+
+  it('closes and forgets the connection; a second close does nothing', async () => {
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    socket.closeSocket();
+    socket.closeSocket();
+    expect(socket.socket).toBeNull();
+    expect(socket.isConnected()).toBe(false);
+    await until(() => connectedCount() === 0);
+  });
+
+  it('answers "PingPongHealthCheck" with exactly one pong carrying the current time', async () => {
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    const before = Date.now();
+    io.emit('PingPongHealthCheck');
+    await until(() => pongs.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pongs).toEqual([{ type: 'pong', timestamp: expect.any(Number) }]);
+    const { timestamp } = pongs[0] as { timestamp: number };
+    expect(timestamp).toBeGreaterThanOrEqual(before);
+    expect(timestamp).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('reports a failure while opening and goes on without a connection', async () => {
+    setSocketEndpointSource(() => {
+      throw new Error('no endpoint');
+    });
+    try {
+      await expect(socket.initSocket()).resolves.toBeUndefined();
+      expect(socket.socket).toBeNull();
+      expect(reports.reports).toEqual([
+        expect.objectContaining({ kind: 'exception', extras: { source: 'socket.io_init' } }),
+      ]);
+    } finally {
+      setSocketEndpointSource(() => ({ server: address, socket: address }));
+    }
+  });
+
+  it('reports connect errors and keeps trying while the server is down', { timeout: 15000 }, async () => {
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    const port = (httpServer.address() as AddressInfo).port;
+    const attempts: number[] = [];
+    socket.socket!.io.on('reconnect_attempt', (attempt) => attempts.push(attempt));
+    await stop();
+    await until(
+      () =>
+        attempts.length >= 1 && reports.reports.some((report) => report.extras.source === 'socket.io_connect_error'),
+      10000,
+    );
+    expect(socket.isConnected()).toBe(false);
+    await listen(port);
+    await until(() => socket.isConnected(), 5000);
+  });
+});

@@ -1,0 +1,73 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { captureSentryException } from '@shared/lib/reporting';
+import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
+import { socketEndpoint } from './endpoint-source';
+import { handleMessage, noPushTargets, type PushTargets } from './handle-message';
+
+export const SOCKET_PATH = '/socket/';
+
+export type SocketSettings = Partial<ManagerOptions & SocketOptions>;
+
+/** The connection settings; the handshake values go as headers and, for browsers, in `auth`. */
+export function socketOptions(handshake: { authorization: string; cursor: string }): SocketSettings {
+  return {
+    path: SOCKET_PATH,
+    transports: ['websocket', 'polling'],
+    extraHeaders: { ...handshake },
+    auth: { ...handshake },
+    reconnection: true,
+    reconnectionAttempts: 20,
+    reconnectionDelay: 2000,
+    timeout: 20000,
+    // every connection has its own manager, so dropping one never touches the next
+    forceNew: true,
+  };
+}
+
+/** The one realtime connection to the backend. */
+export class NewSocket {
+  socket: Socket | null = null;
+  private targets: PushTargets = noPushTargets;
+
+  setPushTargets(targets: PushTargets): void {
+    this.targets = targets;
+  }
+
+  async initSocket(): Promise<void> {
+    if (this.socket?.connected) return;
+    this.closeSocket();
+    try {
+      const handshake = {
+        authorization: storage.getString(ACCESS_TOKEN_KEY) ?? '',
+        cursor: storage.getString(CURSOR_KEY) ?? '0',
+      };
+      const socket = io(socketEndpoint().socket, socketOptions(handshake));
+      socket.on('connect_error', (error) => captureSentryException(error, { source: 'socket.io_connect_error' }));
+      socket.on('message', (body: unknown) => this.handleMessage(body));
+      socket.on('PingPongHealthCheck', () => {
+        this.socket?.emit('pong', { type: 'pong', timestamp: Date.now() });
+      });
+      this.socket = socket;
+    } catch (error) {
+      captureSentryException(error, { source: 'socket.io_init' });
+    }
+  }
+
+  handleMessage(text: unknown): void {
+    handleMessage(text, this.targets);
+  }
+
+  closeSocket(): void {
+    const socket = this.socket;
+    if (!socket) return;
+    this.socket = null;
+    socket.removeAllListeners();
+    socket.disconnect();
+  }
+
+  isConnected(): boolean {
+    return this.socket?.connected ?? false;
+  }
+}
+
+export const newSocket = new NewSocket();

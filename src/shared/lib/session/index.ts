@@ -1,0 +1,3 @@
+export { checkAssets, checkStoreVersion, logout } from './logout';
+export { $currentTab, resetCurrentFilter, setCurrentTab } from './tab';
+export type { WalletHomeTab } from './tab';
