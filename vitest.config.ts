@@ -17,7 +17,14 @@ export default defineConfig(({ mode }) =>
             environment: 'node',
             // Node would take react-native-svg's CommonJS build, which requires react-native itself;
             // a model test may load a feature's index along with its screens.
-            alias: [{ find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' }],
+            alias: [
+              { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+              // the same for the stack navigator's safe-area package
+              {
+                find: /^react-native-safe-area-context$/,
+                replacement: 'react-native-safe-area-context/lib/module/index.js',
+              },
+            ],
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
             setupFiles: ['./src/test-setup.node.ts'],
             // Models reach the navigation service, which loads the UI toolkit's packages.
