@@ -1,4 +1,5 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import {
   BACKUP_SEED_PIN_ROUTE,
   BACKUP_SEED_ROUTE,
@@ -12,10 +13,16 @@ import { CheckBackupSeed } from './check-backup-seed';
 
 const Stack = createStackNavigator();
 
+// Slides as the platform does on iOS only, like the stacks that hold it.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'ios' ? 'default' : 'none',
+};
+
 /** Shows a wallet's phrase behind the PIN and checks it was written down; takes no route params. */
 export function SeedStack() {
   return (
-    <Stack.Navigator initialRouteName={BACKUP_SEED_START_ROUTE} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={BACKUP_SEED_START_ROUTE} screenOptions={screenOptions}>
       <Stack.Screen name={BACKUP_SEED_START_ROUTE} component={BackupSeedStartScreen} />
       <Stack.Screen name={BACKUP_SEED_ROUTE} component={BackupSeedScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={CHECK_BACKUP_SEED_ROUTE} component={CheckBackupSeed} />
