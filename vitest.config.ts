@@ -15,16 +15,11 @@ export default defineConfig(({ mode }) =>
           test: {
             name: 'model',
             environment: 'node',
-            // Node would take react-native-svg's CommonJS build, which requires react-native itself;
+            // Node would take these packages' CommonJS builds, which require react-native itself;
             // a model test may load a feature's index along with its screens.
-            alias: [
-              { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
-              // the same for the stack navigator's safe-area package
-              {
-                find: /^react-native-safe-area-context$/,
-                replacement: 'react-native-safe-area-context/lib/module/index.js',
-              },
-            ],
+            alias: ['react-native-svg', 'react-native-safe-area-context', 'react-native-gesture-handler'].map(
+              (name) => ({ find: new RegExp(`^${name}$`), replacement: `${name}/lib/module/index.js` }),
+            ),
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
             setupFiles: ['./src/test-setup.node.ts'],
             // Models reach the navigation service, which loads the UI toolkit's packages.
@@ -52,6 +47,8 @@ export default defineConfig(({ mode }) =>
             testTimeout: 30000,
             hookTimeout: 120000,
             fileParallelism: false,
+            // browser timings are measured: start only when the unit projects have finished
+            sequence: { groupOrder: 1 },
           },
         },
       ],

@@ -6,9 +6,13 @@ import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 
+export const CHECK_REFUSED = 'Invalid verification phrase';
+
 export interface BackendControl {
   /** Sets the fault of one endpoint (0-based) for `fault.operationName`, or for all its operations. */
   setFault(endpoint: number, fault: Fault): void;
+  /** Makes one endpoint refuse every login check (until its faults are cleared); other operations go on. */
+  rejectCheck(endpoint: number): void;
   /** Clears one endpoint's faults, or every endpoint's. */
   clearFaults(endpoint?: number): void;
   faults(): { endpoint: number; fault: Fault }[];
@@ -56,6 +60,8 @@ export function createControl({
       faults.set(endpoint, fault);
       if (fault.dropSocket) channels[endpoint]?.dropConnections();
     },
+    rejectCheck: (endpoint) =>
+      faults.set(endpoint, { operationName: 'checkVerificationPhrase', graphqlError: CHECK_REFUSED }),
     clearFaults: (endpoint) => faults.clear(endpoint),
     faults: () => faults.list(),
     push(to, message) {

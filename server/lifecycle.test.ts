@@ -33,7 +33,7 @@ describe('database file', () => {
         graphql(
           second.endpoints[0]!.server,
           AsyncImportAddressesOrPublicKeyDocument,
-          { input: { blockchain: 'ETH', address: '0xabc' } },
+          { input: { blockchain: 'SOL', address: '11111111111111111111111111111111' } },
           { authorization: tokens.accessToken },
         );
       expect((await call()).data).toBeTruthy();
@@ -46,7 +46,7 @@ describe('database file', () => {
       const reply = await graphql(
         third.endpoints[0]!.server,
         AsyncImportAddressesOrPublicKeyDocument,
-        { input: { blockchain: 'ETH', address: '0xabc' } },
+        { input: { blockchain: 'SOL', address: '11111111111111111111111111111111' } },
         { authorization: tokens.accessToken },
       );
       expect(reply.errors?.[0]?.message).toBe('Forbidden resource');

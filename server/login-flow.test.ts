@@ -1,4 +1,5 @@
 import { hexToBytes } from '@noble/hashes/utils.js';
+import { Address } from '@ton/core';
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTokenService } from './auth/tokens.ts';
@@ -18,6 +19,7 @@ import { createTestWallet } from './testing/wallet.ts';
 import vector from './auth/bitcoin-message.fixture.json';
 
 const SECRET = 'login-flow-secret-login-flow-secret';
+const TON_ADDRESS = new Address(0, Buffer.alloc(32, 7)).toString();
 let backend: RunningBackend;
 let servers: string[];
 const logs: RequestLogEntry[] = [];
@@ -32,7 +34,7 @@ const importAddress = (server: string, authorization?: string) =>
   graphql<{ asyncImportAddressesOrPublicKey: { id: string } }>(
     server,
     AsyncImportAddressesOrPublicKeyDocument,
-    { input: { blockchain: 'TON', address: 'EQDemoAddress', walletVersion: 'TON_V4R2' } },
+    { input: { blockchain: 'TON', address: TON_ADDRESS, walletVersion: 'TON_V4R2' } },
     authorization === undefined ? {} : { authorization },
   );
 

@@ -51,3 +51,9 @@ export function verifyBitcoinMessage(message: string, signatureBase64: string, p
     return false;
   }
 }
+
+/** True when a signed message's header byte says the key is compressed (31 and above). */
+export function hasCompressedKeyFlag(signatureBase64: string): boolean {
+  const header = Buffer.from(signatureBase64, 'base64')[0];
+  return header !== undefined && header >= 31 && header <= 42;
+}

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Database } from '../db/database.ts';
-import { isCompressedPublicKey, verifyBitcoinMessage } from './bitcoin-message.ts';
+import { hasCompressedKeyFlag, isCompressedPublicKey, verifyBitcoinMessage } from './bitcoin-message.ts';
 import type { TokenPair, TokenService } from './tokens.ts';
 
 export const KEY_FORMATS = ['BTC', 'EOS', 'P256'] as const;
@@ -79,7 +79,9 @@ export function createLoginService(db: Database, tokens: TokenService, settings:
     if (!timingSafeEqual(given, expected)) throw new LoginError('Invalid verification phrase');
     if (row.used_at !== null) throw new LoginError('Verification phrase already used');
     if (now() - row.created_at > settings.phraseTtlMs) throw new LoginError('Verification phrase expired');
-    if (!verifyBitcoinMessage(input.phrase, input.sign, publicKey)) throw new LoginError('Invalid signature');
+    // the login key is registered compressed: a signature claiming another form is not the same key's
+    if (!hasCompressedKeyFlag(input.sign) || !verifyBitcoinMessage(input.phrase, input.sign, publicKey))
+      throw new LoginError('Invalid signature');
 
     const at = now();
     const userId = db.transaction(() => {

@@ -9,8 +9,18 @@ const getVerificationPhrase: Resolver<{ input: { publicKey: string; format: stri
   { services },
 ) => exposing([LoginError], () => services.login.issuePhrase(input.publicKey, input.format));
 
-const checkVerificationPhrase: Resolver<{ input: PhraseCheck }> = (_parent, { input }, { services }) =>
-  exposing([LoginError], () => services.login.checkPhrase(input));
+// The wallet's own sign-in is the only service this backend logs in.
+const LOGIN_SERVICE = 'internal';
+
+const checkVerificationPhrase: Resolver<{ input: PhraseCheck & { service?: string | null } }> = (
+  _parent,
+  { input },
+  { services },
+) =>
+  exposing([LoginError], () => {
+    if (input.service !== LOGIN_SERVICE) throw new LoginError('Unsupported service');
+    return services.login.checkPhrase(input);
+  });
 
 const token: Resolver<{ accessToken: string; refreshToken: string }> = async (_parent, args, { services }) => {
   try {

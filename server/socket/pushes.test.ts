@@ -1,3 +1,4 @@
+import { Address } from '@ton/core';
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend, type SocketMessage } from '../backend.ts';
@@ -11,11 +12,11 @@ const open: Socket[] = [];
 
 const userId = (token: string) => JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub as string;
 
-async function register(blockchain: string, address: string): Promise<string> {
+async function register(blockchain: string, address: string, walletVersion?: string): Promise<string> {
   const reply = await graphql<{ asyncImportAddressesOrPublicKey: { id: string } }>(
     backend.endpoints[0]!.server,
     AsyncImportAddressesOrPublicKeyDocument,
-    { input: { blockchain, address } },
+    { input: { blockchain, address, ...(walletVersion && { walletVersion }) } },
     { authorization: user.accessToken },
   );
   return reply.data!.asyncImportAddressesOrPublicKey.id;
@@ -31,7 +32,7 @@ beforeAll(async () => {
   });
   const tokens = await login(createTestWallet(), backend.endpoints[0]!.server);
   user = { ...tokens, id: userId(tokens.accessToken) };
-  accountIds = { TRX: await register('TRX', 'T-address'), ETH: await register('ETH', '0xaddress') };
+  accountIds = { TON: await register('TON', TON_ADDRESS, 'TON_V4R2'), SOL: await register('SOL', SOL_ADDRESS) };
 });
 afterEach(() => open.splice(0).forEach((socket) => socket.close()));
 afterAll(() => backend.close());
@@ -57,25 +58,27 @@ const until = async (check: () => boolean) => {
   expect(check()).toBe(true);
 };
 
+const TON_ADDRESS = new Address(0, Buffer.alloc(32, 7)).toString();
+const SOL_ADDRESS = '11111111111111111111111111111111';
 const of = (received: SocketMessage[], dataType: string) => received.filter((message) => message.dataType === dataType);
 
 describe('pushes', () => {
   it('sends one Balances push per changed account, and all accounts on demand', async () => {
     const { received } = await listen();
-    backend.pushes.balancesChanged(user.id, [accountIds.TRX!]);
+    backend.pushes.balancesChanged(user.id, [accountIds.TON!]);
     backend.pushes.allBalances(user.id);
     await until(() => of(received, 'Balances').length === 2);
     const [one, all] = of(received, 'Balances').map((message) => JSON.parse(message.data) as { blockchain: string }[]);
     expect(one).toEqual([
       {
-        accountId: accountIds.TRX,
-        blockchain: 'TRX',
-        addresses: [{ address: 'T-address', xAddress: null }],
+        accountId: accountIds.TON,
+        blockchain: 'TON',
+        addresses: [{ address: TON_ADDRESS, xAddress: null }],
         balances: [],
         nfts: [],
       },
     ]);
-    expect(all!.map((account) => account.blockchain)).toEqual(['TRX', 'ETH']);
+    expect(all!.map((account) => account.blockchain)).toEqual(['TON', 'SOL']);
   });
 
   it.each([
@@ -114,7 +117,7 @@ describe('pushes', () => {
     const reply = await fetch(`${backend.endpoints[0]!.server}/__control/balances`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ to: user.id, accountIds: [accountIds.ETH] }),
+      body: JSON.stringify({ to: user.id, accountIds: [accountIds.SOL] }),
     });
     expect(((await reply.json()) as { dataType: string }[]).map((message) => message.dataType)).toEqual(['Balances']);
   });

@@ -9,6 +9,7 @@ import { disconnectAllServices, resetWalletServices } from '@features/wallet-con
 import {
   clearSeedList,
   resetNames,
+  resetPrepareData,
   resetRecoveredWallets,
   resetSeed,
   resetSelectedWallet,
@@ -29,6 +30,7 @@ export const clearSeedListFx = createEffect<void, void, string>(() => clearSeedL
 
 logout.use(async () => {
   setStartSession(false);
+  resetPrepareData();
   storage.clearAll();
   resetAssets();
   resetNames();

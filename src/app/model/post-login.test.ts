@@ -102,9 +102,12 @@ function start(handlers: [Unit<unknown>, unknown][] = []): Scope {
   return scope;
 }
 
+// the check's handler is replaced in every scope, so its input is never read
+const signedPhrase = {} as Parameters<typeof walletKeys.checkVerificationPhraseFx>[0];
+
 /** A login, with the retry timer run out. */
 async function login(scope: Scope): Promise<void> {
-  const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+  const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: signedPhrase });
   await vi.advanceTimersByTimeAsync(ASSETS_RETRY_DELAY_MS);
   await settled;
 }
@@ -122,8 +125,16 @@ afterEach(() => vi.useRealTimers());
 
 describe('login success', () => {
   it('fires the loads of one login in order, then the asset check', async () => {
-    const scope = start();
-    const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+    // the account registration that follows a login is looked at below
+    const scope = start([
+      [
+        walletKeys.importAccountsFx,
+        async () => {
+          throw new Error('not registered in this test');
+        },
+      ],
+    ]);
+    const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: signedPhrase });
     await vi.advanceTimersByTimeAsync(0);
     // the wallet name follows the loaded seed, a step of its own
     expect(calls.filter((name) => name !== 'setCurrentWalletName')).toEqual(LOGIN_ORDER);
@@ -165,9 +176,9 @@ describe('login success', () => {
 
   it('starts one timer per login', async () => {
     const scope = start();
-    const first = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+    const first = allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: signedPhrase });
     await vi.advanceTimersByTimeAsync(3000);
-    const second = allSettled(walletKeys.checkVerificationPhraseFx, { scope });
+    const second = allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: signedPhrase });
     await vi.advanceTimersByTimeAsync(3000);
     expect(calls.filter((name) => name === 'checkAssets')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(3000);
@@ -213,7 +224,10 @@ describe('stakes check', () => {
 describe('around the login', () => {
   it('after the accounts are registered, resets the forms, reads the seeds and starts WalletConnect', async () => {
     const scope = start();
-    await allSettled(walletKeys.importAccountsFx, { scope });
+    await allSettled(walletKeys.importAccountsFx, {
+      scope,
+      params: {} as Parameters<typeof walletKeys.importAccountsFx>[0],
+    });
     expect(calls.filter((name) => name !== 'setCurrentWalletName')).toEqual([
       'resetExchangeCrypto',
       'resetAmlForms',

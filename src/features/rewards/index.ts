@@ -1,4 +1,6 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   $loyaltyLevels,
   $refCode,
@@ -10,3 +12,4 @@ export {
   resetUserRewards,
   setRefCode,
 } from './model/referrals';
+export { shareText } from './lib/share-text';

@@ -1,1 +1,2 @@
+export { WalletConnectErrorScreen, WCInsufficientBalanceScreen, WalletConnectStack } from './ui/lazy-screens';
 export { $walletServices, connectWallet, disconnectAllServices, resetWalletServices } from './model/services';

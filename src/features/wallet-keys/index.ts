@@ -30,18 +30,16 @@ export {
 } from './lib/derivation';
 export { generateSeed, isValidMnemonic } from './lib/mnemonic';
 export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMaterial, MasterAccount } from './lib/types';
-export {
-  $enabledBiometry,
-  $isImported,
-  $isPinEnabled,
-  $recoveredWallets,
-  resetRecoveredWallets,
-} from './model/security';
+export { $enabledBiometry, $isPinEnabled, $recoveredWallets, resetRecoveredWallets } from './model/security';
+export * from './login';
 export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
-export { checkVerificationPhraseFx, getEnabledBlockchains, importAccountsFx, removeWalletFx } from './login-stubs';
+export { AuthStack } from './ui/auth-stack';
+export type { AuthStackParams } from './ui/auth-stack';
+export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
+export { removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
 export * from './seed-backup';

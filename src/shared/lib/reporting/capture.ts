@@ -43,6 +43,11 @@ export function captureSentryMessage(message: string): void {
   guarded(() => getReportingClient().captureMessage(message, freshScope()));
 }
 
+/** A message without the user of the stored token. */
+export function captureAnonymousMessage(message: string): void {
+  guarded(() => getReportingClient().captureMessage(message, { user: null, extras: {} }));
+}
+
 export function captureSentryException(error: unknown, extras?: Record<string, unknown>): void {
   guarded(() => getReportingClient().captureException(toError(error), freshScope(extras)));
 }

@@ -1,4 +1,10 @@
-export { captureMeasureMessage, captureMessage, captureSentryException, captureSentryMessage } from './capture';
+export {
+  captureAnonymousMessage,
+  captureMeasureMessage,
+  captureMessage,
+  captureSentryException,
+  captureSentryMessage,
+} from './capture';
 export { createMemoryReportingClient, setReportingClient } from './client';
 export type { RecordedReport, ReportingClient, ReportScope } from './client';
 export { ErrorBoundary } from './error-boundary';

@@ -1,0 +1,6 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+const placeholders = () => import('./placeholders');
+
+export const ReferralComplete = lazyComponent(placeholders, (m) => m.ReferralComplete);
+export const TreasuryStack = lazyComponent(placeholders, (m) => m.TreasuryStack);

@@ -1,0 +1,16 @@
+import type { BackendEndpoint } from '@shared/api';
+import { ENDPOINTS } from '@shared/lib/config';
+import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
+
+type LoginPlatform = { endpoints: readonly BackendEndpoint[]; deviceInfo: Pick<DeviceInfo, 'getUniqueId'> };
+
+let current: LoginPlatform = { endpoints: ENDPOINTS, deviceInfo };
+
+/** The endpoints the login races and the device id source (tests point them at a local backend). */
+export function setLoginPlatform(next: Partial<LoginPlatform>): void {
+  current = { ...current, ...next };
+}
+
+export function loginPlatform(): LoginPlatform {
+  return current;
+}

@@ -1,0 +1,16 @@
+import type { DerivedKeyPair } from '@shared/lib/keys-lib';
+import type { ImportData } from '../lib/types';
+
+export type PreparedData = ImportData & {
+  seedKeys: DerivedKeyPair;
+  /** Where the phrase sits in the seed list (found or appended). */
+  walletIndex: number;
+};
+
+export type VerificationPhraseData = { phrase: string; serverSign: string };
+
+export type VerifiedKeys = { seedKeys: DerivedKeyPair; verificationPhraseData: VerificationPhraseData };
+
+export type SignedVerificationPhrase = VerifiedKeys & { signData: string; deviceId: string };
+
+export type LoginTokens = { accessToken: string; refreshToken: string };

@@ -1,0 +1,1 @@
+export { CompleteBG, type CompleteBGProps } from './complete-bg';

@@ -1,0 +1,1 @@
+export { keyboardEventNames, useKeyboard, type KeyboardState } from './use-keyboard';

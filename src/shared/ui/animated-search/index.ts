@@ -1,0 +1,1 @@
+export { AnimatedSearch, SEARCH_SLIDE_MS, type AnimatedSearchProps } from './animated-search';

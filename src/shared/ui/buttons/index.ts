@@ -1,0 +1,3 @@
+export { getButtonDefaultStyle, type ButtonLooks, type ButtonType } from './button-style';
+export { DefaultButton, type DefaultButtonProps } from './default-button';
+export { IconButton, type IconButtonProps } from './icon-button';

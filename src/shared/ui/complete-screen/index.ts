@@ -1,0 +1,1 @@
+export { CompleteScreen, type CompleteScreenProps } from './complete-screen';

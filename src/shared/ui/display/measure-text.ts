@@ -1,0 +1,2 @@
+// The platform shortens text in the middle itself (ellipsizeMode "middle").
+export const measureTextWidth: ((text: string, font: string) => number) | null = null;

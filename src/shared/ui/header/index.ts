@@ -1,0 +1,2 @@
+export { BackButton, type BackButtonProps } from './back-button';
+export { Header, type HeaderProps } from './header';

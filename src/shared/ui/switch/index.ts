@@ -1,0 +1,1 @@
+export { KNOB_ON_OFFSET, Switch, SWITCH_MOVE_MS, type SwitchProps } from './switch';

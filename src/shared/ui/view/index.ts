@@ -1,0 +1,2 @@
+export { useInsets } from './use-insets';
+export { View, type ViewProps } from './view';
