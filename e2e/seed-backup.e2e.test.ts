@@ -104,7 +104,7 @@ describe('the seed backup in a browser', () => {
   it('onboarding path: a pass opens the complete page; back on the display leaves the stack', async () => {
     const page = await open();
     await toDisplay(page, 'Back up wallet 1');
-    await page.getByLabel('Back').last().click();
+    await page.getByTestId('back-button-press').last().click();
     await visible(page, 'home').waitFor();
 
     await toDisplay(page, 'Back up at onboarding');

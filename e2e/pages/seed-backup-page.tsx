@@ -2,6 +2,7 @@
 // for either stored wallet, on the main or the locked-app path.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { Suspense, type ReactNode } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@shared/i18n';
@@ -49,13 +50,16 @@ function Home() {
   );
 }
 
+// the stack arrives in a chunk of its own, as in the app
+const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
+
 const CompleteImport = () => <Text>import complete</Text>;
 
 function Page() {
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} screenLayout={screenLayout}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="SeedStack" component={SeedStack} />
           <Stack.Screen name="AuthSeedStack" component={SeedStack} />

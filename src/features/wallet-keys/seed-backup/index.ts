@@ -22,8 +22,4 @@ export {
   selectBaseWords,
 } from './model/check';
 export { SeedWord, type SeedWordProps } from './ui/seed-word';
-export { BackupSeedStartScreen } from './ui/backup-seed-start-screen';
-export { BackupSeedPinScreen } from './ui/backup-seed-pin-screen';
-export { BackupSeedScreen } from './ui/backup-seed-screen';
-export { CheckBackupSeed } from './ui/check-backup-seed';
-export { SeedStack } from './ui/seed-stack';
+// The stack itself is exported lazily from the feature index, so its screens load with it.

@@ -54,6 +54,8 @@ async function openStack({ wallet = 0, path = 'main' as BackupSeedPath, lockout 
 }
 
 const press = (text: string) => fireEvent.click(screen.getAllByText(text).at(-1)!);
+// the back button of the screen in front, drawn last
+const pressBack = () => fireEvent.click(screen.getAllByTestId('back-button-press').at(-1)!);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const columnWords = (testID: string) => screen.getByTestId(testID).textContent;
 
@@ -170,11 +172,11 @@ describe('seed backup stack', () => {
     press('Done');
     await settle();
     expect(currentRoute()).toBe('CheckBackupSeed');
-    fireEvent.click(screen.getAllByLabelText('Back').at(-1)!);
+    pressBack();
     await settle();
     expect(currentRoute()).toBe('BackupSeed');
     expect(columnWords('seed-column-left')).not.toBe('');
-    fireEvent.click(screen.getAllByLabelText('Back').at(-1)!);
+    pressBack();
     await settle();
     expect(currentRoute()).toBe('Home');
   });

@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { goOutFromStack } from '@shared/lib/navigation';
 import { clipboard } from '@shared/platform/clipboard';
-import { Icon, Text, useTheme } from '@shared/ui';
 import { getDecryptedSeed } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
 import { CHECK_BACKUP_SEED_ROUTE } from '../constants';
 import { splitColumns } from '../lib/phrase-words';
-import { DefaultButton, Header, PageTemplate, setIsShowCopyMessage } from '../stand-ins';
+import { DefaultButton, Header, Icon, PageTemplate, setIsShowCopyMessage, Text, useTheme } from '@shared/ui';
 import { SeedWord } from './seed-word';
 import { usePhraseWords } from './use-phrase-words';
 

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { Text, useTheme } from '@shared/ui';
 import { BACKUP_SEED_PIN_ROUTE, FIRST_SEED_SCREEN_POINTS } from '../constants';
-import { DefaultButton, Header, PageTemplate } from '../stand-ins';
+import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { SecretPhraseBG } from './secret-phrase-bg';
 
 export function BackupSeedStartScreen() {
@@ -17,7 +16,7 @@ export function BackupSeedStartScreen() {
         isScrolled={false}
         isSafeAreaPadding={false}
         backgroundColor="transparent"
-        header={<Header headerTitle={t('seed.secretPhrase')} withBackButton />}
+        header={<Header headerTitle={t('seed.secretPhrase')} withBackButton style={styles.transparent} />}
       >
         <View style={styles.bottom}>
           <Text fontSize={20} fontWeight="700" style={styles.title}>
@@ -49,6 +48,7 @@ export function BackupSeedStartScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   title: { textAlign: 'center', marginBottom: 16 },
   point: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },

@@ -2,7 +2,6 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { Text, useTheme } from '@shared/ui';
 import { $selectedWalletSeed } from '../../wallets';
 import { CHECK_ROWS } from '../lib/draw';
 import {
@@ -16,7 +15,7 @@ import {
   seedCheckClosed,
   submitSeedCheck,
 } from '../model/check';
-import { DefaultButton, ErrorContainer, Header, PageTemplate, Skeleton } from '../stand-ins';
+import { DefaultButton, ErrorContainer, Header, PageTemplate, Skeleton, Text, useTheme } from '@shared/ui';
 import { SeedWord } from './seed-word';
 
 export function CheckBackupSeed() {
@@ -49,7 +48,7 @@ export function CheckBackupSeed() {
       <Text fontSize={14} color={theme.text.secondary} style={styles.description}>
         {t('seed.checkDescription')}
       </Text>
-      {isDrawn ? (
+      <Skeleton isLoading={!isDrawn} height={200}>
         <View>
           {rows.map((row, rowIndex) => {
             const chosen = choices.find((choice) => choice.wordNumber === rowIndex)?.item;
@@ -75,9 +74,7 @@ export function CheckBackupSeed() {
           })}
           {isError ? <ErrorContainer errorText={t('seed.checkError')} style={styles.error} /> : null}
         </View>
-      ) : (
-        <Skeleton height={200} width="100%" />
-      )}
+      </Skeleton>
       <View style={styles.bottom}>
         <DefaultButton text={t('seed.done')} isDisabled={!isReady} onPress={submit} />
       </View>
