@@ -11,6 +11,7 @@ import { CHECK_BACKUP_SEED_ROUTE } from '../constants';
 import { splitColumns } from '../lib/phrase-words';
 import { DefaultButton, Header, Icon, PageTemplate, setIsShowCopyMessage, Text, useTheme } from '@shared/ui';
 import { SeedWord } from './seed-word';
+import { useIgnoreBackKey } from './use-ignore-back-key';
 import { usePhraseWords } from './use-phrase-words';
 
 const ignore = () => undefined;
@@ -22,6 +23,8 @@ export function BackupSeedScreen() {
   const cipherText = useUnit($selectedWalletSeed);
   const showCopyMessage = useUnit(setIsShowCopyMessage);
   const words = usePhraseWords(cipherText);
+  // leaving goes through the header's back button, which closes the whole stack
+  useIgnoreBackKey();
   const [isShowSeed, setIsShowSeed] = useState(false);
   const { left, right } = splitColumns(words);
 
