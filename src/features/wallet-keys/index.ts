@@ -43,3 +43,5 @@ export { removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
 export * from './seed-backup';
+export * from './sign-in';
+export * from './ref-code';

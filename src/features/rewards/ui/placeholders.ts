@@ -1,4 +1,3 @@
-import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+import { createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const ReferralComplete = createPlaceholderScreen('ReferralComplete');
 export const TreasuryStack = createPlaceholderStack('TreasuryStack');

@@ -13,7 +13,7 @@ import { pressKeys, settle, TestApp } from '../pin/test-support';
 import { generatePassword, saveSeedPhrase } from '../seed-vault';
 import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { $selectedWallet, $selectedWalletSeed } from '../wallets';
-import { $pinLockout } from './stand-ins';
+import { $pinLockout, initialPinLockout } from '../sign-in';
 import { SeedStack } from './ui/seed-stack';
 
 const { memoryClipboard } = vi.hoisted(() => ({
@@ -44,7 +44,7 @@ async function openStack({ wallet = 0, path = 'main' as BackupSeedPath, lockout 
       [$selectedWallet, 0],
       [$backupSeedPath, path],
       [$enabledBiometry, false],
-      [$pinLockout, { count: lockout }],
+      [$pinLockout, { ...initialPinLockout, attemptsLeft: lockout }],
     ],
   });
   render(<TestApp scope={scope} screens={{ Home, SeedStack, CompleteImportScreen: CompleteImport }} />);
@@ -230,8 +230,16 @@ describe('seed backup stack', () => {
     await settle(1000);
     await settle();
     expect(screen.getByText('Try after 1 minute')).toBeTruthy();
+    expect(scope.getState($pinLockout).attemptsLeft).toBe(0);
     pressKeys(PIN);
     await settle(10);
     expect(currentRoute()).toBe('BackupSeedPinScreen');
+  });
+
+  it('a right PIN ends the run of wrong ones, as at sign-in', async () => {
+    await openStack({ lockout: 3 });
+    await throughPin();
+    expect(currentRoute()).toBe('BackupSeed');
+    expect(scope.getState($pinLockout).attemptsLeft).toBe(5);
   });
 });
