@@ -116,7 +116,7 @@ describe('the seed backup in a browser', () => {
     await page.close();
   });
 
-  it('five wrong PINs lock the PIN screen', async () => {
+  it('five wrong PINs lock the PIN screen, and the sign-in page after a reload', async () => {
     const page = await open();
     await visible(page, 'Back up wallet 1').click();
     await visible(page, 'View secret phrase').click();
@@ -124,6 +124,10 @@ describe('the seed backup in a browser', () => {
       await type(page, '000000');
       await page.waitForTimeout(1100);
     }
+    await visible(page, 'Try after 1 minute').waitFor();
+    await page.reload();
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    await visible(page, 'Sign in').click();
     await visible(page, 'Try after 1 minute').waitFor();
     await page.close();
   });

@@ -6,13 +6,17 @@ import { Suspense, type ReactNode } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@shared/i18n';
+// the app's persisted stores, so the lock-out outlives a reload as it does in the app
+import '@app/model/persisted-stores';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigate, navigationRef } from '@shared/lib/navigation';
 import {
   generatePassword,
+  getPassword,
   savePassCode,
   saveSeedPhrase,
   SeedStack,
+  SignInBuyPinScreen,
   setBackupSeedPath,
   setSeed,
   type BackupSeedPath,
@@ -46,6 +50,9 @@ function Home() {
       <Pressable onPress={() => open(0, 'auth')}>
         <Text>Back up at onboarding</Text>
       </Pressable>
+      <Pressable onPress={() => navigate('SignInBuyPinScreen')}>
+        <Text>Sign in</Text>
+      </Pressable>
     </View>
   );
 }
@@ -64,6 +71,7 @@ function Page() {
           <Stack.Screen name="SeedStack" component={SeedStack} />
           <Stack.Screen name="AuthSeedStack" component={SeedStack} />
           <Stack.Screen name="CompleteImportScreen" component={CompleteImport} />
+          <Stack.Screen name="SignInBuyPinScreen" component={SignInBuyPinScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
@@ -71,7 +79,8 @@ function Page() {
 }
 
 async function start() {
-  await generatePassword();
+  // a reload keeps the keychain: its phrases stay readable under the first passphrase
+  if (!(await getPassword())) await generatePassword();
   for (const phrase of BACKUP_PAGE_PHRASES) cipherTexts.push((await saveSeedPhrase(phrase)).cipherText);
   await savePassCode(BACKUP_PAGE_PIN);
   storage.followKey(NEED_BACKUP_SEED_KEY, showMarks);
