@@ -42,5 +42,6 @@ export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-s
 export { removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
+export * from './seed-backup';
 export * from './sign-in';
 export * from './ref-code';
