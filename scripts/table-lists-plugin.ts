@@ -8,8 +8,8 @@ const TABLES_MODULE = /\/src\/shared\/i18n\/tables\/index\.ts$/;
 
 /**
  * The shipped form of the language tables: every table shares the English key list, so the build
- * writes that list once and each table as its texts in that order (null for a key it lacks), plus
- * the few keys English doesn't have. The records are rebuilt when the module loads. Written as
+ * writes that list once and each table as its texts in that order (null for a key it lacks, 0 for a
+ * text left in English), plus the few keys English doesn't have. The records are rebuilt when the module loads. Written as
  * records, the keys take as many bytes as the texts, nine times over.
  */
 export function tableLists(): Plugin {
@@ -29,21 +29,25 @@ export function tablesModule(tables: Record<string, Table>): string {
   const english = tables.en;
   if (!english) throw new Error('the English table is missing');
   const keyList = Object.entries(english).map(([group, texts]) => [group, Object.keys(texts)] as const);
+  const textsOf = (table: Table) =>
+    keyList.flatMap(([group, names]) => names.map((name) => table[group]?.[name] ?? null));
+  const englishTexts = textsOf(english) as string[];
   const encoded = Object.entries(tables).map(([code, table]) => {
-    const texts = keyList.flatMap(([group, names]) => names.map((name) => table[group]?.[name] ?? null));
+    const texts = textsOf(table).map((text, at) => (text === englishTexts[at] ? 0 : text));
     const extra: Record<string, Record<string, string>> = {};
     for (const [group, groupTexts] of Object.entries(table)) {
       if (Object.keys(groupTexts).length === 0) extra[group] = {};
       for (const [name, text] of Object.entries(groupTexts))
         if (english[group]?.[name] === undefined) (extra[group] ??= {})[name] = text;
     }
-    if (!isDeepStrictEqual(rebuildTable(keyList, texts, extra), table))
+    if (!isDeepStrictEqual(rebuildTable(keyList, englishTexts, texts, extra), table))
       throw new Error(`the "${code}" table cannot be shipped as a key-ordered list`);
     return `  ${JSON.stringify(code)}: rebuild(${JSON.stringify(texts)}, ${JSON.stringify(extra)}),`;
   });
   return [
     `const keyList = ${JSON.stringify(keyList)};`,
-    `const rebuild = ${rebuildTable.toString()}.bind(null, keyList);`,
+    `const englishTexts = ${JSON.stringify(englishTexts)};`,
+    `const rebuild = ${rebuildTable.toString()}.bind(null, keyList, englishTexts);`,
     `export const languageTables = {`,
     ...encoded,
     `};`,
@@ -53,14 +57,16 @@ export function tablesModule(tables: Record<string, Table>): string {
 // Also runs in the shipped module (by its source text): keep it self-contained.
 function rebuildTable(
   keyList: readonly (readonly [string, readonly string[]])[],
-  texts: readonly (string | null)[],
+  englishTexts: readonly string[],
+  texts: readonly (string | 0 | null)[],
   extra: Record<string, Record<string, string>>,
 ): Record<string, Record<string, string>> {
   const table: Record<string, Record<string, string>> = {};
   let at = 0;
   for (const [group, names] of keyList) {
     for (const name of names) {
-      const text = texts[at++];
+      const text = texts[at] === 0 ? englishTexts[at] : texts[at];
+      at += 1;
       if (typeof text === 'string') (table[group] ??= {})[name] = text;
     }
   }
