@@ -44,5 +44,6 @@ export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
 export * from './phrase-input';
 export * from './onboarding';
+export * from './seed-backup';
 export * from './sign-in';
 export * from './ref-code';

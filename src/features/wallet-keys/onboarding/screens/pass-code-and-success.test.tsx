@@ -57,12 +57,26 @@ describe('pass code pages', () => {
     return { scope, prepared };
   }
 
+  // the PIN pages load in a chunk of their own
+  async function loaded() {
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    await settle();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    await settle();
+  }
+
   it('refuses an unequal repeat, then stores an equal one and prepares a new wallet', async () => {
     const saved: string[] = [];
     const { scope, prepared } = start(async (pin) => void saved.push(pin));
+    await loaded();
     expect(screen.getByText('This passcode will be used to unlock your wallet on this device')).toBeTruthy();
     pressKeys('111111');
     await settle();
+    await loaded();
     pressKeys('222222');
     await settle();
     expect(screen.getByText('Incorrect passcode')).toBeTruthy();
@@ -82,8 +96,10 @@ describe('pass code pages', () => {
     const { prepared } = start(async () => {
       throw new Error('KeyChain failed: denied');
     });
+    await loaded();
     pressKeys('111111');
     await settle();
+    await loaded();
     pressKeys('111111');
     await settle();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
