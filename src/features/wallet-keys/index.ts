@@ -42,6 +42,9 @@ export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-s
 export { removeWalletFx } from './login-stubs';
 export type { RemoveWalletParams } from './login-stubs';
 export * from './pin';
+export * from './phrase-input';
+export * from './onboarding';
+export * from './seed-backup';
 export * from './sign-in';
 export * from './ref-code';
 export * from './extra-wallet';

@@ -11,7 +11,8 @@ import { $seeds, getAllSeeds } from '../seed-vault/model';
 import { $selectedWallet, selectWallet } from '../wallets/model';
 import { checkExistedSeedFx } from './duplicate-check';
 import { createPhraseField } from './phrase-form';
-import { getSeedLength, seedPhraseLength } from './stand-ins';
+import { getSeedLength } from '../phrase-input/phrase-text';
+import { seedPhraseLength } from '../seed-backup/constants';
 import { walletCount } from './wallet-count';
 
 export const TAB_NAVIGATION_ROUTE = 'TabNavigation';

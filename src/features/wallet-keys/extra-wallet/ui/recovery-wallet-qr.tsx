@@ -6,7 +6,7 @@ import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { $qrCode, AlertModal, QRScanner, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
 import { isValidMnemonic } from '@features/wallet-keys/lib/mnemonic';
 import { recoveryWalletForm } from '../model';
-import { cleanSpaces } from '../stand-ins';
+import { cleanSpaces } from '@features/wallet-keys/phrase-input';
 
 /** Reads the phrase of an added wallet from a QR code; each code is handled once. */
 export function RecoveryWalletQR() {

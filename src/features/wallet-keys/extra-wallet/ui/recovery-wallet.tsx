@@ -7,7 +7,7 @@ import { logMetrics } from '@shared/lib/model';
 import { clipboard } from '@shared/platform/clipboard';
 import { DefaultButton, Header, IconButton, PageTemplate, Text, useTheme } from '@shared/ui';
 import { $addingWallet, $canImport, $isAddingWallet, addWallet, recoveryWalletForm } from '../model';
-import { BigInput, normalisePhraseInput } from '../stand-ins';
+import { BigInput, normalisePhraseInput } from '@features/wallet-keys/phrase-input';
 import { AddWalletFailureNotice } from './add-wallet-failure-notice';
 
 const { importWallet } = recoveryWalletForm.fields;
