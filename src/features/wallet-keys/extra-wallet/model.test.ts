@@ -1,6 +1,6 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $loginFailure, checkVerificationPhraseFx, prepareDataFx } from '../login/model';
+import { $loginFailure, checkVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login/model';
 import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '../seed-vault';
 import { $seeds } from '../seed-vault/model';
 import { $selectedWallet } from '../wallets/model';
@@ -39,6 +39,7 @@ function scopeWith(seeds: { username: string; password: string } | false) {
         },
       ],
       [checkVerificationPhraseFx, async () => undefined],
+      [importAccountsFx, async () => undefined],
     ],
   });
   return { scope, prepared };
