@@ -135,7 +135,7 @@ describe('connection lifecycle', () => {
     }
   });
 
-  it('reports connect errors and keeps trying while the server is down', { timeout: 15000 }, async () => {
+  it('reports connect errors and keeps trying while the server is down', { timeout: 40000 }, async () => {
     await socket.initSocket();
     await until(() => socket.isConnected());
     const port = (httpServer.address() as AddressInfo).port;
@@ -149,6 +149,7 @@ describe('connection lifecycle', () => {
     );
     expect(socket.isConnected()).toBe(false);
     await listen(port);
-    await until(() => socket.isConnected(), 5000);
+    // the client backs off (2000 ms doubling, up to 5000 ms, with jitter) before its next attempt
+    await until(() => socket.isConnected(), 20000);
   });
 });
