@@ -1,0 +1,4 @@
+export const WALLET_SETTINGS_STACK = 'WalletSettingsStack';
+export const WALLET_SETTINGS_ROUTE = 'WalletSettings';
+export const DELETE_WALLET_SUCCESS_ROUTE = 'DeleteWalletSuccess';
+export const SEED_STACK = 'SeedStack';
