@@ -36,6 +36,5 @@ export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
 export { $sessionStarted, resetSession, setStartSession } from './model/session';
-export { removeWalletFx } from './login-stubs';
-export type { RemoveWalletParams } from './login-stubs';
+export * from './wallet-settings';
 export * from './pin';

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DeleteWalletSuccessScreen } from './delete-wallet-success-screen';
+import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE } from './routes';
+import { WalletSettingsScreen } from './wallet-settings-screen';
+
+const Stack = createNativeStackNavigator();
+
+export function WalletSettingsStack() {
+  return (
+    <Stack.Navigator initialRouteName={WALLET_SETTINGS_ROUTE} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={WALLET_SETTINGS_ROUTE} component={WalletSettingsScreen} />
+      <Stack.Screen name={DELETE_WALLET_SUCCESS_ROUTE} component={DeleteWalletSuccessScreen} />
+    </Stack.Navigator>
+  );
+}
