@@ -47,6 +47,8 @@ export default defineConfig(({ mode }) =>
             testTimeout: 30000,
             hookTimeout: 120000,
             fileParallelism: false,
+            // browser timings are measured: start only when the unit projects have finished
+            sequence: { groupOrder: 1 },
           },
         },
       ],

@@ -5,12 +5,12 @@ import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
 
 const OUT_DIR = 'bench/out/dist';
-const RUNS = 5;
+const RUNS = 10;
 
 // Records, inside the page, the moment the first screen is in the document.
 const MARK_FIRST_SCREEN = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="first-screen"]')) {
+    if (document.querySelector('[data-testid="placeholder-WelcomeScreen"]')) {
       window.__firstScreenAt = performance.now();
       observer.disconnect();
     }
@@ -37,6 +37,7 @@ export async function benchFirstScreen(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
+    const fetchedBeforeFirstScreen = new Set<string>();
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -44,13 +45,33 @@ export async function benchFirstScreen(): Promise<void> {
       await page.goto(backend.app ?? '');
       await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
       times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
+      // scripts whose fetch began before the first screen was in the document
+      const scripts = await page.evaluate(() => {
+        const drawnAt = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawnAt)
+          .map((entry) => new URL(entry.name).pathname);
+      });
+      if (run === 0) for (const script of scripts) fetchedBeforeFirstScreen.add(script);
       await context.close();
     }
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)] ?? NaN;
+    const p90 = times[Math.ceil(times.length * 0.9) - 1] ?? NaN;
     const main = mainBundleGzipBytes();
-    console.log(`first screen (median of ${RUNS} cold loads): ${median.toFixed(0)} ms  [target < 500 ms]`);
-    console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target < 400 KB]`);
+    const sizes = new Map(chunkSizes().map((chunk) => [chunk.file, chunk.bytes]));
+    const beforeFirst = [...fetchedBeforeFirstScreen].reduce(
+      (sum, path) => sum + (path.endsWith(main.file) ? main.bytes : (sizes.get(path.split('/').pop() ?? '') ?? 0)),
+      0,
+    );
+    console.log(
+      `first screen over ${RUNS} cold loads: median ${median.toFixed(0)} ms, p90 ${p90.toFixed(0)} ms  [targets 400 / 600 ms]`,
+    );
+    console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target 350 KB]`);
+    console.log(
+      `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]: ${[...fetchedBeforeFirstScreen].map((path) => path.split('/').pop()).join(', ')}`,
+    );
     console.log('largest chunks (gzip):');
     for (const chunk of chunkSizes().slice(0, 8))
       console.log(`  ${(chunk.bytes / 1024).toFixed(1).padStart(8)} KB  ${chunk.file}`);

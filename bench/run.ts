@@ -1,4 +1,5 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
+import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
@@ -25,6 +26,7 @@ const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
+  ['operation catalogue', benchApiCatalogue],
 ];
 
 for (const [name, bench] of benches) {

@@ -18,7 +18,7 @@ import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
-import { accountRecordsFromDb, createPushes, ratesFromDb, startRatesTimer, type Pushes } from './socket/pushes.ts';
+import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
@@ -153,7 +153,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
   const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
-  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, ratesFromDb(db));
+  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
 
   async function close(): Promise<void> {
     shutdown.abort();

@@ -5,6 +5,8 @@
  * connections and refuses new ones at the transport level, so clients keep retrying.
  * `destroyConnection` cuts the connection once the request was read, without an answer;
  * `graphqlErrors` answers several errors at once; `nullData` answers `{data: null}` without errors.
+ * `data` answers the request with that data object in place of the resolvers' (e.g. a root field
+ * that is null, empty or not the text the client expects).
  */
 export interface Fault {
   delayMs?: number;
@@ -16,11 +18,20 @@ export interface Fault {
   operationName?: string;
   times?: number;
   dropSocket?: boolean;
+  data?: Record<string, unknown>;
 }
 
 const ALL = '*';
 // Fields that change how a request is answered (the socket fault does not).
-const ANSWER_FIELDS = ['delayMs', 'status', 'graphqlError', 'graphqlErrors', 'nullData', 'destroyConnection'] as const;
+const ANSWER_FIELDS = [
+  'delayMs',
+  'status',
+  'graphqlError',
+  'graphqlErrors',
+  'nullData',
+  'destroyConnection',
+  'data',
+] as const;
 
 export class FaultError extends Error {}
 
@@ -42,6 +53,7 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   operationName: (value) => typeof value === 'string' && /^[_A-Za-z][_0-9A-Za-z]*$/.test(value),
   times: integerIn(1, 1_000_000),
   dropSocket: (value) => typeof value === 'boolean',
+  data: (value) => isRecord(value) && JSON.stringify(value).length <= 100_000,
 };
 
 /** Validates a fault that came from outside (the HTTP control route). */

@@ -1,4 +1,3 @@
-import { hexToBytes } from '@noble/hashes/utils.js';
 import { Address } from '@ton/core';
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,8 +14,8 @@ import {
   graphql,
   login,
 } from './testing/client.ts';
+import { demoWallet } from './testing/demo-wallet.ts';
 import { createTestWallet } from './testing/wallet.ts';
-import vector from './auth/bitcoin-message.fixture.json';
 
 const SECRET = 'login-flow-secret-login-flow-secret';
 const TON_ADDRESS = new Address(0, Buffer.alloc(32, 7)).toString();
@@ -123,7 +122,7 @@ describe('login', () => {
   });
 
   it('logs the demo user in with its seeded key', async () => {
-    const demo = createTestWallet(hexToBytes(vector.privateKeyHex));
+    const demo = demoWallet();
     expect(demo.publicKey).toBe(DEMO_USER.publicKey);
     expect(decodeJwt((await login(demo, servers[0]!)).accessToken).sub).toBe(DEMO_USER.id);
   });

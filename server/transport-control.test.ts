@@ -124,13 +124,51 @@ describe('request log', () => {
 });
 
 describe('sendTransaction', () => {
+  const send = async (input: { hex: string; blockchain: string }) => {
+    const { accessToken } = await backend.control.mintToken();
+    return graphql<{ sendTransaction: string }>(
+      server,
+      SendTransactionDocument,
+      { input },
+      { authorization: accessToken },
+    );
+  };
+  const tronSigned = (signature: unknown) => JSON.stringify({ txID: 'ab'.repeat(32), raw_data_hex: '0a02', signature });
+
   it.each([
     ['not hex', { hex: 'zz', blockchain: 'ETH' }, 'Transaction is not valid hex'],
+    ['base64 on a hex chain', { hex: 'AAEC/w==', blockchain: 'BTC' }, 'Transaction is not valid hex'],
     ['an unknown chain code', { hex: '00', blockchain: 'eth; drop' }, 'Unknown blockchain "eth; drop"'],
+    ['TRON text that is not JSON', { hex: 'deadbeef', blockchain: 'TRX' }, 'Transaction is not valid signed JSON'],
+    [
+      'a TRON transaction without signatures',
+      { hex: tronSigned([]), blockchain: 'TRX' },
+      'Transaction is not valid signed JSON',
+    ],
+    [
+      'a TRON signature that is not hex',
+      { hex: tronSigned(['zz']), blockchain: 'TRX' },
+      'Transaction is not valid signed JSON',
+    ],
+    ['a TON message that is not base64', { hex: 'not base64!', blockchain: 'TON' }, 'Transaction is not valid base64'],
+    ['an empty SOL transaction', { hex: '', blockchain: 'SOL' }, 'Transaction is not valid base64'],
   ])('refuses %s', async (_, input, message) => {
-    const { accessToken } = await backend.control.mintToken();
-    const reply = await graphql(server, SendTransactionDocument, { input }, { authorization: accessToken });
+    const reply = await send(input);
     expect(reply.errors).toMatchObject([{ message }]);
+  });
+
+  it.each([
+    ['ETH', '0x02f86c0180843b9aca00'],
+    ['BTC', '0200000001ab'],
+    ['XRP', '12000022800000002400000001'],
+    ['CARDANO', '84a400818258'],
+    ['TRX', tronSigned(['cd'.repeat(65)])],
+    ['TON', 'te6cckEBAQEAAgAAAEysuc0='],
+    ['SOL', 'AQABAgMEBQYHCAkKCwwNDg8='],
+  ])("accepts %s's signed form", async (blockchain, hex) => {
+    const reply = await send({ hex, blockchain });
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data?.sendTransaction).toMatch(/^[0-9a-f]{64}$/);
   });
 });
 

@@ -1,3 +1,4 @@
+import Module from 'node:module';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
@@ -27,3 +28,14 @@ globalThis.ResizeObserver ??= class {
 if (typeof HTMLCanvasElement !== 'undefined') HTMLCanvasElement.prototype.getContext = () => null;
 
 afterEach(() => cleanup());
+
+// Reanimated's web path loads react-native-web's style compiler with Node's require, which cannot
+// load that ES build; without it every animated View style update throws in jsdom. Hand it the
+// CommonJS build instead, shaped as reanimated reads it (the compiler under `default`).
+const nodeModule = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
+const loadModule = nodeModule._load;
+nodeModule._load = (request, ...rest) => {
+  if (!/^react-native-web\/dist\/exports\//.test(request)) return loadModule(request, ...rest);
+  const loaded = loadModule(request.replace('/dist/', '/dist/cjs/'), ...rest);
+  return typeof loaded === 'function' ? { default: loaded } : loaded;
+};

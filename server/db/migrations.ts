@@ -115,6 +115,114 @@ export const migrations: Migration[] = [
         );
       `),
   },
+  {
+    id: 5,
+    name: 'currencies, balances, history and the per-user data of every domain',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE currencies (
+          id TEXT PRIMARY KEY,
+          blockchain TEXT NOT NULL,
+          name TEXT NOT NULL,
+          symbol TEXT NOT NULL,
+          decimals INTEGER NOT NULL,
+          standard TEXT,
+          contract_address TEXT,
+          is_native INTEGER NOT NULL,
+          is_trusted INTEGER NOT NULL,
+          ticker TEXT NOT NULL,
+          UNIQUE (blockchain, contract_address)
+        );
+        CREATE TABLE balances (
+          account_id TEXT NOT NULL REFERENCES accounts (id) ON DELETE CASCADE,
+          currency_id TEXT NOT NULL REFERENCES currencies (id),
+          balance TEXT NOT NULL,
+          available TEXT NOT NULL,
+          PRIMARY KEY (account_id, currency_id)
+        );
+        CREATE TABLE currency_settings (
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          currency_id TEXT NOT NULL REFERENCES currencies (id),
+          is_visible INTEGER NOT NULL,
+          PRIMARY KEY (user_id, currency_id)
+        );
+        CREATE TABLE transactions (
+          id TEXT PRIMARY KEY,
+          blockchain TEXT NOT NULL,
+          address TEXT NOT NULL,
+          currency_id TEXT NOT NULL,
+          currency_type TEXT NOT NULL,
+          data TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX transactions_address ON transactions (blockchain, address, created_at);
+        CREATE TABLE user_extra (
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          key TEXT NOT NULL,
+          data TEXT NOT NULL,
+          PRIMARY KEY (user_id, key)
+        );
+        CREATE TABLE user_profiles (
+          user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+          avatar_url TEXT NOT NULL DEFAULT '',
+          referral_code TEXT NOT NULL UNIQUE,
+          referrer_code TEXT,
+          stars INTEGER NOT NULL DEFAULT 0,
+          available_checks INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE notifications (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          identity TEXT NOT NULL,
+          notification TEXT NOT NULL,
+          notification_type TEXT NOT NULL,
+          status TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE service_votes (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          service_id TEXT NOT NULL,
+          reaction TEXT NOT NULL,
+          device_id TEXT,
+          UNIQUE (user_id, service_id)
+        );
+        CREATE TABLE task_progress (
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          task_id TEXT NOT NULL,
+          status TEXT NOT NULL,
+          completed_at INTEGER,
+          PRIMARY KEY (user_id, task_id)
+        );
+        CREATE TABLE aml_checks (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          data TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE orders (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          kind TEXT NOT NULL,
+          data TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE stakes (
+          id TEXT PRIMARY KEY,
+          wallet_address TEXT NOT NULL,
+          staking_network TEXT NOT NULL,
+          data TEXT NOT NULL
+        );
+        CREATE INDEX stakes_wallet ON stakes (wallet_address, staking_network);
+        CREATE TABLE push_devices (
+          id TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          identity TEXT NOT NULL,
+          type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+      `),
+  },
 ];
 
 export function migrate(db: Database, list: Migration[] = migrations): void {

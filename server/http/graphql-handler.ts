@@ -178,6 +178,7 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
           return replyErrors([injected.graphqlError]);
         }
         if (injected.nullData) return reply(200, JSON.stringify({ data: null }));
+        if (injected.data !== undefined) return reply(200, JSON.stringify({ data: injected.data }));
       }
       const request = new Request(url, {
         method: req.method,

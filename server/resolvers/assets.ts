@@ -1,68 +1,488 @@
-import { createHash } from 'node:crypto';
+import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { requireUser, type DomainResolvers, type Resolver } from './context.ts';
+import { blockchains, rateCurrencies, rates } from '../db/seed/catalog.ts';
+import type { Database } from '../db/database.ts';
+import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
+import {
+  currencyById,
+  currencyRecord,
+  newId,
+  requireAmount,
+  requireChain,
+  requireText,
+  sha256Hex,
+  type CurrencyRow,
+} from './records.ts';
 
-const CHAIN_CODE = /^[A-Z][A-Z0-9_]{1,15}$/;
-const SIGNED_HEX = /^(0x)?([0-9a-fA-F]{2}){1,100000}$/;
+import { signedTransaction } from './signed-transaction.ts';
 
-type RateRow = Record<string, string | number | null>;
+interface AccountRow {
+  id: string;
+  user_id: string;
+  blockchain: string;
+  address: string;
+}
 
-export const toRate = (row: RateRow) => ({
-  baseAsset: {
-    id: row.base_id,
-    name: row.base_name,
-    ticker: row.base_ticker,
-    symbol: row.base_symbol,
-    precision: row.base_precision,
-    type: row.base_type,
-  },
-  quoteAsset: {
-    id: row.quote_id,
-    name: row.quote_name,
-    ticker: row.quote_ticker,
-    symbol: row.quote_symbol,
-    precision: row.quote_precision,
-  },
-  priceInBase: row.price_in_base,
-  price24HChangePercent: row.price_24h_change_percent,
-  binanceLastPrice: row.binance_last_price,
+/** What an `Account` field resolver gets: the row, or only the chain and address of a history look-up. */
+interface AccountParent {
+  id: string | null;
+  blockchain: string;
+  isSynced: boolean;
+  address: string;
+  userId: string | null;
+}
+
+const toParent = (row: AccountRow): AccountParent => ({
+  id: row.id,
+  blockchain: row.blockchain,
+  isSynced: true,
+  address: row.address,
+  userId: row.user_id,
 });
 
-const getRates: Resolver<Record<string, never>> = async (_parent, _args, context) => {
-  await requireUser(context);
-  const rows = context.services.db.prepare('SELECT * FROM rates ORDER BY base_ticker, quote_ticker').all();
-  return (rows as RateRow[]).map(toRate);
+const BTC_FAMILY = new Set(['BTC', 'LTC', 'DOGE', 'DASH', 'BCH']);
+const FEES: Record<string, string> = {
+  BTC: '0.0000142',
+  LTC: '0.0001',
+  DOGE: '0.5',
+  DASH: '0.00001',
+  BCH: '0.00001',
+  ETH: '0.00042',
+  BSC: '0.00011',
+  POLYGON: '0.012',
+  ARBITRUM: '0.00002',
+  AVAXC: '0.0011',
+  TRX: '1.1',
+  TON: '0.0055',
+  SOL: '0.000005',
+  XRP: '0.000012',
+  CARDANO: '0.17',
+};
+export const networkFee = (chain: string) => FEES[chain] ?? '0.001';
+
+function nativeCurrency(db: Database, chain: string): CurrencyRow | undefined {
+  return db.prepare('SELECT * FROM currencies WHERE blockchain = ? AND is_native = 1').get(chain) as
+    CurrencyRow | undefined;
+}
+
+/** The caller's account a transfer spends from: by account id on Bitcoin-family chains, by address elsewhere. */
+export function senderAccount(
+  context: BackendContext,
+  userId: string,
+  chain: string,
+  { fromAccount, fromAddress }: { fromAccount?: string | null; fromAddress?: string | null },
+): AccountRow {
+  const db = context.services.db;
+  const row = fromAccount
+    ? db
+        .prepare('SELECT * FROM accounts WHERE id = ? AND user_id = ? AND blockchain = ?')
+        .get(fromAccount, userId, chain)
+    : db
+        .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
+        .get(userId, chain, requireText(fromAddress, 'sender address'));
+  if (!row) throw new GraphQLError('Sender account not found');
+  return row as AccountRow;
+}
+
+export function availableOf(context: BackendContext, accountId: string, currencyId: string): BigNumber {
+  const row = context.services.db
+    .prepare('SELECT available FROM balances WHERE account_id = ? AND currency_id = ?')
+    .get(accountId, currencyId) as { available: string } | undefined;
+  return new BigNumber(row?.available ?? '0');
+}
+
+function unsignedTransaction(chain: string, from: string, to: string, amount: string, currency: CurrencyRow) {
+  const json = JSON.stringify({ blockchain: chain, from, to, amount, currency: currency.id, nonce: newId() });
+  return { fee: networkFee(chain), sum: amount, json, inputs: [{ address: from, json }] };
+}
+
+const getBlockchains: Resolver<{ input?: { name?: string | null } | null }> = (_p, { input }) =>
+  input?.name ? blockchains.filter((chain) => chain.name === input.name) : blockchains;
+
+const accounts: Resolver<{ input?: { first?: number | null } | null }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const rows = context.services.db
+    .prepare('SELECT * FROM accounts WHERE user_id = ? ORDER BY created_at, blockchain LIMIT ?')
+    .all(userId, Math.max(0, Math.min(input?.first ?? 100, 1000))) as AccountRow[];
+  return { nodes: rows.map(toParent) };
 };
 
-const sendTransaction: Resolver<{ input: { hex: string; blockchain: string } }> = async (
-  _parent,
+const account: Resolver<{ input: { address?: string | null; blockchain?: string | null } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  await requireUser(context);
+  const chain = requireChain(input.blockchain);
+  const address = requireText(input.address, 'address');
+  const row = context.services.db
+    .prepare('SELECT * FROM accounts WHERE blockchain = ? AND address = ? LIMIT 1')
+    .get(chain, address) as AccountRow | undefined;
+  return row ? toParent(row) : { id: null, blockchain: chain, isSynced: true, address, userId: null };
+};
+
+interface BalanceRow extends CurrencyRow {
+  balance: string;
+  available: string;
+  is_visible: number | null;
+}
+
+/** An account's balances as `Account.balances` answers them (and "Balances" pushes carry them); native first, 0 when none is held. */
+export function accountBalances(db: Database, userId: string | null, accountId: string, blockchain: string) {
+  const rows = db
+    .prepare(
+      `SELECT c.*, b.balance, b.available, s.is_visible FROM balances b
+       JOIN currencies c ON c.id = b.currency_id
+       LEFT JOIN currency_settings s ON s.currency_id = c.id AND s.user_id = ?
+       WHERE b.account_id = ? ORDER BY c.is_native DESC, c.id`,
+    )
+    .all(userId, accountId) as BalanceRow[];
+  if (!rows.some((row) => row.is_native === 1)) {
+    const native = nativeCurrency(db, blockchain);
+    if (native) rows.unshift({ ...native, balance: '0', available: '0', is_visible: null });
+  }
+  return rows.map((row) => ({
+    currency: currencyRecord(row),
+    balance: row.balance,
+    available: row.available,
+    userCurrencySettings: { isVisible: row.is_visible === null ? true : row.is_visible === 1 },
+  }));
+}
+
+const Account = {
+  addresses: (parent: AccountParent) => ({ nodes: [{ address: parent.address, xAddress: null }] }),
+  balances: (
+    parent: AccountParent,
+    { input }: { input?: { limit?: number | null; skip?: number | null; visibleOnly?: boolean | null } | null },
+    context: BackendContext,
+  ) => {
+    if (!parent.id) return [];
+    const listed = accountBalances(context.services.db, parent.userId, parent.id, parent.blockchain).filter(
+      (item) => !input?.visibleOnly || item.userCurrencySettings.isVisible,
+    );
+    const skip = Math.max(0, input?.skip ?? 0);
+    return listed.slice(skip, skip + Math.max(0, input?.limit ?? 100));
+  },
+  transactions: (
+    parent: AccountParent,
+    {
+      input,
+    }: { input?: { first?: number | null; currencyId?: string | null; currencyTypes?: string[] | null } | null },
+    context: BackendContext,
+  ) => {
+    const db = context.services.db;
+    const rows = db
+      .prepare(
+        'SELECT id, currency_id, currency_type, data FROM transactions WHERE blockchain = ? AND address = ? ORDER BY created_at DESC',
+      )
+      .all(parent.blockchain, parent.address) as {
+      id: string;
+      currency_id: string;
+      currency_type: string;
+      data: string;
+    }[];
+    const wanted = rows
+      .filter((row) => !input?.currencyId || row.currency_id === input.currencyId)
+      .filter((row) => !input?.currencyTypes?.length || input.currencyTypes.includes(row.currency_type))
+      .slice(0, Math.max(0, Math.min(input?.first ?? 100, 3000)));
+    const nodes = wanted.map((row) => {
+      const currency = currencyById(db, row.currency_id);
+      return { ...(JSON.parse(row.data) as object), currency: currency ? currencyRecord(currency) : null };
+    });
+    return { nodes, cursor: wanted.at(-1)?.id ?? null };
+  },
+};
+
+const getUserAccountsBalances: Resolver<unknown> = async (_p, _a, context) => {
+  const userId = await requireUser(context);
+  const rows = context.services.db.prepare('SELECT id, blockchain FROM accounts WHERE user_id = ?').all(userId) as {
+    id: string;
+    blockchain: string;
+  }[];
+  return rows.map((row) => ({ accountId: row.id, blockchain: row.blockchain }));
+};
+
+const dropAccount: Resolver<{ input: { accountId?: string | null } }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  if (!input.accountId) return false;
+  return (
+    context.services.db.prepare('DELETE FROM accounts WHERE id = ? AND user_id = ?').run(input.accountId, userId)
+      .changes > 0
+  );
+};
+
+const getTronAccountResources: Resolver<{ input: { address: string } }> = async (_p, { input }, context) => {
+  await requireUser(context);
+  const address = requireText(input.address, 'address', 64);
+  const row = context.services.db
+    .prepare(
+      `SELECT b.balance FROM balances b JOIN accounts a ON a.id = b.account_id
+       WHERE a.blockchain = 'TRX' AND a.address = ? AND b.currency_id = 'trx'`,
+    )
+    .get(address) as { balance: string } | undefined;
+  return {
+    bandwidthStakedAvailable: 0,
+    bandwidthStakedLimit: 0,
+    bandwidthFreeAvailable: 412,
+    bandwidthFreeLimit: 600,
+    bandwidthTotalAvailable: 412,
+    bandwidthTotalLimit: 600,
+    energyAvailable: 12_400,
+    energyLimit: 13_000,
+    trxInSun: new BigNumber(row?.balance ?? '0').shiftedBy(6).integerValue(BigNumber.ROUND_DOWN).toFixed(),
+  };
+};
+
+const getUserCryptoCurrencies: Resolver<{ input: { blockchain?: string | null; search?: string | null } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  await requireUser(context);
+  const rows = context.services.db
+    .prepare('SELECT * FROM currencies ORDER BY is_native DESC, id')
+    .all() as CurrencyRow[];
+  const search = input.search?.toLowerCase();
+  return rows
+    .filter((row) => !input.blockchain || row.blockchain === input.blockchain)
+    .filter((row) => !search || row.name.toLowerCase().includes(search) || row.symbol.toLowerCase().includes(search))
+    .map(currencyRecord);
+};
+
+const getCurrencies: Resolver<{ input: { ids?: string[] | null } }> = (_p, { input }, context) => {
+  const rows = context.services.db.prepare('SELECT * FROM currencies ORDER BY id').all() as CurrencyRow[];
+  return rows
+    .filter((row) => !input.ids || input.ids.includes(row.id))
+    .map((row) => ({ id: row.id, name: row.name, ticker: row.ticker, symbol: row.symbol }));
+};
+
+function tokenByContract(context: BackendContext, input: { blockchain: string; contractAddress: string }) {
+  const chain = requireChain(input.blockchain);
+  const contract = requireText(input.contractAddress, 'contract address', 128);
+  const row = context.services.db
+    .prepare('SELECT * FROM currencies WHERE blockchain = ? AND lower(contract_address) = lower(?)')
+    .get(chain, contract) as CurrencyRow | undefined;
+  if (!row) throw new GraphQLError('Token not found');
+  return row;
+}
+
+const getTokenData: Resolver<{ input: { blockchain: string; contractAddress: string } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  await requireUser(context);
+  const row = tokenByContract(context, input);
+  return { name: row.name, symbol: row.symbol, decimals: row.decimals };
+};
+
+const importTokenForUser: Resolver<{ input: { blockchain: string; contractAddress: string } }> = async (
+  _p,
   { input },
   context,
 ) => {
   const userId = await requireUser(context);
-  if (!CHAIN_CODE.test(input.blockchain))
-    throw new GraphQLError(`Unknown blockchain ${JSON.stringify(input.blockchain)}`);
-  if (!SIGNED_HEX.test(input.hex)) throw new GraphQLError('Transaction is not valid hex');
-  const hex = input.hex.replace(/^0x/, '').toLowerCase();
-  const hash = createHash('sha256').update(Buffer.from(hex, 'hex')).digest('hex');
-  // the same signed transaction broadcast twice keeps one record, as a chain would
+  const row = tokenByContract(context, input);
+  const db = context.services.db;
+  const owner = db
+    .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ? LIMIT 1')
+    .get(userId, row.blockchain) as { id: string } | undefined;
+  if (!owner) throw new GraphQLError(`No ${row.blockchain} account to import the token into`);
+  db.prepare(
+    "INSERT OR IGNORE INTO balances (account_id, currency_id, balance, available) VALUES (?, ?, '0', '0')",
+  ).run(owner.id, row.id);
+  db.prepare(
+    'INSERT INTO currency_settings (user_id, currency_id, is_visible) VALUES (?, ?, 1) ON CONFLICT DO UPDATE SET is_visible = 1',
+  ).run(userId, row.id);
+  return currencyRecord(row);
+};
+
+const setUserCurrencies: Resolver<{ input: { currencyIds: string[]; isVisible: boolean } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  const userId = await requireUser(context);
+  const db = context.services.db;
+  const upsert = db.prepare(
+    'INSERT INTO currency_settings (user_id, currency_id, is_visible) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET is_visible = excluded.is_visible',
+  );
+  const known = input.currencyIds.filter((id) => currencyById(db, id));
+  db.transaction(() => known.forEach((id) => upsert.run(userId, id, input.isVisible ? 1 : 0)))();
+  return known.map(() => ({ isVisible: input.isVisible }));
+};
+
+const getRateCurrencies: Resolver<{ input?: { type?: string | null } | null }> = (_p, { input }) =>
+  rateCurrencies.filter((item) => !input?.type || item.type === input.type);
+
+const getRates: Resolver<unknown> = async (_p, _a, context) => {
+  await requireUser(context);
+  return rates;
+};
+
+type TransferInput = {
+  toAddress: string;
+  amount: string;
+  blockchain: string;
+  currencyId: string;
+  fromAccount?: string | null;
+  fromAddress?: string | null;
+  tokenId?: string | null;
+};
+
+const makeTransaction: Resolver<{ input: TransferInput }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const chain = requireChain(input.blockchain);
+  const to = requireText(input.toAddress, 'recipient address', 128);
+  const amount = requireAmount(input.amount);
+  const currency = currencyById(context.services.db, input.currencyId);
+  if (!currency || currency.blockchain !== chain)
+    throw new GraphQLError('Transaction with given parameters can not be constructed');
+  const from = senderAccount(context, userId, chain, input);
+  if (BTC_FAMILY.has(chain) && amount.lt('0.00000546'))
+    throw new GraphQLError("One of the outputs has dust value and can't be sent! Try to increase amount");
+  if (availableOf(context, from.id, currency.id).lt(amount))
+    throw new GraphQLError(
+      `Account ${from.address} has not enough balance to send ${amount.toFixed()} ${currency.symbol}`,
+    );
+  return unsignedTransaction(chain, from.address, to, amount.toFixed(), currency);
+};
+
+type GasFreeInput = {
+  toAddress: string;
+  amount: string;
+  currencyId: string;
+  fromAddress: string;
+  gasFreeFeeCurrency: string;
+};
+
+const makeGasFreeTransaction: Resolver<{ input: GasFreeInput }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const amount = requireAmount(input.amount);
+  const currency = currencyById(context.services.db, input.currencyId);
+  if (!currency) throw new GraphQLError('Transaction with given parameters can not be constructed');
+  const to = requireText(input.toAddress, 'recipient address', 128);
+  const from = senderAccount(context, userId, currency.blockchain, { fromAddress: input.fromAddress });
+  const fee = input.gasFreeFeeCurrency === 'TRX' ? '2.5' : '0.65';
+  const user = unsignedTransaction(currency.blockchain, from.address, to, amount.toFixed(), currency);
+  const feeTx = unsignedTransaction(
+    currency.blockchain,
+    from.address,
+    'TGasFreeFeeCollector00000000000000',
+    fee,
+    currency,
+  );
+  const operationId = newId();
+  context.services.db
+    .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'gas-free', ?, ?)")
+    .run(operationId, userId, JSON.stringify({ blockchain: currency.blockchain }), Date.now());
+  return {
+    operationId,
+    userTransaction: { sum: user.sum, fee: '0', inputs: user.inputs },
+    feeTransaction: { sum: fee, fee: '0', inputs: feeTx.inputs },
+    gasFreeFeeData: { feeAmountRaw: '0.8', feeAmountWithDiscount: fee, feeDiscountInPercent: 18.75 },
+  };
+};
+
+export function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
+  const hash = sha256Hex(`${chain}:${hex}`);
   const { db } = context.services;
+  // the same signed transaction broadcast twice keeps one record, as a chain would
   const inserted = db
     .prepare(
       'INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(hash, userId, input.blockchain, hex, Date.now());
+    .run(hash, userId, chain, hex, Date.now());
   if (inserted.changes > 0 && context.pushes) {
     // the sender's balance on that chain has changed
-    const accounts = db
-      .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ?')
-      .all(userId, input.blockchain) as { id: string }[];
+    const accounts = db.prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ?').all(userId, chain) as {
+      id: string;
+    }[];
     context.pushes.balancesChanged(
       userId,
       accounts.map((account) => account.id),
     );
   }
   return hash;
+}
+
+const sendGasFreeTransaction: Resolver<{
+  input: { operationId: string; signedFeeTransaction: string; signedUserTransaction: string };
+}> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const order = context.services.db
+    .prepare("SELECT data FROM orders WHERE id = ? AND user_id = ? AND kind = 'gas-free'")
+    .get(input.operationId, userId) as { data: string } | undefined;
+  if (!order) throw new GraphQLError('Gas-free operation not found');
+  const { blockchain } = JSON.parse(order.data) as { blockchain: string };
+  return {
+    userTransactionId: recordBroadcast(
+      context,
+      userId,
+      blockchain,
+      requireText(input.signedUserTransaction, 'transaction', 1e6),
+    ),
+    feeTransactionId: recordBroadcast(
+      context,
+      userId,
+      blockchain,
+      requireText(input.signedFeeTransaction, 'transaction', 1e6),
+    ),
+  };
 };
 
-export const assetsResolvers: DomainResolvers = { Query: { getRates }, Mutation: { sendTransaction } };
+const sendTransaction: Resolver<{ input: { hex: string; blockchain: string } }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const chain = requireChain(input.blockchain);
+  return recordBroadcast(context, userId, chain, signedTransaction(chain, input.hex));
+};
+
+const estimateGas: Resolver<{ input: { data?: string | null } }> = async (_p, { input }, context) => {
+  await requireUser(context);
+  return !input.data || input.data === '0x' ? '21000' : '86250';
+};
+
+const rpcCall: Resolver<{ input: { method: string; blockchain: string; params?: unknown } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  const userId = await requireUser(context);
+  const chain = requireChain(input.blockchain);
+  if (input.method === 'eth_gasPrice') return '0x4a817c800';
+  if (input.method === 'eth_getTransactionCount') {
+    const { count } = context.services.db
+      .prepare('SELECT count(*) AS count FROM broadcast_transactions WHERE user_id = ? AND blockchain = ?')
+      .get(userId, chain) as { count: number };
+    return `0x${count.toString(16)}`;
+  }
+  throw new GraphQLError(`Unsupported method ${JSON.stringify(input.method)}`);
+};
+
+export const assetsResolvers: DomainResolvers = {
+  Query: {
+    getBlockchains,
+    accounts,
+    account,
+    getUserAccountsBalances,
+    getTronAccountResources,
+    getUserCryptoCurrencies,
+    getCurrencies,
+    getTokenData,
+    getGasFreeFeeCurrencies: () => ['USDT', 'USDC', 'TRX'],
+    getRateCurrencies,
+    getRates,
+    estimateGas,
+    rpcCall,
+  },
+  Mutation: {
+    dropAccount,
+    importTokenForUser,
+    setUserCurrencies,
+    makeTransaction,
+    makeGasFreeTransaction,
+    sendGasFreeTransaction,
+    sendTransaction,
+  },
+  Account,
+};

@@ -11,6 +11,9 @@ const AccountsDocument =
 // BIP-32 test vector 1, m/0'/1 (public): an xpub that parses.
 const XPUB =
   'xpub6ASuArnXKPbfEwhqN6e3mwBcDTgzisQN1wXN9BJcM47sSikHjJf3UFHKkNAWbWMiGj7Wf5uMash7SyYq527Hqck2AxYysAA7xmALppuCkwQ';
+// BIP-32 test vector 1, m/0'/1 (private): a key that must never be registered.
+const XPRV =
+  'xprv9wTYmMFdV23N2TdNG573QoEsfRrWKQgWeibmLntzniatZvR9BmLnvSxqu53Kw1UmYPxLgboyZQaXwTCg8MSY3H2EU4pWcQDnRnrVA1xe8fs';
 const TON = new Address(0, Buffer.alloc(32, 3)).toString();
 const SOL = '11111111111111111111111111111111';
 
@@ -45,6 +48,7 @@ describe('account imports', () => {
     ['a master key that does not parse', () => importMaster({ blockchain: 'ETH', publicKey: 'xpub123', async: true })],
     ['an xpub where a zpub is registered', () => importMaster({ blockchain: 'BTC', publicKey: XPUB, async: true })],
     ['an unknown chain', () => importMaster({ blockchain: 'NOPE', publicKey: XPUB, async: true })],
+    ['a private extended key', () => importMaster({ blockchain: 'ETH', publicKey: XPRV, async: true })],
     ['no access token', () => importAddress({ blockchain: 'SOL', address: SOL }, { authorization: '' })],
   ])('refuses %s', async (_label, send) => {
     const reply = await send();

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import { AccountInputError, checkImportedAddress, masterKeyAddress } from '../keys/account-address.ts';
+import { AccountInputError, checkImportedAddress } from '../keys/account-address.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 
-const MAX_PAGE = 100;
+const CHAIN_CODE = /^[A-Z][A-Z0-9_]{1,15}$/;
+const PRINTABLE = /^[\x21-\x7e]{1,256}$/;
 
 function checked<T>(work: () => T): T {
   try {
@@ -39,37 +40,26 @@ const importMasterPublicKey: Resolver<{ input: { blockchain: string; publicKey: 
   context,
 ) => {
   const userId = await requireUser(context);
-  const address = checked(() => masterKeyAddress(input.blockchain, input.publicKey));
+  if (!CHAIN_CODE.test(input.blockchain))
+    throw new GraphQLError(`Unsupported blockchain ${JSON.stringify(input.blockchain)}`);
+  if (!PRINTABLE.test(input.publicKey)) throw new GraphQLError('Invalid public key');
+  // Loaded on first use so that start-up stays free of the key code.
+  const { firstReceiveAddress } = await import('../accounts/master-key-address.ts');
+  const address = firstReceiveAddress(input.blockchain, input.publicKey);
+  if (address === null) throw new GraphQLError('Invalid public key');
   const { db } = context.services;
-  db.prepare(
-    `INSERT INTO master_public_keys (id, user_id, blockchain, public_key, created_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (user_id, blockchain, public_key) DO NOTHING`,
-  ).run(randomUUID(), userId, input.blockchain, input.publicKey, Date.now());
-  storeAccount(context, userId, input.blockchain, address);
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO master_public_keys (id, user_id, blockchain, public_key, created_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, blockchain, public_key) DO NOTHING`,
+    ).run(randomUUID(), userId, input.blockchain, input.publicKey, Date.now());
+    storeAccount(context, userId, input.blockchain, address);
+  })();
   return db
     .prepare('SELECT id, blockchain FROM master_public_keys WHERE user_id = ? AND blockchain = ? AND public_key = ?')
     .get(userId, input.blockchain, input.publicKey);
 };
 
-type AccountRow = { id: string; blockchain: string; address: string };
-
-const accounts: Resolver<{ input?: { first?: number | null } | null }> = async (_parent, { input }, context) => {
-  const userId = await requireUser(context);
-  const first = Math.min(Math.max(input?.first ?? MAX_PAGE, 0), MAX_PAGE);
-  const rows = context.services.db
-    .prepare('SELECT id, blockchain, address FROM accounts WHERE user_id = ? ORDER BY created_at, id LIMIT ?')
-    .all(userId, first) as AccountRow[];
-  return {
-    nodes: rows.map((row) => ({
-      id: row.id,
-      blockchain: row.blockchain,
-      isSynced: true,
-      addresses: { nodes: [{ address: row.address, xAddress: null }] },
-    })),
-  };
-};
-
 export const keysResolvers: DomainResolvers = {
-  Query: { accounts },
   Mutation: { asyncImportAddressesOrPublicKey, importMasterPublicKey },
 };

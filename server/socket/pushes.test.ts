@@ -74,7 +74,14 @@ describe('pushes', () => {
         accountId: accountIds.TON,
         blockchain: 'TON',
         addresses: [{ address: TON_ADDRESS, xAddress: null }],
-        balances: [],
+        balances: [
+          {
+            currency: expect.objectContaining({ symbol: 'TON', isNative: true }),
+            balance: '0',
+            available: '0',
+            userCurrencySettings: { isVisible: true },
+          },
+        ],
         nfts: [],
       },
     ]);
@@ -92,6 +99,24 @@ describe('pushes', () => {
     const sent = push();
     await until(() => of(received, dataType).length === 1);
     expect(of(received, dataType)[0]).toEqual({ ...sent, isEndOfMessage: true });
+  });
+
+  it("pushes the sender's accounts on the chain once after a new broadcast", async () => {
+    const { received } = await listen();
+    const broadcast = () =>
+      graphql(
+        backend.endpoints[2]!.server,
+        'mutation sendTransaction($input: SendTransactionInput!) { sendTransaction(input: $input) }',
+        { input: { hex: 'AQABAgMEBQYHCAkKCwwNDg8=', blockchain: 'SOL' } },
+        { authorization: user.accessToken },
+      );
+    expect((await broadcast()).errors).toBeUndefined();
+    await until(() => of(received, 'Balances').length === 1);
+    expect((await broadcast()).errors).toBeUndefined();
+    const [pushed] = JSON.parse(of(received, 'Balances')[0]!.data) as { accountId: string; balances: unknown[] }[];
+    expect(pushed).toMatchObject({ accountId: accountIds.SOL, balances: [{ balance: '0' }] });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(of(received, 'Balances')).toHaveLength(1);
   });
 
   it('pushes the rates on its timer', async () => {

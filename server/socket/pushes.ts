@@ -1,5 +1,6 @@
 import type { Database } from '../db/database.ts';
-import { toRate } from '../resolvers/assets.ts';
+import { rates as catalogueRates } from '../db/seed/catalog.ts';
+import { accountBalances } from '../resolvers/assets.ts';
 import type { PushMessage, Recipient, SocketMessage } from './messages.ts';
 
 /** Account records as a "Balances" push carries them, for one user (optionally only some accounts). */
@@ -12,8 +13,8 @@ interface AccountRow {
 }
 
 /**
- * The user's registered accounts with their first address. Balances and NFTs come from the
- * domain data when it exists; until then every account is pushed without them.
+ * The user's registered accounts with their first address and balances, as `getAccounts` gives them:
+ * the app replaces a pushed chain's rows with these, so a push without balances would empty them.
  */
 export function accountRecordsFromDb(db: Database): AccountRecordSource {
   const select = db.prepare('SELECT id, blockchain, address FROM accounts WHERE user_id = ? ORDER BY created_at, id');
@@ -24,40 +25,9 @@ export function accountRecordsFromDb(db: Database): AccountRecordSource {
         accountId: row.id,
         blockchain: row.blockchain,
         addresses: [{ address: row.address, xAddress: null }],
-        balances: [],
+        balances: accountBalances(db, userId, row.id, row.blockchain),
         nfts: [],
       }));
-}
-
-const rateAsset = (ticker: string, name: string, precision: number) => ({
-  id: ticker.toLowerCase(),
-  name,
-  ticker,
-  symbol: ticker,
-  precision,
-});
-
-/** The rates pushed on the rates timer, in the form of one entry of the `getRates` answer. */
-export const DEFAULT_RATES = [
-  ['BTC', 'Bitcoin', '97000.12', '1.25'],
-  ['ETH', 'Ethereum', '3400.5', '-0.8'],
-  ['TON', 'Toncoin', '5.42', '2.1'],
-  ['TRX', 'TRON', '0.24', '0.4'],
-].map(([ticker, name, price, change]) => ({
-  baseAsset: { ...rateAsset(ticker!, name!, 8), type: 'CRYPTO' },
-  quoteAsset: rateAsset('USD', 'US Dollar', 2),
-  priceInBase: price,
-  price24HChangePercent: change,
-  binanceLastPrice: price,
-}));
-
-/** The stored rates, as `getRates` answers them; the built-in list while none are stored. */
-export function ratesFromDb(db: Database): () => unknown[] {
-  const select = db.prepare('SELECT * FROM rates ORDER BY base_ticker, quote_ticker');
-  return () => {
-    const rows = select.all() as Parameters<typeof toRate>[0][];
-    return rows.length > 0 ? rows.map(toRate) : DEFAULT_RATES;
-  };
 }
 
 export type PushSender = (to: Recipient, message: PushMessage) => SocketMessage;
@@ -88,7 +58,7 @@ export function createPushes(send: PushSender, accounts: AccountRecordSource) {
 export type Pushes = ReturnType<typeof createPushes>;
 
 /** Pushes the current rates every `intervalMs`; 0 or less keeps it off. Gives the stop function. */
-export function startRatesTimer(intervalMs: number, pushes: Pushes, rates: () => unknown[] = () => DEFAULT_RATES) {
+export function startRatesTimer(intervalMs: number, pushes: Pushes, rates: () => unknown[] = () => catalogueRates) {
   if (!(intervalMs > 0)) return () => undefined;
   const timer = setInterval(() => pushes.rates(rates()), intervalMs);
   timer.unref();

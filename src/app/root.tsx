@@ -1,43 +1,32 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ENDPOINTS } from '@shared/lib/config';
+// The root module. Import order is load order: the translation set-up comes before any model or
+// screen module, so every text translated while modules load sees the chosen language.
+import '@shared/lib/reporting';
+import 'react-native';
+import '@shared/platform/device-info';
+import './splash-screen';
+import { configureDecimals } from '@shared/lib/decimal';
+import { configureDates } from '@shared/lib/date';
+import '@shared/i18n/setup';
+import './model/persisted-stores';
+import { startDevInspector } from '@shared/lib/dev-inspector';
+import '@shared/lib/format';
+import './session';
+import '@shared/lib/modals';
+import '@features/rewards';
+import './main-stack';
+import '@features/wallet-keys';
+import './providers';
+import '@features/dapps';
+import { analytics } from '@shared/lib/analytics';
+import { ANALYTICS_KEY } from '@shared/lib/config';
+import { App } from './app';
+import { withProviders } from './providers';
 
-// Placeholder first screen until the root module and stacks land.
-function useBackendVersion(): string {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${ENDPOINTS[0].server}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: 'query appVersion($device: WalletVersionDevices!) { version(device: $device) }',
-        variables: { device: 'ANDROID' },
-        operationName: 'appVersion',
-      }),
-      signal: controller.signal,
-    })
-      .then((response) => response.json() as Promise<{ data?: { version?: unknown } }>)
-      .then((body) => {
-        if (typeof body.data?.version === 'string') setVersion(body.data.version);
-      })
-      .catch(() => undefined);
-    return () => controller.abort();
-  }, []);
-  return version;
-}
+if (import.meta.env.DEV) startDevInspector();
 
-export function Root() {
-  const version = useBackendVersion();
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>VYX Wallet</Text>
-      {version ? <Text testID="backend-version">{version}</Text> : null}
-    </View>
-  );
-}
+if (ANALYTICS_KEY) analytics.start(ANALYTICS_KEY);
+configureDecimals();
+configureDates();
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600' },
-});
+/** The root component the entry registers. */
+export const Root = withProviders(App);

@@ -1,9 +1,11 @@
 import type { Seed } from './index.ts';
 
-// Login key of the demo wallet (compressed secp256k1, hex); its private half lives only in test fixtures.
+import { DEMO_LOGIN_PUBLIC_KEY } from './demo-wallet.ts';
+
+// The demo wallet's login key: the BTC index-0 key of the published test phrase (see demo-wallet.ts).
 export const DEMO_USER = {
   id: '00000000-0000-4000-8000-000000000001',
-  publicKey: '03a34b99f22c790c4e36b2b3c2c35a36db06226e41c692fc82b8b56ac1c540c5bd',
+  publicKey: DEMO_LOGIN_PUBLIC_KEY,
 };
 
 export const demoUserSeed: Seed = {

@@ -48,12 +48,13 @@ const registry: Array<[string, string, unknown]> = [
   ['ton-connections', '$tonAppConnection', { mainnet: {}, testnet: {} }],
   ['last-closed-date', '$lastClosedDate', null],
   ['recovered-wallets', '$recoveredWallets', []],
+  ['pin-lockout', '$pinLockout', { attemptsLeft: 5, step: -1, startedAt: null, minutesWaited: 0 }],
 ];
 
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
 describe('persisted-store registry', () => {
-  it('holds the 42 stores, keys and defaults in set-up order', () => {
+  it('holds the 43 stores, keys and defaults in set-up order', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
   });
 
@@ -85,7 +86,7 @@ describe('persisted-store registry', () => {
     expect(backend.writes.map(({ key }) => key)).toEqual(['crypto-assets']);
   });
 
-  it('an entry whose set-up fails leaves the other 41 persisted', async () => {
+  it('an entry whose set-up fails leaves the other 42 persisted', async () => {
     const fresh: PersistedStore[] = registry.map(([key, , initial]) => ({
       key,
       store: createStore<unknown>(initial) as StoreWritable<unknown>,
@@ -93,7 +94,7 @@ describe('persisted-store registry', () => {
     const broken = { key: 'select-wallet', store: {} as StoreWritable<unknown> };
     const entries = fresh.map((entry) => (entry.key === broken.key ? broken : entry));
     const started = setUpPersistence(entries, readPersistedStores);
-    expect(started).toHaveLength(41);
+    expect(started).toHaveLength(42);
     expect(started).not.toContain('select-wallet');
 
     const saved = Object.fromEntries(registry.map(([key]) => [key, '"restored"']));
@@ -101,6 +102,6 @@ describe('persisted-store registry', () => {
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
-    expect(restored).toEqual(Array(41).fill('restored'));
+    expect(restored).toEqual(Array(42).fill('restored'));
   });
 });

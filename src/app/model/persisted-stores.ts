@@ -29,6 +29,7 @@ import {
   $isFirstAppOpen,
   $isImported,
   $isPinEnabled,
+  $pinLockout,
   $recoveredWallets,
   $selectedWallet,
   $walletNames,
@@ -94,6 +95,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('ton-connections', $tonAppConnection, logout),
   entry('last-closed-date', $lastClosedDate),
   entry('recovered-wallets', $recoveredWallets, logout),
+  entry('pin-lockout', $pinLockout),
 ];
 
 /** Starts the reads of every persisted store (inside a scope in tests). */

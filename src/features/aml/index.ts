@@ -1,4 +1,5 @@
 export { $isFirstAmlOpen } from './model/intro';
+export { AmlStack } from './ui/lazy-screens';
 export {
   $amlTab,
   $availableChecks,

@@ -17,3 +17,4 @@ export {
 export type { SetAssetsParams } from './model/assets';
 export { serializedCryptoAccounts } from './model/serialize-accounts';
 export type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './model/types';
+export { ManageTokensStack } from './ui/lazy-screens';

@@ -13,3 +13,5 @@ export {
   setWebUrl,
 } from './model/browser';
 export type { SelectedDApp } from './model/browser';
+export { CollapsedDAppButton } from './ui/collapsed-dapp-button';
+export { DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';

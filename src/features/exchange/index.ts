@@ -1,4 +1,5 @@
 export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
+export { ExchangeStack, BuySellScreen } from './ui/lazy-screens';
 export {
   $availableProviders,
   $rateProviders,

@@ -1,3 +1,4 @@
+export { NftStack } from './ui/lazy-screens';
 export {
   $currentNftFilter,
   $isNftLoading,

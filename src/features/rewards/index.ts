@@ -1,4 +1,6 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   $loyaltyLevels,
   $refCode,
@@ -11,3 +13,22 @@ export {
   setRefCode,
 } from './model/referrals';
 export { shareText } from './lib/share-text';
+export { ActivateReferralCode, type ActivateReferralCodeProps } from './referral/activate-referral-code';
+export { ReferralProgramModal } from './referral/referral-program-modal';
+export {
+  CODE_ALREADY_USED,
+  CODE_NOT_FOUND,
+  ownReferralCode,
+  REFERRAL_CODE_LENGTH,
+  referralErrorText,
+} from './referral/errors';
+export {
+  $isActivatingCode,
+  $referralCodeError,
+  activateReferralCode,
+  activateReferralCodeFx,
+  REF_CODE_COMPLETE_ROUTE,
+  REFERRAL_CODE_COMPLETE_ROUTE,
+  resetReferralError,
+  setReferralCodeError,
+} from './referral/model';

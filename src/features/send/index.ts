@@ -1,1 +1,1 @@
-export {};
+export { SendCryptoStack, ReceiveCryptoScreen } from './ui/lazy-screens';

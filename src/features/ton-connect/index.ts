@@ -1,3 +1,4 @@
 export { $tonAppConnection, resetTonAppConnections } from './model/connections';
 export type { TonAppConnections } from './model/connections';
+export { useRemoteBridge } from './bridge/use-remote-bridge';
 export { removeTonConnectSessionsFx } from './model/sessions';

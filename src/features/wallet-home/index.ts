@@ -1,1 +1,3 @@
 export { $isShowChart } from './model/chart';
+export { AssetDetailScreen, TabNavigation } from './ui/lazy-screens';
+export type { TabParams } from './ui/tab-navigation';

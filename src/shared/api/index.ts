@@ -1,1 +1,2 @@
 export * from './graphql';
+export * from './enums';

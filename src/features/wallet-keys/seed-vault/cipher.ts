@@ -1,4 +1,6 @@
-import CryptoJS from 'crypto-js';
+// The AES module and the UTF-8 encoder only: the whole library would weigh on the first screen.
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 import { isValidMnemonic } from '../lib/mnemonic';
 
 export const WRONG_PASSPHRASE = 'wrong passphrase';
@@ -8,12 +10,12 @@ export const WRONG_PASSPHRASE = 'wrong passphrase';
  * lists and cloud backups are in this form, so it stays even though the key derivation is weak.
  */
 export function encryptData(text: string, passphrase: string): string {
-  return CryptoJS.AES.encrypt(text, passphrase).toString();
+  return AES.encrypt(text, passphrase).toString();
 }
 
 /** The UTF-8 text; under a wrong passphrase usually "" or a throw, sometimes garbage. */
 export function decryptData(cipherText: string, passphrase: string): string {
-  return CryptoJS.AES.decrypt(cipherText, passphrase).toString(CryptoJS.enc.Utf8);
+  return AES.decrypt(cipherText, passphrase).toString(Utf8);
 }
 
 /**

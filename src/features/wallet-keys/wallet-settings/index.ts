@@ -18,4 +18,3 @@ export { useWalletSettings, type WalletSettingsItem } from './use-wallet-setting
 export { getWalletName } from './wallet-name';
 export { WalletNameModal } from './wallet-name-modal';
 export { WalletSettingsScreen } from './wallet-settings-screen';
-export { WalletSettingsStack } from './wallet-settings-stack';

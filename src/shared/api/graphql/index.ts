@@ -1,7 +1,7 @@
 export { APP_VERSION } from './app-version';
 export { client, createApolloClientForEndpoint, setSelectedEndpoint, type GraphqlClient } from './client';
 export { getSelectedEndpoint, type BackendEndpoint } from './endpoint';
-export * from './documents';
+export * from '../operations';
 export {
   FORBIDDEN_MESSAGE,
   NO_DATA_MESSAGE,

@@ -1,7 +1,7 @@
 import { ENDPOINTS } from '@shared/lib/config';
 import type { DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import * as documents from './documents';
+import * as documents from '../operations';
 import { getSelectedEndpoint } from './endpoint';
 import { neverReachedServer } from './links';
 import { getSdk } from './sdk';

@@ -5,7 +5,7 @@ import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { print, type DocumentNode } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { client, createApolloClientForEndpoint, setSelectedEndpoint } from './client';
-import { AppVersionDocument, GetRatesDocument } from './documents';
+import { AppVersionDocument, GetRatesDocument } from '../operations';
 import { getSelectedEndpoint } from './endpoint';
 import {
   FORBIDDEN_MESSAGE,
@@ -63,7 +63,7 @@ describe('wire', () => {
     await h.signIn();
     const first = await requestsClient.getRates();
     await requestsClient.getRates();
-    expect(first.getRates[0]).toMatchObject({ baseAsset: { ticker: 'BTC' }, quoteAsset: { ticker: 'USD' } });
+    expect(first.getRates?.[0]).toMatchObject({ baseAsset: { ticker: 'BTC' }, quoteAsset: { ticker: 'USD' } });
     expect(requests().map((request) => request.query)).toEqual([print(GetRatesDocument), print(GetRatesDocument)]);
     expect(requests()[0]?.query).not.toContain('__typename');
     expect(requests()[0]).toMatchObject({ operationName: 'getRates', variables: {} });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserDetector, bundledDetector, type BarcodeDetectorClass } from './code-detectors';
+import { bundledDetector } from './bundled-detector';
+import { browserDetector, type BarcodeDetectorClass } from './code-detectors';
 import { createMemoryCamera } from './memory-camera';
 import { blankPicture, ean13Picture, qrPicture } from './test-pictures';
 import type { ScannedCode } from './types';

@@ -1,12 +1,3 @@
-import {
-  BinaryBitmap,
-  DecodeHintType,
-  EAN13Reader,
-  HybridBinarizer,
-  QRCodeReader,
-  RGBLuminanceSource,
-  type Reader,
-} from '@zxing/library';
 import type { CodeKind, ScannedCode } from './types';
 
 /** Reads the codes in one picture. */
@@ -23,10 +14,6 @@ export type BarcodeDetectorClass = {
 };
 
 const BROWSER_FORMATS: Record<CodeKind, string> = { qr: 'qr_code', 'ean-13': 'ean_13' };
-const BUNDLED_READERS: Record<CodeKind, () => Reader> = {
-  qr: () => new QRCodeReader(),
-  'ean-13': () => new EAN13Reader(),
-};
 
 function kindOfBrowserFormat(format: string): CodeKind | undefined {
   return (Object.keys(BROWSER_FORMATS) as CodeKind[]).find((kind) => BROWSER_FORMATS[kind] === format);
@@ -53,37 +40,4 @@ export async function browserDetector(
   } catch {
     return null;
   }
-}
-
-/** A decoder bundled with the app, for browsers without a detector; reads one code per picture. */
-export function bundledDetector(kinds: readonly CodeKind[]): CodeDetector {
-  const readers = kinds.map((kind) => ({ kind, reader: BUNDLED_READERS[kind]() }));
-  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.TRY_HARDER, true]]);
-  return {
-    detect: async (frame) => {
-      const pixels = frame.pixels?.();
-      if (!pixels || frame.width === 0 || frame.height === 0) return [];
-      const bitmap = new BinaryBitmap(
-        new HybridBinarizer(new RGBLuminanceSource(toLuminance(pixels), frame.width, frame.height)),
-      );
-      for (const { kind, reader } of readers) {
-        try {
-          return [{ kind, value: reader.decode(bitmap, hints).getText() }];
-        } catch {
-          // No code of this kind, or a partly seen one failing its checksum.
-        } finally {
-          reader.reset();
-        }
-      }
-      return [];
-    },
-  };
-}
-
-function toLuminance(rgba: Uint8ClampedArray): Uint8ClampedArray {
-  const out = new Uint8ClampedArray(rgba.length / 4);
-  for (let i = 0, j = 0; j < out.length; i += 4, j += 1) {
-    out[j] = ((rgba[i]! * 306 + rgba[i + 1]! * 601 + rgba[i + 2]! * 117) >> 10) & 0xff;
-  }
-  return out;
 }

@@ -1,4 +1,4 @@
-import { browserDetector, bundledDetector, type BarcodeDetectorClass, type CodeDetector } from './code-detectors';
+import { browserDetector, type BarcodeDetectorClass, type CodeDetector } from './code-detectors';
 import type { Camera, CameraPermissionStatus, CodeKind, ScanOptions, ScanSession } from './types';
 
 type MediaDevicesLike = Pick<MediaDevices, 'getUserMedia'> & Partial<Pick<MediaDevices, 'enumerateDevices'>>;
@@ -40,7 +40,7 @@ export function createWebCamera(options: WebCameraOptions = {}): Camera {
           ? options.BarcodeDetector
           : (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector,
         kinds,
-      )) ?? bundledDetector(kinds));
+      )) ?? (await import('./bundled-detector')).bundledDetector(kinds));
 
   async function getPermissionStatus(): Promise<CameraPermissionStatus> {
     if (!mediaDevices()) return 'unavailable';

@@ -1,3 +1,4 @@
+import { useUnit } from 'effector-react';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -37,11 +38,14 @@ export function BottomSheet({
     offset.value = withTiming(0, { duration: SHEET_OPEN_MS, easing: sheetEasing });
   }, [offset]);
 
+  // Bound to the caller's scope: the sheet closes after its slide-out, outside any React handler.
+  const closeAll = useUnit(closeAllModals);
+
   // Closing every sheet, not only this one, is what the callers rely on.
   const dismiss = useCallback(() => {
     onClose();
-    closeAllModals();
-  }, [onClose]);
+    closeAll();
+  }, [onClose, closeAll]);
 
   const slideOut = useCallback(() => {
     'worklet';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
-import { Text, useTheme, type KitColours } from '../stand-ins';
+import { Text } from '../text';
+import { useTheme, type ThemeScheme } from '../theme';
 import { PressableIcon } from './pressable-icon';
 
 /** A single blank marks the field as wrong without a message. */
@@ -37,7 +38,7 @@ export function ErrorText({ text }: { text: string }) {
   );
 }
 
-const stylesFor = (theme: KitColours) =>
+const stylesFor = (theme: ThemeScheme) =>
   StyleSheet.create({
     tooltip: {
       position: 'absolute',

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { Text, useTheme, type KitColours } from '../stand-ins';
+import { Text } from '../text';
+import { useTheme, type ThemeScheme } from '../theme';
 
 export type GroupForInputProps = {
   children?: ReactNode;
@@ -82,7 +83,7 @@ export function GroupForInput({
   );
 }
 
-const stylesFor = (_theme: KitColours) =>
+const stylesFor = (_theme: ThemeScheme) =>
   StyleSheet.create({
     labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     frame: {

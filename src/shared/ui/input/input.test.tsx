@@ -83,7 +83,7 @@ describe('Input', () => {
   it.each<[string, Partial<InputProps>, string | null]>([
     ['disabled', { isDisabled: true }, null],
     ['loading', { loading: true }, 'loader'],
-    ['loading with a skeleton', { loading: true, isSkeletonLoader: true }, 'skeleton'],
+    ['loading with a skeleton', { loading: true, isSkeletonLoader: true }, 'skeleton-placeholder'],
   ])('a %s field takes no input', (_, props, placeholder) => {
     render(<Input value="5" onChange={vi.fn()} {...props} />);
     if (placeholder) {

@@ -8,7 +8,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Loader, Skeleton, useTheme } from '../stand-ins';
+import { Loader } from '../loader';
+import { Skeleton } from '../skeleton';
+import { useTheme } from '../theme';
 import { acceptChange } from './accept-change';
 import { decimalsFormat } from './decimals-format';
 import { ErrorText } from './error-text';
@@ -100,7 +102,11 @@ export function Input({
     >
       {loading ? (
         <View style={styles.loading}>
-          {isSkeletonLoader ? <Skeleton width={66} height={23} borderRadius={24} /> : <Loader width={30} height={30} />}
+          {isSkeletonLoader ? (
+            <Skeleton isLoading width={66} height={23} borderRadius={24} />
+          ) : (
+            <Loader width={30} height={30} />
+          )}
         </View>
       ) : (
         <TextInput

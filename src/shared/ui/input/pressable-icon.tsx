@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from '../stand-ins';
+import { Icon, type IconName } from '../icon';
 
 export type PressableIconProps = {
-  name: string;
+  name: IconName;
   onPress: () => void;
   width?: number;
   height?: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { useTheme } from '../stand-ins';
+import { useTheme } from '../theme';
 import { Input } from './input';
 import { PressableIcon } from './pressable-icon';
 

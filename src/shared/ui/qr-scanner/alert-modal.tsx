@@ -2,7 +2,10 @@ import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
-import { BottomSheet, DefaultButton, Text, useTheme } from '../stand-ins';
+import { BottomSheet } from '../bottom-sheet';
+import { DefaultButton } from '../buttons';
+import { Text } from '../text';
+import { useTheme } from '../theme';
 import { resetQrCode } from './model';
 
 /** The sheet that tells the user a scanned code is of no use; closing it lets the scanner go on. */

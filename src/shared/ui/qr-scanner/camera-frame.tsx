@@ -1,6 +1,6 @@
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@shared/lib/navigation';
-import { useTheme } from '../stand-ins';
+import { useTheme } from '../theme';
 
 /** Where the scan window sits in a drawing of the given size. */
 export function scanWindow(width: number, height: number) {

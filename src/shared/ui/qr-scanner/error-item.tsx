@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text } from '../stand-ins';
+import { Icon } from '../icon';
+import { Text } from '../text';
 
 export function ErrorItem({ errorText, wrapperStyles }: { errorText: string; wrapperStyles?: StyleProp<ViewStyle> }) {
   return (

@@ -103,8 +103,8 @@ describe('QRScanner', () => {
     await scanning(camera);
     act(() => camera.feed(qr('bad')));
     await openSheet(scope, ModalKey.ErrorQRModal);
-    fireEvent.click(screen.getByLabelText('Close the sheet'));
-    expect(scope.getState($qrCode)).toBe('');
+    fireEvent.click(screen.getByTestId('bottom-sheet-outside'));
+    await waitFor(() => expect(scope.getState($qrCode)).toBe(''));
     await scanning(camera);
   });
 

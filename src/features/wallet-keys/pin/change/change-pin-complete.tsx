@@ -1,6 +1,6 @@
 import { useTranslation } from '@shared/i18n/use-translation';
 import { goOutFromStack } from '@shared/lib/navigation';
-import { CompleteScreen } from '../ui/frame';
+import { CompleteScreen } from '@shared/ui';
 
 export function ChangePinComplete() {
   const { t } = useTranslation();

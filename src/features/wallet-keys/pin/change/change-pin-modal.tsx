@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useUnit } from 'effector-react';
+import { BottomSheet } from '@shared/ui';
 import { pinCodeLength } from '../model/pin-code-length';
 import { resetIsNewPinCodeModal } from '../model/pin-state';
-import { BottomSheet } from '../ui/frame';
 import { changePinCodeForm, resetPinCodeForm } from './model';
 import { NewPinCode } from './new-pin-code';
 import { RepeatPinCode } from './repeat-pin-code';
@@ -21,8 +22,10 @@ export function ChangePinModal() {
   );
 
   return (
-    <BottomSheet contentHeight={500}>
+    <BottomSheet containerStyle={styles.content}>
       {pinCode.length === pinCodeLength ? <RepeatPinCode /> : <NewPinCode />}
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({ content: { height: 500 } });

@@ -3,6 +3,7 @@ import { fork, type Scope } from 'effector';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $listModals, closeAllModals } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+import { SHEET_CLOSE_MS } from '@shared/ui/bottom-sheet/sheet-motion';
 import { createMemoryBiometrics } from '@shared/platform/biometrics';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
 import { $enabledBiometry } from '../model/biometry';
@@ -130,8 +131,8 @@ describe('change of PIN', () => {
   it('a tap outside the sheet closes it like a drag', async () => {
     await provenCurrentPin();
     pressKeys('12');
-    fireEvent.click(screen.getByLabelText('Close'));
-    await settle();
+    fireEvent.click(screen.getByTestId('bottom-sheet-outside'));
+    await settle(SHEET_CLOSE_MS);
     expect(sheet()).toBeNull();
     expect(fields()).toEqual(['', '']);
   });

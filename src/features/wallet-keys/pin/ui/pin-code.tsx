@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { Header, PageTemplate } from './frame';
+import { Header, PageTemplate } from '@shared/ui';
 import { PinEntryBody, type PinEntryProps } from './pin-entry-body';
 
 export type PinCodeProps = PinEntryProps & {

@@ -2,12 +2,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { Text, useTheme } from '@shared/ui';
+import { Loader, Text, useTheme } from '@shared/ui';
 import { $enabledBiometry } from '../model/biometry';
 import { $pinStatus, $pinStatusSource, pinPageTyped, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { $success, setSuccess } from '../model/success';
-import { Loader } from './frame';
 import { Keyboard } from './keyboard';
 import { Pins } from './pins';
 
@@ -105,7 +104,8 @@ export function PinEntryBody({
     changeStatus(PinStatusEnum.process);
   };
 
-  const subtitle = denied ? t('passCode.incorrectPasscode') : subTitle;
+  // The line shows only where the page has a subtitle: a lock-out clears it, refusals or not.
+  const subtitle = subTitle && denied ? t('passCode.incorrectPasscode') : subTitle;
 
   return (
     <View style={styles.body}>

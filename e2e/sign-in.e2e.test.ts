@@ -1,0 +1,96 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { PAGE_PIN } from './pages/pin-secrets';
+import { serveTestPages } from './test-pages';
+
+let browser: Browser | undefined;
+let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+
+beforeAll(async () => {
+  pages = await serveTestPages();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await pages?.close();
+});
+
+const WRONG = '000000';
+
+async function open(context: BrowserContext, query = ''): Promise<Page> {
+  const page = await context.newPage();
+  await page.clock.install();
+  await page.goto(`${pages!.url('sign-in.html')}${query}`);
+  await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 40000 });
+  return page;
+}
+
+const type = async (page: Page, digits: string, force = false) => {
+  for (const digit of digits) await page.getByText(digit, { exact: true }).click({ force });
+};
+
+async function refuse(page: Page, times: number) {
+  for (let i = 0; i < times; i += 1) {
+    await type(page, WRONG);
+    await page.clock.runFor(1100);
+  }
+}
+
+const limitLine = (page: Page) => page.getByTestId('pin-limit');
+const statusText = (page: Page) => page.locator('#status').textContent();
+
+describe('the PIN sign-in in a browser', () => {
+  it('warns, locks out, keeps the lock-out over a reload, then lets the right PIN in', async () => {
+    const context = await browser!.newContext();
+    const page = await open(context);
+    await refuse(page, 3);
+    await limitLine(page).getByText('You have 2 attempts left!').waitFor();
+    await refuse(page, 1);
+    await limitLine(page).getByText('You have 1 attempt left!').waitFor();
+    await refuse(page, 1);
+    await limitLine(page).getByText('Try after 1 minute').waitFor();
+    expect(await page.getByTestId('pin-subtitle').count()).toBe(0);
+    // disabled keys: the clicks are forced through and change nothing
+    await type(page, PAGE_PIN, true);
+    await page.clock.runFor(500);
+    expect(await statusText(page)).toBe('');
+    expect(await page.getByTestId('pin-limit').textContent()).toBe('Try after 1 minute');
+
+    await page.reload();
+    await page.getByText('Try after 1 minute').waitFor({ timeout: 40000 });
+    await page.clock.runFor(61_000);
+    await page.getByText('Enter current passcode', { exact: true }).waitFor();
+    expect(await limitLine(page).count()).toBe(0);
+
+    await refuse(page, 5);
+    await limitLine(page).getByText('Try after 2 minutes').waitFor();
+    await page.clock.runFor(121_000);
+    // the page keeps its refusal mark, so the subtitle now reads "Incorrect passcode"
+    await page.getByText('Incorrect passcode', { exact: true }).waitFor();
+    expect(await limitLine(page).count()).toBe(0);
+    await type(page, PAGE_PIN);
+    await page.clock.runFor(500);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent !== '', null, { timeout: 10000 });
+    expect(await statusText(page)).toBe('session; login stored wallet');
+    await context.close();
+  }, 90_000);
+
+  it.each([
+    ['success', 'session; login stored wallet'],
+    ['cancel', ''],
+  ])('a biometric %s gives "%s"', async (outcome, expected) => {
+    const context = await browser!.newContext();
+    const page = await open(context, `?biometry=${outcome}`);
+    await page.clock.runFor(1000);
+    if (expected) {
+      await page.waitForFunction(() => document.getElementById('status')?.textContent !== '', null, {
+        timeout: 10000,
+      });
+    }
+    expect(await statusText(page)).toBe(expected);
+    expect(await page.getByText('Enter current passcode', { exact: true }).count()).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,658 @@
+import { DEMO_ADDRESSES, type DemoChain } from './demo-wallet.ts';
+
+// Reference data of the stand-in backend: what the real one reads from its providers.
+const ICONS = 'https://static.vyx-wallet.app/icons';
+
+type ChainInfo = [name: string, symbol: DemoChain, type: string, chainId: string | null, explorer: string];
+const chains: ChainInfo[] = [
+  ['Bitcoin', 'BTC', 'BTC_BASED', null, 'https://mempool.space/tx/'],
+  ['Ethereum', 'ETH', 'EVM_BASED', '1', 'https://etherscan.io/tx/'],
+  ['Tron', 'TRX', 'OTHER', null, 'https://tronscan.org/#/transaction/'],
+  ['BNB Smart Chain', 'BSC', 'EVM_BASED', '56', 'https://bscscan.com/tx/'],
+  ['XRP Ledger', 'XRP', 'OTHER', null, 'https://xrpscan.com/tx/'],
+  ['Litecoin', 'LTC', 'BTC_BASED', null, 'https://litecoinspace.org/tx/'],
+  ['Dash', 'DASH', 'BTC_BASED', null, 'https://insight.dash.org/insight/tx/'],
+  ['Bitcoin Cash', 'BCH', 'BTC_BASED', null, 'https://blockchair.com/bitcoin-cash/transaction/'],
+  ['Dogecoin', 'DOGE', 'BTC_BASED', null, 'https://dogechain.info/tx/'],
+  ['TON', 'TON', 'OTHER', null, 'https://tonviewer.com/transaction/'],
+  ['Solana', 'SOL', 'OTHER', null, 'https://solscan.io/tx/'],
+  ['Polygon', 'POLYGON', 'EVM_BASED', '137', 'https://polygonscan.com/tx/'],
+  ['Avalanche C-Chain', 'AVAXC', 'EVM_BASED', '43114', 'https://snowtrace.io/tx/'],
+  ['Arbitrum One', 'ARBITRUM', 'EVM_BASED', '42161', 'https://arbiscan.io/tx/'],
+  ['Cardano', 'CARDANO', 'OTHER', null, 'https://cardanoscan.io/transaction/'],
+];
+
+export const blockchains = chains.map(([name, symbol, type, chainId, explorer]) => ({
+  name,
+  symbol,
+  imageUrl: `${ICONS}/chains/${symbol.toLowerCase()}.png`,
+  type,
+  chainId: { mainnet: chainId },
+  explorer: { mainnet: { transactionsUrl: explorer } },
+}));
+
+export interface CurrencyRecord {
+  id: string;
+  name: string;
+  symbol: string;
+  decimals: number;
+  standard: string | null;
+  blockchain: DemoChain;
+  isNative: boolean;
+  contractAddress: string | null;
+  ticker: string;
+}
+
+type Native = [blockchain: DemoChain, name: string, symbol: string, decimals: number, ticker?: string];
+const natives: Native[] = [
+  ['BTC', 'Bitcoin', 'BTC', 8],
+  ['ETH', 'Ethereum', 'ETH', 18],
+  ['TRX', 'Tron', 'TRX', 6],
+  ['BSC', 'BNB', 'BNB', 18, 'bnbbsc'],
+  ['XRP', 'XRP', 'XRP', 6],
+  ['LTC', 'Litecoin', 'LTC', 8],
+  ['DASH', 'Dash', 'DASH', 8],
+  ['BCH', 'Bitcoin Cash', 'BCH', 8],
+  ['DOGE', 'Dogecoin', 'DOGE', 8],
+  ['TON', 'Toncoin', 'TON', 9],
+  ['SOL', 'Solana', 'SOL', 9],
+  ['POLYGON', 'Polygon', 'POL', 18, 'polpolygon'],
+  ['AVAXC', 'Avalanche', 'AVAX', 18, 'avaxc'],
+  ['ARBITRUM', 'Ethereum (Arbitrum)', 'ETH', 18, 'etharb'],
+  ['CARDANO', 'Cardano', 'ADA', 6],
+];
+
+type Token = [
+  id: string,
+  blockchain: DemoChain,
+  name: string,
+  symbol: string,
+  decimals: number,
+  standard: string,
+  contract: string,
+  ticker: string,
+];
+const tokens: Token[] = [
+  ['usdt-trx', 'TRX', 'Tether USD', 'USDT', 6, 'TRC20', 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t', 'usdtrx'],
+  ['usdt-eth', 'ETH', 'Tether USD', 'USDT', 6, 'ERC20', '0xdAC17F958D2ee523a2206206994597C13D831ec7', 'usdt20'],
+  ['usdc-eth', 'ETH', 'USD Coin', 'USDC', 6, 'ERC20', '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48', 'usdc'],
+  ['usdt-bsc', 'BSC', 'Tether USD', 'USDT', 18, 'BEP20', '0x55d398326f99059fF775485246999027B3197955', 'usdtbsc'],
+  ['usdt-ton', 'TON', 'Tether USD', 'USDT', 6, 'TEP74', 'EQCxE6mUtQJKFnGfaROTKOt1lZbDiiX1kCixRv7Nw2Id_sDs', 'usdtton'],
+  [
+    'usdc-sol',
+    'SOL',
+    'USD Coin',
+    'USDC',
+    6,
+    'TOKEN_PROGRAM',
+    'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v',
+    'usdcsol',
+  ],
+  ['link-eth', 'ETH', 'Chainlink', 'LINK', 18, 'ERC20', '0x514910771AF9Ca656af840dff83E8264EcF986CA', 'link'],
+  [
+    'rudozer-ton',
+    'TON',
+    'Rudozer',
+    'RUDOZER',
+    0,
+    'TEP62',
+    'EQBRudozerCollection0000000000000000000000000000',
+    'rudozer',
+  ],
+];
+
+export const currencies: CurrencyRecord[] = [
+  ...natives.map(([blockchain, name, symbol, decimals, ticker]) => ({
+    id: blockchain.toLowerCase(),
+    name,
+    symbol,
+    decimals,
+    standard: null,
+    blockchain,
+    isNative: true,
+    contractAddress: null,
+    ticker: ticker ?? symbol.toLowerCase(),
+  })),
+  ...tokens.map(([id, blockchain, name, symbol, decimals, standard, contractAddress, ticker]) => ({
+    id,
+    name,
+    symbol,
+    decimals,
+    standard,
+    blockchain,
+    isNative: false,
+    contractAddress,
+    ticker,
+  })),
+];
+
+/** The demo wallet's holdings: [currency id, balance, available]. */
+export const demoBalances: [string, string, string][] = [
+  ['btc', '0.04213377', '0.04213377'],
+  ['eth', '1.254301229871', '1.254301229871'],
+  ['usdt-eth', '250.5', '250.5'],
+  ['usdc-eth', '75', '75'],
+  ['trx', '1520.338', '1320.338'],
+  ['usdt-trx', '812.44', '812.44'],
+  ['bsc', '0.8731', '0.8731'],
+  ['usdt-bsc', '120', '120'],
+  ['xrp', '64.5', '54.5'],
+  ['ltc', '3.1', '3.1'],
+  ['dash', '0.72', '0.72'],
+  ['bch', '0.5', '0.5'],
+  ['doge', '4200', '4200'],
+  ['ton', '48.25', '48.25'],
+  ['usdt-ton', '33.3', '33.3'],
+  ['sol', '12.75', '10.5'],
+  ['usdc-sol', '40', '40'],
+  ['polygon', '310', '310'],
+  ['avaxc', '6.2', '6.2'],
+  ['arbitrum', '0.35', '0.35'],
+  ['cardano', '900', '900'],
+];
+
+// USD price and 24-hour change per currency symbol; EUR at a fixed cross rate.
+const prices: Record<string, [string, string]> = {
+  BTC: ['94250.12', '1.82'],
+  ETH: ['3390.45', '-0.74'],
+  TRX: ['0.2561', '2.1'],
+  BNB: ['702.3', '0.33'],
+  XRP: ['2.21', '-3.05'],
+  LTC: ['103.4', '1.2'],
+  DASH: ['37.8', '-1.1'],
+  BCH: ['452.6', '0.9'],
+  DOGE: ['0.3182', '4.4'],
+  TON: ['5.42', '-2.2'],
+  SOL: ['191.77', '3.6'],
+  POL: ['0.4702', '-0.5'],
+  AVAX: ['38.9', '2.75'],
+  ADA: ['0.8891', '1.05'],
+  USDT: ['1.0002', '0.01'],
+  USDC: ['0.9999', '-0.01'],
+};
+const EUR_PER_USD = '0.9581';
+
+export const rates = Object.entries(prices).flatMap(([symbol, [usd, change]], index) =>
+  (['USD', 'EUR'] as const).map((quote) => ({
+    baseAsset: {
+      id: `rate-${symbol.toLowerCase()}`,
+      name: symbol,
+      ticker: symbol,
+      symbol,
+      precision: 8,
+      type: 'CRYPTO',
+    },
+    quoteAsset: {
+      id: `rate-${quote.toLowerCase()}`,
+      name: quote === 'USD' ? 'US Dollar' : 'Euro',
+      ticker: quote,
+      symbol: quote === 'USD' ? '$' : '€',
+      precision: 2,
+    },
+    priceInBase: quote === 'USD' ? usd : (Number(usd) * Number(EUR_PER_USD)).toFixed(6).replace(/\.?0+$/, ''),
+    price24HChangePercent: change,
+    binanceLastPrice: quote === 'USD' ? usd : null,
+    order: index,
+  })),
+);
+
+export const rateCurrencies = [
+  ...['USD', 'EUR', 'GBP'].map((code) => ({
+    id: `rate-${code.toLowerCase()}`,
+    name: code,
+    symbol: code,
+    type: 'FIAT',
+    rateNetwork: null,
+    rateCurrencyMappings: [{ rateProviderCurrencyData: { ticker: code.toLowerCase() } }],
+  })),
+  ...[
+    ['btc', 'BTC', 'Bitcoin'],
+    ['eth', 'ETH', 'Ethereum'],
+    ['usdt', 'USDT', 'Tron'],
+    ['trx', 'TRX', 'Tron'],
+  ].map(([id, symbol, network]) => ({
+    id: `rate-${id}`,
+    name: symbol,
+    symbol,
+    type: 'CRYPTO',
+    rateNetwork: { name: network },
+    rateCurrencyMappings: [{ rateProviderCurrencyData: { ticker: id === 'usdt' ? 'usdtrx' : id } }],
+  })),
+];
+
+export const demoAddresses = DEMO_ADDRESSES;
+
+export const rateProviders = [
+  ['VYX', 'VYX Swap'],
+  ['CHANGELLY', 'Changelly'],
+  ['STEALTHEX', 'StealthEX'],
+  ['ROCKET_X', 'RocketX'],
+  ['FUSION', '1inch Fusion'],
+  ['FUSION_PLUS', '1inch Fusion+'],
+  ['AVANCHANGE', 'Avanchange'],
+].map(([name, fullName]) => ({ name, fullName, imageUrl: `${ICONS}/providers/${name!.toLowerCase()}.png` }));
+
+export const fiatProviders = [
+  { code: 'CHANGELLY', name: 'Changelly' },
+  { code: 'AVANCHANGE', name: 'Avanchange' },
+];
+
+export const buyCurrencies = [
+  ['US Dollar', 'usd', 2],
+  ['Euro', 'eur', 2],
+  ['British Pound', 'gbp', 2],
+  ['Turkish Lira', 'try', 2],
+].map(([name, ticker, precision]) => ({
+  name,
+  ticker,
+  type: 'fiat',
+  extraIdName: null,
+  iconUrl: `${ICONS}/fiat/${ticker}.png`,
+  precision,
+}));
+
+export const countries = [
+  {
+    name: 'United States',
+    code: 'US',
+    states: [
+      { name: 'California', code: 'CA' },
+      { name: 'New York', code: 'NY' },
+      { name: 'Texas', code: 'TX' },
+    ],
+  },
+  { name: 'Germany', code: 'DE', states: [] },
+  { name: 'France', code: 'FR', states: [] },
+  {
+    name: 'Canada',
+    code: 'CA',
+    states: [
+      { name: 'Ontario', code: 'ON' },
+      { name: 'Quebec', code: 'QC' },
+    ],
+  },
+];
+
+export const paymentMethods = [
+  ['card', 'Card', '1.0'],
+  ['apple_pay', 'Apple Pay', '1.0'],
+  ['sepa_bank_transfer', 'SEPA bank transfer', '1.01'],
+  ['IDEAL', 'iDEAL', '1.005'],
+];
+
+export const stakingProviders = [
+  {
+    id: 'provider-kiln',
+    name: 'KILN',
+    status: 'ENABLED',
+    createdAt: '2024-03-01T00:00:00.000Z',
+    updatedAt: '2025-06-01T00:00:00.000Z',
+  },
+  {
+    id: 'provider-native',
+    name: 'NATIVE',
+    status: 'ENABLED',
+    createdAt: '2024-03-01T00:00:00.000Z',
+    updatedAt: '2025-06-01T00:00:00.000Z',
+  },
+];
+
+export const stakingNetworks = [
+  ['ETH', 'provider-kiln', 'KILN', 0, 0, '3.1', '0.01'],
+  ['SOL', 'provider-kiln', 'KILN', 172800, 259200, '6.8', '0.01'],
+  ['TRX', 'provider-native', 'NATIVE', 1209600, 1209600, '4.2', '1'],
+].map(([name, providerId, providerName, lockTimeMin, lockTimeMax, apy, minimalAmount]) => ({
+  id: `network-${String(name).toLowerCase()}`,
+  name,
+  stakingProvider: { id: providerId, name: providerName, status: 'ENABLED' },
+  status: 'ENABLED',
+  lockTimeMin,
+  lockTimeMax,
+  apy,
+  minimalAmount,
+  createdAt: '2024-03-01T00:00:00.000Z',
+  updatedAt: '2025-06-01T00:00:00.000Z',
+}));
+
+const trxVotes = [
+  {
+    validatorAddress: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH',
+    voted: '150',
+    originalValidator: { name: 'Binance Staking' },
+  },
+];
+
+/** The demo wallet's stakes, one in every status. */
+export const demoStakes = [
+  {
+    stakingProvider: 'KILN',
+    stakingNetwork: 'ETH',
+    staked: '0.5',
+    rewards: '0.0041',
+    status: 'ACTIVE',
+    remainingTime: 0,
+    originalStake: {
+      walletAddress: DEMO_ADDRESSES.ETH,
+      unstakes: [{ id: 'eth-unstake-1', status: 'WITHDRAWABLE', amount: '0.1' }],
+      unstaking: '0',
+      unstaked: '0.1',
+    },
+  },
+  {
+    stakingProvider: 'KILN',
+    stakingNetwork: 'SOL',
+    staked: '2',
+    rewards: '0.021',
+    status: 'ACTIVATING',
+    remainingTime: 86400,
+    originalStake: { walletAddress: DEMO_ADDRESSES.SOL, stakeAccount: '7dHbWXmci3dT8UFYWYZweBLXgycu7Y3iL6trKn1Y7ARj' },
+  },
+  {
+    stakingProvider: 'KILN',
+    stakingNetwork: 'SOL',
+    staked: '1',
+    rewards: '0.013',
+    status: 'DEACTIVATING',
+    remainingTime: 43200,
+    originalStake: { walletAddress: DEMO_ADDRESSES.SOL, stakeAccount: '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin' },
+  },
+  {
+    stakingProvider: 'NATIVE',
+    stakingNetwork: 'TRX',
+    staked: '200',
+    rewards: '1.8',
+    status: 'ACTIVE',
+    remainingTime: 0,
+    originalStake: { walletAddress: DEMO_ADDRESSES.TRX, votes: trxVotes, unstaking: '0', unstaked: '0' },
+  },
+  {
+    stakingProvider: 'NATIVE',
+    stakingNetwork: 'TRX',
+    staked: '50',
+    rewards: '0',
+    status: 'INACTIVE',
+    remainingTime: 0,
+    originalStake: { walletAddress: DEMO_ADDRESSES.TRX, votes: [], unstaking: '0', unstaked: '50' },
+  },
+];
+
+export const validators = [
+  ['TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH', 'Binance Staking', '4.6'],
+  ['TGzz8gjYiYRqpfmDwnLxfgPuLVNmpCswVp', 'Poloniex', '4.3'],
+  ['TJBtdYunmQkeK5KninwgcjuK1RPDhyUWBZ', 'JD Investment', '4.1'],
+].map(([address, name, apy]) => ({
+  stakingNetwork: 'TRX',
+  stakingProvider: 'NATIVE',
+  address,
+  name,
+  originalValidator: { name, apy, url: `https://tronscan.org/#/sr/representatives/${address}` },
+}));
+
+const rudozer = (tokenId: string, name: string, rarity: string, status: string, price: string) => ({
+  status,
+  collection: {
+    blockchain: { name: 'TON', symbol: 'TON' },
+    currencyId: 'rudozer-ton',
+    contractAddress: 'EQBRudozerCollection0000000000000000000000000000',
+    standard: 'TEP62',
+  },
+  lottedNftId: status === 'LOTTED' ? `lotted-${tokenId}` : null,
+  nft: {
+    nftMetadata: {
+      name,
+      tokenId,
+      rawMetadata: { name, image: `${ICONS}/nft/rudozer-${tokenId}.png` },
+      image: `${ICONS}/nft/rudozer-${tokenId}.png`,
+      description: `${name}, a ${rarity.toLowerCase()} Rudozer.`,
+      attributes: [
+        { value: rarity, traitType: 'Rarity' },
+        { value: 'Digger', traitType: 'Class' },
+      ],
+    },
+  },
+  price,
+  rarity,
+});
+
+export const prizeNfts = [
+  rudozer('17', 'Rudozer #17', 'Legendary', 'MINTED', '120'),
+  rudozer('42', 'Rudozer #42', 'Rare', 'LOTTED', '35'),
+  rudozer('108', 'Rudozer #108', 'Common', 'MARKET', '5'),
+];
+export const lotteryPrize = rudozer('256', 'Rudozer #256', 'Epic', 'LOTTED', '60');
+
+export const amlEntityCategories = [
+  ['exchange_licensed', 'Exchange (licensed)'],
+  ['sanctions', 'Sanctions'],
+  ['darknet_market', 'Darknet market'],
+  ['mixer', 'Mixer'],
+  ['gambling', 'Gambling'],
+  ['scam', 'Scam'],
+].map(([code, name]) => ({ code, name }));
+
+export const amlBlockchains = ['BTC', 'ETH', 'TRX', 'BSC', 'LTC', 'SOL', 'TON'].map((symbol) => {
+  const chain = blockchains.find((item) => item.symbol === symbol)!;
+  return {
+    id: `aml-${symbol.toLowerCase()}`,
+    symbol,
+    name: chain.name,
+    imageUrl: chain.imageUrl,
+    type: chain.type,
+    status: 'ENABLED',
+  };
+});
+
+export const amlTokens = [
+  ['USDT', 'TRX'],
+  ['USDT', 'ETH'],
+  ['USDC', 'ETH'],
+  ['USDT', 'BSC'],
+].map(([symbol, network]) => ({ symbol, network }));
+
+export const amlPlans = [
+  { id: 'aml-plan-1', checksAmount: 1, priceInUsdt: '3', priceInUsdtNoDiscount: '3' },
+  { id: 'aml-plan-10', checksAmount: 10, priceInUsdt: '25', priceInUsdtNoDiscount: '30' },
+  { id: 'aml-plan-50', checksAmount: 50, priceInUsdt: '100', priceInUsdtNoDiscount: '150' },
+];
+
+export const amlServiceAccounts = [
+  {
+    id: 'aml-account-trx',
+    blockchain: 'TRX',
+    currencyId: 'usdt-trx',
+    address: 'TNPdqto8HiuMzoG7Vv9wyyYhWzCojLeHAF',
+    status: 'ENABLED',
+    createdAt: '2024-05-01T00:00:00.000Z',
+    updatedAt: '2024-05-01T00:00:00.000Z',
+  },
+  {
+    id: 'aml-account-eth',
+    blockchain: 'ETH',
+    currencyId: 'usdt-eth',
+    address: '0x4E83362442B8d1beC281594CEa3050c8EB01311C',
+    status: 'ENABLED',
+    createdAt: '2024-05-01T00:00:00.000Z',
+    updatedAt: '2024-05-01T00:00:00.000Z',
+  },
+  {
+    id: 'aml-account-bsc',
+    blockchain: 'BSC',
+    currencyId: 'usdt-bsc',
+    address: '0x4E83362442B8d1beC281594CEa3050c8EB01311C',
+    status: 'DISABLED',
+    createdAt: '2024-05-01T00:00:00.000Z',
+    updatedAt: '2024-09-01T00:00:00.000Z',
+  },
+];
+
+const level = (volume: string, gasFree: string, swap: number, gasFreeDiscount: number, aml: number) => ({
+  loyaltyLevelConditions: [
+    { value: volume, type: 'VOLUME_OF_EXCHANGES' },
+    { value: gasFree, type: 'GAS_FREE_TRANSACTIONS_COUNT' },
+  ],
+  loyaltyLevelRewards: [
+    { rewardType: 'SWAP_DISCOUNT', rewardPercent: swap },
+    { rewardType: 'GAS_FREE_DISCOUNT', rewardPercent: gasFreeDiscount },
+    { rewardType: 'AML_BUY_COMMISSION', rewardPercent: aml },
+  ],
+});
+
+/** METAL, BRONZE, SILVER, GOLD, DIAMOND. */
+export const loyaltyLevels = [
+  level('0', '0', 0, 0, 0),
+  level('1000', '10', 5, 5, 2),
+  level('5000', '50', 10, 10, 4),
+  level('25000', '200', 15, 20, 6),
+  level('100000', '1000', 25, 30, 10),
+];
+
+const task = (
+  id: string,
+  title: string,
+  points: number,
+  approvalType: string,
+  expireType: string,
+  condition: string,
+  progress: string,
+) => ({
+  id,
+  title,
+  description: `${title} to earn ${points} stars.`,
+  status: 'ACTIVE',
+  rewardPoints: points,
+  approvalType,
+  imageUrl: `${ICONS}/tasks/${id}.png`,
+  taskExpireType: expireType,
+  expiresAt: expireType === 'DATE' ? '2027-03-31T23:59:59.000Z' : null,
+  taskConditions: [{ id: `${id}-condition`, type: condition, value: '1', currency: null, progress }],
+});
+
+export const tasks = [
+  task('task-login', 'Log in today', 5, 'AUTO', 'DAILY', 'USER_LOGIN', '1'),
+  task('task-swap', 'Make three swaps this week', 30, 'AUTO', 'WEEKLY', 'EXCHANGES_COUNT', '0.33'),
+  task('task-telegram', 'Subscribe to our Telegram', 20, 'USER', 'NEVER', 'SOCIAL_SUBSCRIBE_TELEGRAM', '0'),
+  task('task-x', 'Follow us on X', 20, 'USER', 'NEVER', 'SOCIAL_SUBSCRIBE_X', '0'),
+  task('task-review', 'Rate the app in the store', 50, 'USER', 'DATE', 'STORE_REVIEW', '0'),
+  task('task-aml', 'Run an AML check this month', 15, 'AUTO', 'MONTHLY', 'AML_CHECKS_COUNT', '0'),
+];
+
+export const promotionPlans = [
+  ['stars-100', 100, '1', '1', null],
+  ['stars-550', 550, '5', '5.5', '9'],
+  ['stars-1200', 1200, '10', '12', '17'],
+].map(([id, itemValue, price, fullPrice, discount]) => ({
+  id,
+  itemValue,
+  itemType: 'PROMOTION_USER_REWARD_POINTS',
+  price,
+  currencyId: 'usdt-trx',
+  isEnabled: true,
+  createdAt: '2025-01-10T00:00:00.000Z',
+  updatedAt: '2025-01-10T00:00:00.000Z',
+  discount,
+  fullPrice,
+  externalId: `ext-${id}`,
+}));
+
+export const promotionServiceAccounts = [
+  {
+    id: 'promo-account-trx',
+    blockchain: 'TRX',
+    currencyId: 'usdt-trx',
+    currency: 'USDT',
+    address: 'TNPdqto8HiuMzoG7Vv9wyyYhWzCojLeHAF',
+    name: 'USDT (TRC20)',
+    description: 'Pay with USDT on Tron',
+    isEnabled: true,
+  },
+  {
+    id: 'promo-account-ton',
+    blockchain: 'TON',
+    currencyId: 'usdt-ton',
+    currency: 'USDT',
+    address: 'UQBPromotionAccount000000000000000000000000000000',
+    name: 'USDT (TON)',
+    description: 'Pay with USDT on TON',
+    isEnabled: true,
+  },
+];
+
+export const dappCategories = ['Trending', 'DeFi', 'NFT', 'Games', 'Solana', 'AMM DEX', 'Bridges'];
+
+const dapp = (slug: string, name: string, homepage: string, chains: string[], categories: string[]) => ({
+  id: `dapp-${slug}`,
+  name,
+  slug,
+  status: 'Enable',
+  homepage,
+  chains,
+  type: 'External',
+  versions: ['1'],
+  categories,
+  sdks: ['walletconnect'],
+  appType: 'External',
+  imageId: `image-${slug}`,
+  imageUrl: { medium: `${ICONS}/dapps/${slug}.png` },
+});
+
+export const dapps = [
+  dapp(
+    'uniswap',
+    'Uniswap',
+    'https://app.uniswap.org',
+    ['eip155:1', 'eip155:42161', 'eip155:137'],
+    ['Trending', 'DeFi', 'AMM DEX'],
+  ),
+  dapp('pancakeswap', 'PancakeSwap', 'https://pancakeswap.finance', ['eip155:56'], ['DeFi', 'AMM DEX']),
+  dapp('opensea', 'OpenSea', 'https://opensea.io', ['eip155:1', 'eip155:137'], ['Trending', 'NFT']),
+  dapp('aave', 'Aave', 'https://app.aave.com', ['eip155:1', 'eip155:43114'], ['DeFi']),
+  dapp('stargate', 'Stargate', 'https://stargate.finance', ['eip155:1', 'eip155:56', 'eip155:42161'], ['Bridges']),
+  dapp('magic-eden', 'Magic Eden', 'https://magiceden.io', ['solana:mainnet'], ['NFT', 'Solana']),
+];
+
+export const ratedServices = [
+  ['service-bybit', 'Bybit', 'A crypto exchange with spot and derivatives markets.'],
+  ['service-ledger', 'Ledger', 'Hardware wallets for keeping keys offline.'],
+  ['service-coingecko', 'CoinGecko', 'Prices, charts and market data for thousands of coins.'],
+].map(([id, name, text]) => ({
+  id,
+  image: `${ICONS}/services/${id}-cover.png`,
+  name,
+  logo: `${ICONS}/services/${id}-logo.png`,
+  icon: `${ICONS}/services/${id}-icon.png`,
+  text,
+  parsedText: `<p>${text}</p>`,
+}));
+
+export const topics = ['rates-BTC', 'rates-ETH', 'news'];
+
+export const demoNotifications = [
+  {
+    id: 'notification-1',
+    title: 'Deposit received',
+    body: 'You received 0.01 BTC',
+    tag: 'deposit',
+    token: 'BTC',
+    status: 'Unread',
+  },
+  {
+    id: 'notification-2',
+    title: 'BTC is up 5%',
+    body: 'Bitcoin rose 5% in 24 hours',
+    tag: 'rates',
+    token: 'BTC',
+    status: 'Unread',
+  },
+  {
+    id: 'notification-3',
+    title: 'Welcome to VYX Wallet',
+    body: 'Your wallet is ready',
+    tag: 'news',
+    token: 'TON',
+    status: 'Read',
+  },
+];
+
+export const DEMO_PUSH_IDENTITY = 'demo-push-identity';
+export const DEMO_REFERRAL_CODE = 'VYXDEMO1';
+export const DEMO_AVATAR = `${ICONS}/avatars/rudozer-17.png`;

@@ -1,0 +1,605 @@
+import { print, type OperationDefinitionNode } from 'graphql';
+import { decodeJwt } from 'jose';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  requestsClient,
+  setSelectedEndpoint,
+  setTransportPlatform,
+  type Sdk,
+} from '../src/shared/api/graphql/index.ts';
+import * as documents from '../src/shared/api/operations/index.ts';
+import { createMemoryReportingClient, setReportingClient } from '../src/shared/lib/reporting/index.ts';
+import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '../src/shared/lib/storage/index.ts';
+import { createMemoryDeviceInfo } from '../src/shared/platform/device-info/index.ts';
+import { createMemoryKvSync } from '../src/shared/platform/kv-sync/index.ts';
+import { createMemoryNetwork } from '../src/shared/platform/network/index.ts';
+import { createTokenService } from './auth/tokens.ts';
+import { startBackend, type RunningBackend } from './backend.ts';
+import { openDatabase } from './db/database.ts';
+import { DEMO_PUSH_IDENTITY } from './db/seed/catalog.ts';
+import { DEMO_USER } from './db/seed/demo-user.ts';
+import { DEMO_ADDRESSES } from './db/seed/demo-wallet.ts';
+import { demoWallet } from './testing/demo-wallet.ts';
+import { createTestWallet, type TestWallet } from './testing/wallet.ts';
+
+// Round trips through the app's own client and link chain, as a device would send them.
+
+const SECRET = 'operations-test-secret-operations-test';
+let backend: RunningBackend;
+let token = '';
+let sdk: Sdk;
+
+async function login(wallet: TestWallet, target: Sdk = sdk) {
+  const { getVerificationPhrase } = await target.getVerificationPhrase({ publicKey: wallet.publicKey, format: 'BTC' });
+  const { phrase, serverSign } = getVerificationPhrase as { phrase: string; serverSign: string };
+  const { checkVerificationPhrase } = await target.checkVerificationPhrase({
+    input: {
+      publicKey: wallet.publicKey,
+      phrase,
+      serverSign,
+      sign: wallet.sign(phrase),
+      format: 'BTC',
+      service: 'internal',
+      deviceId: 'test',
+    },
+  });
+  return checkVerificationPhrase as { accessToken: string; refreshToken: string };
+}
+
+// The client reads its token from storage per request, so each wrapped call stores its own user's token first.
+function sdkFor(getToken: () => string): { sdk: Sdk } {
+  const sdk = new Proxy(requestsClient, {
+    get(target, name: keyof Sdk) {
+      return (...args: unknown[]) => {
+        const current = getToken();
+        if (current) storage.set(ACCESS_TOKEN_KEY, current);
+        else storage.delete(ACCESS_TOKEN_KEY);
+        return (target[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+      };
+    },
+  });
+  return { sdk };
+}
+
+const sent = () => backend.control.requests();
+
+beforeAll(async () => {
+  backend = await startBackend({
+    ports: [0, 0, 0],
+    database: ':memory:',
+    control: true,
+    secret: SECRET,
+    log: () => {},
+  });
+  setReportingClient(createMemoryReportingClient());
+  setStorageBackend(createMemoryKvSync());
+  setTransportPlatform({
+    network: createMemoryNetwork(),
+    deviceInfo: createMemoryDeviceInfo({ uniqueId: 'operations-test', platform: 'android' }),
+  });
+  setSelectedEndpoint(backend.endpoints[0]!);
+  ({ sdk } = sdkFor(() => token));
+  token = (await login(demoWallet())).accessToken;
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.control.clearFaults());
+
+describe('demo wallet', () => {
+  it('sits at the addresses and login key the app derives from the demo phrase', async () => {
+    const { getKeyPairs } = await import('../src/features/wallet-keys/index.ts');
+    const { DEMO_LOGIN_PUBLIC_KEY, DEMO_PHRASE } = await import('./db/seed/demo-wallet.ts');
+    for (const [blockchain, address] of Object.entries(DEMO_ADDRESSES)) {
+      const [first] = (await getKeyPairs({
+        seedPhrase: DEMO_PHRASE,
+        blockchain,
+        isBTC: blockchain === 'BTC',
+      } as never)) as never as [{ address?: string; publicKey?: string; toAddress?: () => { get(): string } }];
+      expect(first.toAddress ? first.toAddress().get() : first.address, blockchain).toBe(address);
+      if (blockchain === 'BTC') expect(first.publicKey).toBe(DEMO_LOGIN_PUBLIC_KEY);
+    }
+  }, 30_000);
+
+  it('logs in with a signature by the phrase BTC index-0 key, as the demo user', async () => {
+    const tokens = await login(demoWallet());
+    expect(decodeJwt(tokens.accessToken).sub).toBe(DEMO_USER.id);
+    expect(decodeJwt(tokens.accessToken).exp).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it.each([
+    [
+      'a wrong signature',
+      (w: TestWallet, phrase: string, serverSign: string) => ({ sign: createTestWallet().sign(phrase), serverSign }),
+    ],
+    ['a forged serverSign', (w: TestWallet, phrase: string) => ({ sign: w.sign(phrase), serverSign: 'ab'.repeat(32) })],
+  ])('refuses %s and issues no token', async (_label, tamper) => {
+    const wallet = demoWallet();
+    const { getVerificationPhrase } = await sdk.getVerificationPhrase({ publicKey: wallet.publicKey, format: 'BTC' });
+    const { phrase, serverSign } = getVerificationPhrase as { phrase: string; serverSign: string };
+    await expect(
+      sdk.checkVerificationPhrase({
+        input: {
+          publicKey: wallet.publicKey,
+          phrase,
+          format: 'BTC',
+          service: 'internal',
+          ...tamper(wallet, phrase, serverSign),
+        },
+      }),
+    ).rejects.toThrow(/Invalid/);
+  });
+
+  it('answers an expired token with "Forbidden resource"', async () => {
+    const db = openDatabase(':memory:');
+    const expired = await createTokenService(db, {
+      secret: SECRET,
+      accessTtlSeconds: -60,
+      refreshTtlSeconds: 60,
+    }).issue(DEMO_USER.id);
+    db.close();
+    const { sdk: stale } = sdkFor(() => expired.accessToken);
+    await expect(stale.getAccounts()).rejects.toThrow(/^Forbidden resource$/);
+  });
+});
+
+type Results = Record<string, Record<string, unknown>>;
+type Variables = Record<string, unknown> | ((results: Results) => Record<string, unknown>);
+const A = DEMO_ADDRESSES;
+
+// Every operation, in an order where later calls can use earlier answers.
+const calls: [string, Variables?][] = [
+  ['appVersion', { device: 'ANDROID' }],
+  ['getUserLocation'],
+  ['getVerificationPhrase', () => ({ publicKey: demoWallet().publicKey, format: 'BTC' })],
+  [
+    'checkVerificationPhrase',
+    (r) => {
+      const { phrase, serverSign } = r.getVerificationPhrase!.getVerificationPhrase as {
+        phrase: string;
+        serverSign: string;
+      };
+      const w = demoWallet();
+      return {
+        input: {
+          publicKey: w.publicKey,
+          phrase,
+          serverSign,
+          sign: w.sign(phrase),
+          format: 'BTC',
+          service: 'internal',
+          deviceId: 'd',
+        },
+      };
+    },
+  ],
+  ['token', (r) => r.checkVerificationPhrase!.checkVerificationPhrase as Record<string, unknown>],
+  ['asyncImportAddressesOrPublicKey', { input: { blockchain: 'TON', address: A.TON, walletVersion: 'TON_V4R2' } }],
+  [
+    'importMasterPublicKey',
+    {
+      input: {
+        blockchain: 'BTC',
+        // BIP-84 account 0 of the demo phrase (published test vector)
+        publicKey:
+          'zpub6rFR7y4Q2AijBEqTUquhVz398htDFrtymD9xYYfG1m4wAcvPhXNfE3EfH1r1ADqtfSdVCToUG868RvUUkgDKf31mGDtKsAYz2oz2AGutZYs',
+        async: true,
+      },
+    },
+  ],
+  ['derivateKeys', { input: {} }],
+  ['generateSeedPhrase', { input: {} }],
+  ['getDataFromSeed', { input: {} }],
+  ['importAccountsByPublicKey', { input: {} }],
+  ['sign', { input: {} }],
+  ['getAllBlockchains'],
+  ['getAccounts'],
+  ['getEnabledBlockchains'],
+  ['getUserAccountsBalances'],
+  ['dropAccount', { input: {} }],
+  ['getTronAccountResources', { input: { address: A.TRX } }],
+  ['getCryptoCurrencies', { input: {} }],
+  ['getCurrency', { input: {} }],
+  ['getTokenData', { input: { blockchain: 'ETH', contractAddress: '0x514910771AF9Ca656af840dff83E8264EcF986CA' } }],
+  [
+    'importTokenForUser',
+    { input: { blockchain: 'ETH', contractAddress: '0x514910771AF9Ca656af840dff83E8264EcF986CA' } },
+  ],
+  ['setUserCurrencies', { input: { currencyIds: ['usdc-sol'], isVisible: true } }],
+  ['getGasFreeFeeCurrencies'],
+  ['rateCurrencies'],
+  ['getRates'],
+  [
+    'getLastTransactions',
+    { address: A.TRX, blockchain: 'TRX', currencyId: 'trx', currencyTypes: ['TOKENS', 'NATIVE'] },
+  ],
+  [
+    'makeTransaction',
+    {
+      input: {
+        toAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+        amount: '1.5',
+        blockchain: 'TRX',
+        currencyId: 'usdt-trx',
+        fromAddress: A.TRX,
+        feeLevel: 'OPTIMAL',
+      },
+    },
+  ],
+  [
+    'makeGasFreeTransaction',
+    {
+      input: {
+        toAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+        amount: '1',
+        currencyId: 'usdt-trx',
+        fromAddress: A.TRX,
+        gasFreeFeeCurrency: 'USDT',
+      },
+    },
+  ],
+  [
+    'sendGasFreeTransaction',
+    (r) => ({
+      input: {
+        operationId: (r.makeGasFreeTransaction!.makeGasFreeTransaction as { operationId: string }).operationId,
+        signedFeeTransaction: 'signed-fee',
+        signedUserTransaction: 'signed-user',
+      },
+    }),
+  ],
+  ['sendTransaction', { input: { hex: 'deadbeef', blockchain: 'ETH' } }],
+  ['estimateGas', { input: { data: '0x', from: A.ETH, to: A.ETH, value: '0', blockchain: 'ETH' } }],
+  ['rpcCall', { input: { method: 'eth_getTransactionCount', blockchain: 'ETH', params: [A.ETH, 'latest'] } }],
+  ['getRateProviders'],
+  [
+    'getExchangeProvidersRates',
+    {
+      input: {
+        fromCryptoCurrencyId: 'eth',
+        fromBlockchain: 'ETH',
+        fromAddress: A.ETH,
+        toCryptoCurrencyId: 'usdt-eth',
+        toBlockchain: 'ETH',
+        toAddress: A.ETH,
+        fromAmount: '0.1',
+        allowDex: true,
+      },
+    },
+  ],
+  [
+    'createSwapOrder',
+    {
+      input: {
+        cryptoCurrencyFromId: 'eth',
+        cryptoCurrencyToId: 'usdt-eth',
+        providerCode: 'VYX',
+        sourceAddress: A.ETH,
+        destinationAddress: A.ETH,
+        amountFrom: '0.1',
+        exchangeRateData: {},
+        makeTransactionsOnBackend: true,
+      },
+    },
+  ],
+  [
+    'sendSwapTransaction',
+    (r) => ({
+      input: {
+        orderId: (r.createSwapOrder!.createSwapOrder as { id: string }).id,
+        blockchain: 'ETH',
+        signedTransactions: [{ type: 'SWAP', signedTransaction: '0xsigned' }],
+      },
+    }),
+  ],
+  [
+    'submitOneInchOrder',
+    {
+      input: {
+        providerCode: 'FUSION',
+        chainId: 1,
+        orderStruct: {},
+        quoteId: 'q',
+        extension: '0x',
+        secretHashes: [],
+        signature: '0xsig',
+      },
+    },
+  ],
+  ['markSwapAsFailed', (r) => ({ input: { id: (r.createSwapOrder!.createSwapOrder as { id: string }).id } })],
+  ['getExchangeTransactions', { currencyFromIds: ['usdt-trx'] }],
+  ['fiatExchangeProviders'],
+  ['getBuyCryptoExchangeCurrencies'],
+  ['exchangeCountries', { input: { providerCode: 'banxa' } }],
+  [
+    'fiatExchangeOffers',
+    {
+      input: {
+        amountFrom: '100',
+        providerCode: 'CHANGELLY',
+        rateCurrencyIdFrom: 'rate-usd',
+        rateCurrencyIdTo: 'rate-btc',
+      },
+    },
+  ],
+  [
+    'createOrder',
+    {
+      input: {
+        providerCode: 'CHANGELLY',
+        offerCode: 'moonpay',
+        paymentMethodCode: 'card',
+        rateCurrencyIdFrom: 'rate-usd',
+        rateCurrencyIdTo: 'rate-btc',
+        amountFrom: '100',
+      },
+    },
+  ],
+  ['getStakingNetworks', { input: {} }],
+  [
+    'getStakes',
+    {
+      input: {
+        walletAddress: A.TRX,
+        stakingProvider: 'NATIVE',
+        stakingNetwork: 'TRX',
+        statuses: ['ACTIVATING', 'ACTIVE', 'DEACTIVATING', 'INACTIVE'],
+      },
+    },
+  ],
+  ['getValidators', { input: { stakingNetwork: 'TRX', stakingProvider: 'NATIVE' } }],
+  ['getStakingProviders'],
+  ['craftStakeTx', { input: { amount: '10', stakingNetwork: 'TRX', stakingProvider: 'NATIVE', walletAddress: A.TRX } }],
+  [
+    'craftVoteStakeTx',
+    {
+      input: {
+        amount: '160',
+        validatorAddress: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH',
+        stakingNetwork: 'TRX',
+        stakingProvider: 'NATIVE',
+        originalStake: { walletAddress: A.TRX },
+        amountsByValidatorsAddresses: { TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH: '160' },
+      },
+    },
+  ],
+  [
+    'craftDeactivateStakeTx',
+    { input: { stakingNetwork: 'SOL', stakingProvider: 'KILN', originalStake: { walletAddress: A.SOL }, amount: '1' } },
+  ],
+  [
+    'craftWithdrawStakeTx',
+    {
+      input: {
+        stakingNetwork: 'ETH',
+        stakingProvider: 'KILN',
+        originalStake: { walletAddress: A.ETH, unstakes: [{ id: 'eth-unstake-1' }] },
+      },
+    },
+  ],
+  [
+    'craftClaimStakeRewardsTx',
+    { input: { originalStake: { walletAddress: A.ETH }, stakingProvider: 'KILN', stakingNetwork: 'ETH' } },
+  ],
+  ['getNftList'],
+  ['setNftMetadataViewed', { input: { accountBalancesIds: ['balance-1'] } }],
+  ['craftMintNftTx', { input: { lottedNftId: 'lotted-42' } }],
+  [
+    'makeNftTransaction',
+    {
+      input: {
+        blockchain: 'TON',
+        currencyId: 'rudozer-ton',
+        tokenId: '17',
+        fromAddress: A.TON,
+        toAddress: 'EQCD39VS5jcptHL8vMjEXrzGaRcCVYto7HUn4bpAOg8xqB2N',
+      },
+    },
+  ],
+  ['getAmlEntityCategories'],
+  ['getAmlSupportedBlockchains'],
+  ['getAmlTokens'],
+  ['getUserAvailableChecks'],
+  ['getPlans'],
+  ['getServiceAccounts'],
+  ['getUserChecks'],
+  [
+    'buyAmlChecks',
+    { input: { planId: 'aml-plan-1', serviceAccountId: 'aml-account-trx', signedTransactionHash: 'signed-payment' } },
+  ],
+  ['createAmlOrder', { input: {} }],
+  ['checkAddress', { input: { address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', network: 'TRX' } }],
+  [
+    'checkTransfer',
+    { input: { outputAddress: A.ETH, txHash: '0xabc', direction: 'INCOMING', tokenId: 'native', network: 'ETH' } },
+  ],
+  ['loyaltyLevels'],
+  ['myLoyaltyData'],
+  ['myReferralData'],
+  ['myReferrerCode'],
+  ['getMyReferrals'],
+  ['getReferralCode'],
+  ['getMyDiscounts'],
+  ['getMyTasks'],
+  ['getUserRewards'],
+  ['promotionGetPlans'],
+  ['promotionGetServiceAccounts'],
+  ['activateReferralCode', (r) => ({ input: { referralCode: r.otherUser!.code } })],
+  ['claimMyReferralRewards', { input: { address: A.TRX, referralRewardClaimType: 'USDT_CLAIM_CONTRACT_TX' } }],
+  ['useReferralCode', { input: {} }],
+  ['lotteNft'],
+  [
+    'promotionCreatePurchase',
+    { input: { planId: 'stars-100', serviceAccountId: 'promo-account-trx', signedTransactionHash: 'signed-payment' } },
+  ],
+  ['revealSocialsUrl', { input: { taskId: 'task-telegram' } }],
+  ['userApproveTask', { input: { taskId: 'task-telegram' } }],
+  ['dAppCategories'],
+  ['dApps', { input: { categories: ['Trending'] } }],
+  ['getServiceById', { id: 'service-bybit' }],
+  ['getRatedServices'],
+  ['voteService', { input: { serviceId: 'service-bybit', reaction: 'LIKE' } }],
+  ['registerFirebaseDevice', { input: { identity: 'device-token', type: 'FirebaseDevice' } }],
+  ['topics'],
+  ['subscribeToTopic', { input: { deviceTypes: 'FirebaseDevice', topic: 'rates-BTC' } }],
+  ['userNotifications', { identity: DEMO_PUSH_IDENTITY }],
+  ['readUserNotifications', { notificationsIds: ['notification-1'] }],
+  ['getExtra', { key: 'user-settings' }],
+  ['updateExtra', { input: { key: 'user-settings', data: '{"currency":"EUR"}' } }],
+  ['getUserAvatar'],
+  ['setUserAvatar', { input: { imageUrl: 'https://static.vyx-wallet.app/icons/avatars/rudozer-42.png' } }],
+];
+
+const rootFieldOf = (name: string) => {
+  const document = Object.values(documents).find(
+    (doc) => (doc.definitions[0] as OperationDefinitionNode).name!.value === name,
+  )!;
+  const root = (document.definitions[0] as OperationDefinitionNode).selectionSet.selections[0]!;
+  return { document, field: root.kind === 'Field' ? root.name.value : '' };
+};
+
+describe('every operation for the demo user', () => {
+  it('covers all 101 operations', () => {
+    expect(calls.map(([name]) => name).sort()).toEqual(Object.keys(sdk).sort());
+  });
+
+  it('answers each with data under its root field, the query sent as written', async () => {
+    const other = sdkFor(() => otherToken);
+    let otherToken = '';
+    otherToken = (await login(createTestWallet(), other.sdk)).accessToken;
+    const results: Results = { otherUser: { code: (await other.sdk.getReferralCode()).getReferralCode } };
+    const methods = sdk as unknown as Record<string, (variables?: unknown) => Promise<Record<string, unknown>>>;
+    const failures: string[] = [];
+    for (const [name, variables] of calls) {
+      const before = sent().length;
+      try {
+        const data = await methods[name]!(typeof variables === 'function' ? variables(results) : variables);
+        results[name] = data;
+        const { field } = rootFieldOf(name);
+        if (data[field] === null || data[field] === undefined) failures.push(`${name}: nothing under ${field}`);
+      } catch (error) {
+        failures.push(`${name}: ${(error as Error).message}`);
+      }
+      const request = sent()[before];
+      expect(request?.operationName).toBe(name);
+      expect(request?.query).toBe(print(rootFieldOf(name).document));
+    }
+    expect(failures).toEqual([]);
+    expect(results.sendTransaction!.sendTransaction).toMatch(/^[0-9a-f]{64}$/);
+    expect((results.getAccounts!.accounts as { nodes: unknown[] }).nodes).toHaveLength(15);
+    const statuses = (results.getStakes!.getStakes as { status: string }[]).map((stake) => stake.status);
+    expect(statuses).toEqual(['ACTIVE', 'INACTIVE']);
+  });
+});
+
+describe('account imports', () => {
+  // chains registered by master key take no address import, so a SOL account stands for both
+  const SOL_ADDRESS = 'So11111111111111111111111111111111111111112';
+
+  it('create accounts for the calling user only', async () => {
+    let fresh = '';
+    const { sdk: mine } = sdkFor(() => fresh);
+    fresh = (await login(createTestWallet(), mine)).accessToken;
+    expect((await mine.getAccounts()).accounts?.nodes).toEqual([]);
+    await mine.asyncImportAddressesOrPublicKey({
+      input: { blockchain: 'SOL', address: SOL_ADDRESS },
+    });
+    const nodes = (await mine.getAccounts()).accounts?.nodes ?? [];
+    expect(nodes.map((node) => [node?.blockchain, node?.addresses?.nodes?.[0]?.address])).toEqual([
+      ['SOL', SOL_ADDRESS],
+    ]);
+    expect(nodes[0]?.balances?.[0]).toMatchObject({ balance: '0', currency: { symbol: 'SOL', isNative: true } });
+  });
+});
+
+describe('master key imports', () => {
+  it('give the account at the address the wallet derives from that key', async () => {
+    const { getDataFromSeed, importByMasterChains } = await import('../src/features/wallet-keys/index.ts');
+    const { DEMO_PHRASE } = await import('./db/seed/demo-wallet.ts');
+    let fresh = '';
+    const { sdk: mine } = sdkFor(() => fresh);
+    fresh = (await login(createTestWallet(), mine)).accessToken;
+    for (const blockchain of importByMasterChains) {
+      const { keys } = await getDataFromSeed({ seedPhrase: DEMO_PHRASE, blockchain });
+      await mine.importMasterPublicKey({ input: { blockchain, publicKey: keys.masterAccountPublicKey, async: true } });
+    }
+    const nodes = (await mine.getAccounts()).accounts?.nodes ?? [];
+    const imported = Object.fromEntries(nodes.map((node) => [node!.blockchain!, node!.addresses!.nodes![0]!.address]));
+    expect(imported).toEqual(
+      Object.fromEntries(
+        importByMasterChains.map((chain) => [chain, DEMO_ADDRESSES[chain as keyof typeof DEMO_ADDRESSES]]),
+      ),
+    );
+  });
+
+  it('refuses a key that is not an extended public key', async () => {
+    await expect(
+      sdk.importMasterPublicKey({ input: { blockchain: 'ETH', publicKey: 'xpub-not-a-key', async: true } }),
+    ).rejects.toThrow('Invalid public key');
+  });
+});
+
+describe('failure switches', () => {
+  const phrases: [string, string][] = [
+    ['makeTransaction', 'has not enough'],
+    ['makeTransaction', 'not enough balance'],
+    ['makeTransaction', 'Minimum balance required'],
+    ['makeTransaction', 'Transaction with given parameters can not be constructed'],
+    ['makeTransaction', "One of the outputs has dust value and can't be sent! Try to increase amount"],
+    ['makeTransaction', 'socket hang up'],
+    ['getExchangeProvidersRates', 'less than minimum'],
+    ['craftStakeTx', 'Insufficient balance'],
+    ['craftStakeTx', 'maxFeePerGas'],
+    ['craftDeactivateStakeTx', 'Error during transaction simulation'],
+    ['sendTransaction', 'Blockhash not found'],
+    ['sendTransaction', 'Failed to send raw transaction after 3 retries.'],
+    ['activateReferralCode', 'referred to someone other'],
+    ['claimMyReferralRewards', 'service balance'],
+    ['getAccounts', 'Forbidden resource'],
+  ];
+  it.each(phrases)('%s fails with "%s" unchanged', async (operationName, graphqlError) => {
+    backend.control.setFault(0, { operationName, graphqlError });
+    const methods = sdk as unknown as Record<string, (variables?: unknown) => Promise<unknown>>;
+    await expect(methods[operationName]!({ input: {} })).rejects.toThrow(new Error(graphqlError));
+  });
+
+  it.each([
+    ['sendTransaction', { sendTransaction: null }],
+    ['sendTransaction', { sendTransaction: '' }],
+    ['getExtra', { myGetExtra: 'not json {' }],
+    ['getExtra', { myGetExtra: null }],
+  ])('%s can answer %j', async (operationName, data) => {
+    backend.control.setFault(0, { operationName, data });
+    const methods = sdk as unknown as Record<string, (variables?: unknown) => Promise<unknown>>;
+    await expect(
+      methods[operationName]!({ input: { hex: 'ab', blockchain: 'TRX' }, key: 'user-settings' }),
+    ).resolves.toEqual(data);
+  });
+
+  it('answers the real phrases callers look for from the backend itself', async () => {
+    await expect(
+      sdk.makeTransaction({
+        input: { toAddress: 'x', amount: '1000000', blockchain: 'TRX', currencyId: 'usdt-trx', fromAddress: A.TRX },
+      }),
+    ).rejects.toThrow(/has not enough balance/);
+    await expect(
+      sdk.makeTransaction({
+        input: {
+          toAddress: 'x',
+          amount: '0.000001',
+          blockchain: 'BTC',
+          currencyId: 'btc',
+          fromAccount: 'demo-account-btc',
+        },
+      }),
+    ).rejects.toThrow("One of the outputs has dust value and can't be sent! Try to increase amount");
+    await expect(
+      sdk.getExchangeProvidersRates({
+        input: { fromCryptoCurrencyId: 'eth', toCryptoCurrencyId: 'usdt-eth', fromAmount: '0.000001' },
+      }),
+    ).rejects.toThrow(/less than minimum/);
+    await expect(
+      sdk.craftStakeTx({
+        input: { amount: '100000', stakingNetwork: 'TRX', stakingProvider: 'NATIVE', walletAddress: A.TRX },
+      }),
+    ).rejects.toThrow(/Insufficient balance/);
+  });
+});

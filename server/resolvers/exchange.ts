@@ -1,0 +1,289 @@
+import BigNumber from 'bignumber.js';
+import { GraphQLError } from 'graphql';
+import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders, rates } from '../db/seed/catalog.ts';
+import { networkFee, recordBroadcast } from './assets.ts';
+import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
+import { currencyById, iso, newId, randomHex, requireAmount, requireText } from './records.ts';
+
+const MIN_SWAP_USD = 5;
+const QUOTED_PROVIDERS: [provider: string, feePercent: number][] = [
+  ['VYX', 0.4],
+  ['CHANGELLY', 0.6],
+  ['STEALTHEX', 0.8],
+  ['FUSION', 0.3],
+];
+
+function usdPrice(symbol: string): BigNumber | null {
+  const rate = rates.find((item) => item.baseAsset.symbol === symbol && item.quoteAsset.ticker === 'USD');
+  return rate ? new BigNumber(rate.priceInBase) : null;
+}
+
+interface OrderRow {
+  id: string;
+  user_id: string;
+  kind: string;
+  data: string;
+  created_at: number;
+}
+
+function orderOf(context: BackendContext, userId: string, id: string, kind: string) {
+  const row = context.services.db
+    .prepare('SELECT * FROM orders WHERE id = ? AND user_id = ? AND kind = ?')
+    .get(id, userId, kind) as OrderRow | undefined;
+  if (!row) throw new GraphQLError('Order not found');
+  return { row, data: JSON.parse(row.data) as Record<string, unknown> };
+}
+
+function saveOrder(context: BackendContext, id: string, data: Record<string, unknown>) {
+  context.services.db.prepare('UPDATE orders SET data = ? WHERE id = ?').run(JSON.stringify(data), id);
+}
+
+type RatesInput = {
+  fromCryptoCurrencyId: string;
+  toCryptoCurrencyId: string;
+  fromAmount: string;
+  slippageBps?: number | null;
+};
+
+const getExchangeProvidersRates: Resolver<{ input: RatesInput }> = async (_p, { input }, context) => {
+  await requireUser(context);
+  const db = context.services.db;
+  const from = currencyById(db, input.fromCryptoCurrencyId);
+  const to = currencyById(db, input.toCryptoCurrencyId);
+  if (!from || !to) throw new GraphQLError('Unknown currency pair');
+  const amount = requireAmount(input.fromAmount);
+  const fromUsd = usdPrice(from.symbol);
+  const toUsd = usdPrice(to.symbol);
+  if (!fromUsd || !toUsd) throw new GraphQLError('Pair is not supported');
+  const minimum = new BigNumber(MIN_SWAP_USD).div(fromUsd).decimalPlaces(from.decimals, BigNumber.ROUND_UP);
+  if (amount.times(fromUsd).lt(MIN_SWAP_USD))
+    throw new GraphQLError(`Amount is less than minimum: ${minimum.toFixed()} ${from.symbol}`);
+  const slippage = (input.slippageBps ?? 100) / 100;
+  return QUOTED_PROVIDERS.map(([provider, feePercent]) => {
+    const gross = amount.times(fromUsd).div(toUsd);
+    const fee = gross.times(feePercent).div(100);
+    const amountTo = gross.minus(fee).decimalPlaces(to.decimals, BigNumber.ROUND_DOWN);
+    return {
+      rateProvider: provider,
+      fromCryptoCurrencyId: from.id,
+      toCryptoCurrencyId: to.id,
+      amountTo: amountTo.toFixed(),
+      amountFrom: amount.toFixed(),
+      exchangeRateData: { quoteId: newId(), provider, expiresAt: iso(Date.now() + 60_000) },
+      networkFee: networkFee(from.blockchain),
+      networkFeeInToCurrency: new BigNumber(networkFee(from.blockchain)).times(fromUsd).div(toUsd).toFixed(8),
+      networkFeeCurrencyId: from.blockchain.toLowerCase(),
+      priceImpact: '0.12',
+      slippageTolerance: String(slippage),
+      amountToRaw: amountTo.shiftedBy(to.decimals).toFixed(0),
+      amountToRawWithDiscount: amountTo.plus(fee.div(2)).shiftedBy(to.decimals).toFixed(0),
+      fee: {
+        feeAmountRaw: fee.decimalPlaces(to.decimals).toFixed(),
+        feeAmountWithDiscount: fee.div(2).decimalPlaces(to.decimals).toFixed(),
+        feeCurrencyId: to.id,
+        feeDiscountInPercent: 50,
+        feeInToCurrency: fee.decimalPlaces(to.decimals).toFixed(),
+      },
+    };
+  });
+};
+
+type SwapInput = {
+  cryptoCurrencyFromId: string;
+  cryptoCurrencyToId: string;
+  providerCode: string;
+  sourceAddress?: string | null;
+  destinationAddress?: string | null;
+  amountFrom: string;
+};
+
+const createSwapOrder: Resolver<{ input: SwapInput }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const db = context.services.db;
+  const from = currencyById(db, input.cryptoCurrencyFromId);
+  const to = currencyById(db, input.cryptoCurrencyToId);
+  if (!from || !to) throw new GraphQLError('Unknown currency pair');
+  const amount = requireAmount(input.amountFrom);
+  const provider = requireText(input.providerCode, 'provider', 32);
+  const source = requireText(input.sourceAddress, 'source address', 128);
+  const id = newId();
+  const typedData = provider === 'FUSION' || provider === 'FUSION_PLUS';
+  const tx = (type: string) => {
+    const json = JSON.stringify({ type, from: source, amount: amount.toFixed(), currency: from.id, order: id });
+    return {
+      type,
+      unsignedTransaction: {
+        inputs: [{ address: source, xAddress: null, sum: amount.toFixed(), fee: networkFee(from.blockchain), json }],
+        json,
+        fee: networkFee(from.blockchain),
+        sum: amount.toFixed(),
+      },
+    };
+  };
+  const unsignedTransactions = typedData ? [] : [...(from.is_native ? [] : [tx('APPROVE')]), tx('SWAP')];
+  const response = typedData
+    ? {
+        orderDataToSign: {
+          srcChainId: 1,
+          typedData: { domain: { name: '1inch Aggregation Router', version: '6', chainId: 1 }, primaryType: 'Order' },
+          orderStruct: { maker: source, makingAmount: amount.shiftedBy(from.decimals).toFixed(0), salt: randomHex(16) },
+          quoteId: newId(),
+          extension: '0x',
+          secretHashes: provider === 'FUSION_PLUS' ? [`0x${randomHex()}`] : [],
+        },
+      }
+    : null;
+  db.prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'swap', ?, ?)").run(
+    id,
+    userId,
+    JSON.stringify({
+      status: 'NEW',
+      provider,
+      currencyFromId: from.id,
+      blockchain: from.blockchain,
+      payinAddress: source,
+    }),
+    Date.now(),
+  );
+  return { id, payUrl: null, error: null, response, provider, unsignedTransactions };
+};
+
+const sendSwapTransactions: Resolver<{
+  input: {
+    orderId: string;
+    blockchain?: string | null;
+    signedTransactions: { type: string; signedTransaction: string }[];
+  };
+}> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const { data } = orderOf(context, userId, input.orderId, 'swap');
+  if (input.signedTransactions.length === 0) throw new GraphQLError('No signed transactions');
+  const hashes = input.signedTransactions.map((item) =>
+    recordBroadcast(context, userId, String(data.blockchain), requireText(item.signedTransaction, 'transaction', 1e6)),
+  );
+  saveOrder(context, input.orderId, { ...data, status: 'WAITING', payinHash: hashes.at(-1) });
+  return { txId: hashes.at(-1), payUrl: null };
+};
+
+const submitOneInchOrder: Resolver<{ input: { providerCode: string; signature: string } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  await requireUser(context);
+  requireText(input.signature, 'signature', 1024);
+  return `0x${randomHex()}`;
+};
+
+const markAsFailed: Resolver<{ input: { id: string } }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const { data } = orderOf(context, userId, input.id, 'swap');
+  saveOrder(context, input.id, { ...data, status: 'FAILED' });
+  return { id: input.id };
+};
+
+const getExchangeTransactions: Resolver<{
+  input: { statuses?: string[] | null; currencyFromIds?: string[] | null };
+}> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const rows = context.services.db
+    .prepare("SELECT * FROM orders WHERE user_id = ? AND kind = 'swap' ORDER BY created_at DESC")
+    .all(userId) as OrderRow[];
+  return rows
+    .map(
+      (row) =>
+        ({ ...(JSON.parse(row.data) as Record<string, string | null>), id: row.id }) as Record<string, string | null>,
+    )
+    .filter((order) => !input.statuses?.length || input.statuses.includes(String(order.status)))
+    .filter((order) => !input.currencyFromIds || input.currencyFromIds.includes(String(order.currencyFromId)))
+    .map((order) => ({
+      status: order.status,
+      trackUrl: `https://changelly.com/track/${order.id}`,
+      payinHash: order.payinHash ?? null,
+      payinAddress: order.payinAddress ?? null,
+      changellyId: order.provider === 'CHANGELLY' ? order.id : null,
+    }));
+};
+
+const fiatExchangeOffers: Resolver<{
+  input: {
+    amountFrom?: string | null;
+    providerCode: string;
+    rateCurrencyIdFrom?: string | null;
+    rateCurrencyIdTo?: string | null;
+  };
+}> = async (_p, { input }, context) => {
+  await requireUser(context);
+  if (!input.amountFrom || !input.rateCurrencyIdFrom || !input.rateCurrencyIdTo) return [];
+  const amount = requireAmount(input.amountFrom);
+  const symbolOf = (id: string) => id.replace(/^rate-/, '').toUpperCase();
+  const fiatPerUsd = (code: string) =>
+    code === 'EUR' ? new BigNumber('0.9581') : code === 'GBP' ? new BigNumber('0.79') : new BigNumber(1);
+  const [fromCode, toCode] = [symbolOf(input.rateCurrencyIdFrom), symbolOf(input.rateCurrencyIdTo)];
+  const buying = usdPrice(toCode);
+  const selling = usdPrice(fromCode);
+  const price = buying
+    ? buying.times(fiatPerUsd(fromCode))
+    : selling
+      ? new BigNumber(1).div(selling.times(fiatPerUsd(toCode)))
+      : null;
+  if (!price) return [];
+  return ['moonpay', 'banxa'].map((offerCode, index) => ({
+    offerCode,
+    iconUrlLight: `https://static.vyx-wallet.app/icons/offers/${offerCode}-light.png`,
+    iconUrlDark: `https://static.vyx-wallet.app/icons/offers/${offerCode}-dark.png`,
+    paymentMethodOffers: paymentMethods.map(([paymentMethodCode, name, markup]) => {
+      const rate = price.times(markup!).times(1 + index * 0.01);
+      return {
+        paymentMethodCode,
+        name,
+        amountTo: amount.div(rate).decimalPlaces(8, BigNumber.ROUND_DOWN).toFixed(),
+        rate: rate.decimalPlaces(8).toFixed(),
+        min: '30',
+        max: '10000',
+        iconUrlLight: `https://static.vyx-wallet.app/icons/payments/${paymentMethodCode}-light.png`,
+        iconUrlDark: `https://static.vyx-wallet.app/icons/payments/${paymentMethodCode}-dark.png`,
+      };
+    }),
+  }));
+};
+
+const createFiatExchangeOrder: Resolver<{ input: Record<string, string | null | undefined> }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  const userId = await requireUser(context);
+  requireAmount(input.amountFrom);
+  requireText(input.offerCode, 'offer', 64);
+  requireText(input.paymentMethodCode, 'payment method', 64);
+  const id = newId();
+  const request = { ...input };
+  context.services.db
+    .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'fiat', ?, ?)")
+    .run(id, userId, JSON.stringify({ status: 'CREATED', request }), Date.now());
+  return {
+    id,
+    externalId: `ext-${id.slice(0, 8)}`,
+    provider: input.providerCode,
+    payUrl: `https://pay.vyx-wallet.app/checkout/${id}`,
+    status: 'CREATED',
+    payload: { orderId: id },
+    request,
+    response: { redirectUrl: `https://pay.vyx-wallet.app/checkout/${id}` },
+  };
+};
+
+export const exchangeResolvers: DomainResolvers = {
+  Query: {
+    getRateProviders: () => rateProviders,
+    getExchangeProvidersRates,
+    getExchangeTransactions,
+    fiatExchangeProviders: () => fiatProviders,
+    getBuyCryptoExchangeCurrencies: (_p: unknown, { input }: { input: { type?: string | null } }) =>
+      buyCurrencies.filter((item) => !input.type || item.type === input.type),
+    availableExchangeProviderCountries: () => countries,
+    fiatExchangeOffers,
+  },
+  Mutation: { createSwapOrder, sendSwapTransactions, submitOneInchOrder, markAsFailed, createFiatExchangeOrder },
+};

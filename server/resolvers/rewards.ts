@@ -1,0 +1,337 @@
+import { GraphQLError } from 'graphql';
+import { lotteryPrize, loyaltyLevels, promotionPlans, promotionServiceAccounts, tasks } from '../db/seed/catalog.ts';
+import { DEMO_USER } from '../db/seed/demo-user.ts';
+import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
+import { iso, newId, page, profileOf, requireText, sha256Hex } from './records.ts';
+import { prizesOf } from './staking.ts';
+
+const LEVELS = ['METAL', 'BRONZE', 'SILVER', 'GOLD', 'DIAMOND'] as const;
+const PRIZE_BOX_PRICE = 100;
+const SOCIAL_LINKS: Record<string, string> = {
+  SOCIAL_SUBSCRIBE_TELEGRAM: 'https://t.me/vyxwallet',
+  SOCIAL_SUBSCRIBE_X: 'https://x.com/vyxwallet',
+  SOCIAL_SUBSCRIBE_FACEBOOK: 'https://facebook.com/vyxwallet',
+  SOCIAL_SUBSCRIBE_INSTAGRAM: 'https://instagram.com/vyxwallet',
+  STORE_REVIEW: 'https://play.google.com/store/apps/details?id=app.vyx.wallet',
+};
+
+const myLoyaltyDataNew: Resolver<unknown> = async (_p, _a, context) => {
+  const userId = await requireUser(context);
+  const index = userId === DEMO_USER.id ? 3 : 0;
+  const current = loyaltyLevels[index]!;
+  const next = loyaltyLevels[Math.min(index + 1, LEVELS.length - 1)]!;
+  const progress = (condition: (typeof current.loyaltyLevelConditions)[number], value: string, levelId: string) => ({
+    loyaltyLevelCondition: condition,
+    loyaltyLevelId: levelId,
+    value,
+    percentageOfProgress:
+      Number(condition.value) > 0 ? Math.min(100, (Number(value) / Number(condition.value)) * 100) : 100,
+    status: Number(value) >= Number(condition.value) ? 'COMPLETED' : 'IN_PROGRESS',
+  });
+  const values = index === 3 ? ['31250', '240'] : ['0', '0'];
+  return {
+    myLoyaltyLevel: {
+      id: `level-${LEVELS[index]!.toLowerCase()}`,
+      name: LEVELS[index],
+      loyaltyLevelRewards: current.loyaltyLevelRewards,
+    },
+    myLoyaltyLevelProgress: {
+      percentageOfProgress: 100,
+      myLoyaltyLevelConditionProgresses: current.loyaltyLevelConditions.map((c, i) =>
+        progress(c, values[i]!, `level-${LEVELS[index]}`),
+      ),
+    },
+    myNextLoyaltyLevelProgress: {
+      percentageOfProgress: 31.25,
+      myLoyaltyLevelConditionProgresses: next.loyaltyLevelConditions.map((c, i) =>
+        progress(c, values[i]!, `level-${LEVELS[index + 1] ?? 'DIAMOND'}`),
+      ),
+    },
+  };
+};
+
+const myReferralData: Resolver<unknown> = async (_p, _a, context) => {
+  const userId = await requireUser(context);
+  const db = context.services.db;
+  const profile = profileOf(db, userId);
+  const referrals = db
+    .prepare('SELECT user_id FROM user_profiles WHERE referrer_code = ?')
+    .all(profile.referral_code) as {
+    user_id: string;
+  }[];
+  const demo = userId === DEMO_USER.id;
+  const total = (type: string, value: string, currency: string, notClaimed: string) => ({
+    referralRewardClaimType: type,
+    value,
+    currency,
+    notClaimedValue: notClaimed,
+    claimedValue: (Number(value) - Number(notClaimed)).toFixed(currency === 'BTC' ? 8 : 6),
+  });
+  return {
+    myReferralCode: profile.referral_code,
+    myReferralsCount: referrals.length + (demo ? 4 : 0),
+    myReferrerCode: profile.referrer_code,
+    myNextReferralRewardClaimAvailable: iso(Date.now() + 3 * 86_400_000),
+    myReferralRewardsByClaimType: {
+      perClaimTypeTotalValues: [
+        total('USDT_CLAIM_CONTRACT_TX', demo ? '18.5' : '0', 'USDT', demo ? '12.25' : '0'),
+        total('BTC_MULTI_TX', demo ? '0.00042' : '0', 'BTC', demo ? '0.00021' : '0'),
+      ],
+      perReferralRewards: referrals.map((row) => ({
+        referral: { userId: row.user_id },
+        perClaimTypeRewards: [{ value: '0', notClaimedValue: '0', currency: 'USDT' }],
+      })),
+    },
+  };
+};
+
+function taskRecords(context: BackendContext, userId: string) {
+  const done = new Map(
+    (
+      context.services.db
+        .prepare('SELECT task_id, status, completed_at FROM task_progress WHERE user_id = ?')
+        .all(userId) as {
+        task_id: string;
+        status: string;
+        completed_at: number | null;
+      }[]
+    ).map((row) => [row.task_id, row]),
+  );
+  return tasks.map(({ taskConditions, ...task }) => {
+    const row = done.get(task.id);
+    const completed = row?.status === 'COMPLETED';
+    return {
+      ...task,
+      taskProgress: {
+        status: completed ? 'COMPLETED' : 'IN_PROGRESS',
+        percentageOfProgress: completed ? 100 : Number(taskConditions[0]!.progress) * 100,
+        completedAt: row?.completed_at ? iso(row.completed_at) : null,
+      },
+      taskConditions: taskConditions.map(({ progress, ...condition }) => ({
+        ...condition,
+        taskConditionProgress: {
+          status: completed ? 'COMPLETED' : 'IN_PROGRESS',
+          value: completed ? condition.value : progress,
+          percentageOfProgress: completed ? 100 : Number(progress) * 100,
+        },
+      })),
+    };
+  });
+}
+
+const getMyTasks: Resolver<{ input: { taskStatus?: string | null } }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const nodes = taskRecords(context, userId).filter((task) => !input.taskStatus || task.status === input.taskStatus);
+  return { count: nodes.length, nodes };
+};
+
+type OrderBy = { field: string; direction: string };
+const promotionGetPlans: Resolver<{
+  input: { skip?: number | null; take?: number | null; orderBy?: OrderBy[] | null };
+}> = (_p, { input }) => {
+  const sortable = new Set(['itemValue', 'price', 'createdAt']);
+  const orderBy = (input.orderBy ?? []).filter((item) => sortable.has(item.field));
+  const value = (plan: (typeof promotionPlans)[number], field: string) => {
+    const raw = plan[field as keyof typeof plan];
+    return field === 'createdAt' ? String(raw) : Number(raw);
+  };
+  const sorted = [...promotionPlans].sort((a, b) => {
+    for (const { field, direction } of orderBy) {
+      const [x, y] = [value(a, field), value(b, field)];
+      if (x !== y) return (x < y ? -1 : 1) * (direction === 'DESC' ? -1 : 1);
+    }
+    return 0;
+  });
+  return { nodes: page(sorted, input.skip, input.take) };
+};
+
+const activateReferralCode: Resolver<{ input: { referralCode: string } }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const db = context.services.db;
+  const code = requireText(input.referralCode, 'referral code', 8).toUpperCase();
+  const me = profileOf(db, userId);
+  const owner = db.prepare('SELECT user_id FROM user_profiles WHERE referral_code = ?').get(code) as
+    { user_id: string } | undefined;
+  if (!owner || owner.user_id === userId) throw new GraphQLError('Referral code not found');
+  if (me.referrer_code && me.referrer_code !== code)
+    throw new GraphQLError('User is already referred to someone other');
+  db.prepare('UPDATE user_profiles SET referrer_code = ? WHERE user_id = ?').run(code, userId);
+  return { id: owner.user_id };
+};
+
+const claimMyReferralRewards: Resolver<{ input: { address: string; referralRewardClaimType: string } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  const userId = await requireUser(context);
+  const address = requireText(input.address, 'address', 128);
+  if (userId !== DEMO_USER.id) throw new GraphQLError('Nothing to claim: not enough service balance for a payout');
+  const id = newId();
+  const usdt = input.referralRewardClaimType === 'USDT_CLAIM_CONTRACT_TX';
+  const json = JSON.stringify({
+    contract: 'TReferralClaimContract000000000000',
+    to: address,
+    amount: '12.25',
+    claim: id,
+  });
+  return {
+    id,
+    type: input.referralRewardClaimType,
+    status: usdt ? 'CREATED' : 'COMPLETED',
+    value: usdt ? '12.25' : '0.00021',
+    currency: usdt ? 'USDT' : 'BTC',
+    transactionsForSign: usdt
+      ? [
+          {
+            sum: '0',
+            fee: '8.5',
+            inputs: [
+              {
+                txId: null,
+                hex: null,
+                n: 0,
+                sum: '0',
+                fee: '8.5',
+                address,
+                xAddress: null,
+                type: 'TRIGGER_SMART_CONTRACT',
+                scriptPubKeyHex: null,
+                json,
+              },
+            ],
+            outputs: [{ address, amount: '12.25' }],
+            json,
+          },
+        ]
+      : null,
+  };
+};
+
+const lotteNft: Resolver<unknown> = async (_p, _a, context) => {
+  const userId = await requireUser(context);
+  const db = context.services.db;
+  profileOf(db, userId);
+  return db.transaction(() => {
+    const paid = db
+      .prepare('UPDATE user_profiles SET stars = stars - ? WHERE user_id = ? AND stars >= ?')
+      .run(PRIZE_BOX_PRICE, userId, PRIZE_BOX_PRICE);
+    if (paid.changes === 0) throw new GraphQLError(`Opening the prize box takes ${PRIZE_BOX_PRICE} stars`);
+    const tokenId = String(1000 + prizesOf(context, userId).length);
+    const nft = {
+      ...lotteryPrize,
+      lottedNftId: newId(),
+      nft: { nftMetadata: { ...lotteryPrize.nft.nftMetadata, tokenId, name: `Rudozer #${tokenId}` } },
+    };
+    db.prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'prize', ?, ?)").run(
+      newId(),
+      userId,
+      JSON.stringify(nft),
+      Date.now(),
+    );
+    return { nft, tx: { sum: '0.05', json: JSON.stringify({ mint: nft.lottedNftId }), fee: '0.01' } };
+  })();
+};
+
+const promotionCreatePurchase: Resolver<{
+  input: { planId: string; serviceAccountId: string; signedTransactionHash: string };
+}> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const plan = promotionPlans.find((item) => item.id === input.planId);
+  const account = promotionServiceAccounts.find((item) => item.id === input.serviceAccountId);
+  if (!plan || !account) throw new GraphQLError('Unknown plan or service account');
+  const signed = requireText(input.signedTransactionHash, 'signed transaction', 1e6);
+  profileOf(context.services.db, userId);
+  context.services.db
+    .prepare('UPDATE user_profiles SET stars = stars + ? WHERE user_id = ?')
+    .run(plan.itemValue, userId);
+  const at = iso();
+  const purchase = {
+    id: newId(),
+    userId,
+    planId: plan.id,
+    serviceAccountId: account.id,
+    transactionId: sha256Hex(`${account.blockchain}:${signed}`),
+    status: 'PAID',
+    createdAt: at,
+    updatedAt: at,
+  };
+  context.services.db
+    .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'stars', ?, ?)")
+    .run(purchase.id, userId, JSON.stringify(purchase), Date.now());
+  return purchase;
+};
+
+const userApproveTask: Resolver<{ input: { taskId: string } }> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const task = tasks.find((item) => item.id === input.taskId);
+  if (!task || task.approvalType !== 'USER') throw new GraphQLError('Task cannot be confirmed by the user');
+  const db = context.services.db;
+  const at = Date.now();
+  profileOf(db, userId);
+  db.transaction(() => {
+    const added = db
+      .prepare(
+        "INSERT INTO task_progress (user_id, task_id, status, completed_at) VALUES (?, ?, 'COMPLETED', ?) ON CONFLICT DO NOTHING",
+      )
+      .run(userId, task.id, at);
+    if (added.changes > 0)
+      db.prepare('UPDATE user_profiles SET stars = stars + ? WHERE user_id = ?').run(task.rewardPoints, userId);
+  })();
+  const row = db
+    .prepare('SELECT completed_at FROM task_progress WHERE user_id = ? AND task_id = ?')
+    .get(userId, task.id) as { completed_at: number };
+  return { status: 'COMPLETED', percentageOfProgress: 100, completedAt: iso(row.completed_at) };
+};
+
+const revealSocialsUrl: Resolver<{ input: { taskId?: string | null } }> = async (_p, { input }, context) => {
+  await requireUser(context);
+  const task = tasks.find((item) => item.id === input.taskId);
+  return (task && SOCIAL_LINKS[task.taskConditions[0]!.type]) ?? '';
+};
+
+export const rewardsResolvers: DomainResolvers = {
+  Query: {
+    loyaltyLevelsNew: () => loyaltyLevels,
+    myLoyaltyDataNew,
+    myReferralData,
+    getMyReferrals: async (_p: unknown, _a: unknown, context: BackendContext) => {
+      const profile = profileOf(context.services.db, await requireUser(context));
+      const rows = context.services.db
+        .prepare('SELECT user_id FROM user_profiles WHERE referrer_code = ?')
+        .all(profile.referral_code) as {
+        user_id: string;
+      }[];
+      return rows.map((row) => ({ userId: row.user_id, holderId: null }));
+    },
+    getReferralCode: async (_p: unknown, _a: unknown, context: BackendContext) =>
+      profileOf(context.services.db, await requireUser(context)).referral_code,
+    getMyDiscounts: async (_p: unknown, _a: unknown, context: BackendContext) => {
+      const prizes = prizesOf(context, await requireUser(context)).filter((item) => item.status === 'MINTED');
+      return prizes.map((item) => ({
+        discount: item.rarity === 'Legendary' ? '25' : '5',
+        serviceKey: 'SWAP',
+        rarity: item.rarity,
+      }));
+    },
+    getMyTasks,
+    getUserRewards: async (_p: unknown, _a: unknown, context: BackendContext) =>
+      profileOf(context.services.db, await requireUser(context)).stars,
+    promotionGetPlans,
+    promotionGetServiceAccounts: (
+      _p: unknown,
+      { input }: { input: { skip?: number | null; take?: number | null } },
+    ) => ({
+      nodes: page(promotionServiceAccounts, input.skip, input.take),
+    }),
+  },
+  Mutation: {
+    activateReferralCode,
+    claimMyReferralRewards,
+    useReferralCode: async (_p: unknown, _a: unknown, context: BackendContext) => (await requireUser(context), true),
+    lotteNft,
+    promotionCreatePurchase,
+    revealSocialsUrl,
+    userApproveTask,
+  },
+};

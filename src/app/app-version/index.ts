@@ -1,0 +1,1 @@
+export { $appVersion, getAppVersionFx, setDeviceType } from './model';

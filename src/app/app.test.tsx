@@ -1,0 +1,280 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MountedWebView,
+  PAXELLO_DAPP_ID,
+  resetWebUrl,
+  selectDApp,
+  setIsCollapseWebView,
+  setMountedWebView,
+  setWebUrl,
+} from '@features/dapps';
+import { $backupSeedPath, $sessionStarted, setBackupSeedPath, setStartSession } from '@features/wallet-keys';
+import { partnerLogo } from '@shared/assets/logos';
+import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
+import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
+import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { createMemoryAppState, type MemoryAppState } from '@shared/platform/app-state';
+import { createMemoryLinks } from '@shared/platform/links';
+import { Text } from 'react-native';
+import { App } from './app';
+import { setAppServices } from './app-services';
+import { useIncomingLinks } from './app-effects';
+import { setPlatformKind } from './platform-kind';
+import { Modal, sentryBoundaryFallback, withProviders } from './providers';
+import { setAppStateSource } from './session';
+
+const handled = vi.hoisted(() => [] as string[]);
+vi.mock('./app-version/request-app-version', () => ({ requestAppVersion: async () => '9.9.9' }));
+vi.mock('@features/rewards', async (original) => ({
+  ...(await original<object>()),
+  handleDeepLink: async (url: string) => {
+    handled.push(url);
+    return undefined;
+  },
+}));
+
+const Root = withProviders(App);
+const partnerLogoUrl = () => (partnerLogo as { uri: string }).uri;
+let appState: MemoryAppState;
+
+beforeEach(() => {
+  appState = createMemoryAppState({ initial: 'active' });
+  setAppStateSource(appState);
+  setAppServices({ links: createMemoryLinks() });
+  handled.length = 0;
+});
+
+afterEach(() => {
+  act(() => {
+    closeAllModals();
+    setStartSession(false);
+  });
+  storage.delete(ACCESS_TOKEN_KEY);
+  setPlatformKind('android');
+});
+
+const statusBarBackground = () => screen.getByTestId('status-bar').getAttribute('data-background');
+
+describe('App', () => {
+  it.each([
+    [false, '', 'WelcomeScreen'],
+    [true, '', 'WelcomeScreen'],
+    [false, 'token', 'SignInBuyPinScreen'],
+    [true, 'token', 'WalletScreen'],
+  ])('session %s with token "%s" shows %s', async (started, token, first) => {
+    if (token) storage.set(ACCESS_TOKEN_KEY, token);
+    act(() => setStartSession(started));
+    render(<Root />);
+    expect(await screen.findByTestId(`placeholder-${first}`, {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('opens the main stack from the PIN placeholder', async () => {
+    storage.set(ACCESS_TOKEN_KEY, 'token');
+    render(<Root />);
+    fireEvent.click(await screen.findByTestId('start-session'));
+    expect($sessionStarted.getState()).toBe(true);
+    expect(await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 })).toBeTruthy();
+  });
+
+  it('after 900 s away closes the sheets and asks the PIN again, keeping the token', async () => {
+    storage.set(ACCESS_TOKEN_KEY, 'token');
+    act(() => setStartSession(true));
+    render(<Root />);
+    await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 });
+    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      act(() => appState.setState('background'));
+      clock.mockReturnValue(now + 900_000);
+      act(() => appState.setState('active'));
+    } finally {
+      clock.mockRestore();
+    }
+    expect(await screen.findByTestId('placeholder-SignInBuyPinScreen')).toBeTruthy();
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(storage.getString(ACCESS_TOKEN_KEY)).toBe('token');
+  });
+
+  it('dims the status bar while a sheet is open', async () => {
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    expect(statusBarBackground()).toBe('transparent');
+    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
+    expect(statusBarBackground()).toBe('#00000050');
+  });
+
+  it.each([
+    ['ios', 0],
+    ['android', 1],
+  ] as const)('on %s turning inactive leaves %i sheets and shows the splash', async (kind, left) => {
+    setPlatformKind(kind);
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
+    act(() => appState.setState('inactive'));
+    expect(screen.queryAllByText('sheet')).toHaveLength(left);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});
+
+describe('main stack', () => {
+  afterEach(() => act(() => setMountedWebView(null)));
+
+  it.each([
+    [MountedWebView.WalletConnect, 'DAppWebView'],
+    [MountedWebView.Paxello, 'PaxelloWebViewComponent'],
+    [MountedWebView.TonConnect, null],
+  ])('with %s mounted above the stack shows %s', async (mounted, shown) => {
+    storage.set(ACCESS_TOKEN_KEY, 'token');
+    act(() => {
+      setStartSession(true);
+      setBackupSeedPath('auth');
+    });
+    render(<Root />);
+    await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 });
+    expect($backupSeedPath.getState()).toBe('main');
+    act(() => setMountedWebView(mounted));
+    for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {
+      if (name === shown) expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+      else expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+    }
+  });
+});
+
+describe('collapsed dApp button', () => {
+  afterEach(() => {
+    act(() => {
+      resetWebUrl();
+      setIsCollapseWebView(false);
+      selectDApp(null);
+    });
+  });
+
+  const picture = () => screen.queryByTestId('collapsed-dapp-button')?.querySelector('img')?.getAttribute('src');
+
+  it.each([
+    ['the partner exchange shows the shipped logo', { id: PAXELLO_DAPP_ID }, partnerLogoUrl()],
+    [
+      'a dApp shows its medium image',
+      { id: 'x', imageUrl: { medium: 'https://img.test/x.png' } },
+      'https://img.test/x.png',
+    ],
+    ['a dApp without a medium image shows no button', { id: 'x', imageUrl: {} }, undefined],
+  ])('%s', async (_, dApp, expected) => {
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    act(() => {
+      setWebUrl('https://dapp.test');
+      setIsCollapseWebView(true);
+      selectDApp(dApp);
+    });
+    expect(picture()).toBe(expected);
+  });
+
+  it('shows nothing while the page is expanded', async () => {
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    act(() => {
+      setWebUrl('https://dapp.test');
+      selectDApp({ id: PAXELLO_DAPP_ID });
+    });
+    expect(screen.queryByTestId('collapsed-dapp-button')).toBeNull();
+  });
+});
+
+describe('navigation frame', () => {
+  it('registers the container with error reporting once it is ready', async () => {
+    const register = vi.spyOn(navigationIntegration, 'registerNavigationContainer');
+    render(<Root />);
+    await screen.findByTestId('placeholder-WelcomeScreen');
+    expect(register).toHaveBeenCalledTimes(1);
+    register.mockRestore();
+  });
+});
+
+describe('modal host', () => {
+  it('draws only the front entry, and nothing for an entry without a component', () => {
+    render(<Modal />);
+    expect(screen.queryByTestId('modal-layer')).toBeNull();
+    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>behind</Text> }));
+    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>front</Text> }));
+    expect(screen.getByText('front')).toBeTruthy();
+    expect(screen.queryByText('behind')).toBeNull();
+    act(() => openModal({ key: ModalKey.DefaultModal, component: null }));
+    expect(screen.queryByTestId('modal-layer')).toBeNull();
+  });
+});
+
+describe('error boundary fallback', () => {
+  it('replaces a failed tree, and "Try again" draws it afresh', () => {
+    let failing = true;
+    function Fragile() {
+      if (failing) throw new Error('draw failed');
+      return <Text>drawn</Text>;
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <ErrorBoundary fallback={sentryBoundaryFallback}>
+          <Fragile />
+        </ErrorBoundary>,
+      );
+      expect(screen.getByText('Something went wrong.')).toBeTruthy();
+      failing = false;
+      fireEvent.click(screen.getByText('Try again'));
+      expect(screen.getByText('drawn')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
+  it('shows the fixed texts and "Try again" resets', () => {
+    const resetError = vi.fn();
+    render(sentryBoundaryFallback({ resetError }));
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Try again'));
+    expect(resetError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('incoming links', () => {
+  function Probe() {
+    useIncomingLinks();
+    return null;
+  }
+
+  it('hands over the launching link once, 1000 ms after mount, and later links at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const links = createMemoryLinks({ initialURL: 'zizavuraz://ref=ABC' });
+      setAppServices({ links });
+      render(<Probe />);
+      await act(async () => vi.advanceTimersByTimeAsync(999));
+      expect(handled).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(handled).toEqual(['zizavuraz://ref=ABC']);
+      act(() => links.receive('zizavuraz://wc?uri=x'));
+      await act(async () => vi.advanceTimersByTimeAsync(5000));
+      expect(handled).toEqual(['zizavuraz://ref=ABC', 'zizavuraz://wc?uri=x']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('ignores a failing read of the launching link', async () => {
+    vi.useFakeTimers();
+    try {
+      const links = createMemoryLinks();
+      links.failNext(new Error('no link'), 'getInitialURL');
+      setAppServices({ links });
+      render(<Probe />);
+      await act(async () => vi.advanceTimersByTimeAsync(1000));
+      expect(handled).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { useUnit } from 'effector-react';
+import { Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { $isCollapseWebView, $selectedDApp, $webUrl, CollapsedDAppButton, PAXELLO_DAPP_ID } from '@features/dapps';
+import { $sessionStarted, AuthStack } from '@features/wallet-keys';
+import { partnerLogo } from '@shared/assets/logos';
+import { initNumberFormat } from '@shared/lib/format';
+import { $listModals } from '@shared/lib/modals';
+import { ErrorBoundary } from '@shared/lib/reporting';
+import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
+import { $statusBarTheme } from '@shared/ui/theme';
+import { useAppVersionQuery, useCloseSheetsWhenInactive, useIncomingLinks, useStartupChecks } from './app-effects';
+import { MainStack } from './main-stack';
+import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
+import { useAppState, useResetSession, useStoredText } from './session';
+
+const DIMMED_STATUS_BAR = '#00000050';
+const $hasSheets = $listModals.map((list) => list.length > 0);
+
+function CollapsedDApp() {
+  const { webUrl, isCollapsed, selectedDApp } = useUnit({
+    webUrl: $webUrl,
+    isCollapsed: $isCollapseWebView,
+    selectedDApp: $selectedDApp,
+  });
+  if (!webUrl || !isCollapsed) return null;
+  if (selectedDApp?.id === PAXELLO_DAPP_ID) return <CollapsedDAppButton uri={partnerLogo} isLocalImage />;
+  const medium = selectedDApp?.imageUrl?.medium;
+  return medium ? <CollapsedDAppButton uri={medium} /> : null;
+}
+
+export function App() {
+  initNumberFormat();
+  useResetSession();
+  const { sessionStarted, statusBarTheme, hasSheets } = useUnit({
+    sessionStarted: $sessionStarted,
+    statusBarTheme: $statusBarTheme,
+    hasSheets: $hasSheets,
+  });
+  const token = useStoredText(ACCESS_TOKEN_KEY);
+  const appState = useAppState();
+
+  useIncomingLinks();
+  useStartupChecks();
+  useAppVersionQuery();
+  useCloseSheetsWhenInactive(appState);
+
+  const Stack = sessionStarted && token !== '' ? MainStack : AuthStack;
+  return (
+    <ErrorBoundary fallback={sentryBoundaryFallback}>
+      <View style={styles.root}>
+        <AppStatusBar backgroundColor={hasSheets ? DIMMED_STATUS_BAR : 'transparent'} barStyle={statusBarTheme} />
+        {appState === 'inactive' ? <Splash /> : null}
+        <Suspense fallback={null}>
+          <Stack />
+        </Suspense>
+        <Modal />
+        <CollapsedDApp />
+      </View>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

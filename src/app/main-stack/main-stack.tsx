@@ -1,0 +1,83 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useUnit } from 'effector-react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { AmlStack } from '@features/aml';
+import { ManageTokensStack } from '@features/assets';
+import { $mountedWebView, DAppWebView, MountedWebView, PaxelloWebViewComponent } from '@features/dapps';
+import { BuySellScreen, ExchangeStack } from '@features/exchange';
+import { NftStack } from '@features/nft';
+import { DAppStack, DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } from '@features/profile';
+import { ReferralComplete, TreasuryStack } from '@features/rewards';
+import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
+import { StakingStack } from '@features/staking';
+import { useRemoteBridge } from '@features/ton-connect';
+import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
+import { AssetDetailScreen, TabNavigation } from '@features/wallet-home';
+import { AddExtraWalletStack, SeedStack, setBackupSeedPath, WalletSettingsStack } from '@features/wallet-keys';
+import { isIosKind } from '../platform-kind';
+
+type MainRoute = { name: string; component: ComponentType; backGesture?: false };
+
+/** The routes of the unlocked app, in order; the first is the initial one. */
+export const mainRoutes: readonly MainRoute[] = [
+  { name: 'TabNavigation', component: TabNavigation },
+  { name: 'CryptoAssetDetail', component: AssetDetailScreen },
+  { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
+  { name: 'WCInsufficientBalanceScreen', component: WCInsufficientBalanceScreen },
+  { name: 'ProfileStack', component: ProfileStack },
+  { name: 'SendCryptoStack', component: SendCryptoStack, backGesture: false },
+  { name: 'ExchangeStack', component: ExchangeStack, backGesture: false },
+  { name: 'SeedStack', component: SeedStack },
+  { name: 'WalletSettingsStack', component: WalletSettingsStack },
+  { name: 'ManageTokensStack', component: ManageTokensStack },
+  { name: 'AddExtraWalletStackParams', component: AddExtraWalletStack },
+  { name: 'ReceiveCryptoScreen', component: ReceiveCryptoScreen },
+  { name: 'BuySellScreen', component: BuySellScreen },
+  { name: 'ReferralCodeCompleteScreen', component: ReferralComplete },
+  { name: 'AmlStack', component: AmlStack },
+  { name: 'DiscoverStack', component: DiscoverStack },
+  { name: 'WalletConnectStack', component: WalletConnectStack },
+  { name: 'DiscoverScreen', component: DiscoverScreen },
+  { name: 'DAppStack', component: DAppStack },
+  { name: 'NftStack', component: NftStack, backGesture: false },
+  { name: 'VoteStack', component: VoteStack },
+  { name: 'StakingStack', component: StakingStack },
+  { name: 'TreasuryStack', component: TreasuryStack },
+];
+
+const Stack = createStackNavigator();
+
+// Screens come in chunks of their own: nothing is drawn until a screen's chunk has arrived.
+const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
+
+function MountedWebViewLayer() {
+  const mounted = useUnit($mountedWebView);
+  if (mounted === MountedWebView.WalletConnect) return <DAppWebView />;
+  if (mounted === MountedWebView.Paxello) return <PaxelloWebViewComponent />;
+  return null;
+}
+
+export function MainStack() {
+  useEffect(() => {
+    setBackupSeedPath('main');
+  }, []);
+  useRemoteBridge();
+  const screenOptions: StackNavigationOptions = { headerShown: false, animation: isIosKind() ? 'default' : 'none' };
+  return (
+    <>
+      <Suspense fallback={null}>
+        <MountedWebViewLayer />
+      </Suspense>
+      <Stack.Navigator initialRouteName="TabNavigation" screenOptions={screenOptions} screenLayout={screenLayout}>
+        {mainRoutes.map(({ name, component, backGesture }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={backGesture === false ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </>
+  );
+}

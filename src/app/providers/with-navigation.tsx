@@ -1,0 +1,34 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useUnit } from 'effector-react';
+import { useMemo, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from '@shared/lib/navigation';
+import { navigationIntegration } from '@shared/lib/reporting';
+import { $currentSafeAreaColor, ThemeProvider } from '@shared/ui/theme';
+
+/** The toolkit's navigation theme with the safe-area colour as the background. */
+export function navigationTheme(safeAreaColor: string | null): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: safeAreaColor || 'transparent' } };
+}
+
+/** Safe-area provider, then the navigation container, then the theme, around the content. */
+export function withNavigation(Content: ComponentType): ComponentType {
+  function WithNavigation() {
+    const safeAreaColor = useUnit($currentSafeAreaColor);
+    const theme = useMemo(() => navigationTheme(safeAreaColor), [safeAreaColor]);
+    return (
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+        >
+          <ThemeProvider>
+            <Content />
+          </ThemeProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    );
+  }
+  return WithNavigation;
+}

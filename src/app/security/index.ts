@@ -1,0 +1,6 @@
+export {
+  excludeFromICloudBackup,
+  initializeWalletSecurity,
+  WALLET_SECURITY_DIRECTORIES,
+  walletSecurityPaths,
+} from './wallet-security';

@@ -1,0 +1,3 @@
+import { createPlaceholderStack } from '@shared/ui/placeholder';
+
+export const AmlStack = createPlaceholderStack('AmlStack');

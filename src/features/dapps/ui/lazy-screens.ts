@@ -1,0 +1,6 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+const webViews = () => import('./web-views');
+
+export const DAppWebView = lazyComponent(webViews, (m) => m.DAppWebView);
+export const PaxelloWebViewComponent = lazyComponent(webViews, (m) => m.PaxelloWebViewComponent);

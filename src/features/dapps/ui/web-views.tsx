@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
+
+export const DAppWebView = createPlaceholderScreen('DAppWebView');
+export const PaxelloWebViewComponent = createPlaceholderScreen('PaxelloWebViewComponent');

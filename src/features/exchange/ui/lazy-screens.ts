@@ -1,0 +1,6 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+const placeholders = () => import('./placeholders');
+
+export const ExchangeStack = lazyComponent(placeholders, (m) => m.ExchangeStack);
+export const BuySellScreen = lazyComponent(placeholders, (m) => m.BuySellScreen);

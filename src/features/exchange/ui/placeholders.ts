@@ -1,0 +1,4 @@
+import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+
+export const ExchangeStack = createPlaceholderStack('ExchangeStack');
+export const BuySellScreen = createPlaceholderScreen('BuySellScreen');

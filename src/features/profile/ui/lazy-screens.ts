@@ -1,0 +1,9 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+const placeholders = () => import('./placeholders');
+
+export const ProfileStack = lazyComponent(placeholders, (m) => m.ProfileStack);
+export const DiscoverStack = lazyComponent(placeholders, (m) => m.DiscoverStack);
+export const DAppStack = lazyComponent(placeholders, (m) => m.DAppStack);
+export const VoteStack = lazyComponent(placeholders, (m) => m.VoteStack);
+export const DiscoverScreen = lazyComponent(placeholders, (m) => m.DiscoverScreen);

@@ -1,0 +1,33 @@
+import { createEffect, createEvent, createStore, sample } from 'effector';
+import { $sessionStarted } from '@features/wallet-keys';
+import { captureSentryMessage } from '@shared/lib/reporting';
+import { navigateFx } from '@shared/lib/navigation';
+import { $refCode } from '../model/referrals';
+import { requestsClient } from '../stand-ins';
+import { referralErrorText } from './errors';
+
+export const REF_CODE_COMPLETE_ROUTE = 'RefCodeCompleteScreen';
+export const REFERRAL_CODE_COMPLETE_ROUTE = 'ReferralCodeCompleteScreen';
+
+export const activateReferralCode = createEvent<{ referralCode: string }>();
+export const activateReferralCodeFx = createEffect(async ({ referralCode }: { referralCode: string }) => {
+  captureSentryMessage(`Referral code activation: ${referralCode}`);
+  await requestsClient.activateReferralCode({ input: { referralCode } });
+});
+export const $isActivatingCode = activateReferralCodeFx.pending;
+
+export const setReferralCodeError = createEvent<string>();
+export const resetReferralError = createEvent();
+export const $referralCodeError = createStore('')
+  .on(setReferralCodeError, (_, text) => text)
+  .on(activateReferralCodeFx.failData, (_, error) => referralErrorText(error))
+  .reset(resetReferralError);
+
+sample({ clock: activateReferralCode, target: activateReferralCodeFx });
+$refCode.reset(activateReferralCodeFx.done);
+sample({
+  clock: activateReferralCodeFx.done,
+  source: $sessionStarted,
+  fn: (running) => ({ screen: running ? REFERRAL_CODE_COMPLETE_ROUTE : REF_CODE_COMPLETE_ROUTE }),
+  target: navigateFx,
+});

@@ -1,0 +1,9 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+const placeholders = () => import('./placeholders');
+
+export const AssetDetailScreen = lazyComponent(placeholders, (m) => m.AssetDetailScreen);
+export const TabNavigation = lazyComponent(
+  () => import('./tab-navigation'),
+  (m) => m.TabNavigation,
+);

@@ -1,0 +1,1 @@
+export { AuthRefCodeScreen, AUTH_REF_CODE_ROUTE } from './auth-ref-code-screen';

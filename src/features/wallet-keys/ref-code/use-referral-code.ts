@@ -1,0 +1,40 @@
+import { useUnit } from 'effector-react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  $refCode,
+  $userRewards,
+  activateReferralCode,
+  ownReferralCode,
+  REFERRAL_CODE_LENGTH,
+  resetReferralError,
+  setReferralCodeError,
+} from '@features/rewards';
+import { useTranslation } from '@shared/i18n/use-translation';
+
+/**
+ * The code of the referral page: filled from a pending code that fits, and activated whenever a
+ * change makes it complete, unless it is the user's own.
+ */
+export function useReferralCode() {
+  const { t } = useTranslation();
+  const [code, setCode] = useState('');
+  const [refCode, userRewards] = useUnit([$refCode, $userRewards]);
+  const [activate, resetError, setError] = useUnit([activateReferralCode, resetReferralError, setReferralCodeError]);
+
+  useEffect(() => {
+    if (refCode && refCode.length <= REFERRAL_CODE_LENGTH) setCode(refCode);
+  }, [refCode]);
+
+  const latest = useRef({ ownCode: ownReferralCode(userRewards), t });
+  latest.current = { ownCode: ownReferralCode(userRewards), t };
+
+  useEffect(() => {
+    resetError();
+    if (code.length !== REFERRAL_CODE_LENGTH) return;
+    // Without the referral data yet there is nothing to compare: the backend decides.
+    if (code === latest.current.ownCode) setError(latest.current.t('errors.yourRefCode'));
+    else activate({ referralCode: code });
+  }, [code, activate, resetError, setError]);
+
+  return { code, setCode: (next: string) => setCode(next.slice(0, REFERRAL_CODE_LENGTH)) };
+}

@@ -1,0 +1,70 @@
+import { attach, createEffect, createEvent, createStore, sample, split } from 'effector';
+import { navigateFx } from '@shared/lib/navigation';
+import { logout } from '@shared/lib/session';
+import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state/model';
+import { resetImportWalletForm } from '../onboarding-state/forms';
+import { setPinStatus, setSuccess } from '../pin/model/pin-state';
+import { PinStatusEnum } from '../pin/model/pin-status';
+import { setStartSession } from '../model/session';
+import { prepareData } from '../login/model';
+import { $selectedWallet } from '../wallets/model';
+import { pinCheckPassed } from './lockout-model';
+import { readSignInPhrase, type SignInPhrase } from './read-phrase';
+
+export const WELCOME_ROUTE = 'WelcomeScreen';
+export const COMPLETE_IMPORT_ROUTE = 'CompleteImportScreen';
+
+/** A correct PIN or biometric success on the sign-in page. */
+export const confirmSignIn = createEvent();
+/** The sign-in page lost focus. */
+export const signInPageLeft = createEvent();
+
+export const readSignInPhraseFx = attach({
+  source: $selectedWallet,
+  effect: createEffect((walletIndex: number) => readSignInPhrase(walletIndex)),
+});
+// Own attachment: its `done` is this page's logout only.
+export const signInLogoutFx = attach({ effect: logout });
+
+/** The confirmation failed; the page says so and lets the user try again. */
+export const $signInFailed = createStore(false)
+  .on(readSignInPhraseFx.fail, () => true)
+  .on(signInLogoutFx.fail, () => true)
+  .reset(confirmSignIn, signInPageLeft);
+
+export const $isSigningIn = readSignInPhraseFx.pending;
+
+sample({ clock: confirmSignIn, target: pinCheckPassed });
+sample({ clock: confirmSignIn, filter: readSignInPhraseFx.pending.map((busy) => !busy), target: readSignInPhraseFx });
+
+const { noSeedList, phrase } = split(readSignInPhraseFx.doneData, {
+  noSeedList: (read: SignInPhrase) => read.kind === 'no-seed-list',
+  phrase: (read: SignInPhrase) => read.kind === 'phrase',
+});
+
+sample({ clock: noSeedList, target: signInLogoutFx });
+sample({ clock: signInLogoutFx.done, fn: () => ({ screen: WELCOME_ROUTE }), target: navigateFx });
+
+const seedRead = phrase.map((read) => (read.kind === 'phrase' ? read.seed : ''));
+const { toCompletePage, toSession } = split(sample({ clock: seedRead, source: $isFromCreateOrImportWallet }), {
+  toCompletePage: (fromOnboarding: boolean) => fromOnboarding,
+  toSession: (fromOnboarding: boolean) => !fromOnboarding,
+});
+sample({ clock: toCompletePage, fn: () => ({ screen: COMPLETE_IMPORT_ROUTE }), target: navigateFx });
+sample({ clock: toSession, fn: () => true, target: setStartSession });
+sample({ clock: seedRead, fn: (seed) => ({ seed }), target: prepareData });
+
+// A failure puts the entry back: no spinner, dots and keys live again.
+sample({
+  clock: [readSignInPhraseFx.fail, signInLogoutFx.fail],
+  fn: () => false,
+  target: setSuccess,
+});
+sample({
+  clock: [readSignInPhraseFx.fail, signInLogoutFx.fail],
+  fn: () => PinStatusEnum.process,
+  target: setPinStatus,
+});
+
+sample({ clock: signInPageLeft, fn: () => false, target: setIsFromCreateOrImportWallet });
+sample({ clock: signInPageLeft, target: resetImportWalletForm });

@@ -1,0 +1,44 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useUnit } from 'effector-react';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from '@shared/i18n/use-translation';
+import { ErrorContainer } from '@shared/ui';
+import { CheckPinCode } from '../pin/check/check-pin-code';
+import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
+import { usePinLockout } from './use-pin-lockout';
+
+export const SIGN_IN_BUY_PIN_ROUTE = 'SignInBuyPinScreen';
+
+/** The locked app of a returning user. */
+export function SignInBuyPinScreen() {
+  const { t } = useTranslation();
+  const failed = useUnit($signInFailed);
+  const [confirm, left] = useUnit([confirmSignIn, signInPageLeft]);
+  const { count, setCount, waitingTimer } = usePinLockout();
+
+  useFocusEffect(useCallback(() => () => left(), [left]));
+
+  return (
+    <View style={styles.page}>
+      <CheckPinCode
+        onConfirm={() => confirm()}
+        withBackButton={false}
+        withReset
+        count={count}
+        setCount={setCount}
+        waitingTimer={waitingTimer}
+      />
+      {failed ? (
+        <View style={styles.error}>
+          <ErrorContainer errorText={t('errors.somethingWentWrong')} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  error: { position: 'absolute', left: 16, right: 16, top: 64 },
+});

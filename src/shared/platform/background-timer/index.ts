@@ -1,0 +1,3 @@
+export type { BackgroundTimer } from './types';
+export { createIntervalTimer } from './interval-timer';
+export { backgroundTimer } from './instance';

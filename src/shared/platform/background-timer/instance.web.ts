@@ -1,0 +1,3 @@
+import { createIntervalTimer } from './interval-timer';
+
+export const backgroundTimer = createIntervalTimer();

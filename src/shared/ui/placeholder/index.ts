@@ -1,0 +1,2 @@
+export { PlaceholderScreen } from './placeholder-screen';
+export { createPlaceholderScreen, createPlaceholderStack } from './placeholder-stack';
