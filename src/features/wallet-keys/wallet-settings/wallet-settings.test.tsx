@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Blockchain } from '@shared/lib/keys-lib';
 import { $listModals, closeAllModals } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+import type { MemoryKeychain } from '@shared/platform/keychain';
 import { clipboard, createMemoryClipboard, type MemoryClipboard } from '@shared/platform/clipboard';
 import {
   createMemoryAnimationPlayer,
@@ -16,6 +17,8 @@ import { $isLoadingWallet } from '../login/model';
 import { settle, TestApp } from '../pin/test-support';
 import { encryptData } from '../seed-vault/cipher';
 import { generatePassword, getPassword } from '../seed-vault/passphrase';
+import { getAllSeedsFx } from '../seed-vault/model';
+import { SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault/seed-keychain';
 import { installMemoryVaultKeychain } from '../seed-vault/testing';
 import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets/model';
 import type { WalletNameEntry } from '../wallets/wallet-names';
@@ -40,6 +43,7 @@ const LEGAL = 'legal winner thank year wave sausage worth useful legal winner th
 const ABANDON_BTC_PUBLIC_KEY = '03aaeb52dd7494c361049de67cc680e83ebcbbbdbeb13637d92cd845f70308af5e';
 
 let scope: Scope;
+let keychain: MemoryKeychain;
 let seeds: string[];
 let memoryClipboard: MemoryClipboard;
 let player: MemoryAnimationPlayer;
@@ -97,7 +101,7 @@ afterEach(async () => {
 });
 afterAll(() => vi.useRealTimers());
 beforeEach(async () => {
-  installMemoryVaultKeychain();
+  keychain = installMemoryVaultKeychain();
   await generatePassword();
   const passphrase = await getPassword();
   seeds = [LEGAL, ABANDON, LEGAL].map((phrase) => encryptData(phrase, passphrase));
@@ -217,5 +221,44 @@ describe('wallet-deleted page', () => {
     );
     expect(title.firstElementChild?.textContent).toBe('Savings');
     expect(screen.getByText('Now you can continue to work with other wallets')).toBeTruthy();
+  });
+});
+
+describe('removal sheet actions', () => {
+  function SeedStack() {
+    return null;
+  }
+
+  async function openRemovalSheet() {
+    scope = fork({
+      values: [
+        [$selectedWalletSeed, seeds[1]],
+        [$selectedWalletSettingsTitle, 2],
+        [$isLoadingWallet, false],
+      ],
+    });
+    render(<TestApp scope={scope} screens={{ WalletSettings: WalletSettingsScreen, SeedStack }} />);
+    await settle(10);
+    await act(() => allSettled(getAllSeedsFx, { scope }));
+    await press('wallet-settings-removeWallet');
+  }
+
+  it('the backup link closes the sheets and opens the seed backup', async () => {
+    await openRemovalSheet();
+    fireEvent.click(screen.getByText('backup seed phrase'));
+    await settle(10);
+    expect(scope.getState($listModals)).toHaveLength(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SeedStack');
+  });
+
+  it('a refused keychain write keeps the sheet open with its error', async () => {
+    await keychain.setInternetCredentials(SEED_LIST_SERVER, SEED_LIST_USER, seeds.join(','));
+    await openRemovalSheet();
+    keychain.failNext(new Error('locked'), 'setInternetCredentials');
+    await press('remove-wallet-remove');
+    await settle(10);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(scope.getState($listModals)).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WalletSettings');
   });
 });
