@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { navigate } from '@shared/lib/navigation';
 import { storage } from '@shared/lib/storage';
 import { CompleteScreen, Row, Text, useScreenFocus } from '@shared/ui';
 import { setStartSession } from '../model/session';
@@ -14,6 +13,7 @@ export function DeleteWalletSuccessScreen() {
   const { t } = useTranslation();
   const isFocused = useScreenFocus();
   const walletName = useSettingsWalletName(isFocused);
+  const navigation = useNavigation();
   const [seeds, reloadSeeds, endSession] = useUnit([$seeds, getAllSeeds, setStartSession]);
 
   useFocusEffect(
@@ -24,7 +24,8 @@ export function DeleteWalletSuccessScreen() {
 
   const onDone = () => {
     if (seeds && seeds.password) {
-      navigate('TabNavigation', { screen: 'WalletScreen' });
+      // back to the tabs under this stack, which closes it, rather than a second copy on top
+      navigation.dispatch(StackActions.popTo('TabNavigation', { screen: 'WalletScreen' }));
       return;
     }
     // no seed list is left: back to the locked app with nothing kept

@@ -76,7 +76,7 @@ async function openRemoval({
       [getVerificationPhraseFx, () => Promise.reject(new Error('not here'))],
       [checkVerificationPhraseFx, async () => {}],
       [importAccountsFx, async () => {}],
-      [navigateFx, ({ params }: { params?: { screen?: string } }) => void pages.push(params?.screen ?? '')],
+      [navigateFx, ({ screen }: { screen: string }) => void pages.push(screen)],
       [logout, async () => {}],
     ],
   });

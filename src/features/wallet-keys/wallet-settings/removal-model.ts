@@ -13,7 +13,7 @@ import { getPassword } from '../seed-vault/passphrase';
 import { removeSeedFromList } from '../seed-vault/seed-keychain';
 import { convertStringToArray } from '../seed-vault/seed-list';
 import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets/model';
-import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_STACK } from './routes';
+import { DELETE_WALLET_SUCCESS_ROUTE } from './routes';
 
 /** `wallets`: the seed list as the removal found it; `selectedWalletIndex`: the active wallet then. */
 export type RemoveWalletParams = { wallets: string[]; removeItem: string; selectedWalletIndex: number };
@@ -128,7 +128,8 @@ sample({ clock: showDeletedPage, fn: () => null, target: $removal });
 sample({ clock: showDeletedPage, target: closeAllModals });
 sample({
   clock: showDeletedPage,
-  fn: () => ({ screen: WALLET_SETTINGS_STACK, params: { screen: DELETE_WALLET_SUCCESS_ROUTE } }),
+  // the settings stack is on screen: a navigation through its parent would open a second one
+  fn: () => ({ screen: DELETE_WALLET_SUCCESS_ROUTE }),
   target: navigateFx,
 });
 sample({ clock: otherWalletRemoved, target: showDeletedPage });
