@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) =>
             alias: ['react-native-svg', 'react-native-safe-area-context', 'react-native-gesture-handler'].map(
               (name) => ({ find: new RegExp(`^${name}$`), replacement: `${name}/lib/module/index.js` }),
             ),
-            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./src/test-setup.node.ts'],
             // Models reach the navigation service, which loads the UI toolkit's packages.
             server: { deps: { inline: [/\/react-native/, /\/@react-navigation\//] } },

@@ -10,7 +10,7 @@ const RUNS = 10;
 // Records, inside the page, the moment the first screen is in the document.
 const MARK_FIRST_SCREEN = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="placeholder-WelcomeScreen"]')) {
+    if (document.querySelector('[data-testid="welcome-screen"]')) {
       window.__firstScreenAt = performance.now();
       observer.disconnect();
     }

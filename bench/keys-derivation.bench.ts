@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
  */
 import { createServer } from 'vite';
 
-type WalletKeys = typeof import('../src/features/wallet-keys');
+// the key functions alone: the feature's index also brings its screens, which need a browser
+type WalletKeys = typeof import('../src/features/wallet-keys/lib/derivation');
 
 const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const CHAINS = [
@@ -61,7 +62,15 @@ async function loadWalletKeys(): Promise<{
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
   });
-  const walletKeys = (await server.ssrLoadModule('/src/features/wallet-keys/index.ts')) as WalletKeys;
+  // Node has no localStorage: the app's key-value store runs on the memory implementation here
+  const storage = (await server.ssrLoadModule(
+    '/src/shared/lib/storage/index.ts',
+  )) as typeof import('../src/shared/lib/storage');
+  const kvSync = (await server.ssrLoadModule(
+    '/src/shared/platform/kv-sync/index.ts',
+  )) as typeof import('../src/shared/platform/kv-sync');
+  storage.setStorageBackend(kvSync.createMemoryKvSync());
+  const walletKeys = (await server.ssrLoadModule('/src/features/wallet-keys/lib/derivation.ts')) as WalletKeys;
   const loader = (await server.ssrLoadModule('/src/shared/lib/keys-lib/load-engine.ts')) as {
     loadEngine: () => Promise<unknown>;
   };

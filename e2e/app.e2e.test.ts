@@ -57,7 +57,7 @@ afterAll(async () => {
 describe('the built app in Chromium', () => {
   it('shows the welcome screen on a fresh profile and asks the app version once, as Android', async () => {
     const { page, pageErrors, appVersionRequests } = await open();
-    await expect.poll(() => visible(page, 'placeholder-WelcomeScreen')).toBe(true);
+    await expect.poll(() => visible(page, 'welcome-screen')).toBe(true);
     await expect.poll(() => appVersionRequests.length).toBe(1);
     await page.waitForTimeout(500);
     expect(appVersionRequests).toHaveLength(1);

@@ -54,6 +54,9 @@ afterEach(() => {
   setPlatformKind('android');
 });
 
+// the welcome screen is the real one; the other first screens are still placeholders
+const screenTestId = (name: string) => (name === 'WelcomeScreen' ? 'welcome-screen' : `placeholder-${name}`);
+
 const statusBarBackground = () => screen.getByTestId('status-bar').getAttribute('data-background');
 
 describe('App', () => {
@@ -66,7 +69,7 @@ describe('App', () => {
     if (token) storage.set(ACCESS_TOKEN_KEY, token);
     act(() => setStartSession(started));
     render(<Root />);
-    expect(await screen.findByTestId(`placeholder-${first}`, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(screenTestId(first), {}, { timeout: 3000 })).toBeTruthy();
   });
 
   it('opens the main stack from the PIN placeholder', async () => {
@@ -99,7 +102,7 @@ describe('App', () => {
 
   it('dims the status bar while a sheet is open', async () => {
     render(<Root />);
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcome-screen');
     expect(statusBarBackground()).toBe('transparent');
     act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
     expect(statusBarBackground()).toBe('#00000050');
@@ -111,7 +114,7 @@ describe('App', () => {
   ] as const)('on %s turning inactive leaves %i sheets and shows the splash', async (kind, left) => {
     setPlatformKind(kind);
     render(<Root />);
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcome-screen');
     act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
     act(() => appState.setState('inactive'));
     expect(screen.queryAllByText('sheet')).toHaveLength(left);
@@ -164,7 +167,7 @@ describe('collapsed dApp button', () => {
     ['a dApp without a medium image shows no button', { id: 'x', imageUrl: {} }, undefined],
   ])('%s', async (_, dApp, expected) => {
     render(<Root />);
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcome-screen');
     act(() => {
       setWebUrl('https://dapp.test');
       setIsCollapseWebView(true);
@@ -175,7 +178,7 @@ describe('collapsed dApp button', () => {
 
   it('shows nothing while the page is expanded', async () => {
     render(<Root />);
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcome-screen');
     act(() => {
       setWebUrl('https://dapp.test');
       selectDApp({ id: PAXELLO_DAPP_ID });
@@ -188,7 +191,7 @@ describe('navigation frame', () => {
   it('registers the container with error reporting once it is ready', async () => {
     const register = vi.spyOn(navigationIntegration, 'registerNavigationContainer');
     render(<Root />);
-    await screen.findByTestId('placeholder-WelcomeScreen');
+    await screen.findByTestId('welcome-screen');
     expect(register).toHaveBeenCalledTimes(1);
     register.mockRestore();
   });

@@ -8,6 +8,7 @@ import { configureDecimals } from '@shared/lib/decimal';
 import { configureDates } from '@shared/lib/date';
 import '@shared/i18n/setup';
 import './model/persisted-stores';
+import './model/logout';
 import { startDevInspector } from '@shared/lib/dev-inspector';
 import '@shared/lib/format';
 import './session';

@@ -2,6 +2,18 @@ export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './mod
 export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
+  $isReferrerCodeUsedLoading,
+  $myReferrerCode,
+  checkReferrer,
+  getIosRefCode,
+  getReferrerCode,
+  getReferrerCodeFx,
+  refCodeFromReferrer,
+  referrerLookupMade,
+  setPromoWebHost,
+  setReferrerDevice,
+} from './model/referrer';
+export {
   $loyaltyLevels,
   $refCode,
   $userReward,

@@ -5,6 +5,7 @@ export {
   $needUpdateVotes,
   $stakingNetworks,
   $withdrawnPendingStakes,
+  needUpdateVotesEvent,
   resetLastClaimTime,
   resetLastVotes,
   resetStakingNetwork,

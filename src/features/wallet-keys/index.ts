@@ -41,5 +41,8 @@ export type { AuthStackParams } from './ui/auth-stack';
 export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
 export * from './wallet-settings';
 export * from './pin';
+export * from './phrase-input';
+export * from './onboarding';
+export * from './seed-backup';
 export * from './sign-in';
 export * from './ref-code';

@@ -3,7 +3,7 @@ import { $sessionStarted } from '@features/wallet-keys';
 import { captureSentryMessage } from '@shared/lib/reporting';
 import { navigateFx } from '@shared/lib/navigation';
 import { $refCode } from '../model/referrals';
-import { requestsClient } from '../stand-ins';
+import { callBackend } from '@shared/api/backend-call';
 import { referralErrorText } from './errors';
 
 export const REF_CODE_COMPLETE_ROUTE = 'RefCodeCompleteScreen';
@@ -12,7 +12,7 @@ export const REFERRAL_CODE_COMPLETE_ROUTE = 'ReferralCodeCompleteScreen';
 export const activateReferralCode = createEvent<{ referralCode: string }>();
 export const activateReferralCodeFx = createEffect(async ({ referralCode }: { referralCode: string }) => {
   captureSentryMessage(`Referral code activation: ${referralCode}`);
-  await requestsClient.activateReferralCode({ input: { referralCode } });
+  await callBackend('activateReferralCode', { input: { referralCode } });
 });
 export const $isActivatingCode = activateReferralCodeFx.pending;
 

@@ -13,4 +13,6 @@ export const $lastClaimTime = createStore<Record<string, number>>({}).reset(rese
 /** Wallet address → validator address → vote count. */
 export const $latestVotes = createStore<Record<string, Record<string, number>>>({}).reset(resetLastVotes);
 export const $withdrawnPendingStakes = createStore<WithdrawnPendingStakes>({ ETH: [], SOL: [], TRX: [] });
-export const $needUpdateVotes = createStore(false);
+/** Asks the next first-time votes update to rebuild the latest votes from the stakes. */
+export const needUpdateVotesEvent = createEvent<boolean>();
+export const $needUpdateVotes = createStore(false).on(needUpdateVotesEvent, (_, flag) => flag);

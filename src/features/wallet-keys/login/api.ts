@@ -1,22 +1,25 @@
 import type { GraphqlClient } from '@shared/api';
-import {
-  AsyncImportAddressesOrPublicKeyDocument,
-  CheckVerificationPhraseDocument,
-  GetEnabledBlockchainsDocument,
-  ImportMasterPublicKeyDocument,
-  type AsyncImportAddressesOrPublicKeyMutation,
-  type AsyncImportAddressesOrPublicKeyMutationVariables,
-  type CheckVerificationPhraseMutation,
-  type CheckVerificationPhraseMutationVariables,
-  type GetEnabledBlockchainsQuery,
-  type ImportMasterPublicKeyMutation,
-  type ImportMasterPublicKeyMutationVariables,
+import type {
+  AsyncImportAddressesOrPublicKeyMutation,
+  AsyncImportAddressesOrPublicKeyMutationVariables,
+  CheckVerificationPhraseMutation,
+  CheckVerificationPhraseMutationVariables,
+  GetEnabledBlockchainsQuery,
+  ImportMasterPublicKeyMutation,
+  ImportMasterPublicKeyMutationVariables,
 } from './documents';
 import { transport } from './transport';
 
 /** The backend operations of the login and the account registration, over one client. */
 export async function loginSdk(apolloClient: GraphqlClient) {
-  const { createApolloRequester, getSdkApollo } = await transport();
+  // The documents need the GraphQL library: both load with the first request, not at start.
+  const [{ createApolloRequester, getSdkApollo }, documents] = await Promise.all([transport(), import('./documents')]);
+  const {
+    AsyncImportAddressesOrPublicKeyDocument,
+    CheckVerificationPhraseDocument,
+    GetEnabledBlockchainsDocument,
+    ImportMasterPublicKeyDocument,
+  } = documents;
   const request = createApolloRequester(apolloClient);
   return {
     getVerificationPhrase: getSdkApollo(apolloClient).getVerificationPhrase,

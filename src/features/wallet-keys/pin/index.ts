@@ -16,11 +16,16 @@ export { $enabledBiometry, setBiometry } from './model/biometry';
 export { pinCodeLength } from './model/pin-code-length';
 export { PinStatusEnum } from './model/pin-status';
 export { getPinFromKeyChain, savePassCode } from './model/pin-keychain';
-export { PinCode, type PinCodeProps } from './ui/pin-code';
-export { PinsModal } from './ui/pins-modal';
+export type { PinCodeProps } from './ui/pin-code';
 export type { PinEntryProps } from './ui/pin-entry-body';
-export { SmoothDisplayContainer } from './ui/smooth-display-container';
-export { CheckPinCode, type CheckPinCodeProps } from './check/check-pin-code';
-export { ChangePinCodeScreen, CHANGE_PIN_CODE_ROUTE } from './change/change-pin-code-screen';
-export { ChangePinComplete } from './change/change-pin-complete';
+export type { CheckPinCodeProps } from './check/check-pin-code';
+export { CHANGE_PIN_CODE_ROUTE } from './change/routes';
+export {
+  ChangePinCodeScreen,
+  ChangePinComplete,
+  CheckPinCode,
+  PinCode,
+  PinsModal,
+  SmoothDisplayContainer,
+} from './lazy-ui';
 export { CHANGE_PIN_COMPLETE_ROUTE, changePinCodeForm, resetPinCodeForm } from './change/model';

@@ -15,7 +15,7 @@ import {
   removeSettingsWallet,
   retryRemovalLogin,
 } from './removal-model';
-import { SEED_STACK } from './routes';
+import { SEED_STACK_ROUTE } from '../seed-backup/constants';
 
 export const DELETE_ANIMATION_SIZE = 109;
 
@@ -35,7 +35,7 @@ export function RemoveWalletModal() {
 
   const openBackup = () => {
     close();
-    navigate(SEED_STACK);
+    navigate(SEED_STACK_ROUTE);
   };
 
   return (

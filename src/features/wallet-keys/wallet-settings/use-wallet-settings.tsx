@@ -6,7 +6,7 @@ import { navigate } from '@shared/lib/navigation';
 import { TitleSubtitle, useTheme, type IconName } from '@shared/ui';
 import { PublicAddressModal } from './public-address-modal';
 import { RemoveWalletModal } from './remove-wallet-modal';
-import { SEED_STACK } from './routes';
+import { SEED_STACK_ROUTE } from '../seed-backup/constants';
 import { WalletNameModal } from './wallet-name-modal';
 
 export type WalletSettingsItem = {
@@ -32,7 +32,7 @@ export function useWalletSettings(): WalletSettingsItem[] {
     {
       iconName: 'secretPhrase',
       text: title(t('walletSettings.secretPhrase')),
-      onPress: () => navigate(SEED_STACK),
+      onPress: () => navigate(SEED_STACK_ROUTE),
     },
     {
       iconName: 'qrCode',

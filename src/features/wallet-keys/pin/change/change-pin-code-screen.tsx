@@ -5,7 +5,7 @@ import { CheckPinCode } from '../check/check-pin-code';
 import { setIsNewPinCodeModal } from '../model/pin-state';
 import { ChangePinModal } from './change-pin-modal';
 
-export const CHANGE_PIN_CODE_ROUTE = 'ChangePinCodeScreen';
+export { CHANGE_PIN_CODE_ROUTE } from './routes';
 
 export function ChangePinCodeScreen() {
   const { t } = useTranslation();

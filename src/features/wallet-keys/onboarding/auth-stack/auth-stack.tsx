@@ -1,0 +1,55 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState, type ComponentType } from 'react';
+import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { initialAuthRoute } from '../initial-route';
+import { useSetNavBarHeight } from './use-set-nav-bar-height';
+import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
+import { CompleteWalletScreen } from '../screens/complete-wallet-screen';
+import { ConfirmPassCode } from '../screens/confirm-pass-code';
+import { CreatePassCode } from '../screens/create-pass-code';
+import { ImportWalletScreen } from '../screens/import-wallet-screen';
+import { ImportWalletWithQRScreen } from '../screens/import-wallet-with-qr-screen';
+import { SecureWalletScreen } from '../screens/secure-wallet-screen';
+import { ReferralComplete } from '@features/rewards';
+import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
+import { CloudBackupScreen, RecoverPasswordScreen, RecoverWalletScreen, SignInBuyPinScreen } from './placeholders';
+import { SeedStack } from '@features/wallet-keys/ui/stacks';
+import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
+
+const Stack = createStackNavigator<AuthStackParams>();
+
+const screens: Record<AuthRoute, ComponentType> = {
+  WelcomeScreen: AddNewWalletScreen,
+  ImportWalletScreen,
+  SignInBuyPinScreen,
+  ImportWalletWithQRScreen,
+  CompleteImportScreen: CompleteWalletScreen,
+  SecureWalletScreen,
+  CreatePassCode,
+  ConfirmPassCode,
+  AuthRefCodeScreen,
+  AuthSeedStack: SeedStack,
+  RefCodeCompleteScreen: ReferralComplete,
+  RecoverWalletScreen,
+  CloudBackupScreen,
+  RecoverPasswordScreen,
+};
+
+/** The locked app: onboarding, the PIN sign-in and the recovery pages. */
+export function AuthStack() {
+  useSetNavBarHeight();
+  // read once: a token the onboarding login stores later does not move the user
+  const [initialRoute] = useState(() => initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY)));
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      {AUTH_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={screens[route]}
+          options={NO_SWIPE_BACK_ROUTES.has(route) ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,75 @@
+import { createEffect, createEvent, createStore, sample } from 'effector';
+import { resetAssets } from '@features/assets';
+import { referrerLookupMade } from '@features/rewards';
+import { needUpdateVotesEvent } from '@features/staking';
+import { captureSentryException } from '@shared/lib/reporting';
+import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
+import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
+import { generatePassword } from '../seed-vault';
+import { setIsFirstAppOpen } from '../wallets';
+import { logout } from '@shared/lib/session';
+import { resetPrepareData } from '@features/wallet-keys/login';
+
+const DEFAULT_LANGUAGE = 'en';
+
+const reportCleanStartFailureFx = createEffect(({ error, source }: { error: unknown; source: string }) =>
+  captureSentryException(error, { source }),
+);
+
+/** Wipes what an earlier attempt left and makes a new seed passphrase; runs on every welcome focus. */
+export const cleanStart = createEvent();
+
+const logoutKeepingLanguageFx = createEffect<void, void, unknown>(async () => {
+  const language = storage.getString(LANGUAGE_KEY);
+  try {
+    await logout();
+  } finally {
+    storage.set(LANGUAGE_KEY, language || DEFAULT_LANGUAGE);
+  }
+});
+
+// Runs only once the seed list is gone, so no stored cipher text is left under an unknown passphrase.
+const newPassphraseFx = createEffect<void, void, unknown>(() => generatePassword());
+
+const started = createEvent();
+const finished = createEvent();
+
+export const $isCleanStartRunning = createStore(false)
+  .on(started, () => true)
+  .on(finished, () => false);
+const $isRerunWanted = createStore(false).on(started, () => false);
+
+/** The latest requested clean start has finished; until then nothing may start a new wallet. */
+export const $isCleanStartDone = createStore(false)
+  .on(cleanStart, () => false)
+  .on(newPassphraseFx.done, () => true);
+
+/** The clean start failed; the old passphrase still holds and the welcome screen offers a retry. */
+export const $cleanStartFailed = createStore(false)
+  .on(started, () => false)
+  .on([logoutKeepingLanguageFx.fail, newPassphraseFx.fail], () => true);
+
+const requested = sample({ clock: cleanStart, source: $isCleanStartRunning });
+sample({ clock: requested, filter: (running) => !running, target: started });
+// A focus while one runs: run once more afterwards rather than interleave the two.
+sample({ clock: requested, filter: (running) => running, fn: () => true, target: $isRerunWanted });
+
+sample({ clock: started, target: logoutKeepingLanguageFx });
+sample({
+  clock: logoutKeepingLanguageFx.done,
+  target: [resetPassCodeForm, resetPrepareData, resetAssets],
+});
+sample({ clock: logoutKeepingLanguageFx.done, fn: () => true, target: setIsFromCreateOrImportWallet });
+sample({ clock: logoutKeepingLanguageFx.done, target: newPassphraseFx });
+sample({ clock: newPassphraseFx.done, fn: () => true, target: needUpdateVotesEvent });
+sample({ clock: [newPassphraseFx.finally, logoutKeepingLanguageFx.fail], target: finished });
+sample({ clock: finished, filter: $isRerunWanted, target: started });
+
+// The first-start flag that asks for a referrer lookup goes down once one has been made.
+sample({ clock: referrerLookupMade, fn: () => false, target: setIsFirstAppOpen });
+// the screen shows the failure; the cause goes to error reporting
+sample({
+  clock: [logoutKeepingLanguageFx.failData, newPassphraseFx.failData],
+  fn: (error) => ({ error, source: 'clean_start' }),
+  target: reportCleanStartFailureFx,
+});

@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import { useUnit } from 'effector-react';
+import { useEffect } from 'react';
+import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '@features/rewards';
+import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
+import { setStartSession } from '@features/wallet-keys/model/session';
+import {
+  $completeWalletDescription,
+  $isFirstWalletImport,
+  resetDecryptedBackupSeed,
+  useBackupSeedAction,
+} from '../../onboarding-state';
+import { getPhrase } from '../../seed-vault';
+import { $selectedWallet } from '../../wallets';
+import { $loginFailure, $prepareDataLoad } from '@features/wallet-keys/login';
+import { logMetrics } from '@shared/lib/model';
+import { CompleteScreen } from '@shared/ui';
+import { LoginFailureNotice } from './login-failure-notice';
+import { useBlockAndroidBack } from './use-block-android-back';
+import { useStoredText } from './use-stored-text';
+
+/** The end of every onboarding path: the session starts here or at the referral code page. */
+export function CompleteWalletScreen() {
+  const navigation = useNavigation();
+  const token = useStoredText(ACCESS_TOKEN_KEY);
+  const [description, referrerCode, referrerLoading, isFirstImport, prepareLoad, selectedWallet, loginFailure] =
+    useUnit([
+      $completeWalletDescription,
+      $myReferrerCode,
+      $isReferrerCodeUsedLoading,
+      $isFirstWalletImport,
+      $prepareDataLoad,
+      $selectedWallet,
+      $loginFailure,
+    ]);
+  const [askReferrer, loadPhrase, resetBackupSeed, startSession] = useUnit([
+    getReferrerCode,
+    getPhrase,
+    resetDecryptedBackupSeed,
+    setStartSession,
+  ]);
+  const { addWalletWithBackup } = useBackupSeedAction();
+  useBlockAndroidBack();
+
+  useEffect(() => {
+    if (token) askReferrer();
+  }, [token, askReferrer]);
+
+  useEffect(() => {
+    loadPhrase(selectedWallet);
+    // a new selection is loaded by the preparation itself; only its start and end count here
+  }, [prepareLoad, loadPhrase]);
+
+  const waiting = !token || referrerLoading;
+
+  const onDone = () => {
+    if (!referrerCode) {
+      navigation.navigate('AuthRefCodeScreen' as never);
+      return;
+    }
+    logMetrics('create_wallet_done');
+    resetBackupSeed();
+    startSession(true);
+    if (isFirstImport) addWalletWithBackup();
+  };
+
+  return (
+    <CompleteScreen
+      text={{ title: description.title, message: description.subtitle }}
+      bottomContent={<LoginFailureNotice />}
+      // a failed login shows its retry instead of a spinner that would never end
+      isLoading={waiting && !loginFailure}
+      isDoneDisabled={waiting}
+      onPressDone={onDone}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export const CHANGE_PIN_CODE_ROUTE = 'ChangePinCodeScreen';
