@@ -41,6 +41,8 @@ export const pressErase = () => fireEvent.click(screen.getAllByLabelText('Erase'
 
 export async function settle(ms = 0) {
   await act(async () => {
+    // the PIN views load lazily: let their chunk arrive before the timers run
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
