@@ -80,7 +80,11 @@ describe('wallet settings in Chromium', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ABANDON_BTC_PUBLIC_KEY);
     await page.getByTestId('public-address-done').click();
 
-    await removeOpenWallet(page);
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await slide(page);
+    // the deletion animation is drawn by the web player
+    await page.getByTestId('delete-animation').locator('svg').waitFor();
+    await page.getByTestId('remove-wallet-remove').click();
     await page.getByText('Now you can continue to work with other wallets').waitFor();
     await page.getByText('Savings', { exact: true }).last().waitFor();
     await page.getByTestId('complete-done').click();
