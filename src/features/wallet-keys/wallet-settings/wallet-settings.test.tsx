@@ -12,7 +12,10 @@ import {
   setAnimationPlayer,
   type MemoryAnimationPlayer,
 } from '@shared/platform/animation';
+import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
+import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { getKeyPairs } from '../lib/derivation';
+import { $sessionStarted } from '../model/session';
 import { $isLoadingWallet } from '../login/model';
 import { settle, TestApp } from '../pin/test-support';
 import { encryptData } from '../seed-vault/cipher';
@@ -101,6 +104,7 @@ afterEach(async () => {
 });
 afterAll(() => vi.useRealTimers());
 beforeEach(async () => {
+  setStorageBackend(createMemoryKvSync());
   keychain = installMemoryVaultKeychain();
   await generatePassword();
   const passphrase = await getPassword();
@@ -260,5 +264,32 @@ describe('removal sheet actions', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(scope.getState($listModals)).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('WalletSettings');
+  });
+});
+
+describe('wallet-deleted page, Done', () => {
+  const TabNavigation = () => null;
+
+  it.each([
+    ['a seed list is left', true, 'TabNavigation', true],
+    ['no seed list is left', false, 'DeleteWalletSuccess', false],
+  ])('with %s', async (_, withList, route, session) => {
+    if (withList) await keychain.setInternetCredentials(SEED_LIST_SERVER, SEED_LIST_USER, seeds[0]!);
+    storage.set(NEED_BACKUP_SEED_KEY, '-1,0');
+    scope = fork({
+      values: [
+        [$sessionStarted, true],
+        [$selectedWalletSeed, seeds[1]],
+        [$selectedWalletSettingsTitle, 2],
+      ],
+    });
+    render(<TestApp scope={scope} screens={{ TabNavigation, DeleteWalletSuccess: DeleteWalletSuccessScreen }} />);
+    await settle(10);
+    act(() => navigationRef.navigate('DeleteWalletSuccess'));
+    await settle(10);
+    await press('complete-done');
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(scope.getState($sessionStarted)).toBe(session);
+    expect(storage.getString(NEED_BACKUP_SEED_KEY)).toBe(withList ? '-1,0' : undefined);
   });
 });
