@@ -16,3 +16,14 @@ export {
   setExchangingCurrencies,
 } from './model/swaps';
 export type { ExchangingCurrency } from './model/swaps';
+export {
+  resetCurrentProvider,
+  resetExchangeCryptoCash,
+  resetFormsForCash,
+  resetFormsForCrypto,
+  resetOffers,
+  resetSetCountryScreen,
+  resetState,
+  resetSwapCrypto,
+  useResetExchangeForms,
+} from './model/reset-forms';

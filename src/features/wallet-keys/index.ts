@@ -39,8 +39,7 @@ export { $sessionStarted, resetSession, setStartSession } from './model/session'
 export { AuthStack } from './ui/auth-stack';
 export type { AuthStackParams } from './ui/auth-stack';
 export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
-export { removeWalletFx } from './login-stubs';
-export type { RemoveWalletParams } from './login-stubs';
+export * from './wallet-settings';
 export * from './pin';
 export * from './phrase-input';
 export * from './onboarding';

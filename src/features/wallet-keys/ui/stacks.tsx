@@ -1,5 +1,3 @@
-import { createPlaceholderStack } from '@shared/ui/placeholder';
-
-export const WalletSettingsStack = createPlaceholderStack('WalletSettingsStack');
+export { WalletSettingsStack } from '../wallet-settings/wallet-settings-stack';
 export { AddExtraWalletStack } from '../extra-wallet/ui/add-extra-wallet-stack';
 export { SeedStack } from '../seed-backup/ui/seed-stack';

@@ -1,0 +1,24 @@
+import { createEvent, sample } from 'effector';
+import { useUnit } from 'effector-react';
+import { resetExchangeCrypto } from './swaps';
+
+export const resetExchangeCryptoCash = createEvent();
+export const resetState = createEvent();
+export const resetSetCountryScreen = createEvent();
+export const resetOffers = createEvent();
+export const resetCurrentProvider = createEvent();
+/** The chosen swap provider, the swap form, the swapped-direction flag and the quoted providers. */
+export const resetSwapCrypto = createEvent();
+
+/** The fiat buy/sell form with its state, country-screen flag and offers. */
+export const resetFormsForCash = createEvent();
+/** The swap form with its provider and slippage. */
+export const resetFormsForCrypto = createEvent();
+
+sample({ clock: resetFormsForCash, target: [resetExchangeCryptoCash, resetState, resetSetCountryScreen, resetOffers] });
+sample({ clock: resetFormsForCrypto, target: [resetExchangeCrypto, resetCurrentProvider] });
+sample({ clock: resetSwapCrypto, target: resetExchangeCrypto });
+
+export function useResetExchangeForms() {
+  return useUnit({ resetFormsForCash, resetFormsForCrypto });
+}

@@ -1,0 +1,3 @@
+export const WALLET_SETTINGS_STACK = 'WalletSettingsStack';
+export const WALLET_SETTINGS_ROUTE = 'WalletSettings';
+export const DELETE_WALLET_SUCCESS_ROUTE = 'DeleteWalletSuccess';

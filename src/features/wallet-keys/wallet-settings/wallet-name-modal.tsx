@@ -1,0 +1,89 @@
+import { useUnit } from 'effector-react';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from '@shared/i18n';
+import { useKeyboard } from '@shared/lib/keyboard';
+import { closeAllModals } from '@shared/lib/modals';
+import { WINDOW_HEIGHT } from '@shared/lib/navigation';
+import { Input } from '@shared/ui/input';
+import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
+import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets/model';
+import { changeWalletNameForm, resetChangeWalletNameForm, WALLET_NAME_MAX_LENGTH } from './rename-model';
+import { collapseBlanks, getWalletName } from './wallet-name';
+
+const KEYBOARD_SHEET_SHARE = Platform.OS === 'ios' ? 0.68 : 0.72;
+
+export function WalletNameModal() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { isShowing } = useKeyboard();
+  const field = changeWalletNameForm.fields.changeName;
+  const [name, onChange, reset, submit, close] = useUnit([
+    field.$value,
+    field.onChange,
+    resetChangeWalletNameForm,
+    changeWalletNameForm.submit,
+    closeAllModals,
+  ]);
+  const [names, encryptedSeed, number] = useUnit([$walletNames, $selectedWalletSeed, $selectedWalletSettingsTitle]);
+
+  // Filled once per opening: later changes of the names must not overwrite what is being typed.
+  useEffect(() => {
+    reset();
+    let open = true;
+    void getWalletName(names, encryptedSeed, number).then((shown) => {
+      if (open) onChange(shown);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const save = () => {
+    submit();
+    close();
+  };
+
+  return (
+    <BottomSheet
+      overlayStyle={isShowing ? styles.pinned : undefined}
+      containerStyle={isShowing ? { maxHeight: WINDOW_HEIGHT * KEYBOARD_SHEET_SHARE } : undefined}
+    >
+      <Text fontSize={21} fontWeight="700">
+        {t('walletSettings.walletName')}
+      </Text>
+      <Text fontSize={14} fontWeight="500" color={theme.text.secondary} style={styles.description}>
+        {t('walletSettings.walletNameDescription')}
+      </Text>
+      <Input
+        value={name}
+        onChange={(text) => {
+          // a pasted text may pass the field's own limit
+          if (text.length <= WALLET_NAME_MAX_LENGTH) onChange(collapseBlanks(text));
+        }}
+        maxLength={WALLET_NAME_MAX_LENGTH}
+        inputProps={{ testID: 'wallet-name-input' }}
+        rightContent={
+          <Text fontSize={14} fontWeight="500" color={theme.text.secondary} config={{ testID: 'wallet-name-counter' }}>
+            {`${name.length} / ${WALLET_NAME_MAX_LENGTH}`}
+          </Text>
+        }
+      />
+      <Row style={styles.buttons}>
+        <View style={styles.half}>
+          <DefaultButton text={t('common.cancel')} buttonType="secondary" onPress={close} testID="wallet-name-cancel" />
+        </View>
+        <View style={styles.half}>
+          <DefaultButton text={t('common.save')} onPress={save} testID="wallet-name-save" />
+        </View>
+      </Row>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  pinned: { justifyContent: 'flex-end', bottom: 0 },
+  description: { marginTop: 8, marginBottom: 20 },
+  buttons: { marginTop: 24, gap: 12 },
+  half: { flex: 1 },
+});

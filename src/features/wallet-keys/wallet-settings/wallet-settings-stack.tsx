@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { DeleteWalletSuccessScreen } from './delete-wallet-success-screen';
+import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE } from './routes';
+import { WalletSettingsScreen } from './wallet-settings-screen';
+
+const Stack = createStackNavigator();
+
+export function WalletSettingsStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={WALLET_SETTINGS_ROUTE}
+      screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'default' : 'none' }}
+    >
+      <Stack.Screen name={WALLET_SETTINGS_ROUTE} component={WalletSettingsScreen} />
+      <Stack.Screen name={DELETE_WALLET_SUCCESS_ROUTE} component={DeleteWalletSuccessScreen} />
+    </Stack.Navigator>
+  );
+}
