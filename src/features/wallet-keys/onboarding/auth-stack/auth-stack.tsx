@@ -12,7 +12,8 @@ import { ImportWalletWithQRScreen } from '../screens/import-wallet-with-qr-scree
 import { SecureWalletScreen } from '../screens/secure-wallet-screen';
 import { ReferralComplete } from '@features/rewards';
 import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
-import { CloudBackupScreen, RecoverPasswordScreen, RecoverWalletScreen, SignInBuyPinScreen } from './placeholders';
+import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
+import { CloudBackupScreen, RecoverPasswordScreen, RecoverWalletScreen } from './placeholders';
 import { SeedStack } from '@features/wallet-keys/ui/stacks';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 
