@@ -28,15 +28,48 @@ async function open(stored: Record<string, string> = {}): Promise<Opened> {
   return { page, pageErrors, appVersionRequests };
 }
 
-async function mintToken(): Promise<string> {
+async function clearServer() {
   const [first] = inject('endpoints');
-  const response = await fetch(`${first}/__control/token`, {
+  const response = await fetch(`${first}/__control/clear`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
   });
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  return accessToken;
+  expect(response.ok).toBe(true);
+}
+
+const PIN = '135790';
+
+async function typePin(page: Page, digits: string) {
+  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
+}
+
+const enabled = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
+
+/** Creates a wallet through the onboarding pages, with the seed backup left for later, up to the tabs. */
+async function createWallet(page: Page) {
+  await expect.poll(() => enabled(page, 'create-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('create-wallet').click();
+  await page.getByText('This passcode will be used to unlock your wallet on this device').waitFor();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'backup-later'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('backup-later').click();
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  // without a known referrer the referral code page comes first
+  const refPage = page.getByTestId('skip');
+  const wallet = page.getByTestId('placeholder-WalletScreen');
+  await expect
+    .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
+    .toBe(true);
+  if (await refPage.isVisible()) await refPage.click();
+  await wallet.waitFor({ timeout: 10000 });
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible();
@@ -46,6 +79,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
+  await clearServer();
   await context?.close();
   context = undefined;
 });
@@ -71,14 +105,18 @@ describe('the built app in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('with a stored token asks the PIN, whose button opens the tabs; a reload locks again', async () => {
-    const accessToken = await mintToken();
-    const { page, pageErrors } = await open({ '@accessToken': accessToken, '@storeVersion': '2.0' });
-    await expect.poll(() => visible(page, 'placeholder-SignInBuyPinScreen')).toBe(true);
-    await page.getByTestId('start-session').click();
-    await expect.poll(() => visible(page, 'placeholder-WalletScreen')).toBe(true);
+  it('with a stored token asks the PIN, which opens the tabs; a reload locks again', async () => {
+    const { page, pageErrors } = await open();
+    await createWallet(page);
     await page.reload();
-    await expect.poll(() => visible(page, 'placeholder-SignInBuyPinScreen')).toBe(true);
+    await expect.poll(() => visible(page, 'sign-in-screen'), { timeout: 20000 }).toBe(true);
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await typePin(page, PIN);
+    await expect.poll(() => visible(page, 'placeholder-WalletScreen'), { timeout: 20000 }).toBe(true);
+    // the session itself is not stored: the next load asks again
+    await page.reload();
+    await expect.poll(() => visible(page, 'sign-in-screen'), { timeout: 20000 }).toBe(true);
+    expect(await visible(page, 'placeholder-WalletScreen')).toBe(false);
     expect(pageErrors).toEqual([]);
   });
 });

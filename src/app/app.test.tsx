@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MountedWebView,
@@ -9,7 +9,18 @@ import {
   setMountedWebView,
   setWebUrl,
 } from '@features/dapps';
-import { $backupSeedPath, $sessionStarted, setBackupSeedPath, setStartSession } from '@features/wallet-keys';
+import {
+  $backupSeedPath,
+  $sessionStarted,
+  generatePassword,
+  generateSeed,
+  installMemoryPinKeychain,
+  installMemoryVaultKeychain,
+  savePassCode,
+  saveSeedPhrase,
+  setBackupSeedPath,
+  setStartSession,
+} from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
@@ -54,8 +65,8 @@ afterEach(() => {
   setPlatformKind('android');
 });
 
-// the welcome screen is the real one; the other first screens are still placeholders
-const screenTestId = (name: string) => (name === 'WelcomeScreen' ? 'welcome-screen' : `placeholder-${name}`);
+const realScreenIds: Record<string, string> = { WelcomeScreen: 'welcome-screen', SignInBuyPinScreen: 'sign-in-screen' };
+const screenTestId = (name: string) => realScreenIds[name] ?? `placeholder-${name}`;
 
 const statusBarBackground = () => screen.getByTestId('status-bar').getAttribute('data-background');
 
@@ -72,11 +83,18 @@ describe('App', () => {
     expect(await screen.findByTestId(screenTestId(first), {}, { timeout: 3000 })).toBeTruthy();
   });
 
-  it('opens the main stack from the PIN placeholder', async () => {
+  it('opens the main stack once the stored PIN is typed on the sign-in page', async () => {
+    const PIN = '135790';
+    installMemoryPinKeychain();
+    installMemoryVaultKeychain();
+    await savePassCode(PIN);
+    await generatePassword();
+    await saveSeedPhrase(generateSeed());
     storage.set(ACCESS_TOKEN_KEY, 'token');
     render(<Root />);
-    fireEvent.click(await screen.findByTestId('start-session'));
-    expect($sessionStarted.getState()).toBe(true);
+    await screen.findByText('Enter Current Passcode', {}, { timeout: 3000 });
+    for (const key of PIN) fireEvent.click(screen.getAllByText(key).at(-1)!);
+    await waitFor(() => expect($sessionStarted.getState()).toBe(true), { timeout: 3000 });
     expect(await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 3000 })).toBeTruthy();
   });
 
@@ -95,7 +113,7 @@ describe('App', () => {
     } finally {
       clock.mockRestore();
     }
-    expect(await screen.findByTestId('placeholder-SignInBuyPinScreen')).toBeTruthy();
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
     expect(screen.queryByText('sheet')).toBeNull();
     expect(storage.getString(ACCESS_TOKEN_KEY)).toBe('token');
   });

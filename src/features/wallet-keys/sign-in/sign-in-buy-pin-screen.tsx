@@ -20,7 +20,7 @@ export function SignInBuyPinScreen() {
   useFocusEffect(useCallback(() => () => left(), [left]));
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="sign-in-screen">
       <CheckPinCode
         onConfirm={() => confirm()}
         withBackButton={false}

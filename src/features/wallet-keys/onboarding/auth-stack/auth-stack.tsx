@@ -15,7 +15,7 @@ import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
 import { CloudBackupScreen } from '@features/wallet-keys/cloud-recovery/ui/cloud-backup-screen';
 import { RecoverPasswordScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-password-screen';
 import { RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-wallet-screen';
-import { SignInBuyPinScreen } from './placeholders';
+import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 import { SeedStack } from '@features/wallet-keys/ui/stacks';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 

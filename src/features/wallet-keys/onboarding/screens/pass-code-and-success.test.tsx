@@ -224,7 +224,7 @@ describe('secure-wallet page', () => {
 describe('locked-app stack', () => {
   it.each([
     [undefined, 'welcome-screen'],
-    ['token', 'placeholder-SignInBuyPinScreen'],
+    ['token', 'sign-in-screen'],
   ])('opens with token %j on %s', async (token, testID) => {
     if (token) storage.set(ACCESS_TOKEN_KEY, token);
     const scope = fork();
