@@ -170,8 +170,10 @@ describe('bottom sheet', () => {
     await page.mouse.up();
     await page.mouse.wheel(0, 600);
     await page.clock.runFor(500);
-    const scrolled = await page.locator(testId('bottom-sheet-content')).evaluate((element) => element.scrollTop);
-    expect(scrolled).toBeGreaterThan(0);
+    // the wheel scrolls on the browser's own schedule, not the page's fake clock
+    await expect
+      .poll(() => page.locator(testId('bottom-sheet-content')).evaluate((element) => element.scrollTop))
+      .toBeGreaterThan(0);
     expect(await sheetOffset(page, restTop)).toBeCloseTo(0, 0);
     expect(await sheetState(page)).toEqual({ open: 1, closes: 0 });
     await page.locator(testId('sheet-button')).click();
