@@ -18,18 +18,18 @@ export type LazyDatabase<S extends DBSchema> = {
  * imported in Node and at start-up before any storage is needed. A failed open is retried by the
  * next call, and another tab's upgrade is not held up by this one's open connection.
  */
-export function lazyDatabase<S extends DBSchema>(spec: DatabaseSpec<S>): LazyDatabase<S> {
+export function lazyDatabase<S extends DBSchema>(definition: DatabaseSpec<S>): LazyDatabase<S> {
   let opening: Promise<IDBPDatabase<S>> | undefined;
   const forget = () => {
     opening = undefined;
   };
 
   const open = async (): Promise<IDBPDatabase<S>> => {
-    const factory = spec.indexedDB ?? globalThis.indexedDB;
+    const factory = definition.indexedDB ?? globalThis.indexedDB;
     if (!factory) throw new Error('IndexedDB is not available');
-    const request = factory.open(spec.name, spec.version);
+    const request = factory.open(definition.name, definition.version);
     request.addEventListener('upgradeneeded', (event) => {
-      spec.upgrade(wrap(request.result) as unknown as IDBPDatabase<S>, event.oldVersion);
+      definition.upgrade(wrap(request.result) as unknown as IDBPDatabase<S>, event.oldVersion);
     });
     const db = (await wrap(request)) as unknown as IDBPDatabase<S>;
     db.addEventListener('versionchange', () => {
