@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { initialAuthRoute } from '../initial-route';
 import { useSetNavBarHeight } from './use-set-nav-bar-height';
@@ -16,10 +16,13 @@ import { CloudBackupScreen } from '@features/wallet-keys/cloud-recovery/ui/cloud
 import { RecoverPasswordScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-password-screen';
 import { RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-wallet-screen';
 import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
-import { SeedStack } from '@features/wallet-keys/ui/stacks';
+import { SeedStack } from '@features/wallet-keys/ui/lazy-stacks';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 
 const Stack = createStackNavigator<AuthStackParams>();
+
+// a lazily loaded screen waits inside its own route, not by blanking the whole app
+const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
 const screens: Record<AuthRoute, ComponentType> = {
   WelcomeScreen: AddNewWalletScreen,
@@ -44,7 +47,7 @@ export function AuthStack() {
   // read once: a token the onboarding login stores later does not move the user
   const [initialRoute] = useState(() => initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY)));
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       {AUTH_ROUTES.map((route) => (
         <Stack.Screen
           key={route}
