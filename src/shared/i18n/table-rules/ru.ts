@@ -12,7 +12,6 @@ import {
 
 const rules: TableRules = {
   code: 'ru',
-  missing: ['referral.shareMsgSub2'],
   englishGroups: ['recovery'],
   englishKeys: {
     common: [
