@@ -1,35 +1,16 @@
-import type { TableRules } from '../check-table';
-import { withEnglishKeys, baseTableEnglishKeys } from './english-keys';
-import {
-  avoidChainNames,
-  comparedTexts,
-  englishGroups,
-  names,
-  ownEnglishWording,
-  periodCodes,
-  taggedRiskDescriptions,
-} from './shared';
+import { baseTableRules } from './families';
 
-const rules: TableRules = {
+export default baseTableRules({
   code: 'cn',
-  englishGroups,
-  englishKeys: withEnglishKeys(baseTableEnglishKeys, {
+  englishKeys: {
     common: ['bronze', 'metal', 'rare', 'profitable'],
     dApp: ['signMessage'],
     staking: ['votes'],
     referral: ['maximum'],
     treasury: ['faqSwapDiscount', 'minutes'],
-  }),
+  },
   exact: {
-    ...ownEnglishWording,
-    'aml.undefinedRiskDescription': '',
     'common.NFTs': 'NFT',
   },
-  sameAsEnglish: [...periodCodes],
-  mustContain: names({ 'referral.goToBox': 'zento box' }),
-  untagged: taggedRiskDescriptions,
-  distinct: comparedTexts,
-  avoid: avoidChainNames,
-};
-
-export default rules;
+  nameOverrides: { 'referral.goToBox': 'zento box' },
+});

@@ -1,31 +1,17 @@
-import type { TableRules } from '../check-table';
-import { withEnglishKeys, baseTableEnglishKeys } from './english-keys';
-import {
-  avoidChainNames,
-  comparedTexts,
-  englishGroups,
-  names,
-  ownEnglishWording,
-  periodCodes,
-  taggedRiskDescriptions,
-} from './shared';
+import { baseTableRules } from './families';
 
-const rules: TableRules = {
+export default baseTableRules({
   code: 'de',
-  englishGroups,
-  englishKeys: withEnglishKeys(baseTableEnglishKeys, {
+  englishKeys: {
     common: ['bronze', 'metal', 'rare', 'profitable'],
     staking: ['votes'],
     referral: ['maximum'],
     treasury: ['faqSwapDiscount', 'minutes'],
-  }),
+  },
   exact: {
-    ...ownEnglishWording,
-    'aml.undefinedRiskDescription': '',
     'common.NFTs': 'NFT',
   },
   sameAsEnglish: [
-    ...periodCodes,
     'common.assets',
     'common.blockchain',
     'common.swap',
@@ -60,10 +46,5 @@ const rules: TableRules = {
     'staking.unstaking',
     'treasury.hamster',
   ],
-  mustContain: names({ 'referral.goToBox': '„Zento Box“' }),
-  untagged: taggedRiskDescriptions,
-  distinct: comparedTexts,
-  avoid: avoidChainNames,
-};
-
-export default rules;
+  nameOverrides: { 'referral.goToBox': '„Zento Box“' },
+});

@@ -11,8 +11,46 @@ export function withEnglishKeys(...parts: KeysByGroup[]): KeysByGroup {
   return result;
 }
 
+/** Social network names: kept English in every table. */
+export const socialNetworkKeys: KeysByGroup = {
+  common: ['discord', 'gitHub', 'telegram', 'facebook', 'twitter', 'instagram', 'tiktok', 'youtube', 'linkedin'],
+};
+
+/** The cloud-backup name and password pages, kept English in the Korean, Portuguese, Russian and Turkish tables. */
+export const cloudBackupPasswordKeys: KeysByGroup = {
+  walletSettings: [
+    'createBackupName',
+    'createBackupNameDescription',
+    'backupName',
+    'createBackupPassword',
+    'createBackupPasswordIosDescription',
+    'createBackupPasswordAndroidDescription',
+    'passwordMustContains',
+    'charactersRule',
+    'withAtLeast',
+    'lowerCaseRule',
+    'upperCaseRule',
+    'numberRule',
+    'and',
+    'symbolRule',
+    'createPassword',
+    'confirmPassword',
+    'attention',
+    'attentionDescription',
+    'createPasswordSuccessOne',
+    'createPasswordSuccessTwo',
+    'backupInProgress',
+    'itCanTakeSomeTime',
+    'congratulations',
+    'youBackedUpWalletIos',
+    'youBackedUpWalletAndroid',
+    'recommendedMakeManual',
+    'goToManualBackup',
+  ],
+};
+
 /** Kept English in the Chinese, German, Spanish, French, Korean, Portuguese and Turkish tables. */
-export const commonEnglishKeys: KeysByGroup = {
+export const commonEnglishKeys = withEnglishKeys(socialNetworkKeys, {
   common: [
     'passcode',
     'tryNow',
@@ -36,15 +74,6 @@ export const commonEnglishKeys: KeysByGroup = {
     'buySell',
     'nft',
     'failed',
-    'discord',
-    'gitHub',
-    'telegram',
-    'facebook',
-    'twitter',
-    'instagram',
-    'tiktok',
-    'youtube',
-    'linkedin',
   ],
   seed: ['backupBoardText'],
   nft: ['youDontHaveNfts', 'receiveFirstNft', 'vyxNft'],
@@ -158,7 +187,7 @@ export const commonEnglishKeys: KeysByGroup = {
   ],
   advCash: ['title'],
   bottomBar: ['dapps'],
-};
+});
 
 /** Kept English in the Chinese, German, Spanish and French tables. */
 export const baseTableEnglishKeys = withEnglishKeys(commonEnglishKeys, {
@@ -167,7 +196,7 @@ export const baseTableEnglishKeys = withEnglishKeys(commonEnglishKeys, {
 });
 
 /** Kept English in the Korean, Portuguese and Turkish tables. */
-export const laterTableEnglishKeys = withEnglishKeys(commonEnglishKeys, {
+export const laterTableEnglishKeys = withEnglishKeys(commonEnglishKeys, cloudBackupPasswordKeys, {
   common: [
     'bronze',
     'metal',
@@ -187,35 +216,6 @@ export const laterTableEnglishKeys = withEnglishKeys(commonEnglishKeys, {
   services: ['defiInvest'],
   errors: ['highFee', 'x2GreaterAmount', 'youNeed', 'forCompleteSwap'],
   exchange: ['swapProgress', 'swapCompleted', 'swapRejected', 'swapSuccess'],
-  walletSettings: [
-    'createBackupName',
-    'createBackupNameDescription',
-    'backupName',
-    'createBackupPassword',
-    'createBackupPasswordIosDescription',
-    'createBackupPasswordAndroidDescription',
-    'passwordMustContains',
-    'charactersRule',
-    'withAtLeast',
-    'lowerCaseRule',
-    'upperCaseRule',
-    'numberRule',
-    'and',
-    'symbolRule',
-    'createPassword',
-    'confirmPassword',
-    'attention',
-    'attentionDescription',
-    'createPasswordSuccessOne',
-    'createPasswordSuccessTwo',
-    'backupInProgress',
-    'itCanTakeSomeTime',
-    'congratulations',
-    'youBackedUpWalletIos',
-    'youBackedUpWalletAndroid',
-    'recommendedMakeManual',
-    'goToManualBackup',
-  ],
   staking: ['votes'],
   referral: [
     'maximum',

@@ -1,32 +1,18 @@
-import type { TableRules } from '../check-table';
-import { withEnglishKeys, baseTableEnglishKeys } from './english-keys';
-import {
-  avoidChainNames,
-  comparedTexts,
-  englishGroups,
-  names,
-  ownEnglishWording,
-  periodCodes,
-  taggedRiskDescriptions,
-} from './shared';
+import { baseTableRules } from './families';
 
-const rules: TableRules = {
+export default baseTableRules({
   code: 'es',
-  englishGroups,
-  englishKeys: withEnglishKeys(baseTableEnglishKeys, {
+  englishKeys: {
     common: ['bronze', 'rare', 'profitable'],
     staking: ['stake', 'stakingToken', 'votes'],
     referral: ['maximum'],
     treasury: ['minutes'],
-  }),
+  },
   exact: {
-    ...ownEnglishWording,
-    'aml.undefinedRiskDescription': '',
     'changePin.tryAfter': 'Inténtalo en {{waitingTimer}} minuto{{end}}.',
     'staking.requiredAmount': '<0>Importe requerido:</0> <1>{{amount}}</1>',
   },
   sameAsEnglish: [
-    ...periodCodes,
     'confirmSendCrypto.total',
     'common.blockchain',
     'common.tokens',
@@ -46,12 +32,6 @@ const rules: TableRules = {
     'staking.staking',
     'mintNFT.total',
   ],
-  mustContain: names(),
-  untagged: taggedRiskDescriptions,
   // "intento{{end}} restante{{end}}": both words take the plural ending.
   repeatsPlaceholders: ['changePin.attemptsLeft'],
-  distinct: comparedTexts,
-  avoid: avoidChainNames,
-};
-
-export default rules;
+});

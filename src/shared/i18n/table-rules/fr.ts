@@ -1,32 +1,18 @@
-import type { TableRules } from '../check-table';
-import { withEnglishKeys, baseTableEnglishKeys } from './english-keys';
-import {
-  avoidChainNames,
-  comparedTexts,
-  englishGroups,
-  names,
-  ownEnglishWording,
-  periodCodes,
-  taggedRiskDescriptions,
-} from './shared';
+import { baseTableRules } from './families';
 
-const rules: TableRules = {
+export default baseTableRules({
   code: 'fr',
-  englishGroups,
-  englishKeys: withEnglishKeys(baseTableEnglishKeys, {
+  englishKeys: {
     common: ['metal'],
     staking: ['stakingToken'],
     treasury: ['faqSwapDiscount'],
-  }),
+  },
   exact: {
-    ...ownEnglishWording,
-    'aml.undefinedRiskDescription': '',
     'changePin.tryAfter': 'Veuillez essayer par {{waitingTimer}} minutes{{end}}.',
     'changePin.attemptsLeft': 'Il vous reste {{count}} tentatives{{end}} !',
     'staking.requiredAmount': '<0>Montant demandé:</0> <1>{{amount}}</1>',
   },
   sameAsEnglish: [
-    ...periodCodes,
     'confirmSendCrypto.total',
     'walletSettings.attention',
     'common.max',
@@ -58,10 +44,4 @@ const rules: TableRules = {
     'treasury.minutes',
     'mintNFT.total',
   ],
-  mustContain: names(),
-  untagged: taggedRiskDescriptions,
-  distinct: comparedTexts,
-  avoid: avoidChainNames,
-};
-
-export default rules;
+});

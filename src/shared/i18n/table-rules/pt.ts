@@ -1,21 +1,8 @@
-import type { TableRules } from '../check-table';
-import { withEnglishKeys, laterTableEnglishKeys } from './english-keys';
-import beyondEnglish from './beyond-english';
-import {
-  amlCountSiblings,
-  avoidChainNames,
-  comparedTexts,
-  englishGroups,
-  fullGroupOrder,
-  names,
-  ownEnglishWording,
-  taggedRiskDescriptions,
-} from './shared';
+import { laterTableRules } from './families';
 
-const rules: TableRules = {
+export default laterTableRules({
   code: 'pt',
-  englishGroups,
-  englishKeys: withEnglishKeys(laterTableEnglishKeys, {
+  englishKeys: {
     common: ['max', 'blockchain', 'tokens'],
     month: ['january', 'march', 'october', 'november'],
     timePeriod: ['1H', '1D', '1M', '6M', '3M'],
@@ -27,13 +14,6 @@ const rules: TableRules = {
     staking: ['stake', 'stakingToken', 'total', 'staking'],
     treasury: ['hamster'],
     mintNFT: ['total'],
-  }),
-  exact: {
-    ...ownEnglishWording,
-    'services.AMLScoring': 'AML',
-    'profileScreen.walletConnect': 'WalletConnect',
-    'profileScreen.myLoyaltyProgram': 'My loyalty program',
-    'aml.undefinedRiskDescription': '',
   },
   sameAsEnglish: [
     // the Portuguese abbreviation of "junho" is also "Jun"
@@ -45,14 +25,4 @@ const rules: TableRules = {
     // BIC and SWIFT are the names of the bank code standards
     'sendCash.bicswift',
   ],
-  mustContain: names(),
-  untagged: taggedRiskDescriptions,
-  beyondEnglish,
-  groupOrder: fullGroupOrder,
-  // One text serves every number: the language needs no agreement here.
-  alike: [amlCountSiblings],
-  distinct: comparedTexts,
-  avoid: avoidChainNames,
-};
-
-export default rules;
+});

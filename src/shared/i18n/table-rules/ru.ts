@@ -1,4 +1,5 @@
 import type { TableRules } from '../check-table';
+import { cloudBackupPasswordKeys, socialNetworkKeys, withEnglishKeys } from './english-keys';
 import beyondEnglish from './beyond-english';
 import {
   amlCountSiblings,
@@ -13,19 +14,8 @@ import {
 const rules: TableRules = {
   code: 'ru',
   englishGroups: ['recovery'],
-  englishKeys: {
-    common: [
-      'discord',
-      'gitHub',
-      'telegram',
-      'facebook',
-      'twitter',
-      'instagram',
-      'tiktok',
-      'youtube',
-      'linkedin',
-      'nft',
-    ],
+  englishKeys: withEnglishKeys(socialNetworkKeys, cloudBackupPasswordKeys, {
+    common: ['nft'],
     nft: ['vyxNft'],
     errors: [
       'yourRefCode',
@@ -40,42 +30,12 @@ const rules: TableRules = {
     walletConnect: ['walletConnectTitle'],
     advCash: ['title'],
     sendCrypto: ['feeBurnEnergy'],
-    walletSettings: [
-      'iCloudBackup',
-      'googleDriveBackup',
-      'createBackupName',
-      'createBackupNameDescription',
-      'backupName',
-      'createBackupPassword',
-      'createBackupPasswordIosDescription',
-      'createBackupPasswordAndroidDescription',
-      'passwordMustContains',
-      'charactersRule',
-      'withAtLeast',
-      'lowerCaseRule',
-      'upperCaseRule',
-      'numberRule',
-      'and',
-      'symbolRule',
-      'createPassword',
-      'confirmPassword',
-      'attention',
-      'attentionDescription',
-      'createPasswordSuccessOne',
-      'createPasswordSuccessTwo',
-      'backupInProgress',
-      'itCanTakeSomeTime',
-      'congratulations',
-      'youBackedUpWalletIos',
-      'youBackedUpWalletAndroid',
-      'recommendedMakeManual',
-      'goToManualBackup',
-    ],
+    walletSettings: ['iCloudBackup', 'googleDriveBackup'],
     dApp: ['dApps', 'exploreDappsWV', 'collapse', 'noSearchResult'],
     bottomBar: ['dapps', 'earn'],
     aml: ['aml'],
     staking: ['faqTrxOne'],
-  },
+  }),
   exact: {
     'services.AMLScoring': 'AML',
     'profileScreen.walletConnect': 'WalletConnect',

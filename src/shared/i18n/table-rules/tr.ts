@@ -1,33 +1,13 @@
-import type { TableRules } from '../check-table';
-import { withEnglishKeys, laterTableEnglishKeys } from './english-keys';
-import beyondEnglish from './beyond-english';
-import {
-  amlCountSiblings,
-  avoidChainNames,
-  comparedTexts,
-  englishGroups,
-  fullGroupOrder,
-  names,
-  ownEnglishWording,
-  taggedRiskDescriptions,
-} from './shared';
+import { laterTableRules } from './families';
 
-const rules: TableRules = {
+export default laterTableRules({
   code: 'tr',
-  englishGroups,
-  englishKeys: withEnglishKeys(laterTableEnglishKeys, {
+  englishKeys: {
     common: ['domain'],
     month: ['march', 'may'],
     baseCurrency: ['euro'],
     staking: ['stake'],
     treasury: ['hamster'],
-  }),
-  exact: {
-    ...ownEnglishWording,
-    'services.AMLScoring': 'AML',
-    'profileScreen.walletConnect': 'WalletConnect',
-    'profileScreen.myLoyaltyProgram': 'My loyalty program',
-    'aml.undefinedRiskDescription': '',
   },
   sameAsEnglish: [
     // one year is "1 yıl" in Turkish, so the short code is also "1Y"
@@ -37,14 +17,4 @@ const rules: TableRules = {
     // BIC and SWIFT are the names of the bank code standards
     'sendCash.bicswift',
   ],
-  mustContain: names(),
-  untagged: taggedRiskDescriptions,
-  beyondEnglish,
-  groupOrder: fullGroupOrder,
-  // One text serves every number: the language needs no agreement here.
-  alike: [amlCountSiblings],
-  distinct: comparedTexts,
-  avoid: avoidChainNames,
-};
-
-export default rules;
+});
