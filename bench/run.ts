@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -22,11 +23,18 @@ async function benchTransport(): Promise<void> {
   }
 }
 
+async function benchScrub(): Promise<void> {
+  const { bytes, medianMs } = runScrubBench();
+  const mark = medianMs >= SCRUB_TARGET_MS ? 'SLOW' : 'ok  ';
+  console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
+  ['report scrubbing', benchScrub],
 ];
 
 for (const [name, bench] of benches) {

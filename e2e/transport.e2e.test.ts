@@ -10,6 +10,7 @@ type TransportPage = {
   startSession(): void;
   sessionStarted(): boolean;
   getRates(): Promise<Outcome>;
+  sendTransaction(): Promise<Outcome>;
 };
 declare global {
   interface Window {
@@ -78,6 +79,14 @@ describe('backend transport (Chromium)', () => {
     const outcome = await page.evaluate(() => window.transportPage.getRates());
     expect(outcome).toEqual({ ok: false, name: 'OfflineError', message: 'Device is offline' });
     expect(backend.control.requests()).toEqual([]);
+  });
+
+  it('a mutation that reached the server and failed there is sent once', async () => {
+    backend.control.setFault(0, { operationName: 'sendTransaction', status: 503 });
+    const outcome = await page.evaluate(() => window.transportPage.sendTransaction());
+    expect(outcome).toMatchObject({ ok: false });
+    // the caller hears of the failure only after every retry, so the log is complete by now
+    expect(backend.control.requests().filter((request) => request.operationName === 'sendTransaction')).toHaveLength(1);
   });
 
   it('a "Forbidden resource" answer ends the session', async () => {
