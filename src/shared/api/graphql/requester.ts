@@ -7,7 +7,6 @@ import { transportPlatform } from './transport-platform';
 
 export type RequestOptions = Partial<Omit<QueryOptions & MutationOptions, 'query' | 'mutation' | 'variables'>>;
 
-
 export function singleOperation(document: DocumentNode): OperationDefinitionNode {
   const operations = document.definitions.filter(
     (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
