@@ -28,9 +28,14 @@ describe('the PIN check in a browser', () => {
   it('after a cancelled prompt a wrong PIN swells the dots red, and the right one confirms', async () => {
     const page = await open('cancel');
     await type(page, '111111');
-    await expect.poll(async () => new Set(await pinDots(page))).toEqual(new Set([pinDot(12, [255, 104, 93])]));
+    // each motion is a spring: the dots come to rest at their target
+    await expect
+      .poll(async () => new Set(await pinDots(page)), { timeout: 5000 })
+      .toEqual(new Set([pinDot(12, [255, 104, 93])]));
     await page.getByText('Incorrect passcode').waitFor();
-    await expect.poll(async () => new Set(await pinDots(page))).toEqual(new Set([pinDot(10, [57, 66, 78])]));
+    await expect
+      .poll(async () => new Set(await pinDots(page)), { timeout: 5000 })
+      .toEqual(new Set([pinDot(10, [57, 66, 78])]));
     await type(page, PAGE_PIN);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'confirmed', null, {
       timeout: 5000,
