@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
+import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_MARKET_DATA_PORTS, DEFAULT_PORTS, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
@@ -18,6 +18,7 @@ import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
+import { createMarketData, type MarketDataControl } from './market-data/index.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 
 export type { BackendControl } from './control.ts';
@@ -27,10 +28,16 @@ export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
+export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market-data/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
   ports?: [number, number, number];
+  /**
+   * Ports of the market-data stand-ins: the US klines host and the region lookup; by default
+   * 4104 and 4105 with the default endpoint ports, else free ones.
+   */
+  marketDataPorts?: [number, number];
   host?: string;
   /** SQLite file, or ':memory:'. */
   database?: string;
@@ -69,6 +76,8 @@ export interface RunningBackend {
   errorReports: ErrorReport[];
   /** The pushes sent when data changes; resolvers reach them through their context. */
   pushes: Pushes;
+  /** The price chart's market-data stand-ins (global klines on endpoint 1) and their switches. */
+  marketData: MarketDataControl & { usKlines: string; geoIp: string };
   close(): Promise<void>;
 }
 
@@ -154,12 +163,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
+  const marketData = createMarketData({
+    host,
+    ports: options.marketDataPorts ?? (options.ports ? [0, 0] : DEFAULT_MARKET_DATA_PORTS),
+    allowedOrigin,
+    signal: shutdown.signal,
+  });
 
   async function close(): Promise<void> {
     shutdown.abort();
     stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
     await Promise.all(servers.map(stop));
+    await marketData.close();
     if (db.open) db.close();
   }
 
@@ -191,6 +207,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           const isReportsRoute = url.pathname === ERROR_REPORTS_PATH;
           if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
+          if (index === 0 && marketData.handleGlobal(req, res, url)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
           if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
           if (url.pathname === '/health')
@@ -224,7 +241,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, close };
+    const marketAddresses = await marketData.listen();
+    return {
+      endpoints,
+      ...(app && { app }),
+      control,
+      errorReports: errorIngest.reports,
+      pushes,
+      marketData: { ...marketData.control, ...marketAddresses },
+      close,
+    };
   } catch (error) {
     await close();
     throw error;

@@ -26,6 +26,10 @@ const marketDataOrigin = parseOrigin(import.meta.env.VYX_MARKET_DATA_HOST);
 
 /** The public 24-hour ticker list; null when the build has no valid market-data host. */
 export const BINANCE_API = marketDataOrigin ? `${marketDataOrigin}/api/v3/ticker/24hr` : null;
+/** Hosts of the price chart: the market-data API (global and US variants) and the region lookup; null when unset or invalid. */
+export const MARKET_DATA_ORIGIN = marketDataOrigin;
+export const MARKET_DATA_US_ORIGIN = parseOrigin(import.meta.env.VYX_MARKET_DATA_US_HOST);
+export const GEO_IP_ORIGIN = parseOrigin(import.meta.env.VYX_GEO_IP_HOST);
 export const TON_UNIVERSAL_LINK_DOMAIN = parseHost(import.meta.env.VYX_TON_BRIDGE_HOST);
 
 export const nonDisplayNftFilters = ['TRX', 'SOL'] as const;
