@@ -11,6 +11,6 @@ export {
   resetCryptoPrices,
   type CryptoPricesRequest,
 } from './model/prices';
-export { $isShowChart, setIsShowChart } from '../model/chart';
+export { $isShowChart, setIsShowChart } from '@features/wallet-home/model/chart';
 export { CryptoPrice, type ChartAsset, type CryptoPriceProps } from './ui/crypto-price';
 export { useChartTabs, type ChartTabRecord, type ChartTabs } from './ui/use-chart-tabs';
