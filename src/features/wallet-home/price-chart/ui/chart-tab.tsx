@@ -18,7 +18,7 @@ export function ChartTab({ label, isActive, value, onPress }: ChartTabProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`chart-tab-${value}`}
       onPress={() => onPress(value)}
       style={[styles.pill, { backgroundColor: isActive ? theme.buttons.primaryBg : theme.buttons.secondaryBg }]}

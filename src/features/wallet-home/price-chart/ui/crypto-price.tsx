@@ -33,6 +33,7 @@ export function CryptoPrice({ style, asset, chartTabs }: CryptoPriceProps) {
   const ownTabs = useChartTabs();
   const { tabs, selectedPeriod } = chartTabs ?? ownTabs;
   const [record, isShowChart] = useUnit([$cryptoPricesChart, $isShowChart]);
+  const [load, reset, toggle] = useUnit([getCryptoPrices, resetCryptoPrices, setIsShowChart]);
   const coin = asset.currency.displayCode;
   const connection = useRef<NetworkState | null>(null);
   const period = useRef(selectedPeriod);
@@ -42,27 +43,27 @@ export function CryptoPrice({ style, asset, chartTabs }: CryptoPriceProps) {
     useCallback(() => {
       let active = true;
       let focusLoads = 0;
-      const load = (state: NetworkState) => {
+      const focusLoad = (state: NetworkState) => {
         connection.current = state;
-        if (focusLoads > 0) resetCryptoPrices();
+        if (focusLoads > 0) reset();
         focusLoads += 1;
-        if (isOnline(state)) getCryptoPrices({ period: period.current, coin });
+        if (isOnline(state)) load({ period: period.current, coin });
       };
       const stop = network.subscribe((state) => {
-        if (active) load(state);
+        if (active) focusLoad(state);
       });
       network.fetchNetworkState().then(
         (state) => {
-          if (active) load(state);
+          if (active) focusLoad(state);
         },
         () => undefined,
       );
       return () => {
         active = false;
         stop();
-        resetCryptoPrices();
+        reset();
       };
-    }, [coin]),
+    }, [coin, load, reset]),
   );
 
   const shownPeriod = useRef<string | null>(null);
@@ -72,7 +73,7 @@ export function CryptoPrice({ style, asset, chartTabs }: CryptoPriceProps) {
       shownPeriod.current = selectedPeriod;
       network.fetchNetworkState().then(
         (state) => {
-          if (isOnline(state)) getCryptoPrices({ period: selectedPeriod, coin });
+          if (isOnline(state)) load({ period: selectedPeriod, coin });
         },
         () => undefined,
       );
@@ -80,8 +81,8 @@ export function CryptoPrice({ style, asset, chartTabs }: CryptoPriceProps) {
     }
     if (shownPeriod.current === selectedPeriod) return;
     shownPeriod.current = selectedPeriod;
-    if (isOnline(connection.current)) getCryptoPrices({ period: selectedPeriod, coin });
-  }, [selectedPeriod, coin]);
+    if (isOnline(connection.current)) load({ period: selectedPeriod, coin });
+  }, [selectedPeriod, coin, load]);
 
   const { change, lastPrice } = useMemo(() => priceChange(record), [record]);
   const today = useMemo(() => headerDate(), []);
@@ -99,7 +100,7 @@ export function CryptoPrice({ style, asset, chartTabs }: CryptoPriceProps) {
       selectedPeriod={selectedPeriod}
       isLoading={!record}
       isShowChart={isShowChart}
-      setIsShowChart={setIsShowChart}
+      setIsShowChart={toggle}
     />
   );
 }
