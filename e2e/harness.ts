@@ -14,6 +14,7 @@ export type TestPageName =
   | 'frames'
   | 'keychain'
   | 'pin'
+  | 'price-chart'
   | 'qr-scanner'
   | 'seed-backup'
   | 'sign-in'

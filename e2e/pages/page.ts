@@ -10,6 +10,7 @@ const LAYOUTS: Record<string, Layout> = {
   frames: { title: 'App frames', outputs: [], root: 'row' },
   keychain: { title: 'Keychain at rest', outputs: ['status'] },
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
+  'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
   'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
