@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
@@ -29,12 +30,26 @@ async function benchScrub(): Promise<void> {
   console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
 }
 
+async function benchPriceChart(): Promise<void> {
+  const serializer = runSerializerBench();
+  console.log(
+    `${serializer.medianMs >= SERIALIZE_TARGET_MS ? 'SLOW' : 'ok  '} ${serializer.medianMs} ms median  ` +
+      `(target < ${SERIALIZE_TARGET_MS})  chart record of ${serializer.rows} candles`,
+  );
+  const tap = await runPeriodTapBench();
+  console.log(
+    `${tap.medianMs >= PERIOD_TAP_TARGET_MS ? 'SLOW' : 'ok  '} ${tap.medianMs} ms median, p90 ${tap.p90Ms} ms  ` +
+      `(target < ${PERIOD_TAP_TARGET_MS})  period tap to the new line in Chromium, ${tap.taps} taps`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['report scrubbing', benchScrub],
+  ['price chart', benchPriceChart],
 ];
 
 for (const [name, bench] of benches) {

@@ -1,5 +1,3 @@
-import BigNumber from '@shared/lib/decimal';
-
 /** The chart record: five label moments and one close price per candle, oldest first. */
 export type PriceChartData = { dates: number[]; pricesData: number[] };
 
@@ -17,7 +15,9 @@ function closePrice(row: unknown): number {
   if (typeof text !== 'string' || !DECIMAL_TEXT.test(text)) return 0;
   const value = Number(text);
   if (!Number.isFinite(value)) return 0;
-  return new BigNumber(text).decimalPlaces(value > 100 ? 4 : 8, BigNumber.ROUND_HALF_UP).toNumber();
+  // Display values of the chart line, not amounts: the nearest number of 4 or 8 places.
+  const scale = value > 100 ? 1e4 : 1e8;
+  return Math.round(value * scale) / scale;
 }
 
 /** A close time in milliseconds; NaN when the row holds none (its label is then empty). */
