@@ -72,7 +72,9 @@ function candleOf(time: number, interval: string): { open: number; next: (open: 
   return { open: Math.floor((time - origin) / length) * length + origin, next: (open) => open + length };
 }
 
-const fixed = (value: number, price: number) => value.toFixed(price >= 100 ? 2 : price >= 1 ? 4 : 8);
+// The API writes every price with 8 decimals, significant to the market's tick size.
+const fixed = (value: number, price: number) =>
+  value.toFixed(price >= 100 ? 2 : price >= 1 ? 4 : 8).padEnd(Math.floor(Math.log10(Math.max(value, 1))) + 10, '0');
 
 /** A deterministic candle: the close wanders around the base price by the open time. */
 function candle(open: number, close: number, base: number): KlineRow {

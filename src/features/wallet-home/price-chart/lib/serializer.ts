@@ -7,6 +7,16 @@ const CLOSE = 4;
 const CLOSE_TIME = 6;
 const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
 
+/** The nearest number of `places` decimals to a decimal text, halves away from zero, rounded on the digits. */
+function roundDecimalText(text: string, places: number): number {
+  const dot = text.indexOf('.');
+  if (dot < 0 || text.length - dot - 1 <= places) return Number(text);
+  const kept = Number(text.slice(0, dot + 1 + places));
+  if (text.charCodeAt(dot + 1 + places) < 53 /* "5" */) return kept;
+  const step = (text.startsWith('-') ? -1 : 1) / 10 ** places;
+  return Number((kept + step).toFixed(places));
+}
+
 /** A close price: 4 decimals above 100, else 8, nearest; 0 for a short row or a close that is no number. */
 function closePrice(row: unknown): number {
   if (!Array.isArray(row) || row.length <= CLOSE) return 0;
@@ -15,9 +25,7 @@ function closePrice(row: unknown): number {
   if (typeof text !== 'string' || !DECIMAL_TEXT.test(text)) return 0;
   const value = Number(text);
   if (!Number.isFinite(value)) return 0;
-  // Display values of the chart line, not amounts: the nearest number of 4 or 8 places.
-  const scale = value > 100 ? 1e4 : 1e8;
-  return Math.round(value * scale) / scale;
+  return roundDecimalText(text, value > 100 ? 4 : 8);
 }
 
 /** A close time in milliseconds; NaN when the row holds none (its label is then empty). */

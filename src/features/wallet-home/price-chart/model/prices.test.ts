@@ -3,8 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 // the local backend's market-data stand-ins, outside the app's sources
 /* eslint-disable-next-line no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
+/* eslint-disable-next-line no-restricted-imports */
+import { FIXTURE_ROWS } from '../../../../../server/market-data/index.ts';
 import { createKlinesClient, type KlinesClient, type MarketDataHosts } from '../lib/klines-client';
-import { emptyChartData } from '../lib/serializer';
+import { emptyChartData, serializedCryptoPrice } from '../lib/serializer';
 import {
   $cryptoPricesChart,
   $isChart,
@@ -134,6 +136,15 @@ describe('klines against the local stand-ins', () => {
       expect(row[6]).toBe((row[0] as number) + 3_600_000 - 1);
       expect(row[4]).toMatch(/^\d+\.\d+$/);
     }
+  });
+});
+
+describe('recorded candles', () => {
+  it('give their closes and the close times of rows 0, 2, 3 and 4 of six, then now', () => {
+    expect(serializedCryptoPrice(FIXTURE_ROWS, 42)).toEqual({
+      pricesData: [67914.01, 68052.5, 67780.12, 67401.99, 67655, 67823.45],
+      dates: [0, 2, 3, 4].map((index) => FIXTURE_ROWS[index]![6]).concat(42),
+    });
   });
 });
 
