@@ -25,6 +25,11 @@ export async function buildAndServe(outDir: string) {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
+  // the price chart's market data: global klines on endpoint 1, the US klines and the region lookup on their own
+  const marketDataPorts = [await freePort(), await freePort()] as [number, number];
+  process.env.VYX_MARKET_DATA_HOST = servers[0];
+  process.env.VYX_MARKET_DATA_US_HOST = `http://127.0.0.1:${marketDataPorts[0]}`;
+  process.env.VYX_GEO_IP_HOST = `http://127.0.0.1:${marketDataPorts[1]}`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -35,6 +40,7 @@ export async function buildAndServe(outDir: string) {
   }
   const backend = await startBackend({
     ports,
+    marketDataPorts,
     database: ':memory:',
     appDir: outDir,
     appPort: 0,
