@@ -9,6 +9,8 @@ import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
 import { controlRoute } from './http/control-route.ts';
 import { graphqlHandler } from './http/graphql-handler.ts';
+import { iconHost } from './icons/icon-host.ts';
+import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
@@ -39,6 +41,11 @@ export interface BackendOptions {
   /** A built web app to serve on `appPort`, with index.html for unknown routes. */
   appDir?: string;
   appPort?: number;
+  /**
+   * Port of the picture host that the catalogue's and the records' picture addresses name; 0 picks a
+   * free one. Default 4104, or a free one when an endpoint port is 0.
+   */
+  iconPort?: number;
   log?: RequestLogger;
   /** Accept the HTTP test-control routes (/__control/*) from loopback callers. */
   control?: boolean;
@@ -64,6 +71,8 @@ export interface RunningBackend {
   endpoints: EndpointAddress[];
   /** Address of the served app, when `appDir` was given. */
   app?: string;
+  /** The picture host's address; pictures are under `/icons/`. */
+  icons: string;
   control: BackendControl;
   /** Error reports the app posted to endpoint 1 (the local reporting address). */
   errorReports: ErrorReport[];
@@ -151,7 +160,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
     },
   };
-  const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
+  const icons = iconHost(allowedOrigin);
+  let restoreIconHost = () => {};
+  const control = createControl({
+    faults,
+    channels,
+    messages,
+    requests,
+    services,
+    listening,
+    pongs,
+    icons: icons.log,
+    pushes: () => pushes,
+  });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
 
@@ -160,6 +181,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
     await Promise.all(servers.map(stop));
+    restoreIconHost();
     if (db.open) db.close();
   }
 
@@ -173,6 +195,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       app = `http://${urlHost(host)}:${appPort}`;
       for (const origin of [app, ...loopbackOrigins(appPort)]) origins.add(origin);
     }
+
+    // Free endpoint ports (tests) take a free icon port too, so parallel backends never clash.
+    const iconPort = options.iconPort ?? (ports.includes(0) ? 0 : DEFAULT_ICON_PORT);
+    const iconServer = createServer(icons.handle);
+    servers.push(iconServer);
+    const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
+    restoreIconHost = useIconHost(iconsAddress);
 
     const endpoints: EndpointAddress[] = [];
     for (const [index, port] of ports.entries()) {
@@ -224,7 +253,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, close };
+    return {
+      endpoints,
+      ...(app && { app }),
+      icons: iconsAddress,
+      control,
+      errorReports: errorIngest.reports,
+      pushes,
+      close,
+    };
   } catch (error) {
     await close();
     throw error;
