@@ -3,12 +3,14 @@ import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
-import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
+import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
 import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
+import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
 import { controlRoute } from './http/control-route.ts';
 import { graphqlHandler } from './http/graphql-handler.ts';
+import { queryLimitPlugins } from './http/query-limits.ts';
 import { iconHost } from './icons/icon-host.ts';
 import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
@@ -47,8 +49,10 @@ export interface BackendOptions {
    */
   iconPort?: number;
   log?: RequestLogger;
-  /** Accept the HTTP test-control routes (/__control/*) from loopback callers. */
+  /** Accept the HTTP test-control routes (/__control/*): loopback callers naming a loopback host only. */
   control?: boolean;
+  /** Answer introspection queries (one introspection field a request); off by default. */
+  introspection?: boolean;
   /** Origins allowed besides the served app and the Vite dev and preview servers. */
   allowedOrigins?: string[];
   /** Token and phrase signing secret; default BACKEND_JWT_SECRET, else one kept in the data folder. */
@@ -129,6 +133,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     cors: false,
     graphiql: false,
     landingPage: false,
+    plugins: queryLimitPlugins({ introspection: options.introspection }),
+    // Documents are not kept between requests: a cache of hostile texts would be memory without a bound.
+    parserAndValidationCache: false,
     logging: { debug() {}, info() {}, warn: console.warn, error: console.error },
     context: ({ request, endpointIndex }) => ({ services, endpointIndex, request, pushes }),
   });
@@ -217,11 +224,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
-          const isReportsRoute = url.pathname === ERROR_REPORTS_PATH;
-          if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
+          const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+          if (isControl && !controlAllowed(req, options.control === true)) return void res.writeHead(403).end();
+          if (index === 0 && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
-          if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
+          if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
               .writeHead(200, { 'Content-Type': 'application/json' })

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--app-port n] [--icon-port n] [--no-control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--app-port n] [--icon-port n] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -25,7 +25,8 @@ async function main(): Promise<void> {
       ports: { type: 'string' },
       'app-port': { type: 'string' },
       'icon-port': { type: 'string' },
-      'no-control': { type: 'boolean', default: false },
+      // the test-control routes are off unless asked for
+      control: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -35,7 +36,7 @@ async function main(): Promise<void> {
   }
   const options: BackendOptions = {
     reset: values.reset,
-    control: !values['no-control'],
+    control: values.control,
     ...(values.memory && { database: ':memory:' }),
     ...(values['serve-app'] && { appDir: values['serve-app'] }),
     ...(values.ports && { ports: parsePorts(values.ports) }),

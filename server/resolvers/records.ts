@@ -74,11 +74,15 @@ export function requireText(value: unknown, what: string, max = 512): string {
   return value;
 }
 
+// Plain decimal notation only: bignumber.js would also read "1e3", "0x10", "NaN" and "Infinity".
+const DECIMAL_TEXT = /^\d{1,40}(?:\.\d{1,40})?$/;
+
 /** A positive decimal amount, as the text the client sent (numbers are read as their text). */
 export function requireAmount(value: unknown, { allowZero = false } = {}): BigNumber {
-  const amount = new BigNumber(typeof value === 'number' || typeof value === 'string' ? value : NaN);
-  if (!amount.isFinite() || amount.isNegative() || (!allowZero && amount.isZero()))
-    throw new GraphQLError(`Invalid amount ${JSON.stringify(value)}`);
+  const text = typeof value === 'number' && Number.isFinite(value) ? new BigNumber(value).toFixed() : value;
+  const amount = typeof text === 'string' && DECIMAL_TEXT.test(text.trim()) ? new BigNumber(text.trim()) : null;
+  if (!amount || (!allowZero && amount.isZero()))
+    throw new GraphQLError(`Invalid amount ${JSON.stringify(value).slice(0, 64)}`);
   return amount;
 }
 
