@@ -1,13 +1,7 @@
 import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
-import {
-  GraphQLError,
-  NoSchemaIntrospectionCustomRule,
-  type ASTVisitor,
-  type DocumentNode,
-  type ValidationContext,
-} from 'graphql';
+import { GraphQLError, type ASTVisitor, type DocumentNode, type ValidationContext } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
 /** What one GraphQL request may ask: the app's own documents stay far below these. */
@@ -19,19 +13,30 @@ const LIMIT_MESSAGE = /limit of \d+ exceeded|Introspection|nesting too deep/i;
 
 const rejected = (message: string) => new GraphQLError(message, { extensions: { http: { status: 400 } } });
 
-function introspectionCountRule(context: ValidationContext): ASTVisitor {
-  let count = 0;
-  return {
-    Field(node) {
-      if (!INTROSPECTION_FIELDS.has(node.name.value)) return;
-      count += 1;
-      if (count === QUERY_LIMITS.introspectionFields + 1)
-        context.reportError(
-          new GraphQLError(`Introspection field limit of ${QUERY_LIMITS.introspectionFields} exceeded.`, {
-            nodes: [node],
-          }),
-        );
-    },
+// These rules read only the document, never the schema's type objects: the server's modules and the
+// GraphQL server may be loaded with two copies of graphql (a test runner's ESM and Node's CommonJS).
+function introspectionRule(allowed: boolean) {
+  return (context: ValidationContext): ASTVisitor => {
+    let count = 0;
+    return {
+      Field(node) {
+        if (!INTROSPECTION_FIELDS.has(node.name.value)) return;
+        count += 1;
+        if (!allowed && count === 1)
+          context.reportError(
+            new GraphQLError(
+              `GraphQL introspection has been disabled, but the requested query contained the field "${node.name.value}".`,
+              { nodes: [node] },
+            ),
+          );
+        if (allowed && count === QUERY_LIMITS.introspectionFields + 1)
+          context.reportError(
+            new GraphQLError(`Introspection field limit of ${QUERY_LIMITS.introspectionFields} exceeded.`, {
+              nodes: [node],
+            }),
+          );
+      },
+    };
   };
 }
 
@@ -63,8 +68,7 @@ export function queryLimitPlugins({ introspection = false } = {}): Plugin[] {
   };
   const validation: Plugin = {
     onValidate({ addValidationRule }) {
-      addValidationRule(introspectionCountRule);
-      if (!introspection) addValidationRule(NoSchemaIntrospectionCustomRule);
+      addValidationRule(introspectionRule(introspection));
       return ({ result, setResult }) => {
         const over = result.filter((error) => LIMIT_MESSAGE.test(error.message));
         if (over.length) setResult(over.map((error) => rejected(error.message)));
