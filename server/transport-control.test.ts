@@ -111,7 +111,8 @@ describe('request log', () => {
     expect(log[0]).toMatchObject({
       variables: { input },
       query: SendTransactionDocument,
-      headers: { authorization: accessToken, deviceid: 'd1' },
+      // the token's signature is never kept, so the log holds nothing that could be replayed
+      headers: { authorization: `${accessToken.split('.').slice(0, 2).join('.')}.[redacted]`, deviceid: 'd1' },
       status: 200,
     });
     expect(backend.control.requests(2)).toHaveLength(1);
