@@ -245,6 +245,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (index === 0 && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (index === 0 && marketData.handleGlobal(req, res, url)) return;
+          if (index === 0 && url.pathname === '/support')
+            return void res
+              .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+              .end('<!doctype html><title>Support</title><h1>Support chat</h1>');
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')

@@ -15,6 +15,7 @@ export {
   setAssets,
 } from './model/assets';
 export type { SetAssetsParams } from './model/assets';
+export { $selectedCryptoAsset, resetSelectedAsset, selectCryptoAsset } from './model/selected-asset';
 export { serializedCryptoAccounts } from './model/serialize-accounts';
 export type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './model/types';
 export { ManageTokensStack } from './ui/lazy-screens';

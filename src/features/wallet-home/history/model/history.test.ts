@@ -1,0 +1,153 @@
+import { allSettled, fork, type Scope } from 'effector';
+import { print } from 'graphql';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { $selectedCryptoAsset } from '@features/assets';
+import { selectWallet } from '@features/wallet-keys';
+import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
+import { GetExchangeTransactionsDocument, GetLastTransactionsDocument } from '@shared/api/operations';
+import { logout } from '@shared/lib/session';
+// the local backend, outside the app's sources
+/* eslint-disable no-restricted-imports */
+import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
+import { graphql } from '../../../../../server/testing/client.ts';
+/* eslint-enable no-restricted-imports */
+import {
+  $exchangeTransactions,
+  $isLoadingLastTransactions,
+  $lastTransactions,
+  $nftTransactions,
+  getExchangeTransactions,
+  getLastTransactions,
+  getNftTransactions,
+  resetLastTransactions,
+} from './history';
+
+const TRX = { address: 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH', id: 'trx', blockchain: 'TRX' };
+const USDT_TRX = { ...TRX, id: 'usdt-trx' };
+const TON = { address: 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY', id: 'ton', blockchain: 'TON' };
+const assetOf = (request: typeof TRX) => ({
+  address: request.address,
+  currency: { id: request.id, displayCode: request.id.toUpperCase() },
+  blockchain: { name: request.blockchain, type: 'OTHER' },
+});
+
+let backend: RunningBackend;
+let token: string;
+const documents: Record<string, string> = {
+  getLastTransactions: print(GetLastTransactionsDocument),
+  getExchangeTransactions: print(GetExchangeTransactionsDocument),
+};
+
+beforeAll(async () => {
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
+  token = (await backend.control.mintToken()).accessToken;
+  setBackendCall(async (operation, variables) => {
+    const reply = await graphql(backend.endpoints[0]!.server, documents[operation]!, variables as never, {
+      authorization: token,
+    });
+    if (reply.errors?.length) throw new Error(reply.errors[0]!.message);
+    return reply.data;
+  });
+});
+afterAll(async () => {
+  resetBackendCall();
+  await backend.close();
+});
+afterEach(() => backend.control.clearFaults());
+
+const showing = (request: typeof TRX) => fork({ values: [[$selectedCryptoAsset, assetOf(request)]] });
+
+describe('history stores against the local backend', () => {
+  it('loads the token history of the shown asset with the types and the currency id it sends', async () => {
+    const scope = showing(TRX);
+    backend.control.clearRequests();
+    await allSettled(getLastTransactions, { scope, params: TRX });
+    const sent = backend.control.requests().find((entry) => entry.operationName === 'getLastTransactions');
+    expect(sent?.variables).toEqual({ ...TRX, id: undefined, currencyId: 'trx', currencyTypes: ['TOKENS', 'NATIVE'] });
+    const list = scope.getState($lastTransactions);
+    expect(list.length).toBeGreaterThanOrEqual(4);
+    expect(list.every((record) => record.currency.id === 'trx' && record.blockchain.symbol === 'TRX')).toBe(true);
+    expect(list[0]!.blockchain.transactionExplorer).toBe(list[0]!.blockchain.explorer + list[0]!.hash);
+    expect(scope.getState($isLoadingLastTransactions)).toBe(false);
+  });
+
+  it('the NFT history sends no currency id; held swaps send the currency id in a list', async () => {
+    const scope = showing(TON);
+    backend.control.clearRequests();
+    await allSettled(getNftTransactions, { scope, params: TON });
+    await allSettled(getExchangeTransactions, { scope, params: 'ton' });
+    const [nft, swaps] = backend.control.requests().map((entry) => entry.variables);
+    expect(nft).toEqual({ address: TON.address, blockchain: 'TON', currencyTypes: ['NFT'] });
+    expect(swaps).toEqual({ currencyFromIds: ['ton'] });
+    expect(scope.getState($nftTransactions).map((record) => record.tokenId)).toEqual(['17']);
+  });
+
+  it('an unknown address gives an empty list; a failure keeps the list', async () => {
+    const scope = showing(TRX);
+    await allSettled(getLastTransactions, { scope, params: TRX });
+    const before = scope.getState($lastTransactions);
+    backend.control.setFault(0, { operationName: 'getLastTransactions', graphqlError: 'Internal error' });
+    await allSettled(getLastTransactions, { scope, params: TRX });
+    expect(scope.getState($lastTransactions)).toBe(before);
+    backend.control.clearFaults();
+    const unknown = { ...TRX, address: 'TUnknownAddress000000000000000000' };
+    const other = showing(unknown);
+    await allSettled(getLastTransactions, { scope: other, params: unknown });
+    expect(other.getState($lastTransactions)).toEqual([]);
+  });
+
+  it("drops asset A's answer that arrives after asset B is shown (mended)", async () => {
+    const scope = showing(TRX);
+    backend.control.setFault(0, { operationName: 'getLastTransactions', delayMs: 300, times: 1 });
+    const late = allSettled(getLastTransactions, { scope, params: TRX });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await allSettled($selectedCryptoAsset, { scope, params: assetOf(USDT_TRX) });
+    await allSettled(getLastTransactions, { scope, params: USDT_TRX });
+    await late;
+    const list = scope.getState($lastTransactions);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((record) => record.currency.id === 'usdt-trx')).toBe(true);
+  });
+
+  it.each([
+    ['another asset', (scope: Scope) => allSettled($selectedCryptoAsset, { scope, params: assetOf(USDT_TRX) })],
+    ['a wallet switch', (scope: Scope) => allSettled(selectWallet, { scope, params: 1 })],
+    ['a logout', (scope: Scope) => allSettled(logout, { scope })],
+  ])('after %s all three lists are empty (mended)', async (_, change) => {
+    const scope = showing(TRX);
+    await allSettled(getLastTransactions, { scope, params: TRX });
+    await allSettled(getNftTransactions, { scope, params: TRX });
+    await allSettled(getExchangeTransactions, { scope, params: 'usdt-trx' });
+    backend.control.setFault(0, {
+      operationName: 'getExchangeTransactions',
+      data: { getExchangeTransactions: [{ status: 'HOLD', payinHash: 'h1' }] },
+      times: 1,
+    });
+    await allSettled(getExchangeTransactions, { scope, params: 'trx' });
+    expect(scope.getState($exchangeTransactions)).toHaveLength(1);
+    expect(scope.getState($lastTransactions).length).toBeGreaterThan(0);
+    await change(scope).catch(() => undefined);
+    expect([
+      scope.getState($lastTransactions),
+      scope.getState($nftTransactions),
+      scope.getState($exchangeTransactions),
+    ]).toEqual([[], [], []]);
+  });
+
+  it('held swaps answered {} keep the list; leaving empties only the token history', async () => {
+    const scope = showing(TRX);
+    backend.control.setFault(0, {
+      operationName: 'getExchangeTransactions',
+      data: { getExchangeTransactions: [{ status: 'HOLD', payinHash: 'h1' }] },
+      times: 1,
+    });
+    await allSettled(getExchangeTransactions, { scope, params: 'trx' });
+    backend.control.setFault(0, { operationName: 'getExchangeTransactions', data: { getExchangeTransactions: {} } });
+    await allSettled(getExchangeTransactions, { scope, params: 'trx' });
+    expect(scope.getState($exchangeTransactions)).toEqual([{ status: 'HOLD', payinHash: 'h1' }]);
+    await allSettled(getLastTransactions, { scope, params: TRX });
+    await allSettled(resetLastTransactions, { scope });
+    expect(scope.getState($lastTransactions)).toEqual([]);
+    expect(scope.getState($exchangeTransactions)).toHaveLength(1);
+  });
+});
