@@ -38,6 +38,7 @@ export function HistoryDetailsItem({
         bgColor={theme.tokensBg.small}
         width={36}
         height={36}
+        testID={isError ? 'history-support-button' : 'history-copy'}
       />
     </Row>
   );
