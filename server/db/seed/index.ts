@@ -3,6 +3,7 @@ import { appVersionsSeed } from './app-versions.ts';
 import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
+import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
 
 export interface Seed {
@@ -19,6 +20,7 @@ export const seeds: Seed[] = [
   currenciesSeed,
   demoDataSeed,
   assetFixturesSeed,
+  historyExtrasSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

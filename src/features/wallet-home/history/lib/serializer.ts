@@ -12,9 +12,12 @@ function parties(value: unknown): HistoryParty[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.filter(isRecord).map((party) => ({
     txId: text(party.txId),
+    // a list of addresses; a single address text (as the local backend answers it) is a list of one
     address: Array.isArray(party.address)
       ? party.address.filter((entry): entry is string => typeof entry === 'string')
-      : [],
+      : typeof party.address === 'string' && party.address
+        ? [party.address]
+        : [],
     amount: party.amount,
   }));
 }

@@ -71,6 +71,26 @@ describe('history stores against the local backend', () => {
     expect(scope.getState($isLoadingLastTransactions)).toBe(false);
   });
 
+  it('3,500 records give exactly the first 3000; the seeded records of every kind are shown', async () => {
+    const large = { address: 'TXLargeHistoryAccount00000000000000', id: 'trx', blockchain: 'TRX' };
+    const scope = showing(large);
+    await allSettled(getLastTransactions, { scope, params: large });
+    expect(scope.getState($lastTransactions)).toHaveLength(3000);
+    const demo = showing(TRX);
+    await allSettled(getLastTransactions, { scope: demo, params: TRX });
+    const list = demo.getState($lastTransactions);
+    const stake = list.find((record) => record.type === 'STAKE' && (record.stakedData as { staked?: number })?.staked);
+    expect(stake?.stakedData).toMatchObject({ staked: 2_500_000 });
+    expect(list.map((record) => record.direction)).toEqual(expect.arrayContaining(['CONTROL', 'TRANSFER']));
+    expect(list.some((record) => record.status === 'UNCONFIRMED')).toBe(true);
+    expect(list.some((record) => record.to.length === 0)).toBe(true);
+    expect(list.every((record) => record.date !== '' && !record.date.includes('Invalid'))).toBe(true);
+    expect(list.find((record) => record.direction === 'INCOMING' && record.from)?.from?.[0]?.address).toHaveLength(1);
+    await allSettled(getExchangeTransactions, { scope: demo, params: 'trx' });
+    const held = new Set(demo.getState($exchangeTransactions).map((swap) => swap.payinHash));
+    expect(list.filter((record) => held.has(record.hash))).toHaveLength(1);
+  });
+
   it('the NFT history sends no currency id; held swaps send the currency id in a list', async () => {
     const scope = showing(TON);
     backend.control.clearRequests();
