@@ -1,6 +1,7 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
+import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
@@ -43,6 +44,13 @@ async function benchPriceChart(): Promise<void> {
   );
 }
 
+async function benchHistory(): Promise<void> {
+  const { nodes, medianMs } = runHistoryBench();
+  console.log(
+    `${medianMs >= HISTORY_TARGET_MS ? 'SLOW' : 'ok  '} ${medianMs} ms median  (target < ${HISTORY_TARGET_MS})  history records of ${nodes} nodes`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
@@ -50,6 +58,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['report scrubbing', benchScrub],
   ['price chart', benchPriceChart],
+  ['transaction history', benchHistory],
 ];
 
 for (const [name, bench] of benches) {

@@ -27,9 +27,17 @@ function blockTime(value: unknown): dayjs.Dayjs | null {
   let moment: dayjs.Dayjs | null = null;
   if (typeof value === 'number' && Number.isFinite(value)) moment = dayjs(value);
   else if (typeof value === 'string' && /^\d{1,15}$/.test(value)) moment = dayjs(Number(value));
-  else if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value)) moment = dayjs(value);
-  return moment?.isValid() ? moment.locale('en') : null;
+  else if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value)) moment = dayjs(Date.parse(value));
+  // the date library keeps its English locale in every language: "AM" / "PM"
+  return moment?.isValid() ? moment : null;
 }
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+/** "DD.MM.YYYY" in the phone's zone (the pattern's text, written from the date's parts: a history holds thousands). */
+const dateText = (moment: dayjs.Dayjs) => `${two(moment.date())}.${two(moment.month() + 1)}.${moment.year()}`;
+/** "hh:mm A": the hour of a 12-hour clock, minutes and the English marker. */
+const timeText = (moment: dayjs.Dayjs) =>
+  `${two(moment.hour() % 12 || 12)}:${two(moment.minute())} ${moment.hour() < 12 ? 'AM' : 'PM'}`;
 
 /** The part a node lacks to be shown, or null when it has them all. */
 function missingPart(node: Node): string | null {
@@ -50,6 +58,7 @@ function toRecord(node: Node): HistoryTransaction {
   const image = isRecord(currency.exchangeCurrency) ? currency.exchangeCurrency.image : undefined;
   const moment = blockTime(node.blockTimestamp);
   const symbol = text(currency.symbol);
+  const from = parties(node.from);
   return {
     status: text(node.status),
     ...(typeof node.type === 'string' && node.type ? { type: node.type } : {}),
@@ -66,9 +75,9 @@ function toRecord(node: Node): HistoryTransaction {
     hash,
     amount: node.sum,
     timestamp: node.blockTimestamp,
-    date: moment ? moment.format('DD.MM.YYYY') : '',
-    time: moment ? moment.format('hh:mm A') : '',
-    ...(parties(node.from) ? { from: parties(node.from) } : {}),
+    date: moment ? dateText(moment) : '',
+    time: moment ? timeText(moment) : '',
+    ...(from ? { from } : {}),
     to: parties(node.to) ?? [],
     fee: node.fee,
     ...(node.tokenId !== undefined && node.tokenId !== null ? { tokenId: node.tokenId } : {}),
