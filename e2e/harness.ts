@@ -12,6 +12,7 @@ export type TestPageName =
   | 'cloud-recovery'
   | 'format'
   | 'frames'
+  | 'history'
   | 'keychain'
   | 'pin'
   | 'price-chart'

@@ -8,6 +8,7 @@ const LAYOUTS: Record<string, Layout> = {
   'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },
+  history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },
   keychain: { title: 'Keychain at rest', outputs: ['status'] },
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
   'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },
