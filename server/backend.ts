@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
+import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, DEFAULT_WC_RELAY_PORT, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
@@ -19,6 +19,13 @@ import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
+import {
+  attachWcRelay,
+  wcRelayControlRoute,
+  WC_RELAY_CONTROL_PATH,
+  type WcRelay,
+  type WcRelayControl,
+} from './wc-relay/index.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
@@ -27,6 +34,7 @@ export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
+export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -53,6 +61,8 @@ export interface BackendOptions {
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
   ratesIntervalMs?: number;
+  /** Port of the WalletConnect relay; 0 picks a free one. */
+  wcRelayPort?: number;
 }
 
 export interface EndpointAddress {
@@ -69,6 +79,8 @@ export interface RunningBackend {
   errorReports: ErrorReport[];
   /** The pushes sent when data changes; resolvers reach them through their context. */
   pushes: Pushes;
+  /** The WalletConnect relay: its ws:// address and its test control. */
+  wcRelay: { url: string; control: WcRelayControl };
   close(): Promise<void>;
 }
 
@@ -140,6 +152,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const channels: SocketChannel[] = [];
   const pongs: PongEntry[] = [];
   const requests = createRequestLog();
+  let relay: WcRelay | undefined;
   const endpointServers: { server: Server; port: number }[] = [];
   const listening = {
     stop: async (endpoint: number) => {
@@ -159,6 +172,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     shutdown.abort();
     stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
+    await relay?.close();
     await Promise.all(servers.map(stop));
     if (db.open) db.close();
   }
@@ -173,6 +187,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       app = `http://${urlHost(host)}:${appPort}`;
       for (const origin of [app, ...loopbackOrigins(appPort)]) origins.add(origin);
     }
+
+    const relayServer = createServer((_req, res) => void res.writeHead(426).end());
+    servers.push(relayServer);
+    relay = attachWcRelay({ httpServer: relayServer, ...(options.log && { log: () => {} }) });
+    // Beside the endpoints: the port after the third one's, or a free one when they take free ones.
+    const defaultRelayPort = options.ports ? (ports[2] === 0 ? 0 : ports[2] + 1) : DEFAULT_WC_RELAY_PORT;
+    const relayPort = await listen(relayServer, options.wcRelayPort ?? defaultRelayPort, host);
+    const wcRelay = { url: `ws://${urlHost(host)}:${relayPort}`, control: relay.control };
+    const handleRelayControl = wcRelayControlRoute(relay.control);
 
     const endpoints: EndpointAddress[] = [];
     for (const [index, port] of ports.entries()) {
@@ -192,6 +215,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          if (options.control && url.pathname.startsWith(WC_RELAY_CONTROL_PATH))
+            return handleRelayControl(req, res, url);
           if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
@@ -224,7 +249,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, close };
+    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, wcRelay, close };
   } catch (error) {
     await close();
     throw error;

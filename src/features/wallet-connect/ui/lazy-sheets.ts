@@ -1,0 +1,7 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+const proposalSheet = () => import('./proposal-sheet/wallet-connect-modal');
+const disconnectSheet = () => import('./disconnect-sheet/wallet-disconnect-modal');
+
+export const WalletConnectModal = lazyComponent(proposalSheet, (m) => m.WalletConnectModal);
+export const WalletDisconnectModal = lazyComponent(disconnectSheet, (m) => m.WalletDisconnectModal);
