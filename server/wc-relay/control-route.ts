@@ -23,7 +23,7 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 /**
  * Test control of the WalletConnect relay, for processes that cannot hold its `control` object:
  *   POST /__control/wc-relay/drop    {}          closes every relay socket
- *   POST /__control/wc-relay/refuse  {count: n}  the next n publishes are answered with an error
+ *   POST /__control/wc-relay/refuse  {count: n}  the next n publishes are swallowed (no answer, nothing stored)
  *   POST /__control/wc-relay/clear   {}          forgets the topics and publishes seen, refuses nothing
  *   GET  /__control/wc-relay/state   sockets, topics and publishes seen (never the envelopes)
  * Loopback callers only, JSON bodies only.

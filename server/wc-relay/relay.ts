@@ -27,7 +27,7 @@ export interface RelayState {
 export interface WcRelayControl {
   /** Closes every client socket at once (the clients reconnect by themselves). */
   dropSockets(): number;
-  /** Answers the next `count` publishes with an error, storing nothing. */
+  /** Swallows the next `count` publishes: nothing stored, no answer. */
   refusePublishes(count: number): void;
   state(): RelayState;
   clear(): void;
@@ -70,6 +70,7 @@ class RpcError extends Error {
   }
 }
 
+const SWALLOWED = Symbol('swallowed');
 const MAX_FRAME = 1024 * 1024;
 const MAX_TTL_SECONDS = 30 * 24 * 3600;
 const MAX_TOPICS = 500;
@@ -195,11 +196,15 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
     for (const client of clients) deliver(client, entry);
   }
 
+  /**
+   * A refused publish is swallowed: neither stored nor answered, as if the relay lost it. (The core
+   * takes any answer, an error too, as the end of a publish and would not try again.)
+   */
   function refuseIfAsked(method: string): void {
     if (refusing <= 0) return;
     refusing -= 1;
     log(`wc-relay: refused ${method} (test control)`);
-    throw new RpcError(-32000, 'Publish refused');
+    throw SWALLOWED;
   }
 
   function subscribe(client: Client, topic: string): string {
@@ -320,6 +325,7 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
       const params = isRecord(frame.params) ? frame.params : {};
       send(client, { id, jsonrpc: '2.0', result: handle(client, frame.method, params) });
     } catch (error) {
+      if (error === SWALLOWED) return;
       const rpc = error instanceof RpcError ? error : new RpcError(-32603, 'Internal error');
       if (!(error instanceof RpcError)) log(`wc-relay: ${String(error)}`);
       send(client, { id, jsonrpc: '2.0', error: { code: rpc.code, message: rpc.message } });

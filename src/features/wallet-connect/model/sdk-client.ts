@@ -1,7 +1,7 @@
 import { WalletKit, type IWalletKit } from '@reown/walletkit';
 import { Core } from '@walletconnect/core';
 import { getSdkError } from '@walletconnect/utils';
-import type { WalletClient, WalletClientOptions } from './wallet-client';
+import type { WalletClient, WalletClientOptions, WalletEventName } from './wallet-client';
 
 const STORAGE_PREFIX = 'wc@2';
 
@@ -10,9 +10,22 @@ export type SdkExtras = Pick<NonNullable<ConstructorParameters<typeof Core>[0]>,
 
 function adapt(kit: IWalletKit): WalletClient {
   const core = kit.core;
+  // The kit's `off` unhooks the event from the SDK for every listener, so the kit is listened to once
+  // per event and our own listeners come and go here.
+  const listeners = new Map<WalletEventName, Set<(payload: never) => void>>();
+  const listenersOf = (event: WalletEventName) => {
+    let set = listeners.get(event);
+    if (!set) {
+      const created = new Set<(payload: never) => void>();
+      listeners.set(event, created);
+      kit.on(event, ((payload: never) => [...created].forEach((listener) => listener(payload))) as never);
+      set = created;
+    }
+    return set;
+  };
   return {
-    on: (event, listener) => void kit.on(event, listener as never),
-    off: (event, listener) => void kit.off(event, listener as never),
+    on: (event, listener) => void listenersOf(event).add(listener as (payload: never) => void),
+    off: (event, listener) => void listeners.get(event)?.delete(listener as (payload: never) => void),
     pair: async (uri) => void (await core.pairing.pair({ uri })),
     approveSession: (params) => kit.approveSession(params),
     rejectSession: (params) => kit.rejectSession(params),
