@@ -58,14 +58,18 @@ describe('persisted-store registry', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
   });
 
+  // a value of the shape each store accepts
+  const savedValue = (key: string, index: number) =>
+    key === 'wallet-services' ? [{ ['a'.repeat(64)]: [{ topic: 'pairing', time: index }] }] : { saved: index };
+
   it('restores every saved value at start and writes nothing back', async () => {
-    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify({ saved: index })]));
+    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify(savedValue(key, index))]));
     const backend = createControlledAsyncStore(saved);
     setAsyncStorageBackend(backend);
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(
-      registry.map((_, index) => ({ saved: index })),
+      registry.map(([key], index) => savedValue(key, index)),
     );
     expect(backend.writes).toEqual([]);
   });

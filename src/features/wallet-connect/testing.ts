@@ -3,7 +3,14 @@ import { createSdkWalletClient } from './model/sdk-client';
 import type { WalletClient, WalletMetadata } from './model/wallet-client';
 
 export { setWalletClientFactory, WALLET_METADATA } from './model/client';
-export type { WalletClient, WalletClientFactory, WalletClientOptions } from './model/wallet-client';
+export type {
+  Session,
+  SessionProposal,
+  SessionRequest,
+  WalletClient,
+  WalletClientFactory,
+  WalletClientOptions,
+} from './model/wallet-client';
 
 /** Any 32 hex digits: the loopback relay takes every project id. */
 export const TEST_PROJECT_ID = '0123456789abcdef0123456789abcdef';

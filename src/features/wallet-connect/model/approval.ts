@@ -5,7 +5,7 @@ import { navigateFx } from '@shared/lib/navigation';
 import { $wallet, connectWalletFx } from './client';
 import type { SdkError, WalletAddresses } from './namespaces';
 import { WALLET_CONNECT_ERROR_ROUTE } from './pairing';
-import { $walletServices, setWalletServiceFx } from './services';
+import { setWalletServiceFx } from './services';
 import { getConnectedServices } from './sessions';
 import type { WalletClient } from './wallet-client';
 
@@ -53,8 +53,8 @@ sample({ clock: approveSession, target: approveSessionFx });
 sample({ clock: approveSessionFx.done, source: $wallet, target: getConnectedServices });
 sample({
   clock: approveSessionFx.doneData,
-  source: { seed: $seed, store: $walletServices },
-  fn: ({ seed, store }, topic) => ({ seed, topic, store }),
+  source: $seed,
+  fn: (seed, topic) => ({ seed, topic }),
   target: setWalletServiceFx,
 });
 sample({

@@ -90,11 +90,13 @@ export function pruneWalletServices(
   return JSON.stringify(pruned) === JSON.stringify(store) ? (store as WalletServiceRecord[]) : pruned;
 }
 
-export const setWalletServiceFx = createEffect(
-  ({ seed, topic, store }: { seed: string; topic: string; store: WalletServiceRecord[] }) =>
-    addWalletService(store, seed, { topic, time: Math.floor(Date.now() / 1000) }),
-);
-$walletServices.on(setWalletServiceFx.doneData, (_, next) => next);
+/** Records an approval of the wallet with this encrypted seed, now. */
+export const setWalletServiceFx = createEffect(({ seed, topic }: { seed: string; topic: string }) => ({
+  seed,
+  entry: { topic, time: Math.floor(Date.now() / 1000) },
+}));
+// Added to the list as it is when the approval ends, whatever changed it meanwhile.
+$walletServices.on(setWalletServiceFx.doneData, (store, { seed, entry }) => addWalletService(store, seed, entry));
 
 /** Drops a wallet's record (the wallet is being removed). */
 export const dropWalletServices = createEvent<string>();
