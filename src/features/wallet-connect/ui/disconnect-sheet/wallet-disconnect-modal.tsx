@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
-import { goBack } from '@shared/lib/navigation';
+import { goBackFx } from '@shared/lib/navigation';
 import { BottomSheet, DefaultButton, Icon, Row, Text, useTheme } from '@shared/ui';
 import { $wallet } from '@features/wallet-connect/model/client';
 import { disconnectAllServices } from '@features/wallet-connect/model/disconnect-wallet';
@@ -14,7 +14,7 @@ export type DisconnectSheetData = { title: string; description: string; imgSourc
 /** The sheet's texts and actions: one session when `item` is given, else all of them. */
 export function useDisconnectWalletData(item?: Session) {
   const { t } = useTranslation();
-  const [wallet, disconnectAll, closeAll] = useUnit([$wallet, disconnectAllServices, closeAllModals]);
+  const [wallet, disconnectAll, closeAll, goBack] = useUnit([$wallet, disconnectAllServices, closeAllModals, goBackFx]);
   const metadata = item?.peer?.metadata;
   const name = metadata?.name ?? '';
   const icons = metadata?.icons ?? [];
@@ -36,7 +36,7 @@ export function useDisconnectWalletData(item?: Session) {
       }
     } else if (!item) disconnectAll();
     closeAll();
-    goBack();
+    void goBack();
   };
   return { data, onCancelPress, onConfirmPress };
 }
