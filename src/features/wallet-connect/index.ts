@@ -1,6 +1,5 @@
 export { WalletConnectErrorScreen, WCInsufficientBalanceScreen, WalletConnectStack } from './ui/lazy-screens';
-export { WalletConnectModal, WalletDisconnectModal } from './ui/lazy-sheets';
-export { ConnectedWalletItem, CONNECTED_WALLET_ROUTE } from './ui/connected-wallet-item/connected-wallet-item';
+export { ConnectedWalletItem, WalletConnectModal, WalletDisconnectModal } from './ui/lazy-sheets';
 export {
   $walletServices,
   resetWalletServices,

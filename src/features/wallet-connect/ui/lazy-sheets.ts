@@ -5,3 +5,6 @@ const disconnectSheet = () => import('./disconnect-sheet/wallet-disconnect-modal
 
 export const WalletConnectModal = lazyComponent(proposalSheet, (m) => m.WalletConnectModal);
 export const WalletDisconnectModal = lazyComponent(disconnectSheet, (m) => m.WalletDisconnectModal);
+
+const sessionRow = () => import('./connected-wallet-item/connected-wallet-item');
+export const ConnectedWalletItem = lazyComponent(sessionRow, (m) => m.ConnectedWalletItem);
