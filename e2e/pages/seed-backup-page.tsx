@@ -7,7 +7,7 @@ import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@shared/i18n';
 // the app's persisted stores, so the lock-out outlives a reload as it does in the app
-import '@app/model/persisted-stores';
+import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigate, navigationRef } from '@shared/lib/navigation';
 import {
@@ -22,6 +22,9 @@ import {
   type BackupSeedPath,
 } from '@features/wallet-keys';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './seed-backup-secrets';
+
+setUpPersistence(persistedStores);
+readPersistedStores();
 
 const Stack = createStackNavigator();
 const status = document.getElementById('status');

@@ -7,7 +7,7 @@ import { useUnit } from 'effector-react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
-import '@app/model/logout';
+import { connectLogoutSteps } from '@app/model/logout';
 import { Modal } from '@app/providers/modal-host';
 import { ChooseWalletModal } from '@features/wallet-home';
 import {
@@ -22,6 +22,8 @@ import {
 } from '@features/wallet-keys';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+
+connectLogoutSteps();
 
 const PHRASES = [
   'legal winner thank year wave sausage worth useful legal winner thank yellow',

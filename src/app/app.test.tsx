@@ -33,7 +33,7 @@ import { setAppServices } from './app-services';
 import { useIncomingLinks } from './app-effects';
 import { setPlatformKind } from './platform-kind';
 import { Modal, sentryBoundaryFallback, withProviders } from './providers';
-import { setAppStateSource } from './session';
+import { setAppStateSource } from './app-state';
 
 const handled = vi.hoisted(() => [] as string[]);
 vi.mock('./app-version/request-app-version', () => ({ requestAppVersion: async () => '9.9.9' }));

@@ -7,12 +7,13 @@ import { partnerLogo } from '@shared/assets/logos';
 import { initNumberFormat } from '@shared/lib/format';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
-import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
+import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
 import { $statusBarTheme } from '@shared/ui/theme';
 import { useAppVersionQuery, useCloseSheetsWhenInactive, useIncomingLinks, useStartupChecks } from './app-effects';
 import { MainStack } from './main-stack';
 import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
-import { useAppState, useResetSession, useStoredText } from './session';
+import { useAppState } from './app-state';
+import { useResetSession } from './idle-lock';
 
 const DIMMED_STATUS_BAR = '#00000050';
 const $hasSheets = $listModals.map((list) => list.length > 0);

@@ -24,9 +24,12 @@ import {
   storage,
 } from '@shared/lib/storage';
 import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
-import { persistedStores, readPersistedStores } from './persisted-stores';
+import { connectLogoutSteps } from './logout';
+import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { closeSocketFx } from './socket-effects';
-import './logout';
+
+setUpPersistence(persistedStores);
+connectLogoutSteps();
 
 let keychain: ReturnType<typeof installMemoryVaultKeychain>;
 let reports: ReturnType<typeof createMemoryReportingClient>;

@@ -1,6 +1,7 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { $baseCurrency, $cryptoAssets, resetAssets } from '@features/assets';
+import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { persistedStores, readPersistedStores, setUpPersistence, type PersistedStore } from './persisted-stores';
@@ -50,6 +51,8 @@ const registry: Array<[string, string, unknown]> = [
   ['recovered-wallets', '$recoveredWallets', []],
   ['pin-lockout', '$pinLockout', { attemptsLeft: 5, step: -1, startedAt: null, minutesWaited: 0 }],
 ];
+
+setUpPersistence(persistedStores);
 
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
@@ -103,5 +106,23 @@ describe('persisted-store registry', () => {
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
     expect(restored).toEqual(Array(42).fill('restored'));
+  });
+});
+
+describe('the passcode and biometry switches', () => {
+  it('default to on, and a choice survives a restart', async () => {
+    const backend = createControlledAsyncStore();
+    setAsyncStorageBackend(backend);
+    const first = fork();
+    await allSettled(readPersistedStores, { scope: first });
+    expect([first.getState($isPinEnabled), first.getState($enabledBiometry)]).toEqual([true, true]);
+    await allSettled(enablePin, { scope: first, params: false });
+    await allSettled(setBiometry, { scope: first, params: false });
+    expect(backend.values.get('is-pin-enabled')).toBe('false');
+    expect(backend.values.get('enabled-biometry')).toBe('false');
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect([restarted.getState($isPinEnabled), restarted.getState($enabledBiometry)]).toEqual([false, false]);
   });
 });

@@ -12,9 +12,12 @@ import * as walletKeys from '@features/wallet-keys';
 import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { $currentTab, checkAssets, logout, setCurrentTab } from '@shared/lib/session';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
-import { ASSETS_RETRY_DELAY_MS } from './post-login';
+import { connectLogoutSteps } from './logout';
+import { ASSETS_RETRY_DELAY_MS, connectPostLoginPlan } from './post-login';
 import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
-import './logout';
+
+connectLogoutSteps();
+connectPostLoginPlan();
 
 const LOGIN_ORDER = [
   'getPhrase',

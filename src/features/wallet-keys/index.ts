@@ -35,7 +35,7 @@ export * from './login';
 export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
-export { $sessionStarted, resetSession, setStartSession } from './model/session';
+export { $sessionStarted, resetSession, setStartSession } from './model/session-flag';
 export { AuthStack } from './ui/auth-stack';
 export type { AuthStackParams } from './ui/auth-stack';
 export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';

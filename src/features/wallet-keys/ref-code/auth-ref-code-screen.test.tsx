@@ -6,7 +6,7 @@ import { $refCode, $userRewards, activateReferralCodeFx, ReferralComplete } from
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { clipboard } from '@shared/platform/clipboard';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
-import { $sessionStarted } from '../model/session';
+import { $sessionStarted } from '../model/session-flag';
 import { $isFirstWalletImport } from '../onboarding-state/model';
 import { settle, TestApp } from '../pin/test-support';
 import { AuthRefCodeScreen } from './auth-ref-code-screen';

@@ -34,10 +34,6 @@ export function setAppStateSource(next: AppStateSource): void {
   source = next;
 }
 
-export function getAppStateSource(): AppStateSource {
-  return source;
-}
-
 /** The current app state; starts from what the system reports and follows every change. */
 export function useAppState(): AppStateStatus {
   return usePlatformAppState(source);

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
-import { useAppState } from './app-state';
+import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
+import { useAppState } from '../app-state';
 import { endIdleSession } from './end-idle-session';
 import { createSessionWatch, deviceClock, type SessionWatch } from './session-watch';
-import { useStoredText } from './use-stored-text';
 
 // The stamp lives in memory for the life of the process.
 const sessionWatch = createSessionWatch(deviceClock, endIdleSession);
