@@ -24,7 +24,6 @@ export {
   resetUserRewards,
   setRefCode,
 } from './model/referrals';
-export { shareText } from './lib/share-text';
 export { ActivateReferralCode, type ActivateReferralCodeProps } from './referral/activate-referral-code';
 export { ReferralProgramModal } from './referral/referral-program-modal';
 export {

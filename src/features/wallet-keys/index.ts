@@ -1,4 +1,3 @@
-export { declensionAttempts, declensionMinutes } from './declension';
 export {
   alwaysVisibleCurrencies,
   BlockchainEnum,

@@ -1,16 +1,11 @@
 import { allSettled, fork, serialize } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAsyncStorageBackend } from '@shared/lib/storage';
-import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { $enabledBiometry, setBiometry } from './biometry';
 import { getPinFromKeyChain, PIN_SERVICE, savePassCode } from './pin-keychain';
 import {
   $isNewPinCodeModal,
-  $isPinEnabled,
   $pinStatusSource,
   $userPin,
-  enablePin,
   getUserPin,
   getUserPinFx,
   pinPageTyped,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setStoredLanguageSource } from '@shared/i18n/stored-language';
-import { declensionAttempts, declensionMinutes } from './index';
+import { declensionAttempts, declensionMinutes } from './declension';
 
 const storeLanguage = (code: string | undefined) => setStoredLanguageSource(() => code);
 

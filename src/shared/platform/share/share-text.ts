@@ -1,4 +1,5 @@
-import { share, type ShareResult } from '@shared/platform/share';
+import { share } from './instance';
+import type { ShareResult } from './types';
 
 /** Opens the system share sheet with the text; the result tells whether it was shared or dismissed. */
 export function shareText(message: string): Promise<ShareResult> {
