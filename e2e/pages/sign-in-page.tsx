@@ -7,7 +7,6 @@ import '@shared/i18n';
 import {
   $pinLockout,
   prepareData,
-  $sessionStarted,
   generatePassword,
   getSeedFromKeyChain,
   savePassCode,
@@ -17,6 +16,7 @@ import {
 } from '@features/wallet-keys';
 import { safeCustomPersist } from '@shared/lib/persist';
 import { PAGE_PIN } from './pin-secrets';
+import { $sessionStarted } from '@shared/lib/session';
 
 // BIP-39's published all-zero entropy phrase
 const PAGE_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

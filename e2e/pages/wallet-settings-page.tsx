@@ -11,17 +11,16 @@ import { connectLogoutSteps } from '@app/model/logout';
 import { Modal } from '@app/providers/modal-host';
 import { ChooseWalletModal } from '@features/wallet-home';
 import {
-  $sessionStarted,
   generatePassword,
   getAllSeeds,
   saveSeedPhrase,
   selectWallet,
   setIsLoadingWallet,
-  setStartSession,
   WalletSettingsStack,
 } from '@features/wallet-keys';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
 connectLogoutSteps();
 

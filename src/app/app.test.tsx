@@ -11,7 +11,6 @@ import {
 } from '@features/dapps';
 import {
   $backupSeedPath,
-  $sessionStarted,
   generatePassword,
   generateSeed,
   installMemoryPinKeychain,
@@ -19,7 +18,6 @@ import {
   savePassCode,
   saveSeedPhrase,
   setBackupSeedPath,
-  setStartSession,
 } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
@@ -34,6 +32,7 @@ import { useIncomingLinks } from './app-effects';
 import { setPlatformKind } from './platform-kind';
 import { Modal, sentryBoundaryFallback, withProviders } from './providers';
 import { setAppStateSource } from './app-state';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
 const handled = vi.hoisted(() => [] as string[]);
 vi.mock('./app-version/request-app-version', () => ({ requestAppVersion: async () => '9.9.9' }));

@@ -1,5 +1,5 @@
-import { resetSession } from '@features/wallet-keys';
 import { closeAllModals } from '@shared/lib/modals';
+import { resetSession } from '@shared/lib/session';
 
 /** Every sheet closes first, then the session flag drops; the token and all data stay. */
 export function endIdleSession(): void {

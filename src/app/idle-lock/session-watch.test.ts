@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { $sessionStarted, setStartSession } from '@features/wallet-keys';
 import { $listModals, closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { createMemoryAppState, type AppStateStatus } from '@shared/platform/app-state';
 import { endIdleSession } from './end-idle-session';
 import { createSessionWatch, REFRESH_SESSION, type SessionClock } from './session-watch';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
 type Step = { state: AppStateStatus; wallSeconds?: number; monotonicSeconds?: number };
 

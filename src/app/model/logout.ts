@@ -14,10 +14,9 @@ import {
   resetSeed,
   resetSelectedWallet,
   setIsFirstWalletImport,
-  setStartSession,
 } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
-import { logout, resetCurrentFilter } from '@shared/lib/session';
+import { logout, resetCurrentFilter, setStartSession } from '@shared/lib/session';
 import { asyncStorage, CURRENT_STORE_VERSION, STORE_VERSION_KEY, storage } from '@shared/lib/storage';
 import { closeSocketFx } from './socket-effects';
 

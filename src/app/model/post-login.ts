@@ -34,7 +34,6 @@ import { connectWallet } from '@features/wallet-connect';
 import {
   $seed,
   $selectedWallet,
-  $sessionStarted,
   checkVerificationPhraseFx,
   getAllSeeds,
   getEnabledBlockchains,
@@ -46,7 +45,7 @@ import {
   setCurrentWalletName,
   setWalletNamesFx,
 } from '@features/wallet-keys';
-import { checkAssets } from '@shared/lib/session';
+import { checkAssets, $sessionStarted } from '@shared/lib/session';
 import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
 
 /** How long after a login the asset list may stay empty before it is asked for again. */

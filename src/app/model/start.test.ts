@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { $sessionStarted, setStartSession } from '@features/wallet-keys';
 import { sessionRefused } from '@shared/api/session-refused';
 import { startAppModel } from './start';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
 describe('the app model start', () => {
   it('ends the session on the backend refusal, wired once however often it is called', () => {

@@ -1,11 +1,11 @@
 import { sample } from 'effector';
-import { resetSession } from '@features/wallet-keys';
 import { sessionRefused } from '@shared/api/session-refused';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { connectPostLoginPlan } from './post-login';
 import { pushTargets } from './socket-pushes';
+import { resetSession } from '@shared/lib/session';
 
 let started = false;
 

@@ -1,5 +1,5 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
-export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { TreasuryStack } from './ui/lazy-screens';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   $isReferrerCodeUsedLoading,

@@ -34,7 +34,6 @@ export * from './login';
 export * from './wallets';
 export * from './seed-vault';
 export * from './onboarding-state';
-export { $sessionStarted, resetSession, setStartSession } from './model/session-flag';
 export { AuthStack } from './ui/auth-stack';
 export type { AuthStackParams } from './ui/auth-stack';
 export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';

@@ -18,7 +18,7 @@ import { createMemoryDeviceInfo } from '@shared/platform/device-info';
 import { createMemoryKeychain, type Keychain } from '@shared/platform/keychain';
 import { createMemoryKvSync, type SyncKeyValueStore } from '@shared/platform/kv-sync';
 import { createMemoryNetwork } from '@shared/platform/network';
-import { resetSession } from '../model/session-flag';
+import { resetSession } from '@shared/lib/session';
 import { decryptPhrase, encryptData } from '../seed-vault/cipher';
 import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { $seed } from '../seed-vault/model';

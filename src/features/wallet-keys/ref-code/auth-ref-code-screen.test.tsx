@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fork, type Scope } from 'effector';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $refCode, $userRewards, activateReferralCodeFx, ReferralComplete } from '@features/rewards';
+import { $refCode, $userRewards, activateReferralCodeFx } from '@features/rewards';
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { clipboard } from '@shared/platform/clipboard';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
-import { $sessionStarted } from '../model/session-flag';
+import { $sessionStarted } from '@shared/lib/session';
 import { $isFirstWalletImport } from '../onboarding-state/model';
 import { settle, TestApp } from '../pin/test-support';
 import { AuthRefCodeScreen } from './auth-ref-code-screen';
+import { ReferralComplete } from './lazy-referral-complete';
 
 let scope: Scope;
 let sent: string[];

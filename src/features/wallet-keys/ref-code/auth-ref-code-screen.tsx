@@ -4,7 +4,7 @@ import { $isActivatingCode, ActivateReferralCode, ReferralProgramModal } from '@
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
-import { setStartSession } from '../model/session-flag';
+import { setStartSession } from '@shared/lib/session';
 import { $isFirstWalletImport } from '../onboarding-state/model';
 import { useBackupSeedAction } from '../onboarding-state/use-backup-seed-action';
 import { useNoBackKey } from './use-no-back-key';

@@ -2,7 +2,7 @@ import { allSettled, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigateFx } from '@shared/lib/navigation';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { setStartSession } from '../model/session-flag';
+import { setStartSession } from '@shared/lib/session';
 import { $isFromCreateOrImportWallet } from '../onboarding-state/model';
 import { importWalletForm } from '../onboarding-state/forms';
 import { generateSeed } from '../lib/mnemonic';

@@ -5,7 +5,7 @@ import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../o
 import { resetImportWalletForm } from '../onboarding-state/forms';
 import { setPinStatus, setSuccess } from '../pin/model/pin-state';
 import { PinStatusEnum } from '../pin/model/pin-status';
-import { setStartSession } from '../model/session-flag';
+import { setStartSession } from '@shared/lib/session';
 import { prepareData } from '../login/model';
 import { $selectedWallet } from '../wallets/model';
 import { pinCheckPassed } from './lockout-model';

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createMemoryBiometrics, type MemoryBiometrics } from '@shared/platform/biometrics';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
 import { generateSeed } from '../lib/mnemonic';
-import { $sessionStarted } from '../model/session-flag';
+import { $sessionStarted } from '@shared/lib/session';
 import { $enabledBiometry } from '../pin/model/biometry';
 import { savePassCode } from '../pin/model/pin-keychain';
 import { $pinStatus } from '../pin/model/pin-state';

@@ -15,7 +15,7 @@ import {
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { getKeyPairs } from '../lib/derivation';
-import { $sessionStarted } from '../model/session-flag';
+import { $sessionStarted } from '@shared/lib/session';
 import { $isLoadingWallet } from '../login/model';
 import { settle, TestApp } from '../pin/test-support';
 import { encryptData } from '../seed-vault/cipher';

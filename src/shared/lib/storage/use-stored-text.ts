@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { storage } from '@shared/lib/storage';
+import { storage } from './storage';
 
 /** A text of the key-value store, drawn again on every change of its key; "" when missing. */
 export function useStoredText(key: string): string {

@@ -10,7 +10,6 @@ import { CreatePassCode } from '../screens/create-pass-code';
 import { ImportWalletScreen } from '../screens/import-wallet-screen';
 import { ImportWalletWithQRScreen } from '../screens/import-wallet-with-qr-screen';
 import { SecureWalletScreen } from '../screens/secure-wallet-screen';
-import { ReferralComplete } from '@features/rewards';
 import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
 import { CloudBackupScreen } from '@features/wallet-keys/cloud-recovery/ui/cloud-backup-screen';
 import { RecoverPasswordScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-password-screen';
@@ -18,6 +17,7 @@ import { RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery/ui/rec
 import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 import { SeedStack } from '@features/wallet-keys/ui/lazy-stacks';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
+import { ReferralComplete } from '../../ref-code';
 
 const Stack = createStackNavigator<AuthStackParams>();
 

@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '@features/rewards';
 import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
-import { setStartSession } from '@features/wallet-keys/model/session-flag';
+import { setStartSession } from '@shared/lib/session';
 import {
   $completeWalletDescription,
   $isFirstWalletImport,

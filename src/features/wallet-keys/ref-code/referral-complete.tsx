@@ -1,10 +1,11 @@
 import { useUnit } from 'effector-react';
-import { $isFirstWalletImport, $sessionStarted, setStartSession, useBackupSeedAction } from '@features/wallet-keys';
+import { $isFirstWalletImport, useBackupSeedAction } from '../onboarding-state';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { navigate } from '@shared/lib/navigation';
 import { CompleteScreen } from '@shared/ui';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
-export const WALLET_ROUTE = 'WalletScreen';
+const WALLET_ROUTE = 'WalletScreen';
 
 /** The page after an applied referral code; at onboarding its done button ends onboarding. */
 export function ReferralComplete() {
