@@ -22,14 +22,17 @@ module.exports = {
       comment: 'Code outside a feature reaches it only through its index.ts.',
       severity: 'error',
       from: { path: '^src/(app|shared)/|^src/[^/]+$' },
-      to: { path: '^src/features/[^/]+/.', pathNot: '^src/features/[^/]+/index[.]ts$' },
+      to: { path: '^src/features/[^/]+/.', pathNot: '^src/features/[^/]+/(index|testing)[.]ts$' },
     },
     {
       name: 'other-feature-through-its-index',
       comment: 'A feature reaches another feature only through its index.ts.',
       severity: 'error',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/[^/]+/.', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index[.]ts$'] },
+      to: {
+        path: '^src/features/[^/]+/.',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|testing)[.]ts$'],
+      },
     },
     {
       name: 'wallet-keys-part-through-its-index',
@@ -38,7 +41,10 @@ module.exports = {
       from: { path: '^src/features/wallet-keys/([^/]+)/' },
       to: {
         path: '^src/features/wallet-keys/[^/]+/.',
-        pathNot: ['^src/features/wallet-keys/$1/', '^src/features/wallet-keys/[^/]+/(index|testing)[.]tsx?$'],
+        pathNot: [
+          '^src/features/wallet-keys/$1/',
+          '^src/features/wallet-keys/[^/]+/(index|testing|testing-[a-z]+)[.]tsx?$',
+        ],
       },
     },
     {

@@ -19,8 +19,8 @@ const features = [
 
 // A feature reaches another feature only through its public index.
 const deepFeatureImports = {
-  group: ['@features/*/*', '**/features/*/*'],
-  message: 'Import another feature through its public index (@features/<name>) only.',
+  group: ['@features/*/*', '**/features/*/*', '!@features/*/testing'],
+  message: 'Import another feature through its public index (@features/<name>) only (tests: or its testing entry).',
 };
 const featureOrApp = {
   group: ['@features/*', '@app/*', '**/features/*', '**/app/*'],
@@ -102,7 +102,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@features/*/*', `!@features/${name}/*`, '../../*/*', '!../../' + name + '/*'],
+              group: [
+                '@features/*/*',
+                `!@features/${name}/*`,
+                '!@features/*/testing',
+                '../../*/*',
+                '!../../' + name + '/*',
+              ],
               message: 'Import another feature through its public index (@features/<name>) only.',
             },
             ...(name === 'wallet-keys' ? [] : [keychain, keysLib]),

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 // the key functions alone: the feature's index also brings its screens, which need a browser
-type WalletKeys = typeof import('../src/features/wallet-keys/lib/derivation');
+type WalletKeys = typeof import('../src/features/wallet-keys/derivation/derivation');
 
 const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const CHAINS = [

@@ -11,14 +11,13 @@ import {
   $decryptedBackupSeed,
   $isFirstWalletImport,
   CloudBackupScreen,
-  generatePassword,
-  getSeedFromKeyChain,
   RecoverPasswordScreen,
   RecoverWalletScreen,
   setIsExtraWallet,
 } from '@features/wallet-keys';
 import { $openedModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+import { generatePassword, getSeedFromKeyChain } from '@features/wallet-keys/testing';
 
 const PAGE_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 

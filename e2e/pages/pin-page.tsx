@@ -3,8 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry } from 'react-native';
 import '@shared/i18n';
-import { CheckPinCode, savePassCode } from '@features/wallet-keys';
+import { CheckPinCode } from '@features/wallet-keys';
 import { PAGE_PIN } from './pin-secrets';
+import { savePassCode } from '@features/wallet-keys/testing';
 
 const Stack = createNativeStackNavigator();
 const status = document.getElementById('status');

@@ -10,17 +10,11 @@ import { prepareEnvironment } from '@app/environment';
 import { connectLogoutSteps } from '@app/model/logout';
 import { Modal } from '@app/providers/modal-host';
 import { ChooseWalletModal } from '@features/wallet-home';
-import {
-  generatePassword,
-  getAllSeeds,
-  saveSeedPhrase,
-  selectWallet,
-  setIsLoadingWallet,
-  WalletSettingsStack,
-} from '@features/wallet-keys';
+import { getAllSeeds, selectWallet, setIsLoadingWallet, WalletSettingsStack } from '@features/wallet-keys';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';
+import { generatePassword, saveSeedPhrase } from '@features/wallet-keys/testing';
 
 connectLogoutSteps();
 

@@ -9,16 +9,7 @@ import {
   setMountedWebView,
   setWebUrl,
 } from '@features/dapps';
-import {
-  $backupSeedPath,
-  generatePassword,
-  generateSeed,
-  installMemoryPinKeychain,
-  installMemoryVaultKeychain,
-  savePassCode,
-  saveSeedPhrase,
-  setBackupSeedPath,
-} from '@features/wallet-keys';
+import { $backupSeedPath, generateSeed, setBackupSeedPath } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
@@ -33,6 +24,13 @@ import { setPlatformKind } from './platform-kind';
 import { Modal, sentryBoundaryFallback, withProviders } from './providers';
 import { setAppStateSource } from './app-state';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';
+import {
+  generatePassword,
+  installMemoryPinKeychain,
+  installMemoryVaultKeychain,
+  savePassCode,
+  saveSeedPhrase,
+} from '@features/wallet-keys/testing';
 
 const handled = vi.hoisted(() => [] as string[]);
 vi.mock('./app-version/request-app-version', () => ({ requestAppVersion: async () => '9.9.9' }));

@@ -4,14 +4,7 @@ import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
 import { $webUrl } from '@features/dapps';
 import { $userSettings } from '@features/profile';
 import { $walletServices } from '@features/wallet-connect';
-import {
-  $isFirstWalletImport,
-  $recoveredWallets,
-  $selectedWallet,
-  $walletNames,
-  installMemoryVaultKeychain,
-  SEED_LIST_SERVER,
-} from '@features/wallet-keys';
+import { $isFirstWalletImport, $recoveredWallets, $selectedWallet, $walletNames } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { checkStoreVersion, logout } from '@shared/lib/session';
@@ -27,6 +20,7 @@ import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/l
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { closeSocketFx } from './socket-effects';
+import { installMemoryVaultKeychain, SEED_LIST_SERVER } from '@features/wallet-keys/testing';
 
 setUpPersistence(persistedStores);
 connectLogoutSteps();

@@ -9,6 +9,7 @@ import * as rewards from '@features/rewards';
 import * as staking from '@features/staking';
 import * as walletConnect from '@features/wallet-connect';
 import * as walletKeys from '@features/wallet-keys';
+import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { $currentTab, checkAssets, logout, resetSession, setCurrentTab, setStartSession } from '@shared/lib/session';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
@@ -268,7 +269,7 @@ describe('around the login', () => {
     ['a logout returns the tab to "tokens"', logout, 'tokens'],
     ['a plain session end keeps it', resetSession, 'nft'],
   ])('%s', async (_name, unit, tab) => {
-    walletKeys.installMemoryVaultKeychain();
+    installMemoryVaultKeychain();
     const scope = start();
     await allSettled(setStartSession, { scope, params: true });
     await allSettled(setCurrentTab, { scope, params: 'nft' });

@@ -24,3 +24,6 @@ export { setLoginPlatform } from './platform';
 export type { LoginFailure, LoginFailureReason } from './failure';
 export type { EnabledBlockchainAccount } from './documents';
 export type { PreparedData, SignedVerificationPhrase, VerificationPhraseData } from './types';
+export { FailureNotice } from './failure-notice';
+export { rememberPhrase } from './run';
+export type { LoginRun } from './run';

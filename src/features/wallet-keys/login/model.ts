@@ -1,10 +1,10 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { Blockchain } from '@shared/lib/keys-lib';
-import { getChainsForImport } from '../lib/chains';
-import { getDataForImport } from '../lib/derivation';
-import type { ImportData } from '../lib/types';
-import { $seed, getDecryptedSeed } from '../seed-vault/model';
-import { $selectedWallet, selectWallet } from '../wallets/model';
+import { getChainsForImport } from '../derivation';
+import { getDataForImport } from '../derivation';
+import type { ImportData } from '../derivation';
+import { $seed, getDecryptedSeed } from '../seed-vault';
+import { $selectedWallet, selectWallet } from '../wallets';
 import { mainLoginSdk } from './api';
 import type { EnabledBlockchainAccount } from './documents';
 import { failureOf, type LoginFailure } from './failure';

@@ -1,5 +1,5 @@
 import type { DerivedKeyPair } from '@shared/lib/keys-lib';
-import type { ImportData } from '../lib/types';
+import type { ImportData } from '../derivation';
 
 export type PreparedData = ImportData & {
   seedKeys: DerivedKeyPair;

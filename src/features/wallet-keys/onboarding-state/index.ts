@@ -18,3 +18,4 @@ export { createPassCodeForm, importWalletForm, resetImportWalletForm, resetPassC
 export type { FieldError, FormRule, TextField, TextForm } from './text-form';
 export { addBackupMark, afterWalletRemoval, hasBackupMark, removeBackupMark, withBackupMark } from './backup-marks';
 export { useBackupSeedAction } from './use-backup-seed-action';
+export { createTextForm } from './text-form';

@@ -17,3 +17,4 @@ export { CreatePassCode } from './screens/create-pass-code';
 export { ImportWalletScreen } from './screens/import-wallet-screen';
 export { ImportWalletWithQRScreen } from './screens/import-wallet-with-qr-screen';
 export { SecureWalletScreen } from './screens/secure-wallet-screen';
+export { AuthStack, type AuthStackParams } from './auth-stack';

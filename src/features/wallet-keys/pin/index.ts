@@ -29,4 +29,4 @@ export {
   SmoothDisplayContainer,
 } from './lazy-ui';
 export { CHANGE_PIN_COMPLETE_ROUTE, changePinCodeForm, resetPinCodeForm } from './change/model';
-export { installMemoryPinKeychain } from './testing';
+export { setPinPlatform } from './model/platform-access';

@@ -7,8 +7,8 @@ import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/st
 import { clipboard } from '@shared/platform/clipboard';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { $sessionStarted } from '@shared/lib/session';
-import { $isFirstWalletImport } from '../onboarding-state/model';
-import { settle, TestApp } from '../pin/test-support';
+import { $isFirstWalletImport } from '../onboarding-state';
+import { settle, TestApp } from '../pin/testing-screens';
 import { AuthRefCodeScreen } from './auth-ref-code-screen';
 import { ReferralComplete } from './lazy-referral-complete';
 

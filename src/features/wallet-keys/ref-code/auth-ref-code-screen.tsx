@@ -5,8 +5,8 @@ import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { setStartSession } from '@shared/lib/session';
-import { $isFirstWalletImport } from '../onboarding-state/model';
-import { useBackupSeedAction } from '../onboarding-state/use-backup-seed-action';
+import { $isFirstWalletImport } from '../onboarding-state';
+import { useBackupSeedAction } from '../onboarding-state';
 import { useNoBackKey } from './use-no-back-key';
 import { useReferralCode } from './use-referral-code';
 

@@ -22,4 +22,4 @@ export {
   selectBaseWords,
 } from './model/check';
 export { SeedWord, type SeedWordProps } from './ui/seed-word';
-// The stack itself is exported lazily from the feature index, so its screens load with it.
+export { SeedStack } from './lazy-seed-stack';

@@ -25,5 +25,7 @@ export {
   resetSeed,
 } from './model';
 export type { SeedListState } from './model';
-export { installMemoryVaultKeychain } from './testing';
 export { SEED_LIST_SERVER } from './seed-keychain';
+export { setVaultKeychain } from './keychain-access';
+export { SEED_LIST_USER } from './seed-keychain';
+export { seedListEntries } from './seed-list';

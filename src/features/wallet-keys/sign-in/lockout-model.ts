@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
-import { setPinStatus } from '../pin/model/pin-state';
-import { PinStatusEnum } from '../pin/model/pin-status';
+import { setPinStatus } from '../pin';
+import { PinStatusEnum } from '../pin';
 import { initialPinLockout, isLockedOut, lockoutMinutes, nextLockout, type PinLockout } from './lockout';
 
 /** A complete wrong PIN on a page that counts attempts. */

@@ -18,3 +18,4 @@ export { useWalletSettings, type WalletSettingsItem } from './use-wallet-setting
 export { getWalletName } from './wallet-name';
 export { WalletNameModal } from './wallet-name-modal';
 export { WalletSettingsScreen } from './wallet-settings-screen';
+export { WalletSettingsStack } from './lazy-wallet-settings-stack';

@@ -11,11 +11,11 @@ import { ImportWalletScreen } from '../screens/import-wallet-screen';
 import { ImportWalletWithQRScreen } from '../screens/import-wallet-with-qr-screen';
 import { SecureWalletScreen } from '../screens/secure-wallet-screen';
 import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
-import { CloudBackupScreen } from '@features/wallet-keys/cloud-recovery/ui/cloud-backup-screen';
-import { RecoverPasswordScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-password-screen';
-import { RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-wallet-screen';
+import { CloudBackupScreen } from '../../cloud-recovery';
+import { RecoverPasswordScreen } from '../../cloud-recovery';
+import { RecoverWalletScreen } from '../../cloud-recovery';
 import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
-import { SeedStack } from '@features/wallet-keys/ui/lazy-stacks';
+import { SeedStack } from '../../seed-backup';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 import { ReferralComplete } from '../../ref-code';
 

@@ -15,7 +15,7 @@ import {
   setCompleteWalletDescription,
   setIsFirstWalletImport,
 } from '../../onboarding-state';
-import { pressKeys, settle, TestApp } from '@features/wallet-keys/pin/test-support';
+import { pressKeys, settle, TestApp } from '@features/wallet-keys/pin/testing-screens';
 import { $seed, getPhraseFx } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
 import { AuthStack } from '../auth-stack';

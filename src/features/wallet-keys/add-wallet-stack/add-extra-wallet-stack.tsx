@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { CloudBackupScreen } from '@features/wallet-keys/cloud-recovery/ui/cloud-backup-screen';
-import { RecoverPasswordScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-password-screen';
-import { RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-wallet-screen';
-import { ChooseAddWalletMethod } from './choose-add-wallet-method';
-import { RecoveryWallet } from './recovery-wallet';
-import { RecoveryWalletQR } from './recovery-wallet-qr';
-import type { AddExtraWalletStackParams } from './routes';
+import { CloudBackupScreen } from '../cloud-recovery';
+import { RecoverPasswordScreen } from '../cloud-recovery';
+import { RecoverWalletScreen } from '../cloud-recovery';
+import { ChooseAddWalletMethod } from '../extra-wallet';
+import { RecoveryWallet } from '../extra-wallet';
+import { RecoveryWalletQR } from '../extra-wallet';
+import type { AddExtraWalletStackParams } from '../extra-wallet';
 
 const Stack = createStackNavigator<AddExtraWalletStackParams>();
 

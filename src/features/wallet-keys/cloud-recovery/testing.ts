@@ -1,0 +1,2 @@
+export { makeBackupFile } from './backup-fixture';
+export type { BackupFixture } from './backup-fixture';
