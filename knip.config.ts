@@ -1,26 +1,31 @@
 import type { KnipConfig } from 'knip';
 
-// Every source file must be reachable from an entry and every export used somewhere.
+// Every source file under src/ must be reachable from an entry, and every export used somewhere
+// (tests count as users). Part of `npm run lint`.
 const config: KnipConfig = {
   entry: [
     'src/main.tsx',
+    // test-only pages and benchmarks load app modules on their own
     'e2e/pages/*.{ts,tsx}',
-    'e2e/**/*.e2e.test.ts',
-    'e2e/global-setup.ts',
     'bench/*.ts',
-    'server/start.ts',
     'scripts/*.ts',
     'tools/*.ts',
     'src/test-setup.{node,dom}.ts',
+    'server/start.ts',
+    // public interfaces: a feature's index and testing entry, a shared module's index
+    'src/features/*/{index,testing}.ts',
+    'src/shared/*/*/index.{ts,tsx}',
+    'src/shared/*/index.ts',
   ],
-  project: [
-    'src/**/*.{ts,tsx}',
-    'e2e/**/*.{ts,tsx}',
-    'server/**/*.ts',
-    'bench/**/*.ts',
-    'scripts/**/*.ts',
-    'tools/**/*.ts',
-  ],
+  project: ['src/**/*.{ts,tsx}'],
+  // written by tools/generate-api-types.ts from the schema
+  ignore: ['src/shared/api/generated/**'],
+  ignoreExportsUsedInFile: true,
+  // react-native-web is reached through the build's alias of react-native; buffer is the npm
+  // package the page needs, which knip takes for Node's built-in module
+  ignoreDependencies: ['react-native-web', 'buffer'],
+  // the cipher test checks our format against the system's openssl where one is installed
+  ignoreBinaries: ['openssl'],
 };
 
 export default config;
