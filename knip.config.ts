@@ -11,19 +11,19 @@ const config: KnipConfig = {
     'scripts/*.ts',
     'tools/*.ts',
     'src/test-setup.{node,dom}.ts',
-    'server/start.ts',
     // public interfaces: a feature's index and testing entry, a shared module's index
     'src/features/*/{index,testing}.ts',
     'src/shared/*/*/index.{ts,tsx}',
     'src/shared/*/index.ts',
+    // the SDK's surface, declared once for the typed backend call
+    'src/shared/api/sdk.ts',
   ],
   project: ['src/**/*.{ts,tsx}'],
-  // written by tools/generate-api-types.ts from the schema
-  ignore: ['src/shared/api/generated/**'],
   ignoreExportsUsedInFile: true,
   // react-native-web is reached through the build's alias of react-native; buffer is the npm
-  // package the page needs, which knip takes for Node's built-in module
-  ignoreDependencies: ['react-native-web', 'buffer'],
+  // package the page needs, which knip takes for Node's built-in module; the local backend's own
+  // packages are used under server/, which this check leaves to its tests
+  ignoreDependencies: ['react-native-web', 'buffer', 'better-sqlite3', '@types/better-sqlite3', 'graphql-yoga'],
   // the cipher test checks our format against the system's openssl where one is installed
   ignoreBinaries: ['openssl'],
 };

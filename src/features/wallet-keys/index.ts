@@ -19,7 +19,7 @@ export {
   resetPrepareData,
   setIsLoadingWallet,
 } from './login';
-export { AuthStack, type AuthStackParams } from './onboarding';
+export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
 export {
   $backupSeedPath,
   $decryptedBackupSeed,

@@ -27,7 +27,6 @@ export const $recoverEncryptedSeed = createStore('', { serialize: 'ignore' }).on
 );
 
 export const setCheckSeedValue = createEvent<string>();
-export const $checkSeedValue = createStore('', { serialize: 'ignore' }).on(setCheckSeedValue, (_, phrase) => phrase);
 
 export const setRecoveredSeed = createEvent<{ seed: string; backupedSeeds: string[] }>();
 export const recoveredWalletsFx = createEffect(({ seed, backupedSeeds }: { seed: string; backupedSeeds: string[] }) =>

@@ -1,2 +1,1 @@
 export { makeBackupFile } from './backup-fixture';
-export type { BackupFixture } from './backup-fixture';

@@ -10,8 +10,6 @@ import { useBackupSeedAction } from '../onboarding-state';
 import { useNoBackKey } from './use-no-back-key';
 import { useReferralCode } from './use-referral-code';
 
-export const AUTH_REF_CODE_ROUTE = 'AuthRefCodeScreen';
-
 /** The last onboarding page for a user without a referrer: enter a friend's code or skip. */
 export function AuthRefCodeScreen() {
   const { t } = useTranslation();

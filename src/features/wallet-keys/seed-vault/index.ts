@@ -1,19 +1,7 @@
-export { decryptData, decryptPhrase, encryptData, WRONG_PASSPHRASE } from './cipher';
-export { getKeyChainOptions } from './keychain-options';
+export { decryptData, decryptPhrase, encryptData } from './cipher';
 export { generatePassword, getPassword } from './passphrase';
-export { changeSeedArray, convertStringToArray } from './seed-list';
-export type { SeedListCredential } from './seed-list';
-export {
-  clearSeedList,
-  findStoredSeed,
-  getSeedFromKeyChain,
-  removeSeedFromList,
-  saveSeedPhrase,
-  saveSeeds,
-  seedListQueue,
-} from './seed-keychain';
-export type { SavedSeed } from './seed-keychain';
-export type { TaskQueue } from './task-queue';
+export { convertStringToArray } from './seed-list';
+export { clearSeedList, getSeedFromKeyChain, removeSeedFromList, saveSeedPhrase } from './seed-keychain';
 export {
   $seed,
   $seeds,

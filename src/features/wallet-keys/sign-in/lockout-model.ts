@@ -21,7 +21,6 @@ export const $pinLockout = createStore<PinLockout>(initialPinLockout)
   .on(resumePinLockout, (state) => nextLockout(state, { type: 'resume' }, now()))
   .on(pinCheckPassed, (state) => nextLockout(state, { type: 'passed' }, now()));
 
-export const $pinAttemptsLeft = $pinLockout.map((state) => state.attemptsLeft);
 export const $isPinLockedOut = $pinLockout.map(isLockedOut);
 /** Length of the current or last lock-out in minutes; undefined before the first. */
 export const $pinWaitingTimer = $pinLockout.map((state) => lockoutMinutes(state) ?? null);

@@ -32,8 +32,6 @@ export const $signInFailed = createStore(false)
   .on(signInLogoutFx.fail, () => true)
   .reset(confirmSignIn, signInPageLeft);
 
-export const $isSigningIn = readSignInPhraseFx.pending;
-
 sample({ clock: confirmSignIn, target: pinCheckPassed });
 sample({ clock: confirmSignIn, filter: readSignInPhraseFx.pending.map((busy) => !busy), target: readSignInPhraseFx });
 

@@ -8,8 +8,6 @@ import { CheckPinCode } from '../pin';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
 import { usePinLockout } from './use-pin-lockout';
 
-export const SIGN_IN_BUY_PIN_ROUTE = 'SignInBuyPinScreen';
-
 /** The locked app of a returning user. */
 export function SignInBuyPinScreen() {
   const { t } = useTranslation();

@@ -1,5 +1,4 @@
 export {
-  $currentWalletName,
   $isFirstAppOpen,
   $selectedWallet,
   $selectedWalletSeed,
@@ -9,12 +8,11 @@ export {
   resetSelectedWallet,
   selectWallet,
   setCurrentWalletName,
-  setCurrentWalletNameFx,
   setIsFirstAppOpen,
   setSeed,
   setWalletNames,
   setWalletNamesFx,
   walletSettingsTitle,
 } from './model';
-export { updateWalletNames, walletDisplayName } from './wallet-names';
+export { walletDisplayName } from './wallet-names';
 export type { WalletNameEntry } from './wallet-names';
