@@ -10,9 +10,10 @@ import '@shared/i18n';
 import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigate, navigationRef } from '@shared/lib/navigation';
-import { SeedStack, SignInBuyPinScreen, setBackupSeedPath, setSeed, type BackupSeedPath } from '@features/wallet-keys';
+import { SeedStack, setBackupSeedPath, setSeed, type BackupSeedPath } from '@features/wallet-keys';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './seed-backup-secrets';
 import { generatePassword, getPassword, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
+import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 
 setUpPersistence(persistedStores);
 readPersistedStores();

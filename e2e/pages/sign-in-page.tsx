@@ -4,11 +4,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry } from 'react-native';
 import '@shared/i18n';
-import { $pinLockout, prepareData, setBiometry, SignInBuyPinScreen } from '@features/wallet-keys';
+import { $pinLockout, prepareData, setBiometry } from '@features/wallet-keys';
 import { safeCustomPersist } from '@shared/lib/persist';
 import { PAGE_PIN } from './pin-secrets';
 import { $sessionStarted } from '@shared/lib/session';
 import { generatePassword, getSeedFromKeyChain, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
+import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 
 // BIP-39's published all-zero entropy phrase
 const PAGE_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

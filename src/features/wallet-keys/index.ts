@@ -2,13 +2,7 @@
 // calls (reading a seed, saving the PIN, the vault passphrase …) stay inside the feature; tests reach
 // the few they need through `./testing`.
 export { AddExtraWalletStack } from './add-wallet-stack';
-export {
-  $recoveredWallets,
-  CloudBackupScreen,
-  RecoverPasswordScreen,
-  RecoverWalletScreen,
-  resetRecoveredWallets,
-} from './cloud-recovery';
+export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
 export { generateSeed, getDataFromSeed, getKeyPairs, importByMasterChains } from './derivation';
 export {
   $isImported,
@@ -43,7 +37,7 @@ export {
   getPhraseFx,
   resetSeed,
 } from './seed-vault';
-export { $pinLockout, SignInBuyPinScreen } from './sign-in';
+export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, WalletSettingsStack } from './wallet-settings';
 export {
   $isFirstAppOpen,

@@ -1,8 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
 import { setRefCode } from './referrals';
+import type { MyReferrerCodeQuery } from './referrer-document';
 
 const STORE_SOURCE = 'google-play';
 
@@ -75,18 +75,12 @@ sample({
 });
 iosRefCodeFx.failData.watch((error) => captureSentryException(error, { source: 'ios_ref_code' }));
 
-type MyReferrerCodeQuery = { myReferralData: { myReferrerCode: string | null } | null };
-const MyReferrerCodeDocument: TypedDocumentNode<MyReferrerCodeQuery, Record<string, never>> = gql`
-  query myReferrerCode {
-    myReferralData {
-      myReferrerCode
-    }
-  }
-`;
-
 export const getReferrerCodeFx = createEffect(async (): Promise<string> => {
-  // the transport reaches back into wallet-keys, so it is loaded on first use
-  const { client, createApolloRequester } = await import('@shared/api');
+  // the transport and the document are loaded on first use, so the first screen goes without them
+  const [{ client, createApolloRequester }, { MyReferrerCodeDocument }] = await Promise.all([
+    import('@shared/api'),
+    import('./referrer-document'),
+  ]);
   const request = createApolloRequester(client);
   const data = await request<MyReferrerCodeQuery, Record<string, never>>(
     MyReferrerCodeDocument,
