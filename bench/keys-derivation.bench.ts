@@ -70,7 +70,7 @@ async function loadWalletKeys(): Promise<{
     '/src/shared/platform/kv-sync/index.ts',
   )) as typeof import('../src/shared/platform/kv-sync');
   storage.setStorageBackend(kvSync.createMemoryKvSync());
-  const walletKeys = (await server.ssrLoadModule('/src/features/wallet-keys/lib/derivation.ts')) as WalletKeys;
+  const walletKeys = (await server.ssrLoadModule('/src/features/wallet-keys/derivation/derivation.ts')) as WalletKeys;
   const loader = (await server.ssrLoadModule('/src/shared/lib/keys-lib/load-engine.ts')) as {
     loadEngine: () => Promise<unknown>;
   };

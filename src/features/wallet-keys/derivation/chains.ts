@@ -1,4 +1,4 @@
-import { NETWORK } from '@shared/lib/config';
+import { NETWORK } from '@shared/lib/config/network';
 import { Blockchain, Network } from '@shared/lib/keys-lib';
 
 /** Chain codes shared by the backend, the screens and the key library. Cardano is derived but registered nowhere. */

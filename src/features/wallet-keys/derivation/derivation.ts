@@ -1,4 +1,4 @@
-import { NETWORK } from '@shared/lib/config';
+import { NETWORK } from '@shared/lib/config/network';
 import {
   Blockchain,
   CardanoAddressFormats,

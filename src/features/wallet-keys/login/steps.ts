@@ -1,5 +1,5 @@
 import type { BackendEndpoint, KeyEnum } from '@shared/api';
-import { NETWORK } from '@shared/lib/config';
+import { NETWORK } from '@shared/lib/config/network';
 import { Blockchain, type DerivedKeyPair } from '@shared/lib/keys-lib';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { captureAnonymousMessage, captureMeasureMessage, captureMessage } from '@shared/lib/reporting';

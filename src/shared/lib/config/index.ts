@@ -9,6 +9,5 @@ export const ENDPOINTS = config.ENDPOINTS;
 export const SENTRY_DSN = config.SENTRY_DSN;
 export const WC_PROJECT_ID = config.WC_PROJECT_ID;
 export const ANALYTICS_KEY = config.ANALYTICS_KEY;
-/** The key library's network selector: always the main network. */
-export const NETWORK = config.NETWORK;
+export { NETWORK } from './network';
 export const CONFIG_PROBLEMS: readonly string[] = config.problems;
