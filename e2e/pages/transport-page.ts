@@ -3,6 +3,9 @@
 import { requestsClient, setSelectedEndpoint } from '@shared/api';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';
+import { connectSessionRefusal } from '@app/model/session-end';
+
+connectSessionRefusal();
 
 const server = new URLSearchParams(window.location.search).get('server');
 if (server) setSelectedEndpoint({ server, socket: server });

@@ -1,11 +1,9 @@
-import { sample } from 'effector';
-import { sessionRefused } from '@shared/api/session-refused';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { connectPostLoginPlan } from './post-login';
+import { connectSessionRefusal } from './session-end';
 import { pushTargets } from './socket-pushes';
-import { resetSession } from '@shared/lib/session';
 
 let started = false;
 
@@ -22,5 +20,5 @@ export function startAppModel(): void {
   connectLogoutSteps();
   connectPostLoginPlan();
   newSocket.setPushTargets(pushTargets());
-  sample({ clock: sessionRefused, target: resetSession });
+  connectSessionRefusal();
 }
