@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ErrorContainer } from '@shared/ui';
-import { CheckPinCode } from '../pin';
+import { InlineCheckPinCode as CheckPinCode } from '../pin';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
 import { usePinLockout } from './use-pin-lockout';
 
