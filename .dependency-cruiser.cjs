@@ -36,9 +36,9 @@ module.exports = {
     },
     {
       name: 'wallet-keys-part-through-its-index',
-      comment: 'Inside wallet-keys, a part reaches another part only through its index.ts.',
+      comment: 'Inside wallet-keys, a part reaches another part only through its index.ts (a test may set up pieces).',
       severity: 'error',
-      from: { path: '^src/features/wallet-keys/([^/]+)/' },
+      from: { path: '^src/features/wallet-keys/([^/]+)/', pathNot: '[.]test[.]tsx?$' },
       to: {
         path: '^src/features/wallet-keys/[^/]+/.',
         pathNot: [
