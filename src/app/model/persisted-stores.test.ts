@@ -1,6 +1,14 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $baseCurrency, $cryptoAssets, resetAssets } from '@features/assets';
+import {
+  $allBlockchains,
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  resetAssets,
+  serializedCryptoAccounts,
+} from '@features/assets';
+import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { persistedStores, readPersistedStores, setUpPersistence, type PersistedStore } from './persisted-stores';
@@ -14,7 +22,8 @@ const registry: Array<[string, string, unknown]> = [
   ['countries', '$countries', []],
   ['is-show-chart', '$isShowChart', true],
   ['is-pin-enabled', '$isPinEnabled', true],
-  ['all-blockchains', '$allBlockchains', []],
+  // the result store of the chain list's model
+  ['all-blockchains', '$data', []],
   ['wallet-names', '$walletNames', []],
   ['wallet-services', '$walletServices', []],
   ['user-avatar', '$userAvatar', ''],
@@ -51,28 +60,48 @@ const registry: Array<[string, string, unknown]> = [
   ['pin-lockout', '$pinLockout', { attemptsLeft: 5, step: -1, startedAt: null, minutesWaited: 0 }],
 ];
 
+const [tonAsset] = serializedCryptoAccounts({
+  accounts: JSON.stringify([
+    {
+      accountId: 'ton-1',
+      blockchain: 'TON',
+      addresses: [{ address: 'UQ-1' }],
+      balances: [{ balance: '1', available: '1', currency: { id: 'ton', name: 'Toncoin', symbol: 'TON' } }],
+    },
+  ]),
+});
+const chain = { name: 'TON', symbol: 'TON', imageUrl: '', type: 'OTHER', chainId: { mainnet: null }, explorer: {} };
+// the stores whose restored value is checked get one of the right shape
+const checked: Record<string, unknown> = {
+  'crypto-assets': [tonAsset],
+  'crypto-currencies': [{ ...tonAsset, id: undefined }],
+  'all-blockchains': [chain],
+};
+const savedValue = (key: string, index: number) => checked[key] ?? { saved: index };
+
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
 describe('persisted-store registry', () => {
   it('holds the 43 stores, keys and defaults in set-up order', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
+    expect(persistedStores.find(({ key }) => key === 'all-blockchains')?.store).toBe($allBlockchains);
   });
 
   it('restores every saved value at start and writes nothing back', async () => {
-    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify({ saved: index })]));
+    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify(savedValue(key, index))]));
     const backend = createControlledAsyncStore(saved);
     setAsyncStorageBackend(backend);
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(
-      registry.map((_, index) => ({ saved: index })),
+      registry.map(([key], index) => JSON.parse(JSON.stringify(savedValue(key, index)))),
     );
     expect(backend.writes).toEqual([]);
   });
 
   it('a logout-style reset after loading writes the default and leaves other keys alone', async () => {
     const backend = createControlledAsyncStore({
-      'crypto-assets': JSON.stringify([{ id: 'ton' }]),
+      'crypto-assets': JSON.stringify([tonAsset]),
       'base-currency': JSON.stringify({ currencyCode: 'EUR', symbol: '€' }),
     });
     setAsyncStorageBackend(backend);
@@ -84,6 +113,28 @@ describe('persisted-store registry', () => {
     expect(backend.values.get('crypto-assets')).toBe('[]');
     expect(backend.values.has('base-currency')).toBe(true);
     expect(backend.writes.map(({ key }) => key)).toEqual(['crypto-assets']);
+  });
+
+  const oldFlatRow = { accountId: 'a', blockchain: 'TRX', symbol: 'TRX', balance: '1', currencyId: 'trx' };
+  it.each([
+    ['crypto-assets', $cryptoAssets, {}],
+    ['crypto-assets', $cryptoAssets, 'x'],
+    ['crypto-assets', $cryptoAssets, [1, 2]],
+    ['crypto-assets', $cryptoAssets, [oldFlatRow]],
+    ['crypto-currencies', $allCryptoCurrencies, [oldFlatRow]],
+    ['all-blockchains', $allBlockchains, [{ id: 'TON' }]],
+  ])('a saved "%s" of another shape (%j) starts as [] with one report naming the key', async (key, store, value) => {
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    const text = JSON.stringify(value);
+    setAsyncStorageBackend(createControlledAsyncStore({ [key]: text }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState(store as StoreWritable<unknown>)).toEqual([]);
+    expect(reports.reports).toHaveLength(1);
+    const [report] = reports.reports;
+    const message = report?.kind === 'exception' ? String((report.error as Error).message) : '';
+    expect(message).toBe(`Saved value of "${key}" has another shape`);
   });
 
   it('an entry whose set-up fails leaves the other 42 persisted', async () => {

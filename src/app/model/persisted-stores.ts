@@ -1,6 +1,15 @@
 import { createEvent, type StoreWritable, type Unit } from 'effector';
 import { $isFirstAmlOpen } from '@features/aml';
-import { $allBlockchains, $allCryptoCurrencies, $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
+import {
+  $allBlockchains,
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  $rates,
+  isBlockchainList,
+  isCryptoAssetList,
+  isCryptoCurrencyList,
+} from '@features/assets';
 import { $dApps, $recentDApps } from '@features/dapps';
 import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
@@ -34,18 +43,30 @@ import {
   $selectedWallet,
   $walletNames,
 } from '@features/wallet-keys';
-import { safeCustomPersist } from '@shared/lib/persist';
+import { RefusedSavedValue, safeCustomPersist } from '@shared/lib/persist';
 import { captureSentryException } from '@shared/lib/reporting';
 import { logout } from '@shared/lib/session';
 import { $hasCameraPermission } from '@shared/ui/qr-scanner/model';
 import { $currentTheme } from '@shared/ui/theme';
 
-export type PersistedStore = { key: string; store: StoreWritable<unknown>; resetBy?: Unit<unknown> };
+export type PersistedStore = {
+  key: string;
+  store: StoreWritable<unknown>;
+  resetBy?: Unit<unknown>;
+  /** The shape a restored value must have. */
+  accepts?: (value: unknown) => boolean;
+};
 
-const entry = <T>(key: string, store: StoreWritable<T>, resetBy?: Unit<unknown>): PersistedStore => ({
+const entry = <T>(
+  key: string,
+  store: StoreWritable<T>,
+  resetBy?: Unit<unknown>,
+  accepts?: (value: unknown) => value is T,
+): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
   ...(resetBy && { resetBy }),
+  ...(accepts && { accepts }),
 });
 
 /**
@@ -54,14 +75,14 @@ const entry = <T>(key: string, store: StoreWritable<T>, resetBy?: Unit<unknown>)
  */
 export const persistedStores: readonly PersistedStore[] = [
   entry('enabled-biometry', $enabledBiometry),
-  entry('crypto-assets', $cryptoAssets, logout),
+  entry('crypto-assets', $cryptoAssets, logout, isCryptoAssetList),
   entry('base-currency', $baseCurrency),
   entry('is-imported', $isImported),
-  entry('crypto-currencies', $allCryptoCurrencies),
+  entry('crypto-currencies', $allCryptoCurrencies, logout, isCryptoCurrencyList),
   entry('countries', $countries),
   entry('is-show-chart', $isShowChart),
   entry('is-pin-enabled', $isPinEnabled),
-  entry('all-blockchains', $allBlockchains),
+  entry('all-blockchains', $allBlockchains, undefined, isBlockchainList),
   entry('wallet-names', $walletNames, logout),
   entry('wallet-services', $walletServices, logout),
   entry('user-avatar', $userAvatar),
@@ -102,15 +123,16 @@ export const persistedStores: readonly PersistedStore[] = [
 export const readPersistedStores = createEvent();
 
 // The parser's message quotes the saved text: report the key only.
-function reportDamagedValue(key: string): void {
-  captureSentryException(new Error(`Saved value of "${key}" is not JSON`), { source: 'persist_restore' });
+function reportDamagedValue(key: string, error: unknown): void {
+  const report = error instanceof RefusedSavedValue ? error : new Error(`Saved value of "${key}" is not JSON`);
+  captureSentryException(report, { source: 'persist_restore' });
 }
 
 /** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
 export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
   return entries
-    .filter(({ store, key, resetBy }) =>
-      safeCustomPersist({ store, key, pickup, resetBy, onDamagedValue: reportDamagedValue }),
+    .filter(({ store, key, resetBy, accepts }) =>
+      safeCustomPersist({ store, key, pickup, resetBy, accepts, onDamagedValue: reportDamagedValue }),
     )
     .map(({ key }) => key);
 }

@@ -208,7 +208,15 @@ describe('stakes check', () => {
     await allSettled(staking.getStakingNetworks, { scope, params: {} });
     await allSettled(assets.setAssets, {
       scope,
-      params: { data: [{ blockchain: 'ETH' }], isUpdateAccount: true, blockchain: 'ETH' },
+      params: {
+        data: assets.serializedCryptoAccounts({
+          accounts: JSON.stringify([
+            { ...account, accountId: 'acc-2', blockchain: 'ETH', addresses: [{ address: 'E1' }] },
+          ]),
+        }),
+        isUpdateAccount: true,
+        blockchain: 'ETH',
+      },
     });
     expect(stakesAsked).toHaveLength(1);
   });

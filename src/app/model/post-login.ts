@@ -16,6 +16,8 @@ import {
   getCryptoAssets,
   getCryptoCurrencies,
   getGasCurrencies,
+  resetCryptoCurrencies,
+  resetSelectedAsset,
 } from '@features/assets';
 import {
   getAvailableProviders,
@@ -127,5 +129,7 @@ sample({
 
 // the switch leads to a login whose socket starts without a replay cursor
 sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
+// nothing of the previous wallet stays chosen or listed; its login loads the currencies again
+sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies] });
 
 sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });

@@ -1,4 +1,10 @@
-import type { PriceRate } from './types';
+import { createEvent, createStore } from 'effector';
+import { callBackend, rootField } from '@shared/api/backend-call';
+import { createLoaderInto } from '@shared/lib/factories';
+import type { BaseCurrency, CryptoCurrency, PriceRate } from './types';
+
+/** Pushed rates, merged into `$rates`. */
+export const getRates = createEvent<PriceRate[]>();
 
 const ticker = (asset: unknown): string =>
   asset !== null && typeof asset === 'object' ? String((asset as { ticker?: unknown }).ticker) : '';
@@ -16,3 +22,13 @@ export function mergeRates(current: readonly PriceRate[], pushed: readonly Price
   }
   return merged;
 }
+
+export const $rates = createStore<PriceRate[]>([]).on(getRates, (current, pushed) => mergeRates(current, pushed));
+export const $baseCurrency = createStore<BaseCurrency>({ currencyCode: 'USD', symbol: '$' });
+export const $gasCurrencies = createStore<CryptoCurrency[]>([]);
+
+const asList = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
+
+export const { load: getGasCurrencies } = createLoaderInto($gasCurrencies, async () =>
+  asList<CryptoCurrency>(rootField(await callBackend('getGasFreeFeeCurrencies'))),
+);

@@ -1,12 +1,13 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
+import type { CryptoAsset } from '@features/assets';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $stakingNetworks } from './staking';
 
 export type StakingNetwork = { name?: unknown } & Record<string, unknown>;
 export type StakesByNetwork = Record<string, unknown[]>;
 export type GetAllStakesParams = {
-  cryptoAssets: readonly Record<string, unknown>[];
+  cryptoAssets: readonly CryptoAsset[];
   stakingNetworks: readonly unknown[];
 };
 
@@ -27,7 +28,7 @@ export const getAllStakesFx = createEffect(async ({ cryptoAssets, stakingNetwork
   const found: StakesByNetwork = {};
   for (const network of stakingNetworks as StakingNetwork[]) {
     const name = typeof network.name === 'string' ? network.name : undefined;
-    const asset = cryptoAssets.find((row) => name !== undefined && row.symbol === name);
+    const asset = cryptoAssets.find((row) => name !== undefined && row.currency.displayCode === name);
     if (!name || !asset) continue;
     try {
       const answer = rootField(

@@ -11,8 +11,13 @@ export type PersistOptions<T> = {
   key: string;
   /** Starts the read; without it the read starts at once, outside any scope. */
   pickup?: Unit<unknown>;
-  /** Told about a saved text that is not JSON (the value itself is never passed on). */
+  /**
+   * Told about a saved text that is not JSON, or whose value `accepts` refuses (a
+   * `RefusedSavedValue`); the value itself is never passed on.
+   */
   onDamagedValue?: (key: string, error: unknown) => void;
+  /** The shape a restored value must have; a value it refuses leaves the default. */
+  accepts?: (value: unknown) => boolean;
   /**
    * Resets the store even when it already holds its default: fired while the read is under way,
    * the saved value is dropped rather than restored.
@@ -24,21 +29,39 @@ type ReadAnswer = { ok: true; text: string | null } | { ok: false };
 
 const NOT_SAVED = Symbol('not saved');
 
-function parseSaved(text: string | null, key: string, onDamaged: PersistOptions<unknown>['onDamagedValue']) {
+/** A saved value that parsed but has another shape than the store accepts. */
+export class RefusedSavedValue extends Error {
+  constructor(key: string) {
+    super(`Saved value of "${key}" has another shape`);
+    this.name = 'RefusedSavedValue';
+  }
+}
+
+function parseSaved(
+  text: string | null,
+  key: string,
+  options: Pick<PersistOptions<unknown>, 'onDamagedValue' | 'accepts'>,
+) {
   if (text === null) return NOT_SAVED;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text) as unknown;
   } catch (error) {
-    onDamaged?.(key, error);
+    options.onDamagedValue?.(key, error);
     return NOT_SAVED;
   }
+  if (options.accepts && !options.accepts(value)) {
+    options.onDamagedValue?.(key, new RefusedSavedValue(key));
+    return NOT_SAVED;
+  }
+  return value;
 }
 
 /**
  * Keeps `store` in the asynchronous store under `key` as JSON: one read at set-up (restored
  * unless the store changed first), then every change written whole, nothing waited for.
  */
-export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }: PersistOptions<T>): void {
+export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy, accepts }: PersistOptions<T>): void {
   withFactory({
     sid: `persist:${key}`,
     fn: () => {
@@ -72,7 +95,7 @@ export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }
         source: $changedBeforeRestore,
         fn: (changed, answer) => ({
           changed,
-          saved: answer.ok ? parseSaved(answer.text, key, onDamagedValue) : NOT_SAVED,
+          saved: answer.ok ? parseSaved(answer.text, key, { onDamagedValue, accepts }) : NOT_SAVED,
         }),
       });
 

@@ -1,2 +1,2 @@
-export { customPersist, safeCustomPersist } from './custom-persist';
+export { customPersist, RefusedSavedValue, safeCustomPersist } from './custom-persist';
 export type { PersistOptions } from './custom-persist';
