@@ -261,6 +261,24 @@ describe('around the login', () => {
     expect(storage.contains(CURSOR_KEY)).toBe(false);
   });
 
+  it("a wallet switch drops the chosen asset and the currency list, and the new wallet's login loads its list", async () => {
+    const listed = { id: 'usdt', name: 'Tether', symbol: 'USDT', blockchain: { symbol: 'TRX', type: 'OTHER' } };
+    backend = async (operation) =>
+      operation === 'getCryptoCurrencies' ? { getUserCryptoCurrencies: [listed] } : undefined;
+    const [held] = assets.serializedCryptoAccounts({
+      accounts: JSON.stringify([{ ...account, accountId: 'acc-1', addresses: [{ address: 'T1' }] }]),
+    });
+    const scope = start();
+    await allSettled(assets.selectCryptoAsset, { scope, params: held! });
+    await login(scope);
+    expect(scope.getState(assets.$allCryptoCurrencies)).toHaveLength(1);
+    await allSettled(walletKeys.selectWallet, { scope, params: 1 });
+    expect(scope.getState(assets.$selectedCryptoAsset)).toEqual({});
+    expect(scope.getState(assets.$allCryptoCurrencies)).toEqual([]);
+    await login(scope);
+    expect(scope.getState(assets.$allCryptoCurrencies).map((item) => item.currency.id)).toEqual(['usdt']);
+  });
+
   it('closes the socket when the session ends', async () => {
     const scope = start();
     await allSettled(walletKeys.setStartSession, { scope, params: true });

@@ -2,7 +2,7 @@ import { allSettled, createEvent, createStore, fork, scopeBind } from 'effector'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
-import { customPersist } from './custom-persist';
+import { customPersist, RefusedSavedValue } from './custom-persist';
 
 type Asset = { id: string };
 
@@ -96,6 +96,29 @@ describe('customPersist', () => {
     await allSettled(start, { scope });
     expect(scope.getState($cryptoAssets)).toEqual([]);
     expect(damaged).toEqual(['crypto-assets']);
+    await allSettled(setAssets, { scope, params: [{ id: 'a' }] });
+    expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
+  });
+
+  it('a saved value that the store does not accept leaves the default, is reported by key, and is overwritten', async () => {
+    const backend = createControlledAsyncStore({ 'crypto-assets': '[{"name":"old row"}]' });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const setAssets = createEvent<Asset[]>();
+    const $assets = createStore<Asset[]>([]).on(setAssets, (_, assets) => assets);
+    const damaged: [string, unknown][] = [];
+    customPersist({
+      store: $assets,
+      key: 'crypto-assets',
+      pickup: start,
+      accepts: (value) => Array.isArray(value) && value.every((item) => typeof item?.id === 'string'),
+      onDamagedValue: (key, error) => damaged.push([key, error]),
+    });
+    const scope = fork();
+    await allSettled(start, { scope });
+    expect(scope.getState($assets)).toEqual([]);
+    expect(damaged).toEqual([['crypto-assets', new RefusedSavedValue('crypto-assets')]]);
+    expect(String(damaged[0]?.[1])).not.toContain('old row');
     await allSettled(setAssets, { scope, params: [{ id: 'a' }] });
     expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
   });
