@@ -1,5 +1,6 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
+import { runAssetsBench } from './assets.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
@@ -22,11 +23,22 @@ async function benchTransport(): Promise<void> {
   }
 }
 
+async function benchAssets(): Promise<void> {
+  for (const line of runAssetsBench()) {
+    const slow = line.targetMs !== null && line.medianMs >= line.targetMs;
+    const target = line.targetMs === null ? 'none' : `< ${line.targetMs}`;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target ${target})  ${line.label}`,
+    );
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
+  ['asset records of a large wallet', benchAssets],
 ];
 
 for (const [name, bench] of benches) {

@@ -58,6 +58,23 @@ function balanceRow(account: AccountPart, entry: Fields, currency: Fields): Cryp
   };
 }
 
+/** The nodes of a GraphQL connection; nothing for another value. */
+export const connectionNodes = (value: unknown): unknown => (isRecord(value) ? value.nodes : undefined);
+
+/** Account nodes of the accounts answer in the form a "Balances" push carries, so both roads share one parser. */
+export function toBackendAccounts(nodes: readonly unknown[]): unknown[] {
+  return nodes.map((node) =>
+    isRecord(node)
+      ? {
+          accountId: node.id,
+          blockchain: node.blockchain,
+          addresses: connectionNodes(node.addresses),
+          balances: node.balances,
+        }
+      : null,
+  );
+}
+
 /**
  * The asset records of backend accounts given as JSON text (a "Balances" push as it arrives, or
  * the accounts answer written in the same form): per account in order, one record per balance

@@ -2,8 +2,7 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { captureMeasureMessage, captureMessage } from '@shared/lib/reporting';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
-import { isRecord } from '../lib/fields';
-import { serializedCryptoAccounts } from '../lib/serialize-accounts';
+import { connectionNodes, serializedCryptoAccounts, toBackendAccounts } from '../lib/serialize-accounts';
 import type { CryptoAsset } from './types';
 
 export type SetAssetsParams = {
@@ -23,29 +22,13 @@ export const resetAssets = createEvent();
 export const selectCryptoAsset = createEvent<CryptoAsset>();
 export const resetSelectedAsset = createEvent();
 
-const connectionNodes = (value: unknown): unknown => (isRecord(value) ? value.nodes : undefined);
-
-// The answer's nodes in the form a "Balances" push carries, so both roads share one parser.
-function backendAccounts(nodes: readonly unknown[]): unknown[] {
-  return nodes.map((node) =>
-    isRecord(node)
-      ? {
-          accountId: node.id,
-          blockchain: node.blockchain,
-          addresses: connectionNodes(node.addresses),
-          balances: node.balances,
-        }
-      : null,
-  );
-}
-
 /** The wallet's whole asset list from the backend; fails (keeping the list) on an answer without one. */
 export const getCryptoAssetsFx = createEffect<void, CryptoAsset[]>(async () => {
   captureMessage('getAccounts request');
   const startedAt = Date.now();
   const nodes = connectionNodes(rootField(await callBackend('getAccounts')));
   if (!Array.isArray(nodes)) throw new Error('The accounts answer holds no account list');
-  const records = serializedCryptoAccounts({ accounts: JSON.stringify(backendAccounts(nodes)) });
+  const records = serializedCryptoAccounts({ accounts: JSON.stringify(toBackendAccounts(nodes)) });
   captureMeasureMessage(Date.now() - startedAt, 'getAccounts response');
   return records;
 });
