@@ -153,7 +153,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   };
   const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
-  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
+  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, () => services.rates.list());
 
   async function close(): Promise<void> {
     shutdown.abort();
