@@ -18,6 +18,7 @@ import {
   getGasCurrencies,
   resetCryptoCurrencies,
   resetSelectedAsset,
+  resetTronResources,
 } from '@features/assets';
 import {
   getAvailableProviders,
@@ -130,6 +131,6 @@ sample({
 // the switch leads to a login whose socket starts without a replay cursor
 sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
 // nothing of the previous wallet stays chosen or listed; its login loads the currencies again
-sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies] });
+sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies, resetTronResources] });
 
 sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });

@@ -18,7 +18,56 @@ export {
   resetCryptoCurrencies,
 } from './model/currencies';
 export { $allBlockchains, $network, getBlockchains, getBlockchainsFx, setNetwork } from './model/blockchains';
-export { $baseCurrency, $gasCurrencies, $rates, getGasCurrencies, getRates } from './model/rates';
+export {
+  $rateLookup,
+  $rates,
+  getRates,
+  getRatesFirst,
+  getRatesFirstFx,
+  MAX_RATES,
+  reloadRates,
+  reloadRatesFx,
+  resetRates,
+  shouldReloadRates,
+  updateRates,
+  validRates,
+} from './model/rates';
+export { $baseCurrency, DEFAULT_BASE_CURRENCY, setBaseCurrency } from './model/base-currency';
+export { $isShowBalance, hideBalance } from './model/balance-mask';
+export { $gasCurrencies, getGasCurrencies, getGasCurrenciesFx, isGasFreeAsset } from './model/gas-free';
+export {
+  $tronResources,
+  getTronResources,
+  getTronResourcesFx,
+  resetTronResources,
+  toTronResources,
+} from './model/tron-resources';
+export type { TronResources } from './model/tron-resources';
+export {
+  $changedAssets,
+  $enabledAssets,
+  resetCurrencies,
+  setChangedAssets,
+  setEnabledAssets,
+  setUserCurrenciesFx,
+  toggleAsset,
+  updateTokens,
+  visibilityChanges,
+} from './model/visibility';
+export type { VisibilityChange } from './model/visibility';
+export {
+  appendCurrencies,
+  buildRateLookup,
+  fiatValue,
+  findRate,
+  getRatePrecision,
+  getRenderAssets,
+  groupAssets,
+  multipliedRate,
+  PRIORITY_CODES,
+  sortAssets,
+} from './lib/valuation';
+export type { AssetGroup, CompletedCurrency, QuotePrice, RateLookup } from './lib/valuation';
 export {
   AMOUNT_DECIMALS,
   compareAmounts,
