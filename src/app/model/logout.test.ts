@@ -7,7 +7,9 @@ import {
   $cryptoAssets,
   $rates,
   $selectedCryptoAsset,
+  $tronResources,
   serializedCryptoAccounts,
+  toTronResources,
 } from '@features/assets';
 import { $webUrl } from '@features/dapps';
 import { $userSettings } from '@features/profile';
@@ -68,6 +70,7 @@ function start(): Scope {
       [$selectedCryptoAsset, tonAsset],
       [$allCryptoCurrencies, [tonAsset]],
       [$allBlockchains, [tonChain]],
+      [$tronResources, toTronResources({ energyLimit: 5000 })],
     ],
     handlers: [[closeSocketFx, () => undefined]],
   });
@@ -129,6 +132,7 @@ describe('logout', () => {
     expect(scope.getState($cryptoAssets)).toEqual([]);
     expect(scope.getState($selectedCryptoAsset)).toEqual({});
     expect(scope.getState($allCryptoCurrencies)).toEqual([]);
+    expect(scope.getState($tronResources)).toBeNull();
     expect(scope.getState($allBlockchains)).toEqual([tonChain]);
     expect(scope.getState($walletNames)).toEqual([]);
     expect(scope.getState($recoveredWallets)).toEqual([]);

@@ -261,20 +261,25 @@ describe('around the login', () => {
     expect(storage.contains(CURSOR_KEY)).toBe(false);
   });
 
-  it("a wallet switch drops the chosen asset and the currency list, and the new wallet's login loads its list", async () => {
+  it("a wallet switch drops the chosen asset, the Tron resources and the currency list, and the new wallet's login loads its list", async () => {
     const listed = { id: 'usdt', name: 'Tether', symbol: 'USDT', blockchain: { symbol: 'TRX', type: 'OTHER' } };
-    backend = async (operation) =>
-      operation === 'getCryptoCurrencies' ? { getUserCryptoCurrencies: [listed] } : undefined;
+    backend = async (operation) => {
+      if (operation === 'getTronAccountResources') return { getTronAccountResources: { energyLimit: 1 } };
+      return operation === 'getCryptoCurrencies' ? { getUserCryptoCurrencies: [listed] } : undefined;
+    };
     const [held] = assets.serializedCryptoAccounts({
       accounts: JSON.stringify([{ ...account, accountId: 'acc-1', addresses: [{ address: 'T1' }] }]),
     });
     const scope = start();
     await allSettled(assets.selectCryptoAsset, { scope, params: held! });
+    await allSettled(assets.getTronResources, { scope, params: 'T1' });
+    expect(scope.getState(assets.$tronResources)?.energyLimit).toBe(1);
     await login(scope);
     expect(scope.getState(assets.$allCryptoCurrencies)).toHaveLength(1);
     await allSettled(walletKeys.selectWallet, { scope, params: 1 });
     expect(scope.getState(assets.$selectedCryptoAsset)).toEqual({});
     expect(scope.getState(assets.$allCryptoCurrencies)).toEqual([]);
+    expect(scope.getState(assets.$tronResources)).toBeNull();
     await login(scope);
     expect(scope.getState(assets.$allCryptoCurrencies).map((item) => item.currency.id)).toEqual(['usdt']);
   });
