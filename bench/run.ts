@@ -1,6 +1,7 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
 import { runAssetsBench } from './assets.bench';
+import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
@@ -33,12 +34,22 @@ async function benchAssets(): Promise<void> {
   }
 }
 
+async function benchValuation(): Promise<void> {
+  for (const line of await runValuationBench()) {
+    const slow = line.medianMs >= line.targetMs;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
+    );
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],
+  ['rates, valuation and ordering', benchValuation],
 ];
 
 for (const [name, bench] of benches) {

@@ -81,8 +81,13 @@ export function appendCurrencies({
   const completed = cryptoCurrencies.map((currency): CompletedCurrency => {
     const held = byCode.get(currency.currency.code);
     const onChain = byChain.get(currency.blockchain.name);
+    // built field by field: a spread copy costs many times more over thousands of records
     return {
-      ...currency,
+      decimals: currency.decimals,
+      currency: currency.currency,
+      blockchain: currency.blockchain,
+      isNative: currency.isNative,
+      isTrusted: currency.isTrusted,
       id: held?.id ?? '',
       balance: { availableAmount: held?.balance.availableAmount ?? '0', available: held?.balance.available ?? '0' },
       address: onChain?.address ?? '',

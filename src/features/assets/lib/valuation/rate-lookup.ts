@@ -46,15 +46,41 @@ const decimalOf = (value: string | number | null | undefined): BigNumber | null 
   return parseAmount(value);
 };
 
+const PLAIN = /^(-?)(\d*)(?:\.(\d*))?$/;
+type Scaled = { digits: number; scale: number };
+// read from text, so each is the exact power
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => Number(`1e${exponent}`));
+
+// A plain decimal text as an exact whole number of at most 15 digits and its power of ten.
+function scaled(value: string | number | null | undefined): Scaled | null {
+  if (typeof value !== 'string') return null;
+  const match = PLAIN.exec(value);
+  if (!match) return null;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  const text = `${whole}${fraction}`.replace(/^0+/, '');
+  if (text.length > 15 || whole.length + fraction.length === 0) return null;
+  const digits = Number(text || '0');
+  return { digits: sign ? -digits : digits, scale: fraction.length };
+}
+
 /** amount × price in decimals, as a float; 0 when either is missing, empty, zero or no number. */
 export function multipliedRate(
   amount: string | number | null | undefined,
   price: string | number | null | undefined,
 ): number {
-  const a = decimalOf(amount);
-  const p = decimalOf(price);
-  if (!a || !p || a.isZero() || p.isZero()) return 0;
-  return a.times(p).toNumber();
+  // Both exact whole numbers whose product stays exact: one correctly rounded division gives the
+  // same float as the decimal product, without building decimals.
+  const a = scaled(amount);
+  const p = a && scaled(price);
+  if (a && p && a.scale + p.scale <= 22) {
+    const product = a.digits * p.digits;
+    if (Math.abs(product) <= Number.MAX_SAFE_INTEGER)
+      return product === 0 ? 0 : product / POWERS_OF_TEN[a.scale + p.scale]!;
+  }
+  const exactAmount = decimalOf(amount);
+  const exactPrice = decimalOf(price);
+  if (!exactAmount || !exactPrice || exactAmount.isZero() || exactPrice.isZero()) return 0;
+  return exactAmount.times(exactPrice).toNumber();
 }
 
 /** The fiat value of an asset's balance in the lookup's currency; 0 without a price. */

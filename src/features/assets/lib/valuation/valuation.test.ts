@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import BigNumber from '@shared/lib/decimal';
 import type { CryptoAsset, CryptoCurrency, PriceRate } from '@features/assets/model/types';
 import { appendCurrencies, groupAssets, sortAssets } from './order';
 import { getRatePrecision } from './rate-precision';
@@ -55,6 +56,20 @@ describe('rate lookup, findRate, multipliedRate', () => {
     [[2, '0.5'], 1],
   ] as const)('multipliedRate(%j) is %d', ([amount, price], expected) => {
     expect(multipliedRate(amount, price)).toBe(expected);
+  });
+
+  it('gives the float of the exact decimal product for any amount and price texts', () => {
+    const digits = (max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: 1, maxLength: max });
+    const text = fc
+      .tuple(fc.constantFrom('', '-'), digits(12), fc.option(digits(12), { nil: undefined }))
+      .map(([sign, whole, fraction]) => `${sign}${whole}${fraction === undefined ? '' : `.${fraction}`}`);
+    fc.assert(
+      fc.property(text, text, (amount, price) => {
+        const exact = new BigNumber(amount).times(price);
+        expect(multipliedRate(amount, price)).toBe(exact.isZero() ? 0 : exact.toNumber());
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('compares the base code upper-cased and the quote exactly', () => {
