@@ -97,3 +97,25 @@ export type {
   PriceRate,
 } from './model/types';
 export { ManageTokensStack } from './ui/lazy-screens';
+export {
+  balanceText,
+  changeChipColors,
+  changeText,
+  fiatText,
+  hideBalanceStars,
+  isRowHidden,
+  networkColors,
+  priceText,
+  shownRate,
+  usablePrice,
+} from './lib/row-texts';
+export type { ChipColors, RowFilters } from './lib/row-texts';
+export {
+  chipScrollTarget,
+  GROUP_CARD_CLOSED,
+  GROUP_CARD_MOTION_MS,
+  GROUP_LINE,
+  groupCardHeight,
+  groupConnectorHeight,
+  groupTotal,
+} from './lib/layout-rules';
