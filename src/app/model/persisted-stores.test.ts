@@ -5,6 +5,8 @@ import {
   $allCryptoCurrencies,
   $baseCurrency,
   $cryptoAssets,
+  $network,
+  $selectedCryptoAsset,
   resetAssets,
   serializedCryptoAccounts,
 } from '@features/assets';
@@ -85,6 +87,10 @@ describe('persisted-store registry', () => {
   it('holds the 43 stores, keys and defaults in set-up order', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
     expect(persistedStores.find(({ key }) => key === 'all-blockchains')?.store).toBe($allBlockchains);
+    // the chain of the moment and the chosen asset start afresh every run
+    const stores = persistedStores.map(({ store }) => store);
+    expect(stores).not.toContain($network);
+    expect(stores).not.toContain($selectedCryptoAsset);
   });
 
   it('restores every saved value at start and writes nothing back', async () => {

@@ -47,7 +47,8 @@ export const $cryptoAssets = createStore<CryptoAsset[]>([])
 /** A copy of the first TON record on any chain, else null. */
 export const $tonAsset = $cryptoAssets.map((list): CryptoAsset | null => {
   const ton = list.find((record) => record.currency.displayCode === 'TON');
-  return ton ? structuredClone(ton) : null;
+  // records are plain JSON values; the phone's engine has no structuredClone
+  return ton ? (JSON.parse(JSON.stringify(ton)) as CryptoAsset) : null;
 });
 
 export const $selectedCryptoAsset = createStore<CryptoAsset | NoSelectedAsset>({})
