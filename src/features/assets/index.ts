@@ -119,3 +119,5 @@ export {
   groupConnectorHeight,
   groupTotal,
 } from './lib/layout-rules';
+export { offeredEntries, PICKER_FIRST_PAGE, PICKER_PAGE_STEP, searchAssets } from './lib/picker-rules';
+export { $selectedAssetFilter, allAssetsLabel, resetAssetFilter, selectAssetFilter } from './model/asset-filter';
