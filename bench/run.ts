@@ -4,6 +4,7 @@ import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -43,6 +44,12 @@ async function benchValuation(): Promise<void> {
   }
 }
 
+async function benchScrub(): Promise<void> {
+  const { bytes, medianMs } = runScrubBench();
+  const mark = medianMs >= SCRUB_TARGET_MS ? 'SLOW' : 'ok  ';
+  console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
@@ -50,6 +57,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
+  ['report scrubbing', benchScrub],
 ];
 
 for (const [name, bench] of benches) {

@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server/backend';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { usePageHarness } from './harness';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
-let backend: RunningBackend | undefined;
+const harness = usePageHarness({ backend: {} });
 let page: Page;
 let address: string;
 let userId: string;
@@ -15,27 +11,11 @@ const lines = () => page.locator('#assets li').allTextContents();
 const chainOf = (line: string) => line.split(' · ')[1];
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  const origin = new URL(pages.url('assets.html')).origin;
-  backend = await startBackend({
-    ports: [0, 0, 0],
-    database: ':memory:',
-    control: true,
-    log: () => {},
-    allowedOrigins: [origin],
-  });
-  const { accessToken } = await backend.control.mintToken();
+  const { accessToken } = await harness.backend.control.mintToken();
   userId = JSON.parse(Buffer.from(accessToken.split('.')[1]!, 'base64url').toString()).sub as string;
-  const { server } = backend.endpoints[0]!;
-  address = `${pages.url('assets.html')}?${new URLSearchParams({ server, token: accessToken })}`;
-  browser = await launchBrowser();
-  page = await browser.newPage();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-  await backend?.close();
+  const { server } = harness.backend.endpoints[0]!;
+  address = harness.pages.url('assets', { server, token: accessToken });
+  page = await harness.browser.newPage();
 });
 
 describe('asset list in Chromium', () => {
@@ -45,7 +25,7 @@ describe('asset list in Chromium', () => {
     const loaded = await lines();
     expect(loaded.filter((line) => chainOf(line) === 'TRX').length).toBeGreaterThan(0);
 
-    backend!.control.setFault(0, { operationName: 'getAccounts', delayMs: 30000 });
+    harness.backend.control.setFault(0, { operationName: 'getAccounts', delayMs: 30000 });
     const reloadedAt = Date.now();
     await page.reload();
     await page
@@ -54,7 +34,9 @@ describe('asset list in Chromium', () => {
       .waitFor({ timeout: 10000 });
     expect(Date.now() - reloadedAt).toBeLessThan(15000);
     expect(await lines()).toEqual(loaded);
-    expect(backend!.control.requests(0).filter((request) => request.operationName === 'getAccounts')).toHaveLength(2);
+    expect(
+      harness.backend.control.requests(0).filter((request) => request.operationName === 'getAccounts'),
+    ).toHaveLength(2);
 
     const trxAccount = loaded.find((line) => chainOf(line) === 'TRX')!.split(' · ')[0]!;
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
@@ -76,7 +58,7 @@ describe('asset list in Chromium', () => {
     await expect
       .poll(
         async () => {
-          backend!.control.push(userId, { dataType: 'Balances', data: [pushed] });
+          harness.backend.control.push(userId, { dataType: 'Balances', data: [pushed] });
           return lines();
         },
         { timeout: 15000, interval: 500 },

@@ -21,10 +21,14 @@ export async function freePort(): Promise<number> {
 export async function buildAndServe(outDir: string) {
   const ports = [await freePort(), await freePort(), await freePort()] as [number, number, number];
   const servers = ports.map((port) => `http://127.0.0.1:${port}`);
+  const iconPort = await freePort();
   servers.forEach((server, index) => {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
+  // the fixed TRX and SOL pictures come from this run's icon host
+  process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
+  process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -38,6 +42,7 @@ export async function buildAndServe(outDir: string) {
     database: ':memory:',
     appDir: outDir,
     appPort: 0,
+    iconPort,
     control: true,
     log: () => undefined,
   });

@@ -6,13 +6,14 @@ import { $cryptoAssets, getCryptoAssets, type CryptoAsset } from '@features/asse
 import { setSelectedEndpoint } from '@shared/api';
 import { newSocket, setSocketEndpointSource } from '@shared/api/socket';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
-import '@app/model/persisted-stores';
+import { readPersistedStores } from '@app/model/persisted-stores';
 
 const query = new URLSearchParams(window.location.search);
 const server = query.get('server');
 const token = query.get('token');
 
-const list = document.getElementById('assets')!;
+const list = document.body.appendChild(document.createElement('ol'));
+list.id = 'assets';
 function draw(assets: readonly CryptoAsset[]): void {
   list.replaceChildren(
     ...assets.map((asset) => {
@@ -28,6 +29,7 @@ function draw(assets: readonly CryptoAsset[]): void {
   );
 }
 $cryptoAssets.watch(draw);
+readPersistedStores();
 
 if (server && token) {
   const endpoint = { server, socket: server };

@@ -8,6 +8,7 @@ import {
   $network,
   $selectedCryptoAsset,
   resetAssets,
+  setAssets,
   serializedCryptoAccounts,
 } from '@features/assets';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
@@ -73,13 +74,52 @@ const [tonAsset] = serializedCryptoAccounts({
   ]),
 });
 const chain = { name: 'TON', symbol: 'TON', imageUrl: '', type: 'OTHER', chainId: { mainnet: null }, explorer: {} };
-// the stores whose restored value is checked get one of the right shape
-const checked: Record<string, unknown> = {
-  'crypto-assets': [tonAsset],
-  'crypto-currencies': [{ ...tonAsset, id: undefined }],
-  'all-blockchains': [chain],
+// For each key a saved text of the shape its store holds, and one of another shape.
+const savedTexts: Record<string, [accepted: string, refused: string]> = {
+  'enabled-biometry': ['false', '"yes"'],
+  'crypto-assets': [JSON.stringify([tonAsset]), '[1]'],
+  'base-currency': ['{"currencyCode":"EUR","symbol":"€"}', '{"currencyCode":"EUR"}'],
+  'is-imported': ['true', '1'],
+  'crypto-currencies': [JSON.stringify([{ ...tonAsset, id: undefined }]), '{"id":"trx"}'],
+  countries: ['[{"code":"DE"}]', '["DE"]'],
+  'is-show-chart': ['false', 'null'],
+  'is-pin-enabled': ['false', '"false"'],
+  'all-blockchains': [JSON.stringify([chain]), '[null]'],
+  'wallet-names': ['[{"name":"Main","encryptedSeed":"c"}]', '[{"name":"Main"}]'],
+  'wallet-services': ['[{"id":1}]', '{}'],
+  'user-avatar': ['"avatar.png"', '{}'],
+  'user-level': ['"GOLD"', '3'],
+  'next-level-data': ['{"level":"GOLD"}', '[]'],
+  'user-referral-rewards': ['{"myReferralCode":"A"}', '"A"'],
+  'nft-tokens': ['["n1"]', '[1]'],
+  'nft-collections': ['[{"collection":{},"nfts":[]}]', '[{"collection":{}}]'],
+  'news-feed': ['[{"id":1}]', '{}'],
+  rates: ['[{"baseAsset":{"ticker":"usd"},"quoteAsset":{"ticker":"trx"},"priceInBase":"0.1"}]', '[{"id":"r"}]'],
+  'user-settings': ['{"theme":"dark"}', '[]'],
+  dapps: ['[{"id":1}]', '"dapps"'],
+  'firebase-token': ['{"token":"t"}', '"t"'],
+  'current-theme': ['"dark"', '"blue"'],
+  'select-wallet': ['2', '"1"'],
+  'trending-movers': ['[{"id":1}]', '{}'],
+  'recent-dapps': ['["d"]', '{}'],
+  'has-camera-permission': ['true', '"granted"'],
+  'rated-services': ['[{"id":1}]', '{}'],
+  'user-country': ['{"code":"DE"}', '"DE"'],
+  'buy-crypto-exchange-currencies': ['[{"ticker":"eur"}]', '["eur"]'],
+  'is-first-aml-open': ['false', '0'],
+  'is-first-app-open': ['false', '"no"'],
+  'staking-networks': ['[{"name":"TRX"}]', '["TRX"]'],
+  'first-staking-open': ['false', '[]'],
+  lastClaimTime: ['{"TRX":1}', '{"TRX":"1"}'],
+  latestVotes: ['{"T1":{"V1":2}}', '{"T1":2}'],
+  withdrawnPendingStakes: ['{"ETH":[1],"SOL":[],"TRX":[]}', '{"ETH":[]}'],
+  needUpdateVotes: ['true', '{}'],
+  'rate-currencies': ['[{"ticker":"usd"}]', '[[]]'],
+  'ton-connections': ['{"mainnet":{"EQ1":{}},"testnet":{}}', '{"mainnet":{"EQ1":1},"testnet":{}}'],
+  'last-closed-date': ['"2026-01-01"', '1767225600000'],
+  'recovered-wallets': ['["cipher-backup"]', '"cipher-backup"'],
+  'pin-lockout': ['{"attemptsLeft":3,"step":0,"startedAt":1,"minutesWaited":0}', '{"attemptsLeft":3}'],
 };
-const savedValue = (key: string, index: number) => checked[key] ?? { saved: index };
 
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
@@ -94,15 +134,36 @@ describe('persisted-store registry', () => {
   });
 
   it('restores every saved value at start and writes nothing back', async () => {
-    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify(savedValue(key, index))]));
+    const saved = Object.fromEntries(registry.map(([key]) => [key, savedTexts[key]![0]]));
     const backend = createControlledAsyncStore(saved);
     setAsyncStorageBackend(backend);
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(
-      registry.map(([key], index) => JSON.parse(JSON.stringify(savedValue(key, index)))),
+      registry.map(([key]) => JSON.parse(savedTexts[key]![0])),
     );
     expect(backend.writes).toEqual([]);
+  });
+
+  it('a saved value of another shape leaves each default, is reported by key alone, and is overwritten by the next change', async () => {
+    const saved = Object.fromEntries(registry.map(([key]) => [key, savedTexts[key]![1]]));
+    const backend = createControlledAsyncStore(saved);
+    setAsyncStorageBackend(backend);
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(registry.map(([, , initial]) => initial));
+    expect(backend.writes).toEqual([]);
+    expect(reports.reports.map((report) => (report.kind === 'exception' ? report.error.message : report))).toEqual(
+      registry.map(([key]) => `Saved value of "${key}" has another shape`),
+    );
+    expect(JSON.stringify(reports.reports)).not.toContain('cipher-backup');
+    await allSettled(setAssets, {
+      scope,
+      params: { data: [tonAsset], isUpdateAccount: false, blockchain: 'TON' },
+    });
+    expect(backend.values.get('crypto-assets')).toBe(JSON.stringify([tonAsset]));
   });
 
   it('a logout-style reset after loading writes the default and leaves other keys alone', async () => {

@@ -24,6 +24,7 @@ export {
   getRates,
   getRatesFirst,
   getRatesFirstFx,
+  isRateList,
   MAX_RATES,
   reloadRates,
   reloadRatesFx,

@@ -8,9 +8,9 @@ const isChain = (item: unknown): item is BlockchainInfo =>
 
 const chains = createModelWithState<void, BlockchainInfo[], BlockchainInfo | null>(
   async () => {
-    const list = rootField(await callBackend('getAllBlockchains'));
+    const list: unknown = rootField(await callBackend('getAllBlockchains'));
     if (!Array.isArray(list)) throw new Error('The chain answer holds no list');
-    return list.filter(isChain);
+    return (list as unknown[]).filter(isChain);
   },
   null,
   [],

@@ -15,6 +15,9 @@ const isRate = (value: unknown): value is PriceRate =>
   typeof value.baseAsset.ticker === 'string' &&
   typeof value.quoteAsset.ticker === 'string';
 
+/** A saved rate list: every item names both sides. */
+export const isRateList = (value: unknown): value is PriceRate[] => Array.isArray(value) && value.every(isRate);
+
 /** The rates of a pushed or loaded list that name both sides; the rest are dropped. */
 export function validRates(list: readonly unknown[]): PriceRate[] {
   return list.filter(isRate);
