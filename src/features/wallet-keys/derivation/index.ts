@@ -1,4 +1,4 @@
-export { getChainsForImport, importByMasterChains } from './chains';
+export { alwaysVisibleCurrencies, getChainsForImport, importByMasterChains } from './chains';
 export { getDataForImport, getDataFromSeed, getKeyPairs } from './derivation';
 export { keysLibrary } from './keys-library';
 export { generateSeed, isValidMnemonic } from './mnemonic';
