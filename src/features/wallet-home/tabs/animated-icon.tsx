@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Animation, type AnimationData, type AnimationHandle } from '@shared/platform/animation';
 import { Icon } from '@shared/ui';
 import { createFocusSwitch, rewindThenPlay } from './timing';
@@ -54,7 +54,7 @@ export const AnimatedIcon = memo(function AnimatedIcon({
     );
   const drawn = isExchange ? EXCHANGE_DRAWN : size;
   return (
-    <View style={[styles.box, { width: size, height: size }]} testID={`tab-animation-${iconName}`}>
+    <View style={{ ...box, width: size, height: size }} testID={`tab-animation-${iconName}`}>
       <Animation
         ref={player}
         source={animation}
@@ -69,6 +69,4 @@ export const AnimatedIcon = memo(function AnimatedIcon({
   );
 });
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-});
+const box = { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' } as const;
