@@ -7,7 +7,7 @@ type Played = {
   play(): void;
   goToAndStop(frame: number, isFrame: boolean): void;
   addEventListener(name: string, callback: () => void): void;
-  currentFrame: number;
+  totalFrames: number;
   firstFrame: number;
 };
 type Command = 'reset' | 'play';
@@ -66,8 +66,9 @@ export function WebAnimationPlayer({
           animationData: source,
           rendererSettings: { preserveAspectRatio },
         }) as unknown as Played;
+        // a play without loop completes at the out point (lottie keeps the frame before it on screen)
         animation.addEventListener('complete', () => {
-          container.dataset.frame = String(Math.round(animation.firstFrame + animation.currentFrame));
+          container.dataset.frame = String(Math.round(animation.firstFrame + animation.totalFrames));
         });
         animation.addEventListener('data_failed', () => failed.current?.());
         played.current = animation;
