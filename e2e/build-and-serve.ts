@@ -21,6 +21,7 @@ export async function freePort(): Promise<number> {
 export async function buildAndServe(outDir: string) {
   const ports = [await freePort(), await freePort(), await freePort()] as [number, number, number];
   const servers = ports.map((port) => `http://127.0.0.1:${port}`);
+  const iconPort = await freePort();
   servers.forEach((server, index) => {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
@@ -38,6 +39,7 @@ export async function buildAndServe(outDir: string) {
     database: ':memory:',
     appDir: outDir,
     appPort: 0,
+    iconPort,
     control: true,
     log: () => undefined,
   });

@@ -3,12 +3,16 @@ import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
-import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
+import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
 import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
+import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
 import { controlRoute } from './http/control-route.ts';
 import { graphqlHandler } from './http/graphql-handler.ts';
+import { queryLimitPlugins } from './http/query-limits.ts';
+import { iconHost } from './icons/icon-host.ts';
+import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
@@ -39,9 +43,16 @@ export interface BackendOptions {
   /** A built web app to serve on `appPort`, with index.html for unknown routes. */
   appDir?: string;
   appPort?: number;
+  /**
+   * Port of the picture host that the catalogue's and the records' picture addresses name; 0 picks a
+   * free one. Default 4104, or a free one when an endpoint port is 0.
+   */
+  iconPort?: number;
   log?: RequestLogger;
-  /** Accept the HTTP test-control routes (/__control/*) from loopback callers. */
+  /** Accept the HTTP test-control routes (/__control/*): loopback callers naming a loopback host only. */
   control?: boolean;
+  /** Answer introspection queries (one introspection field a request); off by default. */
+  introspection?: boolean;
   /** Origins allowed besides the served app and the Vite dev and preview servers. */
   allowedOrigins?: string[];
   /** Token and phrase signing secret; default BACKEND_JWT_SECRET, else one kept in the data folder. */
@@ -64,6 +75,8 @@ export interface RunningBackend {
   endpoints: EndpointAddress[];
   /** Address of the served app, when `appDir` was given. */
   app?: string;
+  /** The picture host's address; pictures are under `/icons/`. */
+  icons: string;
   control: BackendControl;
   /** Error reports the app posted to endpoint 1 (the local reporting address). */
   errorReports: ErrorReport[];
@@ -120,6 +133,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     cors: false,
     graphiql: false,
     landingPage: false,
+    plugins: queryLimitPlugins({ introspection: options.introspection }),
+    // Documents are not kept between requests: a cache of hostile texts would be memory without a bound.
+    parserAndValidationCache: false,
     logging: { debug() {}, info() {}, warn: console.warn, error: console.error },
     context: ({ request, endpointIndex }) => ({ services, endpointIndex, request, pushes }),
   });
@@ -151,7 +167,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
     },
   };
-  const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
+  const icons = iconHost(allowedOrigin);
+  let restoreIconHost = () => {};
+  const control = createControl({
+    faults,
+    channels,
+    messages,
+    requests,
+    services,
+    listening,
+    pongs,
+    icons: icons.log,
+    pushes: () => pushes,
+  });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
 
@@ -160,6 +188,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
     await Promise.all(servers.map(stop));
+    restoreIconHost();
     if (db.open) db.close();
   }
 
@@ -173,6 +202,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       app = `http://${urlHost(host)}:${appPort}`;
       for (const origin of [app, ...loopbackOrigins(appPort)]) origins.add(origin);
     }
+
+    // Free endpoint ports (tests) take a free icon port too, so parallel backends never clash.
+    const iconPort = options.iconPort ?? (ports.includes(0) ? 0 : DEFAULT_ICON_PORT);
+    const iconServer = createServer(icons.handle);
+    servers.push(iconServer);
+    const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
+    restoreIconHost = useIconHost(iconsAddress);
 
     const endpoints: EndpointAddress[] = [];
     for (const [index, port] of ports.entries()) {
@@ -188,11 +224,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
-          const isReportsRoute = url.pathname === ERROR_REPORTS_PATH;
-          if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
+          const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+          if (isControl && !controlAllowed(req, options.control === true)) return void res.writeHead(403).end();
+          if (index === 0 && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
-          if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
+          if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
               .writeHead(200, { 'Content-Type': 'application/json' })
@@ -224,7 +261,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, close };
+    return {
+      endpoints,
+      ...(app && { app }),
+      icons: iconsAddress,
+      control,
+      errorReports: errorIngest.reports,
+      pushes,
+      close,
+    };
   } catch (error) {
     await close();
     throw error;

@@ -51,10 +51,6 @@ async function enterWrong(times: number) {
   }
 }
 
-// Each case walks minutes of fake time through the rendered screen; on a loaded machine that
-// takes longer than the default limit.
-vi.setConfig({ testTimeout: 20_000 });
-
 beforeAll(() => vi.useFakeTimers());
 afterAll(() => vi.useRealTimers());
 beforeEach(async () => {

@@ -14,6 +14,13 @@ export type PersistOptions<T> = {
   /** Told about a saved text that is not JSON (the value itself is never passed on). */
   onDamagedValue?: (key: string, error: unknown) => void;
   /**
+   * The shape of value the store holds. A saved value of another shape (edited by hand, left by an
+   * older build) leaves the store as it is and is overwritten at the next change.
+   */
+  accepts?: (value: unknown) => boolean;
+  /** Told about a saved value that `accepts` turns down (by key; the value is never passed on). */
+  onRejectedValue?: (key: string) => void;
+  /**
    * Resets the store even when it already holds its default: fired while the read is under way,
    * the saved value is dropped rather than restored.
    */
@@ -24,21 +31,30 @@ type ReadAnswer = { ok: true; text: string | null } | { ok: false };
 
 const NOT_SAVED = Symbol('not saved');
 
-function parseSaved(text: string | null, key: string, onDamaged: PersistOptions<unknown>['onDamagedValue']) {
+type SavedCheck = Pick<PersistOptions<unknown>, 'key' | 'onDamagedValue' | 'accepts' | 'onRejectedValue'>;
+
+function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejectedValue }: SavedCheck) {
   if (text === null) return NOT_SAVED;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text);
   } catch (error) {
-    onDamaged?.(key, error);
+    onDamagedValue?.(key, error);
     return NOT_SAVED;
   }
+  if (accepts && !accepts(value)) {
+    onRejectedValue?.(key);
+    return NOT_SAVED;
+  }
+  return value;
 }
 
 /**
  * Keeps `store` in the asynchronous store under `key` as JSON: one read at set-up (restored
  * unless the store changed first), then every change written whole, nothing waited for.
  */
-export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }: PersistOptions<T>): void {
+export function customPersist<T>(options: PersistOptions<T>): void {
+  const { store, key, pickup, resetBy } = options;
   withFactory({
     sid: `persist:${key}`,
     fn: () => {
@@ -72,7 +88,7 @@ export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }
         source: $changedBeforeRestore,
         fn: (changed, answer) => ({
           changed,
-          saved: answer.ok ? parseSaved(answer.text, key, onDamagedValue) : NOT_SAVED,
+          saved: answer.ok ? parseSaved(answer.text, options) : NOT_SAVED,
         }),
       });
 
