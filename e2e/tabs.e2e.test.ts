@@ -1,40 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const PIN = '246802';
 const TABS = ['wallet', 'dapps', 'exchange', 'services', 'earn'];
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const enabled = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .last()
-    .evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
-}
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
 /** Imports the demo phrase through onboarding, logging in against the local backend, up to the tabs. */
 async function importDemoWallet(page: Page) {
-  await page.goto(inject('baseUrl'));
   await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
   await page.getByTestId('import-wallet').click();
   await page.getByTestId('phrase-input').fill(PHRASE);
@@ -45,13 +20,7 @@ async function importDemoWallet(page: Page) {
   await typePin(page, PIN);
   await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
   await page.getByTestId('complete-done').click();
-  const refPage = page.getByTestId('skip');
-  const wallet = page.getByTestId('placeholder-WalletScreen');
-  await expect
-    .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
-    .toBe(true);
-  if (await refPage.isVisible()) await refPage.click();
-  await wallet.waitFor({ timeout: 10000 });
+  await intoWallet(page);
 }
 
 const translateY = (page: Page, testId: string) =>
@@ -59,10 +28,11 @@ const translateY = (page: Page, testId: string) =>
 
 describe('bottom tabs in Chromium', () => {
   it('shows the five buttons after login; a tap focuses each tab, lifts it and plays its animation once', async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await harness.newContext();
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(inject('baseUrl'));
     await importDemoWallet(page);
 
     expect(await Promise.all(TABS.map((name) => page.getByTestId(`tab-${name}`).getAttribute('aria-label')))).toEqual([
