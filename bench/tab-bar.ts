@@ -17,6 +17,16 @@ const WATCH = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // the time of the first frame drawn once an element with this test id is in the document
+  window.__drawnWith = (id) => new Promise((resolve) => {
+    const done = () => requestAnimationFrame(() => resolve(performance.now()));
+    if (document.querySelector('[data-testid="' + id + '"]')) return done();
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="' + id + '"]')) return;
+      observer.disconnect();
+      done();
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
 async function typePin(page: Page, digits: string) {
@@ -68,18 +78,8 @@ export async function benchTabBar(): Promise<void> {
           (window as unknown as { __longTasks: unknown[] }).__longTasks.length = 0;
         });
         await page.getByTestId(`tab-${name}`).click();
-        // the first frame drawn after the caption is in the document
         const drawnAt = await page.evaluate(
-          (id) =>
-            new Promise<number>((resolve) => {
-              const done = () => requestAnimationFrame(() => resolve(performance.now()));
-              if (document.querySelector(`[data-testid="${id}"]`)) return done();
-              new MutationObserver((_, observer) => {
-                if (!document.querySelector(`[data-testid="${id}"]`)) return;
-                observer.disconnect();
-                done();
-              }).observe(document, { childList: true, subtree: true });
-            }),
+          (id) => (window as unknown as { __drawnWith(id: string): Promise<number> }).__drawnWith(id),
           `tab-caption-${name}`,
         );
         const tappedAt = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.at(-1) ?? 0);
