@@ -25,6 +25,8 @@ export async function buildAndServe(outDir: string) {
   servers.forEach((server, index) => {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
+  const wcRelayPort = await freePort();
+  process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
 
   const nodeEnv = process.env.NODE_ENV;
@@ -40,6 +42,7 @@ export async function buildAndServe(outDir: string) {
     appDir: outDir,
     appPort: 0,
     iconPort,
+    wcRelayPort,
     control: true,
     log: () => undefined,
   });

@@ -64,7 +64,7 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'is-pin-enabled': ['false', '"false"'],
   'all-blockchains': ['[{"symbol":"ETH"}]', '[null]'],
   'wallet-names': ['[{"name":"Main","encryptedSeed":"c"}]', '[{"name":"Main"}]'],
-  'wallet-services': ['[{"id":1}]', '{}'],
+  'wallet-services': [JSON.stringify([{ ['a'.repeat(64)]: [{ topic: 'pairing', time: 1 }] }]), '{}'],
   'user-avatar': ['"avatar.png"', '{}'],
   'user-level': ['"GOLD"', '3'],
   'next-level-data': ['{"level":"GOLD"}', '[]'],
