@@ -3,7 +3,8 @@ import { lazyComponent } from '@shared/ui/lazy';
 const placeholders = () => import('./placeholders');
 
 export const AssetDetailScreen = lazyComponent(placeholders, (m) => m.AssetDetailScreen);
+export const WalletScreen = lazyComponent(placeholders, (m) => m.WalletScreen);
 export const TabNavigation = lazyComponent(
-  () => import('./tab-navigation'),
+  () => import('../tabs/tab-navigation'),
   (m) => m.TabNavigation,
 );
