@@ -5,7 +5,7 @@ import { DAppsScreen } from '@features/dapps';
 import { ExchangeScreen } from '@features/exchange';
 import { ServicesScreen } from '@features/profile';
 import { StakingAssetsScreen } from '@features/staking';
-import { WalletScreen } from '../ui/lazy-screens';
+import { WalletScreen } from '../ui/lazy-wallet-screen';
 import { BottomTabs } from './bottom-tabs';
 import { $isScrolledOnBottomTab, $isShowBottomTab } from './model';
 import { useScrollBasedTabVisibility } from './motion';

@@ -3,7 +3,6 @@ import { lazyComponent } from '@shared/ui/lazy';
 const placeholders = () => import('./placeholders');
 
 export const AssetDetailScreen = lazyComponent(placeholders, (m) => m.AssetDetailScreen);
-export const WalletScreen = lazyComponent(placeholders, (m) => m.WalletScreen);
 export const TabNavigation = lazyComponent(
   () => import('../tabs/tab-navigation'),
   (m) => m.TabNavigation,
