@@ -25,12 +25,17 @@ export async function buildAndServe(outDir: string) {
   servers.forEach((server, index) => {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
+  const wcRelayPort = await freePort();
+  process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
   // the price chart's market data: global klines on endpoint 1, the US klines and the region lookup on their own
   const marketDataPorts = [await freePort(), await freePort()] as [number, number];
   process.env.VYX_MARKET_DATA_HOST = servers[0];
   process.env.VYX_MARKET_DATA_US_HOST = `http://127.0.0.1:${marketDataPorts[0]}`;
   process.env.VYX_GEO_IP_HOST = `http://127.0.0.1:${marketDataPorts[1]}`;
+  // the fixed TRX and SOL pictures come from this run's icon host
+  process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
+  process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -46,6 +51,7 @@ export async function buildAndServe(outDir: string) {
     appDir: outDir,
     appPort: 0,
     iconPort,
+    wcRelayPort,
     control: true,
     log: () => undefined,
   });

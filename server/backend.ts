@@ -1,7 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_MARKET_DATA_PORTS, DEFAULT_PORTS, loadSecret } from './config.ts';
+import {
+  DEFAULT_APP_PORT,
+  DEFAULT_DATABASE,
+  DEFAULT_MARKET_DATA_PORTS,
+  DEFAULT_PORTS,
+  DEFAULT_WC_RELAY_PORT,
+  loadSecret,
+} from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
@@ -24,6 +31,13 @@ import { attachSocketChannel, type PongEntry, type SocketChannel } from './socke
 import { createMessageLog } from './socket/messages.ts';
 import { createMarketData, type MarketDataControl } from './market-data/index.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
+import {
+  attachWcRelay,
+  wcRelayControlRoute,
+  WC_RELAY_CONTROL_PATH,
+  type WcRelay,
+  type WcRelayControl,
+} from './wc-relay/index.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
@@ -33,13 +47,14 @@ export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
 export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market-data/index.ts';
+export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
   ports?: [number, number, number];
   /**
    * Ports of the market-data stand-ins: the US klines host and the region lookup; by default
-   * 4104 and 4105 with the default endpoint ports, else free ones.
+   * 4106 and 4107, or free ones when an endpoint port is 0.
    */
   marketDataPorts?: [number, number];
   host?: string;
@@ -71,6 +86,8 @@ export interface BackendOptions {
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
   ratesIntervalMs?: number;
+  /** Port of the WalletConnect relay; 0 picks a free one. */
+  wcRelayPort?: number;
 }
 
 export interface EndpointAddress {
@@ -91,6 +108,8 @@ export interface RunningBackend {
   pushes: Pushes;
   /** The price chart's market-data stand-ins (global klines on endpoint 1) and their switches. */
   marketData: MarketDataControl & { usKlines: string; geoIp: string };
+  /** The WalletConnect relay: its ws:// address and its test control. */
+  wcRelay: { url: string; control: WcRelayControl };
   close(): Promise<void>;
 }
 
@@ -165,6 +184,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const channels: SocketChannel[] = [];
   const pongs: PongEntry[] = [];
   const requests = createRequestLog();
+  let relay: WcRelay | undefined;
   const endpointServers: { server: Server; port: number }[] = [];
   const listening = {
     stop: async (endpoint: number) => {
@@ -190,10 +210,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     pushes: () => pushes,
   });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
-  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
+  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, () => services.rates.list());
   const marketData = createMarketData({
     host,
-    ports: options.marketDataPorts ?? (options.ports ? [0, 0] : DEFAULT_MARKET_DATA_PORTS),
+    ports: options.marketDataPorts ?? (ports.includes(0) ? [0, 0] : DEFAULT_MARKET_DATA_PORTS),
     allowedOrigin,
     signal: shutdown.signal,
   });
@@ -202,6 +222,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     shutdown.abort();
     stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
+    await relay?.close();
     await Promise.all(servers.map(stop));
     await marketData.close();
     restoreIconHost();
@@ -225,6 +246,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     servers.push(iconServer);
     const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
     restoreIconHost = useIconHost(iconsAddress);
+
+    const relayServer = createServer((_req, res) => void res.writeHead(426).end());
+    servers.push(relayServer);
+    relay = attachWcRelay({ httpServer: relayServer, ...(options.log && { log: () => {} }) });
+    // Beside the endpoints: the port after the third one's, or a free one when they take free ones.
+    const defaultRelayPort = options.ports ? (ports[2] === 0 ? 0 : ports[2] + 2) : DEFAULT_WC_RELAY_PORT;
+    const relayPort = await listen(relayServer, options.wcRelayPort ?? defaultRelayPort, host);
+    const wcRelay = { url: `ws://${urlHost(host)}:${relayPort}`, control: relay.control };
+    const handleRelayControl = wcRelayControlRoute(relay.control);
 
     const endpoints: EndpointAddress[] = [];
     for (const [index, port] of ports.entries()) {
@@ -250,6 +280,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
               .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
               .end('<!doctype html><title>Support</title><h1>Support chat</h1>');
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
@@ -291,6 +322,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       errorReports: errorIngest.reports,
       pushes,
       marketData: { ...marketData.control, ...marketAddresses },
+      wcRelay,
       close,
     };
   } catch (error) {

@@ -4,19 +4,22 @@ import { ScrollView } from 'react-native';
 import '@shared/i18n';
 import { Modal } from '@app/providers/modal-host';
 import { selectCryptoAsset } from '@features/assets';
-import { setStartSession } from '@features/wallet-keys';
 import { getExchangeTransactions, getLastTransactions, TransactionsTabs } from '@features/wallet-home/history';
 import { setSelectedEndpoint } from '@shared/api';
+import { setStartSession } from '@shared/lib/session';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { historyAsset } from '../../src/features/wallet-home/history/lib/asset.fixture';
 import { drawPage, oneScreenPage, showStatus, startPage } from './page-kit';
 
 const query = new URLSearchParams(location.search);
-const asset = {
+const asset = historyAsset({
   address: query.get('address') ?? '',
+  id: query.get('id') ?? '',
+  displayCode: query.get('code') ?? '',
+  chain: query.get('chain') ?? '',
+  type: query.get('type') ?? 'OTHER',
   isNative: query.get('native') === 'true',
-  currency: { id: query.get('id') ?? '', displayCode: query.get('code') ?? '' },
-  blockchain: { name: query.get('chain') ?? '', type: query.get('type') ?? 'OTHER' },
-};
+});
 const counter = Number(query.get('counter') ?? '50');
 
 function HistoryScreen() {

@@ -1,7 +1,7 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { print } from 'graphql';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { $selectedCryptoAsset } from '@features/assets';
+import { $selectedCryptoAsset, selectCryptoAsset } from '@features/assets';
 import { selectWallet } from '@features/wallet-keys';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { GetExchangeTransactionsDocument, GetLastTransactionsDocument } from '@shared/api/operations';
@@ -11,6 +11,7 @@ import { logout } from '@shared/lib/session';
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
 import { graphql } from '../../../../../server/testing/client.ts';
 /* eslint-enable no-restricted-imports */
+import { historyAsset } from '../lib/asset.fixture';
 import {
   $exchangeTransactions,
   $isLoadingLastTransactions,
@@ -25,11 +26,8 @@ import {
 const TRX = { address: 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH', id: 'trx', blockchain: 'TRX' };
 const USDT_TRX = { ...TRX, id: 'usdt-trx' };
 const TON = { address: 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY', id: 'ton', blockchain: 'TON' };
-const assetOf = (request: typeof TRX) => ({
-  address: request.address,
-  currency: { id: request.id, displayCode: request.id.toUpperCase() },
-  blockchain: { name: request.blockchain, type: 'OTHER' },
-});
+const assetOf = (request: typeof TRX) =>
+  historyAsset({ address: request.address, id: request.id, chain: request.blockchain });
 
 let backend: RunningBackend;
 let token: string;
@@ -121,7 +119,7 @@ describe('history stores against the local backend', () => {
     backend.control.setFault(0, { operationName: 'getLastTransactions', delayMs: 300, times: 1 });
     const late = allSettled(getLastTransactions, { scope, params: TRX });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await allSettled($selectedCryptoAsset, { scope, params: assetOf(USDT_TRX) });
+    await allSettled(selectCryptoAsset, { scope, params: assetOf(USDT_TRX) });
     await allSettled(getLastTransactions, { scope, params: USDT_TRX });
     await late;
     const list = scope.getState($lastTransactions);
@@ -130,7 +128,7 @@ describe('history stores against the local backend', () => {
   });
 
   it.each([
-    ['another asset', (scope: Scope) => allSettled($selectedCryptoAsset, { scope, params: assetOf(USDT_TRX) })],
+    ['another asset', (scope: Scope) => allSettled(selectCryptoAsset, { scope, params: assetOf(USDT_TRX) })],
     ['a wallet switch', (scope: Scope) => allSettled(selectWallet, { scope, params: 1 })],
     ['a logout', (scope: Scope) => allSettled(logout, { scope })],
   ])('after %s all three lists are empty (mended)', async (_, change) => {

@@ -10,6 +10,7 @@ import * as navigation from '@shared/lib/navigation';
 import { clipboard } from '@shared/platform/clipboard';
 import { links } from '@shared/platform/links';
 import { $isShowCopyMessage } from '@shared/ui';
+import { historyAsset } from '../lib/asset.fixture';
 import type { HistoryTransaction } from '../lib/types';
 import { TransactionsTabContent, TransactionsTabs } from './transactions-tabs';
 import { NftOverviewContent } from './nft-overview-modal';
@@ -206,27 +207,15 @@ describe('history block', () => {
   };
 
   it.each([
-    [
-      'TON',
-      { currency: { id: 'ton', displayCode: 'TON' }, blockchain: { name: 'TON', type: 'OTHER' }, isNative: true },
-      true,
-    ],
-    [
-      'native ETH',
-      { currency: { id: 'eth', displayCode: 'ETH' }, blockchain: { name: 'ETH', type: 'EVM_BASED' }, isNative: true },
-      true,
-    ],
+    ['TON', historyAsset({ address: 'A', id: 'ton', chain: 'TON' }), true],
+    ['native ETH', historyAsset({ address: 'A', id: 'eth', chain: 'ETH', type: 'EVM_BASED' }), true],
     [
       'USDT on ETH',
-      {
-        currency: { id: 'usdt', displayCode: 'USDT' },
-        blockchain: { name: 'ETH', type: 'EVM_BASED' },
-        isNative: false,
-      },
+      historyAsset({ address: 'A', id: 'usdt', chain: 'ETH', type: 'EVM_BASED', isNative: false }),
       false,
     ],
   ])('%s shows the chips: %s', async (_, asset, chips) => {
-    selectCryptoAsset({ address: 'A', ...asset });
+    selectCryptoAsset(asset);
     setTransactionTab('nft');
     show();
     await settle();
