@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { $isShowChart, setIsShowChart } from '@features/wallet-home';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
-import { readPersistedStores } from './persisted-stores';
+import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
+
+// the app's start function sets the registry up; this file does it alone
+setUpPersistence(persistedStores);
 
 describe('the price card fold across starts', () => {
   it('two presses leave it as it was; a restart keeps the last value', async () => {
