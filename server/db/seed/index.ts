@@ -3,6 +3,7 @@ import { appVersionsSeed } from './app-versions.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
 import { ratesSeed } from './rates.ts';
+import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
 export interface Seed {
   /** Stable name: a seed runs once per database, recorded under this name. */
@@ -11,7 +12,7 @@ export interface Seed {
 }
 
 // New domains append their seeds here; databases created earlier get them on their next start.
-export const seeds: Seed[] = [appVersionsSeed, demoUserSeed, ratesSeed, currenciesSeed, demoDataSeed];
+export const seeds: Seed[] = [appVersionsSeed, demoUserSeed, ratesSeed, currenciesSeed, demoDataSeed, demoUtxosSeed];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {
   db.exec('CREATE TABLE IF NOT EXISTS seeds_applied (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');
