@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -22,11 +23,21 @@ async function benchTransport(): Promise<void> {
   }
 }
 
+async function benchTransactions(): Promise<void> {
+  for (const line of await runTransactionsBench()) {
+    const slow = line.medianMs > TRANSACTIONS_TARGET;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${TRANSACTIONS_TARGET}), p95 ${line.p95Ms} ms  ${line.label}`,
+    );
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
+  ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
 ];
 
 for (const [name, bench] of benches) {
