@@ -29,6 +29,7 @@ export {
   signTx,
 } from './lib/derivation';
 export { generateSeed, isValidMnemonic } from './lib/mnemonic';
+export { checkUnsignedTx } from './lib/unsigned-tx';
 export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMaterial, MasterAccount } from './lib/types';
 export { $enabledBiometry, $isPinEnabled, $recoveredWallets, resetRecoveredWallets } from './model/security';
 export * from './login';
