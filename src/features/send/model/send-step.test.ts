@@ -17,7 +17,6 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { createMemoryDeviceInfo } from '@shared/platform/device-info';
-import type { MemoryKeychain } from '@shared/platform/keychain';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { createMemoryNetwork, OFFLINE, ONLINE } from '@shared/platform/network';
 import {
@@ -68,7 +67,7 @@ const UTXO = ['BTC', 'LTC', 'DOGE', 'DASH', 'BCH'];
 type Chain = keyof typeof DEMO_ADDRESSES;
 
 let backend: RunningBackend;
-let keychain: MemoryKeychain;
+let keychain: ReturnType<typeof walletKeys.installMemoryVaultKeychain>;
 let encryptedSeed = '';
 let demoXAddress = '';
 const network = createMemoryNetwork();
