@@ -2,7 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
-import { runSigningBench } from './signing.bench';
+import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
@@ -34,7 +34,7 @@ async function benchTransactions(): Promise<void> {
 }
 
 async function benchSigning(): Promise<void> {
-  for (const line of await runSigningBench()) {
+  for (const line of [...(await runSigningBench()), ...(await runBrowserSigningBench())]) {
     const target = Number.isFinite(line.targetMs) ? `target ≤ ${line.targetMs}` : 'no target';
     const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
     console.log(`${mark} median ${line.medianMs} ms (${target}), p95 ${line.p95Ms} ms  ${line.label}`);
@@ -47,7 +47,7 @@ const benches: [string, () => Promise<void>][] = [
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
-  ['signing step in Node: makeSignTx and the sendTxFx round trip, 20 runs per chain', benchSigning],
+  ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
 ];
 
 for (const [name, bench] of benches) {

@@ -6,9 +6,12 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { launchBrowser } from '../e2e/browser.ts';
+import type { SigningCase, SigningTimes } from '../e2e/pages/send-signing-page.ts';
+import { serveTestPages } from '../e2e/test-pages.ts';
 import { startBackend } from '../server/backend.ts';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet.ts';
-import { login } from '../server/testing/client.ts';
+import { graphql, login } from '../server/testing/client.ts';
 import { demoWallet } from '../server/testing/demo-wallet.ts';
 
 export type SigningBenchLine = { label: string; medianMs: number; p95Ms: number; targetMs: number };
@@ -143,5 +146,67 @@ export async function runSigningBench(): Promise<SigningBenchLine[]> {
   } finally {
     await backend.close();
     await vite.close();
+  }
+}
+
+const MAKE =
+  'mutation makeTransaction($input: MakeTransactionInput!) { makeTransaction(input: $input) { fee sum json inputs { address json } } }';
+
+/** `makeSignTx` in Chromium, on the same transactions built by the loopback stand-in. */
+export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
+  const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
+  const pages = await serveTestPages();
+  const browser = await launchBrowser();
+  try {
+    const server = backend.endpoints[0]!.server;
+    const { accessToken } = await login(demoWallet(), server);
+    const call = async (query: string, variables: Record<string, unknown>) =>
+      (await graphql<Record<string, unknown>>(server, query, variables, { authorization: accessToken })).data!;
+    const accounts = (
+      await call('query { accounts(input: {}) { nodes { blockchain addresses { nodes { xAddress } } } } }', {})
+    ).accounts as { nodes: { blockchain: string; addresses: { nodes: { xAddress: string }[] } }[] };
+    const xAddress = accounts.nodes.find((node) => node.blockchain === 'XRP')?.addresses.nodes[0]?.xAddress ?? '';
+    const cases: SigningCase[] = [];
+    for (const [chain, currencyId, toAddress, amount] of CASES) {
+      const from = UTXO.includes(chain)
+        ? { fromAccount: `demo-account-${chain.toLowerCase()}` }
+        : { fromAddress: DEMO_ADDRESSES[chain] };
+      const input = { toAddress, amount, blockchain: chain, currencyId, feeLevel: 'OPTIMAL', ...from };
+      const txData = (await call(MAKE, { input })).makeTransaction as SigningCase['txData'];
+      cases.push({
+        chain,
+        txData,
+        account: { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' },
+      });
+    }
+    const page = await browser.newPage();
+    await page.goto(pages.url('send-signing.html'));
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
+      timeout: 60_000,
+    });
+    const results = await page.evaluate(
+      ([list, runs]) =>
+        (
+          window as unknown as { __signingTimes: (c: SigningCase[], r: number) => Promise<SigningTimes[]> }
+        ).__signingTimes(list, runs),
+      [cases, RUNS] as const,
+    );
+    return results.flatMap(({ chain, coldMs, times }) => [
+      ...(coldMs === null
+        ? []
+        : [
+            {
+              label: `Chromium: first (cold) signing, ${chain}, loads the signing engine`,
+              medianMs: round(coldMs),
+              p95Ms: round(coldMs),
+              targetMs: Infinity,
+            },
+          ]),
+      summary(`Chromium: makeSignTx ${chain}`, times, SIGNING_TARGET_MS),
+    ]);
+  } finally {
+    await browser.close();
+    await pages.close();
+    await backend.close();
   }
 }
