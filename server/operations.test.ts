@@ -146,12 +146,12 @@ type Variables =
   Record<string, unknown> | ((results: Results) => Record<string, unknown> | Promise<Record<string, unknown>>);
 const A = DEMO_ADDRESSES;
 
-/** Signs a TRON transaction the stand-in built with the demo wallet's index-0 key, as the app does. */
+/** Signs a TRON transaction the stand-in built with the demo wallet's index-0 key (the key library alone). */
 async function signTrx(json: string): Promise<string> {
-  const { getPrivateKey, signTx } = await import('../src/features/wallet-keys/index.ts');
-  const { Blockchain } = await import('../src/shared/lib/keys-lib/index.ts');
-  const key = await getPrivateKey({ seedPhrase: DEMO_PHRASE, address: A.TRX, blockchain: Blockchain.TRX });
-  return signTx({ privateKeys: { [A.TRX]: key! }, json, blockchain: Blockchain.TRX });
+  const { Keys } = await import('../src/shared/lib/keys-lib/keys.ts');
+  const keys = new Keys('TRX' as never, 'mainnet' as never);
+  const [pair] = (await keys.derivateKeys({ seedPhrase: DEMO_PHRASE })) as { address: string; privateKey: string }[];
+  return keys.sign(json, JSON.stringify({ [pair!.address]: pair!.privateKey }), true);
 }
 
 // Every operation, in an order where later calls can use earlier answers.

@@ -118,13 +118,12 @@ describe('pushes', () => {
         feeLevel: 'OPTIMAL',
       },
     );
-    const { getPrivateKey, signTx } = await import('../../src/features/wallet-keys/index.ts');
-    const key = await getPrivateKey({
-      seedPhrase: DEMO_PHRASE,
-      address: DEMO_ADDRESSES.SOL,
-      blockchain: 'SOL' as never,
-    });
-    const hex = await signTx({ privateKeys: key!, json: built.data!.makeTransaction.json, blockchain: 'SOL' as never });
+    // the app's key library signs, loaded alone (the feature's index brings its screens)
+    const { DeterministicWallets } = await import('../../src/shared/lib/keys-lib/keys.ts');
+    const { Network, SOL_PATH } = await import('../../src/shared/lib/keys-lib/constants.ts');
+    const sol = new DeterministicWallets.SOL(SOL_PATH, { network: Network.MAINNET });
+    const [wallet] = await sol.derivePath({ seedPhrase: DEMO_PHRASE }, SOL_PATH);
+    const hex = await sol.signTransaction(built.data!.makeTransaction.json, wallet!.toStringPairs().privateKey);
     const broadcast = () =>
       call('mutation sendTransaction($input: SendTransactionInput!) { sendTransaction(input: $input) }', {
         hex,

@@ -22,3 +22,34 @@ export {
 } from './model/gas-method';
 export type { GasFreeFeeCurrency, GasFreePart, GasFreeTxData, GasMethod, MakeGasFreeInput } from './model/gas-method';
 export type { TxData, TxInput } from './model/tx-data';
+export { $qrType, resetSendCryptoForm, sendCryptoForm, sendCryptoFormModel, setQrType } from './model/form';
+export type { QrType } from './model/form';
+export {
+  $displayedFee,
+  $gasFreeFee,
+  $gasFreeTx,
+  $isQuoteCurrent,
+  $pendingMakeGasTx,
+  $pendingMakeTx,
+  $txData,
+  debounceData,
+  makeTransactionFactory,
+  makeTxFx,
+  remakeTransactions,
+  resetFee,
+  setDisplayedFee,
+  triggerDebounce,
+} from './model/quotes';
+export type { NoTxData } from './model/quotes';
+export {
+  $isSendingTx,
+  sendCrypto,
+  sendGasFreeTx,
+  sendGasFreeTxFx,
+  sendNonGasFreeTx,
+  sendTxFx,
+  TRANSACTION_FAILED,
+} from './model/send';
+export type { MakeTxInput } from './model/quote-input';
+export { SendRoutes } from './routes';
+export type { SendStackParamList } from './routes';
