@@ -19,12 +19,16 @@ import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { createMemoryNetwork } from '@shared/platform/network';
 import {
   $displayedFee,
+  $gasFreeFee,
+  $gasFreeTx,
   $isQuoteCurrent,
   $txData,
   $txHashes,
   remakeTransactions,
   sendCrypto,
   sendCryptoForm,
+  setGasAccount,
+  setGasMethod,
 } from '../index';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -206,5 +210,77 @@ describe('sending', () => {
     await allSettled(sendCrypto, { scope });
     expect(screens).toEqual(['SendReject']);
     expect(quoted(scope).sum).toBe('0.01');
+  });
+});
+
+describe('gas-free', () => {
+  const USDT_TRX: CryptoAsset = {
+    id: demoAccountId('TRX'),
+    address: DEMO_ADDRESSES.TRX,
+    blockchain: { name: 'TRX', network: 'TRX' },
+    currency: { id: 'usdt-trx', code: 'USDT', displayCode: 'USDT' },
+  };
+  const TO_TRX = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+
+  async function quoted(seed = encryptedSeed) {
+    const made = setUp(USDT_TRX);
+    if (seed !== encryptedSeed) await allSettled(walletKeys.$seed, { scope: made.scope, params: seed });
+    await allSettled(setGasMethod, { scope: made.scope, params: 'gasFree' });
+    await allSettled(setGasAccount, { scope: made.scope, params: USDT_TRX });
+    made.type('address', TO_TRX);
+    made.type('amount', '2');
+    await settle(made.scope);
+    return made;
+  }
+
+  it('quotes the pair, shows the full fee and sends both parts', async () => {
+    const { scope, screens } = await quoted();
+    expect(requests('makeGasFreeTransaction')).toHaveLength(1);
+    expect(scope.getState($gasFreeFee)).toEqual({
+      feeAmountRaw: '1.25',
+      feeAmountWithDiscount: '1',
+      feeDiscountInPercent: 20,
+    });
+    expect(scope.getState($displayedFee)).toBe('1.25');
+    const pair = scope.getState($gasFreeTx)!;
+    reporting.reports.length = 0;
+    await allSettled(sendCrypto, { scope });
+    expect(screens).toEqual(['CompleteTransaction']);
+    expect(scope.getState($txHashes)).toEqual([JSON.parse(pair.userTransaction.inputs[0]!.json).txID]);
+    expect(scope.getState($gasFreeTx)).toBeNull();
+    const messages = reporting.reports.map((report) => (report.kind === 'message' ? report.message : ''));
+    expect(messages).toEqual([
+      expect.stringMatching(/^getPrivateKey: \d+ milliseconds$/),
+      expect.stringMatching(/^sendTxResponse: \d+ milliseconds,txHexes: \d+ milliseconds$/),
+    ]);
+  });
+
+  it('a pair the wallet has no key for fails with "Transaction failed" and reports no secret', async () => {
+    const other = walletKeys.encryptData(
+      'legal winner thank year wave sausage worth useful legal winner thank yellow',
+      await walletKeys.getPassword(),
+    );
+    const { scope, screens } = await quoted(other);
+    reporting.reports.length = 0;
+    await allSettled(sendCrypto, { scope });
+    expect(screens).toEqual(['SendReject']);
+    expect(requests('sendGasFreeTransaction')).toHaveLength(0);
+    const exception = reporting.reports.find((report) => report.kind === 'exception');
+    expect(exception).toMatchObject({ error: new Error('Transaction failed'), extras: { source: 'sendGasFreeTx' } });
+    expect(JSON.stringify(reporting.reports)).not.toMatch(/[0-9a-fA-F]{64,}|legal|abandon/);
+  }, 30_000);
+
+  it('an answer without gasFreeFeeData stores nothing and leaves the fee at its start', async () => {
+    backend.control.setFault(0, {
+      operationName: 'makeGasFreeTransaction',
+      data: { makeGasFreeTransaction: { operationId: 'x', userTransaction: null, feeTransaction: null } },
+    });
+    const { scope } = await quoted();
+    expect(scope.getState($gasFreeFee)).toEqual({
+      feeAmountRaw: '0',
+      feeAmountWithDiscount: '0',
+      feeDiscountInPercent: 0,
+    });
+    expect(scope.getState($gasFreeTx)).toBeNull();
   });
 });
