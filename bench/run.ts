@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
@@ -41,12 +42,22 @@ async function benchSigning(): Promise<void> {
   }
 }
 
+async function benchSendQuote(): Promise<void> {
+  const line = await runSendQuoteBench();
+  const slow = line.medianMs > QUOTE_TARGET.medianMs || line.p95Ms > QUOTE_TARGET.p95Ms;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${QUOTE_TARGET.medianMs}), ` +
+      `p95 ${line.p95Ms} ms (target ≤ ${QUOTE_TARGET.p95Ms})  ${line.label}`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
+  ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
 ];
 
