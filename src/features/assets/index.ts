@@ -16,5 +16,6 @@ export {
 } from './model/assets';
 export type { SetAssetsParams } from './model/assets';
 export { serializedCryptoAccounts } from './model/serialize-accounts';
+export { $selectedCryptoAsset, selectCryptoAsset } from './model/selected-asset';
 export type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './model/types';
 export { ManageTokensStack } from './ui/lazy-screens';

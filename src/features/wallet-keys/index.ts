@@ -37,6 +37,7 @@ export {
   getPhraseFx,
   resetSeed,
 } from './seed-vault';
+export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {

@@ -3,3 +3,4 @@ export { getDataForImport, getDataFromSeed, getKeyPairs } from './derivation';
 export { keysLibrary } from './keys-library';
 export { generateSeed, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
+export { checkUnsignedTx } from './unsigned-tx';
