@@ -8,8 +8,9 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser.ts';
 import type { SigningCase, SigningTimes } from '../e2e/pages/send-signing-page.ts';
-import { serveTestPages } from '../e2e/test-pages.ts';
+import { serveTestPages } from '../e2e/harness.ts';
 import { startBackend } from '../server/backend.ts';
+import { FeeLevel } from '../src/shared/api/enums/assets-rates-sending.ts';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet.ts';
 import { graphql, login } from '../server/testing/client.ts';
 import { demoWallet } from '../server/testing/demo-wallet.ts';
@@ -108,7 +109,7 @@ export async function runSigningBench(): Promise<SigningBenchLine[]> {
       const from = UTXO.includes(chain)
         ? { fromAccount: `demo-account-${chain.toLowerCase()}` }
         : { fromAddress: DEMO_ADDRESSES[chain as keyof typeof DEMO_ADDRESSES] };
-      const input = { toAddress, amount, blockchain: chain, currencyId, feeLevel: 'OPTIMAL', ...from };
+      const input = { toAddress, amount, blockchain: chain, currencyId, feeLevel: FeeLevel.Optimal, ...from };
       return backendCall.rootField(await backendCall.callBackend('makeTransaction', { input })) as never;
     };
     const { sendTxFx } = send.sendTransactionFactory();
@@ -171,7 +172,7 @@ export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
       const from = UTXO.includes(chain)
         ? { fromAccount: `demo-account-${chain.toLowerCase()}` }
         : { fromAddress: DEMO_ADDRESSES[chain] };
-      const input = { toAddress, amount, blockchain: chain, currencyId, feeLevel: 'OPTIMAL', ...from };
+      const input = { toAddress, amount, blockchain: chain, currencyId, feeLevel: FeeLevel.Optimal, ...from };
       const txData = (await call(MAKE, { input })).makeTransaction as SigningCase['txData'];
       cases.push({
         chain,
@@ -180,7 +181,7 @@ export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
       });
     }
     const page = await browser.newPage();
-    await page.goto(pages.url('send-signing.html'));
+    await page.goto(pages.url('send-signing'));
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
       timeout: 60_000,
     });

@@ -16,6 +16,7 @@ export type TestPageName =
   | 'pin'
   | 'qr-scanner'
   | 'seed-backup'
+  | 'send-signing'
   | 'sign-in'
   | 'signing'
   | 'socket'

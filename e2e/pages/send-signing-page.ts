@@ -9,7 +9,10 @@ export type SigningTimes = { chain: string; coldMs: number | null; times: number
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 async function timings(cases: SigningCase[], runs: number): Promise<SigningTimes[]> {
-  const [{ makeSignTx }, walletKeys] = await Promise.all([import('@features/send'), import('@features/wallet-keys')]);
+  const [{ makeSignTx }, walletKeys] = await Promise.all([
+    import('@features/send'),
+    import('@features/wallet-keys/testing'),
+  ]);
   walletKeys.installMemoryVaultKeychain();
   await walletKeys.generatePassword();
   const seedPhrase = walletKeys.encryptData(PHRASE, await walletKeys.getPassword());

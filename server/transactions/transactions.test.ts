@@ -214,7 +214,10 @@ describe('the demo wallet sends on every chain it holds', () => {
     expect(xAddressToClassicAddress(demoXAddress)).toMatchObject({ classicAddress: DEMO_ADDRESSES.XRP, tag: false });
     const { accounts } = await sdk.getAccounts();
     const others = accounts?.nodes?.filter((item) => item?.blockchain !== 'XRP') ?? [];
-    expect(new Set(others.map((item) => item?.addresses?.nodes?.[0]?.xAddress))).toEqual(new Set(['']));
+    // an account with no address yet answers an empty list
+    const entries = others.flatMap((item) => item?.addresses?.nodes ?? []);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(new Set(entries.map((entry) => entry?.xAddress))).toEqual(new Set(['']));
   });
 
   it('keeps one record when the same signed text is sent twice', async () => {

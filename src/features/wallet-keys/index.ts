@@ -4,6 +4,7 @@
 export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
 export { generateSeed, getDataFromSeed, getKeyPairs, importByMasterChains } from './derivation';
+export { blockchainWithoutInputsField, getPrivateKey, signTx } from './derivation';
 export {
   $isImported,
   checkVerificationPhraseFx,
@@ -33,6 +34,7 @@ export {
   convertStringToArray,
   getAllSeeds,
   getAllSeedsFx,
+  getDecryptedSeed,
   getPhrase,
   getPhraseFx,
   resetSeed,

@@ -10,6 +10,7 @@ import { demoWallet } from '../../../../server/testing/demo-wallet.ts';
 /* eslint-enable no-restricted-imports */
 import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import * as walletKeys from '@features/wallet-keys';
+import * as keysTesting from '@features/wallet-keys/testing';
 import { setSelectedEndpoint, setTransportPlatform } from '@shared/api';
 import { navigateFx } from '@shared/lib/navigation';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
@@ -49,9 +50,9 @@ beforeAll(async () => {
   });
   setSelectedEndpoint(backend.endpoints[0]!);
   storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
-  walletKeys.installMemoryVaultKeychain();
-  await walletKeys.generatePassword();
-  encryptedSeed = walletKeys.encryptData(ABANDON, await walletKeys.getPassword());
+  keysTesting.installMemoryVaultKeychain();
+  await keysTesting.generatePassword();
+  encryptedSeed = keysTesting.encryptData(ABANDON, await keysTesting.getPassword());
 }, 60_000);
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -256,9 +257,9 @@ describe('gas-free', () => {
   });
 
   it('a pair the wallet has no key for fails with "Transaction failed" and reports no secret', async () => {
-    const other = walletKeys.encryptData(
+    const other = keysTesting.encryptData(
       'legal winner thank year wave sausage worth useful legal winner thank yellow',
-      await walletKeys.getPassword(),
+      await keysTesting.getPassword(),
     );
     const { scope, screens } = await quoted(other);
     reporting.reports.length = 0;

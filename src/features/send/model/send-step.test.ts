@@ -10,7 +10,8 @@ import { demoWallet } from '../../../../server/testing/demo-wallet.ts';
 /* eslint-enable no-restricted-imports */
 import type { CryptoAsset } from '@features/assets';
 import * as walletKeys from '@features/wallet-keys';
-import { setSelectedEndpoint, setTransportPlatform } from '@shared/api';
+import * as keysTesting from '@features/wallet-keys/testing';
+import { FeeLevel, setSelectedEndpoint, setTransportPlatform } from '@shared/api';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { OFFLINE_MESSAGE } from '@shared/api/graphql';
 import { Blockchain } from '@shared/lib/keys-lib';
@@ -67,7 +68,7 @@ const UTXO = ['BTC', 'LTC', 'DOGE', 'DASH', 'BCH'];
 type Chain = keyof typeof DEMO_ADDRESSES;
 
 let backend: RunningBackend;
-let keychain: ReturnType<typeof walletKeys.installMemoryVaultKeychain>;
+let keychain: ReturnType<typeof keysTesting.installMemoryVaultKeychain>;
 let encryptedSeed = '';
 let demoXAddress = '';
 const network = createMemoryNetwork();
@@ -80,9 +81,9 @@ beforeAll(async () => {
   setTransportPlatform({ network, deviceInfo: createMemoryDeviceInfo({ uniqueId: 'send-step', platform: 'android' }) });
   setSelectedEndpoint(backend.endpoints[0]!);
   storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
-  keychain = walletKeys.installMemoryVaultKeychain();
-  await walletKeys.generatePassword();
-  encryptedSeed = walletKeys.encryptData(ABANDON, await walletKeys.getPassword());
+  keychain = keysTesting.installMemoryVaultKeychain();
+  await keysTesting.generatePassword();
+  encryptedSeed = keysTesting.encryptData(ABANDON, await keysTesting.getPassword());
   const accounts = rootField(await callBackend('getAccounts')) as {
     nodes: { blockchain: string; addresses: { nodes: { xAddress: string }[] } }[];
   };
@@ -111,7 +112,7 @@ async function make(chain: Chain, currencyId: string, amount: string): Promise<T
     amount,
     blockchain: chain,
     currencyId,
-    feeLevel: 'OPTIMAL',
+    feeLevel: FeeLevel.Optimal,
     ...from,
   };
   return rootField(await callBackend('makeTransaction', { input })) as TxData;
@@ -356,7 +357,7 @@ describe('bad answers from the backend', () => {
       'TON json off its schema',
       'TON',
       base('TON', '{"transferMessage":{}}', []),
-      /^TON: transaction check: .*transferMessage.fromAddress/,
+      /^TON: transaction check: .*field transferMessage\.\w+ is not valid/,
     ],
   ])('%s: refused before any key is looked up', async (_name, chain, txData, message) => {
     await expect(makeSignTx(params(chain, txData))).rejects.toThrow(message);
@@ -418,8 +419,11 @@ describe('gas-free method', () => {
       address: DEMO_ADDRESSES.TRX,
       blockchain: Blockchain.TRX,
     });
-    const sign = (txData: TxData) =>
-      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey });
+    const sign = async (txData: TxData) => {
+      const signed = await makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey });
+      if (!signed) throw new Error('the gas-free part was not signed');
+      return signed;
+    };
     const sent = rootField(
       await callBackend('sendGasFreeTransaction', {
         input: {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
@@ -8,12 +8,6 @@ import { Header, PageTemplate, SharedLottieAnimation, Text, useTheme } from '@sh
 import { $backupRows, cloudName, listBackupsFx, setRecoverEncryptedSeed } from '../model';
 import { RecoverWalletItem } from './recover-wallet-item';
 import { AuthorizationErrorModal, WalletRecoveryFailedModal } from './recovery-sheets';
-
-// The send feature (and its signing model) stays out of the start-up chunk.
-const SharedLottieAnimation = lazyComponent(
-  () => import('@features/send'),
-  (m) => m.SharedLottieAnimation,
-);
 
 /** The backups on the drive, newest first, listed again on every visit. */
 export function CloudBackupScreen() {
@@ -63,9 +57,7 @@ export function CloudBackupScreen() {
       {firstListing ? (
         <View style={[styles.loaderPlace, { paddingTop: height * 0.35 }]} testID="cloud-listing">
           <View style={[styles.circle, { backgroundColor: theme.BG.secondary }]}>
-            <Suspense fallback={null}>
-              <SharedLottieAnimation width={120} height={120} />
-            </Suspense>
+            <SharedLottieAnimation width={120} height={120} />
           </View>
         </View>
       ) : (

@@ -1,2 +1,0 @@
-export { createTextForm } from '@shared/lib/forms';
-export type { FieldError, FormRule, TextField, TextForm } from '@shared/lib/forms';
