@@ -19,6 +19,7 @@ export type TestPageName =
   | 'price-chart'
   | 'qr-scanner'
   | 'seed-backup'
+  | 'send-signing'
   | 'sign-in'
   | 'signing'
   | 'socket'

@@ -15,6 +15,7 @@ const LAYOUTS: Record<string, Layout> = {
   'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
+  'send-signing': { title: 'Signing step timings', outputs: ['status'] },
   'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
   signing: { title: 'Transaction signing cases', outputs: ['results'] },
   socket: { title: 'Realtime socket', outputs: ['status'] },

@@ -5,6 +5,7 @@ import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
 import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
+import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
 export interface Seed {
   /** Stable name: a seed runs once per database, recorded under this name. */
@@ -21,6 +22,7 @@ export const seeds: Seed[] = [
   demoDataSeed,
   assetFixturesSeed,
   historyExtrasSeed,
+  demoUtxosSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {
