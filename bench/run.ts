@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -22,11 +23,21 @@ async function benchTransport(): Promise<void> {
   }
 }
 
+async function benchTcBridge(): Promise<void> {
+  const line = await runTcBridgeBench();
+  const slow = line.medianMs > TC_BRIDGE_TARGET.medianMs || line.p95Ms > TC_BRIDGE_TARGET.p95Ms;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} post to event median ${line.medianMs} ms (target ≤ ${TC_BRIDGE_TARGET.medianMs}), ` +
+      `p95 ${line.p95Ms} ms (target ≤ ${TC_BRIDGE_TARGET.p95Ms})  ${line.posts} posts to 50 open streams`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
+  ['TON Connect bridge', benchTcBridge],
 ];
 
 for (const [name, bench] of benches) {

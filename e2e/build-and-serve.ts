@@ -25,6 +25,8 @@ export async function buildAndServe(outDir: string) {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
+  process.env.VYX_TON_BRIDGE_URL = `http://127.0.0.1:${ports[0]}/bridge`;
+  process.env.VYX_TON_BRIDGE_HOST = `127.0.0.1:${ports[0]}`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -19,6 +19,7 @@ import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
+import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
@@ -27,6 +28,7 @@ export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
+export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -53,6 +55,8 @@ export interface BackendOptions {
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
   ratesIntervalMs?: number;
+  /** How often the TON Connect bridge sends its heartbeat comment to open streams. */
+  tcBridgeHeartbeatMs?: number;
 }
 
 export interface EndpointAddress {
@@ -151,13 +155,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
     },
   };
-  const control = createControl({ faults, channels, messages, requests, services, listening, pongs });
+  const tcBridge = createTcBridge({ prefix: TC_BRIDGE_PREFIX, heartbeatMs: options.tcBridgeHeartbeatMs });
+  const control = createControl({
+    faults,
+    channels,
+    messages,
+    requests,
+    services,
+    listening,
+    pongs,
+    tcBridge: tcBridge.control,
+  });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
 
   async function close(): Promise<void> {
     shutdown.abort();
     stopRates();
+    tcBridge.close();
     await Promise.all(channels.map((channel) => channel.close()));
     await Promise.all(servers.map(stop));
     if (db.open) db.close();
@@ -185,6 +200,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         requests,
       });
       const handleControl = controlRoute(control, index, pushes);
+      const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
@@ -192,6 +208,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          // The TON Connect bridge lives on endpoint 1 only.
+          if (index === 0 && tcBridge.handle(req, res, url)) return;
+          if (index === 0 && options.control && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
+            return handleBridgeControl(req, res, url);
           if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res

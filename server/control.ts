@@ -5,6 +5,7 @@ import type { RecordedRequest, RequestLog } from './request-log.ts';
 import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
+import type { TcBridgeControl } from './tc-bridge/index.ts';
 
 export const CHECK_REFUSED = 'Invalid verification phrase';
 
@@ -34,6 +35,8 @@ export interface BackendControl {
   mintToken(userId?: string): Promise<TokenPair>;
   /** Revokes an access token; false when it is not a valid one. */
   revokeToken(accessToken: string): Promise<boolean>;
+  /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
+  tcBridge: TcBridgeControl;
 }
 
 export interface ControlParts {
@@ -44,6 +47,7 @@ export interface ControlParts {
   services: Services;
   listening: { stop(endpoint: number): Promise<void>; resume(endpoint: number): Promise<void> };
   pongs: PongEntry[];
+  tcBridge: TcBridgeControl;
 }
 
 export function createControl({
@@ -54,6 +58,7 @@ export function createControl({
   services,
   listening,
   pongs,
+  tcBridge,
 }: ControlParts): BackendControl {
   return {
     setFault(endpoint, fault) {
@@ -78,5 +83,6 @@ export function createControl({
     clearRequests: () => requests.clear(),
     mintToken: (userId = DEMO_USER.id) => services.tokens.issue(userId),
     revokeToken: (accessToken) => services.tokens.revokeAccess(accessToken),
+    tcBridge,
   };
 }

@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   backend.endpoints.forEach((endpoint, index) =>
     console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
   );
+  console.log(`TON Connect bridge: ${backend.endpoints[0]!.server}/bridge`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

@@ -1,7 +1,7 @@
 import { loadConfig } from './parse-config';
 
 export type { AppConfig, BackendEndpoint } from './parse-config';
-export { ConfigError, isValidDsn, loadConfig, parseConfig } from './parse-config';
+export { ConfigError, isValidBridgeUrl, isValidDsn, loadConfig, parseConfig } from './parse-config';
 
 const config = loadConfig(import.meta.env, import.meta.env.DEV && import.meta.env.MODE !== 'test');
 
@@ -9,6 +9,8 @@ export const ENDPOINTS = config.ENDPOINTS;
 export const SENTRY_DSN = config.SENTRY_DSN;
 export const WC_PROJECT_ID = config.WC_PROJECT_ID;
 export const ANALYTICS_KEY = config.ANALYTICS_KEY;
+/** Base address of the TON Connect bridge, e.g. "https://bridge.example/bridge"; null: TON Connect stays off. */
+export const TON_BRIDGE_URL = config.TON_BRIDGE_URL;
 /** The key library's network selector: always the main network. */
 export const NETWORK = config.NETWORK;
 export const CONFIG_PROBLEMS: readonly string[] = config.problems;

@@ -65,6 +65,29 @@ describe('parseConfig', () => {
     expect(parseConfig({ ...endpoints, VYX_WC_PROJECT_ID: value }).WC_PROJECT_ID).toBe(expected);
   });
 
+  it.each([
+    ['https', 'https://bridge.example/bridge', 'https://bridge.example/bridge'],
+    ['loopback http', 'http://127.0.0.1:4101/bridge', 'http://127.0.0.1:4101/bridge'],
+    ['plain http to a remote host', 'http://bridge.example/bridge', null],
+    ['another path', 'https://bridge.example/bridge/v2', null],
+    ['a trailing slash', 'https://bridge.example/bridge/', null],
+    ['no path', 'https://bridge.example', null],
+    ['a query', 'https://bridge.example/bridge?x=1', null],
+    ['an empty query', 'https://bridge.example/bridge?', null],
+    ['a fragment', 'https://bridge.example/bridge#x', null],
+    ['a user part', 'https://someone@bridge.example/bridge', null],
+    ['not an address', 'bridge', null],
+  ])('TON Connect bridge address: %s', (_, value, expected) => {
+    const config = parseConfig({ ...endpoints, VYX_TON_BRIDGE_URL: value });
+    expect(config.TON_BRIDGE_URL).toBe(expected);
+    // A refused value is named, never echoed.
+    expect(config.problems).toEqual(expected ? [] : ['VYX_TON_BRIDGE_URL is malformed']);
+  });
+
+  it('leaves TON Connect off without a bridge address', () => {
+    expect(parseConfig(endpoints)).toMatchObject({ TON_BRIDGE_URL: null, problems: [] });
+  });
+
   it('never echoes a rejected secret in its problems', () => {
     const secret = 'https://ffffffffffffffffffffffffffffffff@reports.example/x';
     const { problems } = parseConfig({ ...endpoints, VYX_SENTRY_DSN: secret });
@@ -81,5 +104,10 @@ describe('loadConfig', () => {
     const config = loadConfig(bad, false);
     expect(config.WC_PROJECT_ID).toBeNull();
     expect(config.ENDPOINTS).toHaveLength(3);
+  });
+  it('stops a development start on a refused bridge address, and switches TON Connect off in production', () => {
+    const settings = { ...endpoints, VYX_TON_BRIDGE_URL: 'http://bridge.example/bridge' };
+    expect(() => loadConfig(settings, true)).toThrow(/VYX_TON_BRIDGE_URL is malformed/);
+    expect(loadConfig(settings, false).TON_BRIDGE_URL).toBeNull();
   });
 });

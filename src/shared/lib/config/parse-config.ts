@@ -15,6 +15,8 @@ export type AppConfig = {
   WC_PROJECT_ID: string | null;
   /** null when the setting is missing or malformed: analytics stays off. */
   ANALYTICS_KEY: string | null;
+  /** Base address of the TON Connect bridge (ends in "/bridge"); null when missing or malformed. */
+  TON_BRIDGE_URL: string | null;
   NETWORK: 'mainnet';
   /** Human-readable reasons for every setting that was rejected. */
   problems: string[];
@@ -62,6 +64,23 @@ export function isValidDsn(value: string): boolean {
   return match[1] === 'https://' || LOOPBACK.test(host);
 }
 
+/** An https (or loopback http) address whose path is exactly "/bridge", without user, query or fragment. */
+export function isValidBridgeUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (
+      isAllowedScheme(url) &&
+      !url.username &&
+      !url.password &&
+      url.pathname === '/bridge' &&
+      !value.includes('?') &&
+      !value.includes('#')
+    );
+  } catch {
+    return false;
+  }
+}
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const HEX32_ANY_CASE = /^[0-9a-fA-F]{32}$/;
 
@@ -76,6 +95,11 @@ function optional(
   // The value may be a secret: name the setting, never echo it.
   problems.push(`${name} is malformed`);
   return null;
+}
+
+function bridgeUrl(value: string | undefined, problems: string[]): string | null {
+  const valid = optional('VYX_TON_BRIDGE_URL', value, isValidBridgeUrl, problems);
+  return valid && `${new URL(valid).origin}/bridge`;
 }
 
 /**
@@ -96,6 +120,7 @@ export function parseConfig(settings: BuildSettings): AppConfig {
     SENTRY_DSN: optional('VYX_SENTRY_DSN', settings.VYX_SENTRY_DSN, isValidDsn, problems),
     WC_PROJECT_ID: optional('VYX_WC_PROJECT_ID', settings.VYX_WC_PROJECT_ID, (v) => HEX32.test(v), problems),
     ANALYTICS_KEY: optional('VYX_ANALYTICS_KEY', settings.VYX_ANALYTICS_KEY, (v) => HEX32_ANY_CASE.test(v), problems),
+    TON_BRIDGE_URL: bridgeUrl(settings.VYX_TON_BRIDGE_URL, problems),
     NETWORK: 'mainnet',
     problems,
   };
