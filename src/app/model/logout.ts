@@ -46,6 +46,8 @@ logout.use(async () => {
   resetLastVotes();
   setRefCode('');
   storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
+  // the TON Connect sessions' keychain entries go too: read from the map before its reset, not awaited
+  void removeTonConnectSessionsFx().catch(() => undefined);
   resetTonAppConnections();
   removeTonConnectLastEventFx();
   closeSocketFx();
@@ -53,7 +55,6 @@ logout.use(async () => {
   // secrets of the wallets that must not outlive the user either
   resetRecoveredWallets();
   resetWalletServices();
-  void removeTonConnectSessionsFx().catch(() => undefined);
   await clearSeedListFx();
 });
 

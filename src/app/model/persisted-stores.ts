@@ -21,7 +21,7 @@ import {
   $stakingNetworks,
   $withdrawnPendingStakes,
 } from '@features/staking';
-import { $tonAppConnection } from '@features/ton-connect';
+import { $tonAppConnection, restoreTonAppConnections } from '@features/ton-connect';
 import { $walletServices } from '@features/wallet-connect';
 import { $isShowChart } from '@features/wallet-home';
 import {
@@ -40,12 +40,24 @@ import { logout } from '@shared/lib/session';
 import { $hasCameraPermission } from '@shared/ui/qr-scanner/model';
 import { $currentTheme } from '@shared/ui/theme';
 
-export type PersistedStore = { key: string; store: StoreWritable<unknown>; resetBy?: Unit<unknown> };
+export type PersistedStore = {
+  key: string;
+  store: StoreWritable<unknown>;
+  resetBy?: Unit<unknown>;
+  /** The shape the store accepts from a saved value (cleaned), or undefined to refuse it. */
+  restore?: (saved: unknown) => unknown;
+};
 
-const entry = <T>(key: string, store: StoreWritable<T>, resetBy?: Unit<unknown>): PersistedStore => ({
+const entry = <T>(
+  key: string,
+  store: StoreWritable<T>,
+  resetBy?: Unit<unknown>,
+  restore?: (saved: unknown) => T | undefined,
+): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
   ...(resetBy && { resetBy }),
+  ...(restore && { restore }),
 });
 
 /**
@@ -92,7 +104,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('withdrawnPendingStakes', $withdrawnPendingStakes),
   entry('needUpdateVotes', $needUpdateVotes),
   entry('rate-currencies', $rateCurrencies),
-  entry('ton-connections', $tonAppConnection, logout),
+  entry('ton-connections', $tonAppConnection, logout, restoreTonAppConnections),
   entry('last-closed-date', $lastClosedDate),
   entry('recovered-wallets', $recoveredWallets, logout),
   entry('pin-lockout', $pinLockout),
@@ -106,11 +118,22 @@ function reportDamagedValue(key: string): void {
   captureSentryException(new Error(`Saved value of "${key}" is not JSON`), { source: 'persist_restore' });
 }
 
+function reportRefusedValue(key: string): void {
+  captureSentryException(new Error(`Saved value of "${key}" has the wrong shape`), { source: 'persist_restore' });
+}
+
 /** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
 export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
   return entries
-    .filter(({ store, key, resetBy }) =>
-      safeCustomPersist({ store, key, pickup, resetBy, onDamagedValue: reportDamagedValue }),
+    .filter(({ store, key, resetBy, restore }) =>
+      safeCustomPersist({
+        store,
+        key,
+        pickup,
+        resetBy,
+        onDamagedValue: reportDamagedValue,
+        ...(restore && { restore, onRefusedValue: reportRefusedValue }),
+      }),
     )
     .map(({ key }) => key);
 }

@@ -18,6 +18,12 @@ export type PersistOptions<T> = {
    * the saved value is dropped rather than restored.
    */
   resetBy?: Unit<unknown>;
+  /**
+   * Checks and cleans a parsed saved value before the store takes it; undefined refuses it: the store
+   * keeps its value and `onRefusedValue` is told the key.
+   */
+  restore?: (saved: unknown) => T | undefined;
+  onRefusedValue?: (key: string) => void;
 };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
@@ -38,7 +44,22 @@ function parseSaved(text: string | null, key: string, onDamaged: PersistOptions<
  * Keeps `store` in the asynchronous store under `key` as JSON: one read at set-up (restored
  * unless the store changed first), then every change written whole, nothing waited for.
  */
-export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }: PersistOptions<T>): void {
+export function customPersist<T>({
+  store,
+  key,
+  pickup,
+  onDamagedValue,
+  resetBy,
+  restore: restoreSaved,
+  onRefusedValue,
+}: PersistOptions<T>): void {
+  const accept = (saved: unknown): unknown => {
+    if (saved === NOT_SAVED || !restoreSaved) return saved;
+    const accepted = restoreSaved(saved);
+    if (accepted !== undefined) return accepted;
+    onRefusedValue?.(key);
+    return NOT_SAVED;
+  };
   withFactory({
     sid: `persist:${key}`,
     fn: () => {
@@ -72,7 +93,7 @@ export function customPersist<T>({ store, key, pickup, onDamagedValue, resetBy }
         source: $changedBeforeRestore,
         fn: (changed, answer) => ({
           changed,
-          saved: answer.ok ? parseSaved(answer.text, key, onDamagedValue) : NOT_SAVED,
+          saved: answer.ok ? accept(parseSaved(answer.text, key, onDamagedValue)) : NOT_SAVED,
         }),
       });
 

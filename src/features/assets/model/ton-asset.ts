@@ -1,0 +1,15 @@
+import { $cryptoAssets } from './assets';
+import type { CryptoAsset } from './types';
+
+export type TonAsset = CryptoAsset & { address: string };
+
+const isTonAsset = (asset: CryptoAsset): asset is TonAsset => {
+  const currency = asset.currency as { displayCode?: unknown } | undefined;
+  return currency?.displayCode === 'TON' && typeof asset.address === 'string';
+};
+
+/** A copy of the wallet's first TON asset (its `address` in friendly form), or null. */
+export const $tonAsset = $cryptoAssets.map((assets): TonAsset | null => {
+  const found = assets.find(isTonAsset);
+  return found ? { ...found } : null;
+});
