@@ -17,9 +17,9 @@ const features = [
   'profile',
 ];
 
-// A feature reaches another feature only through its public index.
+// A feature reaches another feature only through its public index (tests also through its testing entry).
 const deepFeatureImports = {
-  group: ['@features/*/*', '**/features/*/*'],
+  group: ['@features/*/*', '**/features/*/*', '!@features/*/testing'],
   message: 'Import another feature through its public index (@features/<name>) only.',
 };
 const keychain = {

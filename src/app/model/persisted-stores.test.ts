@@ -1,6 +1,8 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { $baseCurrency, $cryptoAssets, resetAssets } from '@features/assets';
+import { $tonAppConnection } from '@features/ton-connect';
+import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { persistedStores, readPersistedStores, setUpPersistence, type PersistedStore } from './persisted-stores';
@@ -58,16 +60,36 @@ describe('persisted-store registry', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
   });
 
+  // stores that name the shape they accept get a value of that shape
+  const shaped: Record<string, unknown> = { 'ton-connections': { mainnet: { wallet: {} }, testnet: {} } };
+  const savedValue = (key: string, index: number) => shaped[key] ?? { saved: index };
+
   it('restores every saved value at start and writes nothing back', async () => {
-    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify({ saved: index })]));
+    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify(savedValue(key, index))]));
     const backend = createControlledAsyncStore(saved);
     setAsyncStorageBackend(backend);
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(
-      registry.map((_, index) => ({ saved: index })),
+      registry.map(([key], index) => savedValue(key, index)),
     );
     expect(backend.writes).toEqual([]);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a number', 5],
+    ['a map with an app that is no record', { mainnet: { wallet: { hash: 'app' } }, testnet: {} }],
+  ])('a saved "ton-connections" of another shape (%s) keeps the default and is reported by key', async (_, value) => {
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    setAsyncStorageBackend(createControlledAsyncStore({ 'ton-connections': JSON.stringify(value) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($tonAppConnection)).toEqual({ mainnet: {}, testnet: {} });
+    expect(reports.reports).toEqual([
+      expect.objectContaining({ error: new Error('Saved value of "ton-connections" has the wrong shape') }),
+    ]);
   });
 
   it('a logout-style reset after loading writes the default and leaves other keys alone', async () => {

@@ -1,12 +1,5 @@
 import nacl from 'tweetnacl';
-import {
-  getDecryptedSeed,
-  getKeyChainOptions,
-  getKeyPairs,
-  getPrivateKey,
-  keysLibDWalletChains,
-  LAST_LOOKUP_INDEX,
-} from '@features/wallet-keys';
+import { getDecryptedSeed, getKeyChainOptions, getPrivateKey, getPublicKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { keychain as platformKeychain, type InternetCredentials, type Keychain } from '@shared/platform/keychain';
 
@@ -24,30 +17,17 @@ const keychainFailed = (error: unknown) => `KeyChain failed: ${error instanceof 
 // One copy per TON address, so that every wallet's replies carry its own key.
 const serverOf = (tonAddress: string) => `${TON_PUBLIC_KEY_SERVER}_${tonAddress}`;
 
-/** The public key (64 hex digits) of `address` among derivation indexes 0 … 400, or null. */
-export async function getPublickKey({
-  seedPhrase,
-  address,
-  blockchain,
-  isBTC = false,
-}: {
+/**
+ * The public key (64 hex digits) of `address` among derivation indexes 0 … 400, or null. The phrase is
+ * opened once for the walk (one derivation per index), so a miss stays well within two seconds.
+ */
+export function getPublickKey(params: {
   seedPhrase?: string | null;
   address: string;
   blockchain: Blockchain;
   isBTC?: boolean;
 }): Promise<string | null> {
-  const wanted = String(address).toLowerCase();
-  const dWallet = keysLibDWalletChains.includes(blockchain);
-  for (let skip = 0; skip <= LAST_LOOKUP_INDEX; skip++) {
-    const [item] = await getKeyPairs({ seedPhrase: seedPhrase ?? '', skip, limit: 1, blockchain, isBTC });
-    if (!item) continue;
-    const found =
-      dWallet && 'toAddress' in item
-        ? { address: item.toAddress().get(), publicKey: item.toStringPairs().publicKey }
-        : { address: (item as { address: string }).address, publicKey: (item as { publicKey: string }).publicKey };
-    if (found.address.toLowerCase() === wanted) return found.publicKey;
-  }
-  return null;
+  return getPublicKey(params);
 }
 
 const HEX = /^(?:[0-9a-fA-F]{2})+$/;

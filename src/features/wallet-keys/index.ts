@@ -25,6 +25,7 @@ export {
   getDWalletAddress,
   getKeyPairs,
   getPrivateKey,
+  getPublicKey,
   LAST_LOOKUP_INDEX,
   signTx,
 } from './lib/derivation';

@@ -100,6 +100,29 @@ describe('customPersist', () => {
     expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
   });
 
+  it.each([
+    ['cleaned', '[{"id":"saved","secret":"x"}]', [{ id: 'saved' }], []],
+    ['refused: the default stays, the key is reported', '{"id":"saved"}', [], ['crypto-assets']],
+  ])('a restore filter: a saved value %s', async (_, text, expected, refused) => {
+    const backend = createControlledAsyncStore({ 'crypto-assets': text });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const $assets = createStore<Asset[]>([]);
+    const reported: string[] = [];
+    customPersist({
+      store: $assets,
+      key: 'crypto-assets',
+      pickup: start,
+      restore: (saved) => (Array.isArray(saved) ? saved.map(({ id }: Asset) => ({ id })) : undefined),
+      onRefusedValue: (key) => reported.push(key),
+    });
+    const scope = fork();
+    await allSettled(start, { scope });
+    expect(scope.getState($assets)).toEqual(expected);
+    expect(reported).toEqual(refused);
+    expect(backend.writes).toEqual([]);
+  });
+
   it('a failed read and a failed write are silent; the next change writes the whole value', async () => {
     const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
     backend.failingReads.add('crypto-assets');
