@@ -12,7 +12,6 @@ export {
   saveTonAppConnection,
 } from './connections/model';
 export {
-  generateAppHashFromUrl,
   getConnectedAppByUrl,
   getConnectedAppBySessionId,
   getConnectionHash,

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { NETWORK } from '@shared/lib/config';
 import type { TonAppConnections, TonConnectedApp, TonRemoteConnection } from './types';
 
@@ -26,9 +24,6 @@ export function normaliseAppUrl(url: string): string {
   }
   return getFixedLastSlashUrl(bare);
 }
-
-/** SHA-256 (lower-case hex) of the normalised app URL: the key an app is saved under. */
-export const generateAppHashFromUrl = (url: string): string => bytesToHex(sha256(utf8ToBytes(normaliseAppUrl(url))));
 
 /** Whether a page URL belongs to an app: the same URL, or below it on a path boundary. */
 export function isUrlOfApp(appUrl: string, url: string): boolean {
@@ -69,8 +64,8 @@ export function getConnectedAppBySessionId({
 }
 
 /**
- * The hash the app of `url` is saved under, for the configured network and `address`: the URL's own
- * hash when an app is saved under it, else the first app (in saving order) the URL belongs to.
+ * The hash the app of `url` is saved under, for the configured network and `address`: the app saved
+ * for this very URL (the one its hash names), else the first app (in saving order) the URL belongs to.
  */
 export function getConnectionHash({
   url,
@@ -82,7 +77,10 @@ export function getConnectionHash({
   address: string;
 }): string | undefined {
   const apps = connectedApps[NETWORK]?.[address] ?? {};
-  const own = generateAppHashFromUrl(url);
-  if (Object.hasOwn(apps, own)) return own;
-  return Object.keys(apps).find((hash) => isUrlOfApp(apps[hash]!.url, url));
+  const own = normaliseAppUrl(url);
+  const hashes = Object.keys(apps);
+  return (
+    hashes.find((hash) => normaliseAppUrl(apps[hash]!.url) === own) ??
+    hashes.find((hash) => isUrlOfApp(apps[hash]!.url, url))
+  );
 }

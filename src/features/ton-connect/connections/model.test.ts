@@ -4,7 +4,7 @@ import { installMemoryVaultKeychain } from '@features/wallet-keys';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureSessionStorage } from '../session-storage';
 import { installTonConnectKeychain } from '../testing';
-import { generateAppHashFromUrl } from './lookups';
+import { generateAppHashFromUrl } from './app-hash';
 import {
   $tonAppConnection,
   $tonWalletConnections,

@@ -4,9 +4,8 @@ import { $tonAsset } from '@features/assets';
 import { NETWORK } from '@shared/lib/config';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { captureSentryException } from '@shared/lib/reporting';
-import { SecureSessionStorage } from '../session-storage';
 import { OpenTonConnectModal, type OpenTonConnectModalProps } from '../ui/open-ton-connect-modal';
-import { generateAppHashFromUrl, getConnectionHash } from './lookups';
+import { getConnectionHash } from './lookups';
 import type {
   SaveTonAppConnectionParams,
   TonAppConnections,
@@ -16,6 +15,9 @@ import type {
   TonRemoteConnection,
   TonWalletConnections,
 } from './types';
+
+// The keychain and hashing code loads with the first change, not with the start-up chunk.
+const sessions = async () => (await import('../session-storage')).SecureSessionStorage;
 
 const emptyConnections = (): TonAppConnections => ({ mainnet: {}, testnet: {} });
 
@@ -60,9 +62,11 @@ function withoutSecret(connection: SaveTonAppConnectionParams['connection']): To
   return { ...connection, sessionKeyPair: { publicKey: connection.sessionKeyPair.publicKey } };
 }
 
-function applySave(map: TonAppConnections, { walletAddress, appData, connection }: SaveTonAppConnectionParams) {
+function applySave(
+  map: TonAppConnections,
+  { walletAddress, appData, connection, hash }: SaveTonAppConnectionParams & { hash: string },
+) {
   const apps = appsOf(map, walletAddress);
-  const hash = generateAppHashFromUrl(appData.url);
   const existing = apps[hash];
   const kept = withoutSecret(connection);
   let entry: TonConnectedApp;
@@ -89,11 +93,12 @@ function applySave(map: TonAppConnections, { walletAddress, appData, connection 
 export const saveTonAppConnectionFx = createEffect(async (params: SaveTonAppConnectionParams) => {
   const { connection } = params;
   if (connection.type === 'remote') {
-    const saved = await SecureSessionStorage.saveSession(connection.clientSessionId, connection.sessionKeyPair);
+    const saved = await (await sessions()).saveSession(connection.clientSessionId, connection.sessionKeyPair);
     // without its keys the session could never be opened: nothing is saved
     if (!saved) throw new Error('The session keys could not be stored');
   }
-  return params;
+  const { generateAppHashFromUrl } = await import('./app-hash');
+  return { ...params, hash: generateAppHashFromUrl(params.appData.url) };
 });
 
 type AppChange = { address: string; hash: string | undefined; url: string };
@@ -106,7 +111,8 @@ export const removeTonAppConnectionFx = attach({
   effect: createEffect(async ({ map, address, url }: { map: TonAppConnections; address: string; url: string }) => {
     const hash = getConnectionHash({ url, connectedApps: map, address });
     const ids = remoteSessionIdsOf(hash ? appsOf(map, address)[hash] : undefined);
-    const results = await Promise.all(ids.map((id) => SecureSessionStorage.removeSession(id)));
+    const storage = await sessions();
+    const results = await Promise.all(ids.map((id) => storage.removeSession(id)));
     if (results.includes(false)) reportLeftSessions(results.filter((ok) => !ok).length);
     return { address, hash, url } satisfies AppChange;
   }),
@@ -117,7 +123,7 @@ export const removeRemoteConnectionFx = attach({
   source: $tonAddress,
   effect: createEffect(
     async ({ address, clientSessionId, url }: { address: string; clientSessionId: string; url: string }) => {
-      await SecureSessionStorage.removeSession(clientSessionId);
+      await (await sessions()).removeSession(clientSessionId);
       return { address, clientSessionId, url };
     },
   ),
@@ -195,7 +201,9 @@ export function remoteSessionIds(map: TonAppConnections): string[] {
 
 /** Removes the keychain entries of the given sessions; failures are reported, never thrown. */
 export const removeSessionEntriesFx = createEffect(async (ids: readonly string[]) => {
-  const results = await Promise.all(ids.map((id) => SecureSessionStorage.removeSession(id)));
+  if (ids.length === 0) return;
+  const storage = await sessions();
+  const results = await Promise.all(ids.map((id) => storage.removeSession(id)));
   const failed = results.filter((ok) => !ok).length;
   if (failed > 0) reportLeftSessions(failed);
 });

@@ -1,6 +1,7 @@
 import { Address } from '@ton/core';
 import { describe, expect, it } from 'vitest';
-import { generateAppHashFromUrl, getConnectedAppByUrl, getFixedLastSlashUrl } from '../connections/lookups';
+import { generateAppHashFromUrl } from '../connections/app-hash';
+import { getConnectedAppByUrl, getFixedLastSlashUrl } from '../connections/lookups';
 import { restoreTonAppConnections } from '../connections/restore';
 import type { TonConnectedApp } from '../connections/types';
 import { calculateMessageTransferAmount, formatBytesPreview, formatHexString, validateManifest } from './helpers';
