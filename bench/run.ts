@@ -3,6 +3,7 @@ import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
+import { runTonConnectBench } from './ton-connect.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -32,12 +33,20 @@ async function benchTcBridge(): Promise<void> {
   );
 }
 
+async function benchTonConnect(): Promise<void> {
+  for (const line of await runTonConnectBench())
+    console.log(
+      `${line.ms > line.targetMs ? 'SLOW' : 'ok  '} ${String(line.ms).padStart(7)} ms  (target ≤ ${line.targetMs})  ${line.label}`,
+    );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['TON Connect bridge', benchTcBridge],
+  ['TON Connect replies and keys', benchTonConnect],
 ];
 
 for (const [name, bench] of benches) {

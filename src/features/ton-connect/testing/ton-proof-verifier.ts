@@ -1,6 +1,6 @@
 // An independent ton_proof check written from the public protocol text, for tests: the state-init must
 // hash to the address, its data cell must carry the public key, and the Ed25519 signature must verify.
-import { createHash } from 'node:crypto';
+import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
 import { Address, Cell, loadStateInit } from '@ton/core';
 import nacl from 'tweetnacl';
 
@@ -11,7 +11,7 @@ export type ProofToVerify = {
   proof: { timestamp: number; domain: { lengthBytes: number; value: string }; signature: string; payload: string };
 };
 
-const sha256 = (data: Buffer) => createHash('sha256').update(data).digest();
+const sha256 = (data: Buffer) => Buffer.from(nobleSha256(data));
 
 /**
  * Whether a wallet data cell holds the key: a V4 cell (seqno, wallet id, key, plugins: 321 bits) at its
