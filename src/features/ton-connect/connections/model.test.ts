@@ -5,8 +5,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureSessionStorage } from '../session-storage';
 import { installTonConnectKeychain } from '../testing';
 import { generateAppHashFromUrl } from './app-hash';
+import { $listModals } from '@shared/lib/modals';
 import {
   $tonAppConnection,
+  openTonConnectModal,
   $tonWalletConnections,
   removeInjectedConnection,
   removeRemoteConnection,
@@ -197,5 +199,19 @@ describe('the wallet view', () => {
     const map: TonAppConnections = scope.getState($tonAppConnection);
     expect(Object.keys(map.mainnet)).toEqual([WALLET, OTHER_WALLET]);
     expect(Object.keys(map.mainnet[WALLET]!)).toEqual([generateAppHashFromUrl('https://app.com')]);
+  });
+});
+
+describe('openTonConnectModal', () => {
+  it('opens the connection sheet with the manifest, reply builder and request promise unchanged', async () => {
+    const props = {
+      manifest: { url: 'https://dapp.test', name: 'D', iconUrl: 'https://dapp.test/i.png' },
+      replyBuilder: {} as never,
+      requestPromise: { resolve: () => undefined, reject: () => undefined },
+    };
+    await allSettled(openTonConnectModal, { scope, params: props });
+    const [entry] = scope.getState($listModals);
+    expect(entry!.key).toBe('OpenTonConnectModal');
+    expect(entry!.component!.props).toEqual(props);
   });
 });
