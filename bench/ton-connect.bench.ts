@@ -1,7 +1,8 @@
 /**
  * TON Connect on the wallet side: `createReplyItems` with ton_addr and ton_proof for the index-0 wallet
  * (seed decryption, key search, signing), median of 20 in Node and in Chromium, target ≤ 150 ms; and a
- * `getPublickKey` search of an address no index 0 … 400 gives, target ≤ 2 s.
+ * `getPublickKey` search of an address no index 0 … 400 gives, target ≤ 2 s. The wallet service's
+ * `createWallet` for the index-0 address, median of 20 cold (≤ 150 ms) and cached (≤ 0.1 ms), and a miss (≤ 2 s).
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -11,6 +12,7 @@ import { serveTestPages } from '../e2e/test-pages';
 type ReplyBuilder = typeof import('../src/features/ton-connect/connect/reply-builder');
 type Testing = typeof import('../src/features/ton-connect/testing');
 type WalletKey = typeof import('../src/features/ton-connect/wallet-key');
+type WalletService = typeof import('../src/features/ton-connect/wallet-service/service');
 
 export type TonConnectBenchLine = { label: string; ms: number; targetMs: number };
 
@@ -70,8 +72,29 @@ async function inNode(): Promise<TonConnectBenchLine[]> {
     const missing = await getPublickKey({ seedPhrase: TEST_PHRASE, address: FOREIGN_TON, blockchain: 'TON' as never });
     const missMs = performance.now() - start;
     if (missing !== null) throw new Error('the foreign address was found');
+    const { tonWebService } = (await server.ssrLoadModule(
+      '/src/features/ton-connect/wallet-service/service.ts',
+    )) as WalletService;
+    const cold: number[] = [];
+    const cached: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      tonWebService.clearWalletCache();
+      let start = performance.now();
+      if (!(await tonWebService.createWallet(seed, TEST_TON_ADDRESS))) throw new Error('no wallet record');
+      cold.push(performance.now() - start);
+      start = performance.now();
+      await tonWebService.createWallet(seed, TEST_TON_ADDRESS);
+      cached.push(performance.now() - start);
+    }
+    const missStart = performance.now();
+    if (await tonWebService.createWallet(seed, FOREIGN_TON)) throw new Error('the foreign address gave a record');
+    const serviceMissMs = performance.now() - missStart;
+    const fine = (ms: number) => Math.round(ms * 1000) / 1000;
     return [
       { label: 'createReplyItems ton_addr + ton_proof, Node (median of 20)', ms: round(median(times)), targetMs: 150 },
+      { label: 'createWallet index 0, cold, Node (median of 20)', ms: round(median(cold)), targetMs: 150 },
+      { label: 'createWallet index 0, cached, Node (median of 20)', ms: fine(median(cached)), targetMs: 0.1 },
+      { label: 'createWallet miss over indexes 0…400, Node', ms: round(serviceMissMs), targetMs: 2000 },
       { label: 'getPublickKey miss over indexes 0…400, Node', ms: round(missMs), targetMs: 2000 },
     ];
   } finally {
