@@ -10,11 +10,12 @@ import { DAppStack, DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } fro
 import { ReferralComplete, TreasuryStack } from '@features/rewards';
 import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
-import { useRemoteBridge } from '@features/ton-connect';
+import { useCreateTonWallet, useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
 import { AssetDetailScreen, TabNavigation } from '@features/wallet-home';
 import { AddExtraWalletStack, SeedStack, setBackupSeedPath, WalletSettingsStack } from '@features/wallet-keys';
 import { isIosKind } from '../platform-kind';
+import { useAppState } from '../session';
 
 type MainRoute = { name: string; component: ComponentType; backGesture?: false };
 
@@ -61,7 +62,8 @@ export function MainStack() {
   useEffect(() => {
     setBackupSeedPath('main');
   }, []);
-  useRemoteBridge();
+  useRemoteBridge(useAppState());
+  useCreateTonWallet();
   const screenOptions: StackNavigationOptions = { headerShown: false, animation: isIosKind() ? 'default' : 'none' };
   return (
     <>

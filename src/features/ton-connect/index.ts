@@ -35,7 +35,8 @@ export {
   validateManifest,
 } from './lib/helpers';
 export { $deeplink, connectByQrScanner, setDeeplink } from './connect/links';
-export { useRemoteBridge } from './bridge/use-remote-bridge';
+export { useCreateTonWallet, useRemoteBridge } from './bridge/use-remote-bridge';
+export { openConnect } from './bridge/units';
 
 /** Keeps a keychain copy of the TON public key of the wallet's address (see `wallet-key.ts`). */
 export async function saveTonPublicKey(params: { seed: string; tonAddress: string }): Promise<void> {

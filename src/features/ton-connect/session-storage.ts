@@ -9,7 +9,15 @@ export type TonSessionRecord = {
   createdAt: number;
   expiresAt: number;
   lastUsedAt: number;
+  /** The last request id handled in this session (requests must rise above it). */
+  lastRequestId?: string;
 };
+
+export type SessionRead =
+  | { state: 'valid'; record: TonSessionRecord }
+  | { state: 'expired'; record: TonSessionRecord }
+  | { state: 'missing' }
+  | { state: 'failed' };
 
 export const SESSION_SERVICE_PREFIX = 'tonconnect_session_';
 const SESSION_TTL = 604_800_000;
@@ -45,7 +53,8 @@ function isRecord(value: unknown): value is TonSessionRecord {
     typeof record === 'object' &&
     record !== null &&
     isSessionKeyPair(record.sessionKeyPair) &&
-    [record.createdAt, record.expiresAt, record.lastUsedAt].every((time) => Number.isFinite(time))
+    [record.createdAt, record.expiresAt, record.lastUsedAt].every((time) => Number.isFinite(time)) &&
+    (record.lastRequestId === undefined || typeof record.lastRequestId === 'string')
   );
 }
 
@@ -83,26 +92,52 @@ export class SecureSessionStorage {
     }
   }
 
-  /** The record as read (a valid one is rewritten with a new `lastUsedAt`); null when missing, expired or broken. */
-  static async getSession(clientSessionId: string): Promise<TonSessionRecord | null> {
+  /** The entry as it stands, without touching it; a keychain failure is told apart from a missing entry. */
+  static async readSession(clientSessionId: string): Promise<SessionRead> {
+    let password: string;
     try {
       const entry = await keychain.getGenericPassword({ ...SESSION_OPTIONS, service: service(clientSessionId) });
-      if (!entry) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(entry.password);
-      } catch {
-        // not ours to judge: leave the entry for whoever wrote it
-        return null;
-      }
-      if (!isRecord(parsed) || !SecureSessionStorage.isSessionValid(parsed)) {
-        await SecureSessionStorage.removeSession(clientSessionId);
-        return null;
-      }
-      await SecureSessionStorage.updateLastUsed(clientSessionId, parsed);
-      return parsed;
+      if (!entry) return { state: 'missing' };
+      password = entry.password;
     } catch {
+      return { state: 'failed' };
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(password);
+    } catch {
+      return { state: 'failed' };
+    }
+    if (!isRecord(parsed)) return { state: 'expired', record: parsed as TonSessionRecord };
+    return SecureSessionStorage.isSessionValid(parsed)
+      ? { state: 'valid', record: parsed }
+      : { state: 'expired', record: parsed };
+  }
+
+  /** The record as read (a valid one is rewritten with a new `lastUsedAt`); null when missing, expired or broken. */
+  static async getSession(clientSessionId: string): Promise<TonSessionRecord | null> {
+    const read = await SecureSessionStorage.readSession(clientSessionId);
+    if (read.state === 'expired') {
+      // a password that is not JSON reads as failed and stays; a record of another shape goes
+      await SecureSessionStorage.removeSession(clientSessionId);
       return null;
+    }
+    if (read.state !== 'valid') return null;
+    await SecureSessionStorage.updateLastUsed(clientSessionId, read.record);
+    return read.record;
+  }
+
+  /** Keeps the last handled request id with the session; false when it could not be written. */
+  static async setLastRequestId(
+    clientSessionId: string,
+    record: TonSessionRecord,
+    requestId: string,
+  ): Promise<boolean> {
+    try {
+      await write(clientSessionId, { ...record, lastRequestId: requestId });
+      return true;
+    } catch {
+      return false;
     }
   }
 

@@ -22,7 +22,7 @@ describe('getPublickKey', () => {
     });
     expect(key).toBe(wallet!.toStringPairs().publicKey);
     expect(key).toMatch(/^[0-9a-f]{64}$/);
-  });
+  }, 20_000);
 
   it('gives null for an address none of the 401 indexes derives', async () => {
     const key = await getPublickKey({

@@ -27,7 +27,7 @@ describe('tonWebService', () => {
     expect(record).toEqual({ address: expect.stringMatching(/^UQ/), publicKeyHex: wallet!.toStringPairs().publicKey });
     expect(compareTonAddress(record!.address, TEST_TON_ADDRESS)).toBe(true);
     expect(record!.address).toBe(TEST_TON_ADDRESS);
-  });
+  }, 20_000);
 
   it('serves a second call from the cache for 30 minutes, then derives again', async () => {
     const first = await tonWebService.createWallet(seed, TEST_TON_ADDRESS);

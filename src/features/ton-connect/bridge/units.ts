@@ -1,0 +1,55 @@
+// The bridge units the start-up code reaches: the client itself (protocol and TON libraries) loads with
+// the first stream or link.
+import { attach, createEffect, createEvent, sample } from 'effector';
+import { setDeeplink } from '../connect/links';
+import { $tonWalletConnections } from '../connections/model';
+import type { TonRemoteConnection, TonWalletConnections } from '../connections/types';
+
+type RemoteWithUrl = TonRemoteConnection & { url?: string };
+
+let loaded: typeof import('./model') | null = null;
+
+async function bridgeModel(view: TonWalletConnections): Promise<typeof import('./model')> {
+  if (!loaded) {
+    loaded = await import('./model');
+    loaded.tonConnectRemoteBridge.setWalletConnections(view);
+  }
+  return loaded;
+}
+
+// the client matches messages against the current wallet's view
+const syncViewFx = createEffect((view: TonWalletConnections) =>
+  loaded?.tonConnectRemoteBridge.setWalletConnections(view),
+);
+sample({ clock: $tonWalletConnections, target: syncViewFx });
+
+/** (Re)opens the bridge stream for these remote connections; an empty list closes it. */
+export const openConnect = createEvent<RemoteWithUrl[]>();
+export const openConnectFx = attach({
+  source: $tonWalletConnections,
+  mapParams: (connections: RemoteWithUrl[], view) => ({ connections, view }),
+  effect: createEffect(async ({ connections, view }: { connections: RemoteWithUrl[]; view: TonWalletConnections }) => {
+    if (connections.length === 0 && !loaded) return;
+    await (await bridgeModel(view)).tonConnectRemoteBridge.open(connections);
+  }),
+});
+export const cleanupExpiredSessionsFx = createEffect(async (connections: RemoteWithUrl[]) => {
+  const { SecureSessionStorage } = await import('../session-storage');
+  await SecureSessionStorage.cleanupExpiredSessions(connections.map((connection) => connection.clientSessionId));
+});
+sample({ clock: openConnect, target: openConnectFx });
+sample({
+  clock: openConnectFx.done,
+  source: $tonWalletConnections,
+  fn: ({ connections }) => connections.filter((item) => item.type === 'remote') as RemoteWithUrl[],
+  target: cleanupExpiredSessionsFx,
+});
+
+const connectFromLinkFx = attach({
+  source: $tonWalletConnections,
+  mapParams: (link: string, view) => ({ link, view }),
+  effect: createEffect(async ({ link, view }: { link: string; view: TonWalletConnections }) =>
+    (await bridgeModel(view)).connectFromLink(link),
+  ),
+});
+sample({ clock: setDeeplink, filter: (link) => link !== '', target: connectFromLinkFx });
