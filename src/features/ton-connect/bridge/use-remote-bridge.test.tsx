@@ -1,0 +1,76 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { setAssets } from '@features/assets';
+import { installMemoryVaultKeychain } from '@features/wallet-keys';
+import { removeRemoteConnection, resetTonAppConnections, saveTonAppConnectionFx } from '../connections/model';
+import { installTonConnectKeychain } from '../testing';
+import { openConnect } from './units';
+import { useRemoteBridge } from './use-remote-bridge';
+
+const WALLET = 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY';
+const opened: string[][] = [];
+openConnect.watch((connections) => opened.push(connections.map((connection) => connection.clientSessionId)));
+
+const session = (digit: string) => ({
+  type: 'remote' as const,
+  replyItems: [],
+  createdAt: 1,
+  clientSessionId: digit.repeat(64),
+  sessionKeyPair: { publicKey: digit.repeat(64), secretKey: 'b'.repeat(64) },
+  expiresAt: 604_800_001,
+  lastUsedAt: 1,
+});
+const connect = async (url: string, digit: string) => {
+  await saveTonAppConnectionFx({
+    walletAddress: WALLET,
+    appData: { name: url, url, icon: '' },
+    connection: session(digit),
+  });
+};
+
+beforeAll(() => {
+  installTonConnectKeychain(installMemoryVaultKeychain());
+  setAssets({
+    data: [{ currency: { displayCode: 'TON' }, address: WALLET }],
+    isUpdateAccount: false,
+    blockchain: 'TON',
+  });
+});
+afterEach(() => {
+  resetTonAppConnections();
+  opened.length = 0;
+});
+
+describe('useRemoteBridge', () => {
+  it('opens for the sessions while active, keeps the stream in the background, reopens only for a new set', async () => {
+    await act(() => connect('https://one.app', '1'));
+    const { rerender, unmount } = renderHook(({ state }) => useRemoteBridge(state), {
+      initialProps: { state: 'active' },
+    });
+    expect(opened).toEqual([['1'.repeat(64)]]);
+    rerender({ state: 'background' });
+    await act(() => connect('https://two.app', '2'));
+    expect(opened).toHaveLength(1);
+    rerender({ state: 'active' });
+    expect(opened.at(-1)!.sort()).toEqual(['1'.repeat(64), '2'.repeat(64)]);
+    rerender({ state: 'background' });
+    rerender({ state: 'active' });
+    expect(opened).toHaveLength(2);
+    await act(async () => {
+      removeRemoteConnection({ clientSessionId: '1'.repeat(64), url: 'https://one.app' });
+      removeRemoteConnection({ clientSessionId: '2'.repeat(64), url: 'https://two.app' });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(opened.at(-1)).toEqual([]);
+    unmount();
+    expect(opened.at(-1)).toEqual([]);
+  });
+
+  it('taking the stack down closes the stream; showing it again opens anew', async () => {
+    await act(() => connect('https://one.app', '1'));
+    const first = renderHook(() => useRemoteBridge('active'));
+    first.unmount();
+    renderHook(() => useRemoteBridge('active'));
+    expect(opened).toEqual([['1'.repeat(64)], [], ['1'.repeat(64)]]);
+  });
+});
