@@ -166,13 +166,14 @@ describe('logout and TON Connect', () => {
     return scope;
   }
 
-  it('leaves no session keychain entry and an empty map; the event counter stays', async () => {
+  it('leaves no session keychain entry and an empty map; the event counter stays and goes on', async () => {
     asyncStore.values.set('ton-connect-event-id', '12');
     const scope = await connected();
     await allSettled(logout, { scope });
     expect([await sessionEntry('1'), await sessionEntry('2')]).toEqual([false, false]);
     expect(scope.getState($tonAppConnection)).toEqual({ mainnet: {}, testnet: {} });
-    expect(asyncStore.values.get('ton-connect-event-id')).toBe('12');
+    // each session got a "disconnect" event, which took the next ids
+    expect(asyncStore.values.get('ton-connect-event-id')).toBe('14');
   });
 
   it('a failing session removal is reported and does not stop the logout', async () => {

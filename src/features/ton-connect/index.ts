@@ -36,7 +36,7 @@ export {
 } from './lib/helpers';
 export { $deeplink, connectByQrScanner, setDeeplink } from './connect/links';
 export { useCreateTonWallet, useRemoteBridge } from './bridge/use-remote-bridge';
-export { openConnect } from './bridge/units';
+export { openConnect, tonDisconnect } from './bridge/units';
 
 /** Keeps a keychain copy of the TON public key of the wallet's address (see `wallet-key.ts`). */
 export async function saveTonPublicKey(params: { seed: string; tonAddress: string }): Promise<void> {

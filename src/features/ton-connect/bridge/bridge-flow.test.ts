@@ -11,7 +11,7 @@ import { setAssets } from '@features/assets';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { connectByQrScanner, setDeeplink } from '../connect/links';
 import type { ConnectReplyBuilder } from '../connect/reply-builder';
-import { $tonWalletConnections, resetTonAppConnections } from '../connections/model';
+import { $tonWalletConnections, removeTonConnectSessionsFx, resetTonAppConnections } from '../connections/model';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, verifyTonProof } from '../testing';
 import type { OpenTonConnectModalProps } from '../ui/open-ton-connect-modal';
@@ -20,7 +20,8 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { tonConnectRemoteBridge, tonConnectByDeepLinkFx } from './model';
-import { openConnect } from './units';
+import { openConnect, tonDisconnect } from './units';
+import { SecureSessionStorage } from '../session-storage';
 
 let backend: RunningBackend;
 let dapp: DappServer;
@@ -130,6 +131,39 @@ describe('connect through the bridge', () => {
     await connector.disconnect();
     await until(() => remotes().length === 0);
   }, 60_000);
+
+  it.each([
+    [
+      'the wallet disconnects the app',
+      () =>
+        tonDisconnect({ url: 'http://dapp.test', walletConnections: $tonWalletConnections.getState().connectedApps }),
+    ],
+    [
+      'logout',
+      async () => {
+        const removing = removeTonConnectSessionsFx();
+        resetTonAppConnections();
+        await removing;
+      },
+    ],
+  ])(
+    '%s: the app learns it is disconnected and no session entry is left',
+    async (_, disconnect) => {
+      const { connector } = await createTestDapp(dapp.manifestUrl);
+      const link = connector.connect({ bridgeUrl, universalLink: 'https://wallet.test/tc' }) as string;
+      const connected = new Promise<void>((resolve) => connector.onStatusChange((wallet) => wallet && resolve()));
+      connectByQrScanner(link);
+      await connected;
+      const [session] = await until(() => remotes().length === 1 && remotes());
+      const id = (session as { clientSessionId: string }).clientSessionId;
+      const disconnected = new Promise<void>((resolve) => connector.onStatusChange((wallet) => !wallet && resolve()));
+      await disconnect();
+      await disconnected;
+      await until(() => remotes().length === 0);
+      expect(await SecureSessionStorage.readSession(id)).toEqual({ state: 'missing' });
+    },
+    60_000,
+  );
 
   it('a declined sheet gives the app code 300 and opens no error sheet', async () => {
     sheet = 'decline';

@@ -129,3 +129,30 @@ export function parseConnectLink(link: string): DeepLinkParams {
 export function connectFromLink(link: string): void {
   tonConnectByDeepLink(parseConnectLink(link));
 }
+
+/**
+ * Sends each session a "disconnect" event sealed with its own keys, then removes its keychain entry;
+ * with `onlyExpired`, valid sessions are left alone (they only get a new use time). The posts are not
+ * waited for: each event is sealed before its entry goes.
+ */
+export async function disconnectAndForget(clientSessionIds: readonly string[], onlyExpired = false): Promise<number> {
+  let failed = 0;
+  for (const id of clientSessionIds) {
+    const read = await SecureSessionStorage.readSession(id);
+    if (read.state === 'failed') {
+      failed += 1;
+      continue;
+    }
+    if (read.state === 'valid' && onlyExpired) {
+      await SecureSessionStorage.updateLastUsed(id, read.record);
+      continue;
+    }
+    if (read.state !== 'missing' && read.record?.sessionKeyPair) {
+      tonConnectRemoteBridge
+        .sendDisconnectSealed(id, read.record)
+        .catch((error: unknown) => logger.failure('disconnect event not sent', { error }));
+    }
+    if (!(await SecureSessionStorage.removeSession(id))) failed += 1;
+  }
+  return failed;
+}

@@ -33,9 +33,13 @@ export const openConnectFx = attach({
     await (await bridgeModel(view)).tonConnectRemoteBridge.open(connections);
   }),
 });
+/** Expired sessions get a "disconnect" event sealed with their own keys, then lose their keychain entry. */
 export const cleanupExpiredSessionsFx = createEffect(async (connections: RemoteWithUrl[]) => {
-  const { SecureSessionStorage } = await import('../session-storage');
-  await SecureSessionStorage.cleanupExpiredSessions(connections.map((connection) => connection.clientSessionId));
+  const { disconnectAndForget } = await import('./model');
+  await disconnectAndForget(
+    connections.map((connection) => connection.clientSessionId),
+    true,
+  );
 });
 sample({ clock: openConnect, target: openConnectFx });
 sample({
@@ -53,3 +57,9 @@ const connectFromLinkFx = attach({
   ),
 });
 sample({ clock: setDeeplink, filter: (link) => link !== '', target: connectFromLinkFx });
+
+/** Ends an app's connections from the wallet's side (the dApp tab's disconnect sheet). */
+export async function tonDisconnect(params: { url: string; walletConnections: TonWalletConnections['connectedApps'] }) {
+  const { tonDisconnectFx } = await import('./model');
+  await tonDisconnectFx(params);
+}

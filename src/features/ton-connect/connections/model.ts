@@ -199,18 +199,20 @@ export function remoteSessionIds(map: TonAppConnections): string[] {
   );
 }
 
-/** Removes the keychain entries of the given sessions; failures are reported, never thrown. */
+/**
+ * Sends the given sessions their "disconnect" events and removes their keychain entries; failures are
+ * reported, never thrown.
+ */
 export const removeSessionEntriesFx = createEffect(async (ids: readonly string[]) => {
   if (ids.length === 0) return;
-  const storage = await sessions();
-  const results = await Promise.all(ids.map((id) => storage.removeSession(id)));
-  const failed = results.filter((ok) => !ok).length;
+  const { disconnectAndForget } = await import('../bridge/model');
+  const failed = await disconnectAndForget(ids);
   if (failed > 0) reportLeftSessions(failed);
 });
 
 /**
- * Logout's step: removes the keychain entry of every remote session in the map. It reads the map when
- * it is called, so it is called before the map is reset.
+ * Logout's step: every remote session in the map gets its "disconnect" event and loses its keychain
+ * entry. It reads the map when it is called, so it is called before the map is reset.
  */
 export const removeTonConnectSessionsFx = attach({
   source: $tonAppConnection,
