@@ -22,6 +22,7 @@ import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { tonConnectRemoteBridge, tonConnectByDeepLinkFx } from './model';
 import { openConnect, tonDisconnect } from './units';
 import { SecureSessionStorage } from '../session-storage';
+import { setRequestHandler } from '../router/requests';
 
 let backend: RunningBackend;
 let dapp: DappServer;
@@ -266,6 +267,37 @@ describe('requests over the bridge', () => {
       await until(() => remotes().length === 0);
     } finally {
       raw.close();
+    }
+  }, 60_000);
+
+  it('serves two apps side by side; a second request of a busy app gets 300 at once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    setRequestHandler('signData', async (request) => {
+      if (request.params[0] === 'hold') await held;
+      return { id: request.id, result: { signed: request.params[0] } };
+    });
+    const first = await connectRawApp();
+    const second = await connectRawApp();
+    try {
+      openConnect(remotes());
+      await until(() => backend.control.tcBridge.streams() >= 3);
+      await first.post({ id: '1', method: 'signData', params: ['hold'] });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await second.post({ id: '1', method: 'signData', params: ['now'] });
+      await first.post({ id: '2', method: 'signData', params: ['again'] });
+      expect((await until(() => second.received.find((reply) => reply.id === '1'))).result).toEqual({ signed: 'now' });
+      expect((await until(() => first.received.find((reply) => reply.id === '2'))).error).toEqual({
+        code: 300,
+        message: 'User has already opened the previous request',
+      });
+      expect(first.received.find((reply) => reply.id === '1')).toBeUndefined();
+      release();
+      expect((await until(() => first.received.find((reply) => reply.id === '1'))).result).toEqual({ signed: 'hold' });
+    } finally {
+      release();
+      first.close();
+      second.close();
     }
   }, 60_000);
 
