@@ -301,6 +301,28 @@ describe('requests over the bridge', () => {
     }
   }, 60_000);
 
+  it('a request posted while the stream is down and the bridge restarts arrives after the reopen', async () => {
+    const raw = await connectRawApp();
+    try {
+      openConnect(remotes());
+      await until(() => backend.control.tcBridge.streams() >= 2);
+      await raw.post({ id: '1', method: 'foo', params: [] });
+      await until(() => raw.received.find((reply) => reply.id === '1'));
+      openConnect([]);
+      await until(() => tonConnectRemoteBridge.eventSource === null);
+      await raw.post({ id: '2', method: 'foo', params: [] });
+      backend.control.tcBridge.restart();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(raw.received.find((reply) => reply.id === '2')).toBeUndefined();
+      openConnect(remotes());
+      expect((await until(() => raw.received.find((reply) => reply.id === '2'))).error?.code).toBe(400);
+      // the first request, replayed or not, is not answered twice
+      expect(raw.received.filter((reply) => reply.id === '1')).toHaveLength(1);
+    } finally {
+      raw.close();
+    }
+  }, 60_000);
+
   it('drops bad events and still serves the next good one; the same event twice is handled once', async () => {
     const raw = await connectRawApp();
     try {
