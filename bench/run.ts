@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
@@ -40,6 +41,12 @@ async function benchTonConnect(): Promise<void> {
     );
 }
 
+async function benchScrub(): Promise<void> {
+  const { bytes, medianMs } = runScrubBench();
+  const mark = medianMs >= SCRUB_TARGET_MS ? 'SLOW' : 'ok  ';
+  console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['key derivation', benchKeys],
@@ -47,6 +54,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['TON Connect bridge', benchTcBridge],
   ['TON Connect replies and keys', benchTonConnect],
+  ['report scrubbing', benchScrub],
 ];
 
 for (const [name, bench] of benches) {

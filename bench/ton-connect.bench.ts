@@ -7,7 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser';
-import { serveTestPages } from '../e2e/test-pages';
+import { serveTestPages } from '../e2e/harness';
 
 type ReplyBuilder = typeof import('../src/features/ton-connect/connect/reply-builder');
 type Testing = typeof import('../src/features/ton-connect/testing');
@@ -107,7 +107,7 @@ async function inChromium(): Promise<TonConnectBenchLine> {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
-    await page.goto(pages.url('ton-connect-bench.html'));
+    await page.goto(pages.url('ton-connect-bench'));
     const text = await page.waitForFunction(
       () => {
         const value = document.getElementById('results')?.textContent ?? '';

@@ -1,14 +1,13 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
 type Opened = { page: Page; pageErrors: string[]; appVersionRequests: Request[] };
 
 async function open(stored: Record<string, string> = {}): Promise<Opened> {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await harness.newContext();
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`vyx:${key}`, JSON.stringify(value));
   }, stored);
@@ -28,27 +27,7 @@ async function open(stored: Record<string, string> = {}): Promise<Opened> {
   return { page, pageErrors, appVersionRequests };
 }
 
-async function clearServer() {
-  const [first] = inject('endpoints');
-  const response = await fetch(`${first}/__control/clear`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(response.ok).toBe(true);
-}
-
 const PIN = '135790';
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
-}
-
-const enabled = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .last()
-    .evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
 
 /** Creates a wallet through the onboarding pages, with the seed backup left for later, up to the tabs. */
 async function createWallet(page: Page) {
@@ -62,38 +41,18 @@ async function createWallet(page: Page) {
   await page.getByTestId('backup-later').click();
   await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
   await page.getByTestId('complete-done').click();
-  // without a known referrer the referral code page comes first
-  const refPage = page.getByTestId('skip');
-  const wallet = page.getByTestId('placeholder-WalletScreen');
-  await expect
-    .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
-    .toBe(true);
-  if (await refPage.isVisible()) await refPage.click();
-  await wallet.waitFor({ timeout: 10000 });
+  await intoWallet(page);
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).isVisible();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await clearServer();
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('the built app in Chromium', () => {
   it('shows the welcome screen on a fresh profile and asks the app version once, as Android', async () => {
     const { page, pageErrors, appVersionRequests } = await open();
     await expect.poll(() => visible(page, 'welcome-screen')).toBe(true);
     await expect.poll(() => appVersionRequests.length).toBe(1);
-    await page.waitForTimeout(500);
+    // no second request once the page's network has gone quiet
+    await page.waitForLoadState('networkidle');
     expect(appVersionRequests).toHaveLength(1);
     const [request] = appVersionRequests;
     const [first] = inject('endpoints');

@@ -21,9 +21,12 @@ export async function freePort(): Promise<number> {
 export async function buildAndServe(outDir: string) {
   const ports = [await freePort(), await freePort(), await freePort()] as [number, number, number];
   const servers = ports.map((port) => `http://127.0.0.1:${port}`);
+  const iconPort = await freePort();
   servers.forEach((server, index) => {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
+  const wcRelayPort = await freePort();
+  process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
   process.env.VYX_TON_BRIDGE_URL = `http://127.0.0.1:${ports[0]}/bridge`;
   process.env.VYX_TON_BRIDGE_HOST = `127.0.0.1:${ports[0]}`;
@@ -40,6 +43,8 @@ export async function buildAndServe(outDir: string) {
     database: ':memory:',
     appDir: outDir,
     appPort: 0,
+    iconPort,
+    wcRelayPort,
     control: true,
     log: () => undefined,
   });

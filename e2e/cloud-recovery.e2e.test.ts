@@ -1,28 +1,18 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { makeBackupFile } from '../src/features/wallet-keys/cloud-recovery/backup-fixture';
 import type { WebDriveFixtures } from '../src/shared/platform/cloud-drive/web-cloud-drive';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import { PHONE_VIEWPORT, usePageHarness } from './harness';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const PASSWORD = 'correct horse';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+const harness = usePageHarness();
 let context: BrowserContext | undefined;
 
-beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
 afterEach(async () => {
   await context?.close();
   context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
 });
 
 // The page's screens lie under a layer that takes pointer hits in this harness; the press goes to
@@ -30,14 +20,14 @@ afterAll(async () => {
 const press = (target: Locator) => target.dispatchEvent('click');
 
 async function open(fixtures: WebDriveFixtures): Promise<Page> {
-  context = await browser!.newContext({ timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
+  context = await harness.browser.newContext({ timezoneId: 'UTC', viewport: PHONE_VIEWPORT });
   await context.addInitScript((value) => {
     (globalThis as Record<string, unknown>).__cloudDriveFixtures = value;
   }, fixtures);
   const page = await context.newPage();
   // a held clock keeps the spinners and sheet motion still, so the controls count as stable
   await page.clock.install();
-  await page.goto(pages!.url('cloud-recovery.html'));
+  await page.goto(harness.pages.url('cloud-recovery'));
   await page.getByText('Choose a recovery method').waitFor({ timeout: 60000 });
   await press(page.getByTestId('recover-from-cloud'));
   return page;

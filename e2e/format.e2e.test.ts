@@ -1,23 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { formatCases } from '../src/shared/lib/format/format-cases';
-import { launchBrowser } from './browser';
+import { usePageHarness } from './harness';
 import type { FormatPageResult } from './pages/format-page';
-import { serveTestPages } from './test-pages';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+const harness = usePageHarness();
 let pageLocale = '';
 const actual = new Map<string, string>();
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
   // A German browser: amounts must still be written the en-US way.
-  const page = await browser.newPage({ locale: 'de-DE' });
+  const page = await harness.browser.newPage({ locale: 'de-DE' });
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(pages.url('format.html'));
+  await page.goto(harness.pages.url('format'));
   const output = page.locator('#results');
   await page.waitForFunction(() => document.getElementById('results')?.textContent?.startsWith('['), null, {
     timeout: 20000,
@@ -25,11 +20,6 @@ beforeAll(async () => {
   pageLocale = (await output.getAttribute('data-page-locale')) ?? '';
   for (const { name, actual: text } of JSON.parse((await output.textContent()) ?? '[]') as FormatPageResult[])
     actual.set(name, text);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
 });
 
 describe('number formatting in Chromium', () => {

@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PHONE_VIEWPORT, usePageHarness } from './harness';
 
 type FramesPage = { openSheet(): void; closeSheets(): void; presses(): number };
 declare global {
@@ -10,21 +9,13 @@ declare global {
   }
 }
 
-let pages: Awaited<ReturnType<typeof serveTestPages>>;
-let browser: Browser;
+const harness = usePageHarness();
 let page: Page;
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(pages.url('frames.html'));
+  page = await harness.browser.newPage({ viewport: PHONE_VIEWPORT });
+  await page.goto(harness.pages.url('frames'));
   await page.getByTestId('screen-button').waitFor();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
 });
 
 const presses = () => page.evaluate(() => window.framesPage.presses());

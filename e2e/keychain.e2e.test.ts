@@ -1,11 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { usePageHarness } from './harness';
 import { SECRET_PHRASE, SECRET_PIN } from './pages/keychain-secrets';
-import { serveTestPages } from './test-pages';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+const harness = usePageHarness();
 let page: Page;
 
 // Everything the page keeps at rest, as text: IndexedDB records (binary parts hex- and
@@ -52,16 +50,9 @@ async function dumpStorage(target: Page): Promise<string> {
 }
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(pages.url('keychain.html'));
+  page = await harness.browser.newPage();
+  await page.goto(harness.pages.url('keychain'));
   await page.waitForFunction(() => document.getElementById('status')?.textContent !== '', null, { timeout: 20000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
 });
 
 describe('the web keychain at rest', () => {

@@ -1,15 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { controlBackend, intoWallet, isEnabled as enabled, refusalPassed, typePin, useAppHarness } from './harness';
 
 const PHRASE_TYPED = 'Abandon abandon ABANDON abandon\nabandon abandon abandon abandon abandon abandon abandon about';
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
 async function open(): Promise<{ page: Page; pageErrors: string[] }> {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await harness.newContext();
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -18,40 +17,7 @@ async function open(): Promise<{ page: Page; pageErrors: string[] }> {
   return { page, pageErrors };
 }
 
-async function control(endpoint: number, action: string, body: unknown) {
-  const response = await fetch(`${inject('endpoints')[endpoint]}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
-const enabled = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .last()
-    .evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
-}
-
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`vyx:${name}`), key);
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await control(0, 'clear', {});
-  await context?.close();
-  context = undefined;
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('onboarding in Chromium', () => {
   it('creates a wallet: pass code refused once, then secure-wallet, success page and the way in', async () => {
@@ -63,7 +29,7 @@ describe('onboarding in Chromium', () => {
     await page.getByText('Repeat Passcode').waitFor();
     await typePin(page, '222222');
     await page.getByText('Incorrect passcode').waitFor();
-    await page.waitForTimeout(1200);
+    await refusalPassed(page);
     await typePin(page, '111111');
 
     await page.getByText('Do you want to backup seed phrase?').waitFor({ timeout: 20000 });
@@ -75,21 +41,15 @@ describe('onboarding in Chromium', () => {
       .waitFor({ timeout: 10000 });
     await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
     await page.getByTestId('complete-done').click();
-    // without a known referrer the referral code page comes first, and it starts the session
-    const refPage = page.getByTestId('skip');
-    const wallet = page.getByTestId('placeholder-WalletScreen');
-    await expect
-      .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
-      .toBe(true);
-    if (await refPage.isVisible()) await refPage.click();
-    await wallet.waitFor({ timeout: 10000 });
+    // the referral code page, when it comes, starts the session
+    await intoWallet(page);
     expect(await stored(page, '@needBackupSeed')).toBeNull();
     expect(pageErrors).toEqual([]);
   });
 
   it('imports a pasted phrase, lower-cased, and marks the imported wallet as backed up', async () => {
     const { page, pageErrors } = await open();
-    await context!.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await expect.poll(() => enabled(page, 'import-wallet')).toBe(true);
     await page.getByTestId('import-wallet').click();
     await page.getByText('Restore your wallet with a secret 12 or 24-word phrase').waitFor();
@@ -110,13 +70,7 @@ describe('onboarding in Chromium', () => {
     await page.getByText('Your wallet  was successfully imported', { exact: true }).waitFor({ timeout: 20000 });
     await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
     await page.getByTestId('complete-done').click();
-    const refPage = page.getByTestId('skip');
-    const wallet = page.getByTestId('placeholder-WalletScreen');
-    await expect
-      .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
-      .toBe(true);
-    if (await refPage.isVisible()) await refPage.click();
-    await wallet.waitFor({ timeout: 10000 });
+    await intoWallet(page);
     await expect.poll(() => stored(page, '@needBackupSeed')).toBe(JSON.stringify('-1,0'));
     expect(pageErrors).toEqual([]);
   });
@@ -124,7 +78,7 @@ describe('onboarding in Chromium', () => {
   it('shows a failed login with a retry on the success page, and goes on once the endpoints answer', async () => {
     const endpoints = inject('endpoints');
     for (let index = 0; index < endpoints.length; index++)
-      await control(index, 'fault', { fault: { status: 503, operationName: 'getVerificationPhrase' } });
+      await controlBackend(index, 'fault', { fault: { status: 503, operationName: 'getVerificationPhrase' } });
     const { page } = await open();
     await expect.poll(() => enabled(page, 'import-wallet')).toBe(true);
     await page.getByTestId('import-wallet').click();
@@ -138,7 +92,7 @@ describe('onboarding in Chromium', () => {
     expect(await page.getByTestId('login-failure').textContent()).toContain('Something went wrong');
     expect(await page.getByTestId('loader').count()).toBe(0);
 
-    await control(0, 'clear', {});
+    await controlBackend(0, 'clear', {});
     await page.getByText('Try Again', { exact: true }).click();
     await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
   });

@@ -1,25 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { pinDot, pinDots, usePageHarness } from './harness';
 import { PAGE_PIN } from './pages/pin-secrets';
-import { serveTestPages } from './test-pages';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
-
-beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+const harness = usePageHarness();
 
 async function open(biometry: string): Promise<Page> {
-  const page = await browser!.newPage();
-  await page.goto(`${pages!.url('pin.html')}?biometry=${biometry}`);
+  const page = await harness.browser.newPage();
+  await page.goto(harness.pages.url('pin', { biometry }));
   await page.getByText('Enter current passcode', { exact: true }).waitFor({ timeout: 20000 });
   return page;
 }
@@ -27,17 +15,6 @@ async function open(biometry: string): Promise<Page> {
 const type = async (page: Page, digits: string) => {
   for (const digit of digits) await page.getByText(digit, { exact: true }).click();
 };
-
-// Radius and fill of every dot, rounded; a spring still settling is a unit or two off its target.
-const dots = (page: Page) =>
-  page.locator('circle').evaluateAll((circles) =>
-    circles.map((circle) => {
-      const channels = (getComputedStyle(circle).fill.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-      return [Math.round(Number(circle.getAttribute('r'))), ...channels.map((c) => Math.round(c / 8))].join(',');
-    }),
-  );
-const expected = (radius: number, rgb: [number, number, number]) =>
-  [radius, ...rgb.map((c) => Math.round(c / 8))].join(',');
 
 describe('the PIN check in a browser', () => {
   it('a successful biometric prompt confirms at once', async () => {
@@ -51,11 +28,14 @@ describe('the PIN check in a browser', () => {
   it('after a cancelled prompt a wrong PIN swells the dots red, and the right one confirms', async () => {
     const page = await open('cancel');
     await type(page, '111111');
-    await page.waitForTimeout(800);
-    expect(new Set(await dots(page))).toEqual(new Set([expected(12, [255, 104, 93])]));
+    // each motion is a spring: the dots come to rest at their target
+    await expect
+      .poll(async () => new Set(await pinDots(page)), { timeout: 5000 })
+      .toEqual(new Set([pinDot(12, [255, 104, 93])]));
     await page.getByText('Incorrect passcode').waitFor();
-    await page.waitForTimeout(1200);
-    expect(new Set(await dots(page))).toEqual(new Set([expected(10, [57, 66, 78])]));
+    await expect
+      .poll(async () => new Set(await pinDots(page)), { timeout: 5000 })
+      .toEqual(new Set([pinDot(10, [57, 66, 78])]));
     await type(page, PAGE_PIN);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'confirmed', null, {
       timeout: 5000,

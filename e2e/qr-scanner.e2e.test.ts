@@ -1,26 +1,22 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ean13Picture, qrPicture } from '../src/shared/platform/camera/test-pictures';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
+import { PHONE_VIEWPORT, usePageHarness } from './harness';
 import type { QrScannerPageHooks } from './pages/qr-scanner-page';
-import { serveTestPages } from './test-pages';
 
 type Hook = keyof QrScannerPageHooks;
 
 const ADDRESS = 'EQAs9VlT6S776tq3unJcP5Ogsj-ELLunLXuOb1EKcOQi4wJB';
 const BAR_CODE = '4006381333931';
 
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+// One browser per video: Chromium's fake camera shows one video for its whole life.
+const harness = usePageHarness({ browser: false });
 const browsers: Browser[] = [];
-
-beforeAll(async () => {
-  pages = await serveTestPages();
-}, 60000);
 
 afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
-  await pages?.close();
 });
 
 async function openScanner(video: string, permission: 'granted' | 'denied') {
@@ -29,12 +25,12 @@ async function openScanner(video: string, permission: 'granted' | 'denied') {
     `--use-file-for-fake-video-capture=${video}`,
   ]);
   browsers.push(browser);
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (permission === 'granted') await context.grantPermissions(['camera'], { origin: new URL(pages!.url('x')).origin });
+  const context: BrowserContext = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  if (permission === 'granted') await context.grantPermissions(['camera'], { origin: harness.pages.origin });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pages!.url('qr-scanner.html'));
+  await page.goto(harness.pages.url('qr-scanner'));
   await page.waitForFunction(() => 'qrScanner' in window, null, { timeout: 30000 });
   return { page, errors };
 }

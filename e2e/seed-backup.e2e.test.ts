@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { refusalPassed, statusReads, usePageHarness } from './harness';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './pages/seed-backup-secrets';
-import { serveTestPages } from './test-pages';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
-
-beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+const harness = usePageHarness();
 
 async function open(): Promise<Page> {
-  const page = await browser!.newPage();
+  const page = await harness.browser.newPage();
   // the clipboard stand-in: keeps what the page writes
   await page.addInitScript(() => {
     const store = { text: '' };
@@ -27,10 +15,8 @@ async function open(): Promise<Page> {
       value: { writeText: async (text: string) => void (store.text = text), readText: async () => store.text },
     });
   });
-  await page.goto(pages!.url('seed-backup.html'));
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
-    timeout: 20000,
-  });
+  await page.goto(harness.pages.url('seed-backup'));
+  await statusReads(page, 'ready');
   return page;
 }
 
@@ -122,11 +108,11 @@ describe('the seed backup in a browser', () => {
     await visible(page, 'View secret phrase').click();
     for (let attempt = 0; attempt < 5; attempt += 1) {
       await type(page, '000000');
-      await page.waitForTimeout(1100);
+      if (attempt < 4) await refusalPassed(page);
     }
     await visible(page, 'Try after 1 minute').waitFor();
     await page.reload();
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    await statusReads(page, 'ready', 30000);
     await visible(page, 'Sign in').click();
     await visible(page, 'Try after 1 minute').waitFor();
     await page.close();

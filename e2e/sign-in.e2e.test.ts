@@ -1,28 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { usePageHarness } from './harness';
 import { PAGE_PIN } from './pages/pin-secrets';
-import { serveTestPages } from './test-pages';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
-
-beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+const harness = usePageHarness();
 
 const WRONG = '000000';
 
 async function open(context: BrowserContext, query = ''): Promise<Page> {
   const page = await context.newPage();
   await page.clock.install();
-  await page.goto(`${pages!.url('sign-in.html')}${query}`);
+  await page.goto(harness.pages.url('sign-in', query));
   await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 40000 });
   return page;
 }
@@ -43,7 +31,7 @@ const statusText = (page: Page) => page.locator('#status').textContent();
 
 describe('the PIN sign-in in a browser', () => {
   it('warns, locks out, keeps the lock-out over a reload, then lets the right PIN in', async () => {
-    const context = await browser!.newContext();
+    const context = await harness.browser.newContext();
     const page = await open(context);
     await refuse(page, 3);
     await limitLine(page).getByText('You have 2 attempts left!').waitFor();
@@ -81,7 +69,7 @@ describe('the PIN sign-in in a browser', () => {
     ['success', 'session; login stored wallet'],
     ['cancel', ''],
   ])('a biometric %s gives "%s"', async (outcome, expected) => {
-    const context = await browser!.newContext();
+    const context = await harness.browser.newContext();
     const page = await open(context, `?biometry=${outcome}`);
     await page.clock.runFor(1000);
     if (expected) {

@@ -1,15 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server/backend';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { login } from '../server/testing/client';
 import { createTestWallet } from '../server/testing/wallet';
-import { launchBrowser } from './browser';
+import { statusReads, usePageHarness } from './harness';
 import type { SocketPage } from './pages/socket-page';
-import { serveTestPages } from './test-pages';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
-let backend: RunningBackend | undefined;
+const harness = usePageHarness({ backend: {} });
 let page: Page;
 let token: string;
 let userId: string;
@@ -23,29 +19,17 @@ async function until(check: () => Promise<boolean> | boolean, timeoutMs = 10000)
 }
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  const origin = new URL(pages.url('socket.html')).origin;
-  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {}, allowedOrigins: [origin] });
-  const tokens = await login(createTestWallet(), backend.endpoints[1]!.server);
+  const tokens = await login(createTestWallet(), harness.backend.endpoints[1]!.server);
   token = tokens.accessToken;
   userId = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub as string;
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(pages.url('socket.html'));
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
-    timeout: 20000,
-  });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-  await backend?.close();
+  page = await harness.browser.newPage();
+  await page.goto(harness.pages.url('socket'));
+  await statusReads(page, 'ready');
 });
 
 describe('realtime socket in Chromium', () => {
   it('opens over WebSocket with the token in the auth payload, gets pushes and answers the health check', async () => {
-    const endpoint = backend!.endpoints[1]!;
+    const endpoint = harness.backend.endpoints[1]!;
     await page.evaluate(
       ([target, value]) =>
         (window as unknown as { socketPage: SocketPage }).socketPage.open(target as typeof endpoint, value as string),
@@ -53,7 +37,7 @@ describe('realtime socket in Chromium', () => {
     );
     await until(async () => (await state()).connected);
     expect((await state()).transport).toBe('websocket');
-    expect(backend!.control.sockets()).toEqual([
+    expect(harness.backend.control.sockets()).toEqual([
       expect.objectContaining({ endpoint: 1, namespace: '/wss', userId, tokenSource: 'auth' }),
     ]);
 
@@ -64,13 +48,13 @@ describe('realtime socket in Chromium', () => {
       balances: [{ balance: '1.5', available: '1.5', currency: { id: 'ton', symbol: 'TON' } }],
       nfts: [],
     };
-    backend!.control.push(userId, { dataType: 'Balances', data: [account] });
+    harness.backend.control.push(userId, { dataType: 'Balances', data: [account] });
     await until(async () => (await state()).assets.length === 1);
     expect((await state()).assets[0]).toMatchObject({ blockchain: 'TON', symbol: 'TON', balance: '1.5' });
 
-    backend!.control.pingSockets();
-    await until(() => backend!.control.pongs().length === 1);
-    expect(backend!.control.pongs()[0]).toMatchObject({ userId, namespace: '/wss' });
-    expect(Math.abs(backend!.control.pongs()[0]!.timestamp - Date.now())).toBeLessThan(60000);
+    harness.backend.control.pingSockets();
+    await until(() => harness.backend.control.pongs().length === 1);
+    expect(harness.backend.control.pongs()[0]).toMatchObject({ userId, namespace: '/wss' });
+    expect(Math.abs(harness.backend.control.pongs()[0]!.timestamp - Date.now())).toBeLessThan(60000);
   });
 });

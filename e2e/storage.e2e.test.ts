@@ -1,8 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startErrorIngest, type RunningIngest } from '../server/error-ingest';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import { statusReads, usePageHarness } from './harness';
 
 type TestPage = {
   kvSet(key: string, value: string): void;
@@ -28,30 +27,24 @@ const JWT =
 const SIGNED_TX = 'AQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQABAgMEBQYH';
 const SECRETS = [PHRASE, PRIVATE_KEY, JWT, SIGNED_TX, 'legal winner thank year'];
 
-let pages: Awaited<ReturnType<typeof serveTestPages>>;
+const harness = usePageHarness();
 let ingest: RunningIngest;
-let browser: Browser;
 let page: Page;
 let pageUrl: string;
 
 beforeAll(async () => {
   ingest = await startErrorIngest(0);
-  pages = await serveTestPages();
   const dsn = `${ingest.origin.replace('http://', 'http://0123456789abcdef0123456789abcdef@')}/1`;
-  pageUrl = `${pages.url('storage.html')}?dsn=${encodeURIComponent(dsn)}`;
-  browser = await launchBrowser();
-  page = await browser.newPage();
+  pageUrl = harness.pages.url('storage', { dsn });
+  page = await harness.browser.newPage();
   await open();
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
   await ingest?.close();
 });
 
-const ready = () =>
-  page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, { timeout: 60000 });
+const ready = () => statusReads(page, 'ready', 60000);
 
 async function open() {
   await page.goto(pageUrl);

@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type RunningBackend } from '../server/backend';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import type { BrowserContext, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningBackend } from '../server/backend';
+import { statusReads, usePageHarness } from './harness';
 
 type Outcome = { ok: true; data: unknown } | { ok: false; name: string; message: string };
 type TransportPage = {
@@ -10,6 +9,7 @@ type TransportPage = {
   startSession(): void;
   sessionStarted(): boolean;
   getRates(): Promise<Outcome>;
+  sendTransaction(): Promise<Outcome>;
 };
 declare global {
   interface Window {
@@ -17,36 +17,17 @@ declare global {
   }
 }
 
-let pages: Awaited<ReturnType<typeof serveTestPages>>;
+const harness = usePageHarness({ backend: { control: true } });
 let backend: RunningBackend;
-let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  const pageUrl = new URL(pages.url('transport.html'));
-  backend = await startBackend({
-    ports: [0, 0, 0],
-    database: ':memory:',
-    control: true,
-    log: () => {},
-    allowedOrigins: [pageUrl.origin],
-  });
-  pageUrl.searchParams.set('server', backend.endpoints[0]!.server);
-  browser = await launchBrowser();
-  context = await browser.newContext();
+  backend = harness.backend;
+  context = await harness.browser.newContext();
   page = await context.newPage();
-  await page.goto(pageUrl.href);
-  await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
-    timeout: 60000,
-  });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-  await pages?.close();
+  await page.goto(harness.pages.url('transport', { server: backend.endpoints[0]!.server }));
+  await statusReads(page, 'ready', 60000);
 });
 
 beforeEach(async () => {
@@ -78,6 +59,14 @@ describe('backend transport (Chromium)', () => {
     const outcome = await page.evaluate(() => window.transportPage.getRates());
     expect(outcome).toEqual({ ok: false, name: 'OfflineError', message: 'Device is offline' });
     expect(backend.control.requests()).toEqual([]);
+  });
+
+  it('a mutation that reached the server and failed there is sent once', async () => {
+    backend.control.setFault(0, { operationName: 'sendTransaction', status: 503 });
+    const outcome = await page.evaluate(() => window.transportPage.sendTransaction());
+    expect(outcome).toMatchObject({ ok: false });
+    // the caller hears of the failure only after every retry, so the log is complete by now
+    expect(backend.control.requests().filter((request) => request.operationName === 'sendTransaction')).toHaveLength(1);
   });
 
   it('a "Forbidden resource" answer ends the session', async () => {

@@ -1,39 +1,28 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PHONE_VIEWPORT as VIEWPORT, usePageHarness } from './harness';
 
-const VIEWPORT = { width: 390, height: 844 };
 const FRAME = 16;
 // Animations start on the frame after they are asked for and land on a frame boundary.
 const SLACK = 2 * FRAME;
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
+const harness = usePageHarness();
 
 beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
   // The first visit makes the dev server bundle the page's dependencies, which may reload the
   // page midway; timed checks start on a page that has settled.
-  const warmUp = await browser.newPage({ viewport: VIEWPORT });
-  await warmUp.goto(pages.url('ui-kit.html'));
+  const warmUp = await harness.browser.newPage({ viewport: VIEWPORT });
+  await warmUp.goto(harness.pages.url('ui-kit'));
   await warmUp.waitForSelector('[data-testid="gallery"]', { timeout: 60000 });
   await warmUp.waitForLoadState('networkidle');
   await warmUp.close();
 });
 
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
-
 async function openPage(query = ''): Promise<Page> {
-  if (!browser || !pages) throw new Error('browser not started');
-  const page = await browser.newPage({ viewport: VIEWPORT });
+  const page = await harness.browser.newPage({ viewport: VIEWPORT });
   await page.clock.install();
-  await page.goto(pages.url(`ui-kit.html${query}`));
+  await page.goto(harness.pages.url('ui-kit', query));
   await page.waitForSelector('[data-testid="page-template"], [data-testid="gallery"]', { timeout: 30000 });
   // From here on the page's time moves only when a test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

@@ -1,23 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { serveTestPages } from './test-pages';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHONE_VIEWPORT, statusReads, usePageHarness } from './harness';
 
 // BTC m/44'/0'/0'/0/0 of "abandon … about", as bitcoinjs-lib derives it
 const ABANDON_BTC_PUBLIC_KEY = '03aaeb52dd7494c361049de67cc680e83ebcbbbdbeb13637d92cd845f70308af5e';
 
-let browser: Browser | undefined;
-let pages: Awaited<ReturnType<typeof serveTestPages>> | undefined;
-
-beforeAll(async () => {
-  pages = await serveTestPages();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await pages?.close();
-});
+const harness = usePageHarness();
 
 // The page's clipboard is a stand-in that keeps the copied text for the test to read.
 const clipboardStandIn = () => {
@@ -52,13 +40,11 @@ async function removeOpenWallet(page: Page) {
 
 describe('wallet settings in Chromium', () => {
   it('renames, shows and copies the public key, and removes wallets down to the welcome page', async () => {
-    const page = await browser!.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await harness.browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.addInitScript(clipboardStandIn);
     await page.clock.install();
-    await page.goto(pages!.url('wallet-settings.html'));
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', null, {
-      timeout: 40000,
-    });
+    await page.goto(harness.pages.url('wallet-settings'));
+    await statusReads(page, 'ready', 40000);
 
     await openSettingsOf(page, 1);
     await expect.poll(() => header(page).textContent()).toContain('Wallet 2');

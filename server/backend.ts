@@ -1,14 +1,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
+import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, DEFAULT_WC_RELAY_PORT, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
-import { CONTROL_PATH as ERROR_REPORTS_PATH, createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
+import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
 import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
+import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
 import { controlRoute } from './http/control-route.ts';
 import { graphqlHandler } from './http/graphql-handler.ts';
+import { queryLimitPlugins } from './http/query-limits.ts';
+import { iconHost } from './icons/icon-host.ts';
+import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
@@ -20,6 +24,13 @@ import { attachSocketChannel, type PongEntry, type SocketChannel } from './socke
 import { createMessageLog } from './socket/messages.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
+import {
+  attachWcRelay,
+  wcRelayControlRoute,
+  WC_RELAY_CONTROL_PATH,
+  type WcRelay,
+  type WcRelayControl,
+} from './wc-relay/index.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
@@ -29,6 +40,7 @@ export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
 export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
+export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -41,9 +53,16 @@ export interface BackendOptions {
   /** A built web app to serve on `appPort`, with index.html for unknown routes. */
   appDir?: string;
   appPort?: number;
+  /**
+   * Port of the picture host that the catalogue's and the records' picture addresses name; 0 picks a
+   * free one. Default 4104, or a free one when an endpoint port is 0.
+   */
+  iconPort?: number;
   log?: RequestLogger;
-  /** Accept the HTTP test-control routes (/__control/*) from loopback callers. */
+  /** Accept the HTTP test-control routes (/__control/*): loopback callers naming a loopback host only. */
   control?: boolean;
+  /** Answer introspection queries (one introspection field a request); off by default. */
+  introspection?: boolean;
   /** Origins allowed besides the served app and the Vite dev and preview servers. */
   allowedOrigins?: string[];
   /** Token and phrase signing secret; default BACKEND_JWT_SECRET, else one kept in the data folder. */
@@ -57,6 +76,8 @@ export interface BackendOptions {
   ratesIntervalMs?: number;
   /** How often the TON Connect bridge sends its heartbeat comment to open streams. */
   tcBridgeHeartbeatMs?: number;
+  /** Port of the WalletConnect relay; 0 picks a free one. */
+  wcRelayPort?: number;
 }
 
 export interface EndpointAddress {
@@ -68,11 +89,15 @@ export interface RunningBackend {
   endpoints: EndpointAddress[];
   /** Address of the served app, when `appDir` was given. */
   app?: string;
+  /** The picture host's address; pictures are under `/icons/`. */
+  icons: string;
   control: BackendControl;
   /** Error reports the app posted to endpoint 1 (the local reporting address). */
   errorReports: ErrorReport[];
   /** The pushes sent when data changes; resolvers reach them through their context. */
   pushes: Pushes;
+  /** The WalletConnect relay: its ws:// address and its test control. */
+  wcRelay: { url: string; control: WcRelayControl };
   close(): Promise<void>;
 }
 
@@ -124,6 +149,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     cors: false,
     graphiql: false,
     landingPage: false,
+    plugins: queryLimitPlugins({ introspection: options.introspection }),
+    // Documents are not kept between requests: a cache of hostile texts would be memory without a bound.
+    parserAndValidationCache: false,
     logging: { debug() {}, info() {}, warn: console.warn, error: console.error },
     context: ({ request, endpointIndex }) => ({ services, endpointIndex, request, pushes }),
   });
@@ -144,6 +172,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const channels: SocketChannel[] = [];
   const pongs: PongEntry[] = [];
   const requests = createRequestLog();
+  let relay: WcRelay | undefined;
   const endpointServers: { server: Server; port: number }[] = [];
   const listening = {
     stop: async (endpoint: number) => {
@@ -156,6 +185,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     },
   };
   const tcBridge = createTcBridge({ prefix: TC_BRIDGE_PREFIX, heartbeatMs: options.tcBridgeHeartbeatMs });
+  const icons = iconHost(allowedOrigin);
+  let restoreIconHost = () => {};
   const control = createControl({
     faults,
     channels,
@@ -165,6 +196,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     listening,
     pongs,
     tcBridge: tcBridge.control,
+    icons: icons.log,
+    pushes: () => pushes,
   });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
@@ -174,7 +207,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     stopRates();
     tcBridge.close();
     await Promise.all(channels.map((channel) => channel.close()));
+    await relay?.close();
     await Promise.all(servers.map(stop));
+    restoreIconHost();
     if (db.open) db.close();
   }
 
@@ -188,6 +223,22 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       app = `http://${urlHost(host)}:${appPort}`;
       for (const origin of [app, ...loopbackOrigins(appPort)]) origins.add(origin);
     }
+
+    // Free endpoint ports (tests) take a free icon port too, so parallel backends never clash.
+    const iconPort = options.iconPort ?? (ports.includes(0) ? 0 : DEFAULT_ICON_PORT);
+    const iconServer = createServer(icons.handle);
+    servers.push(iconServer);
+    const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
+    restoreIconHost = useIconHost(iconsAddress);
+
+    const relayServer = createServer((_req, res) => void res.writeHead(426).end());
+    servers.push(relayServer);
+    relay = attachWcRelay({ httpServer: relayServer, ...(options.log && { log: () => {} }) });
+    // Beside the endpoints: the port after the third one's, or a free one when they take free ones.
+    const defaultRelayPort = options.ports ? (ports[2] === 0 ? 0 : ports[2] + 2) : DEFAULT_WC_RELAY_PORT;
+    const relayPort = await listen(relayServer, options.wcRelayPort ?? defaultRelayPort, host);
+    const wcRelay = { url: `ws://${urlHost(host)}:${relayPort}`, control: relay.control };
+    const handleRelayControl = wcRelayControlRoute(relay.control);
 
     const endpoints: EndpointAddress[] = [];
     for (const [index, port] of ports.entries()) {
@@ -204,15 +255,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
-          const isReportsRoute = url.pathname === ERROR_REPORTS_PATH;
-          if (index === 0 && (!isReportsRoute || options.control) && errorIngest.handle(req, res)) return;
+          const isControl = url.pathname.startsWith(CONTROL_PREFIX);
+          if (isControl && !controlAllowed(req, options.control === true)) return void res.writeHead(403).end();
+          if (index === 0 && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
           // The TON Connect bridge lives on endpoint 1 only.
           if (index === 0 && tcBridge.handle(req, res, url)) return;
-          if (index === 0 && options.control && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
+          if (isControl && index === 0 && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
             return handleBridgeControl(req, res, url);
-          if (options.control && url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
+          if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
+          if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
               .writeHead(200, { 'Content-Type': 'application/json' })
@@ -244,7 +297,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
-    return { endpoints, ...(app && { app }), control, errorReports: errorIngest.reports, pushes, close };
+    return {
+      endpoints,
+      ...(app && { app }),
+      icons: iconsAddress,
+      control,
+      errorReports: errorIngest.reports,
+      pushes,
+      wcRelay,
+      close,
+    };
   } catch (error) {
     await close();
     throw error;

@@ -1,6 +1,15 @@
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
+import { FaultError } from './faults.ts';
+import {
+  changeBalance,
+  giveLargeWallet,
+  type BalanceChange,
+  type LargeWalletRequest,
+} from './fixtures/wallet-control.ts';
+import type { IconLog, IconRequest } from './icons/icon-host.ts';
+import type { Pushes } from './socket/pushes.ts';
 import type { RecordedRequest, RequestLog } from './request-log.ts';
 import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
@@ -35,6 +44,13 @@ export interface BackendControl {
   mintToken(userId?: string): Promise<TokenPair>;
   /** Revokes an access token; false when it is not a valid one. */
   revokeToken(accessToken: string): Promise<boolean>;
+  /** The pictures asked of the icon host, oldest first. */
+  iconRequests(): IconRequest[];
+  clearIconRequests(): void;
+  /** Writes one balance and pushes that account's "Balances" message; a bad field throws naming it. */
+  changeBalance(change: BalanceChange): SocketMessage;
+  /** Gives a user the generator's large wallet; a bad field throws naming it. */
+  giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
   tcBridge: TcBridgeControl;
 }
@@ -47,6 +63,9 @@ export interface ControlParts {
   services: Services;
   listening: { stop(endpoint: number): Promise<void>; resume(endpoint: number): Promise<void> };
   pongs: PongEntry[];
+  icons?: IconLog;
+  /** The pushes, made after the control (they send through it). */
+  pushes?: () => Pushes;
   tcBridge: TcBridgeControl;
 }
 
@@ -58,6 +77,8 @@ export function createControl({
   services,
   listening,
   pongs,
+  icons,
+  pushes,
   tcBridge,
 }: ControlParts): BackendControl {
   return {
@@ -83,6 +104,13 @@ export function createControl({
     clearRequests: () => requests.clear(),
     mintToken: (userId = DEMO_USER.id) => services.tokens.issue(userId),
     revokeToken: (accessToken) => services.tokens.revokeAccess(accessToken),
+    iconRequests: () => icons?.list() ?? [],
+    clearIconRequests: () => icons?.clear(),
+    changeBalance(change) {
+      if (!pushes) throw new FaultError('No pushes on this backend');
+      return changeBalance(services.db, pushes(), change);
+    },
+    giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     tcBridge,
   };
 }

@@ -105,7 +105,7 @@ describe('control over HTTP', () => {
     expect(backend.control.faults()).toEqual([]);
   });
 
-  it('is not served by a backend started without control', async () => {
+  it('is refused, without a body, by a backend started without control', async () => {
     const plain = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
     try {
       const response = await fetch(`${plain.endpoints[0]!.server}/__control/clear`, {
@@ -113,7 +113,7 @@ describe('control over HTTP', () => {
         headers: { 'content-type': 'application/json' },
         body: '{}',
       });
-      expect(response.status).toBe(404);
+      expect([response.status, await response.text()]).toEqual([403, '']);
     } finally {
       await plain.close();
     }

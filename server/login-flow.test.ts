@@ -16,6 +16,7 @@ import {
 } from './testing/client.ts';
 import { demoWallet } from './testing/demo-wallet.ts';
 import { createTestWallet } from './testing/wallet.ts';
+import { APP_REQUEST_HEADERS } from './testing/app-headers.ts';
 
 const SECRET = 'login-flow-secret-login-flow-secret';
 const TON_ADDRESS = new Address(0, Buffer.alloc(32, 7)).toString();
@@ -82,23 +83,13 @@ describe('endpoints', () => {
         headers: {
           origin,
           'access-control-request-method': 'POST',
-          'access-control-request-headers': 'authorization,timeout,appname,appversion,devicetype,deviceid,device-id',
+          'access-control-request-headers': APP_REQUEST_HEADERS.join(','),
         },
       });
     const allowed = await preflight('http://127.0.0.1:5173');
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     const headers = allowed.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
-    expect(headers).toEqual(
-      expect.arrayContaining([
-        'authorization',
-        'timeout',
-        'appname',
-        'appversion',
-        'devicetype',
-        'deviceid',
-        'device-id',
-      ]),
-    );
+    expect(headers).toEqual(expect.arrayContaining(APP_REQUEST_HEADERS));
     const foreign = await preflight('https://evil.example');
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });

@@ -19,6 +19,7 @@ import { openDatabase } from './db/database.ts';
 import { DEMO_PUSH_IDENTITY } from './db/seed/catalog.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
 import { DEMO_ADDRESSES } from './db/seed/demo-wallet.ts';
+import { FIXTURE_ACCOUNTS } from './db/seed/asset-fixtures.ts';
 import { demoWallet } from './testing/demo-wallet.ts';
 import { createTestWallet, type TestWallet } from './testing/wallet.ts';
 
@@ -484,7 +485,10 @@ describe('every operation for the demo user', () => {
     }
     expect(failures).toEqual([]);
     expect(results.sendTransaction!.sendTransaction).toMatch(/^[0-9a-f]{64}$/);
-    expect((results.getAccounts!.accounts as { nodes: unknown[] }).nodes).toHaveLength(15);
+    // the fifteen chains of the demo phrase and the asset fixture accounts
+    expect((results.getAccounts!.accounts as { nodes: unknown[] }).nodes).toHaveLength(
+      15 + Object.keys(FIXTURE_ACCOUNTS).length,
+    );
     const statuses = (results.getStakes!.getStakes as { status: string }[]).map((stake) => stake.status);
     expect(statuses).toEqual(['ACTIVE', 'INACTIVE']);
   });

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--app-port n] [--no-control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--app-port n] [--icon-port n] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -24,7 +24,9 @@ async function main(): Promise<void> {
       'serve-app': { type: 'string' },
       ports: { type: 'string' },
       'app-port': { type: 'string' },
-      'no-control': { type: 'boolean', default: false },
+      'icon-port': { type: 'string' },
+      // the test-control routes are off unless asked for
+      control: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -34,18 +36,21 @@ async function main(): Promise<void> {
   }
   const options: BackendOptions = {
     reset: values.reset,
-    control: !values['no-control'],
+    control: values.control,
     ...(values.memory && { database: ':memory:' }),
     ...(values['serve-app'] && { appDir: values['serve-app'] }),
     ...(values.ports && { ports: parsePorts(values.ports) }),
     ...(values['app-port'] && { appPort: parsePort(values['app-port']) }),
+    ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
   };
   const backend = await startBackend(options);
   if (backend.app) console.log(`App:        ${backend.app}`);
+  console.log(`Icons:      ${backend.icons}/icons/`);
   backend.endpoints.forEach((endpoint, index) =>
     console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
   );
   console.log(`TON Connect bridge: ${backend.endpoints[0]!.server}/bridge`);
+  console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type Fault, type RunningBackend } from './backend.ts';
 import { AppVersionDocument, graphql } from './testing/client.ts';
+import { APP_REQUEST_HEADERS } from './testing/app-headers.ts';
 
 const GetRatesDocument = 'query getRates { getRates { priceInBase baseAsset { ticker } quoteAsset { ticker } } }';
 const SendTransactionDocument =
@@ -110,7 +111,8 @@ describe('request log', () => {
     expect(log[0]).toMatchObject({
       variables: { input },
       query: SendTransactionDocument,
-      headers: { authorization: accessToken, deviceid: 'd1' },
+      // the token's signature is never kept, so the log holds nothing that could be replayed
+      headers: { authorization: `${accessToken.split('.').slice(0, 2).join('.')}.[redacted]`, deviceid: 'd1' },
       status: 200,
     });
     expect(backend.control.requests(2)).toHaveLength(1);
@@ -179,21 +181,11 @@ describe('CORS', () => {
       headers: {
         origin: 'http://127.0.0.1:5173',
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization,timeout,appname,appversion,devicetype,deviceid,device-id',
+        'access-control-request-headers': APP_REQUEST_HEADERS.join(','),
       },
     });
     expect(response.status).toBe(204);
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
-    for (const header of [
-      'content-type',
-      'authorization',
-      'timeout',
-      'appname',
-      'appversion',
-      'devicetype',
-      'deviceid',
-      'device-id',
-    ])
-      expect(allowed).toContain(header);
+    for (const header of ['content-type', ...APP_REQUEST_HEADERS]) expect(allowed).toContain(header);
   });
 });

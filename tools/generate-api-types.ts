@@ -144,7 +144,7 @@ function generate(schema: GraphQLSchema) {
           `      return requester<T.${op.typeName}, T.${op.typeName}Variables>(${op.documentName}, variables, options);\n    },`,
       )
       .join('\n') +
-    `\n  };\n}\n\nexport type Sdk = ReturnType<typeof getSdk>;\n`;
+    `\n  };\n}\n\n/** The SDK over a requester that takes options \`O\`. */\nexport type Sdk<O = unknown> = ReturnType<typeof getSdk<O>>;\n`;
   return { 'types.ts': types, 'sdk.ts': sdk };
 }
 

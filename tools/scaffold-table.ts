@@ -33,16 +33,13 @@ interface Entry {
 /** Every entry a table under these rules holds, in the table's order. */
 function expectedEntries(rules: TableRules): Entry[] {
   const reference = referenceOf(rules);
-  const missing = new Set(rules.missing);
   const keptEnglish = new Set(englishKeysOf(rules, reference));
   return groupOrderOf(rules, reference).flatMap((group) =>
-    Object.entries(reference[group] ?? {})
-      .filter(([key]) => !missing.has(`${group}.${key}`))
-      .map(([key, english]) => {
-        const dotted = `${group}.${key}`;
-        const fixed = rules.exact[dotted] ?? (keptEnglish.has(dotted) ? english : undefined);
-        return { group, key, english, fixed };
-      }),
+    Object.entries(reference[group] ?? {}).map(([key, english]) => {
+      const dotted = `${group}.${key}`;
+      const fixed = rules.exact[dotted] ?? (keptEnglish.has(dotted) ? english : undefined);
+      return { group, key, english, fixed };
+    }),
   );
 }
 

@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUnit } from 'effector-react';
-import { AppRegistry, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@shared/ui/theme';
 import '@shared/i18n';
@@ -19,17 +19,16 @@ import {
 } from '@features/wallet-keys';
 import { $openedModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
-
-const PAGE_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+import { drawPage, PAGE_PHRASE, showStatus, startPage } from './page-kit';
 
 const Stack = createNativeStackNavigator();
-const status = document.getElementById('status');
 
 function CreatePassCode() {
   const [seed, firstImport] = useUnit([$decryptedBackupSeed, $isFirstWalletImport]);
   void getSeedFromKeyChain().then((stored) => {
-    if (status)
-      status.textContent = `pass code; backup phrase ${seed === PAGE_PHRASE ? 'kept' : 'other'}; first import ${firstImport}; stored ${stored ? 'some' : 'none'}`;
+    showStatus(
+      `pass code; backup phrase ${seed === PAGE_PHRASE ? 'kept' : 'other'}; first import ${firstImport}; stored ${stored ? 'some' : 'none'}`,
+    );
   });
   return <Text>CreatePassCode</Text>;
 }
@@ -70,10 +69,7 @@ function Page() {
 async function start() {
   await generatePassword();
   setIsExtraWallet(false);
-  AppRegistry.registerComponent('CloudRecoveryPage', () => Page);
-  AppRegistry.runApplication('CloudRecoveryPage', { rootTag: document.getElementById('root') });
+  drawPage('CloudRecoveryPage', Page);
 }
 
-start().catch((error: unknown) => {
-  if (status) status.textContent = `error: ${String(error)}`;
-});
+startPage(start);

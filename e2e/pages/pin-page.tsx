@@ -1,39 +1,14 @@
 // Test-only page: the PIN check over the web keychain and the query-driven biometric prompt.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AppRegistry } from 'react-native';
 import '@shared/i18n';
 import { CheckPinCode, savePassCode } from '@features/wallet-keys';
+import { drawPage, oneScreenPage, showStatus, startPage } from './page-kit';
 import { PAGE_PIN } from './pin-secrets';
 
-const Stack = createNativeStackNavigator();
-const status = document.getElementById('status');
-
 function CheckScreen() {
-  return (
-    <CheckPinCode
-      onConfirm={() => {
-        if (status) status.textContent = 'confirmed';
-      }}
-    />
-  );
+  return <CheckPinCode onConfirm={() => showStatus('confirmed')} />;
 }
 
-function Page() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CheckScreen" component={CheckScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-savePassCode(PAGE_PIN)
-  .then(() => {
-    AppRegistry.registerComponent('PinPage', () => Page);
-    AppRegistry.runApplication('PinPage', { rootTag: document.getElementById('root') });
-  })
-  .catch((error: unknown) => {
-    if (status) status.textContent = `error: ${String(error)}`;
-  });
+startPage(async () => {
+  await savePassCode(PAGE_PIN);
+  drawPage('PinPage', oneScreenPage('CheckScreen', CheckScreen));
+});

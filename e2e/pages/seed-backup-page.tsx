@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Suspense, type ReactNode } from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@shared/i18n';
 // the app's persisted stores, so the lock-out outlives a reload as it does in the app
@@ -21,10 +21,10 @@ import {
   setSeed,
   type BackupSeedPath,
 } from '@features/wallet-keys';
+import { drawPage, showStatus, startPage } from './page-kit';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './seed-backup-secrets';
 
 const Stack = createStackNavigator();
-const status = document.getElementById('status');
 const marks = document.getElementById('marks');
 const cipherTexts: string[] = [];
 
@@ -85,11 +85,8 @@ async function start() {
   await savePassCode(BACKUP_PAGE_PIN);
   storage.followKey(NEED_BACKUP_SEED_KEY, showMarks);
   showMarks();
-  AppRegistry.registerComponent('SeedBackupPage', () => Page);
-  AppRegistry.runApplication('SeedBackupPage', { rootTag: document.getElementById('root') });
-  if (status) status.textContent = 'ready';
+  drawPage('SeedBackupPage', Page);
+  showStatus('ready');
 }
 
-start().catch((error: unknown) => {
-  if (status) status.textContent = `error: ${String(error)}`;
-});
+startPage(start);

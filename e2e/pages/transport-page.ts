@@ -13,12 +13,17 @@ const transportPage = {
   signIn: (token: string) => storage.set(ACCESS_TOKEN_KEY, token),
   startSession: () => setStartSession(true),
   sessionStarted: () => $sessionStarted.getState(),
-  getRates: (): Promise<Outcome> =>
-    requestsClient.getRates().then(
-      (data) => ({ ok: true, data }),
-      (error: Error) => ({ ok: false, name: error.name, message: error.message }),
-    ),
+  getRates: (): Promise<Outcome> => outcome(requestsClient.getRates()),
+  sendTransaction: (): Promise<Outcome> =>
+    outcome(requestsClient.sendTransaction({ input: { hex: '0xc0ffee', blockchain: 'ETH' } })),
 };
+
+function outcome(call: Promise<unknown>): Promise<Outcome> {
+  return call.then(
+    (data) => ({ ok: true, data }),
+    (error: Error) => ({ ok: false, name: error.name, message: error.message }),
+  );
+}
 
 Object.assign(window, { transportPage });
 const status = document.getElementById('status');

@@ -4,7 +4,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useUnit } from 'effector-react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
 import '@app/model/logout';
@@ -22,6 +22,7 @@ import {
 } from '@features/wallet-keys';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+import { drawPage, showStatus as show, startPage } from './page-kit';
 
 const PHRASES = [
   'legal winner thank year wave sausage worth useful legal winner thank yellow',
@@ -31,10 +32,6 @@ const PHRASES = [
 
 const Root = createNativeStackNavigator();
 const Tabs = createNativeStackNavigator();
-const status = document.getElementById('status');
-const show = (text: string) => {
-  if (status) status.textContent = text;
-};
 
 function WalletScreen() {
   return (
@@ -97,8 +94,7 @@ async function start() {
   // stands for the login of the selected wallet, which this page does not run
   setIsLoadingWallet(false);
   setStartSession(true);
-  AppRegistry.registerComponent('WalletSettingsPage', () => Page);
-  AppRegistry.runApplication('WalletSettingsPage', { rootTag: document.getElementById('root') });
+  drawPage('WalletSettingsPage', Page);
   show('ready');
 }
 
@@ -108,4 +104,4 @@ const styles = StyleSheet.create({
   button: { padding: 12, backgroundColor: '#DDDDDD' },
 });
 
-start().catch((error: unknown) => show(`error: ${String(error)}`));
+startPage(start);

@@ -32,9 +32,15 @@ export function createTokenService(db: Database, settings: TokenSettings) {
     'UPDATE refresh_tokens SET revoked_at = ? WHERE jti = ? AND user_id = ? AND revoked_at IS NULL AND expires_at > ?',
   );
 
-  async function sign(userId: string, use: TokenUse, ttlSeconds: number, jti: string): Promise<string> {
+  async function sign(
+    userId: string,
+    use: TokenUse,
+    ttlSeconds: number,
+    jti: string,
+    claims: Record<string, string> = {},
+  ): Promise<string> {
     const { SignJWT } = await jose();
-    return new SignJWT({ use })
+    return new SignJWT({ ...claims, use })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(userId)
       .setIssuer(ISSUER)
@@ -44,12 +50,16 @@ export function createTokenService(db: Database, settings: TokenSettings) {
       .sign(key);
   }
 
-  async function verify(token: string, use: TokenUse): Promise<{ userId: string; jti: string }> {
+  async function verify(
+    token: string,
+    use: TokenUse,
+  ): Promise<{ userId: string; jti: string; refreshJti: string | undefined }> {
     const { jwtVerify } = await jose();
     try {
       const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], issuer: ISSUER });
       if (payload.use !== use || !payload.sub || !payload.jti) throw new TokenError('wrong token');
-      return { userId: payload.sub, jti: payload.jti };
+      const refreshJti = typeof payload.rt === 'string' ? payload.rt : undefined;
+      return { userId: payload.sub, jti: payload.jti, refreshJti };
     } catch (error) {
       throw error instanceof TokenError ? error : new TokenError('invalid token');
     }
@@ -59,7 +69,8 @@ export function createTokenService(db: Database, settings: TokenSettings) {
     const jti = randomUUID();
     storeRefresh.run(jti, userId, Date.now() + settings.refreshTtlSeconds * 1000);
     return {
-      accessToken: await sign(userId, 'access', settings.accessTtlSeconds, randomUUID()),
+      // names its refresh token, so revoking the access token revokes the pair
+      accessToken: await sign(userId, 'access', settings.accessTtlSeconds, randomUUID(), { rt: jti }),
       refreshToken: await sign(userId, 'refresh', settings.refreshTtlSeconds, jti),
       expiresIn: settings.accessTtlSeconds,
     };
@@ -92,11 +103,14 @@ export function createTokenService(db: Database, settings: TokenSettings) {
     return userId;
   }
 
-  /** Revokes a valid access token before it expires; false for a token that is not one. */
+  /** Revokes a valid access token before it expires, and the refresh token issued with it; false for a token that is not one. */
   async function revokeAccess(token: string): Promise<boolean> {
     try {
-      const { jti } = await verify(token, 'access');
-      revokeAccessJti.run(jti, Date.now());
+      const { userId, jti, refreshJti } = await verify(token, 'access');
+      db.transaction(() => {
+        revokeAccessJti.run(jti, Date.now());
+        if (refreshJti) revokeRefresh.run(Date.now(), refreshJti, userId, Date.now());
+      })();
       return true;
     } catch {
       return false;

@@ -223,6 +223,16 @@ export const migrations: Migration[] = [
         );
       `),
   },
+  {
+    id: 6,
+    name: 'accounts waiting for their first sync, currency facts a provider leaves out',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE accounts ADD COLUMN is_synced INTEGER NOT NULL DEFAULT 1;
+        ALTER TABLE currencies ADD COLUMN decimals_known INTEGER NOT NULL DEFAULT 1;
+        ALTER TABLE currencies ADD COLUMN trust_known INTEGER NOT NULL DEFAULT 1;
+      `),
+  },
 ];
 
 export function migrate(db: Database, list: Migration[] = migrations): void {

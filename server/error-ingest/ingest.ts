@@ -20,6 +20,7 @@ export type ErrorIngest = {
 
 const ENVELOPE_PATH = /^\/api\/(\d+)\/envelope\/?$/;
 export const CONTROL_PATH = '/__control/error-reports';
+const MAX_REPORTS = 1000;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d{1,5})?$/;
 
 export const loopbackOrigins = (origin: string) => LOOPBACK_ORIGIN.test(origin);
@@ -100,6 +101,8 @@ export function createErrorIngest(options: ErrorIngestOptions): ErrorIngest {
         const items = parseEnvelopeBody(Buffer.concat(chunks).toString('utf8'));
         const report = { project, receivedAt: new Date().toISOString(), items };
         reports.push(report);
+        // the newest reports only
+        if (reports.length > MAX_REPORTS) reports.splice(0, reports.length - MAX_REPORTS);
         log?.(summarize(report));
         answer(response, 200, cors, '{}');
       } catch {

@@ -35,6 +35,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  *   POST /__control/requests/clear {}
  *   POST /__control/token   {userId?}   a fresh token pair (the demo user by default)
  *   POST /__control/revoke  {token}     revokes an access token
+ *   GET  /__control/icons   the pictures asked of the icon host
+ *   POST /__control/icons/clear {}
+ *   POST /__control/balance {to, accountId, currencyId, balance, available?}  writes one balance, pushes that account
+ *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
@@ -46,6 +50,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     if (req.method === 'GET' && action === 'state')
       return send(200, { faults: control.faults(), sockets: control.sockets(), pongs: control.pongs() });
     if (req.method === 'GET' && action === 'requests') return send(200, { requests: control.requests() });
+    if (req.method === 'GET' && action === 'icons') return send(200, { icons: control.iconRequests() });
     if (req.method !== 'POST') return send(405, { error: 'POST only' });
     if (!(req.headers['content-type'] ?? '').startsWith('application/json'))
       return send(415, { error: 'JSON body required' });
@@ -84,6 +89,13 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
             throw new FaultError('accountIds must be a list of account ids');
           return send(200, pushes.balancesChanged(body.to, ids));
         }
+        case 'icons/clear':
+          control.clearIconRequests();
+          return send(200, { icons: [] });
+        case 'balance':
+          return send(200, control.changeBalance(body));
+        case 'large-wallet':
+          return send(200, control.giveLargeWallet(body));
         case 'requests/clear':
           control.clearRequests();
           return send(200, { requests: [] });

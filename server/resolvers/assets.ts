@@ -21,6 +21,8 @@ interface AccountRow {
   user_id: string;
   blockchain: string;
   address: string;
+  /** 0 while the account waits for its first sync: no balances yet. */
+  is_synced?: number;
 }
 
 /** What an `Account` field resolver gets: the row, or only the chain and address of a history look-up. */
@@ -35,7 +37,7 @@ interface AccountParent {
 const toParent = (row: AccountRow): AccountParent => ({
   id: row.id,
   blockchain: row.blockchain,
-  isSynced: true,
+  isSynced: row.is_synced !== 0,
   address: row.address,
   userId: row.user_id,
 });
@@ -129,6 +131,9 @@ interface BalanceRow extends CurrencyRow {
 
 /** An account's balances as `Account.balances` answers them (and "Balances" pushes carry them); native first, 0 when none is held. */
 export function accountBalances(db: Database, userId: string | null, accountId: string, blockchain: string) {
+  const synced = db.prepare('SELECT is_synced FROM accounts WHERE id = ?').get(accountId) as
+    { is_synced: number } | undefined;
+  if (synced?.is_synced === 0) return [];
   const rows = db
     .prepare(
       `SELECT c.*, b.balance, b.available, s.is_visible FROM balances b
@@ -150,7 +155,10 @@ export function accountBalances(db: Database, userId: string | null, accountId: 
 }
 
 const Account = {
-  addresses: (parent: AccountParent) => ({ nodes: [{ address: parent.address, xAddress: null }] }),
+  // an account the provider knows no address of yet has an empty address list
+  addresses: (parent: AccountParent) => ({
+    nodes: parent.address ? [{ address: parent.address, xAddress: null }] : [],
+  }),
   balances: (
     parent: AccountParent,
     { input }: { input?: { limit?: number | null; skip?: number | null; visibleOnly?: boolean | null } | null },

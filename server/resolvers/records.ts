@@ -3,6 +3,7 @@ import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import type { Database } from '../db/database.ts';
 import { blockchains } from '../db/seed/catalog.ts';
+import { iconUrl } from '../icons/icon-urls.ts';
 
 // Shapes and checks shared by the domain resolvers.
 
@@ -17,9 +18,11 @@ export interface CurrencyRow {
   is_native: number;
   is_trusted: number;
   ticker: string;
+  /** 0 when the provider gives no decimals: answered as null. */
+  decimals_known?: number;
+  /** 0 when the provider states no trust flag: answered as null. */
+  trust_known?: number;
 }
-
-const ICONS = 'https://static.vyx-wallet.app/icons';
 
 export const blockchainOf = (code: string) => blockchains.find((chain) => chain.symbol === code) ?? null;
 
@@ -28,14 +31,15 @@ export function currencyRecord(row: CurrencyRow) {
     id: row.id,
     name: row.name,
     symbol: row.symbol,
-    decimals: row.decimals,
+    decimals: row.decimals_known === 0 ? null : row.decimals,
     standard: row.standard,
-    imageUrl: `${ICONS}/coins/${row.id}.png`,
+    imageUrl: iconUrl(`coins/${row.id}.png`),
     blockchain: blockchainOf(row.blockchain),
-    exchangeCurrency: { image: `${ICONS}/coins/${row.ticker}.png`, ticker: row.ticker },
+    // a currency without an exchange ticker has no exchange record
+    exchangeCurrency: row.ticker ? { image: iconUrl(`coins/${row.ticker}.png`), ticker: row.ticker } : null,
     isNative: row.is_native === 1,
     contractAddress: row.contract_address,
-    isTrusted: row.is_trusted === 1,
+    isTrusted: row.trust_known === 0 ? null : row.is_trusted === 1,
   };
 }
 
@@ -70,11 +74,15 @@ export function requireText(value: unknown, what: string, max = 512): string {
   return value;
 }
 
+// Plain decimal notation only: bignumber.js would also read "1e3", "0x10", "NaN" and "Infinity".
+const DECIMAL_TEXT = /^\d{1,40}(?:\.\d{1,40})?$/;
+
 /** A positive decimal amount, as the text the client sent (numbers are read as their text). */
 export function requireAmount(value: unknown, { allowZero = false } = {}): BigNumber {
-  const amount = new BigNumber(typeof value === 'number' || typeof value === 'string' ? value : NaN);
-  if (!amount.isFinite() || amount.isNegative() || (!allowZero && amount.isZero()))
-    throw new GraphQLError(`Invalid amount ${JSON.stringify(value)}`);
+  const text = typeof value === 'number' && Number.isFinite(value) ? new BigNumber(value).toFixed() : value;
+  const amount = typeof text === 'string' && DECIMAL_TEXT.test(text.trim()) ? new BigNumber(text.trim()) : null;
+  if (!amount || (!allowZero && amount.isZero()))
+    throw new GraphQLError(`Invalid amount ${JSON.stringify(value).slice(0, 64)}`);
   return amount;
 }
 

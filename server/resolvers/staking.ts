@@ -37,6 +37,14 @@ function checkWallet(
 const walletOf = (originalStake: unknown) =>
   requireText((originalStake as { walletAddress?: unknown } | null)?.walletAddress, 'wallet address', 128);
 
+/** The caller's wallet that a stake sent back names, checked as `checkWallet` does. */
+async function ownStakeWallet(context: BackendContext, input: { stakingNetwork: Network; originalStake: unknown }) {
+  const userId = await requireUser(context);
+  const wallet = walletOf(input.originalStake);
+  checkWallet(context, userId, input.stakingNetwork, wallet);
+  return wallet;
+}
+
 const getStakes: Resolver<{
   input: { walletAddress: string; stakingProvider: string; stakingNetwork: Network; statuses?: string[] | null };
 }> = async (_p, { input }, context) => {
@@ -85,9 +93,7 @@ const craftWithdrawStakeTx: Resolver<{ input: { stakingNetwork: Network; origina
   { input },
   context,
 ) => {
-  const userId = await requireUser(context);
-  const wallet = walletOf(input.originalStake);
-  checkWallet(context, userId, input.stakingNetwork, wallet);
+  const wallet = await ownStakeWallet(context, input);
   const unstaked = (input.originalStake as { unstaked?: unknown }).unstaked;
   return crafted(input.stakingNetwork, wallet, 'withdraw', typeof unstaked === 'string' ? unstaked : '0');
 };
@@ -97,9 +103,7 @@ const craftClaimStakeRewardsTx: Resolver<{ input: { stakingNetwork: Network; ori
   { input },
   context,
 ) => {
-  const userId = await requireUser(context);
-  const wallet = walletOf(input.originalStake);
-  checkWallet(context, userId, input.stakingNetwork, wallet);
+  const wallet = await ownStakeWallet(context, input);
   return crafted(input.stakingNetwork, wallet, 'claim', '0');
 };
 

@@ -4,6 +4,9 @@ import type { FaultTable } from '../faults.ts';
 import { ALLOWED_HEADERS, type OriginCheck } from '../http/cors.ts';
 import type { MessageLog, Recipient, SocketMessage } from './messages.ts';
 
+/** Pongs kept for tests (all endpoints together). */
+export const MAX_PONGS = 2000;
+
 export const SOCKET_PATH = '/socket/';
 
 /** Where the handshake carried the token: native clients send headers, browsers the `auth` payload. */
@@ -120,6 +123,8 @@ export function attachSocketChannel(options: SocketChannelOptions) {
           timestamp: pong.timestamp,
           receivedAt: data.lastPongAt,
         });
+        // the newest pongs only: a client flooding pongs must not grow the list without end
+        if (options.pongs.length > MAX_PONGS) options.pongs.splice(0, options.pongs.length - MAX_PONGS / 2);
       });
       socket.on('PingPongHealthCheck', () => socket.emit('pong', { type: 'pong', timestamp: Date.now() }));
       if (data.cursor > 0)

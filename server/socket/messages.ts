@@ -25,6 +25,9 @@ interface MessageRow {
 }
 
 const REPLAY_LIMIT = 1000;
+/** Messages kept for replay; older ones go, a client that missed more loads its data afresh anyway. */
+export const KEPT_MESSAGES = 20_000;
+const PRUNE_EVERY = 500;
 
 const toMessage = (row: MessageRow): SocketMessage => ({
   data: row.data,
@@ -43,6 +46,8 @@ export function createMessageLog(db: Database) {
     `SELECT cursor, data_type, data, is_end_of_message FROM socket_messages
      WHERE cursor > ? AND (user_id IS NULL OR user_id = ?) ORDER BY cursor LIMIT ${REPLAY_LIMIT}`,
   );
+  const prune = db.prepare('DELETE FROM socket_messages WHERE cursor <= ?');
+  let appended = 0;
 
   return {
     append(recipient: Recipient, message: PushMessage): SocketMessage {
@@ -55,6 +60,8 @@ export function createMessageLog(db: Database) {
         message.isEndOfMessage === false ? 0 : 1,
         Date.now(),
       ) as MessageRow;
+      appended += 1;
+      if (appended % PRUNE_EVERY === 0) prune.run(row.cursor - KEPT_MESSAGES);
       return toMessage(row);
     },
     since(userId: string, cursor: number): SocketMessage[] {

@@ -24,7 +24,7 @@ export function accountRecordsFromDb(db: Database): AccountRecordSource {
       .map((row) => ({
         accountId: row.id,
         blockchain: row.blockchain,
-        addresses: [{ address: row.address, xAddress: null }],
+        addresses: row.address ? [{ address: row.address, xAddress: null }] : [],
         balances: accountBalances(db, userId, row.id, row.blockchain),
         nfts: [],
       }));

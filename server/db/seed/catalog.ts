@@ -1,7 +1,8 @@
+import { iconUrl } from '../../icons/icon-urls.ts';
 import { DEMO_ADDRESSES, type DemoChain } from './demo-wallet.ts';
 
 // Reference data of the stand-in backend: what the real one reads from its providers.
-const ICONS = 'https://static.vyx-wallet.app/icons';
+// Picture addresses are getters: they name the icon host of the running backend (see icon-urls.ts).
 
 type ChainInfo = [name: string, symbol: DemoChain, type: string, chainId: string | null, explorer: string];
 const chains: ChainInfo[] = [
@@ -19,13 +20,16 @@ const chains: ChainInfo[] = [
   ['Polygon', 'POLYGON', 'EVM_BASED', '137', 'https://polygonscan.com/tx/'],
   ['Avalanche C-Chain', 'AVAXC', 'EVM_BASED', '43114', 'https://snowtrace.io/tx/'],
   ['Arbitrum One', 'ARBITRUM', 'EVM_BASED', '42161', 'https://arbiscan.io/tx/'],
-  ['Cardano', 'CARDANO', 'OTHER', null, 'https://cardanoscan.io/transaction/'],
+  // one explorer prefix without the trailing "/", as some providers give them
+  ['Cardano', 'CARDANO', 'OTHER', null, 'https://cardanoscan.io/transaction'],
 ];
 
 export const blockchains = chains.map(([name, symbol, type, chainId, explorer]) => ({
   name,
   symbol,
-  imageUrl: `${ICONS}/chains/${symbol.toLowerCase()}.png`,
+  get imageUrl() {
+    return iconUrl(`chains/${symbol.toLowerCase()}.png`);
+  },
   type,
   chainId: { mainnet: chainId },
   explorer: { mainnet: { transactionsUrl: explorer } },
@@ -230,7 +234,13 @@ export const rateProviders = [
   ['FUSION', '1inch Fusion'],
   ['FUSION_PLUS', '1inch Fusion+'],
   ['AVANCHANGE', 'Avanchange'],
-].map(([name, fullName]) => ({ name, fullName, imageUrl: `${ICONS}/providers/${name!.toLowerCase()}.png` }));
+].map(([name, fullName]) => ({
+  name,
+  fullName,
+  get imageUrl() {
+    return iconUrl(`providers/${name!.toLowerCase()}.png`);
+  },
+}));
 
 export const fiatProviders = [
   { code: 'CHANGELLY', name: 'Changelly' },
@@ -247,7 +257,9 @@ export const buyCurrencies = [
   ticker,
   type: 'fiat',
   extraIdName: null,
-  iconUrl: `${ICONS}/fiat/${ticker}.png`,
+  get iconUrl() {
+    return iconUrl(`fiat/${ticker}.png`);
+  },
   precision,
 }));
 
@@ -401,8 +413,15 @@ const rudozer = (tokenId: string, name: string, rarity: string, status: string, 
     nftMetadata: {
       name,
       tokenId,
-      rawMetadata: { name, image: `${ICONS}/nft/rudozer-${tokenId}.png` },
-      image: `${ICONS}/nft/rudozer-${tokenId}.png`,
+      rawMetadata: {
+        name,
+        get image() {
+          return iconUrl(`nft/rudozer-${tokenId}.png`);
+        },
+      },
+      get image() {
+        return iconUrl(`nft/rudozer-${tokenId}.png`);
+      },
       description: `${name}, a ${rarity.toLowerCase()} Rudozer.`,
       attributes: [
         { value: rarity, traitType: 'Rarity' },
@@ -436,7 +455,9 @@ export const amlBlockchains = ['BTC', 'ETH', 'TRX', 'BSC', 'LTC', 'SOL', 'TON'].
     id: `aml-${symbol.toLowerCase()}`,
     symbol,
     name: chain.name,
-    imageUrl: chain.imageUrl,
+    get imageUrl() {
+      return chain.imageUrl;
+    },
     type: chain.type,
     status: 'ENABLED',
   };
@@ -521,7 +542,9 @@ const task = (
   status: 'ACTIVE',
   rewardPoints: points,
   approvalType,
-  imageUrl: `${ICONS}/tasks/${id}.png`,
+  get imageUrl() {
+    return iconUrl(`tasks/${id}.png`);
+  },
   taskExpireType: expireType,
   expiresAt: expireType === 'DATE' ? '2027-03-31T23:59:59.000Z' : null,
   taskConditions: [{ id: `${id}-condition`, type: condition, value: '1', currency: null, progress }],
@@ -592,7 +615,11 @@ const dapp = (slug: string, name: string, homepage: string, chains: string[], ca
   sdks: ['walletconnect'],
   appType: 'External',
   imageId: `image-${slug}`,
-  imageUrl: { medium: `${ICONS}/dapps/${slug}.png` },
+  imageUrl: {
+    get medium() {
+      return iconUrl(`dapps/${slug}.png`);
+    },
+  },
 });
 
 export const dapps = [
@@ -616,10 +643,16 @@ export const ratedServices = [
   ['service-coingecko', 'CoinGecko', 'Prices, charts and market data for thousands of coins.'],
 ].map(([id, name, text]) => ({
   id,
-  image: `${ICONS}/services/${id}-cover.png`,
+  get image() {
+    return iconUrl(`services/${id}-cover.png`);
+  },
   name,
-  logo: `${ICONS}/services/${id}-logo.png`,
-  icon: `${ICONS}/services/${id}-icon.png`,
+  get logo() {
+    return iconUrl(`services/${id}-logo.png`);
+  },
+  get icon() {
+    return iconUrl(`services/${id}-icon.png`);
+  },
   text,
   parsedText: `<p>${text}</p>`,
 }));
@@ -655,4 +688,5 @@ export const demoNotifications = [
 
 export const DEMO_PUSH_IDENTITY = 'demo-push-identity';
 export const DEMO_REFERRAL_CODE = 'VYXDEMO1';
-export const DEMO_AVATAR = `${ICONS}/avatars/rudozer-17.png`;
+// Stored in the user's profile when seeded, like an avatar the user set, so it keeps a fixed address.
+export const DEMO_AVATAR = 'https://static.vyx-wallet.app/icons/avatars/rudozer-17.png';

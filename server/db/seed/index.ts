@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { appVersionsSeed } from './app-versions.ts';
+import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
 import { ratesSeed } from './rates.ts';
@@ -11,7 +12,14 @@ export interface Seed {
 }
 
 // New domains append their seeds here; databases created earlier get them on their next start.
-export const seeds: Seed[] = [appVersionsSeed, demoUserSeed, ratesSeed, currenciesSeed, demoDataSeed];
+export const seeds: Seed[] = [
+  appVersionsSeed,
+  demoUserSeed,
+  ratesSeed,
+  currenciesSeed,
+  demoDataSeed,
+  assetFixturesSeed,
+];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {
   db.exec('CREATE TABLE IF NOT EXISTS seeds_applied (name TEXT PRIMARY KEY, applied_at INTEGER NOT NULL)');

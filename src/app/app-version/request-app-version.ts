@@ -1,9 +1,9 @@
 import type { WalletVersionDevices } from '@shared/api';
+import { callBackend } from '@shared/api/backend-call';
 
 /** The latest app version the backend knows for this device type. */
 export async function requestAppVersion(device: WalletVersionDevices): Promise<string> {
-  // asked after the first screen is drawn, so the GraphQL client need not hold that screen back
-  const { requestsClient } = await import('@shared/api');
-  const answer = await requestsClient.appVersion({ device });
-  return answer.version ?? '';
+  // the call loads the GraphQL client on first use, so it need not hold the first screen back
+  const answer = await callBackend('appVersion', { device });
+  return answer?.version ?? '';
 }

@@ -5,7 +5,7 @@ import { resetNftFilter } from '@features/nft';
 import { resetUserReward, setRefCode } from '@features/rewards';
 import { resetLastClaimTime, resetLastVotes, resetStakingNetwork } from '@features/staking';
 import { removeTonConnectSessionsFx, resetTonAppConnections } from '@features/ton-connect';
-import { disconnectAllServices, resetWalletServices } from '@features/wallet-connect';
+import { closeWalletConnect, resetWalletServices } from '@features/wallet-connect';
 import {
   clearSeedList,
   resetNames,
@@ -36,7 +36,8 @@ logout.use(async () => {
   resetNames();
   resetSeed();
   resetSelectedWallet();
-  disconnectAllServices();
+  // every session ends, the relay connection closes and the client's storage is cleared
+  closeWalletConnect();
   resetRecentDApps();
   resetNftFilter();
   resetCurrentFilter();

@@ -1,6 +1,6 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $baseCurrency, $cryptoAssets, resetAssets } from '@features/assets';
+import { $baseCurrency, $cryptoAssets, resetAssets, setAssets } from '@features/assets';
 import { $tonAppConnection } from '@features/ton-connect';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
@@ -53,6 +53,53 @@ const registry: Array<[string, string, unknown]> = [
   ['pin-lockout', '$pinLockout', { attemptsLeft: 5, step: -1, startedAt: null, minutesWaited: 0 }],
 ];
 
+// For each key a saved text of the shape its store holds, and one of another shape.
+const savedTexts: Record<string, [accepted: string, refused: string]> = {
+  'enabled-biometry': ['false', '"yes"'],
+  'crypto-assets': ['[{"id":"ton"}]', '[1]'],
+  'base-currency': ['{"currencyCode":"EUR","symbol":"€"}', '{"currencyCode":"EUR"}'],
+  'is-imported': ['true', '1'],
+  'crypto-currencies': ['[{"id":"trx"}]', '{"id":"trx"}'],
+  countries: ['[{"code":"DE"}]', '["DE"]'],
+  'is-show-chart': ['false', 'null'],
+  'is-pin-enabled': ['false', '"false"'],
+  'all-blockchains': ['[{"symbol":"ETH"}]', '[null]'],
+  'wallet-names': ['[{"name":"Main","encryptedSeed":"c"}]', '[{"name":"Main"}]'],
+  'wallet-services': [JSON.stringify([{ ['a'.repeat(64)]: [{ topic: 'pairing', time: 1 }] }]), '{}'],
+  'user-avatar': ['"avatar.png"', '{}'],
+  'user-level': ['"GOLD"', '3'],
+  'next-level-data': ['{"level":"GOLD"}', '[]'],
+  'user-referral-rewards': ['{"myReferralCode":"A"}', '"A"'],
+  'nft-tokens': ['["n1"]', '[1]'],
+  'nft-collections': ['[{"collection":{},"nfts":[]}]', '[{"collection":{}}]'],
+  'news-feed': ['[{"id":1}]', '{}'],
+  rates: ['[{"id":"r"}]', '["r"]'],
+  'user-settings': ['{"theme":"dark"}', '[]'],
+  dapps: ['[{"id":1}]', '"dapps"'],
+  'firebase-token': ['{"token":"t"}', '"t"'],
+  'current-theme': ['"dark"', '"blue"'],
+  'select-wallet': ['2', '"1"'],
+  'trending-movers': ['[{"id":1}]', '{}'],
+  'recent-dapps': ['["d"]', '{}'],
+  'has-camera-permission': ['true', '"granted"'],
+  'rated-services': ['[{"id":1}]', '{}'],
+  'user-country': ['{"code":"DE"}', '"DE"'],
+  'buy-crypto-exchange-currencies': ['[{"ticker":"eur"}]', '["eur"]'],
+  'is-first-aml-open': ['false', '0'],
+  'is-first-app-open': ['false', '"no"'],
+  'staking-networks': ['[{"name":"TRX"}]', '["TRX"]'],
+  'first-staking-open': ['false', '[]'],
+  lastClaimTime: ['{"TRX":1}', '{"TRX":"1"}'],
+  latestVotes: ['{"T1":{"V1":2}}', '{"T1":2}'],
+  withdrawnPendingStakes: ['{"ETH":[1],"SOL":[],"TRX":[]}', '{"ETH":[]}'],
+  needUpdateVotes: ['true', '{}'],
+  'rate-currencies': ['[{"ticker":"usd"}]', '[[]]'],
+  'ton-connections': ['{"mainnet":{"EQ1":{}},"testnet":{}}', '{"mainnet":{"EQ1":1},"testnet":{}}'],
+  'last-closed-date': ['"2026-01-01"', '1767225600000'],
+  'recovered-wallets': ['["cipher-backup"]', '"cipher-backup"'],
+  'pin-lockout': ['{"attemptsLeft":3,"step":0,"startedAt":1,"minutesWaited":0}', '{"attemptsLeft":3}'],
+};
+
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
 describe('persisted-store registry', () => {
@@ -60,20 +107,37 @@ describe('persisted-store registry', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
   });
 
-  // stores that name the shape they accept get a value of that shape
-  const shaped: Record<string, unknown> = { 'ton-connections': { mainnet: { wallet: {} }, testnet: {} } };
-  const savedValue = (key: string, index: number) => shaped[key] ?? { saved: index };
-
   it('restores every saved value at start and writes nothing back', async () => {
-    const saved = Object.fromEntries(registry.map(([key], index) => [key, JSON.stringify(savedValue(key, index))]));
+    const saved = Object.fromEntries(registry.map(([key]) => [key, savedTexts[key]![0]]));
     const backend = createControlledAsyncStore(saved);
     setAsyncStorageBackend(backend);
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(
-      registry.map(([key], index) => savedValue(key, index)),
+      registry.map(([key]) => JSON.parse(savedTexts[key]![0])),
     );
     expect(backend.writes).toEqual([]);
+  });
+
+  it('a saved value of another shape leaves each default, is reported by key alone, and is overwritten by the next change', async () => {
+    const saved = Object.fromEntries(registry.map(([key]) => [key, savedTexts[key]![1]]));
+    const backend = createControlledAsyncStore(saved);
+    setAsyncStorageBackend(backend);
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(persistedStores.map(({ store }) => scope.getState(store))).toEqual(registry.map(([, , initial]) => initial));
+    expect(backend.writes).toEqual([]);
+    expect(reports.reports.map((report) => (report.kind === 'exception' ? report.error.message : report))).toEqual(
+      registry.map(([key]) => `Saved value of "${key}" has another shape`),
+    );
+    expect(JSON.stringify(reports.reports)).not.toContain('cipher-backup');
+    await allSettled(setAssets, {
+      scope,
+      params: { data: [{ id: 'ton' }], isUpdateAccount: false, blockchain: 'TON' },
+    });
+    expect(backend.values.get('crypto-assets')).toBe('[{"id":"ton"}]');
   });
 
   it.each([
@@ -88,8 +152,29 @@ describe('persisted-store registry', () => {
     await allSettled(readPersistedStores, { scope });
     expect(scope.getState($tonAppConnection)).toEqual({ mainnet: {}, testnet: {} });
     expect(reports.reports).toEqual([
-      expect.objectContaining({ error: new Error('Saved value of "ton-connections" has the wrong shape') }),
+      expect.objectContaining({ error: new Error('Saved value of "ton-connections" has another shape') }),
     ]);
+  });
+
+  it('a saved "ton-connections" comes back without any secret key', async () => {
+    const connection = {
+      type: 'remote',
+      replyItems: [],
+      createdAt: 1,
+      clientSessionId: 'c'.repeat(64),
+      sessionKeyPair: { publicKey: 'a'.repeat(64), secretKey: 'b'.repeat(64) },
+    };
+    const app = { url: 'https://app.example', name: 'A', icon: '', connections: [connection] };
+    const saved = { mainnet: { wallet: { hash: app } }, testnet: {} };
+    setAsyncStorageBackend(createControlledAsyncStore({ 'ton-connections': JSON.stringify(saved) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($tonAppConnection)).toEqual({
+      mainnet: {
+        wallet: { hash: { ...app, connections: [{ ...connection, sessionKeyPair: { publicKey: 'a'.repeat(64) } }] } },
+      },
+      testnet: {},
+    });
   });
 
   it('a logout-style reset after loading writes the default and leaves other keys alone', async () => {

@@ -21,8 +21,8 @@ import {
   $stakingNetworks,
   $withdrawnPendingStakes,
 } from '@features/staking';
-import { $tonAppConnection, restoreTonAppConnections } from '@features/ton-connect';
-import { $walletServices } from '@features/wallet-connect';
+import { $tonAppConnection, isTonAppConnections, withoutSecretKeys } from '@features/ton-connect';
+import { $walletServices, type WalletServiceRecord } from '@features/wallet-connect';
 import { $isShowChart } from '@features/wallet-home';
 import {
   $enabledBiometry,
@@ -34,30 +34,50 @@ import {
   $selectedWallet,
   $walletNames,
 } from '@features/wallet-keys';
-import { safeCustomPersist } from '@shared/lib/persist';
+import {
+  fields,
+  isBoolean,
+  isIndex,
+  isList,
+  isNumber,
+  isRecord,
+  isRecordList,
+  isString,
+  isStringList,
+  listOf,
+  nullable,
+  oneOf,
+  recordOf,
+  safeCustomPersist,
+  type Shape,
+} from '@shared/lib/persist';
 import { captureSentryException } from '@shared/lib/reporting';
 import { logout } from '@shared/lib/session';
 import { $hasCameraPermission } from '@shared/ui/qr-scanner/model';
-import { $currentTheme } from '@shared/ui/theme';
+import { $currentTheme, ThemesList } from '@shared/ui/theme';
 
 export type PersistedStore = {
   key: string;
   store: StoreWritable<unknown>;
+  /** The shape of value the store holds; a saved value of another shape is not restored. */
+  accepts?: (value: unknown) => boolean;
   resetBy?: Unit<unknown>;
-  /** The shape the store accepts from a saved value (cleaned), or undefined to refuse it. */
-  restore?: (saved: unknown) => unknown;
+  /** Runs on an accepted saved value before the store takes it (drops what must not come back). */
+  clean?: (accepted: unknown) => unknown;
 };
+
+type EntryOptions<T> = { accepts: Shape<T>; resetBy?: Unit<unknown>; clean?: (accepted: T) => T };
 
 const entry = <T>(
   key: string,
   store: StoreWritable<T>,
-  resetBy?: Unit<unknown>,
-  restore?: (saved: unknown) => T | undefined,
+  { accepts, resetBy, clean }: EntryOptions<T>,
 ): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
+  accepts,
   ...(resetBy && { resetBy }),
-  ...(restore && { restore }),
+  ...(clean && { clean: clean as (accepted: unknown) => unknown }),
 });
 
 /**
@@ -65,49 +85,61 @@ const entry = <T>(
  * a logout resets drop a saved value still being read when it runs.
  */
 export const persistedStores: readonly PersistedStore[] = [
-  entry('enabled-biometry', $enabledBiometry),
-  entry('crypto-assets', $cryptoAssets, logout),
-  entry('base-currency', $baseCurrency),
-  entry('is-imported', $isImported),
-  entry('crypto-currencies', $allCryptoCurrencies),
-  entry('countries', $countries),
-  entry('is-show-chart', $isShowChart),
-  entry('is-pin-enabled', $isPinEnabled),
-  entry('all-blockchains', $allBlockchains),
-  entry('wallet-names', $walletNames, logout),
-  entry('wallet-services', $walletServices, logout),
-  entry('user-avatar', $userAvatar),
-  entry('user-level', $userLevel),
-  entry('next-level-data', $nextLevelData),
-  entry('user-referral-rewards', $userRewards),
-  entry('nft-tokens', $newTokens),
-  entry('nft-collections', $nftCollections),
-  entry('news-feed', $allNews),
-  entry('rates', $rates),
-  entry('user-settings', $userSettings),
-  entry('dapps', $dApps),
-  entry('firebase-token', $firebaseToken),
-  entry('current-theme', $currentTheme),
-  entry('select-wallet', $selectedWallet, logout),
-  entry('trending-movers', $serializedTrendingMovers),
-  entry('recent-dapps', $recentDApps, logout),
-  entry('has-camera-permission', $hasCameraPermission),
-  entry('rated-services', $ratedServices),
-  entry('user-country', $userCountry),
-  entry('buy-crypto-exchange-currencies', $buyCryptoExchangeCurrencies),
-  entry('is-first-aml-open', $isFirstAmlOpen),
-  entry('is-first-app-open', $isFirstAppOpen),
-  entry('staking-networks', $stakingNetworks, logout),
-  entry('first-staking-open', $isFirstStakingOpen),
-  entry('lastClaimTime', $lastClaimTime, logout),
-  entry('latestVotes', $latestVotes, logout),
-  entry('withdrawnPendingStakes', $withdrawnPendingStakes),
-  entry('needUpdateVotes', $needUpdateVotes),
-  entry('rate-currencies', $rateCurrencies),
-  entry('ton-connections', $tonAppConnection, logout, restoreTonAppConnections),
-  entry('last-closed-date', $lastClosedDate),
-  entry('recovered-wallets', $recoveredWallets, logout),
-  entry('pin-lockout', $pinLockout),
+  entry('enabled-biometry', $enabledBiometry, { accepts: isBoolean }),
+  entry('crypto-assets', $cryptoAssets, { accepts: isRecordList, resetBy: logout }),
+  entry('base-currency', $baseCurrency, { accepts: fields({ currencyCode: isString, symbol: isString }) }),
+  entry('is-imported', $isImported, { accepts: isBoolean }),
+  entry('crypto-currencies', $allCryptoCurrencies, { accepts: isRecordList }),
+  entry('countries', $countries, { accepts: isRecordList }),
+  entry('is-show-chart', $isShowChart, { accepts: isBoolean }),
+  entry('is-pin-enabled', $isPinEnabled, { accepts: isBoolean }),
+  entry('all-blockchains', $allBlockchains, { accepts: isRecordList }),
+  entry('wallet-names', $walletNames, {
+    accepts: listOf(fields({ name: isString, encryptedSeed: isString })),
+    resetBy: logout,
+  }),
+  // any list: the store itself brings records of the older form into the current one
+  entry('wallet-services', $walletServices, { accepts: isList as Shape<WalletServiceRecord[]>, resetBy: logout }),
+  entry('user-avatar', $userAvatar, { accepts: isString }),
+  entry('user-level', $userLevel, { accepts: isString }),
+  entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
+  entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),
+  entry('nft-tokens', $newTokens, { accepts: isStringList }),
+  entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
+  entry('news-feed', $allNews, { accepts: isList }),
+  entry('rates', $rates, { accepts: isRecordList }),
+  entry('user-settings', $userSettings, { accepts: isRecord }),
+  entry('dapps', $dApps, { accepts: isList }),
+  entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),
+  entry('current-theme', $currentTheme, { accepts: nullable(oneOf(ThemesList.primary, ThemesList.dark)) }),
+  entry('select-wallet', $selectedWallet, { accepts: isIndex, resetBy: logout }),
+  entry('trending-movers', $serializedTrendingMovers, { accepts: isList }),
+  entry('recent-dapps', $recentDApps, { accepts: isList, resetBy: logout }),
+  entry('has-camera-permission', $hasCameraPermission, { accepts: isBoolean }),
+  entry('rated-services', $ratedServices, { accepts: isList }),
+  entry('user-country', $userCountry, { accepts: nullable(isRecord) }),
+  entry('buy-crypto-exchange-currencies', $buyCryptoExchangeCurrencies, { accepts: isRecordList }),
+  entry('is-first-aml-open', $isFirstAmlOpen, { accepts: isBoolean }),
+  entry('is-first-app-open', $isFirstAppOpen, { accepts: isBoolean }),
+  entry('staking-networks', $stakingNetworks, { accepts: isRecordList, resetBy: logout }),
+  entry('first-staking-open', $isFirstStakingOpen, { accepts: isBoolean }),
+  entry('lastClaimTime', $lastClaimTime, { accepts: recordOf(isNumber), resetBy: logout }),
+  entry('latestVotes', $latestVotes, { accepts: recordOf(recordOf(isNumber)), resetBy: logout }),
+  entry('withdrawnPendingStakes', $withdrawnPendingStakes, {
+    accepts: fields({ ETH: isList, SOL: isList, TRX: isList }),
+  }),
+  entry('needUpdateVotes', $needUpdateVotes, { accepts: isBoolean }),
+  entry('rate-currencies', $rateCurrencies, { accepts: isRecordList }),
+  entry('ton-connections', $tonAppConnection, {
+    accepts: isTonAppConnections,
+    resetBy: logout,
+    clean: withoutSecretKeys,
+  }),
+  entry('last-closed-date', $lastClosedDate, { accepts: nullable(isString) }),
+  entry('recovered-wallets', $recoveredWallets, { accepts: isStringList, resetBy: logout }),
+  entry('pin-lockout', $pinLockout, {
+    accepts: fields({ attemptsLeft: isNumber, step: isNumber, startedAt: nullable(isNumber), minutesWaited: isNumber }),
+  }),
 ];
 
 /** Starts the reads of every persisted store (inside a scope in tests). */
@@ -118,21 +150,23 @@ function reportDamagedValue(key: string): void {
   captureSentryException(new Error(`Saved value of "${key}" is not JSON`), { source: 'persist_restore' });
 }
 
-function reportRefusedValue(key: string): void {
-  captureSentryException(new Error(`Saved value of "${key}" has the wrong shape`), { source: 'persist_restore' });
+function reportRejectedValue(key: string): void {
+  captureSentryException(new Error(`Saved value of "${key}" has another shape`), { source: 'persist_restore' });
 }
 
 /** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
 export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
   return entries
-    .filter(({ store, key, resetBy, restore }) =>
+    .filter(({ store, key, accepts, resetBy, clean }) =>
       safeCustomPersist({
         store,
         key,
         pickup,
+        accepts,
         resetBy,
         onDamagedValue: reportDamagedValue,
-        ...(restore && { restore, onRefusedValue: reportRefusedValue }),
+        onRejectedValue: reportRejectedValue,
+        ...(clean && { clean }),
       }),
     )
     .map(({ key }) => key);

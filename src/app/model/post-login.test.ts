@@ -188,7 +188,7 @@ describe('login success', () => {
 });
 
 describe('stakes check', () => {
-  const network = { name: 'TRX' };
+  const network = { name: 'TRX', stakingProvider: { name: 'NATIVE' } };
 
   it('asks for stakes once networks arrive after the assets, and no more while stakes are held', async () => {
     backend = async (operation) => {

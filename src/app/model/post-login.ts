@@ -30,7 +30,7 @@ import { getZuvivariNftList } from '@features/nft';
 import { getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
 import { getLoyaltyLevel, getLoyaltyLevels, getUserRewards, resetUserRewards } from '@features/rewards';
 import { $loadingStakes, $stakes, $stakingNetworks, getAllStakes, getStakingNetworks } from '@features/staking';
-import { connectWallet } from '@features/wallet-connect';
+import { connectWallet, disconnectWalletServices } from '@features/wallet-connect';
 import {
   $seed,
   $selectedWallet,
@@ -42,6 +42,7 @@ import {
   getPhraseFx,
   importAccountsFx,
   removeWalletFx,
+  walletRemovalWritten,
   selectWallet,
   setCurrentWalletName,
   setWalletNamesFx,
@@ -129,3 +130,6 @@ sample({
 sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
 
 sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
+
+// A removed wallet's WalletConnect sessions end while `$seeds` still lists it.
+sample({ clock: walletRemovalWritten, target: disconnectWalletServices });

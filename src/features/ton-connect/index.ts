@@ -17,7 +17,7 @@ export {
   getConnectionHash,
   getFixedLastSlashUrl,
 } from './connections/lookups';
-export { restoreTonAppConnections } from './connections/restore';
+export { isTonAppConnections, withoutSecretKeys } from './connections/restore';
 export { TonConnectBridgeType } from './connections/types';
 export type {
   TonAppConnections,

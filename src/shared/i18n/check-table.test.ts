@@ -7,7 +7,7 @@ const english: LanguageTable = {
   staking: { requiredAmount: '<0>Required amount:</0> <1>{{amount}}</1>', stakeToken: 'Stake {{token}}' },
   aml: {
     lowRiskDescription: '<0>Exchanged assets found, this</0> <1>address is totally safe</1>',
-    availableChecks: 'x',
+    availableChecks: 'Available checks',
   },
   names: { brand: 'Open the Zento Box', intro: 'Two lines\nhere' },
   tonConnect: { connectWallet: 'Connect Wallet' },
@@ -15,7 +15,6 @@ const english: LanguageTable = {
 
 const rules: TableRules = {
   code: 'xx',
-  missing: ['aml.availableChecks'],
   englishGroups: ['tonConnect'],
   englishKeys: { common: ['max'] },
   exact: { 'names.intro': 'Zwei\nZeilen' },
@@ -27,7 +26,7 @@ const rules: TableRules = {
 const clean = {
   common: { send: 'Senden', from: 'Von ', wallet: 'Wallet', max: 'Max' },
   staking: { requiredAmount: '<0>Erforderlich:</0> <1>{{amount}}</1>', stakeToken: '{{token}} staken' },
-  aml: { lowRiskDescription: 'Getauschte Assets gefunden, diese Adresse ist sicher' },
+  aml: { lowRiskDescription: 'Getauschte Assets gefunden, diese Adresse ist sicher', availableChecks: 'Prüfungen' },
   names: { brand: 'Die Zento Box öffnen', intro: 'Zwei\nZeilen' },
   tonConnect: { connectWallet: 'Connect Wallet' },
 };
@@ -48,7 +47,9 @@ describe('checkTable', () => {
   it.each([
     ['a missing key', (t: Table) => delete t.common!.send, 'common.send missing'],
     ['an extra key', (t: Table) => (t.common!.sent = 'Gesendet'), 'common.sent extra'],
-    ['a key the table must lack', (t: Table) => (t.aml!.availableChecks = 'Prüfungen'), 'aml.availableChecks extra'],
+    ['a key left out', (t: Table) => delete t.aml!.availableChecks, 'aml.availableChecks missing'],
+    ['an empty text', (t: Table) => (t.common!.send = ''), 'common.send empty'],
+    ['a blank text', (t: Table) => (t.aml!.availableChecks = ' '), 'aml.availableChecks empty'],
     [
       'a renamed placeholder',
       (t: Table) => (t.staking!.stakeToken = '{{coin}} staken'),
@@ -142,7 +143,6 @@ describe('checkTable with the rules of a table in its own script', () => {
   };
   const scriptRules: TableRules = {
     code: 'xx',
-    missing: [],
     englishGroups: [],
     englishKeys: {},
     exact: {},

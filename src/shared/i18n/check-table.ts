@@ -4,11 +4,12 @@ import type { LanguageTable } from './tables/types';
 /** Marks a text that still waits for its translation; a finished table holds none. */
 export const TRANSLATE_MARK = '⟦translate⟧';
 
-/** What a language table may and must differ from the English table in. Keys are "group.key". */
+/**
+ * What a language table may and must differ from the English table in. Keys are "group.key".
+ * No table may lack a key of English or leave empty a text English has: a screen would show nothing.
+ */
 export interface TableRules {
   code: string;
-  /** Keys the table lacks on purpose. */
-  missing: readonly string[];
   /** Groups whose every text stays English. */
   englishGroups: readonly string[];
   /** Further keys, by group, whose text stays English word for word. */
@@ -44,6 +45,7 @@ export type FindingKind =
   | 'not-a-group'
   | 'not-a-text'
   | 'missing'
+  | 'empty'
   | 'extra'
   | 'order'
   | 'unfinished'
@@ -157,7 +159,6 @@ function checkRules(rules: TableRules, reference: LanguageTable): Finding[] {
     if (!order.includes(group)) rule(group, 'the group order leaves out a group of English');
   }
   const named = [
-    ...rules.missing,
     ...englishKeysOf(rules, reference),
     ...Object.keys(rules.exact),
     ...rules.sameAsEnglish,
@@ -235,7 +236,6 @@ export function checkTable(table: unknown, rules: TableRules, englishTable: Lang
   const { texts } = read;
   findings.push(...checkOrder(read, rules, referenceTable));
 
-  const missing = new Set(rules.missing);
   const keptEnglish = new Set(englishKeysOf(rules, referenceTable));
   const sameAsEnglish = new Set(rules.sameAsEnglish);
   const untagged = new Set(rules.untagged);
@@ -244,17 +244,19 @@ export function checkTable(table: unknown, rules: TableRules, englishTable: Lang
 
   for (const key of texts.keys()) {
     if (!reference.has(key)) findings.push({ key, kind: 'extra', message: 'English has no such key' });
-    else if (missing.has(key)) findings.push({ key, kind: 'extra', message: 'this table must lack the key' });
   }
 
   for (const [key, englishText] of reference) {
     const text = texts.get(key);
     if (text === undefined) {
-      if (!missing.has(key)) findings.push({ key, kind: 'missing', message: 'the table lacks the key' });
+      findings.push({ key, kind: 'missing', message: 'the table lacks the key' });
       continue;
     }
-    if (missing.has(key)) continue;
     const add = (kind: FindingKind, message: string) => findings.push({ key, kind, message });
+    if (text.trim() === '' && englishText.trim() !== '') {
+      add('empty', 'the text is empty where English has one');
+      continue;
+    }
 
     if (text.includes(TRANSLATE_MARK)) add('unfinished', 'still waits for its translation');
 

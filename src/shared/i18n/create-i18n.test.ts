@@ -32,8 +32,8 @@ describe('createI18n', () => {
     void i18n.changeLanguage('de');
     expect(i18n.language).toBe('de');
     expect(i18n.t('errors.required')).toBe(textIn(de, 'errors.required'));
-    // German lacks this key, so only a switched instance gives the empty text.
-    expect(i18n.t('aml.availableChecks')).toBe('');
+    // German words this key its own way, so only a switched instance gives the German text.
+    expect(i18n.t('aml.availableChecks')).toBe(textIn(de, 'aml.availableChecks'));
   });
 
   it.each([
@@ -51,9 +51,12 @@ describe('createI18n', () => {
   });
 
   it('gives the empty text for a key the table lacks, consulting no other table', () => {
-    expect(startIn('ru').t('referral.shareMsgSub2')).toBe('');
-    expect(startIn('de').t('aml.availableChecks')).toBe('');
-    expect(startIn('cn').t('common.account')).toBe('');
+    // the cash-transfer texts stand only in the Korean, Portuguese, Russian and Turkish tables
+    const lookUp = (code: string) => (startIn(code).t as (key: string) => string)('sendCash.sendCash');
+    expect(lookUp('ru')).not.toBe('');
+    expect(lookUp('de')).toBe('');
+    expect(lookUp('en')).toBe('');
+    expect(lookUp('cn')).toBe('');
   });
 
   it.each(['xx', 'de-DE'])('answers every lookup with the empty text for the stored code %j', (code) => {

@@ -21,6 +21,6 @@ describe('the translation instance', () => {
     void i18n.changeLanguage('de');
     expect(requiredMessage).toBe('This field is required');
     expect(i18n.t('errors.required')).toBe(textIn(de, 'errors.required'));
-    expect(i18n.t('aml.availableChecks')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe(textIn(de, 'aml.availableChecks'));
   });
 });

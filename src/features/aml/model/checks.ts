@@ -1,5 +1,5 @@
 import { createEvent, createStore, sample } from 'effector';
-import { callBackend, rootField } from '@shared/api/backend-call';
+import { callBackend, rootField, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 
 export type AmlTab = 'addresses' | 'transfers';
@@ -18,22 +18,21 @@ export const $supportedTokens = createStore<unknown[]>([]);
 export const $serviceAccounts = createStore<unknown[]>([]);
 export const $serviceBlockchains = createStore<unknown[]>([]);
 
-const asList = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
-const listOf = (operation: string) => async () => asList(rootField(await callBackend(operation)));
-
-export const { load: getUserChecks } = createLoaderInto($userChecks, listOf('getUserChecks'));
+export const { load: getUserChecks } = createLoaderInto($userChecks, async () =>
+  rootList(await callBackend('getUserChecks')),
+);
 export const { load: getAvailableChecks } = createLoaderInto($availableChecks, async () => {
   const count = rootField(await callBackend('getUserAvailableChecks'));
   return typeof count === 'number' ? count : undefined;
 });
-export const { load: getSupportedBlockchains } = createLoaderInto(
-  $supportedBlockchains,
-  listOf('getAmlSupportedBlockchains'),
+export const { load: getSupportedBlockchains } = createLoaderInto($supportedBlockchains, async () =>
+  rootList(await callBackend('getAmlSupportedBlockchains')),
 );
-export const { load: getSupportedTokens } = createLoaderInto($supportedTokens, listOf('getAmlTokens'));
-export const { load: getServiceAccounts, loadFx: getServiceAccountsFx } = createLoaderInto(
-  $serviceAccounts,
-  listOf('getServiceAccounts'),
+export const { load: getSupportedTokens } = createLoaderInto($supportedTokens, async () =>
+  rootList(await callBackend('getAmlTokens')),
+);
+export const { load: getServiceAccounts, loadFx: getServiceAccountsFx } = createLoaderInto($serviceAccounts, async () =>
+  rootList(await callBackend('getServiceAccounts')),
 );
 $serviceBlockchains.on(getServiceAccountsFx.doneData, (current, accounts) =>
   accounts ? [...new Set(accounts.map((account) => (account as { blockchain?: unknown })?.blockchain))] : current,

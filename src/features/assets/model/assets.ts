@@ -48,7 +48,7 @@ export const { load: getCryptoAssets, loadFx: getCryptoAssetsFx } = createLoader
   return rows.length > 0 ? rows : undefined;
 });
 export const { load: getCryptoCurrencies } = createLoaderInto($allCryptoCurrencies, async () =>
-  asList<CryptoCurrency>(nodes(rootField(await callBackend('getCryptoCurrencies')))),
+  asList<CryptoCurrency>(nodes(rootField(await callBackend('getCryptoCurrencies', { input: {} })))),
 );
 export const { load: getGasCurrencies } = createLoaderInto($gasCurrencies, async () =>
   asList<CryptoCurrency>(nodes(rootField(await callBackend('getGasFreeFeeCurrencies')))),

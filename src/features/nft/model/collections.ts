@@ -1,5 +1,5 @@
 import { createEvent, createStore } from 'effector';
-import { callBackend, rootField } from '@shared/api/backend-call';
+import { callBackend, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 
 /** One collection the user holds, with its NFTs, as the backend sends it. */
@@ -24,7 +24,6 @@ export const $isNftLoading = createStore(false).on(setNfts, () => false);
 export const $currentNftFilter = createStore('allAssets').reset(resetNftFilter);
 export const $zuvivariNftList = createStore<unknown[]>([]);
 
-export const { load: getZuvivariNftList } = createLoaderInto($zuvivariNftList, async () => {
-  const list = rootField(await callBackend('getNftList'));
-  return Array.isArray(list) ? list : undefined;
-});
+export const { load: getZuvivariNftList } = createLoaderInto($zuvivariNftList, async () =>
+  rootList(await callBackend('getNftList')),
+);

@@ -1,5 +1,6 @@
 import { createEvent } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
+import type { GetExtraQuery } from '@shared/api/sdk';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $userAvatar, $userSettings, initialUserSettings, type UserSettings } from './profile';
 
@@ -15,7 +16,7 @@ export const { load: getUserAvatar } = createLoaderInto($userAvatar, async () =>
  * Settings from the backend's answer text. A missing answer (offline) keeps the current settings;
  * an answer without usable settings means the user has none saved.
  */
-export function settingsFromAnswer(data: unknown): UserSettings | undefined {
+export function settingsFromAnswer(data: GetExtraQuery | null | undefined): UserSettings | undefined {
   if (data === null || data === undefined) return undefined;
   const text = rootField(data);
   if (typeof text !== 'string' || text === '') return initialUserSettings;

@@ -1,5 +1,5 @@
 import { createEvent, createStore } from 'effector';
-import { callBackend, rootField } from '@shared/api/backend-call';
+import { callBackend, rootField, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $nextLevelData, $userLevel, $userRewards } from './loyalty';
 
@@ -17,10 +17,9 @@ $userRewards.reset(resetUserRewards);
 
 const present = (value: unknown) => (value === null ? undefined : value);
 
-export const { load: getLoyaltyLevels } = createLoaderInto($loyaltyLevels, async () => {
-  const list = rootField(await callBackend('loyaltyLevels'));
-  return Array.isArray(list) ? list : undefined;
-});
+export const { load: getLoyaltyLevels } = createLoaderInto($loyaltyLevels, async () =>
+  rootList(await callBackend('loyaltyLevels')),
+);
 export const { load: getLoyaltyLevel, loadFx: getLoyaltyLevelFx } = createLoaderInto($nextLevelData, async () =>
   present(rootField(await callBackend('myLoyaltyData'))),
 );

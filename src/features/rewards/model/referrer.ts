@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { callBackend } from '@shared/api/backend-call';
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
@@ -75,28 +75,9 @@ sample({
 });
 iosRefCodeFx.failData.watch((error) => captureSentryException(error, { source: 'ios_ref_code' }));
 
-type MyReferrerCodeQuery = { myReferralData: { myReferrerCode: string | null } | null };
-const MyReferrerCodeDocument: TypedDocumentNode<MyReferrerCodeQuery, Record<string, never>> = gql`
-  query myReferrerCode {
-    myReferralData {
-      myReferrerCode
-    }
-  }
-`;
-
-export const getReferrerCodeFx = createEffect(async (): Promise<string> => {
-  // the transport reaches back into wallet-keys, so it is loaded on first use
-  const { client, createApolloRequester } = await import('@shared/api');
-  const request = createApolloRequester(client);
-  const data = await request<MyReferrerCodeQuery, Record<string, never>>(
-    MyReferrerCodeDocument,
-    {},
-    {
-      fetchPolicy: 'no-cache',
-    },
-  );
-  return data.myReferralData?.myReferrerCode ?? '';
-});
+export const getReferrerCodeFx = createEffect(
+  async (): Promise<string> => (await callBackend('myReferrerCode'))?.myReferralData?.myReferrerCode ?? '',
+);
 
 /** Asks the backend who referred this user; the code lands in `$myReferrerCode`. */
 export const getReferrerCode = createEvent();

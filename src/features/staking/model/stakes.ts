@@ -1,5 +1,7 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { callBackend, rootField } from '@shared/api/backend-call';
+import { callBackend, rootList } from '@shared/api/backend-call';
+import { StakeStatus, StakingNetworkName, StakingProviderName } from '@shared/api/enums';
+import type { GetStakesInput, GetStakingNetworksInput } from '@shared/api/sdk';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $stakingNetworks } from './staking';
 
@@ -10,31 +12,43 @@ export type GetAllStakesParams = {
   stakingNetworks: readonly unknown[];
 };
 
-export const { load: getStakingNetworks } = createLoaderInto<unknown[], Record<string, unknown>>(
+export const { load: getStakingNetworks } = createLoaderInto<unknown[], GetStakingNetworksInput>(
   $stakingNetworks,
-  async (input) => {
-    const list = rootField(await callBackend('getStakingNetworks', { input }));
-    return Array.isArray(list) ? list : undefined;
-  },
+  async (input) => rootList(await callBackend('getStakingNetworks', { input })),
 );
 
 export const getAllStakes = createEvent<GetAllStakesParams>();
 
-const WITHDRAWN = 'WITHDRAWN';
+// Every status but the withdrawn one, in the declared order.
+const ASKED_STATUSES: StakeStatus[] = [
+  StakeStatus.Activating,
+  StakeStatus.Active,
+  StakeStatus.Deactivating,
+  StakeStatus.Inactive,
+];
+
+const isMember = <T extends string>(members: Record<string, T>, value: unknown): value is T =>
+  Object.values<unknown>(members).includes(value);
+
+/** What to ask for the stakes of `network`: nothing unless the wallet holds an asset of its display code. */
+function stakesInput(network: StakingNetwork, cryptoAssets: GetAllStakesParams['cryptoAssets']): GetStakesInput | null {
+  const { name } = network;
+  const provider = (network.stakingProvider as { name?: unknown } | null | undefined)?.name;
+  if (!isMember(StakingNetworkName, name) || !isMember(StakingProviderName, provider)) return null;
+  const address = cryptoAssets.find((row) => row.symbol === name)?.address;
+  if (typeof address !== 'string') return null;
+  return { walletAddress: address, stakingProvider: provider, stakingNetwork: name, statuses: ASKED_STATUSES };
+}
 
 /** The stakes of every asset whose display code names a staking network, by network. */
 export const getAllStakesFx = createEffect(async ({ cryptoAssets, stakingNetworks }: GetAllStakesParams) => {
   const found: StakesByNetwork = {};
   for (const network of stakingNetworks as StakingNetwork[]) {
-    const name = typeof network.name === 'string' ? network.name : undefined;
-    const asset = cryptoAssets.find((row) => name !== undefined && row.symbol === name);
-    if (!name || !asset) continue;
+    const input = stakesInput(network, cryptoAssets);
+    if (!input) continue;
     try {
-      const answer = rootField(
-        await callBackend('getStakes', { input: { stakingNetwork: name, walletAddress: asset.address } }),
-      );
-      if (Array.isArray(answer))
-        found[name] = answer.filter((stake) => (stake as { status?: unknown })?.status !== WITHDRAWN);
+      const answer = rootList(await callBackend('getStakes', { input }));
+      if (answer) found[input.stakingNetwork] = answer.filter((stake) => stake?.status !== StakeStatus.Withdrawn);
     } catch {
       // one network's failure leaves the others
     }

@@ -1,47 +1,49 @@
+import { fields, isList, isNumber, isRecord, isString, listOf, recordOf, type Shape } from '@shared/lib/persist';
 import type { TonAppConnections, TonConnectedApp, TonConnection } from './types';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isConnection: Shape<TonConnection> = (value): value is TonConnection => {
+  if (!isRecord(value) || !isList(value.replyItems) || !isNumber(value.createdAt)) return false;
+  if (value.type === 'injected') return true;
+  return (
+    value.type === 'remote' &&
+    isString(value.clientSessionId) &&
+    isRecord(value.sessionKeyPair) &&
+    isString(value.sessionKeyPair.publicKey)
+  );
+};
 
-function restoreConnection(value: unknown): TonConnection | null {
-  if (!isObject(value) || !Array.isArray(value.replyItems) || typeof value.createdAt !== 'number') return null;
-  if (value.type === 'injected') return value as TonConnection;
-  if (value.type !== 'remote' || typeof value.clientSessionId !== 'string') return null;
-  const pair = value.sessionKeyPair;
-  if (!isObject(pair) || typeof pair.publicKey !== 'string') return null;
-  // a secret key has no place in the saved map: it lives in the session's keychain entry
-  return { ...(value as TonConnection & { type: 'remote' }), sessionKeyPair: { publicKey: pair.publicKey } };
+const isApp: Shape<TonConnectedApp> = fields<TonConnectedApp>({
+  url: isString,
+  name: isString,
+  icon: isString,
+  connections: listOf(isConnection),
+});
+
+const isAppsByWallet = recordOf(recordOf(isApp));
+
+/** The saved "ton-connections" map: both networks, then wallet address, then app hash, each app whole. */
+export const isTonAppConnections: Shape<TonAppConnections> = (value): value is TonAppConnections =>
+  isRecord(value) &&
+  Object.keys(value).every((network) => network === 'mainnet' || network === 'testnet') &&
+  isAppsByWallet(value.mainnet) &&
+  isAppsByWallet(value.testnet);
+
+function withoutSecretKey(connection: TonConnection): TonConnection {
+  if (connection.type !== 'remote') return connection;
+  return { ...connection, sessionKeyPair: { publicKey: connection.sessionKeyPair.publicKey } };
 }
 
-function restoreApp(value: unknown): TonConnectedApp | null {
-  if (!isObject(value) || typeof value.url !== 'string' || typeof value.name !== 'string') return null;
-  if (typeof value.icon !== 'string' || !Array.isArray(value.connections)) return null;
-  const connections = value.connections.map(restoreConnection);
-  if (connections.some((connection) => connection === null)) return null;
-  return { ...(value as TonConnectedApp), connections: connections as TonConnection[] };
-}
+const mapValues = <A, B>(record: Record<string, A>, fn: (value: A) => B): Record<string, B> =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, fn(value)]));
 
 /**
- * The saved "ton-connections" map as the store takes it: every `secretKey` dropped. A value of another
- * shape gives undefined, and the store keeps its default.
+ * The saved map as the store takes it: every `secretKey` dropped, for a secret key has no place in the
+ * saved map (it lives in the session's keychain entry).
  */
-export function restoreTonAppConnections(saved: unknown): TonAppConnections | undefined {
-  if (!isObject(saved)) return undefined;
-  const restored: TonAppConnections = { mainnet: {}, testnet: {} };
-  for (const network of Object.keys(saved)) {
-    if (network !== 'mainnet' && network !== 'testnet') return undefined;
-    const wallets = saved[network];
-    if (!isObject(wallets)) return undefined;
-    for (const [address, apps] of Object.entries(wallets)) {
-      if (!isObject(apps)) return undefined;
-      const entries: Record<string, TonConnectedApp> = {};
-      for (const [hash, app] of Object.entries(apps)) {
-        const restoredApp = restoreApp(app);
-        if (!restoredApp) return undefined;
-        entries[hash] = restoredApp;
-      }
-      restored[network][address] = entries;
-    }
-  }
-  return restored;
+export function withoutSecretKeys(saved: TonAppConnections): TonAppConnections {
+  const clean = (wallets: Record<string, Record<string, TonConnectedApp>>) =>
+    mapValues(wallets, (apps) =>
+      mapValues(apps, (app) => ({ ...app, connections: app.connections.map(withoutSecretKey) })),
+    );
+  return { mainnet: clean(saved.mainnet), testnet: clean(saved.testnet) };
 }

@@ -2,8 +2,8 @@ import { Address } from '@ton/core';
 import { describe, expect, it } from 'vitest';
 import { generateAppHashFromUrl } from '../connections/app-hash';
 import { getConnectedAppByUrl, getFixedLastSlashUrl } from '../connections/lookups';
-import { restoreTonAppConnections } from '../connections/restore';
-import type { TonConnectedApp } from '../connections/types';
+import { isTonAppConnections, withoutSecretKeys } from '../connections/restore';
+import type { TonAppConnections, TonConnectedApp } from '../connections/types';
 import { calculateMessageTransferAmount, formatBytesPreview, formatHexString, validateManifest } from './helpers';
 import { compareTonAddress } from './ton-address';
 
@@ -101,8 +101,9 @@ describe('restoring the saved map', () => {
     testnet: {},
   };
 
-  it('drops every secret key', () => {
-    const restored = restoreTonAppConnections(saved)!;
+  it('takes the saved map and drops every secret key', () => {
+    expect(isTonAppConnections(saved)).toBe(true);
+    const restored = withoutSecretKeys(saved as TonAppConnections);
     const [connection] = restored.mainnet[FRIENDLY]!.h!.connections;
     expect(connection).toMatchObject({ sessionKeyPair: { publicKey: 'a'.repeat(64) } });
     expect(JSON.stringify(restored)).not.toContain('b'.repeat(64));
@@ -112,12 +113,27 @@ describe('restoring the saved map', () => {
     ['a list', []],
     ['a number', 5],
     ['another network', { devnet: {} }],
-    ['an app that is no record', { mainnet: { [FRIENDLY]: { h: 'app' } } }],
+    ['a network missing', { mainnet: {} }],
+    ['an app that is no record', { mainnet: { [FRIENDLY]: { h: 'app' } }, testnet: {} }],
     [
       'a connection of an unknown type',
-      { mainnet: { [FRIENDLY]: { h: { ...saved.mainnet[FRIENDLY].h, connections: [{ type: 'x' }] } } } },
+      { mainnet: { [FRIENDLY]: { h: { ...saved.mainnet[FRIENDLY].h, connections: [{ type: 'x' }] } } }, testnet: {} },
+    ],
+    [
+      'a remote connection without its public key',
+      {
+        mainnet: {
+          [FRIENDLY]: {
+            h: {
+              ...saved.mainnet[FRIENDLY].h,
+              connections: [{ type: 'remote', replyItems: [], createdAt: 1, clientSessionId: 'c', sessionKeyPair: {} }],
+            },
+          },
+        },
+        testnet: {},
+      },
     ],
   ])('refuses %s', (_, value) => {
-    expect(restoreTonAppConnections(value)).toBeUndefined();
+    expect(isTonAppConnections(value)).toBe(false);
   });
 });

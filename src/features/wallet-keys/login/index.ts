@@ -22,5 +22,4 @@ export {
 export { raceForFirstSuccess } from './race';
 export { setLoginPlatform } from './platform';
 export type { LoginFailure, LoginFailureReason } from './failure';
-export type { EnabledBlockchainAccount } from './documents';
-export type { PreparedData, SignedVerificationPhrase, VerificationPhraseData } from './types';
+export type { EnabledBlockchainAccount, PreparedData, SignedVerificationPhrase, VerificationPhraseData } from './types';

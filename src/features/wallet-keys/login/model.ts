@@ -1,12 +1,11 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
+import { callBackend } from '@shared/api/backend-call';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { getChainsForImport } from '../lib/chains';
 import { getDataForImport } from '../lib/derivation';
 import type { ImportData } from '../lib/types';
 import { $seed, getDecryptedSeed } from '../seed-vault/model';
 import { $selectedWallet, selectWallet } from '../wallets/model';
-import { mainLoginSdk } from './api';
-import type { EnabledBlockchainAccount } from './documents';
 import { failureOf, type LoginFailure } from './failure';
 import {
   bindRun,
@@ -27,7 +26,7 @@ import {
   requestVerificationPhrase,
   signVerificationPhrase,
 } from './steps';
-import type { PreparedData } from './types';
+import type { EnabledBlockchainAccount, PreparedData } from './types';
 
 export const prepareData = createEvent<{ seed?: string } | void>();
 export const resetPrepareData = createEvent();
@@ -61,7 +60,7 @@ export const importAccountsFx = createEffect(async (data: ImportData): Promise<v
   if (!(await registerAccounts(data, () => isCurrentFor(data.addresses)))) throw new SupersededRunError();
 });
 export const getEnabledBlockchainsFx = createEffect(async (): Promise<EnabledBlockchainAccount[]> => {
-  const nodes = (await (await mainLoginSdk()).getEnabledBlockchains()).accounts?.nodes;
+  const nodes = (await callBackend('getEnabledBlockchains'))?.accounts?.nodes;
   if (!Array.isArray(nodes)) throw new Error('Malformed account list');
   return nodes.filter(
     (node): node is EnabledBlockchainAccount => typeof node?.id === 'string' && typeof node.blockchain === 'string',

@@ -9,6 +9,8 @@ describe('raceForFirstSuccess', () => {
   it.each([
     ['the first success, though an earlier request failed', () => [failLater(1), later(5, 'b'), later(20, 'c')], 'b'],
     ['a success while another request never settles', () => [never, later(5, 'b')], 'b'],
+    ['a late success after two failures', () => [failLater(1), failLater(3), later(20, 'c')], 'c'],
+    ['nothing after three failures at different times', () => [failLater(1), failLater(3), failLater(20)], undefined],
     [
       'nothing once every request failed',
       () => [failLater(1), failLater(3), Promise.reject(new Error('x'))],

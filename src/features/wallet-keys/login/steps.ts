@@ -1,4 +1,5 @@
-import type { BackendEndpoint, KeyEnum } from '@shared/api';
+import type { ApolloSdk, BackendEndpoint, KeyEnum } from '@shared/api';
+import { callBackend } from '@shared/api/backend-call';
 import { NETWORK } from '@shared/lib/config';
 import { Blockchain, type DerivedKeyPair } from '@shared/lib/keys-lib';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@shared/lib/storage';
@@ -8,7 +9,6 @@ import { keysLibrary } from '../lib/keys-library';
 import { generateSeed, isValidMnemonic } from '../lib/mnemonic';
 import type { ImportData } from '../lib/types';
 import { saveSeedPhrase } from '../seed-vault/seed-keychain';
-import { loginSdk, mainLoginSdk, type LoginSdk } from './api';
 import { allEndpointsFailed, asStep, LoginStepError } from './failure';
 import { loginPlatform } from './platform';
 import { raceForFirstSuccess } from './race';
@@ -51,10 +51,10 @@ type EndpointAnswer<T> = { endpoint: BackendEndpoint; value: T };
 /** Asks every endpoint at once through a client of its own; the first good answer wins. */
 async function raceEndpoints<T>(
   operation: string,
-  ask: (sdk: LoginSdk) => Promise<T>,
+  ask: (sdk: ApolloSdk) => Promise<T>,
   onWinner: (winner: EndpointAnswer<T>) => void = () => undefined,
 ): Promise<EndpointAnswer<T>> {
-  const { createApolloClientForEndpoint, OfflineError } = await transport();
+  const { createApolloClientForEndpoint, getSdkApollo, OfflineError } = await transport();
   captureMessage(`${operation} request to both endpoints`);
   const start = now();
   const errors: unknown[] = [];
@@ -62,7 +62,7 @@ async function raceEndpoints<T>(
     loginPlatform().endpoints.map(async (endpoint) => {
       const requestStart = now();
       try {
-        const value = await ask(await loginSdk(createApolloClientForEndpoint(endpoint)));
+        const value = await ask(getSdkApollo(createApolloClientForEndpoint(endpoint)));
         captureMeasureMessage(elapsedSince(requestStart), `${operation} ${endpoint.server} SUCCESS`);
         return { endpoint, value };
       } catch (error) {
@@ -146,19 +146,14 @@ function checkImportData({ addresses, masterAccounts }: ImportData): void {
  * Registers the addresses, then the master keys, each request on its own: one failing
  * registration does not stop the others. Stops before the master keys when `stillWanted` says so.
  */
-export async function registerAccounts(
-  data: ImportData,
-  stillWanted: () => boolean = () => true,
-  sdkSource: () => Promise<LoginSdk> = mainLoginSdk,
-): Promise<boolean> {
+export async function registerAccounts(data: ImportData, stillWanted: () => boolean = () => true): Promise<boolean> {
   checkImportData(data);
-  const sdk = await sdkSource();
   if (!stillWanted()) return false;
   captureMessage('importAccounts request');
   const start = now();
   await Promise.allSettled(
     data.addresses.map(({ blockchain, address }) =>
-      sdk.asyncImportAddressesOrPublicKey({
+      callBackend('asyncImportAddressesOrPublicKey', {
         input: { ...(blockchain === Blockchain.TON && { walletVersion: TON_WALLET_VERSION }), blockchain, address },
       }),
     ),
@@ -166,7 +161,9 @@ export async function registerAccounts(
   if (!stillWanted()) return false;
   await Promise.allSettled(
     data.masterAccounts.map(({ blockchain, keys }) =>
-      sdk.importMasterPublicKey({ input: { blockchain, publicKey: keys.masterAccountPublicKey, async: true } }),
+      callBackend('importMasterPublicKey', {
+        input: { blockchain, publicKey: keys.masterAccountPublicKey, async: true },
+      }),
     ),
   );
   captureMeasureMessage(elapsedSince(start), 'importAccounts response');

@@ -1,3 +1,4 @@
+import type { GetEnabledBlockchainsQuery } from '@shared/api/sdk';
 import type { DerivedKeyPair } from '@shared/lib/keys-lib';
 import type { ImportData } from '../lib/types';
 
@@ -14,3 +15,8 @@ export type VerifiedKeys = { seedKeys: DerivedKeyPair; verificationPhraseData: V
 export type SignedVerificationPhrase = VerifiedKeys & { signData: string; deviceId: string };
 
 export type LoginTokens = { accessToken: string; refreshToken: string };
+
+type AccountNode = NonNullable<NonNullable<NonNullable<GetEnabledBlockchainsQuery['accounts']>['nodes']>[number]>;
+
+/** An account the backend holds for the user, with the fields the app relies on present. */
+export type EnabledBlockchainAccount = AccountNode & { id: string; blockchain: string };

@@ -82,6 +82,22 @@ describe('carrying on after a restart', () => {
     expect(isLockedOut(nextLockout(resumed, { type: 'tick' }, T0 + 90_000))).toBe(false);
   });
 
+  it('a damaged save with attempts used up before any step stays locked after a resume', () => {
+    const damaged = { attemptsLeft: 0, step: -1, startedAt: T0, minutesWaited: 0 };
+    const resumed = nextLockout(damaged, { type: 'resume' }, T0 + 30_000);
+    expect(resumed).toMatchObject({ attemptsLeft: 0, step: 0 });
+    expect(isLockedOut(nextLockout(resumed, { type: 'tick' }, T0 + 60_000))).toBe(false);
+  });
+
+  it('a clock set back by less than the minutes waited still ends the lock-out at its time', () => {
+    const second = wrong(nextLockout(locked, { type: 'tick' }, T0 + MINUTE_MS), PIN_ATTEMPTS, T0);
+    const waited = nextLockout(second, { type: 'tick' }, T0 + MINUTE_MS);
+    expect(waited).toMatchObject({ step: 1, minutesWaited: 1 });
+    const setBack = nextLockout(waited, { type: 'resume' }, T0 + 30_000);
+    expect(setBack).toMatchObject({ attemptsLeft: 0, minutesWaited: 1 });
+    expect(isLockedOut(nextLockout(setBack, { type: 'tick' }, T0 + 90_000))).toBe(false);
+  });
+
   it('a clock set back counts the lock-out from now', () => {
     const resumed = nextLockout(locked, { type: 'resume' }, T0 - 3_600_000);
     expect(resumed).toMatchObject({ attemptsLeft: 0, startedAt: T0 - 3_600_000, minutesWaited: 0 });
@@ -93,6 +109,11 @@ describe('carrying on after a restart', () => {
     ['a foreign value', 'locked', initialPinLockout],
     ['too many attempts', { attemptsLeft: 99, step: 2, startedAt: null, minutesWaited: 0 }, { attemptsLeft: 0 }],
     ['an unknown step', { attemptsLeft: 0, step: 42, startedAt: T0, minutesWaited: 0 }, { step: 7 }],
+    [
+      'attempts used up before any step',
+      { attemptsLeft: 0, step: -1, startedAt: T0, minutesWaited: 0 },
+      { attemptsLeft: 0, step: 0, startedAt: T0 },
+    ],
     [
       'a lock-out without a start',
       { attemptsLeft: 0, step: 1, startedAt: 'x', minutesWaited: -3 },

@@ -9,6 +9,7 @@ export {
   removeWallet,
   removeWalletFx,
   retryRemovalLogin,
+  walletRemovalWritten,
 } from './removal-model';
 export type { RemovalError, RemoveWalletParams } from './removal-model';
 export { RemoveWalletModal } from './remove-wallet-modal';

@@ -1,7 +1,6 @@
 import { attach, combine, createEffect, createEvent, createStore, sample } from 'effector';
 import { resetAssets } from '@features/assets';
 import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from '@features/exchange';
-import { disconnectWalletServices } from '@features/wallet-connect';
 import { closeAllModals } from '@shared/lib/modals';
 import { navigateFx } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
@@ -110,8 +109,12 @@ const written = sample({
   filter: (removal) => removal !== null,
   fn: (removal, { params, result }) => ({ ...(removal as Removal), params, remaining: result }),
 });
-// Still on the old `$seeds`: the index names the removed wallet only there.
-sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: disconnectWalletServices });
+/**
+ * The index of a wallet whose removal was just stored, fired while `$seeds` still holds the old list
+ * (the index names the removed wallet only there): its WalletConnect sessions end on it.
+ */
+export const walletRemovalWritten = createEvent<number>();
+sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: walletRemovalWritten });
 sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: removeBackupMarkFx });
 
 const otherWalletRemoved = sample({

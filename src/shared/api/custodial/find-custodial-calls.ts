@@ -7,7 +7,8 @@ const DOCUMENTS = new Set(
 );
 const OPERATIONS = new Set<string>(CUSTODIAL_OPERATIONS);
 const SDK_FACTORIES = new Set(['getSdk', 'getSdkApollo']);
-const SDK_TYPES = /^(Sdk|ReturnType<typeof getSdk(Apollo)?>)$/;
+const SDK_TYPES = /^(Sdk|Sdk<.+>|ApolloSdk|ReturnType<typeof getSdk(Apollo)?>)$/;
+const BACKEND_CALL = 'callBackend';
 
 export interface CustodialCall {
   line: number;
@@ -17,7 +18,7 @@ export interface CustodialCall {
 /**
  * Finds uses of the custodial operations in one source file: their documents imported or named, or
  * the SDK methods reached on `requestsClient`, on an SDK made by `getSdk`/`getSdkApollo`, or on a
- * value typed `Sdk` (member access, element access or destructuring).
+ * value typed `Sdk` (member access, element access or destructuring), or named to `callBackend`.
  */
 export function findCustodialCalls(fileName: string, source: string): CustodialCall[] {
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true);
@@ -47,6 +48,15 @@ export function findCustodialCalls(fileName: string, source: string): CustodialC
   const visit = (node: ts.Node): void => {
     if (ts.isIdentifier(node) && DOCUMENTS.has(node.text)) report(node);
     if (ts.isPropertyAccessExpression(node) && OPERATIONS.has(node.name.text) && isSdk(node.expression)) report(node);
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === BACKEND_CALL &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0]) &&
+      OPERATIONS.has(node.arguments[0].text)
+    )
+      report(node);
     if (
       ts.isElementAccessExpression(node) &&
       ts.isStringLiteralLike(node.argumentExpression) &&

@@ -20,7 +20,7 @@ describe('custodial operations', () => {
   it('are found in a file that calls them, and only on the SDK', () => {
     const fixture = fileURLToPath(new URL('./calls-custodial.fixture.txt', import.meta.url));
     const calls = findCustodialCalls('fixture.ts', readFileSync(fixture, 'utf8'));
-    expect(calls.map((call) => call.line)).toEqual([3, 6, 7, 8, 9]);
+    expect(calls.map((call) => call.line)).toEqual([3, 6, 7, 8, 9, 12, 13]);
   });
 
   it('are called nowhere in the app', () => {

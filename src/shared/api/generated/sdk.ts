@@ -842,4 +842,5 @@ export function getSdk<O = unknown>(requester: Requester<O>) {
   };
 }
 
-export type Sdk = ReturnType<typeof getSdk>;
+/** The SDK over a requester that takes options `O`. */
+export type Sdk<O = unknown> = ReturnType<typeof getSdk<O>>;

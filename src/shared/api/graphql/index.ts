@@ -12,6 +12,8 @@ export {
   SINGLE_OPERATION_MESSAGE,
   SUBSCRIPTION_MESSAGE,
 } from './errors';
-export { createApolloRequester, type Requester, type RequestOptions } from './requester';
-export { getSdk, getSdkApollo, requestsClient, type Sdk } from './sdk';
+export type { Requester } from '../requester-type';
+export type { Sdk } from '../generated/sdk';
+export { createApolloRequester, type RequestOptions } from './requester';
+export { getSdk, getSdkApollo, requestsClient, type ApolloSdk } from './sdk';
 export { setTransportPlatform, type TransportPlatform } from './transport-platform';

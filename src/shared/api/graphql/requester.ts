@@ -1,16 +1,11 @@
 import { ApolloError, type MutationOptions, type QueryOptions } from '@apollo/client';
 import { Kind, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import type { Requester } from '../requester-type';
 import type { GraphqlClient } from './client';
 import { NO_DATA_MESSAGE, OfflineError, SINGLE_OPERATION_MESSAGE, SUBSCRIPTION_MESSAGE } from './errors';
 import { transportPlatform } from './transport-platform';
 
 export type RequestOptions = Partial<Omit<QueryOptions & MutationOptions, 'query' | 'mutation' | 'variables'>>;
-
-export type Requester<Options = RequestOptions> = <Result, Variables>(
-  document: DocumentNode,
-  variables?: Variables,
-  options?: Options,
-) => Promise<Result>;
 
 export function singleOperation(document: DocumentNode): OperationDefinitionNode {
   const operations = document.definitions.filter(
@@ -42,7 +37,7 @@ function unwrap(error: unknown): unknown {
 }
 
 /** Checks and sends one operation through `client`, resolving with its data. */
-export function createApolloRequester(client: GraphqlClient): Requester {
+export function createApolloRequester(client: GraphqlClient): Requester<RequestOptions> {
   return async <Result, Variables>(document: DocumentNode, variables?: Variables, options?: RequestOptions) => {
     const operation = singleOperation(document);
     if (!(await isOnline())) throw new OfflineError();

@@ -48,6 +48,16 @@ describe('neverReachedServer', () => {
       true,
     ],
     [
+      'one address refused and another reset',
+      fetchFailed(
+        new AggregateError([
+          Object.assign(new Error('a'), { code: 'ECONNREFUSED' }),
+          Object.assign(new Error('b'), { code: 'ECONNRESET' }),
+        ]),
+      ),
+      false,
+    ],
+    [
       'the socket closed',
       fetchFailed(Object.assign(new Error('other side closed'), { code: 'UND_ERR_SOCKET' })),
       false,

@@ -1,17 +1,14 @@
-import { getSdk as getCatalogueSdk } from '../generated/sdk';
+import { getSdk, type Sdk } from '../generated/sdk';
 import { client, type GraphqlClient } from './client';
-import { createApolloRequester, type Requester, type RequestOptions } from './requester';
+import { createApolloRequester, type RequestOptions } from './requester';
 
-/** One method per backend operation of the catalogue, each passing its own document, the variables and the options. */
-export function getSdk<Options = RequestOptions>(requester: Requester<Options>) {
-  return getCatalogueSdk<Options>(requester);
-}
+export { getSdk };
+/** The SDK over the app's clients: each method takes the client's request options. */
+export type ApolloSdk = Sdk<RequestOptions>;
 
-export type Sdk = ReturnType<typeof getSdk<RequestOptions>>;
-
-export function getSdkApollo(apolloClient: GraphqlClient): Sdk {
+export function getSdkApollo(apolloClient: GraphqlClient): ApolloSdk {
   return getSdk(createApolloRequester(apolloClient));
 }
 
 /** The app's one SDK, over the main client. */
-export const requestsClient: Sdk = getSdkApollo(client);
+export const requestsClient: ApolloSdk = getSdkApollo(client);

@@ -42,8 +42,8 @@ export const CreateAmlOrderDocument = parseDocument(`mutation createAmlOrder($in
   createAmlOrder(input: $input) { id userId planId serviceAccountId txId status createdAt updatedAt }
 }`);
 
-export const CheckAddressDocument = parseDocument(`mutation checkAddress($input: CheckAddressInput!) {
-  checkAddress(input: $input) {
+// What an address check and a transfer check answer with.
+const CHECK_RESULT = `
     id userId externalId externalCreatedAt checkType checkStatus checkedAt
     transfer { network tokenId tokenSymbol txHash occurredAt txStatus inputAddress outputAddress direction amount valueInFiat }
     address { network address }
@@ -58,24 +58,12 @@ export const CheckAddressDocument = parseDocument(`mutation checkAddress($input:
       indirectInteraction { entityCategory valueShare valueInFiat }
       fiatCurrency
     }
-  }
+`;
+
+export const CheckAddressDocument = parseDocument(`mutation checkAddress($input: CheckAddressInput!) {
+  checkAddress(input: $input) {${CHECK_RESULT}  }
 }`);
 
 export const CheckTransferDocument = parseDocument(`mutation checkTransfer($input: CheckTransferInput!) {
-  checkTransfer(input: $input) {
-    id userId externalId externalCreatedAt checkType checkStatus checkedAt
-    transfer { network tokenId tokenSymbol txHash occurredAt txStatus inputAddress outputAddress direction amount valueInFiat }
-    address { network address }
-    riskLevel fiatCurrency
-    risks {
-      riskLevel occurredAt detectedAt riskType entityCategory proximity valueInFiat valueShare
-      rule { ruleType ruleSubType entityCategory minValueInFiat minValueShare }
-    }
-    addressExposure { entityCategory entityName exposure { entityCategory valueShare } }
-    transferExposure {
-      directInteraction { entityCategory entityName valueInFiat }
-      indirectInteraction { entityCategory valueShare valueInFiat }
-      fiatCurrency
-    }
-  }
+  checkTransfer(input: $input) {${CHECK_RESULT}  }
 }`);

@@ -1,4 +1,5 @@
 import type { TableRules } from '../check-table';
+import { cloudBackupPasswordKeys, socialNetworkKeys, withEnglishKeys } from './english-keys';
 import beyondEnglish from './beyond-english';
 import {
   amlCountSiblings,
@@ -12,21 +13,9 @@ import {
 
 const rules: TableRules = {
   code: 'ru',
-  missing: ['referral.shareMsgSub2'],
   englishGroups: ['recovery'],
-  englishKeys: {
-    common: [
-      'discord',
-      'gitHub',
-      'telegram',
-      'facebook',
-      'twitter',
-      'instagram',
-      'tiktok',
-      'youtube',
-      'linkedin',
-      'nft',
-    ],
+  englishKeys: withEnglishKeys(socialNetworkKeys, cloudBackupPasswordKeys, {
+    common: ['nft'],
     nft: ['vyxNft'],
     errors: [
       'yourRefCode',
@@ -41,42 +30,12 @@ const rules: TableRules = {
     walletConnect: ['walletConnectTitle'],
     advCash: ['title'],
     sendCrypto: ['feeBurnEnergy'],
-    walletSettings: [
-      'iCloudBackup',
-      'googleDriveBackup',
-      'createBackupName',
-      'createBackupNameDescription',
-      'backupName',
-      'createBackupPassword',
-      'createBackupPasswordIosDescription',
-      'createBackupPasswordAndroidDescription',
-      'passwordMustContains',
-      'charactersRule',
-      'withAtLeast',
-      'lowerCaseRule',
-      'upperCaseRule',
-      'numberRule',
-      'and',
-      'symbolRule',
-      'createPassword',
-      'confirmPassword',
-      'attention',
-      'attentionDescription',
-      'createPasswordSuccessOne',
-      'createPasswordSuccessTwo',
-      'backupInProgress',
-      'itCanTakeSomeTime',
-      'congratulations',
-      'youBackedUpWalletIos',
-      'youBackedUpWalletAndroid',
-      'recommendedMakeManual',
-      'goToManualBackup',
-    ],
+    walletSettings: ['iCloudBackup', 'googleDriveBackup'],
     dApp: ['dApps', 'exploreDappsWV', 'collapse', 'noSearchResult'],
     bottomBar: ['dapps', 'earn'],
     aml: ['aml'],
     staking: ['faqTrxOne'],
-  },
+  }),
   exact: {
     'services.AMLScoring': 'AML',
     'profileScreen.walletConnect': 'WalletConnect',

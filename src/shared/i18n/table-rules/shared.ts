@@ -1,8 +1,7 @@
 // What the tables share: the keys that name the product and the prize box, the risk descriptions
 // drawn with tags in English, the texts screens compare, and the groups that stay English in most tables.
-import enExtra from '../tables/en-extra';
 
-/** Keys whose texts name the product; the Chinese, German, Spanish and French tables lack the last five. */
+/** Keys whose texts name the product. */
 export const productNameKeys = [
   'seed.startScreenPointThree',
   'nft.youDontHaveZuvivariSubTitle',
@@ -25,7 +24,7 @@ export const productNameKeys = [
   'referral.referralProgramText',
 ] as const;
 
-/** Keys whose texts name the prize box; the Chinese, German, Spanish and French tables lack the last two. */
+/** Keys whose texts name the prize box. */
 export const prizeBoxKeys = [
   'referral.goToBox',
   'treasury.treasury',
@@ -59,6 +58,7 @@ export const periodCodes = [
   'timePeriod.1D',
   'timePeriod.1W',
   'timePeriod.1M',
+  'timePeriod.3M',
   'timePeriod.6M',
   'timePeriod.1Y',
   'timePeriod.ALL',
@@ -72,11 +72,6 @@ export function names(overrides: Readonly<Record<string, string>> = {}): Record<
   for (const key of prizeBoxKeys) add(key, overrides[key] ?? 'Zento Box');
   return result;
 }
-
-/** Keys the English table gained with the Korean, Portuguese, Russian and Turkish tables. */
-export const laterEnglishKeys: readonly string[] = Object.entries(enExtra).flatMap(([group, texts]) =>
-  Object.keys(texts).map((key) => `${group}.${key}`),
-);
 
 /** Screens recognise these entries by their displayed text, so each set must stay distinct. */
 export const comparedTexts: readonly (readonly string[])[] = [

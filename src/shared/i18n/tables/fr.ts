@@ -121,6 +121,25 @@ const fr: LanguageTable = {
     nft: english('common', 'nft'),
     domain: 'Domaine',
     failed: english('common', 'failed'),
+    account: 'Compte',
+    discord: english('common', 'discord'),
+    gitHub: english('common', 'gitHub'),
+    telegram: english('common', 'telegram'),
+    facebook: english('common', 'facebook'),
+    twitter: english('common', 'twitter'),
+    instagram: english('common', 'instagram'),
+    tiktok: english('common', 'tiktok'),
+    youtube: english('common', 'youtube'),
+    linkedin: english('common', 'linkedin'),
+    level: 'Niveau',
+    referrals: 'Filleuls',
+    userId: 'ID utilisateur',
+    changesSaved: 'Modifications enregistrées',
+    apply: 'Appliquer',
+    or: 'ou',
+    fees: 'Frais',
+    completed: 'Terminé',
+    customAmount: 'Montant personnalisé',
   },
   home: {
     cryptoPortfolio: 'Portefeuille crypto',
@@ -215,6 +234,7 @@ const fr: LanguageTable = {
     ALL: 'ALL',
     yesterday: 'Hier',
     twoDaysAgo: 'Il y a 2 jours',
+    '3M': '3M',
   },
   services: {
     walletConnect: english('services', 'walletConnect'),
@@ -225,6 +245,8 @@ const fr: LanguageTable = {
     noResults: 'Aucun résultat',
     noResultsDescription: 'Aucun service ne correspond à votre recherche',
     active: 'Actif',
+    defiInvest: 'Investissement DeFi',
+    AMLScoring: 'Score AML',
   },
   errors: {
     required: 'Ce champ est obligatoire',
@@ -269,6 +291,10 @@ const fr: LanguageTable = {
     walletRecoveryFailed: english('errors', 'walletRecoveryFailed'),
     walletRecoveryFailedDescription: english('errors', 'walletRecoveryFailedDescription'),
     backupNameMustContainOneCharacter: english('errors', 'backupNameMustContainOneCharacter'),
+    highFee: 'Frais de réseau élevés',
+    x2GreaterAmount: 'Les frais dépassent le double du montant',
+    youNeed: 'Il vous faut',
+    forCompleteSwap: 'pour finaliser l’échange',
   },
   crypto: {
     addressToSend: 'Adresse de destination',
@@ -325,6 +351,10 @@ const fr: LanguageTable = {
     highSlippage: english('exchange', 'highSlippage'),
     highSlippageDescription: english('exchange', 'highSlippageDescription'),
     slippageNotice: english('exchange', 'slippageNotice'),
+    swapProgress: 'Échange en cours',
+    swapCompleted: 'Échange terminé',
+    swapRejected: 'Échange refusé',
+    swapSuccess: 'Échange réussi',
   },
   cryptoAssets: {
     price: 'Prix',
@@ -338,6 +368,7 @@ const fr: LanguageTable = {
   confirmSendCrypto: {
     amount: 'Montant',
     sendTo: 'Envoyer à',
+    total: 'Total',
   },
   CurrencySelectButton: {
     selectToken: 'Choisir un jeton',
@@ -420,6 +451,8 @@ const fr: LanguageTable = {
     choosePicture: english('profileScreen', 'choosePicture'),
     saveChanges: english('profileScreen', 'saveChanges'),
     settings: english('profileScreen', 'settings'),
+    walletConnect: english('profileScreen', 'walletConnect'),
+    myLoyaltyProgram: 'Mon programme de fidélité',
   },
   changePin: {
     enterCurrentPinTitle: 'Modifier le code d’accès',
@@ -487,6 +520,35 @@ const fr: LanguageTable = {
     iCloudBackup: english('walletSettings', 'iCloudBackup'),
     googleDriveBackup: english('walletSettings', 'googleDriveBackup'),
     recoverySeedPhrase: 'la phrase secrète de récupération',
+    createBackupName: 'Créer un nom de sauvegarde',
+    createBackupNameDescription: 'Donnez un nom à votre sauvegarde pour la reconnaître plus tard',
+    backupName: 'Nom de la sauvegarde',
+    createBackupPassword: 'Créer un mot de passe de sauvegarde',
+    createBackupPasswordIosDescription: 'Ce mot de passe protège la sauvegarde de votre phrase secrète dans iCloud',
+    createBackupPasswordAndroidDescription:
+      'Ce mot de passe protège la sauvegarde de votre phrase secrète dans Google Drive',
+    passwordMustContains: 'Le mot de passe doit contenir',
+    charactersRule: '8 caractères',
+    withAtLeast: 'dont au moins',
+    lowerCaseRule: 'une lettre minuscule,',
+    upperCaseRule: 'une lettre majuscule,',
+    numberRule: 'un chiffre',
+    and: 'et',
+    symbolRule: 'un symbole',
+    createPassword: 'Créer le mot de passe',
+    confirmPassword: 'Confirmer le mot de passe',
+    attention: 'Attention',
+    attentionDescription:
+      'Si vous oubliez ce mot de passe, vous ne pourrez pas restaurer votre portefeuille à partir de cette sauvegarde',
+    createPasswordSuccessOne: 'VYX Wallet ne conserve pas votre mot de passe.',
+    createPasswordSuccessTwo: 'Conservez-le en lieu sûr.',
+    backupInProgress: 'Sauvegarde en cours',
+    itCanTakeSomeTime: 'Cela peut prendre un moment',
+    congratulations: 'Félicitations !',
+    youBackedUpWalletIos: 'Vous avez sauvegardé votre portefeuille dans iCloud',
+    youBackedUpWalletAndroid: 'Vous avez sauvegardé votre portefeuille dans Google Drive',
+    recommendedMakeManual: 'Nous vous recommandons aussi de sauvegarder manuellement votre phrase secrète',
+    goToManualBackup: 'Passer à la sauvegarde manuelle',
   },
   extraWallet: {
     extraWallet: 'Portefeuille supplémentaire',
@@ -510,6 +572,7 @@ const fr: LanguageTable = {
     youHaveCheck: 'Vous avez {{checks}} vérification disponible',
     youHaveFewChecks: 'Vous avez {{checks}} vérifications disponibles',
     youHaveChecks: 'Vous avez {{checks}} vérifications disponibles',
+    availableChecks: 'Vérifications disponibles',
     destinationAddress: 'Adresse de destination',
     walletCheckingProgress: 'Vérification du portefeuille en cours',
     transactionCheckingProgress: 'Vérification de la transaction en cours',
@@ -555,6 +618,7 @@ const fr: LanguageTable = {
     highRiskDescription:
       'Jetons empruntés détectés, toute interaction avec cette adresse se fait à vos risques et périls',
     severeRiskDescription: 'Actifs du marché noir détectés, toute interaction avec cette adresse est déconseillée',
+    undefinedRiskDescription: '',
   },
   discover: {
     newAndTrends: 'Actualités et tendances',
@@ -765,6 +829,20 @@ const fr: LanguageTable = {
     noTasks: english('referral', 'noTasks'),
     noTasksDescription: english('referral', 'noTasksDescription'),
     swapsRewards: english('referral', 'swapsRewards'),
+    applyRef: 'Appliquer',
+    earn50: 'Gagnez 50 %',
+    earnCommission: 'Gagnez des commissions',
+    friendsInvited: 'Amis invités',
+    recommendApp: 'Recommandez l’application à vos amis',
+    referralCode: 'Code de parrainage',
+    referralProgramText: 'Invitez vos amis sur VYX Wallet, gagnez sur leurs échanges et ouvrez la Zento Box.',
+    shareMsgSub2: 'Utilise mon code',
+    shareMsgSub3: 'pour obtenir une réduction sur les frais',
+    stars20: '20 étoiles',
+    toOpenBox: 'pour ouvrir la Zento Box',
+    userRewards: 'Récompenses des utilisateurs',
+    yourPromoCode: 'Votre code promo',
+    maximumLevel: 'Niveau maximum',
   },
   treasury: {
     treasury: 'Zento Box',
@@ -805,6 +883,7 @@ const fr: LanguageTable = {
     hours: english('treasury', 'hours'),
     minutes: 'Minutes',
     seconds: english('treasury', 'seconds'),
+    check: 'Vérifier',
   },
   mintNFT: {
     makeSureInfo: 'Vérifiez que les informations sont correctes',
@@ -824,6 +903,22 @@ const fr: LanguageTable = {
   recovery: englishGroup('recovery'),
   loyaltyProgram: englishGroup('loyaltyProgram'),
   tonConnect: englishGroup('tonConnect'),
+  advCash: {
+    title: english('advCash', 'title'),
+  },
+  bottomBar: {
+    dapps: english('bottomBar', 'dapps'),
+    earn: 'Gagner',
+  },
+  androidSecurityProvider: {
+    updateGooglePlaySevices:
+      'Veuillez mettre à jour les services Google Play pour continuer à utiliser VYX Wallet en toute sécurité.',
+    enableGooglePlaySevices:
+      'Veuillez activer les services Google Play pour continuer à utiliser VYX Wallet en toute sécurité.',
+  },
+  soonAsset: {
+    weWillNotifyYou: 'Cet actif arrive bientôt dans VYX Wallet. Nous vous préviendrons dès qu’il sera disponible.',
+  },
 };
 
 export default fr;

@@ -918,6 +918,7 @@ const ru: LanguageTable = {
     recommendApp: 'Рекомендуйте приложение друзьям',
     referralCode: 'Реферальный код',
     referralProgramText: 'Приглашайте друзей в VYX Wallet, зарабатывайте на их обменах и открывайте Zento Box.',
+    shareMsgSub2: 'Используйте мой код',
     shareMsgSub3: 'чтобы получить скидку на комиссии',
     stars20: '20 звёзд',
     toOpenBox: 'чтобы открыть Zento Box',

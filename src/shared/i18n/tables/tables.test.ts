@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import beyondEnglish from '../table-rules/beyond-english';
-import { laterEnglishKeys } from '../table-rules/shared';
 import english from './english';
 import { languageTables } from './index';
 import type { LanguageCode, LanguageTable } from './types';
@@ -10,20 +9,16 @@ const keysOf = (table: LanguageTable) =>
 
 const beyond = keysOf(beyondEnglish);
 
-// [code, keys of English the table lacks, keys it holds beyond English]
-const keySets: [LanguageCode, string[], string[]][] = [
-  ['ru', ['referral.shareMsgSub2'], beyond],
-  ['de', [...laterEnglishKeys, 'aml.availableChecks', 'aml.undefinedRiskDescription'], []],
-  ['es', [...laterEnglishKeys, 'aml.availableChecks'], []],
-  ['fr', [...laterEnglishKeys, 'aml.availableChecks', 'aml.undefinedRiskDescription'], []],
-  ['kr', [], beyond],
-  ['pt', [], beyond],
-  ['tr', [], beyond],
-  [
-    'cn',
-    [...laterEnglishKeys, 'aml.availableChecks', 'aml.undefinedRiskDescription', 'treasury.faqCommonDescription'],
-    [],
-  ],
+// [code, keys it holds beyond English]: every table holds every key of English.
+const keySets: [LanguageCode, string[]][] = [
+  ['ru', beyond],
+  ['de', []],
+  ['es', []],
+  ['fr', []],
+  ['kr', beyond],
+  ['pt', beyond],
+  ['tr', beyond],
+  ['cn', []],
 ];
 
 describe('language tables', () => {
@@ -35,8 +30,8 @@ describe('language tables', () => {
     expect(languageTables.en).toBe(english);
   });
 
-  it.each(keySets)('%s holds every English key but %j, and the extra entries', (code, missing, extra) => {
-    const expected = [...keysOf(english).filter((key) => !missing.includes(key)), ...extra];
+  it.each(keySets)('%s holds every English key and the extra entries %j', (code, extra) => {
+    const expected = [...keysOf(english), ...extra];
     expect(new Set(keysOf(languageTables[code]))).toEqual(new Set(expected));
   });
 });

@@ -16,13 +16,13 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 767],
-  ['de', de, 768],
-  ['es', es, 769],
-  ['fr', fr, 768],
+  ['cn', cn, 851],
+  ['de', de, 851],
+  ['es', es, 851],
+  ['fr', fr, 851],
   ['kr', kr, 891],
   ['pt', pt, 891],
-  ['ru', ru, 890],
+  ['ru', ru, 891],
   ['tr', tr, 891],
 ];
 
@@ -61,11 +61,12 @@ describe('the German table in the runtime', () => {
     );
   });
 
-  it('gives its own text for the common rarity and the missing-key result where it lacks a key', async () => {
+  it('gives its own text for the common rarity and the available checks', async () => {
     const i18n = await runtimeFor('de', de);
     expect(i18n.t('treasury.faqCommonDescription')).toBe('Gewährt dem Besitzer keine Rabatte');
     expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
-    expect(i18n.t('aml.availableChecks')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe('Verfügbare Prüfungen');
+    expect(i18n.t('errors.highFee')).toBe('Hohe Netzwerkgebühr');
   });
 
   it.each([1, 2])('reads right with %i attempts left', async (count) => {
@@ -109,10 +110,11 @@ describe('the French table in the runtime', () => {
     );
   });
 
-  it('gives the missing-key result for the keys it lacks', async () => {
+  it('gives its texts for the keys it once lacked', async () => {
     const i18n = await runtimeFor('fr', fr);
     expect(i18n.t('aml.undefinedRiskDescription')).toBe('');
-    expect(i18n.t('aml.availableChecks')).toBe('');
+    expect(i18n.t('aml.availableChecks')).toBe('Vérifications disponibles');
+    expect(i18n.t('exchange.swapProgress')).toBe('Échange en cours');
   });
 });
 
@@ -128,13 +130,14 @@ describe('the Chinese table in the runtime', () => {
     expect(i18n.t('changePin.attemptsLeft', { count: 2, end: declensionAttempts(2) })).toBe('您还有 2 次尝试机会！');
   });
 
-  it.each(['aml.availableChecks', 'aml.undefinedRiskDescription', 'treasury.faqCommonDescription'] as const)(
-    'gives the missing-key result for %s',
-    async (key) => {
-      const i18n = await runtimeFor('cn', cn);
-      expect(i18n.t(key)).toBe('');
-    },
-  );
+  it.each([
+    ['aml.availableChecks', '可用检查次数'],
+    ['treasury.faqCommonDescription', '不为持有者提供任何折扣'],
+    ['common.account', '账户'],
+  ] as const)('gives its own text for %s', async (key, text) => {
+    const i18n = await runtimeFor('cn', cn);
+    expect(i18n.t(key)).toBe(text);
+  });
 });
 
 describe('the Russian table in the runtime', () => {
@@ -157,9 +160,9 @@ describe('the Russian table in the runtime', () => {
     expect(i18n.t('changePin.attemptsLeft', { count, end: declensionAttempts(count) })).toBe(text);
   });
 
-  it('gives the missing-key result, not the English text, for the key it lacks', async () => {
+  it('gives its own text, not the English one, for the key it once lacked', async () => {
     const i18n = await runtimeFor('ru', ru);
-    expect(i18n.t('referral.shareMsgSub2')).toBe('');
+    expect(i18n.t('referral.shareMsgSub2')).toBe('Используйте мой код');
   });
 
   it('makes one sentence of the failed-send pieces, which leave out the English "was"', () => {

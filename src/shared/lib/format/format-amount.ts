@@ -13,6 +13,19 @@ export type FormatAmountOptions = {
   precision?: number;
 };
 
+/** Fraction digits a crypto amount shows when no precision is asked: the most the formatter shows. */
+const CRYPTO_MAX_FRACTION_DIGITS = 18;
+const EN_US_GROUPS = { decimalSeparator: '.', groupSeparator: ',', groupSize: 3 };
+
+/**
+ * A crypto amount's digits straight from its decimal value: cut towards zero, never rounded up
+ * and never passed through a floating-point number, grouped in the en-US way.
+ */
+function cryptoDigits(value: BigNumber, places: number): string {
+  if (!value.isFinite()) return formatNumber(value.toString());
+  return value.decimalPlaces(places || CRYPTO_MAX_FRACTION_DIGITS, BigNumber.ROUND_DOWN).toFormat(EN_US_GROUPS);
+}
+
 function usablePrecision(precision: number | undefined): number {
   // toFixed throws on negative or fractional places; such a precision counts as none.
   return precision !== undefined && Number.isInteger(precision) && precision > 0 ? precision : 0;
@@ -20,7 +33,9 @@ function usablePrecision(precision: number | undefined): number {
 
 /**
  * Text of a crypto ("1,234.5 ETH") or fiat ("$ 12.34") amount. The value shown is always the
- * absolute one; the sign, when wanted, stands apart in front. Rounding is towards zero.
+ * absolute one; the sign, when wanted, stands apart in front. Rounding is towards zero. Crypto
+ * amounts keep every digit up to the precision (18 places when none is given); fiat amounts go
+ * through the platform's number formatting.
  */
 export function formatAmount({
   amount,
@@ -44,7 +59,7 @@ export function formatAmount({
   const places = usablePrecision(precision);
   let numberPart: string;
   if (isCrypto) {
-    numberPart = `${formatNumber(places ? value.toFixed(places) : value.toString())} ${symbol}`;
+    numberPart = `${cryptoDigits(value, places)} ${symbol}`;
   } else {
     numberPart = `${symbol} ${formatNumber(places ? value.decimalPlaces(places).toNumber() : value.toFixed(2))}`;
   }

@@ -123,10 +123,40 @@ export const formatCases: FormatCase[] = [
     expected: '0 ETH',
   },
   {
-    name: 'crypto large value keeps only float digits',
+    name: 'crypto large value keeps every digit',
     fn: 'formatAmount',
     input: { amount: '123456789012345678901234567890', symbol: 'SHIB', isCrypto: true },
-    expected: '123,456,789,012,345,680,000,000,000,000 SHIB',
+    expected: '123,456,789,012,345,678,901,234,567,890 SHIB',
+  },
+  {
+    name: 'crypto just below 1 is not rounded up to 1',
+    fn: 'formatAmount',
+    input: { amount: '0.999999999999999999', symbol: 'ETH', isCrypto: true },
+    expected: '0.999999999999999999 ETH',
+  },
+  {
+    name: 'crypto above 2^53 keeps every digit',
+    fn: 'formatAmount',
+    input: { amount: '9007199254740993.5', symbol: 'ETH', isCrypto: true },
+    expected: '9,007,199,254,740,993.5 ETH',
+  },
+  {
+    name: 'crypto 1e-7 written out',
+    fn: 'formatAmount',
+    input: { amount: '1e-7', symbol: 'BTC', isCrypto: true },
+    expected: '0.0000001 BTC',
+  },
+  {
+    name: 'crypto cut at the precision, never rounded up',
+    fn: 'formatAmount',
+    input: { amount: '0.999999999999999999', symbol: 'ETH', isCrypto: true, precision: defaultPrecision },
+    expected: '0.999999 ETH',
+  },
+  {
+    name: 'crypto that is no number',
+    fn: 'formatAmount',
+    input: { amount: 'abc', symbol: 'ETH', isCrypto: true },
+    expected: 'NaN ETH',
   },
   // numberFormat
   {

@@ -90,13 +90,26 @@ describe('index ranges', () => {
     ['a fractional skip', { skip: 0.5, limit: 1 }],
     ['a fractional limit', { skip: 0, limit: 1.5 }],
     ['an index past the non-hardened range', { skip: 0x7fffffff, limit: 2 }],
-  ])('refuses %s on Keys and on the wallets', async (_label, range) => {
+    ['a limit of a billion', { skip: 0, limit: 1e9 }],
+    ['a limit of 1,001', { skip: 0, limit: 1001 }],
+    ['a skip plus limit of 2^31', { skip: 0x7fffffff - 999, limit: 1000 }],
+    ['an infinite limit', { skip: 0, limit: Infinity }],
+  ])('refuses %s on Keys and on the wallets, at once', async (_label, range) => {
+    const started = performance.now();
     await expect(
       keys(Blockchain.ETH).derivateKeys({ seedPhrase: ABANDON }, { path: RELATIVE_PATH, ...range }),
     ).rejects.toThrow('ETH: index range is not valid');
     await expect(ton().derivePath({ seedPhrase: ABANDON }, TON_PATH, range)).rejects.toThrow(
       'TON: index range is not valid',
     );
+    expect(performance.now() - started).toBeLessThan(10);
+  });
+
+  it('takes the last index whose skip plus limit is 2^31 − 1', async () => {
+    const seed = await openSeed(ABANDON);
+    const wallets = await ton().derivePath({ seed }, TON_PATH, { skip: 0x7fffffff - 1, limit: 1 });
+    expect(wallets.map((wallet) => wallet.index)).toEqual([0x7fffffff - 1]);
+    seed.close();
   });
 });
 

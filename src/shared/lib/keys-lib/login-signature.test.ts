@@ -16,6 +16,7 @@ const TEXTS = [
   ['verification phrase', 'Sign in to VYX Wallet: 5f1c2a9e-0d4b-4c8e-9a61-3b7f2e8d4c10'],
   ['unicode', 'Вход в кошелёк 🔐 ünïcödé'],
   ['length 252 (one-byte varint)', 'a'.repeat(252)],
+  ['length 253 (the first three-byte varint)', 'c'.repeat(253)],
   ['length 300 (three-byte varint)', 'b'.repeat(300)],
 ] as const;
 

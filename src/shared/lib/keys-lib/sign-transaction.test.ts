@@ -1,7 +1,9 @@
 import * as ecc from '@bitcoinerlab/secp256k1';
 import * as CSL from '@emurgo/cardano-serialization-lib-nodejs';
 import { VersionedTransaction } from '@solana/web3.js';
-import { Address, Cell, loadMessage, loadMessageRelaxed } from '@ton/core';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { Address, beginCell, Cell, internal, loadMessage, loadMessageRelaxed, storeMessageRelaxed } from '@ton/core';
 import bitcore from 'bitcore-lib-cash';
 import * as bitcoin from 'bitcoinjs-lib';
 import { classicAddressToXAddress } from 'ripple-address-codec';
@@ -12,6 +14,8 @@ import { decode as decodeXrp, verifySignature as verifyXrp } from 'xrpl';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Blockchain, Network, SOL_PATH, TON_PATH, WalletVersions } from './constants';
 import fixture from './fixtures/unsigned-transactions.json';
+import { checkSignedTransfer } from './engine/sign-ton';
+import { KeysLibError } from './errors';
 import { DeterministicWallets, Keys } from './keys';
 
 // Each chain's fixture is signed by the library and checked by a second, independent library.
@@ -397,3 +401,307 @@ describe('refused transactions', () => {
     for (const secret of secrets) expect(error.message.toLowerCase()).not.toContain(secret.toLowerCase());
   });
 });
+
+// Each of these was signed before the signer learnt to refuse it; they stay as regressions.
+describe('hostile transactions', () => {
+  const trxOwner = fixture.trx.tx.raw_data.contract[0]!.parameter.value.owner_address;
+  const trxOther = fixture.trx.tx.raw_data.contract[0]!.parameter.value.to_address;
+  const trxValue = (value: Record<string, unknown>, type = 'TransferContract') => ({
+    ...fixture.trx.tx.raw_data,
+    contract: [{ type, parameter: { type_url: `type.googleapis.com/protocol.${type}`, value } }],
+  });
+  const xrpKeys = () => JSON.stringify({ [xAddressOf(fixture.xrp.account)]: keyOf[fixture.xrp.account] });
+  const utxoOf = (chain: UtxoChain, values: string[], outputs: { address: string; value: string }[]) => ({
+    ...fixture.utxo[chain].tx,
+    inputs: fixture.utxo[chain].tx.inputs.map((input, i) => ({ ...input, value: values[i] })),
+    outputs,
+  });
+  const tron20 = trc20Transfer(trxOwner, TRC20_CONTRACT, trxOther, 1_000_000n);
+
+  const refusals: [string, () => Promise<string>, string][] = [
+    [
+      'a TON send mode that carries the whole balance and destroys the account',
+      () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, sendMode: 160 } }),
+      'TON: unsigned transaction field transferMessage.sendMode is not a send mode the wallet builds',
+    ],
+    [
+      'a TON send mode that carries the whole balance',
+      () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, sendMode: 128 } }),
+      'TON: unsigned transaction field transferMessage.sendMode is not a send mode the wallet builds',
+    ],
+    [
+      'a TRX raw_data showing 1 TRX to self over a hex paying 1.5 TRX to someone else',
+      () =>
+        sign(
+          'TRX',
+          {
+            ...fixture.trx.tx,
+            raw_data: trxValue({ owner_address: trxOwner, to_address: trxOwner, amount: 1_000_000 }),
+          },
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value.to_address is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX raw_data showing a smaller amount than its hex',
+      () =>
+        sign(
+          'TRX',
+          { ...fixture.trx.tx, raw_data: trxValue({ owner_address: trxOwner, to_address: trxOther, amount: 1 }) },
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value.amount is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX raw_data naming another contract type than its hex',
+      () =>
+        sign(
+          'TRX',
+          {
+            ...fixture.trx.tx,
+            raw_data: trxValue(fixture.trx.tx.raw_data.contract[0]!.parameter.value, 'TransferAssetContract'),
+          },
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].type is not the contract type of raw_data_hex',
+    ],
+    [
+      'a TRC-20 raw_data showing another token contract',
+      () =>
+        sign(
+          'TRX',
+          { ...tron20, raw_data: trxValue({ ...tron20.shown, contract_address: trxOther }, 'TriggerSmartContract') },
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value.contract_address is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRC-20 raw_data showing another recipient and amount',
+      () =>
+        sign(
+          'TRX',
+          {
+            ...tron20,
+            raw_data: trxValue({ ...tron20.shown, data: trc20Data(trxOwner, 1n) }, 'TriggerSmartContract'),
+          },
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value.data is not the one raw_data_hex signs',
+    ],
+    [
+      'an XRP fee of 10^15 drops',
+      () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000000000000' }, xrpKeys()),
+      'XRP: unsigned transaction field Fee is above the fee ceiling of the chain',
+    ],
+    [
+      'an XRP fee one drop above 1 XRP',
+      () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000001' }, xrpKeys()),
+      'XRP: unsigned transaction field Fee is above the fee ceiling of the chain',
+    ],
+    [
+      'a Bitcoin transaction spending 99.99 % of its inputs on fees',
+      () =>
+        sign(
+          'BTC',
+          utxoOf(
+            'BTC',
+            ['50000000', '75000000'],
+            [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '12500' }],
+          ),
+          mapOf(...fixture.utxo.BTC.addresses),
+        ),
+      'BTC: unsigned transaction field fee is above the fee ceiling of the chain',
+    ],
+    [
+      'a Litecoin fee above the ceiling hidden as change to the sender',
+      () =>
+        sign(
+          'LTC',
+          utxoOf(
+            'LTC',
+            ['50000000', '75000000'],
+            [
+              { address: fixture.utxo.LTC.tx.outputs[0]!.address, value: '60000' },
+              { address: fixture.utxo.LTC.addresses[0]!, value: '100000000' },
+            ],
+          ),
+          mapOf(...fixture.utxo.LTC.addresses),
+        ),
+      'LTC: unsigned transaction field fee is above the fee ceiling of the chain',
+    ],
+    [
+      'UTXO inputs that do not cover outputs plus the named fee exactly',
+      () => sign('DOGE', { ...fixture.utxo.DOGE.tx, fee: '1' }, mapOf(...fixture.utxo.DOGE.addresses)),
+      'DOGE: unsigned transaction field fee is not what the inputs leave over the outputs',
+    ],
+    [
+      'an EVM gas limit times max fee above the ceiling',
+      () =>
+        sign(
+          'ETH',
+          { ...fixture.evm.dynamic, gasLimit: '10000000', maxFeePerGas: '100000000000000' },
+          mapOf(fixture.evm.address),
+        ),
+      'ETH: unsigned transaction field maxFeePerGas is above the fee ceiling of the chain',
+    ],
+    [
+      'a legacy EVM gas price one wei per gas above the ceiling',
+      () =>
+        sign(
+          'POLYGON',
+          { ...fixture.evm.legacy, chainId: 137, gasLimit: '1000000', gasPrice: '1000000000000001' },
+          mapOf(fixture.evm.address),
+        ),
+      'POLYGON: unsigned transaction field gasPrice is above the fee ceiling of the chain',
+    ],
+    [
+      'a key map entry of the wrong type named by a private key',
+      () => sign('ETH', fixture.evm.legacy, JSON.stringify({ [keyOf[fixture.evm.address]!]: 5 })),
+      'ETH: the key of address (not an address) is not a text',
+    ],
+    [
+      'a key map that is a list',
+      () => sign('ETH', fixture.evm.legacy, JSON.stringify([keyOf[fixture.evm.address]])),
+      'ETH: key map is not a JSON object',
+    ],
+    [
+      'a derivation of a billion indexes',
+      () => new Keys('ETH', Network.MAINNET).derivateKeys({ seedPhrase: PHRASE }, { limit: 1e9 }).then(String),
+      'ETH: index range is not valid',
+    ],
+  ];
+
+  it.each(refusals)('refuses %s, naming chain and field only', async (_label, run, message) => {
+    const error = await run().then(
+      () => expect.unreachable('signed'),
+      (reason: unknown) => reason as Error,
+    );
+    expect(error).toBeInstanceOf(KeysLibError);
+    expect(error.message).toBe(message);
+    expect(error.message).not.toMatch(/[0-9a-fA-F]{64}/);
+    expect(error.message).not.toMatch(/[1-9A-HJ-NP-Za-km-z]{40}/);
+    expect(longestSeedWordRun(error.message)).toBeLessThan(8);
+  });
+
+  it.each([
+    [
+      'a TON transfer with the other send mode the wallet builds',
+      () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, sendMode: 1 } }),
+    ],
+    ['an XRP fee of exactly 1 XRP', () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000' }, xrpKeys())],
+    [
+      'a Bitcoin fee above the ceiling but below the amount sent',
+      () =>
+        sign(
+          'BTC',
+          utxoOf(
+            'BTC',
+            ['5000000000', '7500000000'],
+            [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '10000000000' }],
+          ),
+          mapOf(...fixture.utxo.BTC.addresses),
+        ),
+    ],
+    [
+      'UTXO inputs covering outputs plus the named fee',
+      () => sign('DOGE', { ...fixture.utxo.DOGE.tx, fee: '53000' }, mapOf(...fixture.utxo.DOGE.addresses)),
+    ],
+    [
+      'a TRC-20 transfer whose raw_data shows what its hex holds',
+      () => sign('TRX', tron20, mapOf(fixture.trx.address)),
+    ],
+  ])('signs %s', async (_label, run) => {
+    expect(await run()).toBeTruthy();
+  });
+
+  it('refuses a signed TON transfer whose message differs from the one shown', () => {
+    const message = fixture.ton.tx.transferMessage;
+    const to = Address.parse(message.toAddress);
+    const transfer = (amount: bigint, body: string | undefined, dest = to) =>
+      beginCell()
+        .storeBuffer(Buffer.alloc(64))
+        .storeUint(698983191, 32)
+        .storeUint(message.validUntil, 32)
+        .storeUint(message.seqno, 32)
+        .storeUint(0, 8)
+        .storeUint(message.sendMode, 8)
+        .storeRef(beginCell().store(storeMessageRelaxed(internal({ to: dest, value: amount, body }))))
+        .endCell();
+    expect(() => checkSignedTransfer(transfer(150000000n, 'thanks'), message, to)).not.toThrow();
+    for (const [cell, field] of [
+      [transfer(150000001n, 'thanks'), 'amount'],
+      [transfer(150000000n, 'thanks!'), 'comment'],
+      [transfer(150000000n, undefined), 'comment'],
+      [transfer(150000000n, 'thanks', Address.parse(fixture.ton.address)), 'toAddress'],
+    ] as const) {
+      expect(() => checkSignedTransfer(cell, message, to)).toThrow(
+        `TON: unsigned transaction field transferMessage.${field}`,
+      );
+    }
+  });
+});
+
+const TRC20_CONTRACT = '41a614f803b6fd780986a42c78ec9c7f77e6ded13c';
+const SEED_WORDS = new Set(wordlist);
+
+function longestSeedWordRun(text: string): number {
+  let longest = 0;
+  let run = 0;
+  for (const word of text.toLowerCase().split(/[^a-z]+/)) {
+    run = SEED_WORDS.has(word) ? run + 1 : 0;
+    longest = Math.max(longest, run);
+  }
+  return longest;
+}
+
+/** ABI call data of `transfer(address,uint256)` with a TRON hex address ("41…"). */
+function trc20Data(to: string, amount: bigint): string {
+  return `a9059cbb${to.slice(2).padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`;
+}
+
+function protoVarint(value: bigint): string {
+  let out = '';
+  let rest = value;
+  do {
+    const low = Number(rest & 0x7fn);
+    rest >>= 7n;
+    out += (rest > 0n ? low | 0x80 : low).toString(16).padStart(2, '0');
+  } while (rest > 0n);
+  return out;
+}
+
+const protoBytes = (field: number, hex: string) =>
+  `${protoVarint(BigInt(field * 8 + 2))}${protoVarint(BigInt(hex.length / 2))}${hex}`;
+const protoNumber = (field: number, value: bigint) => `${protoVarint(BigInt(field * 8))}${protoVarint(value)}`;
+
+/** A TRC-20 transfer as a TRON node builds it: raw_data, its protobuf hex and the hash of that. */
+function trc20Transfer(owner: string, contract: string, to: string, amount: bigint) {
+  const data = trc20Data(to, amount);
+  const typeUrl = Buffer.from('type.googleapis.com/protocol.TriggerSmartContract').toString('hex');
+  const value = protoBytes(1, owner) + protoBytes(2, contract) + protoBytes(4, data);
+  const contractHex = protoNumber(1, 31n) + protoBytes(2, protoBytes(1, typeUrl) + protoBytes(2, value));
+  const raw =
+    protoBytes(1, '1a2b') +
+    protoBytes(4, '0123456789abcdef') +
+    protoNumber(8, 1767000060000n) +
+    protoBytes(11, contractHex) +
+    protoNumber(14, 1767000000000n) +
+    protoNumber(18, 100000000n);
+  const shown = { owner_address: owner, contract_address: contract, data };
+  return {
+    visible: false,
+    txID: Buffer.from(sha256(Buffer.from(raw, 'hex'))).toString('hex'),
+    raw_data: {
+      ...fixture.trx.tx.raw_data,
+      fee_limit: 100000000,
+      contract: [
+        {
+          type: 'TriggerSmartContract',
+          parameter: { type_url: 'type.googleapis.com/protocol.TriggerSmartContract', value: shown },
+        },
+      ],
+    },
+    raw_data_hex: raw,
+    shown,
+  };
+}

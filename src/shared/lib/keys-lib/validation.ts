@@ -9,16 +9,24 @@ import {
 import { KeysLibError } from './errors';
 import type { DerivationOptions, RangeOptions } from './types';
 
-const MAX_INDEX = 0x7fffffff;
+/** The end of the non-hardened index range: skip + limit stays at or below it. */
+export const MAX_RANGE_END = 0x7fffffff;
+/** The most indexes one call derives: a caller's slip must not exhaust the memory of the app. */
+export const MAX_LIMIT = 1000;
 
 export type IndexRange = { skip: number; limit: number };
 
-/** skip … skip+limit−1, all of them valid non-hardened indexes. */
+/** skip … skip+limit−1: at most `MAX_LIMIT` valid non-hardened indexes. */
 export function checkedRange(chain: string, options: RangeOptions | undefined): IndexRange {
   const skip = options?.skip ?? 0;
   const limit = options?.limit ?? 1;
   const valid =
-    Number.isInteger(skip) && Number.isInteger(limit) && skip >= 0 && limit >= 1 && skip + limit - 1 <= MAX_INDEX;
+    Number.isInteger(skip) &&
+    Number.isInteger(limit) &&
+    skip >= 0 &&
+    limit >= 1 &&
+    limit <= MAX_LIMIT &&
+    skip + limit <= MAX_RANGE_END;
   if (!valid) throw new KeysLibError(chain, 'index range is not valid');
   return { skip, limit };
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
 import { customPersist } from './custom-persist';
+import { isIndex } from './shapes';
 
 type Asset = { id: string };
 
@@ -102,24 +103,30 @@ describe('customPersist', () => {
 
   it.each([
     ['cleaned', '[{"id":"saved","secret":"x"}]', [{ id: 'saved' }], []],
-    ['refused: the default stays, the key is reported', '{"id":"saved"}', [], ['crypto-assets']],
-  ])('a restore filter: a saved value %s', async (_, text, expected, refused) => {
+    ['refused: the default stays, the key is reported, nothing cleaned', '{"id":"saved"}', [], ['crypto-assets']],
+  ])('a cleaning step after the shape check: a saved value %s', async (_, text, expected, refused) => {
     const backend = createControlledAsyncStore({ 'crypto-assets': text });
     setAsyncStorageBackend(backend);
     const start = createEvent();
     const $assets = createStore<Asset[]>([]);
     const reported: string[] = [];
+    let cleaned = 0;
     customPersist({
       store: $assets,
       key: 'crypto-assets',
       pickup: start,
-      restore: (saved) => (Array.isArray(saved) ? saved.map(({ id }: Asset) => ({ id })) : undefined),
-      onRefusedValue: (key) => reported.push(key),
+      accepts: Array.isArray,
+      onRejectedValue: (key) => reported.push(key),
+      clean: (saved) => {
+        cleaned += 1;
+        return saved.map(({ id }) => ({ id }));
+      },
     });
     const scope = fork();
     await allSettled(start, { scope });
     expect(scope.getState($assets)).toEqual(expected);
     expect(reported).toEqual(refused);
+    expect(cleaned).toBe(refused.length ? 0 : 1);
     expect(backend.writes).toEqual([]);
   });
 
@@ -170,6 +177,54 @@ describe('customPersist', () => {
     backend.releaseRead('first');
     await settled;
     expect([scope.getState($first), scope.getState($second)]).toEqual([1, 2]);
+    expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('customPersist with the shape it accepts', () => {
+  function setupWithShape(text: string) {
+    const backend = createControlledAsyncStore({ 'select-wallet': text });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const select = createEvent<number>();
+    const $selected = createStore(0).on(select, (_, index) => index);
+    const rejected: unknown[][] = [];
+    customPersist({
+      store: $selected,
+      key: 'select-wallet',
+      pickup: start,
+      accepts: isIndex,
+      onRejectedValue: (...args) => rejected.push(args),
+    });
+    return { backend, scope: fork(), start, select, $selected, rejected };
+  }
+
+  it.each([
+    ['a list', '[3]'],
+    ['a text', '"2"'],
+    ['a record', '{"index":2}'],
+    ['a negative number', '-1'],
+    ['null', 'null'],
+  ])(
+    '%s of another shape leaves the default, is reported by key once, and the next change overwrites it',
+    async (_, text) => {
+      const { backend, scope, start, select, $selected, rejected } = setupWithShape(text);
+      await allSettled(start, { scope });
+      expect(scope.getState($selected)).toBe(0);
+      expect(rejected).toEqual([['select-wallet']]);
+      expect(backend.writes).toEqual([]);
+      await allSettled(select, { scope, params: 1 });
+      expect(backend.values.get('select-wallet')).toBe('1');
+      await allSettled(start, { scope });
+      expect(rejected).toHaveLength(1);
+    },
+  );
+
+  it('a value of the accepted shape is restored and not reported', async () => {
+    const { backend, scope, start, $selected, rejected } = setupWithShape('2');
+    await allSettled(start, { scope });
+    expect(scope.getState($selected)).toBe(2);
+    expect(rejected).toEqual([]);
     expect(backend.writes).toEqual([]);
   });
 });

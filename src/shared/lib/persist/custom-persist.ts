@@ -14,51 +14,55 @@ export type PersistOptions<T> = {
   /** Told about a saved text that is not JSON (the value itself is never passed on). */
   onDamagedValue?: (key: string, error: unknown) => void;
   /**
+   * The shape of value the store holds. A saved value of another shape (edited by hand, left by an
+   * older build) leaves the store as it is and is overwritten at the next change.
+   */
+  accepts?: (value: unknown) => boolean;
+  /** Told about a saved value that `accepts` turns down (by key; the value is never passed on). */
+  onRejectedValue?: (key: string) => void;
+  /**
    * Resets the store even when it already holds its default: fired while the read is under way,
    * the saved value is dropped rather than restored.
    */
   resetBy?: Unit<unknown>;
   /**
-   * Checks and cleans a parsed saved value before the store takes it; undefined refuses it: the store
-   * keeps its value and `onRefusedValue` is told the key.
+   * Runs on a saved value that `accepts` took, before the store takes it: drops what must not come back
+   * from storage (a secret, for one). It never refuses a value; judging the shape is `accepts`'s part.
    */
-  restore?: (saved: unknown) => T | undefined;
-  onRefusedValue?: (key: string) => void;
+  clean?: (accepted: T) => T;
 };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
 
 const NOT_SAVED = Symbol('not saved');
 
-function parseSaved(text: string | null, key: string, onDamaged: PersistOptions<unknown>['onDamagedValue']) {
+type SavedCheck = Pick<PersistOptions<unknown>, 'key' | 'onDamagedValue' | 'accepts' | 'onRejectedValue'>;
+
+function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejectedValue }: SavedCheck) {
   if (text === null) return NOT_SAVED;
+  let value: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    value = JSON.parse(text);
   } catch (error) {
-    onDamaged?.(key, error);
+    onDamagedValue?.(key, error);
     return NOT_SAVED;
   }
+  if (accepts && !accepts(value)) {
+    onRejectedValue?.(key);
+    return NOT_SAVED;
+  }
+  return value;
 }
 
 /**
  * Keeps `store` in the asynchronous store under `key` as JSON: one read at set-up (restored
  * unless the store changed first), then every change written whole, nothing waited for.
  */
-export function customPersist<T>({
-  store,
-  key,
-  pickup,
-  onDamagedValue,
-  resetBy,
-  restore: restoreSaved,
-  onRefusedValue,
-}: PersistOptions<T>): void {
-  const accept = (saved: unknown): unknown => {
-    if (saved === NOT_SAVED || !restoreSaved) return saved;
-    const accepted = restoreSaved(saved);
-    if (accepted !== undefined) return accepted;
-    onRefusedValue?.(key);
-    return NOT_SAVED;
+export function customPersist<T>(options: PersistOptions<T>): void {
+  const { store, key, pickup, resetBy, clean } = options;
+  const readSaved = (text: string | null) => {
+    const saved = parseSaved(text, options);
+    return saved === NOT_SAVED || !clean ? saved : clean(saved as T);
   };
   withFactory({
     sid: `persist:${key}`,
@@ -93,7 +97,7 @@ export function customPersist<T>({
         source: $changedBeforeRestore,
         fn: (changed, answer) => ({
           changed,
-          saved: answer.ok ? accept(parseSaved(answer.text, key, onDamagedValue)) : NOT_SAVED,
+          saved: answer.ok ? readSaved(answer.text) : NOT_SAVED,
         }),
       });
 

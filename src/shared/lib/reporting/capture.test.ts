@@ -107,3 +107,93 @@ describe('reporting switched off', () => {
     expect(await sent()).toEqual([]);
   });
 });
+
+// Every shape a secret has taken in a report, sent through the client as the app sends it.
+describe('secrets in reports', () => {
+  const words = 'legal winner thank year wave sausage worth useful legal winner thank yellow'.split(' ');
+  const phrase = words.join(' ');
+  const key = 'e8f32e723decf4051aefac8e2c93c9c5b214313817cdb01a1494b917c8436b35';
+  const keyBytes = key.match(/../g)!;
+  const secretBytes = Array.from({ length: 64 }, (_, i) => (i * 37 + 11) % 256);
+  const pin = '482913';
+
+  const phraseLeaks = (sent: string) =>
+    ['legal', 'winner', 'sausage', 'worth', 'useful', 'yellow'].some((w) => sent.includes(w));
+  const keyLeaks = (sent: string) => {
+    const bare = sent.replace(/0x|[\s:]/g, '').toLowerCase();
+    return key.match(/.{12}/g)!.some((part) => bare.includes(part));
+  };
+  const bytesLeak = (sent: string) => sent.replace(/\s/g, '').includes(secretBytes.slice(0, 4).join(','));
+  const pinLeaks = (sent: string) => sent.includes(pin);
+
+  const rows: [string, () => void, (sent: string) => boolean][] = [
+    ['a phrase in a message', () => captureSentryMessage(`restore ${phrase} failed`), phraseLeaks],
+    ['a phrase joined by commas', () => captureSentryMessage(words.join(',')), phraseLeaks],
+    ['a JSON array of the words', () => captureSentryException(new Error(JSON.stringify(words))), phraseLeaks],
+    ['a numbered list', () => captureSentryMessage(words.map((w, i) => `${i + 1}. ${w}`).join('\n')), phraseLeaks],
+    ['a percent-encoded phrase', () => captureSentryMessage(`/import?q=${encodeURIComponent(phrase)}`), phraseLeaks],
+    [
+      'a phrase split 6 + 6',
+      () => captureSentryMessage(`${words.slice(0, 6).join(' ')} -- retry #2 -- ${words.slice(6).join(' ')}`),
+      phraseLeaks,
+    ],
+    [
+      'an 11-word run in an extra',
+      () => captureSentryException(new Error('x'), { note: words.slice(0, 11).join(' ') }),
+      (sent) => ['sausage', 'useful'].some((w) => sent.includes(w)),
+    ],
+    [
+      'a phrase in a breadcrumb',
+      () => {
+        Sentry.addBreadcrumb({ message: `typed ${phrase}` });
+        captureSentryMessage('after the breadcrumb');
+      },
+      phraseLeaks,
+    ],
+    [
+      'a phrase in a tag',
+      () => {
+        Sentry.setTag('input', words.join('+'));
+        captureSentryMessage('with a tag');
+        Sentry.setTag('input', undefined);
+      },
+      phraseLeaks,
+    ],
+    ['a hex key', () => captureSentryException(new Error(`signing with ${key} failed`)), keyLeaks],
+    ['a hex key with blanks between bytes', () => captureSentryMessage(`key ${keyBytes.join(' ')}`), keyLeaks],
+    [
+      'a hex key with colons between bytes',
+      () => captureSentryException(new Error(`key ${keyBytes.join(':')}`)),
+      keyLeaks,
+    ],
+    [
+      'a hex key in an error name',
+      () => {
+        const error = new Error('failed');
+        error.name = `Key${key}`;
+        captureSentryException(error);
+      },
+      keyLeaks,
+    ],
+    [
+      'a Solana secret as a byte array in a message',
+      () => captureSentryMessage(`secret [${secretBytes.join(',')}]`),
+      bytesLeak,
+    ],
+    ['a byte array in extras', () => captureSentryException(new Error('x'), { bytes: secretBytes }), bytesLeak],
+    [
+      'a typed array in extras',
+      () => captureSentryException(new Error('x'), { raw: Uint8Array.from(secretBytes) }),
+      (sent) => sent.includes('"0":11'),
+    ],
+    ['a PIN in a message', () => captureSentryMessage(`PIN ${pin} was rejected`), pinLeaks],
+    ['a PIN in an error', () => captureSentryException(new Error(`pin=${pin}`)), pinLeaks],
+  ];
+
+  it.each(rows)('%s reaches no envelope', async (_, send, leaks) => {
+    send();
+    await sent();
+    expect(capture.envelopes.length).toBeGreaterThan(0);
+    for (const envelope of capture.envelopes) expect(leaks(envelope)).toBe(false);
+  });
+});

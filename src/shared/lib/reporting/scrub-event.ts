@@ -4,7 +4,7 @@ import { scrubText, scrubValue } from './scrub';
 const scrubOptional = (text: string | undefined) => (text === undefined ? undefined : scrubText(text));
 
 /**
- * Scrubs the parts of a report that carry free text: message, exception values, extras, tags,
+ * Scrubs the parts of a report that carry free text: message, exception types and values, extras, tags,
  * breadcrumbs, request data and span descriptions. Ids, timestamps and the SDK's own fields stay as they are.
  */
 export function scrubEvent<T extends Event>(event: T): T {
@@ -20,7 +20,11 @@ export function scrubEvent<T extends Event>(event: T): T {
   if (event.exception?.values) {
     scrubbed.exception = {
       ...event.exception,
-      values: event.exception.values.map((exception) => ({ ...exception, value: scrubOptional(exception.value) })),
+      values: event.exception.values.map((exception) => ({
+        ...exception,
+        type: scrubOptional(exception.type),
+        value: scrubOptional(exception.value),
+      })),
     };
   }
   if (event.extra) scrubbed.extra = scrubValue(event.extra) as Record<string, unknown>;

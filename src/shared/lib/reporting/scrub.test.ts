@@ -7,6 +7,10 @@ const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon 
 const PRIVATE_KEY = 'e8f32e723decf4051aefac8e2c93c9c5b214313817cdb01a1494b917c8436b35';
 const JWT =
   'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTdmM2EiLCJpYXQiOjE3MDAwMDAwMDB9.Kq1Pz3uB2n7d9l2c1Pq0m8TcQ3H6m6xJtN0Jx3fA4xY';
+// Another reference vector, with words that occur nowhere else in a report.
+const WORDS = 'legal winner thank year wave sausage worth useful legal winner thank yellow'.split(' ');
+const KEY_BYTES = PRIVATE_KEY.match(/../g)!;
+const SOL_SECRET = Array.from({ length: 64 }, (_, i) => (i * 37 + 11) % 256);
 const SIGNED_TX =
   'te6cckEBAgEAqgAB4YgA2ZpktQsYby0n9cV5VWOFINBjScIU2HdondFsK3lDpEAFH8dQ+8LeMnWh5vSLLTHvTdWybgmRrVA1ZaCBbiMjyf3CCp4ABQdJ==';
 
@@ -23,6 +27,28 @@ describe('scrubText', () => {
       `wc:${'7f'.repeat(32)}@2?relay-protocol=irn&symKey=${'a1'.repeat(32)}`,
       `wc:${REDACTED}@2?relay-protocol=irn&symKey=${REDACTED}`,
     ],
+    ['a phrase joined by commas without blanks', `words=${WORDS.join(',')}`, `words=${REDACTED}`],
+    ['a JSON array of the words', `restore ${JSON.stringify(WORDS)}`, `restore ["${REDACTED}"]`],
+    ['a numbered list', WORDS.map((word, i) => `${i + 1}. ${word}`).join('\n'), `1. ${REDACTED}`],
+    ['a percent-encoded phrase', `?q=${encodeURIComponent(WORDS.join(' '))}&x=1`, `?q=${REDACTED}&x=1`],
+    ['a phrase joined by plus signs', `q=${WORDS.join('+')}`, `q=${REDACTED}`],
+    [
+      'a phrase split 6 + 6 around other text',
+      `got: ${WORDS.slice(0, 6).join(' ')}; retry #2 gave ${WORDS.slice(6).join(' ')}`,
+      `got: ${REDACTED}; retry #2 gave ${REDACTED}`,
+    ],
+    ['an 11-word run', `lost ${WORDS.slice(0, 11).join(' ')}`, `lost ${REDACTED}`],
+    ['an 8-word run', `lost ${WORDS.slice(0, 8).join(' ')}`, `lost ${REDACTED}`],
+    ['a hex key with blanks between bytes', `key ${KEY_BYTES.join(' ')}`, `key ${REDACTED}`],
+    ['a hex key with colons between bytes', `key ${KEY_BYTES.join(':')}`, `key ${REDACTED}`],
+    ['a hex key with "0x" between groups', `key 0x${PRIVATE_KEY.match(/.{8}/g)!.join('0x')}`, `key ${REDACTED}`],
+    ['a 32-digit hex run', `id ${'ab'.repeat(16)}`, `id ${REDACTED}`],
+    ['a 40-character base64 run', `blob ${'Ab9+'.repeat(10)}`, `blob ${REDACTED}`],
+    ['a Solana secret as a byte array', `secret [${SOL_SECRET.join(',')}]`, `secret [${REDACTED}]`],
+    ['16 bytes with blanks', `seed ${SOL_SECRET.slice(0, 16).join(', ')}`, `seed ${REDACTED}`],
+    ['a PIN after its name', 'PIN 482913 was rejected', `PIN ${REDACTED} was rejected`],
+    ['a pin code in a field', 'pinCode=482913&next=1', `pinCode=${REDACTED}&next=1`],
+    ['a PIN before its name', 'entered 482913 as Pin', `entered ${REDACTED} as Pin`],
   ])('redacts %s', (_, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -30,7 +56,14 @@ describe('scrubText', () => {
   it.each([
     ['an endpoint switch', 'Switched to endpoint: http://127.0.0.1:4101'],
     ['a measured call', 'getAccounts response in 0 milliseconds'],
-    ['11 seed words', PHRASE.split(' ').slice(0, 11).join(' ')],
+    ['7 seed words', WORDS.slice(0, 7).join(' ')],
+    ['two runs of 5 seed words', `${WORDS.slice(0, 5).join(' ')} and ${WORDS.slice(5, 10).join(' ')}`],
+    ['a 31-digit hex run', `id ${'ab'.repeat(15)}a`],
+    ['a 39-character base64 run', `blob ${'Ab9+'.repeat(9)}Ab9`],
+    ['15 bytes', SOL_SECRET.slice(0, 15).join(',')],
+    ['a six-digit number without a PIN', 'order 482913 shipped'],
+    ['a PIN of five digits', 'PIN 48291 has too few digits'],
+    ['hex words in a sentence', 'added a decade of cafe bead dead beef'],
     ['a short hex id', 'order 0x1f2e3d4c'],
     ['a GraphQL error', 'Forbidden resource in getAccounts (graphql)'],
   ])('keeps %s whole', (_, text) => {
@@ -51,6 +84,20 @@ describe('scrubbing of values and events', () => {
     ['shipping', false],
   ])('a field named %s counts as secret: %s', (name, secret) => {
     expect(isSecretName(name)).toBe(secret);
+  });
+
+  it.each([
+    ['a byte array', { secret: 1, bytes: SOL_SECRET }],
+    ['a typed array', { bytes: Uint8Array.from(SOL_SECRET) }],
+    ['a serialised buffer', { body: { type: 'Buffer', data: SOL_SECRET.slice(0, 32) } }],
+  ])('redacts %s in a value', (_, value) => {
+    expect(JSON.stringify(scrubValue(value))).not.toMatch(/11,48|"0":11/);
+  });
+
+  it('keeps a short list of numbers and a long list of other numbers', () => {
+    const short = SOL_SECRET.slice(0, 15);
+    const large = SOL_SECRET.map((byte) => byte + 1000);
+    expect(scrubValue({ short, large })).toEqual({ short, large });
   });
 
   it('scrubs nested extras and breadcrumbs, and keeps ids', () => {

@@ -6,6 +6,7 @@ import { sha512 } from '@noble/hashes/sha2.js';
 import { bech32 } from '@scure/base';
 import type { DerivedKeyPair } from '../types';
 import type { SeedSource } from './seed';
+import { bigIntToLe, concatBytes as concat, leToBigInt, u32le } from './bytes';
 import { toHex } from './secp256k1-account';
 
 /**
@@ -19,38 +20,6 @@ const MAINNET_BASE_ADDRESS_HEADER = 0x01;
 
 /** An extended private key: kL ‖ kR (64 bytes) and its chain code. */
 export type CardanoXPrv = { kL: Uint8Array; kR: Uint8Array; chainCode: Uint8Array; publicKey: Uint8Array };
-
-function leToBigInt(bytes: Uint8Array): bigint {
-  let value = 0n;
-  for (let i = bytes.length - 1; i >= 0; i--) value = (value << 8n) | BigInt(bytes[i] as number);
-  return value;
-}
-
-function bigIntToLe(value: bigint, length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let rest = value;
-  for (let i = 0; i < length; i++) {
-    out[i] = Number(rest & 0xffn);
-    rest >>= 8n;
-  }
-  return out;
-}
-
-function u32le(index: number): Uint8Array {
-  const out = new Uint8Array(4);
-  new DataView(out.buffer).setUint32(0, index, true);
-  return out;
-}
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
 
 /** A = kL·B with kL used as a scalar as it stands (not hashed, not clamped again). */
 function publicKeyOf(kL: Uint8Array): Uint8Array {

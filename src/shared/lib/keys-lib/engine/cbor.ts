@@ -1,3 +1,5 @@
+import { concatBytes } from './bytes';
+
 /** Just enough CBOR for Cardano transactions: item boundaries, and the few heads a witness needs. */
 
 function argument(bytes: Uint8Array, offset: number): { value: number; next: number; indefinite: boolean } {
@@ -63,13 +65,3 @@ export function head(major: number, length: number): Uint8Array {
 }
 
 export const cborBytes = (bytes: Uint8Array) => concatBytes(head(2, bytes.length), bytes);
-
-export function concatBytes(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}

@@ -4,17 +4,11 @@ import { base58 } from '@scure/base';
 import { Blockchain } from '../constants';
 import type { DerivedWallet, StringPairs } from '../types';
 import type { SeedSource } from './seed';
+import { concatBytes as concat } from './bytes';
 import { toHex } from './secp256k1-account';
 
 /** TON wallets V4R2 on the base workchain; user-facing form: url-safe, non-bounceable, mainnet. */
 export const TON_WORKCHAIN = 0;
-
-function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const out = new Uint8Array(a.length + b.length);
-  out.set(a);
-  out.set(b, a.length);
-  return out;
-}
 
 /** SLIP-10 key below a hardened parent kept for this seed. */
 function slip10Key(source: SeedSource, parentPath: string, childPath: string) {

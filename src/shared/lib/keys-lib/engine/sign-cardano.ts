@@ -7,7 +7,8 @@ import { Blockchain } from '../constants';
 import { KeysLibError } from '../errors';
 import { refuse } from '../tx-schemas/fields';
 import { cardanoUnsignedTx } from '../tx-schemas';
-import { cborBytes, concatBytes, head, isSingleMap } from './cbor';
+import { bigIntToLe, concatBytes, leToBigInt } from './bytes';
+import { cborBytes, head, isSingleMap } from './cbor';
 import { keyOfAddress, type KeyMap } from './signing-keys';
 
 const CURVE_ORDER = ed25519.Point.CURVE().n;
@@ -15,22 +16,6 @@ const CURVE_ORDER = ed25519.Point.CURVE().n;
 const KEY_PAYMENT_KINDS = [0, 2, 4, 6];
 const TRUE = 0xf5;
 const NULL = 0xf6;
-
-function leToBigInt(bytes: Uint8Array): bigint {
-  let value = 0n;
-  for (let i = bytes.length - 1; i >= 0; i--) value = (value << 8n) | BigInt(bytes[i] as number);
-  return value;
-}
-
-function bigIntToLe(value: bigint, length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let rest = value;
-  for (let i = 0; i < length; i++) {
-    out[i] = Number(rest & 0xffn);
-    rest >>= 8n;
-  }
-  return out;
-}
 
 type ExtendedKey = { kL: Uint8Array; kR: Uint8Array; publicKey: Uint8Array };
 

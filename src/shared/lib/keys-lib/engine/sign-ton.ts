@@ -1,9 +1,9 @@
-import { Address, beginCell, external, internal, storeMessage } from '@ton/core';
+import { Address, beginCell, external, internal, loadMessageRelaxed, storeMessage, type Cell } from '@ton/core';
 import { WalletContractV4 } from '@ton/ton';
 import { Blockchain } from '../constants';
 import { KeysLibError } from '../errors';
 import { refuse } from '../tx-schemas/fields';
-import { tonUnsignedTx } from '../tx-schemas';
+import { tonUnsignedTx, type TonTransferMessage } from '../tx-schemas';
 import { TON_WORKCHAIN } from './ed25519-wallets';
 import { tonSecretKey } from './ed25519-keys';
 
@@ -12,6 +12,43 @@ function parsedAddress(field: string, address: string): Address {
     return Address.parse(address.trim());
   } catch {
     return refuse(Blockchain.TON, field, 'is not a TON address');
+  }
+}
+
+/** The comment text of a message body; null for an empty body, undefined for any other body. */
+function commentOf(body: Cell): string | null | undefined {
+  const slice = body.beginParse();
+  if (slice.remainingBits === 0 && slice.remainingRefs === 0) return null;
+  try {
+    return slice.loadUint(32) === 0 ? slice.loadStringTail() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the signed transfer back: one internal message whose destination, amount and comment
+ * are the ones the caller shows the user, sent with the mode it asked for.
+ */
+export function checkSignedTransfer(transfer: Cell, message: TonTransferMessage, to: Address): void {
+  const chain = Blockchain.TON;
+  const slice = transfer.beginParse();
+  slice.skip(512 + 32 + 32 + 32 + 8);
+  const sendMode = slice.loadUint(8);
+  if (slice.remainingRefs !== 1 || sendMode !== message.sendMode) {
+    refuse(chain, 'transferMessage.sendMode', 'is not the one signed');
+  }
+  const signed = loadMessageRelaxed(slice.loadRef().beginParse());
+  if (signed.info.type !== 'internal') return refuse(chain, 'transferMessage', 'is not an internal message');
+  if (!signed.info.dest.equals(to)) refuse(chain, 'transferMessage.toAddress', 'is not the destination signed');
+  if (signed.info.value.coins !== BigInt(message.amount)) {
+    refuse(chain, 'transferMessage.amount', 'is not the amount signed');
+  }
+  if (signed.info.value.other && signed.info.value.other.size > 0) {
+    refuse(chain, 'transferMessage.amount', 'is not the amount signed');
+  }
+  if (commentOf(signed.body) !== (message.comment ?? null)) {
+    refuse(chain, 'transferMessage.comment', 'is not the payload signed');
   }
 }
 
@@ -44,6 +81,7 @@ export function signTonTransaction(unsigned: unknown, privateKey: unknown): stri
     timeout: message.validUntil,
     messages: [internal({ to, value: BigInt(message.amount), bounce: message.bounce, body: message.comment })],
   });
+  checkSignedTransfer(transfer, message, to);
   const externalMessage = external({
     to: wallet.address,
     init: message.seqno === 0 ? wallet.init : undefined,

@@ -1,12 +1,12 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createBase58check } from '@scure/base';
 import { Blockchain } from '../constants';
 import { refuse } from '../tx-schemas/fields';
-import { trxUnsignedTx } from '../tx-schemas';
+import { trxUnsignedTx, type TrxUnsignedTx } from '../tx-schemas';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, type KeyMap } from './signing-keys';
-import { tronOwnerAddresses } from './tron-raw-data';
+import { tronContracts, type SignedContract } from './tron-raw-data';
 import { tronAddress } from './trx';
 
 const base58check = createBase58check(sha256);
@@ -32,6 +32,115 @@ function signTxId(txId: string, privateKey: string): string {
   return bytesToHex(signature);
 }
 
+/** Contract type numbers of the TRON protocol, by the names `raw_data` gives them. */
+const CONTRACT_TYPES: Record<string, number> = {
+  AccountCreateContract: 0,
+  TransferContract: 1,
+  TransferAssetContract: 2,
+  VoteWitnessContract: 4,
+  WitnessCreateContract: 5,
+  AssetIssueContract: 6,
+  WitnessUpdateContract: 8,
+  ParticipateAssetIssueContract: 9,
+  AccountUpdateContract: 10,
+  FreezeBalanceContract: 11,
+  UnfreezeBalanceContract: 12,
+  WithdrawBalanceContract: 13,
+  UnfreezeAssetContract: 14,
+  UpdateAssetContract: 15,
+  ProposalCreateContract: 16,
+  ProposalApproveContract: 17,
+  ProposalDeleteContract: 18,
+  SetAccountIdContract: 19,
+  CreateSmartContract: 30,
+  TriggerSmartContract: 31,
+  UpdateSettingContract: 33,
+  ExchangeCreateContract: 41,
+  ExchangeInjectContract: 42,
+  ExchangeWithdrawContract: 43,
+  ExchangeTransactionContract: 44,
+  UpdateEnergyLimitContract: 45,
+  AccountPermissionUpdateContract: 46,
+  ClearABIContract: 48,
+  UpdateBrokerageContract: 49,
+  MarketSellAssetContract: 52,
+  MarketCancelOrderContract: 53,
+  FreezeBalanceV2Contract: 54,
+  UnfreezeBalanceV2Contract: 55,
+  WithdrawExpireUnfreezeContract: 56,
+  DelegateResourceContract: 57,
+  UnDelegateResourceContract: 58,
+  CancelAllUnfreezeV2Contract: 59,
+};
+
+type FieldKind = 'address' | 'amount' | 'hex' | 'asset';
+
+/**
+ * The fields of `raw_data` the wallet shows (owner, recipient, amount, token contract and call
+ * data), by their protobuf field numbers. Other contract types are matched on type and owner.
+ */
+const SHOWN_FIELDS: Record<string, Record<string, [number, FieldKind]>> = {
+  TransferContract: { owner_address: [1, 'address'], to_address: [2, 'address'], amount: [3, 'amount'] },
+  TransferAssetContract: {
+    asset_name: [1, 'asset'],
+    owner_address: [2, 'address'],
+    to_address: [3, 'address'],
+    amount: [4, 'amount'],
+  },
+  TriggerSmartContract: {
+    owner_address: [1, 'address'],
+    contract_address: [2, 'address'],
+    call_value: [3, 'amount'],
+    data: [4, 'hex'],
+    call_token_value: [5, 'amount'],
+    token_id: [6, 'amount'],
+  },
+};
+const OWNER_ONLY: Record<string, [number, FieldKind]> = { owner_address: [1, 'address'] };
+
+function amountOf(value: unknown): bigint | undefined {
+  if (value === undefined || value === null) return 0n;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  if (typeof value === 'string' && /^(0|[1-9][0-9]{0,19})$/.test(value)) return BigInt(value);
+  return undefined;
+}
+
+function sameField(kind: FieldKind, signed: bigint | string | undefined, shown: unknown): boolean {
+  if (kind === 'amount')
+    return (typeof signed === 'bigint' ? signed : signed === undefined ? 0n : -1n) === amountOf(shown);
+  if (typeof signed === 'bigint') return false;
+  if (kind === 'address') {
+    return signed !== undefined && typeof shown === 'string' && tronBase58(signed) === tronBase58(shown);
+  }
+  const hex = signed ?? '';
+  if (shown === undefined || shown === null) return hex === '';
+  if (typeof shown !== 'string') return false;
+  if (kind === 'hex') return hex === shown.toLowerCase();
+  return hex === shown.toLowerCase() || hex === bytesToHex(utf8ToBytes(shown));
+}
+
+/** Each contract `raw_data` shows must be the one its signed hex holds, field by field. */
+function checkShownContracts(tx: TrxUnsignedTx, signed: SignedContract[]): void {
+  const chain = Blockchain.TRX;
+  if (signed.length !== tx.raw_data.contract.length) {
+    refuse(chain, 'raw_data.contract', 'does not list the contracts of raw_data_hex');
+  }
+  tx.raw_data.contract.forEach((contract, i) => {
+    const where = `raw_data.contract[${i}]`;
+    const name = (contract as { type?: unknown }).type;
+    const type = typeof name === 'string' && Object.hasOwn(CONTRACT_TYPES, name) ? CONTRACT_TYPES[name] : undefined;
+    if (type === undefined) return refuse(chain, `${where}.type`, 'is not a TRON contract type');
+    const inHex = signed[i] as SignedContract;
+    if (inHex.type !== type) refuse(chain, `${where}.type`, 'is not the contract type of raw_data_hex');
+    const value = contract.parameter.value as Record<string, unknown>;
+    for (const [field, [number, kind]] of Object.entries(SHOWN_FIELDS[name as string] ?? OWNER_ONLY)) {
+      if (!sameField(kind, inHex.fields.get(number), value[field])) {
+        refuse(chain, `${where}.parameter.value.${field}`, 'is not the one raw_data_hex signs');
+      }
+    }
+  });
+}
+
 /** JSON text of the transaction with its `signature` list. */
 export function signTrxTransaction(unsigned: unknown, keys: KeyMap): string {
   const chain = Blockchain.TRX;
@@ -44,16 +153,21 @@ export function signTrxTransaction(unsigned: unknown, keys: KeyMap): string {
     tx.raw_data.contract.map((contract) => tronBase58(contract.parameter.value.owner_address)),
   );
   if (owner === undefined || others.length > 0) refuse(chain, 'raw_data.contract', 'has more than one owner');
-  // What is signed is the hex, so its owners must be the ones raw_data shows.
-  let signedOwners: string[];
+  // What is signed is the hex, so what raw_data shows (owner, recipient, amount …) must be in it.
+  let signed: SignedContract[];
   try {
-    signedOwners = tronOwnerAddresses(hexToBytes(tx.raw_data_hex));
+    signed = tronContracts(hexToBytes(tx.raw_data_hex));
   } catch {
     return refuse(chain, 'raw_data_hex', 'is not a TRON transaction');
   }
-  if (signedOwners.length === 0 || signedOwners.some((hex) => tronBase58(hex) !== owner)) {
+  if (signed.length === 0) refuse(chain, 'raw_data_hex', 'is not a TRON transaction');
+  if (signed.some((contract) => !sameField('address', contract.fields.get(ownerField(contract)), owner))) {
     refuse(chain, 'raw_data_hex', 'names another owner than raw_data');
   }
+  checkShownContracts(tx, signed);
   const privateKey = keyOfAddress(chain, keys, owner, trxAddressOfKey);
   return JSON.stringify({ ...tx, signature: [signTxId(tx.txID, privateKey)] });
 }
+
+/** The protobuf field of the owner: 2 in asset transfers, 1 in every other contract type. */
+const ownerField = (contract: SignedContract) => (contract.type === CONTRACT_TYPES.TransferAssetContract ? 2 : 1);

@@ -4,7 +4,7 @@ import cashaddr from 'cashaddrjs';
 import { Blockchain } from '../constants';
 import { KeysLibError } from '../errors';
 import { refuse } from '../tx-schemas/fields';
-import { utxoUnsignedTx, type UtxoTxChain } from '../tx-schemas';
+import { FEE_CEILINGS, utxoUnsignedTx, type UtxoTxChain, type UtxoUnsignedTx } from '../tx-schemas';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, type KeyMap } from './signing-keys';
 import { hash160 } from './secp256k1-account';
 import { P2PKH_NETWORKS, type UtxoChain } from './utxo';
@@ -56,6 +56,25 @@ function signForkId(tx: Transaction, index: number, privateKey: Uint8Array, publ
 }
 
 /**
+ * The fee is what the inputs hold beyond the outputs. It must be the builder's `fee` when one is
+ * named, and stay below the chain's ceiling unless it is also below the amount sent (the outputs
+ * that go to none of the spending addresses; all outputs when every one returns to them).
+ */
+function checkFee(chain: UtxoTxChain, tx: UtxoUnsignedTx): void {
+  const total = (values: { value: string }[]) => values.reduce((sum, item) => sum + BigInt(item.value), 0n);
+  const totalIn = total(tx.inputs);
+  const totalOut = total(tx.outputs);
+  if (totalOut > totalIn) refuse(chain, 'outputs', 'spend more than the inputs hold');
+  const fee = totalIn - totalOut;
+  if (tx.fee !== undefined && BigInt(tx.fee) !== fee)
+    refuse(chain, 'fee', 'is not what the inputs leave over the outputs');
+  const spending = new Set(tx.inputs.map((input) => input.address));
+  const away = tx.outputs.filter((output) => !spending.has(output.address));
+  const sent = away.length > 0 ? total(away) : totalOut;
+  if (fee > FEE_CEILINGS[chain] && fee > sent) refuse(chain, 'fee', 'is above the fee ceiling of the chain');
+}
+
+/**
  * Raw transaction hex. BTC inputs are P2WPKH (or P2PKH for a legacy address), LTC, DOGE and DASH
  * P2PKH with the legacy digest, BCH P2PKH with the fork-id digest.
  */
@@ -68,9 +87,7 @@ export function signUtxoTransaction(chain: UtxoTxChain, unsigned: unknown, keys:
       return refuse(chain, `outputs[${i}].address`, 'is not an address of this chain');
     }
   });
-  const totalIn = tx.inputs.reduce((sum, input) => sum + BigInt(input.value), 0n);
-  const totalOut = outputs.reduce((sum, output) => sum + output.amount, 0n);
-  if (totalOut > totalIn) refuse(chain, 'outputs', 'spend more than the inputs hold');
+  checkFee(chain, tx);
 
   const signing = tx.inputs.map((input, i) => {
     const key = keyOfAddress(chain, keys, input.address, (privateKey) => addressesOfKey(chain, privateKey));

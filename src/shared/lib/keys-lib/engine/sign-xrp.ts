@@ -4,7 +4,7 @@ import { encodeAccountID } from 'ripple-address-codec';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { Blockchain } from '../constants';
 import { refuse } from '../tx-schemas/fields';
-import { xrpUnsignedTx } from '../tx-schemas';
+import { FEE_CEILINGS, xrpUnsignedTx } from '../tx-schemas';
 import { addressKey } from './address-key';
 import { hash160 } from './secp256k1-account';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, singleAddress, type KeyMap } from './signing-keys';
@@ -19,6 +19,7 @@ const xrpAddressOfKey = (privateKey: string) => [encodeAccountID(hash160(secp256
 export function signXrpTransaction(unsigned: unknown, keys: KeyMap): string {
   const chain = Blockchain.XRP;
   const tx = xrpUnsignedTx(unsigned);
+  if (BigInt(tx.Fee) > FEE_CEILINGS.XRP) refuse(chain, 'Fee', 'is above the fee ceiling of the chain');
   const address = singleAddress(chain, keys);
   const privateKey = keyOfAddress(chain, keys, address, xrpAddressOfKey);
   if (addressKey(chain, tx.Account) !== addressKey(chain, address) || addressKey(chain, tx.Account) !== tx.Account) {

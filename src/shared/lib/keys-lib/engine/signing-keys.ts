@@ -19,22 +19,27 @@ export function parseKeyMap(chain: Blockchain, keysText: unknown): KeyMap {
   }
   const map = new Map<string, string | null>();
   for (const [address, key] of Object.entries(value)) {
-    if (key !== null && typeof key !== 'string')
-      throw new KeysLibError(chain, `the key of address ${address} is not a text`);
+    if (key !== null && typeof key !== 'string') {
+      throw new KeysLibError(chain, `the key of address ${shown(address)} is not a text`);
+    }
     map.set(address, key);
   }
   return map;
 }
 
 /**
+ * An address as errors show it. A name that is not address-shaped (a key put where the address
+ * goes, a phrase, a field name) is not shown: it may be the secret itself.
+ */
+function shown(address: string): string {
+  const addressShaped = /^[A-Za-z0-9:_-]{20,120}$/.test(address) && !/[0-9a-fA-F]{64}/.test(address);
+  return addressShaped && !/^[1-9A-HJ-NP-Za-km-z]{80,}$/.test(address) ? address : '(not an address)';
+}
+
+/**
  * The key of `address` from the map, checked to derive exactly that address (`addressesOfKey`
  * gives the forms it derives). A missing or null key, or one of another address, is refused.
  */
-/** An address as errors show it; a text shaped like a private key (a caller's mix-up) is not shown. */
-function shown(address: string): string {
-  return /^(0x)?[0-9a-fA-F]{64,}$/.test(address) ? '(not an address)' : address;
-}
-
 export function keyOfAddress(
   chain: Blockchain,
   keys: KeyMap,

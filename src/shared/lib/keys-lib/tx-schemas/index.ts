@@ -20,8 +20,10 @@ import {
   text,
   type Fields,
 } from './fields';
+import { isTonSendMode } from './limits';
 
 export { parsedObject } from './fields';
+export { FEE_CEILINGS, TON_SEND_MODES } from './limits';
 
 /** Chain ids of the EVM chains; a transaction for another chain is refused. */
 export const EVM_CHAIN_IDS = { ETH: 1, BSC: 56, POLYGON: 137, AVAXC: 43114, ARBITRUM: 42161 } as const;
@@ -107,7 +109,14 @@ export function trxUnsignedTx(value: unknown): TrxUnsignedTx {
 
 export type UtxoInput = { txid: string; vout: number; value: string; address: string };
 export type UtxoOutput = { address: string; value: string };
-export type UtxoUnsignedTx = { version: number; locktime: number; inputs: UtxoInput[]; outputs: UtxoOutput[] };
+export type UtxoUnsignedTx = {
+  version: number;
+  locktime: number;
+  inputs: UtxoInput[];
+  outputs: UtxoOutput[];
+  /** The fee the builder counted on, when it names one: the inputs must cover outputs plus fee exactly. */
+  fee?: string;
+};
 
 export function utxoUnsignedTx(chain: UtxoTxChain, value: unknown): UtxoUnsignedTx {
   const tx = objectAt(chain, 'json', value);
@@ -134,7 +143,8 @@ export function utxoUnsignedTx(chain: UtxoTxChain, value: unknown): UtxoUnsigned
     if (spent.has(`${txid}:${vout}`)) refuse(chain, `inputs[${i}]`, 'spends an output twice');
     spent.add(`${txid}:${vout}`);
   });
-  return { version, locktime, inputs, outputs };
+  const fee = tx.fee === undefined || tx.fee === null ? undefined : amountText(chain, 'fee', tx.fee);
+  return { version, locktime, inputs, outputs, ...(fee === undefined ? {} : { fee }) };
 }
 
 /** Payments in XRP only (amounts in drops); every field is signed as given, so unknown ones are refused. */
@@ -203,6 +213,8 @@ export function tonUnsignedTx(value: unknown): TonUnsignedTx {
   const message = objectAt(chain, 'transferMessage', objectAt(chain, 'json', value).transferMessage);
   const comment = message.comment === undefined || message.comment === null ? undefined : message.comment;
   if (comment !== undefined && typeof comment !== 'string') refuse(chain, 'transferMessage.comment');
+  const sendMode = integer(chain, 'transferMessage.sendMode', message.sendMode, 255);
+  if (!isTonSendMode(sendMode)) refuse(chain, 'transferMessage.sendMode', 'is not a send mode the wallet builds');
   return {
     transferMessage: {
       fromAddress: text(chain, 'transferMessage.fromAddress', message.fromAddress),
@@ -212,7 +224,7 @@ export function tonUnsignedTx(value: unknown): TonUnsignedTx {
       validUntil: integer(chain, 'transferMessage.validUntil', message.validUntil, UINT32_MAX, 1),
       bounce: boolean(chain, 'transferMessage.bounce', message.bounce),
       ...(comment ? { comment } : {}),
-      sendMode: integer(chain, 'transferMessage.sendMode', message.sendMode, 255),
+      sendMode,
     },
   };
 }

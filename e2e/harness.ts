@@ -1,0 +1,220 @@
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
+import { launchBrowser } from './browser';
+
+/** The phone-sized window the screens are drawn in. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The pieces e2e/pages can show, each in the one page `page.html`. */
+export type TestPageName =
+  | 'cloud-recovery'
+  | 'format'
+  | 'frames'
+  | 'keychain'
+  | 'pin'
+  | 'qr-scanner'
+  | 'seed-backup'
+  | 'sign-in'
+  | 'signing'
+  | 'socket'
+  | 'storage'
+  | 'transport'
+  | 'ton-connect-bench'
+  | 'ui-kit'
+  | 'wallet-settings';
+
+type Query = string | Record<string, string>;
+
+export type TestPages = {
+  /** The address of a piece's page; `query` is more of its search parameters ("?a=b", "a=b" or a record). */
+  url(page: TestPageName, query?: Query): string;
+  readonly origin: string;
+  close(): Promise<void>;
+};
+
+/**
+ * Serves the test-only pages under e2e/pages from source with the app's own build settings.
+ * They are never part of the app bundle, whose only page is index.html.
+ */
+export async function serveTestPages(): Promise<TestPages> {
+  const server: ViteDevServer = await createServer({
+    configFile: 'vite.config.ts',
+    mode: 'test',
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
+    optimizeDeps: { entries: ['e2e/pages/page.html', 'e2e/pages/*-page.ts', 'e2e/pages/*-page.tsx'] },
+  });
+  await server.listen();
+  const base = server.resolvedUrls?.local[0];
+  if (!base) throw new Error('the test page server did not report a URL');
+  const url = (page: TestPageName, query: Query = '') => {
+    const address = new URL('e2e/pages/page.html', base);
+    address.searchParams.set('page', page);
+    const extra = new URLSearchParams(typeof query === 'string' ? query.replace(/^\?/, '') : query);
+    for (const [key, value] of extra) address.searchParams.append(key, value);
+    return address.href;
+  };
+  return { url, origin: new URL(base).origin, close: () => server.close() };
+}
+
+export type PageHarness = {
+  readonly pages: TestPages;
+  /** Chromium, once `browser` was asked for. */
+  readonly browser: Browser;
+  /** The local backend, once `backend` was asked for; it lets the test pages' origin in. */
+  readonly backend: RunningBackend;
+};
+
+export type PageHarnessOptions = {
+  /** Launch Chromium for the file (default); false where each test launches its own. */
+  browser?: boolean;
+  /** Start the local backend in memory on free ports with these options. */
+  backend?: Omit<BackendOptions, 'ports' | 'database' | 'allowedOrigins'>;
+};
+
+const started = <T>(value: T | undefined, what: string): T => {
+  if (value === undefined) throw new Error(`${what} is not started: ask the harness for it`);
+  return value;
+};
+
+/**
+ * The set-up and tear-down of a file of test-page tests: the page server, then the backend, then
+ * Chromium, all closed after the file's last test.
+ */
+export function usePageHarness({ browser = true, backend }: PageHarnessOptions = {}): PageHarness {
+  let pages: TestPages | undefined;
+  let running: RunningBackend | undefined;
+  let chromium: Browser | undefined;
+  beforeAll(async () => {
+    pages = await serveTestPages();
+    if (backend)
+      running = await startBackend({
+        log: () => {},
+        ...backend,
+        ports: [0, 0, 0],
+        database: ':memory:',
+        allowedOrigins: [pages.origin],
+      });
+    if (browser) chromium = await launchBrowser();
+  }, 60000);
+  afterAll(async () => {
+    await chromium?.close();
+    await running?.close();
+    await pages?.close();
+  });
+  return {
+    get pages() {
+      return started(pages, 'The page server');
+    },
+    get browser() {
+      return started(chromium, 'Chromium');
+    },
+    get backend() {
+      return started(running, 'The backend');
+    },
+  };
+}
+
+export type AppHarness = {
+  readonly browser: Browser;
+  /** A fresh phone-sized browser profile, closed after the test. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+  /** Opens the built app in a fresh profile. */
+  openApp(context?: BrowserContext): Promise<Page>;
+};
+
+/** The set-up and tear-down of a file of tests against the built app and the backend `npm start` serves. */
+export function useAppHarness({ afterEachTest }: { afterEachTest?: () => Promise<void> } = {}): AppHarness {
+  let chromium: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    chromium = await launchBrowser();
+  });
+  afterEach(async () => {
+    await afterEachTest?.();
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await chromium?.close();
+  });
+  const newContext = async (options: BrowserContextOptions = {}) => {
+    context = await started(chromium, 'Chromium').newContext({ viewport: PHONE_VIEWPORT, ...options });
+    return context;
+  };
+  return {
+    get browser() {
+      return started(chromium, 'Chromium');
+    },
+    newContext,
+    openApp: async (target) => {
+      const page = await (target ?? (await newContext())).newPage();
+      await page.goto(inject('baseUrl'));
+      return page;
+    },
+  };
+}
+
+/** Waits until the page's status line reads `text`. */
+export function statusReads(page: Page, text: string, timeout = 20000): Promise<unknown> {
+  return page.waitForFunction((expected) => document.getElementById('status')?.textContent === expected, text, {
+    timeout,
+  });
+}
+
+/** Posts one test-control action to a backend endpoint of the built app's backend. */
+export async function controlBackend(endpoint: number, action: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${inject('endpoints')[endpoint]}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action} answered ${response.status}`);
+}
+
+/** Radius and fill of every PIN dot, each as "r,red,green,blue", colours in steps of 8 (a settling spring is a unit off). */
+export const pinDots = (page: Page) =>
+  page.locator('circle').evaluateAll((circles) =>
+    circles.map((circle) => {
+      const channels = (getComputedStyle(circle).fill.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+      return [Math.round(Number(circle.getAttribute('r'))), ...channels.map((c) => Math.round(c / 8))].join(',');
+    }),
+  );
+
+/** A dot as `pinDots` describes it. */
+export const pinDot = (radius: number, rgb: [number, number, number]) =>
+  [radius, ...rgb.map((c) => Math.round(c / 8))].join(',');
+
+/** The dots of a refused entry: swollen and red. */
+export const REFUSED_DOT = pinDot(12, [255, 104, 93]);
+
+/** Waits for a refused PIN entry to show, then for the entry to be open again. */
+export async function refusalPassed(page: Page, timeout = 10000): Promise<void> {
+  await expect.poll(() => pinDots(page), { timeout }).toContain(REFUSED_DOT);
+  await expect.poll(() => pinDots(page), { timeout }).not.toContain(REFUSED_DOT);
+}
+
+/** Presses the digits on the PIN keyboard on top. */
+export async function typePin(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
+}
+
+/** Whether the control on top with this test id takes presses. */
+export const isEnabled = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
+
+/** From the end of onboarding into the wallet tabs: without a known referrer the referral code page comes first. */
+export async function intoWallet(page: Page): Promise<void> {
+  const refPage = page.getByTestId('skip');
+  const wallet = page.getByTestId('placeholder-WalletScreen');
+  await expect
+    .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
+    .toBe(true);
+  if (await refPage.isVisible()) await refPage.click();
+  await wallet.waitFor({ timeout: 10000 });
+}

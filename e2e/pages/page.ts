@@ -1,0 +1,44 @@
+// The one test page: `page.html?page=<name>` lays out what the named piece needs, then runs it.
+
+type Output = 'status' | 'marks' | 'results';
+/** The outputs a test reads, in page order, and how the drawn screen (if any) lays out its content. */
+type Layout = { title: string; outputs: Output[]; root?: 'row' | 'column' | 'block'; statusBehind?: boolean };
+
+const LAYOUTS: Record<string, Layout> = {
+  'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
+  format: { title: 'Number formatting cases', outputs: ['results'] },
+  frames: { title: 'App frames', outputs: [], root: 'row' },
+  keychain: { title: 'Keychain at rest', outputs: ['status'] },
+  pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
+  'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
+  'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
+  'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
+  signing: { title: 'Transaction signing cases', outputs: ['results'] },
+  socket: { title: 'Realtime socket', outputs: ['status'] },
+  storage: { title: 'Storage and error reporting', outputs: ['status'] },
+  transport: { title: 'Backend transport', outputs: ['status'] },
+  'ton-connect-bench': { title: 'TON Connect reply timings', outputs: ['results'] },
+  'ui-kit': { title: 'UI kit gallery', outputs: [], root: 'row' },
+  'wallet-settings': { title: 'Wallet settings', outputs: ['status'], root: 'row', statusBehind: true },
+};
+
+const pieces = import.meta.glob(['./*-page.ts', './*-page.tsx']);
+
+const name = new URLSearchParams(location.search).get('page') ?? '';
+const layout = Object.hasOwn(LAYOUTS, name) ? LAYOUTS[name] : undefined;
+const load = pieces[`./${name}-page.tsx`] ?? pieces[`./${name}-page.ts`];
+if (!layout || !load) throw new Error(`No test page "${name}"`);
+
+document.title = layout.title;
+for (const output of layout.outputs) {
+  const element = document.body.appendChild(document.createElement('pre'));
+  element.id = output;
+  if (output === 'status' && layout.statusBehind) element.className = 'behind';
+}
+if (layout.root) {
+  document.documentElement.className = 'screen';
+  const root = document.body.appendChild(document.createElement('div'));
+  root.id = 'root';
+  if (layout.root !== 'block') root.className = layout.root;
+}
+void load();
