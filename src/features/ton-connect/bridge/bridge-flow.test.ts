@@ -1,7 +1,7 @@
 // The wallet side against the local bridge, with the public dApp SDK in this process as the app.
 import { SessionCrypto } from '@tonconnect/protocol';
 import { EventSource } from 'eventsource';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 // the wallet runs against the real local bridge
 /* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
@@ -21,6 +21,7 @@ import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { tonConnectRemoteBridge, tonConnectByDeepLinkFx } from './model';
 import { openConnect, tonDisconnect } from './units';
+import { TCEventID } from '../event-id';
 import { SecureSessionStorage } from '../session-storage';
 import { setRequestHandler } from '../router/requests';
 
@@ -218,6 +219,77 @@ describe('connect through the bridge', () => {
   });
 });
 
+describe('links and posts', () => {
+  /** A bare app listening on the bridge under a fresh session id. */
+  async function listeningApp() {
+    const app = new SessionCrypto();
+    const received: { id?: number; event?: string; payload?: unknown }[] = [];
+    const stream = new EventSource(`${bridgeUrl}/events?client_id=${app.sessionId}`);
+    stream.addEventListener('message', (event) => {
+      const { from, message } = JSON.parse(event.data) as { from: string; message: string };
+      received.push(JSON.parse(app.decrypt(Uint8Array.from(Buffer.from(message, 'base64')), Buffer.from(from, 'hex'))));
+    });
+    await new Promise((resolve) => (stream.onopen = resolve));
+    return { app, received, close: () => stream.close() };
+  }
+
+  it('a link without a request shows nothing and posts nothing', async () => {
+    const before = backend.control.tcBridge.messages().length;
+    const settled = new Promise<void>((resolve) => {
+      const unwatch = tonConnectByDeepLinkFx.finally.watch(() => {
+        unwatch();
+        resolve();
+      });
+    });
+    setDeeplink(`tc://?v=2&id=${'a'.repeat(64)}&ret=none`);
+    await settled;
+    expect([sheets, errorSheets, backend.control.tcBridge.messages().length]).toEqual([[], [], before]);
+  });
+
+  it.each([
+    ['is not JSON', encodeURIComponent('{"manifestUrl":')],
+    ['is not even percent-encoded text', '%E0%A4%A'],
+  ])('a link whose request %s gets "connect_error" code 1 at its own id', async (_, r) => {
+    const app = await listeningApp();
+    try {
+      await tonConnectByDeepLinkFx({ v: '2', id: app.app.sessionId, r });
+      const [event] = await until(() => app.received.length > 0 && app.received);
+      expect(event).toEqual({
+        event: 'connect_error',
+        id: expect.any(Number),
+        payload: { code: 1, message: expect.any(String) },
+      });
+      expect(sheets).toEqual([]);
+    } finally {
+      app.close();
+    }
+  });
+
+  it('"back" is applied only once the post went through', async () => {
+    const app = new SessionCrypto();
+    const posted = () => backend.control.tcBridge.messages().filter((message) => message.to === app.sessionId).length;
+    const applied: string[] = [];
+    const spy = vi
+      .spyOn(tonConnectRemoteBridge, 'applyReturnStrategy')
+      .mockImplementation((strategy) => void applied.push(`${strategy} after ${posted()} post`));
+    const send = () =>
+      tonConnectRemoteBridge.send({
+        response: { id: 1, result: {} },
+        sessionCrypto: new SessionCrypto(),
+        clientSessionId: app.sessionId,
+        returnStrategy: 'back',
+      });
+    try {
+      await send();
+      backend.control.tcBridge.failNextPosts(1);
+      await expect(send()).rejects.toThrow('Failed to send bridge message: 500');
+      expect(applied).toEqual(['back after 1 post']);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('requests over the bridge', () => {
   /** A hand-made app session: it connects and then sends raw requests. */
   async function connectRawApp() {
@@ -382,10 +454,17 @@ describe('requests over the bridge', () => {
     ).rejects.toThrow('Failed to send bridge message: 500 Internal Server Error');
   });
 
-  it('event ids rise past the bridge ids: 1000 and 8 → 1001, then 1002', () => {
-    tonConnectRemoteBridge.lastBridgeEventId = 1000;
-    const first = tonConnectRemoteBridge.getNextEventId();
-    expect(first).toBe(Math.max(1001, first));
-    expect(tonConnectRemoteBridge.getNextEventId()).toBe(first + 1);
+  it('event ids rise past the bridge ids: 1000 and 8 → 1001, then 1002; a wallet counter ahead wins', () => {
+    const counter = vi
+      .spyOn(TCEventID, 'getId')
+      .mockReturnValueOnce(8)
+      .mockReturnValueOnce(9)
+      .mockReturnValueOnce(5000);
+    try {
+      tonConnectRemoteBridge.lastBridgeEventId = 1000;
+      expect([1, 2, 3].map(() => tonConnectRemoteBridge.getNextEventId())).toEqual([1001, 1002, 5000]);
+    } finally {
+      counter.mockRestore();
+    }
   });
 });
