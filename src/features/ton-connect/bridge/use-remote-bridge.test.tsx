@@ -1,15 +1,39 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAssets } from '@features/assets';
 import { installMemoryVaultKeychain } from '@features/wallet-keys';
+import { setAsyncStorageBackend } from '@shared/lib/storage';
+import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { removeRemoteConnection, resetTonAppConnections, saveTonAppConnectionFx } from '../connections/model';
 import { installTonConnectKeychain } from '../testing';
+import { tonConnectRemoteBridge } from './model';
 import { openConnect } from './units';
 import { useRemoteBridge } from './use-remote-bridge';
 
 const WALLET = 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY';
 const opened: string[][] = [];
 openConnect.watch((connections) => opened.push(connections.map((connection) => connection.clientSessionId)));
+
+/** The streams the client opens, each able to fail like a dropped connection. */
+const streams: { url: string; closed: boolean; fail(): void }[] = [];
+class FakeEventSource {
+  private readonly listeners = new Map<string, ((event: { data: string }) => void)[]>();
+  readonly record: (typeof streams)[number];
+  constructor(url: string) {
+    this.record = {
+      url,
+      closed: false,
+      fail: () => this.listeners.get('error')?.forEach((listener) => listener({ data: '' })),
+    };
+    streams.push(this.record);
+  }
+  addEventListener(type: string, listener: (event: { data: string }) => void) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  close() {
+    this.record.closed = true;
+  }
+}
 
 const session = (digit: string) => ({
   type: 'remote' as const,
@@ -29,6 +53,8 @@ const connect = async (url: string, digit: string) => {
 };
 
 beforeAll(() => {
+  setAsyncStorageBackend(createControlledAsyncStore());
+  tonConnectRemoteBridge.configure({ bridgeUrl: 'https://bridge.example/bridge', eventSource: FakeEventSource });
   installTonConnectKeychain(installMemoryVaultKeychain());
   setAssets({
     data: [{ currency: { displayCode: 'TON' }, address: WALLET }],
@@ -37,8 +63,10 @@ beforeAll(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   resetTonAppConnections();
   opened.length = 0;
+  streams.length = 0;
 });
 
 describe('useRemoteBridge', () => {
@@ -72,5 +100,29 @@ describe('useRemoteBridge', () => {
     first.unmount();
     renderHook(() => useRemoteBridge('active'));
     expect(opened).toEqual([['1'.repeat(64)], [], ['1'.repeat(64)]]);
+  });
+
+  it('a stream error reopens the same stream after 1 s, then after 2 s', async () => {
+    await act(() => connect('https://one.app', '1'));
+    const { unmount } = renderHook(() => useRemoteBridge('active'));
+    await vi.waitFor(() => expect(streams).toHaveLength(1));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    streams[0]!.fail();
+    expect(streams[0]!.closed).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(streams).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(streams.map(({ url }) => url)).toEqual([streams[0]!.url, streams[0]!.url]);
+    streams[1]!.fail();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(streams).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(streams).toHaveLength(3);
+    unmount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(streams[2]!.closed).toBe(true);
+    // closed for good: no timer brings it back
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(streams).toHaveLength(3);
   });
 });
