@@ -4,6 +4,7 @@ import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
+import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
@@ -34,6 +35,21 @@ async function benchTcBridge(): Promise<void> {
   );
 }
 
+async function benchTcRequests(): Promise<void> {
+  const line = await runTcRequestsBench();
+  const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
+  console.log(
+    `${mark(line.medianMs > TC_REQUESTS_TARGET.medianMs)} wallet handling median ${line.medianMs} ms ` +
+      `(target ≤ ${TC_REQUESTS_TARGET.medianMs}), app post to reply ${line.roundTripMs} ms  ${line.requests} requests one at a time`,
+  );
+  const lost = line.burstRequests - line.answered;
+  console.log(
+    `${mark(line.burstMs > TC_REQUESTS_TARGET.burstMs || lost > 0)} burst answered in ${line.burstMs} ms ` +
+      `(target ≤ ${TC_REQUESTS_TARGET.burstMs})  ${line.answered}/${line.burstRequests} answered, ${lost} lost, ` +
+      `${line.routed} routed, ${line.answered - line.routed} answered "busy"`,
+  );
+}
+
 async function benchTonConnect(): Promise<void> {
   for (const line of await runTonConnectBench())
     console.log(
@@ -53,6 +69,7 @@ const benches: [string, () => Promise<void>][] = [
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['TON Connect bridge', benchTcBridge],
+  ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],
   ['TON Connect replies and keys', benchTonConnect],
   ['report scrubbing', benchScrub],
 ];
