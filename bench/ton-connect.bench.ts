@@ -51,7 +51,7 @@ async function inNode(): Promise<TonConnectBenchLine[]> {
       '/src/features/ton-connect/connect/reply-builder.ts',
     )) as ReplyBuilder;
     const { setUpTonTestWallet, TEST_TON_ADDRESS, TEST_PHRASE } = (await server.ssrLoadModule(
-      '/src/features/ton-connect/testing/index.ts',
+      '/src/features/ton-connect/testing.ts',
     )) as Testing;
     const { getPublickKey } = (await server.ssrLoadModule('/src/features/ton-connect/wallet-key.ts')) as WalletKey;
     const { seed } = await setUpTonTestWallet();

@@ -11,10 +11,6 @@ export const CONNECT_EVENT_ERROR_CODES = {
   METHOD_NOT_SUPPORTED: 400,
 } as const;
 
-export type ConnectEventErrorCode = (typeof CONNECT_EVENT_ERROR_CODES)[keyof typeof CONNECT_EVENT_ERROR_CODES];
-
-export const MAX_RETRY_ATTEMPTS = 3;
-export const RETRY_DELAY = 1000;
 export const LOG_LEVELS = { ERROR: 'error', WARN: 'warn', INFO: 'info', DEBUG: 'debug' } as const;
 
 /** A "connect_error" wallet event; its id is taken when it is made. */

@@ -7,7 +7,6 @@ export {
   removeInjectedConnection,
   removeRemoteConnection,
   removeTonAppConnection,
-  removeTonConnectSessionsFx,
   resetTonAppConnections,
   saveTonAppConnection,
 } from './connections/model';
@@ -36,7 +35,7 @@ export {
 } from './lib/helpers';
 export { $deeplink, connectByQrScanner, setDeeplink } from './connect/links';
 export { useCreateTonWallet, useRemoteBridge } from './bridge/use-remote-bridge';
-export { openConnect, tonDisconnect } from './bridge/units';
+export { openConnect, removeTonConnectSessionsFx, tonDisconnect } from './bridge/units';
 
 /** Keeps a keychain copy of the TON public key of the wallet's address (see `wallet-key.ts`). */
 export async function saveTonPublicKey(params: { seed: string; tonAddress: string }): Promise<void> {

@@ -1,4 +1,4 @@
-import { installMemoryVaultKeychain } from '@features/wallet-keys';
+import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureSessionStorage, setSessionKeychain } from './session-storage';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getKeyPairs } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
-import type { installMemoryVaultKeychain } from '@features/wallet-keys';
+import type { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS } from './testing';
 import { getPublickKey, getTonPublicKey, publicKeyFromSecretKey, saveTonPublicKey } from './wallet-key';
 

@@ -11,16 +11,16 @@ import { setAssets } from '@features/assets';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { connectByQrScanner, setDeeplink } from '../connect/links';
 import type { ConnectReplyBuilder } from '../connect/reply-builder';
-import { $tonWalletConnections, removeTonConnectSessionsFx, resetTonAppConnections } from '../connections/model';
+import { $tonWalletConnections, resetTonAppConnections } from '../connections/model';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
-import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, verifyTonProof } from '../testing';
+import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, verifyTonProof, tonAssetRecord } from '../testing';
 import type { OpenTonConnectModalProps } from '../ui/open-ton-connect-modal';
 import { getPublickKey } from '../wallet-key';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { tonConnectRemoteBridge, tonConnectByDeepLinkFx } from './model';
-import { openConnect, tonDisconnect } from './units';
+import { openConnect, removeTonConnectSessionsFx, tonDisconnect } from './units';
 import { TCEventID } from '../event-id';
 import { SecureSessionStorage } from '../session-storage';
 import { setRequestHandler } from '../router/requests';
@@ -55,7 +55,7 @@ beforeAll(async () => {
     blockchain: Blockchain.TON,
   }))!;
   setAssets({
-    data: [{ currency: { displayCode: 'TON' }, address: TEST_TON_ADDRESS }],
+    data: [tonAssetRecord(TEST_TON_ADDRESS)],
     isUpdateAccount: false,
     blockchain: 'TON',
   });

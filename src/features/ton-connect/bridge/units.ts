@@ -2,7 +2,7 @@
 // the first stream or link.
 import { attach, createEffect, createEvent, sample } from 'effector';
 import { setDeeplink } from '../connect/links';
-import { $tonWalletConnections } from '../connections/model';
+import { $tonAppConnection, $tonWalletConnections, remoteSessionIds, reportLeftSessions } from '../connections/model';
 import type { TonRemoteConnection, TonWalletConnections } from '../connections/types';
 
 type RemoteWithUrl = TonRemoteConnection & { url?: string };
@@ -63,3 +63,24 @@ export async function tonDisconnect(params: { url: string; walletConnections: To
   const { tonDisconnectFx } = await import('./model');
   await tonDisconnectFx(params);
 }
+
+/**
+ * Sends the given sessions their "disconnect" events and removes their keychain entries; failures are
+ * reported, never thrown.
+ */
+export const removeSessionEntriesFx = createEffect(async (ids: readonly string[]) => {
+  if (ids.length === 0) return;
+  const { disconnectAndForget } = await import('./model');
+  const failed = await disconnectAndForget(ids);
+  if (failed > 0) reportLeftSessions(failed);
+});
+
+/**
+ * Logout's step: every remote session in the map gets its "disconnect" event and loses its keychain
+ * entry. It reads the map when it is called, so it is called before the map is reset.
+ */
+export const removeTonConnectSessionsFx = attach({
+  source: $tonAppConnection,
+  mapParams: (_: void, map) => remoteSessionIds(map),
+  effect: removeSessionEntriesFx,
+});

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setAssets } from '@features/assets';
-import { installMemoryVaultKeychain } from '@features/wallet-keys';
+import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { removeRemoteConnection, resetTonAppConnections, saveTonAppConnectionFx } from '../connections/model';
-import { installTonConnectKeychain } from '../testing';
+import { installTonConnectKeychain, tonAssetRecord } from '../testing';
 import { tonConnectRemoteBridge } from './model';
 import { openConnect } from './units';
 import { useRemoteBridge } from './use-remote-bridge';
@@ -57,7 +57,7 @@ beforeAll(() => {
   tonConnectRemoteBridge.configure({ bridgeUrl: 'https://bridge.example/bridge', eventSource: FakeEventSource });
   installTonConnectKeychain(installMemoryVaultKeychain());
   setAssets({
-    data: [{ currency: { displayCode: 'TON' }, address: WALLET }],
+    data: [tonAssetRecord(WALLET)],
     isUpdateAccount: false,
     blockchain: 'TON',
   });

@@ -4,10 +4,9 @@ import nacl from 'tweetnacl';
 import { getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
 import { NETWORK } from '@shared/lib/config';
 import { Blockchain } from '@shared/lib/keys-lib';
-import type { TonReplyItem } from '../connections/types';
 import { getTimeSec } from '../lib/helpers';
 import { toRawTonAddress } from '../lib/ton-address';
-import type { TonAppManifest } from '../ui/open-ton-connect-modal';
+import type { TonAppManifest } from '../connections/types';
 import { bytesToHex, getPublickKey, hexToBytes } from '../wallet-key';
 import type { ConnectRequest } from './checks';
 
@@ -183,5 +182,3 @@ export class ConnectReplyBuilder {
     }
   }
 }
-
-export type { TonReplyItem };

@@ -1,9 +1,10 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { $cryptoAssets } from '@features/assets';
-import { installMemoryVaultKeychain } from '@features/wallet-keys';
+import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureSessionStorage } from '../session-storage';
-import { installTonConnectKeychain } from '../testing';
+import { removeTonConnectSessionsFx } from '../bridge/units';
+import { installTonConnectKeychain, tonAssetRecord } from '../testing';
 import { generateAppHashFromUrl } from './app-hash';
 import { $listModals } from '@shared/lib/modals';
 import {
@@ -13,7 +14,6 @@ import {
   removeInjectedConnection,
   removeRemoteConnection,
   removeTonAppConnection,
-  removeTonConnectSessionsFx,
   resetTonAppConnections,
   saveTonAppConnection,
   saveTonAppConnectionFx,
@@ -42,7 +42,7 @@ let scope: Scope;
 beforeEach(() => {
   keychain = installMemoryVaultKeychain();
   installTonConnectKeychain(keychain);
-  scope = fork({ values: [[$cryptoAssets, [{ currency: { displayCode: 'TON' }, address: WALLET }]]] });
+  scope = fork({ values: [[$cryptoAssets, [tonAssetRecord(WALLET)]]] });
 });
 
 const save = (
@@ -194,7 +194,7 @@ describe('the wallet view', () => {
       ['remote', 'https://app.com'],
       ['injected', 'https://app.com'],
     ]);
-    await allSettled($cryptoAssets, { scope, params: [{ currency: { displayCode: 'TON' }, address: OTHER_WALLET }] });
+    await allSettled($cryptoAssets, { scope, params: [tonAssetRecord(OTHER_WALLET)] });
     expect(scope.getState($tonWalletConnections).connectedApps.map((entry) => entry.url)).toEqual(['https://b.com']);
     const map: TonAppConnections = scope.getState($tonAppConnection);
     expect(Object.keys(map.mainnet)).toEqual([WALLET, OTHER_WALLET]);

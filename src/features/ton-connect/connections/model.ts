@@ -12,7 +12,6 @@ import type {
   TonAppsByHash,
   TonConnectedApp,
   TonConnection,
-  TonRemoteConnection,
   TonWalletConnections,
 } from './types';
 
@@ -186,7 +185,7 @@ sample({
   target: openModal,
 });
 
-function reportLeftSessions(count: number): void {
+export function reportLeftSessions(count: number): void {
   captureSentryException(new Error(`${count} TON Connect session keychain entries could not be removed`), {
     source: 'ton_connect_sessions',
   });
@@ -198,26 +197,3 @@ export function remoteSessionIds(map: TonAppConnections): string[] {
     Object.values(wallets ?? {}).flatMap((apps) => Object.values(apps ?? {}).flatMap(remoteSessionIdsOf)),
   );
 }
-
-/**
- * Sends the given sessions their "disconnect" events and removes their keychain entries; failures are
- * reported, never thrown.
- */
-export const removeSessionEntriesFx = createEffect(async (ids: readonly string[]) => {
-  if (ids.length === 0) return;
-  const { disconnectAndForget } = await import('../bridge/model');
-  const failed = await disconnectAndForget(ids);
-  if (failed > 0) reportLeftSessions(failed);
-});
-
-/**
- * Logout's step: every remote session in the map gets its "disconnect" event and loses its keychain
- * entry. It reads the map when it is called, so it is called before the map is reset.
- */
-export const removeTonConnectSessionsFx = attach({
-  source: $tonAppConnection,
-  mapParams: (_: void, map) => remoteSessionIds(map),
-  effect: removeSessionEntriesFx,
-});
-
-export type { TonRemoteConnection };

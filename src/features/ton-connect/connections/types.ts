@@ -3,6 +3,9 @@ import type { SessionKeyPair } from '../session-storage';
 export const TonConnectBridgeType = { Remote: 'remote', Injected: 'injected' } as const;
 export type TonConnectBridgeType = (typeof TonConnectBridgeType)[keyof typeof TonConnectBridgeType];
 
+/** An app's manifest as the wallet shows and proves it. */
+export type TonAppManifest = { url: string; name: string; iconUrl: string };
+
 /** A reply item of a "connect" event, as the app received it. */
 export type TonReplyItem = { name: string; [field: string]: unknown };
 

@@ -106,7 +106,7 @@ function sameHost(pageUrl: string, appUrl: string): boolean {
   }
 }
 
-/** The page auto-connect of the in-app browser (no page bridge calls it yet). */
+/** @public the page auto-connect of the in-app browser (no page bridge calls it yet) */
 export async function injectedTonConnect({
   webViewUrl,
   walletConnections,

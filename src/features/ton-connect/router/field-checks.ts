@@ -30,6 +30,7 @@ function rootCell(text: unknown): Cell | null {
   }
 }
 
+/** @public the check of a request's payload, for the transaction and sign-data handlers to come */
 export const isValidPayload = (text: unknown): boolean => rootCell(text) !== null;
 
 export function isValidStateInit(text: unknown): boolean {

@@ -3,7 +3,7 @@ import { hostNameOf } from '../connect/reply-builder';
 import type { ConnectRequest } from '../connect/checks';
 import { ConnectEventError } from '../errors';
 import { validateManifest } from '../lib/helpers';
-import type { TonAppManifest } from '../ui/open-ton-connect-modal';
+import type { TonAppManifest } from '../connections/types';
 import { isValidDomain } from './field-checks';
 
 export type FetchedManifest = { manifest: TonAppManifest; manifestHost: string };

@@ -58,6 +58,7 @@ export function handleRequestFromRemoteBridge({
   return handleRequest({ request, connectedApp, connection });
 }
 
+/** @public the in-app browser's page bridge calls it; it has no page bridge yet */
 export function handleRequestFromInjectedBridge({
   request,
   webViewUrl,

@@ -1,4 +1,5 @@
-import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys';
+import type { CryptoAsset } from '@features/assets';
+import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { installTonConnectKeychain } from './keychain';
 
 export const TEST_PHRASE =
@@ -14,3 +15,7 @@ export async function setUpTonTestWallet(options?: Parameters<typeof installMemo
   const seed = encryptData(TEST_PHRASE, await getPassword());
   return { keychain, seed };
 }
+
+/** A TON asset record holding only what TON Connect reads of it: the symbol and the address. */
+export const tonAssetRecord = (address: string) =>
+  ({ currency: { displayCode: 'TON' }, address }) as unknown as CryptoAsset;

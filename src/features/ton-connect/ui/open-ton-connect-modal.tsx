@@ -1,7 +1,7 @@
 import type { ConnectReplyBuilder } from '../connect/reply-builder';
-import type { TonReplyItem } from '../connections/types';
+import type { TonAppManifest, TonReplyItem } from '../connections/types';
 
-export type TonAppManifest = { url: string; name: string; iconUrl: string };
+export type { TonAppManifest } from '../connections/types';
 
 /** What the approval sheet answers: the approved address and the reply items built for it. */
 export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };

@@ -4,7 +4,7 @@ import { $cryptoAssets } from '@features/assets';
 import { $seed, getKeyPairs } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { compareTonAddress } from '../lib/ton-address';
-import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS } from '../testing';
+import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord } from '../testing';
 import { $tonWallet, cleanupWalletCache, createTonWallet } from './model';
 import { CACHE_TTL, tonWebService } from './service';
 
@@ -81,7 +81,7 @@ describe('createTonWallet', () => {
     const scope = fork({
       values: [
         [$seed, seed],
-        [$cryptoAssets, [{ currency: { displayCode: 'TON' }, address: TEST_TON_ADDRESS }]],
+        [$cryptoAssets, [tonAssetRecord(TEST_TON_ADDRESS)]],
       ],
     });
     await allSettled(createTonWallet, { scope });

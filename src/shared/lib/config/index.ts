@@ -4,6 +4,7 @@ export type { AppConfig, BackendEndpoint } from './parse-config';
 export {
   ConfigError,
   isHttpsOrigin,
+  isPictureAddress,
   isValidBridgeUrl,
   isValidDsn,
   isValidRelayUrl,
@@ -20,8 +21,9 @@ export const WC_RELAY_URL = config.WC_RELAY_URL;
 export const WC_METADATA_URL = config.WC_METADATA_URL;
 export const UNISWAP_URL = config.UNISWAP_URL;
 export const ANALYTICS_KEY = config.ANALYTICS_KEY;
+export const TRX_ICON_URL = config.TRX_ICON_URL;
+export const SOL_ICON_URL = config.SOL_ICON_URL;
 /** Base address of the TON Connect bridge, e.g. "https://bridge.example/bridge"; null: TON Connect stays off. */
 export const TON_BRIDGE_URL = config.TON_BRIDGE_URL;
-/** The key library's network selector: always the main network. */
-export const NETWORK = config.NETWORK;
+export { NETWORK } from './network';
 export const CONFIG_PROBLEMS: readonly string[] = config.problems;
