@@ -18,6 +18,7 @@ type Requests = typeof import('../src/features/ton-connect/router/requests');
 type Sessions = typeof import('../src/features/ton-connect/session-storage');
 type Storage = typeof import('../src/shared/lib/storage');
 type StorageTesting = typeof import('../src/shared/lib/storage/testing');
+type KvSync = typeof import('../src/shared/platform/kv-sync');
 type MemoryKeychain = typeof import('../src/shared/platform/keychain/memory-keychain');
 
 export const TARGET = { medianMs: 5, burstMs: 3000 };
@@ -65,6 +66,8 @@ export async function runTcRequestsBench(): Promise<TcRequestsLine> {
     const storage = await load<Storage>('/src/shared/lib/storage/index.ts');
     const { createControlledAsyncStore } = await load<StorageTesting>('/src/shared/lib/storage/testing.ts');
     storage.setAsyncStorageBackend(createControlledAsyncStore());
+    const kvSync = await load<KvSync>('/src/shared/platform/kv-sync/index.ts');
+    storage.setStorageBackend(kvSync.createMemoryKvSync());
     const { createMemoryKeychain } = await load<MemoryKeychain>('/src/shared/platform/keychain/memory-keychain.ts');
     const { SecureSessionStorage, setSessionKeychain } = await load<Sessions>(
       '/src/features/ton-connect/session-storage.ts',

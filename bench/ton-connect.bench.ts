@@ -36,6 +36,10 @@ async function inNode(): Promise<TonConnectBenchLine[]> {
           find: /^@features\/wallet-keys$/,
           replacement: fileURLToPath(new URL('./shims/wallet-keys.ts', import.meta.url)),
         },
+        {
+          find: /^@features\/wallet-keys\/testing$/,
+          replacement: fileURLToPath(new URL('./shims/wallet-keys-testing.ts', import.meta.url)),
+        },
       ],
     },
   });
