@@ -65,3 +65,6 @@ export {
   setWalletNamesFx,
   walletSettingsTitle,
 } from './wallets';
+// TON Connect proves and signs with the wallet's own TON key: the seed's decryption and the key search.
+export { getPublicKey } from './derivation';
+export { getKeyChainOptions } from './seed-vault';
