@@ -5,10 +5,13 @@ export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
 export {
   alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
   generateSeed,
   getDataFromSeed,
   getKeyPairs,
+  getPrivateKey,
   importByMasterChains,
+  signTx,
 } from './derivation';
 export {
   $isImported,
@@ -39,10 +42,12 @@ export {
   convertStringToArray,
   getAllSeeds,
   getAllSeedsFx,
+  getDecryptedSeed,
   getPhrase,
   getPhraseFx,
   resetSeed,
 } from './seed-vault';
+export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
@@ -60,6 +65,7 @@ export {
   setWalletNamesFx,
   walletSettingsTitle,
 } from './wallets';
-// TON Connect proves and signs with the wallet's own TON key: the seed's decryption and the key search.
-export { getPrivateKey, getPublicKey } from './derivation';
-export { getDecryptedSeed, getKeyChainOptions } from './seed-vault';
+// TON Connect proves with the wallet's own TON key: its public key found by address, and the keychain options
+// of its own key copies.
+export { getPublicKey } from './derivation';
+export { getKeyChainOptions } from './seed-vault';
