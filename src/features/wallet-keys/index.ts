@@ -65,6 +65,7 @@ export {
   setWalletNamesFx,
   walletSettingsTitle,
 } from './wallets';
-// TON Connect proves and signs with the wallet's own TON key: the seed's decryption and the key search.
+// TON Connect proves with the wallet's own TON key: its public key found by address, and the keychain options
+// of its own key copies.
 export { getPublicKey } from './derivation';
 export { getKeyChainOptions } from './seed-vault';
