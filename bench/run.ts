@@ -1,10 +1,13 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
+import { runAssetsBench } from './assets.bench';
+import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
+import { benchTabBar } from './tab-bar';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
@@ -22,6 +25,25 @@ async function benchTransport(): Promise<void> {
     console.log(
       `${slow ? 'SLOW' : 'ok  '} overhead median ${line.medianMs} ms (target ≤ ${TRANSPORT_TARGET.medianMs}), ` +
         `p95 ${line.p95Ms} ms (target ≤ ${TRANSPORT_TARGET.p95Ms})  ${line.label}`,
+    );
+  }
+}
+
+async function benchAssets(): Promise<void> {
+  for (const line of runAssetsBench()) {
+    const slow = line.targetMs !== null && line.medianMs >= line.targetMs;
+    const target = line.targetMs === null ? 'none' : `< ${line.targetMs}`;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target ${target})  ${line.label}`,
+    );
+  }
+}
+
+async function benchValuation(): Promise<void> {
+  for (const line of await runValuationBench()) {
+    const slow = line.medianMs >= line.targetMs;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
     );
   }
 }
@@ -60,9 +82,12 @@ async function benchSendQuote(): Promise<void> {
 
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
+  ['tab bar', benchTabBar],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
+  ['asset records of a large wallet', benchAssets],
+  ['rates, valuation and ordering', benchValuation],
   ['report scrubbing', benchScrub],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['send model quote clock against the local backend', benchSendQuote],

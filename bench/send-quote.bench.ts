@@ -51,8 +51,8 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
       '/src/shared/platform/device-info/index.ts',
     );
     const effector = await load<typeof import('effector')>('effector');
-    const assets = await load<typeof import('../src/features/assets/model/selected-asset')>(
-      '/src/features/assets/model/selected-asset.ts',
+    const assets = await load<typeof import('../src/features/assets/model/assets')>(
+      '/src/features/assets/model/assets.ts',
     );
     const form = await load<typeof import('../src/features/send/model/form')>('/src/features/send/model/form.ts');
     const quotes = await load<typeof import('../src/features/send/model/quotes')>('/src/features/send/model/quotes.ts');

@@ -3,7 +3,13 @@
 // the few they need through `./testing`.
 export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
-export { generateSeed, getDataFromSeed, getKeyPairs, importByMasterChains } from './derivation';
+export {
+  alwaysVisibleCurrencies,
+  generateSeed,
+  getDataFromSeed,
+  getKeyPairs,
+  importByMasterChains,
+} from './derivation';
 export { blockchainWithoutInputsField, getPrivateKey, signTx } from './derivation';
 export {
   $isImported,

@@ -2,7 +2,7 @@ import { createEffect, createEvent, createStore } from 'effector';
 import type { CryptoAsset } from '@features/assets';
 import { checkUnsignedTx } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
-import { inputsOf, messageOf, SignStepError, type TxInput } from './tx-data';
+import { inputsOf, messageOf, SignStepError, type SendAsset, type TxInput } from './tx-data';
 
 /** How a Tron token transfer pays its fee: burned energy and TRX, or a fee paid in a token. */
 export type GasMethod = 'classic' | 'gasFree';
@@ -22,7 +22,7 @@ export const $gasAccount = createStore<CryptoAsset | null>(null)
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A send goes the gas-free way only for a Tron token (not TRX itself) under "gasFree". */
-export function isGasFreeTx(asset: CryptoAsset | null | undefined, gasMethod: GasMethod): boolean {
+export function isGasFreeTx(asset: SendAsset, gasMethod: GasMethod): boolean {
   if (gasMethod !== 'gasFree') return false;
   const chain = textOf((asset?.blockchain as { name?: unknown } | undefined)?.name);
   const code = textOf((asset?.currency as { displayCode?: unknown } | undefined)?.displayCode);

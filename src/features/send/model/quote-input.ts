@@ -1,5 +1,6 @@
 import type { CryptoAsset } from '@features/assets';
 import type { GasMethod } from './gas-method';
+import type { SendAsset } from './tx-data';
 
 export const BTC_FAMILY = ['LTC', 'DASH', 'BCH', 'DOGE', 'BTC'];
 const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
@@ -23,7 +24,7 @@ export type MakeTxInput = {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The asset's fields a quote reads. */
-export function assetFields(asset: CryptoAsset | null | undefined) {
+export function assetFields(asset: SendAsset) {
   const currency = (asset?.currency ?? {}) as Record<string, unknown>;
   const blockchain = (asset?.blockchain ?? {}) as Record<string, unknown>;
   return {
@@ -50,7 +51,7 @@ export function destinationTagOf(value: string): number | undefined {
 }
 
 /** The classic quote's input; the account or the address is dropped by chain when it is sent. */
-export function classicQuoteInput(values: SendFormValues, asset: CryptoAsset | null | undefined): MakeTxInput | null {
+export function classicQuoteInput(values: SendFormValues, asset: SendAsset): MakeTxInput | null {
   const amount = quotedAmount(values.amount);
   if (amount === null) return null;
   const fields = assetFields(asset);
@@ -88,7 +89,7 @@ export type QuoteRecord = {
 
 export function quoteRecordOf(
   values: SendFormValues,
-  asset: CryptoAsset | null | undefined,
+  asset: SendAsset,
   gasMethod: GasMethod,
   gasAccount: CryptoAsset | null,
 ): QuoteRecord {

@@ -1,6 +1,6 @@
 import { combine, createEffect, createEvent, createStore, sample, type Store } from 'effector';
 import { debounce } from 'patronum';
-import { $selectedCryptoAsset, selectCryptoAsset, type CryptoAsset } from '@features/assets';
+import { $selectedCryptoAsset, selectCryptoAsset } from '@features/assets';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { captureSentryMessage } from '@shared/lib/reporting';
 import { sendCryptoForm } from './form';
@@ -26,7 +26,7 @@ import {
   type SendFormValues,
 } from './quote-input';
 import { quoteRefusals, type QuoteKind } from './refusals';
-import type { TxData } from './tx-data';
+import type { SendAsset, TxData } from './tx-data';
 
 export const QUOTE_DEBOUNCE_MS = 300;
 /** No quote held: the empty record. */
@@ -232,7 +232,7 @@ const mapRefusalFx = createEffect(({ message, code, kind }: { message: string; c
 sample({
   clock: [classicRefused, gasFreeRefused],
   source: $selectedCryptoAsset,
-  fn: (asset: CryptoAsset, { params, error }) => ({
+  fn: (asset: SendAsset, { params, error }) => ({
     message: error instanceof Error ? error.message : String(error),
     code: assetFields(asset).currencyCode || assetFields(asset).displayCode,
     kind: params.kind,

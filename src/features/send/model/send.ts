@@ -1,5 +1,5 @@
 import { combine, createEffect, createEvent, sample } from 'effector';
-import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
+import { $selectedCryptoAsset } from '@features/assets';
 import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { Blockchain } from '@shared/lib/keys-lib';
@@ -12,7 +12,7 @@ import { $gasFreeTx, $isQuoteCurrent, $txData, remakeTransactions, setTxData } f
 import { sendTransactionFactory } from './send-transaction-factory';
 import { makeSignGasFreeTx } from './sign-tx';
 import { setTxHash } from './tx-hashes';
-import { accountAddresses, SignStepError, type TxData } from './tx-data';
+import { accountAddresses, SignStepError, type SigningAccount, type TxData } from './tx-data';
 
 export const sendCrypto = createEvent();
 export const sendNonGasFreeTx = createEvent();
@@ -24,7 +24,12 @@ export const $isSendingTx = classicSend.$isSendingTx;
 
 export const TRANSACTION_FAILED = 'Transaction failed';
 
-type GasFreeSendParams = { txData: GasFreeTxData | null; blockchain: string; account: CryptoAsset; seedPhrase: string };
+type GasFreeSendParams = {
+  txData: GasFreeTxData | null;
+  blockchain: string;
+  account: SigningAccount;
+  seedPhrase: string;
+};
 
 const nextFrame = () =>
   new Promise<void>((resolve) =>

@@ -1,4 +1,7 @@
-import type { CryptoAsset } from '@features/assets';
+import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
+
+/** The asset being sent: none while nothing is selected. */
+export type SendAsset = CryptoAsset | NoSelectedAsset | null | undefined;
 
 /** One address that must sign, with the unsigned transaction text (the one signed on account chains). */
 export type TxInput = { address: string; json: string };
@@ -6,8 +9,11 @@ export type TxInput = { address: string; json: string };
 /** An unsigned transaction as the backend builds it; every value is text. */
 export type TxData = { fee: string; sum: string; json?: string | null; inputs?: readonly TxInput[] | null };
 
+/** What the signing step reads of the sending account; missing while no asset is selected. */
+export type SigningAccount = Partial<Pick<CryptoAsset, 'address' | 'xAddress'>>;
+
 /** The signing step's reading of the sending account. */
-export function accountAddresses(account: CryptoAsset | null | undefined): { address: string; xAddress: string } {
+export function accountAddresses(account: SigningAccount | null | undefined): { address: string; xAddress: string } {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return { address: text(account?.address), xAddress: text(account?.xAddress) };
 }

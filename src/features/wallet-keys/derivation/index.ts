@@ -1,4 +1,9 @@
-export { blockchainWithoutInputsField, getChainsForImport, importByMasterChains } from './chains';
+export {
+  alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
+  getChainsForImport,
+  importByMasterChains,
+} from './chains';
 export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, signTx } from './derivation';
 export { keysLibrary } from './keys-library';
 export { generateSeed, isValidMnemonic } from './mnemonic';

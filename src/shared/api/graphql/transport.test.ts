@@ -69,7 +69,7 @@ describe('wire', () => {
     await h.signIn();
     const first = await requestsClient.getRates();
     await requestsClient.getRates();
-    expect(first.getRates?.[0]).toMatchObject({ baseAsset: { ticker: 'BTC' }, quoteAsset: { ticker: 'USD' } });
+    expect(first.getRates?.[0]).toMatchObject({ baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: 'BTC' } });
     expect(requests().map((request) => request.query)).toEqual([print(GetRatesDocument), print(GetRatesDocument)]);
     expect(requests()[0]?.query).not.toContain('__typename');
     expect(requests()[0]).toMatchObject({ operationName: 'getRates', variables: {} });

@@ -1,0 +1,34 @@
+import type { CryptoAsset } from '@features/assets';
+
+/** A held asset record with the fields a send reads; the rest take plain defaults. */
+export function heldAsset({
+  id = '',
+  address = '',
+  xAddress = '',
+  chain,
+  currencyId = chain.toLowerCase(),
+  code = chain,
+  displayCode = code,
+}: {
+  id?: string;
+  address?: string;
+  xAddress?: string;
+  chain: string;
+  currencyId?: string;
+  code?: string;
+  displayCode?: string;
+}): CryptoAsset {
+  return {
+    id,
+    currency: { id: currencyId, name: displayCode, code, displayCode, icon: '' },
+    blockchain: { name: chain, network: chain, type: 'OTHER' },
+    explorerUrl: '',
+    balance: { availableAmount: '0', available: '0' },
+    isNative: code === chain,
+    address,
+    xAddress,
+    isVisible: true,
+    decimals: 8,
+    isTrusted: true,
+  };
+}
