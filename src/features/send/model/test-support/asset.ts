@@ -9,6 +9,7 @@ export function heldAsset({
   currencyId = chain.toLowerCase(),
   code = chain,
   displayCode = code,
+  available = '1000000',
 }: {
   id?: string;
   address?: string;
@@ -17,13 +18,15 @@ export function heldAsset({
   currencyId?: string;
   code?: string;
   displayCode?: string;
+  /** Far above the demo balances by default, so the backend's own refusals are reached. */
+  available?: string;
 }): CryptoAsset {
   return {
     id,
     currency: { id: currencyId, name: displayCode, code, displayCode, icon: '' },
     blockchain: { name: chain, network: chain, type: 'OTHER' },
     explorerUrl: '',
-    balance: { availableAmount: '0', available: '0' },
+    balance: { availableAmount: available, available },
     isNative: code === chain,
     address,
     xAddress,
