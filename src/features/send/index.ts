@@ -55,3 +55,5 @@ export type { SendStackParamList } from './routes';
 export { isValidChainAddress } from './lib/address-check';
 export { maxAmount } from './model/rules';
 export type { MaxInput } from './model/rules';
+export { feeRow } from './model/fee-row';
+export type { FeeRow, FeeRowInput } from './model/fee-row';
