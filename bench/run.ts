@@ -5,9 +5,9 @@ import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
+import { benchTabBar } from './tab-bar';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
-import { benchTabBar } from './tab-bar';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 

@@ -4,6 +4,7 @@
  * round trip against the loopback stand-in, its verification included.
  * Targets: signing median ≤ 200 ms, round trip median ≤ 300 ms.
  */
+import type { CryptoAsset } from '../src/features/assets';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser.ts';
@@ -116,7 +117,7 @@ export async function runSigningBench(): Promise<SigningBenchLine[]> {
     const lines: SigningBenchLine[] = [];
     let cold = true;
     for (const [chain, currencyId, to, amount] of CASES) {
-      const account = { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' };
+      const account = { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' } as CryptoAsset;
       const params = async () => ({
         txData: await make(chain, currencyId, to, amount),
         seedPhrase,
@@ -177,7 +178,7 @@ export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
       cases.push({
         chain,
         txData,
-        account: { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' },
+        account: { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' } as CryptoAsset,
       });
     }
     const page = await browser.newPage();

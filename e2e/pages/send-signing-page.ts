@@ -1,8 +1,9 @@
 // Test-only page: times the signing step in the browser (decryption, key look-up, signing).
 import { prepareEnvironment } from '@app/environment';
-import type { SigningAccount, TxData } from '@features/send';
+import type { CryptoAsset } from '@features/assets';
+import type { TxData } from '@features/send';
 
-export type SigningCase = { chain: string; txData: TxData; account: SigningAccount };
+export type SigningCase = { chain: string; txData: TxData; account: CryptoAsset };
 export type SigningTimes = { chain: string; coldMs: number | null; times: number[] };
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

@@ -20,7 +20,7 @@ export {
   setGasMethod,
 } from './model/gas-method';
 export type { GasFreeFeeCurrency, GasFreePart, GasFreeTxData, GasMethod, MakeGasFreeInput } from './model/gas-method';
-export type { SigningAccount, TxData, TxInput } from './model/tx-data';
+export type { TxData, TxInput } from './model/tx-data';
 export { $qrType, resetSendCryptoForm, sendCryptoForm, sendCryptoFormModel, setQrType } from './model/form';
 export type { QrType } from './model/form';
 export {

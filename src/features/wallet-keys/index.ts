@@ -5,12 +5,14 @@ export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
 export {
   alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
   generateSeed,
   getDataFromSeed,
   getKeyPairs,
+  getPrivateKey,
   importByMasterChains,
+  signTx,
 } from './derivation';
-export { blockchainWithoutInputsField, getPrivateKey, signTx } from './derivation';
 export {
   $isImported,
   checkVerificationPhraseFx,

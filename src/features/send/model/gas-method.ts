@@ -1,8 +1,9 @@
+import type { SendAsset } from './send-asset';
 import { createEffect, createEvent, createStore } from 'effector';
 import type { CryptoAsset } from '@features/assets';
 import { checkUnsignedTx } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
-import { inputsOf, messageOf, SignStepError, type SendAsset, type TxInput } from './tx-data';
+import { inputsOf, messageOf, SignStepError, type TxInput } from './tx-data';
 
 /** How a Tron token transfer pays its fee: burned energy and TRX, or a fee paid in a token. */
 export type GasMethod = 'classic' | 'gasFree';

@@ -1,8 +1,14 @@
+import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
 import { getPrivateKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
-import { accountAddresses, inputsOf, messageOf, SignStepError, type SigningAccount, type TxData } from './tx-data';
+import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
 
-export type SignParams = { txData: TxData; seedPhrase: string; blockchain: string; account: SigningAccount };
+export type SignParams = {
+  txData: TxData;
+  seedPhrase: string;
+  blockchain: string;
+  account: CryptoAsset | NoSelectedAsset;
+};
 
 /** The key library's chain for a backend chain code; an unknown code is refused. */
 export function libraryChain(code: string): Blockchain {

@@ -1,6 +1,5 @@
-import type { CryptoAsset } from '@features/assets';
+import type { SendAsset } from './send-asset';
 import type { GasMethod } from './gas-method';
-import type { SendAsset } from './tx-data';
 
 export const BTC_FAMILY = ['LTC', 'DASH', 'BCH', 'DOGE', 'BTC'];
 const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
@@ -91,7 +90,7 @@ export function quoteRecordOf(
   values: SendFormValues,
   asset: SendAsset,
   gasMethod: GasMethod,
-  gasAccount: CryptoAsset | null,
+  gasAccount: SendAsset,
 ): QuoteRecord {
   const fields = assetFields(asset);
   return {

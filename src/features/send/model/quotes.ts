@@ -1,3 +1,4 @@
+import type { SendAsset } from './send-asset';
 import { combine, createEffect, createEvent, createStore, sample, type Store } from 'effector';
 import { debounce } from 'patronum';
 import { $selectedCryptoAsset, selectCryptoAsset } from '@features/assets';
@@ -26,7 +27,7 @@ import {
   type SendFormValues,
 } from './quote-input';
 import { quoteRefusals, type QuoteKind } from './refusals';
-import type { SendAsset, TxData } from './tx-data';
+import type { TxData } from './tx-data';
 
 export const QUOTE_DEBOUNCE_MS = 300;
 /** No quote held: the empty record. */

@@ -7,7 +7,7 @@ import { isSameAddress, isValidChainAddress } from '../lib/address-check';
 import { sendCryptoForm } from './form';
 import { setGasAccount, setGasMethod, type GasMethod } from './gas-method';
 import { $displayedFee } from './quotes';
-import type { SendAsset } from './tx-data';
+import type { SendAsset } from './send-asset';
 
 export const INVALID_ADDRESS_RULE = 'invalid address';
 const NOT_ENOUGH = 'not enough balance';

@@ -1,5 +1,5 @@
 import { combine, createEffect, createEvent, sample } from 'effector';
-import { $selectedCryptoAsset } from '@features/assets';
+import { $selectedCryptoAsset, type CryptoAsset, type NoSelectedAsset } from '@features/assets';
 import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { Blockchain } from '@shared/lib/keys-lib';
@@ -12,7 +12,7 @@ import { $gasFreeTx, $isQuoteCurrent, $txData, remakeTransactions, setTxData } f
 import { sendTransactionFactory } from './send-transaction-factory';
 import { makeSignGasFreeTx } from './sign-tx';
 import { setTxHash } from './tx-hashes';
-import { accountAddresses, SignStepError, type SigningAccount, type TxData } from './tx-data';
+import { accountAddresses, SignStepError, type TxData } from './tx-data';
 
 export const sendCrypto = createEvent();
 export const sendNonGasFreeTx = createEvent();
@@ -27,7 +27,7 @@ export const TRANSACTION_FAILED = 'Transaction failed';
 type GasFreeSendParams = {
   txData: GasFreeTxData | null;
   blockchain: string;
-  account: SigningAccount;
+  account: CryptoAsset | NoSelectedAsset;
   seedPhrase: string;
 };
 

@@ -1,6 +1,7 @@
+import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
 import { blockchainWithoutInputsField, checkUnsignedTx, getDecryptedSeed, signTx } from '@features/wallet-keys';
 import { getKeysForSign, libraryChain, type SignParams } from './keys-for-sign';
-import { accountAddresses, inputsOf, messageOf, SignStepError, type SigningAccount, type TxData } from './tx-data';
+import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
 
 /** The text that is signed: `json` on the Bitcoin family, TON and SOL, the first input's elsewhere. */
 export function signedPayload(chain: string, txData: TxData): string {
@@ -68,7 +69,7 @@ export async function makeSignGasFreeTx({
 }: {
   txData: TxData;
   blockchain: string;
-  account: SigningAccount;
+  account: CryptoAsset | NoSelectedAsset;
   privateKey?: string | null;
 }): Promise<string | undefined> {
   const { address } = accountAddresses(account);

@@ -1,7 +1,4 @@
-import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
-
-/** The asset being sent: none while nothing is selected. */
-export type SendAsset = CryptoAsset | NoSelectedAsset | null | undefined;
+import type { SendAsset } from './send-asset';
 
 /** One address that must sign, with the unsigned transaction text (the one signed on account chains). */
 export type TxInput = { address: string; json: string };
@@ -9,11 +6,8 @@ export type TxInput = { address: string; json: string };
 /** An unsigned transaction as the backend builds it; every value is text. */
 export type TxData = { fee: string; sum: string; json?: string | null; inputs?: readonly TxInput[] | null };
 
-/** What the signing step reads of the sending account; missing while no asset is selected. */
-export type SigningAccount = Partial<Pick<CryptoAsset, 'address' | 'xAddress'>>;
-
 /** The signing step's reading of the sending account. */
-export function accountAddresses(account: SigningAccount | null | undefined): { address: string; xAddress: string } {
+export function accountAddresses(account: SendAsset): { address: string; xAddress: string } {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return { address: text(account?.address), xAddress: text(account?.xAddress) };
 }
