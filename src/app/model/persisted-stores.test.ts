@@ -11,6 +11,7 @@ import {
   setAssets,
   serializedCryptoAccounts,
 } from '@features/assets';
+import { initialUserSettings } from '@features/profile';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
@@ -37,7 +38,7 @@ const registry: Array<[string, string, unknown]> = [
   ['nft-collections', '$nftCollections', []],
   ['news-feed', '$allNews', []],
   ['rates', '$rates', []],
-  ['user-settings', '$userSettings', {}],
+  ['user-settings', '$userSettings', initialUserSettings],
   ['dapps', '$dApps', []],
   ['firebase-token', '$firebaseToken', null],
   ['current-theme', '$currentTheme', null],

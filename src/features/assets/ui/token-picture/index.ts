@@ -1,0 +1,1 @@
+export { TokenPicture, type TokenPictureProps } from './token-picture';
