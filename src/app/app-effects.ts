@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
+import { followLanguageForAssetFilter } from '@features/assets';
 import { handleDeepLink } from '@features/rewards';
 import { closeAllModals } from '@shared/lib/modals';
 import { checkStoreVersion } from '@shared/lib/session';
@@ -62,4 +63,9 @@ export function useCloseSheetsWhenInactive(state: AppStateStatus): void {
   useEffect(() => {
     if (getPlatformKind() === 'ios' && state === 'inactive') closeAllModals();
   }, [state]);
+}
+
+/** The chain filter's "All Assets" label follows the language. */
+export function useAssetFilterLanguage(): void {
+  useEffect(() => followLanguageForAssetFilter(), []);
 }

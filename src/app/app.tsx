@@ -9,7 +9,13 @@ import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
 import { $statusBarTheme } from '@shared/ui/theme';
-import { useAppVersionQuery, useCloseSheetsWhenInactive, useIncomingLinks, useStartupChecks } from './app-effects';
+import {
+  useAppVersionQuery,
+  useAssetFilterLanguage,
+  useCloseSheetsWhenInactive,
+  useIncomingLinks,
+  useStartupChecks,
+} from './app-effects';
 import { MainStack } from './main-stack';
 import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
 import { useAppState, useResetSession, useStoredText } from './session';
@@ -41,6 +47,7 @@ export function App() {
   const appState = useAppState();
 
   useIncomingLinks();
+  useAssetFilterLanguage();
   useStartupChecks();
   useAppVersionQuery();
   useCloseSheetsWhenInactive(appState);

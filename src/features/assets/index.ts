@@ -121,4 +121,10 @@ export {
   groupTotal,
 } from './lib/layout-rules';
 export { offeredEntries, PICKER_FIRST_PAGE, PICKER_PAGE_STEP, searchAssets } from './lib/picker-rules';
-export { $selectedAssetFilter, allAssetsLabel, resetAssetFilter, selectAssetFilter } from './model/asset-filter';
+export {
+  $selectedAssetFilter,
+  allAssetsLabel,
+  followLanguageForAssetFilter,
+  resetAssetFilter,
+  selectAssetFilter,
+} from './model/asset-filter';
