@@ -25,4 +25,6 @@ export function useIconHost(origin: string): () => void {
 export const FIXED_ICONS = { TRX: 'fixed/trx.png', SOL: 'fixed/sol.png' } as const;
 
 /** The pictures of the app's chain filter chips, at the top of the host. */
-export const CHAIN_CHIP_ICONS = ['eth', 'trx', 'bnb', 'ton', 'matic', 'avaxc', 'sol', 'arb'].map((name) => `${name}.png`);
+export const CHAIN_CHIP_ICONS = ['eth', 'trx', 'bnb', 'ton', 'matic', 'avaxc', 'sol', 'arb'].map(
+  (name) => `${name}.png`,
+);

@@ -17,7 +17,8 @@ export function iconHostOf(value: string | undefined): string | null {
   if (!value) return null;
   try {
     const url = new URL(value);
-    const plain = !url.username && !url.password && !url.search && !url.hash && (url.pathname === '/' || url.pathname === '');
+    const plain =
+      !url.username && !url.password && !url.search && !url.hash && (url.pathname === '/' || url.pathname === '');
     return (url.protocol === 'http:' || url.protocol === 'https:') && plain ? url.origin : null;
   } catch {
     return null;

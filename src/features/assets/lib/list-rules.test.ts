@@ -3,7 +3,12 @@ import type { PriceRate } from '../model/types';
 import { firstRateLookup, isLoneRowEmpty, isSwappingAsset, listRate } from './list-rules';
 
 const rate = (quote: string, priceInBase: string, change = '1'): PriceRate =>
-  ({ baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: quote }, priceInBase, price24HChangePercent: change }) as PriceRate;
+  ({
+    baseAsset: { ticker: 'USD' },
+    quoteAsset: { ticker: quote },
+    priceInBase,
+    price24HChangePercent: change,
+  }) as PriceRate;
 const asset = (displayCode: string, isTrusted: boolean | null = true, chain = 'TRX', availableAmount = '1') => ({
   isTrusted,
   currency: { displayCode, code: `${displayCode}-${chain}` },
@@ -36,7 +41,13 @@ describe('asset list rules', () => {
     ['no settings', asset('USDT', true, 'TRX', '0'), '0', {}, false],
     ['no balance', asset('USDT', true, 'TRX', '0.000000009'), '1', { isAssetsWithBalance: true }, true],
     ['no price', asset('USDT'), '', { isNoPriceAssets: true }, true],
-    ['ETH on ETH stays', asset('ETH', true, 'ETH', '0'), '0', { isAssetsWithBalance: true, isNoPriceAssets: true }, false],
+    [
+      'ETH on ETH stays',
+      asset('ETH', true, 'ETH', '0'),
+      '0',
+      { isAssetsWithBalance: true, isNoPriceAssets: true },
+      false,
+    ],
   ])('a lone group row with %s is empty: %s', (_, item, price, settings, empty) => {
     expect(isLoneRowEmpty(item, price, settings)).toBe(empty);
   });

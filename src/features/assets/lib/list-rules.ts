@@ -40,7 +40,10 @@ export function isSwappingAsset(
 export function isLoneRowEmpty(
   item: { currency: { displayCode: string }; blockchain: { name: string }; balance: { availableAmount?: string } },
   price: string,
-  { isAssetsWithBalance = false, isNoPriceAssets = false }: { isAssetsWithBalance?: boolean; isNoPriceAssets?: boolean },
+  {
+    isAssetsWithBalance = false,
+    isNoPriceAssets = false,
+  }: { isAssetsWithBalance?: boolean; isNoPriceAssets?: boolean },
 ): boolean {
   if (isAlwaysVisibleCurrency(item)) return false;
   return (

@@ -9,7 +9,12 @@ describe('Tron resources lines', () => {
       { available: '1234', limit: '5000', progress: 24.68 },
       { available: '150.5', limit: '600', progress: 25.083333333333332 },
     ],
-    ['no record', null, { available: '0', limit: '0', progress: undefined }, { available: '0', limit: '0', progress: undefined }],
+    [
+      'no record',
+      null,
+      { available: '0', limit: '0', progress: undefined },
+      { available: '0', limit: '0', progress: undefined },
+    ],
     [
       'fields of no number',
       { energyLimit: 'x', energyAvailable: Number.NaN, bandwidthTotalLimit: null },

@@ -4,7 +4,12 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 export type PictureProps = { width?: number | string; height?: number | string; style?: StyleProp<ViewStyle> };
 
 /** The picture of a token without its own: a plain coin. Drawn in `color`. */
-export function DefaultTokenPicture({ width = 25, height = 25, color = '#8193AD', style }: PictureProps & { color?: string }) {
+export function DefaultTokenPicture({
+  width = 25,
+  height = 25,
+  color = '#8193AD',
+  style,
+}: PictureProps & { color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" style={style} testID="default-token-picture">
       <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={1.6} />

@@ -50,7 +50,7 @@ function AccountItemView({
         ) : null}
         {isGrouped ? <View testID="account-item-stack" style={[styles.circle, styles.stacked, circle]} /> : null}
         <View style={[styles.circle, circle]}>
-          <TokenPicture uri={accountIconName} code={iconName} width={iconWidth} height={iconHeight} />
+          <TokenPicture uri={accountIconName} code={iconName} width={iconWidth} height={iconHeight} isTinted />
         </View>
       </View>
       <View style={[styles.left, leftWrapperStyle]}>{leftContent}</View>

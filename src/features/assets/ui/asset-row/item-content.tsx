@@ -9,10 +9,10 @@ import {
   fiatText,
   hideBalanceStars,
   priceText,
-} from '../../lib/row-texts';
-import { $isShowBalance } from '../../model/balance-mask';
-import { $baseCurrency } from '../../model/base-currency';
-import type { BaseCurrency } from '../../model/types';
+} from '@features/assets/lib/row-texts';
+import { $isShowBalance } from '@features/assets/model/balance-mask';
+import { $baseCurrency } from '@features/assets/model/base-currency';
+import type { BaseCurrency } from '@features/assets/model/types';
 import { GasFreeLabel, NetworkLabel, PendingLabel } from '../chips';
 import type { RowAsset } from './row-asset';
 

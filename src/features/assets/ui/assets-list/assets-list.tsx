@@ -4,9 +4,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { ExchangingCurrency } from '@features/exchange';
 import { $userSettings } from '@features/profile';
 import { FastList } from '@shared/ui';
-import { firstRateLookup, isLoneRowEmpty, isSwappingAsset, listRate, LIST_FIRST_PAGE, LIST_PAGE_STEP } from '../../lib/list-rules';
-import { getRenderAssets, groupAssets, type AssetGroup } from '../../lib/valuation';
-import type { BaseCurrency, CryptoAsset, PriceRate } from '../../model/types';
+import {
+  firstRateLookup,
+  isLoneRowEmpty,
+  isSwappingAsset,
+  listRate,
+  LIST_FIRST_PAGE,
+  LIST_PAGE_STEP,
+} from '@features/assets/lib/list-rules';
+import { getRenderAssets, groupAssets, type AssetGroup } from '@features/assets/lib/valuation';
+import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
 import { CryptoAssetItem } from '../asset-row';
 import { GroupedAssets } from './grouped-assets';
 

@@ -11,14 +11,14 @@ import {
   groupCardHeight,
   groupConnectorHeight,
   groupTotal,
-} from '../../lib/layout-rules';
-import { firstRateLookup, isSwappingAsset, listRate } from '../../lib/list-rules';
-import { balanceText, fiatText, hideBalanceStars } from '../../lib/row-texts';
-import { getRenderAssets } from '../../lib/valuation';
-import { $isShowBalance } from '../../model/balance-mask';
-import { $allBlockchains } from '../../model/blockchains';
-import { $gasCurrencies, isGasFreeAsset } from '../../model/gas-free';
-import type { BaseCurrency, CryptoAsset, PriceRate } from '../../model/types';
+} from '@features/assets/lib/layout-rules';
+import { firstRateLookup, isSwappingAsset, listRate } from '@features/assets/lib/list-rules';
+import { balanceText, fiatText, hideBalanceStars } from '@features/assets/lib/row-texts';
+import { getRenderAssets } from '@features/assets/lib/valuation';
+import { $isShowBalance } from '@features/assets/model/balance-mask';
+import { $allBlockchains } from '@features/assets/model/blockchains';
+import { $gasCurrencies, isGasFreeAsset } from '@features/assets/model/gas-free';
+import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
 import { AccountItem, ItemContent, SWAPPING_TEXT } from '../asset-row';
 import { GasFreeLabel, NetworkLabel, PendingLabel } from '../chips';
 import { TokenPicture } from '../token-picture';
@@ -138,7 +138,12 @@ function GroupedAssetsView({
           testID={`group-line-${line.asset.blockchain.name}`}
         >
           <View style={[styles.circle, { backgroundColor: theme.tokensBg.small }]}>
-            <TokenPicture uri={line.asset.currency.icon} code={line.asset.currency.displayCode} width={25} height={25} />
+            <TokenPicture
+              uri={line.asset.currency.icon}
+              code={line.asset.currency.displayCode}
+              width={25}
+              height={25}
+            />
             <View style={styles.chainPicture}>
               <TokenPicture uri={line.chainPicture} width={14} height={14} />
             </View>

@@ -11,10 +11,12 @@ export type TokenPictureProps = {
   width?: number;
   height?: number;
   style?: StyleProp<ImageStyle>;
+  /** Tints an address's picture in the theme's main blue, as row icons are drawn. */
+  isTinted?: boolean;
 };
 
 /** A currency or chain picture; one that fails to load (404, no network) gives way to the default token picture. */
-function TokenPictureView({ uri, code, width = 25, height = 25, style }: TokenPictureProps) {
+function TokenPictureView({ uri, code, width = 25, height = 25, style, isTinted = false }: TokenPictureProps) {
   const { theme } = useTheme();
   const [failed, setFailed] = useState<string | null>(null);
   useEffect(() => setFailed(null), [uri]);
@@ -24,7 +26,7 @@ function TokenPictureView({ uri, code, width = 25, height = 25, style }: TokenPi
   return (
     <Image
       source={{ uri }}
-      style={[{ width, height }, style]}
+      style={[{ width, height }, isTinted && { tintColor: theme.graphicElements.mainBlue }, style]}
       onError={() => setFailed(uri)}
       testID="token-picture"
       accessibilityIgnoresInvertColors

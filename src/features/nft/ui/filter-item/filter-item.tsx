@@ -28,7 +28,12 @@ function FilterItemView({ text, onPress, icon, isActive = false, image, children
       {icon ? <Icon name={icon} width={16} height={16} color={theme.icons.primary} /> : null}
       {image && !isBroken ? (
         <View style={styles.picture}>
-          <Image source={{ uri: image }} style={styles.image} onError={() => setBroken(true)} testID="filter-item-image" />
+          <Image
+            source={{ uri: image }}
+            style={styles.image}
+            onError={() => setBroken(true)}
+            testID="filter-item-image"
+          />
         </View>
       ) : null}
       <Text fontSize={14} fontWeight="500" color={isActive ? theme.text.contrastPrimary : theme.text.secondary}>
