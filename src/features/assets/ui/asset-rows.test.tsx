@@ -87,7 +87,9 @@ describe('asset row', () => {
     ['a swapping USDT on TRX', testAsset('USDT', 'TRX'), true, true],
   ])('%s: gas-free chip and swap chip', (_, item, isSwapping, gasFree) => {
     draw(<CryptoAssetItem item={item} isSwapping={isSwapping} primaryCurrency={USD} />, [[$gasCurrencies, ['USDT']]]);
-    expect(screen.queryByTestId('gas-free-label')?.textContent ?? null).toBe(gasFree ? `⚡ ${i18n.t('sendCrypto.gasFreeLabel')}` : null);
+    expect(screen.queryByTestId('gas-free-label')?.textContent ?? null).toBe(
+      gasFree ? `⚡ ${i18n.t('sendCrypto.gasFreeLabel')}` : null,
+    );
     expect(screen.queryByTestId('pending-label')?.textContent ?? null).toBe(isSwapping ? 'Swapping' : null);
     expect(screen.queryByTestId('row-change-chip') === null).toBe(isSwapping);
   });

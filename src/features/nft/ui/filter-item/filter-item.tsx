@@ -32,7 +32,7 @@ function FilterItemView({ text, onPress, icon, isActive = false, image, children
             source={{ uri: image }}
             style={styles.image}
             onError={() => setBroken(true)}
-            testID="filter-item-image"
+            testID="filter-chip-image"
           />
         </View>
       ) : null}
