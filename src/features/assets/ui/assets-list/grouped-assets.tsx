@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { $userSettings } from '@features/profile';
 import type { ExchangingCurrency } from '@features/exchange';
 import { Text, useTheme } from '@shared/ui';
@@ -22,6 +22,7 @@ import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/mode
 import { AccountItem, ItemContent, SWAPPING_TEXT } from '../asset-row';
 import { GasFreeLabel, NetworkLabel, PendingLabel } from '../chips';
 import { TokenPicture } from '../token-picture';
+import { useHeightMotion } from './use-height-motion';
 
 export type GroupedAssetsProps = {
   data: readonly CryptoAsset[];
@@ -50,7 +51,6 @@ function GroupedAssetsView({
     $isShowBalance,
   ]);
   const [isOpen, setOpen] = useState(false);
-  const height = useRef(new Animated.Value(GROUP_CARD_CLOSED)).current;
 
   const shown = useMemo(
     () =>
@@ -83,23 +83,15 @@ function GroupedAssetsView({
   );
   const count = shown.length;
 
-  useEffect(() => {
-    const motion = Animated.timing(height, {
-      toValue: groupCardHeight(count, isOpen),
-      duration: GROUP_CARD_MOTION_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    });
-    motion.start();
-    return () => motion.stop();
-  }, [height, count, isOpen]);
+  // React Native's Animated ends this motion at once under react-native-web: moved frame by frame here
+  const height = useHeightMotion(groupCardHeight(count, isOpen), GROUP_CARD_MOTION_MS);
 
   if (count === 0) return null;
   const header = data[0]!;
   const headerRate = listRate(header, lookup);
 
   return (
-    <Animated.View
+    <View
       testID={`group-card-${header.currency.displayCode}`}
       style={[styles.card, { height, backgroundColor: theme.card.bgPrimary }]}
     >
@@ -175,7 +167,7 @@ function GroupedAssetsView({
           </View>
         </Pressable>
       ))}
-    </Animated.View>
+    </View>
   );
 }
 
