@@ -61,6 +61,29 @@ describe('asset components in Chromium', () => {
     }
   });
 
+  it('the swap chip turns its loader clockwise, once every 2 s', async () => {
+    const angles = await page.evaluate(async () => {
+      const loader = document.querySelector('[data-testid="pending-loader"]') as HTMLElement;
+      const angle = () => {
+        const { a, b } = new DOMMatrix(getComputedStyle(loader).transform);
+        return (Math.atan2(b, a) * 180) / Math.PI;
+      };
+      const seen: [number, number][] = [];
+      const started = performance.now();
+      while (performance.now() - started < 1000) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        seen.push([performance.now() - started, angle()]);
+      }
+      return seen;
+    });
+    // half a turn per second: the angle grows by about 90 degrees in 500 ms (modulo a full turn)
+    const [t0, a0] = angles[0]!;
+    const later = angles.find(([time]) => time - t0 >= 500)!;
+    const turned = (((later[1] - a0) % 360) + 360) % 360;
+    expect(turned).toBeGreaterThan(60);
+    expect(turned).toBeLessThan(120);
+  });
+
   it('a picture missing on the icon host gives way to the default token picture', async () => {
     await page.getByTestId('asset-row-MISS-ETH').getByTestId('default-token-picture').waitFor();
     expect(harness.backend.control.iconRequests().map((request) => [request.path, request.status])).toContainEqual([

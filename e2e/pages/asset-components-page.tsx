@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
 import { Modal } from '@app/providers/modal-host';
-import { CryptoAssetItem, CryptoAssetsModal, GroupedAssets, type CryptoAsset } from '@features/assets';
+import { CryptoAssetItem, CryptoAssetsModal, GroupedAssets, PendingLabel, type CryptoAsset } from '@features/assets';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { drawPage, showStatus, startPage } from './page-kit';
 
@@ -49,6 +49,7 @@ function Page() {
         <Pressable testID="open-picker" style={styles.button} onPress={openPicker}>
           <Text>Pick an asset</Text>
         </Pressable>
+        <PendingLabel text="Swapping" />
         <GroupedAssets data={GROUP} rates={[]} baseCurrency={USD} />
         <CryptoAssetItem item={asset('MISS', 'ETH', '1', `${icons}/icons/coins/missing-picture.png`)} />
       </ScrollView>
