@@ -1,5 +1,6 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
+import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
@@ -44,6 +45,13 @@ async function benchValuation(): Promise<void> {
   }
 }
 
+async function benchAssetPicker(): Promise<void> {
+  for (const line of await runAssetPickerBench()) {
+    const mark = line.medianMs >= line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target < ${line.targetMs})  ${line.label}`);
+  }
+}
+
 async function benchScrub(): Promise<void> {
   const { bytes, medianMs } = runScrubBench();
   const mark = medianMs >= SCRUB_TARGET_MS ? 'SLOW' : 'ok  ';
@@ -58,6 +66,7 @@ const benches: [string, () => Promise<void>][] = [
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
   ['report scrubbing', benchScrub],
+  ['asset picker in Chromium', benchAssetPicker],
 ];
 
 for (const [name, bench] of benches) {

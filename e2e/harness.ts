@@ -11,6 +11,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export type TestPageName =
   | 'assets'
   | 'asset-components'
+  | 'asset-picker-bench'
   | 'cloud-recovery'
   | 'format'
   | 'frames'

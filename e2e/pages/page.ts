@@ -6,6 +6,7 @@ type Layout = { title: string; outputs: Output[]; root?: 'row' | 'column' | 'blo
 
 const LAYOUTS: Record<string, Layout> = {
   assets: { title: 'Asset list', outputs: ['status'] },
+  'asset-picker-bench': { title: 'Asset picker benchmark', outputs: ['status'], root: 'column', statusBehind: true },
   'asset-components': {
     title: 'Asset rows, cards and picker',
     outputs: ['status'],
