@@ -6,6 +6,7 @@ import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
+import { benchTabBar } from './tab-bar';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -60,6 +61,7 @@ async function benchScrub(): Promise<void> {
 
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
+  ['tab bar', benchTabBar],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],

@@ -25,6 +25,8 @@ export async function buildAndServe(outDir: string) {
   servers.forEach((server, index) => {
     process.env[`VYX_ENDPOINT_${index + 1}`] = server;
   });
+  const wcRelayPort = await freePort();
+  process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
   // the fixed TRX and SOL pictures come from this run's icon host
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
@@ -44,6 +46,7 @@ export async function buildAndServe(outDir: string) {
     appDir: outDir,
     appPort: 0,
     iconPort,
+    wcRelayPort,
     control: true,
     log: () => undefined,
   });

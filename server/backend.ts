@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, loadSecret } from './config.ts';
+import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, DEFAULT_WC_RELAY_PORT, loadSecret } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
@@ -23,6 +23,13 @@ import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
+import {
+  attachWcRelay,
+  wcRelayControlRoute,
+  WC_RELAY_CONTROL_PATH,
+  type WcRelay,
+  type WcRelayControl,
+} from './wc-relay/index.ts';
 
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
@@ -31,6 +38,7 @@ export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
+export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -64,6 +72,8 @@ export interface BackendOptions {
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
   ratesIntervalMs?: number;
+  /** Port of the WalletConnect relay; 0 picks a free one. */
+  wcRelayPort?: number;
 }
 
 export interface EndpointAddress {
@@ -82,6 +92,8 @@ export interface RunningBackend {
   errorReports: ErrorReport[];
   /** The pushes sent when data changes; resolvers reach them through their context. */
   pushes: Pushes;
+  /** The WalletConnect relay: its ws:// address and its test control. */
+  wcRelay: { url: string; control: WcRelayControl };
   close(): Promise<void>;
 }
 
@@ -156,6 +168,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const channels: SocketChannel[] = [];
   const pongs: PongEntry[] = [];
   const requests = createRequestLog();
+  let relay: WcRelay | undefined;
   const endpointServers: { server: Server; port: number }[] = [];
   const listening = {
     stop: async (endpoint: number) => {
@@ -187,6 +200,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     shutdown.abort();
     stopRates();
     await Promise.all(channels.map((channel) => channel.close()));
+    await relay?.close();
     await Promise.all(servers.map(stop));
     restoreIconHost();
     if (db.open) db.close();
@@ -210,6 +224,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
     restoreIconHost = useIconHost(iconsAddress);
 
+    const relayServer = createServer((_req, res) => void res.writeHead(426).end());
+    servers.push(relayServer);
+    relay = attachWcRelay({ httpServer: relayServer, ...(options.log && { log: () => {} }) });
+    // Beside the endpoints: the port after the third one's, or a free one when they take free ones.
+    const defaultRelayPort = options.ports ? (ports[2] === 0 ? 0 : ports[2] + 2) : DEFAULT_WC_RELAY_PORT;
+    const relayPort = await listen(relayServer, options.wcRelayPort ?? defaultRelayPort, host);
+    const wcRelay = { url: `ws://${urlHost(host)}:${relayPort}`, control: relay.control };
+    const handleRelayControl = wcRelayControlRoute(relay.control);
+
     const endpoints: EndpointAddress[] = [];
     for (const [index, port] of ports.entries()) {
       const handleGraphql = graphqlHandler({
@@ -229,6 +252,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (index === 0 && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
@@ -268,6 +292,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       control,
       errorReports: errorIngest.reports,
       pushes,
+      wcRelay,
       close,
     };
   } catch (error) {

@@ -7,6 +7,7 @@ export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 export const DEFAULT_DATABASE = join(DATA_DIR, 'backend.sqlite');
 export const DEFAULT_PORTS: [number, number, number] = [4101, 4102, 4103];
 export const DEFAULT_APP_PORT = 4100;
+export const DEFAULT_WC_RELAY_PORT = 4105;
 
 const SECRET_FILE = 'backend-secret.key';
 

@@ -49,6 +49,7 @@ async function main(): Promise<void> {
   backend.endpoints.forEach((endpoint, index) =>
     console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
   );
+  console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

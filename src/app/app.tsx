@@ -2,12 +2,12 @@ import { useUnit } from 'effector-react';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $isCollapseWebView, $selectedDApp, $webUrl, CollapsedDAppButton, PAXELLO_DAPP_ID } from '@features/dapps';
-import { $sessionStarted, AuthStack } from '@features/wallet-keys';
+import { AuthStack } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { initNumberFormat } from '@shared/lib/format';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
-import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
+import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
 import { $statusBarTheme } from '@shared/ui/theme';
 import {
   useAppVersionQuery,
@@ -18,7 +18,9 @@ import {
 } from './app-effects';
 import { MainStack } from './main-stack';
 import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
-import { useAppState, useResetSession, useStoredText } from './session';
+import { useAppState } from './app-state';
+import { useResetSession } from './idle-lock';
+import { $sessionStarted } from '@shared/lib/session';
 
 const DIMMED_STATUS_BAR = '#00000050';
 const $hasSheets = $listModals.map((list) => list.length > 0);

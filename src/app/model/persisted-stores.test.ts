@@ -12,6 +12,7 @@ import {
   serializedCryptoAccounts,
 } from '@features/assets';
 import { initialUserSettings } from '@features/profile';
+import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
@@ -87,7 +88,7 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'is-pin-enabled': ['false', '"false"'],
   'all-blockchains': [JSON.stringify([chain]), '[null]'],
   'wallet-names': ['[{"name":"Main","encryptedSeed":"c"}]', '[{"name":"Main"}]'],
-  'wallet-services': ['[{"id":1}]', '{}'],
+  'wallet-services': [JSON.stringify([{ ['a'.repeat(64)]: [{ topic: 'pairing', time: 1 }] }]), '{}'],
   'user-avatar': ['"avatar.png"', '{}'],
   'user-level': ['"GOLD"', '3'],
   'next-level-data': ['{"level":"GOLD"}', '[]'],
@@ -121,6 +122,8 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'recovered-wallets': ['["cipher-backup"]', '"cipher-backup"'],
   'pin-lockout': ['{"attemptsLeft":3,"step":0,"startedAt":1,"minutesWaited":0}', '{"attemptsLeft":3}'],
 };
+
+setUpPersistence(persistedStores);
 
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
@@ -222,5 +225,23 @@ describe('persisted-store registry', () => {
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
     expect(restored).toEqual(Array(42).fill('restored'));
+  });
+});
+
+describe('the passcode and biometry switches', () => {
+  it('default to on, and a choice survives a restart', async () => {
+    const backend = createControlledAsyncStore();
+    setAsyncStorageBackend(backend);
+    const first = fork();
+    await allSettled(readPersistedStores, { scope: first });
+    expect([first.getState($isPinEnabled), first.getState($enabledBiometry)]).toEqual([true, true]);
+    await allSettled(enablePin, { scope: first, params: false });
+    await allSettled(setBiometry, { scope: first, params: false });
+    expect(backend.values.get('is-pin-enabled')).toBe('false');
+    expect(backend.values.get('enabled-biometry')).toBe('false');
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect([restarted.getState($isPinEnabled), restarted.getState($enabledBiometry)]).toEqual([false, false]);
   });
 });

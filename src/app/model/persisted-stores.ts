@@ -32,7 +32,7 @@ import {
   $withdrawnPendingStakes,
 } from '@features/staking';
 import { $tonAppConnection } from '@features/ton-connect';
-import { $walletServices } from '@features/wallet-connect';
+import { $walletServices, type WalletServiceRecord } from '@features/wallet-connect';
 import { $isShowChart } from '@features/wallet-home';
 import {
   $enabledBiometry,
@@ -101,7 +101,8 @@ export const persistedStores: readonly PersistedStore[] = [
     accepts: listOf(fields({ name: isString, encryptedSeed: isString })),
     resetBy: logout,
   }),
-  entry('wallet-services', $walletServices, { accepts: isList, resetBy: logout }),
+  // any list: the store itself brings records of the older form into the current one
+  entry('wallet-services', $walletServices, { accepts: isList as Shape<WalletServiceRecord[]>, resetBy: logout }),
   entry('user-avatar', $userAvatar, { accepts: isString }),
   entry('user-level', $userLevel, { accepts: isString }),
   entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
@@ -171,6 +172,3 @@ export function setUpPersistence(entries: readonly PersistedStore[], pickup = re
     )
     .map(({ key }) => key);
 }
-
-setUpPersistence(persistedStores);
-readPersistedStores();

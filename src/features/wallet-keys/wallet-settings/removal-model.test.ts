@@ -1,21 +1,26 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { disconnectWalletServices } from '@features/wallet-connect';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { navigateFx } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import type { MemoryKeychain } from '@shared/platform/keychain';
-import { checkVerificationPhraseFx, getVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login/model';
-import { rememberPhrase, type LoginRun } from '../login/run';
-import { encryptData } from '../seed-vault/cipher';
-import { $seeds, getAllSeedsFx } from '../seed-vault/model';
-import { generatePassword, getPassword } from '../seed-vault/passphrase';
-import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault/seed-keychain';
+import { checkVerificationPhraseFx, getVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login';
+import { rememberPhrase, type LoginRun } from '../login';
+import { encryptData } from '../seed-vault';
+import { $seeds, getAllSeedsFx } from '../seed-vault';
+import { generatePassword, getPassword } from '../seed-vault';
+import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault';
 import { installMemoryVaultKeychain } from '../seed-vault/testing';
-import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle } from '../wallets/model';
-import { $removalError, removalSheetClosed, removeSettingsWallet, retryRemovalLogin } from './removal-model';
+import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle } from '../wallets';
+import {
+  $removalError,
+  removalSheetClosed,
+  removeSettingsWallet,
+  retryRemovalLogin,
+  walletRemovalWritten,
+} from './removal-model';
 
 const PHRASES = [
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
@@ -118,7 +123,7 @@ describe('removal of one of several wallets', () => {
 
   it('disconnects the removed index while $seeds still holds the old list', async () => {
     await openRemoval({ count: 3, active: 0, removed: 1 });
-    const unwatch = disconnectWalletServices.watch((index) => {
+    const unwatch = walletRemovalWritten.watch((index) => {
       const seeds = scope.getState($seeds);
       disconnects.push({ index, seeds: seeds ? (seeds.password ?? '') : '' });
     });
@@ -129,7 +134,7 @@ describe('removal of one of several wallets', () => {
 
   it('a failed keychain write leaves list, marks and selection and shows no page', async () => {
     await openRemoval({ count: 3, active: 2, removed: 0, marks: '-1,0,2' });
-    const unwatch = disconnectWalletServices.watch((index) => disconnects.push({ index, seeds: '' }));
+    const unwatch = walletRemovalWritten.watch((index) => disconnects.push({ index, seeds: '' }));
     keychain.failNext(new Error('locked'), 'setInternetCredentials');
     await allSettled(removeSettingsWallet, { scope });
     unwatch();

@@ -1,18 +1,17 @@
 import { attach, combine, createEffect, createEvent, createStore, sample } from 'effector';
 import { resetAssets } from '@features/assets';
 import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from '@features/exchange';
-import { disconnectWalletServices } from '@features/wallet-connect';
 import { closeAllModals } from '@shared/lib/modals';
 import { navigateFx } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
-import { $loginFailure, checkVerificationPhraseFx, prepareData, retryLogin } from '../login/model';
-import { removeBackupMark } from '../onboarding-state/backup-marks';
-import { decryptPhrase } from '../seed-vault/cipher';
-import { $seeds } from '../seed-vault/model';
-import { getPassword } from '../seed-vault/passphrase';
-import { removeSeedFromList } from '../seed-vault/seed-keychain';
-import { convertStringToArray } from '../seed-vault/seed-list';
-import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets/model';
+import { $loginFailure, checkVerificationPhraseFx, prepareData, retryLogin } from '../login';
+import { removeBackupMark } from '../onboarding-state';
+import { decryptPhrase } from '../seed-vault';
+import { $seeds } from '../seed-vault';
+import { getPassword } from '../seed-vault';
+import { removeSeedFromList } from '../seed-vault';
+import { convertStringToArray } from '../seed-vault';
+import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets';
 import { DELETE_WALLET_SUCCESS_ROUTE } from './routes';
 
 /** `wallets`: the seed list as the removal found it; `selectedWalletIndex`: the active wallet then. */
@@ -110,8 +109,12 @@ const written = sample({
   filter: (removal) => removal !== null,
   fn: (removal, { params, result }) => ({ ...(removal as Removal), params, remaining: result }),
 });
-// Still on the old `$seeds`: the index names the removed wallet only there.
-sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: disconnectWalletServices });
+/**
+ * The index of a wallet whose removal was just stored, fired while `$seeds` still holds the old list
+ * (the index names the removed wallet only there): its WalletConnect sessions end on it.
+ */
+export const walletRemovalWritten = createEvent<number>();
+sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: walletRemovalWritten });
 sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: removeBackupMarkFx });
 
 const otherWalletRemoved = sample({

@@ -66,6 +66,34 @@ describe('parseConfig', () => {
   });
 
   it.each([
+    ['wss anywhere', 'wss://relay.example', 'wss://relay.example'],
+    ['plain ws towards loopback', 'ws://127.0.0.1:4110', 'ws://127.0.0.1:4110'],
+    ['plain ws to a remote host', 'ws://relay.example', null],
+    ['a user part', 'wss://someone:hunter2@relay.example', null],
+    ['a query', 'wss://relay.example?projectId=1', null],
+    ['https', 'https://relay.example', null],
+  ])('WalletConnect relay: %s', (_, value, expected) => {
+    const config = parseConfig({ ...endpoints, VYX_WC_RELAY_URL: value });
+    expect(config.WC_RELAY_URL).toBe(expected);
+    expect(config.problems).toEqual(expected ? [] : ['VYX_WC_RELAY_URL is malformed']);
+  });
+
+  it('leaves the relay to the SDK when unset', () => {
+    expect(parseConfig(endpoints).WC_RELAY_URL).toBeNull();
+  });
+
+  it.each([
+    ['an https origin', 'https://wallet.example', true],
+    ['a port', 'https://wallet.example:8443', true],
+    ['a trailing slash', 'https://wallet.example/', false],
+    ['a path', 'https://wallet.example/app', false],
+    ['plain http', 'http://wallet.example', false],
+  ])('site addresses (metadata, Uniswap): %s', (_, value, accepted) => {
+    const config = parseConfig({ ...endpoints, VYX_WC_METADATA_URL: value, VYX_UNISWAP_URL: value });
+    expect([config.WC_METADATA_URL, config.UNISWAP_URL]).toEqual(accepted ? [value, value] : [null, null]);
+  });
+
+  it.each([
     ['an https picture', 'https://icons.example/trx.png', 'https://icons.example/trx.png'],
     ['a loopback http picture', 'http://127.0.0.1:4104/icons/trx.png', 'http://127.0.0.1:4104/icons/trx.png'],
     ['plain http to a remote host', 'http://icons.example/trx.png', null],

@@ -13,6 +13,12 @@ export type AppConfig = {
   SENTRY_DSN: string | null;
   /** null when the setting is missing or malformed: WalletConnect stays off. */
   WC_PROJECT_ID: string | null;
+  /** The WalletConnect relay (wss, or ws towards this machine); null: the SDK's own relay. */
+  WC_RELAY_URL: string | null;
+  /** The site address the wallet announces to WalletConnect apps; null: WalletConnect stays off. */
+  WC_METADATA_URL: string | null;
+  /** The Uniswap web app's origin, compared with the verified origin of requests; null: never matches. */
+  UNISWAP_URL: string | null;
   /** null when the setting is missing or malformed: analytics stays off. */
   ANALYTICS_KEY: string | null;
   /** Fixed picture addresses of TRX and SOL; null when missing or malformed (the backend's picture is shown). */
@@ -65,6 +71,28 @@ export function isValidDsn(value: string): boolean {
   return match[1] === 'https://' || LOOPBACK.test(host);
 }
 
+/** wss anywhere, plain ws only towards this machine; the SDK adds its own query. */
+export function isValidRelayUrl(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  const schemeOk = url.protocol === 'wss:' || (url.protocol === 'ws:' && LOOPBACK.test(url.hostname));
+  return schemeOk && !url.username && !url.password && !url.search && !url.hash;
+}
+
+/** An https origin written as the origin itself: no path, query, credentials or trailing slash. */
+export function isHttpsOrigin(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.origin === value;
+  } catch {
+    return false;
+  }
+}
+
 /** An https picture address (plain http only towards this machine), without credentials, query or fragment. */
 export function isPictureAddress(value: string): boolean {
   try {
@@ -108,6 +136,9 @@ export function parseConfig(settings: BuildSettings): AppConfig {
     ],
     SENTRY_DSN: optional('VYX_SENTRY_DSN', settings.VYX_SENTRY_DSN, isValidDsn, problems),
     WC_PROJECT_ID: optional('VYX_WC_PROJECT_ID', settings.VYX_WC_PROJECT_ID, (v) => HEX32.test(v), problems),
+    WC_RELAY_URL: optional('VYX_WC_RELAY_URL', settings.VYX_WC_RELAY_URL, isValidRelayUrl, problems),
+    WC_METADATA_URL: optional('VYX_WC_METADATA_URL', settings.VYX_WC_METADATA_URL, isHttpsOrigin, problems),
+    UNISWAP_URL: optional('VYX_UNISWAP_URL', settings.VYX_UNISWAP_URL, isHttpsOrigin, problems),
     ANALYTICS_KEY: optional('VYX_ANALYTICS_KEY', settings.VYX_ANALYTICS_KEY, (v) => HEX32_ANY_CASE.test(v), problems),
     TRX_ICON_URL: optional('VYX_TRX_ICON_URL', settings.VYX_TRX_ICON_URL, isPictureAddress, problems),
     SOL_ICON_URL: optional('VYX_SOL_ICON_URL', settings.VYX_SOL_ICON_URL, isPictureAddress, problems),

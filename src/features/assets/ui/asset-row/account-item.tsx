@@ -21,7 +21,7 @@ export type AccountItemProps = {
   rightWrapperStyle?: StyleProp<ViewStyle>;
 };
 
-export const ICON_CIRCLE = 40;
+const ICON_CIRCLE = 40;
 
 /** A row frame: the icon in a 40 circle, content beside it, optional content at the right end. */
 function AccountItemView({

@@ -24,8 +24,8 @@ export type CryptoAssetItemProps<T extends RowAsset> = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const ROW_HEIGHT = 72;
-export const ROW_GAP = 8;
+const ROW_HEIGHT = 72;
+const ROW_GAP = 8;
 
 /** One tappable asset row; draws nothing for an asset without address or filtered out. */
 function CryptoAssetItemView<T extends RowAsset>({

@@ -1,4 +1,4 @@
-export { AccountItem, ICON_CIRCLE, type AccountItemProps } from './account-item';
-export { CryptoAssetItem, ROW_GAP, ROW_HEIGHT, type CryptoAssetItemProps } from './crypto-asset-item';
+export { AccountItem, type AccountItemProps } from './account-item';
+export { CryptoAssetItem, type CryptoAssetItemProps } from './crypto-asset-item';
 export { ItemContent, SWAPPING_TEXT, type ItemContentProps } from './item-content';
 export type { RowAsset } from './row-asset';

@@ -5,7 +5,7 @@ import { Icon, Text, useTheme } from '@shared/ui';
 export type PendingLabelProps = { text: string; backgroundColor?: string };
 
 /** One full turn of the loader. */
-export const PENDING_TURN_MS = 2000;
+const PENDING_TURN_MS = 2000;
 
 // On the web the turn is a CSS animation (react-native-web's keyframe styles, which only a
 // style sheet compiles), run by the browser's compositor; React Native's Animated does not move

@@ -1,7 +1,6 @@
 export {
   CryptoSelect,
   CurrencySelectButton,
-  NARROW_WINDOW,
   SelectButton,
   type CryptoSelectProps,
   type CurrencySelectButtonProps,

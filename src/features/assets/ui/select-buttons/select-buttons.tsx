@@ -10,7 +10,7 @@ import { NetworkLabel } from '../chips';
 import { TokenPicture } from '../token-picture';
 
 /** Narrower windows cut the chain chip to 3 characters and drop the gap before the arrow. */
-export const NARROW_WINDOW = 400;
+const NARROW_WINDOW = 400;
 
 export type SelectButtonProps = {
   onPress?: () => void;

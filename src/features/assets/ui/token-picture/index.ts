@@ -1,1 +1,1 @@
-export { TokenPicture, type TokenPictureProps } from './token-picture';
+export { TokenPicture } from './token-picture';

@@ -3,7 +3,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { DefaultTokenPicture, VuzoPicture } from '@shared/assets/images';
 import { useTheme } from '@shared/ui';
 
-export type TokenPictureProps = {
+type TokenPictureProps = {
   /** Picture address; empty draws the default token picture. */
   uri?: string | null;
   /** The display code: "VUZO" draws the house picture whatever the address. */

@@ -1,0 +1,55 @@
+import { createEffect, createEvent, createStore, sample } from 'effector';
+import { WC_METADATA_URL, WC_PROJECT_ID, WC_RELAY_URL } from '@shared/lib/config';
+import type { WalletClient, WalletClientFactory, WalletClientOptions } from './wallet-client';
+
+export const WALLET_METADATA = { name: 'zizavuraz', description: 'zizavuraz app', icons: [] as string[] };
+
+const sdkFactory: WalletClientFactory = async (options) => {
+  const { createSdkWalletClient } = await import('./sdk-client');
+  return createSdkWalletClient(options);
+};
+
+let factory: WalletClientFactory = sdkFactory;
+let settings = (): WalletClientOptions | null =>
+  WC_PROJECT_ID && WC_METADATA_URL
+    ? {
+        projectId: WC_PROJECT_ID,
+        ...(WC_RELAY_URL && { relayUrl: WC_RELAY_URL }),
+        metadata: { ...WALLET_METADATA, url: WC_METADATA_URL },
+      }
+    : null;
+
+/** For tests: the client maker and the settings it gets (null: WalletConnect is off). */
+export function setWalletClientFactory(next: WalletClientFactory, options?: () => WalletClientOptions | null): void {
+  factory = next;
+  if (options) settings = options;
+}
+
+/** The app's one wallet client: null until one is made, and again after logout closes it. */
+export const $wallet = createStore<WalletClient | null>(null, { serialize: 'ignore' });
+
+/** Fired by the post-login plan. */
+export const connectWallet = createEvent<unknown>();
+
+// A second login while a client is being made waits for that one instead of making another.
+let making: Promise<WalletClient> | null = null;
+
+/** Reuses the live client; makes one only when there is none. */
+export const connectWalletFx = createEffect<WalletClient | null, WalletClient>(async (live) => {
+  if (live) return live;
+  if (!making) {
+    const options = settings();
+    if (!options) throw new Error('WalletConnect is not configured');
+    making = factory(options).finally(() => {
+      making = null;
+    });
+  }
+  return making;
+});
+
+$wallet.on(connectWalletFx.doneData, (_, client) => client);
+sample({ clock: connectWallet, source: $wallet, target: connectWalletFx });
+
+/** Forgets the client after logout closed it. */
+export const walletClosed = createEvent();
+$wallet.reset(walletClosed);

@@ -1,0 +1,129 @@
+import { useUnit } from 'effector-react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from '@shared/i18n';
+import { closeAllModals } from '@shared/lib/modals';
+import { goBackFx } from '@shared/lib/navigation';
+import { BottomSheet, DefaultButton, Icon, Row, Text, useTheme } from '@shared/ui';
+import { $wallet } from '@features/wallet-connect/model/client';
+import { disconnectAllServices } from '@features/wallet-connect/model/disconnect-wallet';
+import type { Session } from '@features/wallet-connect/model/wallet-client';
+import { ServiceImage } from '../service-image/service-image';
+
+export type DisconnectSheetData = { title: string; description: string; imgSource?: string };
+
+/** The sheet's texts and actions: one session when `item` is given, else all of them. */
+export function useDisconnectWalletData(item?: Session) {
+  const { t } = useTranslation();
+  const [wallet, disconnectAll, closeAll, goBack] = useUnit([$wallet, disconnectAllServices, closeAllModals, goBackFx]);
+  const metadata = item?.peer?.metadata;
+  const name = metadata?.name ?? '';
+  const icons = metadata?.icons ?? [];
+  const data: DisconnectSheetData = item
+    ? {
+        title: `${t('common.disconnect')} ${name}`,
+        description: `${t('walletConnect.confirmDisconnect')} ${name}`,
+        imgSource: icons[icons.length - 1],
+      }
+    : { title: t('walletConnect.disconnectAsk'), description: t('walletConnect.terminateAllSessions') };
+
+  const onCancelPress = () => closeAll();
+  const onConfirmPress = async () => {
+    if (item && wallet) {
+      try {
+        await wallet.disconnectSession({ topic: item.topic, reason: wallet.getSdkError('USER_DISCONNECTED') });
+      } catch {
+        // the session may be gone already; the sheet closes all the same
+      }
+    } else if (!item) disconnectAll();
+    closeAll();
+    void goBack();
+  };
+  return { data, onCancelPress, onConfirmPress };
+}
+
+export type DisconnectWalletsTemplateProps = {
+  title: string;
+  description: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** A session's picture; without it the WalletConnect logo. */
+  imageSource?: string;
+  isSession?: boolean;
+};
+
+export function DisconnectWalletsTemplate({
+  title,
+  description,
+  onCancel,
+  onConfirm,
+  imageSource,
+  isSession = false,
+}: DisconnectWalletsTemplateProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View testID="wc-disconnect-sheet">
+      <View style={styles.picture}>
+        {isSession ? (
+          <ServiceImage uri={imageSource} size={78} testID="wc-disconnect-icon" />
+        ) : (
+          <Icon name="walletConnectNewLogo" width={82} height={78} color={theme.graphicElements.walletConnect} />
+        )}
+      </View>
+      <Text fontSize={21} fontWeight="700" style={styles.centred} config={{ testID: 'wc-disconnect-title' }}>
+        {title}
+      </Text>
+      <Text
+        fontSize={16}
+        color={theme.text.secondary}
+        style={[styles.centred, styles.description]}
+        config={{ testID: 'wc-disconnect-description' }}
+      >
+        {description}
+      </Text>
+      <Row style={styles.buttons}>
+        <View style={styles.half}>
+          <DefaultButton buttonType="secondary" onPress={onCancel} testID="wc-disconnect-cancel">
+            <Row style={styles.iconText}>
+              <Icon name="close" width={20} height={20} color={theme.text.primary} />
+              <Text fontSize={16} fontWeight="600">
+                {t('common.cancel')}
+              </Text>
+            </Row>
+          </DefaultButton>
+        </View>
+        <View style={styles.half}>
+          <DefaultButton text={t('common.confirm')} onPress={onConfirm} testID="wc-disconnect-confirm" />
+        </View>
+      </Row>
+    </View>
+  );
+}
+
+export type WalletDisconnectModalProps = { item?: Session };
+
+/** Confirms ending one session (with `item`) or every session. */
+export function WalletDisconnectModal({ item }: WalletDisconnectModalProps) {
+  const { data, onCancelPress, onConfirmPress } = useDisconnectWalletData(item);
+  return (
+    <BottomSheet>
+      <DisconnectWalletsTemplate
+        title={data.title}
+        description={data.description}
+        onCancel={onCancelPress}
+        onConfirm={() => void onConfirmPress()}
+        imageSource={data.imgSource}
+        isSession={Boolean(item)}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginBottom: 16 },
+  centred: { textAlign: 'center' },
+  description: { marginTop: 8 },
+  buttons: { marginTop: 24, gap: 12 },
+  half: { flex: 1 },
+  iconText: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+});
