@@ -1,6 +1,5 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
-import { followLanguageForAssetFilter } from '@features/assets';
 import { handleDeepLink } from '@features/rewards';
 import { closeAllModals } from '@shared/lib/modals';
 import { checkStoreVersion } from '@shared/lib/session';
@@ -63,9 +62,4 @@ export function useCloseSheetsWhenInactive(state: AppStateStatus): void {
   useEffect(() => {
     if (getPlatformKind() === 'ios' && state === 'inactive') closeAllModals();
   }, [state]);
-}
-
-/** The chain filter's "All Assets" label follows the language. */
-export function useAssetFilterLanguage(): void {
-  useEffect(() => followLanguageForAssetFilter(), []);
 }

@@ -9,13 +9,7 @@ import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
 import { $statusBarTheme } from '@shared/ui/theme';
-import {
-  useAppVersionQuery,
-  useAssetFilterLanguage,
-  useCloseSheetsWhenInactive,
-  useIncomingLinks,
-  useStartupChecks,
-} from './app-effects';
+import { useAppVersionQuery, useCloseSheetsWhenInactive, useIncomingLinks, useStartupChecks } from './app-effects';
 import { MainStack } from './main-stack';
 import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
 import { useAppState } from './app-state';
@@ -49,7 +43,6 @@ export function App() {
   const appState = useAppState();
 
   useIncomingLinks();
-  useAssetFilterLanguage();
   useStartupChecks();
   useAppVersionQuery();
   useCloseSheetsWhenInactive(appState);
