@@ -1,5 +1,6 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
+import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
@@ -84,6 +85,13 @@ async function benchTonConnect(): Promise<void> {
     );
 }
 
+async function benchAssetPicker(): Promise<void> {
+  for (const line of await runAssetPickerBench()) {
+    const mark = line.medianMs >= line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target < ${line.targetMs})  ${line.label}`);
+  }
+}
+
 async function benchScrub(): Promise<void> {
   const { bytes, medianMs } = runScrubBench();
   const mark = medianMs >= SCRUB_TARGET_MS ? 'SLOW' : 'ok  ';
@@ -153,6 +161,7 @@ const benches: [string, () => Promise<void>][] = [
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
+  ['asset picker in Chromium', benchAssetPicker],
 ];
 
 for (const [name, bench] of benches) {

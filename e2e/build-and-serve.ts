@@ -38,6 +38,7 @@ export async function buildAndServe(outDir: string) {
   // the fixed TRX and SOL pictures come from this run's icon host
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
   process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
+  process.env.VYX_CHAIN_ICON_HOST = `http://127.0.0.1:${iconPort}`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

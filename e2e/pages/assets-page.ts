@@ -6,7 +6,7 @@ import { $cryptoAssets, getCryptoAssets, type CryptoAsset } from '@features/asse
 import { setSelectedEndpoint } from '@shared/api';
 import { newSocket, setSocketEndpointSource } from '@shared/api/socket';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
-import { readPersistedStores } from '@app/model/persisted-stores';
+import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
 
 const query = new URLSearchParams(window.location.search);
 const server = query.get('server');
@@ -29,6 +29,7 @@ function draw(assets: readonly CryptoAsset[]): void {
   );
 }
 $cryptoAssets.watch(draw);
+setUpPersistence(persistedStores);
 readPersistedStores();
 
 if (server && token) {

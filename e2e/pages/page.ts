@@ -6,6 +6,13 @@ type Layout = { title: string; outputs: Output[]; root?: 'row' | 'column' | 'blo
 
 const LAYOUTS: Record<string, Layout> = {
   assets: { title: 'Asset list', outputs: ['status'] },
+  'asset-picker-bench': { title: 'Asset picker benchmark', outputs: ['status'], root: 'column', statusBehind: true },
+  'asset-components': {
+    title: 'Asset rows, cards and picker',
+    outputs: ['status'],
+    root: 'column',
+    statusBehind: true,
+  },
   'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },

@@ -7,7 +7,7 @@ import { deflateSync } from 'node:zlib';
 import { blockchains, currencies } from '../db/seed/catalog.ts';
 import { fixtureCurrencies } from '../db/seed/asset-fixtures.ts';
 import { ICON_FILES } from './icon-host.ts';
-import { FIXED_ICONS } from './icon-urls.ts';
+import { CHAIN_CHIP_ICONS, FIXED_ICONS } from './icon-urls.ts';
 
 const SIZE = 32;
 
@@ -85,6 +85,7 @@ const names = new Set<string>([
     ...(c.ticker ? [`coins/${c.ticker}.png`] : []),
   ]),
   ...Object.values(FIXED_ICONS),
+  ...CHAIN_CHIP_ICONS,
 ]);
 for (const name of names) {
   const path = `${ICON_FILES}${name}`;

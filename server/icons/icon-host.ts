@@ -15,7 +15,7 @@ export interface IconRequest {
 }
 
 // Folders and names of our pictures: lower-case words, nothing that could leave the folder.
-const PICTURE = /^(?:[a-z0-9][a-z0-9-]{0,63}\/){1,2}[a-z0-9][a-z0-9._-]{0,80}\.png$/;
+const PICTURE = /^(?:[a-z0-9][a-z0-9-]{0,63}\/){0,2}[a-z0-9][a-z0-9._-]{0,80}\.png$/;
 const MAX_LOGGED = 5000;
 const MAX_PATH = 512;
 

@@ -11,6 +11,7 @@ import {
   setAssets,
   serializedCryptoAccounts,
 } from '@features/assets';
+import { initialUserSettings } from '@features/profile';
 import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { $tonAppConnection } from '@features/ton-connect';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
@@ -39,7 +40,7 @@ const registry: Array<[string, string, unknown]> = [
   ['nft-collections', '$nftCollections', []],
   ['news-feed', '$allNews', []],
   ['rates', '$rates', []],
-  ['user-settings', '$userSettings', {}],
+  ['user-settings', '$userSettings', initialUserSettings],
   ['dapps', '$dApps', []],
   ['firebase-token', '$firebaseToken', null],
   ['current-theme', '$currentTheme', null],

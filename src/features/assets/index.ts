@@ -121,4 +121,24 @@ export {
   groupTotal,
 } from './lib/layout-rules';
 export { offeredEntries, PICKER_FIRST_PAGE, PICKER_PAGE_STEP, searchAssets } from './lib/picker-rules';
-export { $selectedAssetFilter, allAssetsLabel, resetAssetFilter, selectAssetFilter } from './model/asset-filter';
+export {
+  $selectedAssetFilter,
+  allAssetsLabel,
+  followLanguageForAssetFilter,
+  resetAssetFilter,
+  selectAssetFilter,
+} from './model/asset-filter';
+export { AccountItem, CryptoAssetItem, ItemContent } from './ui/asset-row';
+export type { AccountItemProps, CryptoAssetItemProps, ItemContentProps, RowAsset } from './ui/asset-row';
+export { GasFreeLabel, NetworkLabel, PendingLabel, useNetworkColors } from './ui/chips';
+export type { NetworkLabelProps, PendingLabelProps } from './ui/chips';
+export { AssetsList, GroupedAssets } from './ui/assets-list';
+export type { AssetsListProps, GroupedAssetsProps } from './ui/assets-list';
+export { AssetsFilterButtons, CryptoAssetsModal, useFilterButtons } from './ui/asset-picker';
+export type { AssetsFilterButtonsProps, CryptoAssetsModalProps, PickerAsset } from './ui/asset-picker';
+export { CryptoSelect, CurrencySelectButton, SelectButton } from './ui/select-buttons';
+export type { CryptoSelectProps, CurrencySelectButtonProps, SelectButtonProps } from './ui/select-buttons';
+export { EnergyModal, TrxEnergy } from './ui/trx-energy';
+export { TokenPicture } from './ui/token-picture';
+export { CHAIN_CHIPS, filterButtons } from './lib/chain-chips';
+export type { FilterButton } from './lib/chain-chips';

@@ -11,3 +11,4 @@ export {
 } from './model/collections';
 export type { OwnedNftCollection, SetNftsParams } from './model/collections';
 export { serializeCollections } from './model/serialize-collections';
+export { FilterItem, type FilterItemProps } from './ui/filter-item';

@@ -18,3 +18,4 @@ export * from './complete-screen';
 export * from './switch';
 export * from './tabs';
 export * from './bottom-sheet';
+export * from './fast-list';

@@ -14,3 +14,10 @@ export const $selectedAssetFilter = createStore<string>(allAssetsLabel(), { seri
   (_, filter) => filter,
 );
 sample({ clock: resetAssetFilter, fn: () => allAssetsLabel(), target: $selectedAssetFilter });
+
+/** Puts the filter back to "All Assets" in the new language at every language change; gives the stop function. */
+export function followLanguageForAssetFilter(): () => void {
+  const reset = () => resetAssetFilter();
+  i18n.on('languageChanged', reset);
+  return () => i18n.off('languageChanged', reset);
+}

@@ -1,1 +1,10 @@
 export { CompleteBG, type CompleteBGProps } from './complete-bg';
+export {
+  DefaultTokenPicture,
+  EnergyBanner,
+  EnergyBannerMock,
+  Light,
+  TronEnergy,
+  VuzoPicture,
+  type PictureProps,
+} from './asset-pictures';

@@ -1,0 +1,53 @@
+import type { BaseCurrency, PriceRate } from '../model/types';
+import { isZeroAmount } from './amount';
+import { isAlwaysVisibleCurrency } from './currency-image';
+import { buildRateLookup, type RateLookup } from './valuation';
+
+/** Entries the asset list draws first, and how many more each time its end comes near. */
+export const LIST_FIRST_PAGE = 20;
+export const LIST_PAGE_STEP = 20;
+
+/** Prices by display code where the first rate of a pair counts, as the list looks rates up. */
+export function firstRateLookup(
+  rates: readonly PriceRate[] | null | undefined,
+  baseCurrency: Partial<BaseCurrency> | null | undefined,
+): RateLookup {
+  return buildRateLookup(rates ? [...rates].reverse() : rates, baseCurrency ?? undefined);
+}
+
+/** Price and change of a row: "0" for an untrusted asset (false or null); an empty price without a rate. */
+export function listRate(
+  item: { isTrusted?: boolean | null; currency: { displayCode: string } },
+  lookup: RateLookup,
+): { price: string; change: string } {
+  if (item.isTrusted === false || item.isTrusted === null) return { price: '0', change: '0' };
+  return lookup.get(item.currency.displayCode) ?? { price: '', change: '0' };
+}
+
+/** Whether a swap in progress names the asset's currency on either side. */
+export function isSwappingAsset(
+  item: { currency: { code: string } },
+  exchanging: readonly { cryptoCurrencyFromId?: unknown; cryptoCurrencyToId?: unknown }[],
+): boolean {
+  const { code } = item.currency;
+  return exchanging.some((swap) => swap.cryptoCurrencyToId === code || swap.cryptoCurrencyFromId === code);
+}
+
+/**
+ * Whether the single shown asset of a group is drawn empty all the same: without balance or
+ * price under the list settings, unless always visible.
+ */
+export function isLoneRowEmpty(
+  item: { currency: { displayCode: string }; blockchain: { name: string }; balance: { availableAmount?: string } },
+  price: string,
+  {
+    isAssetsWithBalance = false,
+    isNoPriceAssets = false,
+  }: { isAssetsWithBalance?: boolean; isNoPriceAssets?: boolean },
+): boolean {
+  if (isAlwaysVisibleCurrency(item)) return false;
+  return (
+    (isAssetsWithBalance && isZeroAmount(item.balance.availableAmount ?? '0')) ||
+    (isNoPriceAssets && isZeroAmount(price || '0'))
+  );
+}

@@ -1,0 +1,99 @@
+import { useUnit } from 'effector-react';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from '@shared/ui';
+import {
+  balanceText,
+  changeChipColors,
+  changeText,
+  fiatText,
+  hideBalanceStars,
+  priceText,
+} from '@features/assets/lib/row-texts';
+import { $isShowBalance } from '@features/assets/model/balance-mask';
+import { $baseCurrency } from '@features/assets/model/base-currency';
+import type { BaseCurrency } from '@features/assets/model/types';
+import { GasFreeLabel, NetworkLabel, PendingLabel } from '../chips';
+import type { RowAsset } from './row-asset';
+
+export type ItemContentProps = {
+  item: RowAsset;
+  primaryCurrency?: Partial<BaseCurrency>;
+  precision?: number;
+  priceInBase?: string;
+  ratePercentChange?: string;
+  isSwapping?: boolean;
+  isGasFree?: boolean;
+  /** Used instead of the asset's own amount (a group header's total). */
+  cryptoBalance?: string;
+  /** No chain chip. */
+  isGroup?: boolean;
+};
+
+/** The chip text of a swap in progress: the same in every language. */
+export const SWAPPING_TEXT = 'Swapping';
+
+/** A row's two lines: code, chain chip and balance; price, change or swap chip, gas-free chip and fiat value. */
+function ItemContentView({
+  item,
+  primaryCurrency,
+  precision,
+  priceInBase,
+  ratePercentChange,
+  isSwapping = false,
+  isGasFree = false,
+  cryptoBalance,
+  isGroup = false,
+}: ItemContentProps) {
+  const { theme } = useTheme();
+  const [isShowBalance, baseCurrency] = useUnit([$isShowBalance, $baseCurrency]);
+  const code = item.currency.displayCode;
+  const amount = cryptoBalance ?? item.balance.availableAmount;
+  const chip = changeChipColors(ratePercentChange, theme);
+  return (
+    <View style={styles.block}>
+      <View style={styles.line}>
+        <View style={styles.start}>
+          <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'row-code' }}>
+            {code}
+          </Text>
+          {!isGroup && code !== item.blockchain.name ? (
+            <NetworkLabel network={item.blockchain.name} name={item.blockchain.name} />
+          ) : null}
+        </View>
+        <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'row-balance' }}>
+          {isShowBalance ? balanceText(amount, precision) : hideBalanceStars}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <View style={styles.start}>
+          <Text fontSize={12} color={theme.text.secondary} config={{ testID: 'row-price' }}>
+            {priceText(priceInBase, baseCurrency.symbol ?? '')}
+          </Text>
+          {isSwapping ? (
+            <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />
+          ) : (
+            <View style={[styles.change, { backgroundColor: chip.background }]} testID="row-change-chip">
+              <Text fontSize={11} fontWeight="500" color={chip.text} config={{ testID: 'row-change' }}>
+                {changeText(ratePercentChange)}
+              </Text>
+            </View>
+          )}
+          {isGasFree ? <GasFreeLabel /> : null}
+        </View>
+        <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1, testID: 'row-fiat' }}>
+          {isShowBalance ? fiatText(amount, priceInBase, primaryCurrency?.symbol) : hideBalanceStars}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const ItemContent = memo(ItemContentView);
+
+const styles = StyleSheet.create({
+  block: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  start: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  change: { height: 18, paddingHorizontal: 6, borderRadius: 6, justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { AssetsList, type AssetsListProps } from './assets-list';
+export { GroupedAssets, type GroupedAssetsProps } from './grouped-assets';

@@ -1,0 +1,1 @@
+export { TokenPicture } from './token-picture';

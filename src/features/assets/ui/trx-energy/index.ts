@@ -1,0 +1,2 @@
+export { EnergyModal } from './energy-modal';
+export { TrxEnergy } from './trx-energy';

@@ -1,0 +1,1 @@
+export { FilterItem, type FilterItemProps } from './filter-item';

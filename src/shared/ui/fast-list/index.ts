@@ -1,0 +1,1 @@
+export { FAST_LIST_SETTINGS, FastList, type FastListProps } from './fast-list';
