@@ -41,11 +41,7 @@ export {
   validationMethod,
 } from './model/requests/tables';
 export { $lastEvent, resetLastEvent, setLastEvent } from './model/requests/intake';
-export {
-  respondSessionRequestFx,
-  type SessionRequestApproval,
-  type SessionRequestReply,
-} from './model/requests/reply';
+export { respondSessionRequestFx, type SessionRequestApproval, type SessionRequestReply } from './model/requests/reply';
 export {
   $contract,
   decodeAbi,

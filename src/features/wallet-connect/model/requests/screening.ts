@@ -1,5 +1,11 @@
 import type { Session, SdkErrorKey, SessionRequest } from '../wallet-client';
-import { WALLET_CONNECT_SIGNING_METHODS, getBlockchainFromChain, isSolanaWcMethod, isTronWcMethod, validationMethod } from './tables';
+import {
+  WALLET_CONNECT_SIGNING_METHODS,
+  getBlockchainFromChain,
+  isSolanaWcMethod,
+  isTronWcMethod,
+  validationMethod,
+} from './tables';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

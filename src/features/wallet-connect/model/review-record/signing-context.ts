@@ -32,7 +32,12 @@ export function requestAddress(event: SessionRequest | null, assets: readonly Cr
  */
 export function sessionSeed(
   topic: string,
-  { sessions, records, seeds, seed }: {
+  {
+    sessions,
+    records,
+    seeds,
+    seed,
+  }: {
     sessions: readonly Session[];
     records: readonly WalletServiceRecord[];
     seeds: SeedListState;
@@ -40,7 +45,9 @@ export function sessionSeed(
   },
 ): string {
   const pairingTopic = sessions.find((session) => session.topic === topic)?.pairingTopic ?? topic;
-  const record = records.find((item) => Object.values(item).some((entries) => entries.some((e) => e.topic === pairingTopic)));
+  const record = records.find((item) =>
+    Object.values(item).some((entries) => entries.some((e) => e.topic === pairingTopic)),
+  );
   if (!record) return seed;
   const [key] = Object.keys(record);
   const list = seeds ? (convertStringToArray(seeds.password) ?? []) : [];

@@ -87,7 +87,10 @@ sample({
   target: [walletConnectSignFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
 });
 
-sample({ clock: [walletConnectSendTransactionFx.doneData, walletConnectSignFx.doneData], target: respondSessionRequestFx });
+sample({
+  clock: [walletConnectSendTransactionFx.doneData, walletConnectSignFx.doneData],
+  target: respondSessionRequestFx,
+});
 
 // A failed step still answers the app, without saying why.
 sample({
@@ -113,6 +116,7 @@ sample({
   clock: rejectSessionRequest,
   source: { ...$gate, client: $wallet },
   filter: (state, event) => state.client !== null && takesAnswer(state, event),
-  fn: ({ client }, event) => errorReply(client as WalletClient, event, (client as WalletClient).getSdkError('USER_REJECTED')),
+  fn: ({ client }, event) =>
+    errorReply(client as WalletClient, event, (client as WalletClient).getSdkError('USER_REJECTED')),
   target: [respondSessionRequestFx, answerTaken.prepend((reply: SessionRequestReply) => Number(reply.responseRpc.id))],
 });

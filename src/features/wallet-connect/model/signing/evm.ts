@@ -66,15 +66,23 @@ const decimal = (hex: unknown, field: string) => {
  * `from`, decimal amounts; type 2 when the app sent both EIP-1559 fee fields, else type 0 at `gasPrice`.
  */
 export function keysLibRecord(record: UnsignedRequestRecord, chainId: number, from: string) {
-  if (record.chainId !== undefined && record.chainId !== null && Number(decimal(record.chainId, 'chainId')) !== chainId) {
+  if (
+    record.chainId !== undefined &&
+    record.chainId !== null &&
+    Number(decimal(record.chainId, 'chainId')) !== chainId
+  ) {
     throw new BadRequestParams('The transaction is for another chain');
   }
-  if (record.from !== undefined && (typeof record.from !== 'string' || record.from.toLowerCase() !== from.toLowerCase())) {
+  if (
+    record.from !== undefined &&
+    (typeof record.from !== 'string' || record.from.toLowerCase() !== from.toLowerCase())
+  ) {
     throw new BadRequestParams('The transaction is from another account');
   }
   if (!isEvmAddress(record.to)) throw new BadRequestParams('The transaction has no recipient');
   const data = record.data ?? record.input ?? '0x';
-  if (typeof data !== 'string' || !/^0x([0-9a-fA-F]{2})*$/.test(data)) throw new BadRequestParams('The data is not hex');
+  if (typeof data !== 'string' || !/^0x([0-9a-fA-F]{2})*$/.test(data))
+    throw new BadRequestParams('The data is not hex');
   const gasLimit = decimal(record.gasLimit, 'gas');
   if (gasLimit === '0') throw new BadRequestParams('The transaction has no gas limit');
   const dynamic = record.maxFeePerGas !== undefined && record.maxPriorityFeePerGas !== undefined;
@@ -172,11 +180,11 @@ export async function signEvmTransaction({ client, event, address, seedPhrase, e
 }
 
 /** "eth_sendRawTransaction": the app's signed transaction, checked against the request, then broadcast. */
-export async function sendRawEvmTransaction({ client, event, address }: EvmRequestContext) {
+export async function sendRawEvmTransaction({ client, event }: EvmRequestContext) {
   const { blockchain, chainId } = evmChainOf(event);
-  const signer = approvedSigner(client, event, address);
   const [raw] = Array.isArray(event.params.request.params) ? (event.params.request.params as unknown[]) : [];
-  if (typeof raw !== 'string' || !/^0x([0-9a-fA-F]{2})+$/.test(raw)) throw new BadRequestParams('The transaction is not hex');
+  if (typeof raw !== 'string' || !/^0x([0-9a-fA-F]{2})+$/.test(raw))
+    throw new BadRequestParams('The transaction is not hex');
   let tx: Transaction;
   try {
     tx = Transaction.from(raw);
@@ -184,7 +192,8 @@ export async function sendRawEvmTransaction({ client, event, address }: EvmReque
     throw new BadRequestParams('The transaction cannot be decoded');
   }
   if (tx.chainId !== BigInt(chainId)) throw new BadRequestParams('The transaction is for another chain');
-  if (tx.from?.toLowerCase() !== signer.toLowerCase()) throw new BadRequestParams('The transaction is from another account');
+  // the app signed it: its signer must be an account the session approved on this chain
+  approvedSigner(client, event, tx.from ?? '');
   return broadcast(blockchain, raw);
 }
 

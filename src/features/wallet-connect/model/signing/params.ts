@@ -29,8 +29,7 @@ export function convertHexToUtf8(value: unknown): unknown {
   return value;
 }
 
-const withoutAddressData = (params: unknown[]) =>
-  params.filter((item) => !(isRecord(item) && isEvmAddress(item.data)));
+const withoutAddressData = (params: unknown[]) => params.filter((item) => !(isRecord(item) && isEvmAddress(item.data)));
 
 /** The message (or transaction object) of a request: its first element that carries no address as `data`. */
 export function getSignParamsMessage(params: unknown): unknown {
@@ -92,7 +91,8 @@ export function typedDataOf(value: unknown): TypedData {
 export function toHexQuantity(value: unknown): string {
   if (value === undefined || value === null || value === '') return '0x0';
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return `0x${value.toString(16)}`;
-  if (typeof value === 'string' && /^(0x[0-9a-fA-F]{1,64}|\d{1,78})$/.test(value)) return `0x${BigInt(value).toString(16)}`;
+  if (typeof value === 'string' && /^(0x[0-9a-fA-F]{1,64}|\d{1,78})$/.test(value))
+    return `0x${BigInt(value).toString(16)}`;
   throw new BadRequestParams('The quantity is not a whole number');
 }
 

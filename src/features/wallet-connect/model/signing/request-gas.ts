@@ -1,7 +1,11 @@
 import { createEffect, createStore, sample } from 'effector';
 import { estimateGasFx } from '../gas';
 import { $underReview } from '../requests/intake';
-import { getBlockchainFromChain, WALLET_CONNECT_SEND_METHODS, WALLET_CONNECT_SIGNING_METHODS } from '../requests/tables';
+import {
+  getBlockchainFromChain,
+  WALLET_CONNECT_SEND_METHODS,
+  WALLET_CONNECT_SIGNING_METHODS,
+} from '../requests/tables';
 import type { SessionRequest } from '../wallet-client';
 
 const BUILT_METHODS: string[] = [
