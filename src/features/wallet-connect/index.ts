@@ -65,3 +65,4 @@ export {
   getSignTypedDataParamsData,
   serializeMessage,
 } from './model/signing/params';
+export { decodeStrictBase64, signSolanaRequest, signSolanaRequestFx } from './model/signing/solana';

@@ -15,6 +15,8 @@ import type { SessionRequest, WalletClient } from '../wallet-client';
 import { sendEvmTransaction, sendRawEvmTransaction, signEvmMessage, signEvmTransaction } from './evm';
 import { BadRequestParams } from './params';
 import { $requestGas } from './request-gas';
+import { SolanaStepError } from './solana/bytes';
+import { signSolanaRequestFx } from './solana/sign-request';
 import { signTronRequest } from './tron';
 
 export type SendTransactionParams = SessionRequestApproval & { estimatedGas?: string | null };
@@ -92,11 +94,16 @@ sample({
   target: respondSessionRequestFx,
 });
 
-// A failed step still answers the app, without saying why.
+// A failed step still answers the app: bad input names the step that refused it, nothing else says why.
 sample({
-  clock: [walletConnectSendTransactionFx.fail, walletConnectSignFx.fail],
+  clock: [walletConnectSendTransactionFx.fail, walletConnectSignFx.fail, signSolanaRequestFx.fail],
   filter: ({ params }) => params.web3Wallet !== null,
-  fn: ({ params }) => errorReply(params.web3Wallet as WalletClient, params.event, REQUEST_FAILED),
+  fn: ({ params, error }) =>
+    errorReply(
+      params.web3Wallet as WalletClient,
+      params.event,
+      error instanceof SolanaStepError ? `${REQUEST_FAILED}: ${error.message}` : REQUEST_FAILED,
+    ),
   target: respondSessionRequestFx,
 });
 
