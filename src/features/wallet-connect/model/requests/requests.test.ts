@@ -1,4 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { base58 } from '@scure/base';
+import nacl from 'tweetnacl';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { getSdkError } from '@walletconnect/utils';
@@ -16,6 +18,7 @@ import { $commonWCVariables } from '../review-record/signing-context';
 import { $walletServices, walletServiceKey } from '../services';
 import { getConnectedServices } from '../sessions';
 import { rejectSessionRequest, walletConnectSendTransaction, walletConnectSign } from '../signing/effects';
+import { signSolanaRequest } from '../signing/solana';
 import { personalSignWith, signTypedDataWith } from '../signing/evm';
 import type { Session, SessionRequest, WalletClient, WalletEventName } from '../wallet-client';
 import accounts from './fixtures/accounts.json';
@@ -29,8 +32,11 @@ const ETH_B = HDNodeWallet.fromPhrase(PHRASE_B).address;
 const TRX_A = accounts.trx.address;
 const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
 const TRON_CHAIN = 'tron:0x2b6653dc';
+const SOL_A = accounts.sol.address;
+const SOL_B = 'BLeUXTx9thHGT7VJUtF9vHEmfMDgW1nnKZ9UVer2CoLX';
 
-const namespaces = (eth: string) => ({
+const namespaces = (eth: string, sol = SOL_A) => ({
+  solana: { chains: ['solana:mainnet'], accounts: [`solana:mainnet:${sol}`], methods: [], events: [] },
   eip155: {
     chains: ['eip155:1', 'eip155:56', 'eip155:137', 'eip155:10'],
     accounts: ['eip155:1', 'eip155:56', 'eip155:137', 'eip155:10'].map((chain) => `${chain}:${eth}`),
@@ -40,11 +46,11 @@ const namespaces = (eth: string) => ({
   tron: { chains: [TRON_CHAIN], accounts: [`${TRON_CHAIN}:${TRX_A}`], methods: [], events: [] },
 });
 
-function session(topic: string, pairingTopic: string, eth = ETH_A): Session {
+function session(topic: string, pairingTopic: string, eth = ETH_A, sol = SOL_A): Session {
   return {
     topic,
     pairingTopic,
-    namespaces: namespaces(eth),
+    namespaces: namespaces(eth, sol),
     peer: { metadata: { name: 'App' } },
   } as unknown as Session;
 }
@@ -53,7 +59,7 @@ function session(topic: string, pairingTopic: string, eth = ETH_A): Session {
 class FakeClient implements WalletClient {
   replies: { topic: string; response: { id: number; result?: unknown; error?: { code: number; message: string } } }[] =
     [];
-  sessions: Record<string, Session> = { s1: session('s1', 'p1'), s2: session('s2', 'p2', ETH_B) };
+  sessions: Record<string, Session> = { s1: session('s1', 'p1'), s2: session('s2', 'p2', ETH_B, SOL_B) };
   listeners = new Map<WalletEventName, Set<(payload: never) => void>>();
   on(event: WalletEventName, listener: (payload: never) => void) {
     if (!this.listeners.has(event)) this.listeners.set(event, new Set());
@@ -198,7 +204,7 @@ describe('intake and routing', () => {
       [{ from: ETH_A, to: OTHER, gas: '0x5208' }],
       { screen: 'SmartContractCallScreen' },
     ],
-    ['solana_signAllTransactions', 'solana:mainnet', [{ transactions: [] }], { refused: 'UNSUPPORTED_CHAINS' }],
+    ['solana_signAllTransactions', 'solana:devnet', [{ transactions: [] }], { refused: 'UNSUPPORTED_CHAINS' }],
     ['tron_signTransaction', TRON_CHAIN, { transaction: accounts.trx.tx }, { screen: 'SmartContractTrxCallScreen' }],
   ])('%s on %s', async (method, chainId, params, outcome) => {
     const event = request(method, params, chainId);
@@ -213,13 +219,6 @@ describe('intake and routing', () => {
   });
 
   it('routes Solana methods to their screen on a session that approved Solana', async () => {
-    const solana = {
-      chains: ['solana:mainnet'],
-      accounts: [`solana:mainnet:${accounts.sol.address}`],
-      methods: [],
-      events: [],
-    };
-    client.sessions.s1 = { ...session('s1', 'p1'), namespaces: { ...namespaces(ETH_A), solana } } as Session;
     await arrive(request('solana_signAllTransactions', [{ transactions: [] }], 'solana:mainnet'));
     expect(screens()).toEqual(['SmartContractSolanaCallScreen']);
   });
@@ -527,5 +526,43 @@ describe('review record and signing context', () => {
     await allSettled(rejectSessionRequest, { scope, params: scope.getState($lastEvent)! });
     await arrive(request('tron_signTransaction', { transaction: accounts.trx.tx }, TRON_CHAIN));
     expect(scope.getState($contract)).toBe(before);
+  });
+});
+
+describe('Solana requests', () => {
+  const solanaApprove = async (address: string) => {
+    const event = scope.getState($lastEvent) as SessionRequest;
+    const { web3Wallet, seedPhrase } = scope.getState($commonWCVariables);
+    await allSettled(signSolanaRequest, { scope, params: { event, web3Wallet, seedPhrase, address } });
+    await allSettled(scope);
+    return client.reply(event.id);
+  };
+  const message = base58.encode(new TextEncoder().encode('Sign in'));
+
+  it.each([
+    ['the current wallet', 's1', SOL_A, accounts.phrase],
+    ['the wallet that paired the session', 's2', SOL_B, PHRASE_B],
+  ])('a message on a session of %s is signed with its key', async (_, topic, address, phrase) => {
+    await arrive(request('solana_signMessage', { message }, 'solana:mainnet', topic));
+    expect(scope.getState($contract)).toMatchObject({ chainId: 'solana:mainnet', fromAddress: '', isSign: true });
+    const reply = await solanaApprove(address);
+    const { signature } = reply?.result as { signature: string };
+    const { getPrivateKey } = await import('@features/wallet-keys');
+    const key = base58.decode((await getPrivateKey({ seedPhrase: phrase, address, blockchain: 'SOL' }))!);
+    expect(nacl.sign.detached.verify(base58.decode(message), base58.decode(signature), key.slice(32))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a pubkey naming another account',
+      { message, pubkey: SOL_B },
+      SOL_A,
+      'Request failed: parameters: pubkey is not the wallet account',
+    ],
+    ['an account the session did not approve', { message }, SOL_B, 'Request failed'],
+    ['no message', {}, SOL_A, 'Request failed: message: missing'],
+  ])('%s gets an error reply', async (_, params, address, error) => {
+    await arrive(request('solana_signMessage', [params], 'solana:mainnet'));
+    expect((await solanaApprove(address))?.error?.message).toBe(error);
   });
 });

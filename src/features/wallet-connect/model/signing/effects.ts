@@ -90,7 +90,7 @@ sample({
 });
 
 sample({
-  clock: [walletConnectSendTransactionFx.doneData, walletConnectSignFx.doneData],
+  clock: [walletConnectSendTransactionFx.doneData, walletConnectSignFx.doneData, signSolanaRequestFx.doneData],
   target: respondSessionRequestFx,
 });
 
