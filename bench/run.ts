@@ -1,8 +1,11 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
 import { benchApiCatalogue } from './api-catalogue';
+import { runAssetsBench } from './assets.bench';
+import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
+import { benchTabBar } from './tab-bar';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -23,6 +26,25 @@ async function benchTransport(): Promise<void> {
   }
 }
 
+async function benchAssets(): Promise<void> {
+  for (const line of runAssetsBench()) {
+    const slow = line.targetMs !== null && line.medianMs >= line.targetMs;
+    const target = line.targetMs === null ? 'none' : `< ${line.targetMs}`;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target ${target})  ${line.label}`,
+    );
+  }
+}
+
+async function benchValuation(): Promise<void> {
+  for (const line of await runValuationBench()) {
+    const slow = line.medianMs >= line.targetMs;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
+    );
+  }
+}
+
 async function benchScrub(): Promise<void> {
   const { bytes, medianMs } = runScrubBench();
   const mark = medianMs >= SCRUB_TARGET_MS ? 'SLOW' : 'ok  ';
@@ -31,9 +53,12 @@ async function benchScrub(): Promise<void> {
 
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
+  ['tab bar', benchTabBar],
   ['key derivation', benchKeys],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
+  ['asset records of a large wallet', benchAssets],
+  ['rates, valuation and ordering', benchValuation],
   ['report scrubbing', benchScrub],
 ];
 

@@ -5,6 +5,7 @@ type Output = 'status' | 'marks' | 'results';
 type Layout = { title: string; outputs: Output[]; root?: 'row' | 'column' | 'block'; statusBehind?: boolean };
 
 const LAYOUTS: Record<string, Layout> = {
+  assets: { title: 'Asset list', outputs: ['status'] },
   'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { blockchains, rateCurrencies, rates } from '../db/seed/catalog.ts';
+import { blockchains, rateCurrencies } from '../db/seed/catalog.ts';
 import type { Database } from '../db/database.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import {
@@ -223,21 +223,23 @@ const dropAccount: Resolver<{ input: { accountId?: string | null } }> = async (_
 const getTronAccountResources: Resolver<{ input: { address: string } }> = async (_p, { input }, context) => {
   await requireUser(context);
   const address = requireText(input.address, 'address', 64);
-  const row = context.services.db
-    .prepare(
-      `SELECT b.balance FROM balances b JOIN accounts a ON a.id = b.account_id
-       WHERE a.blockchain = 'TRX' AND a.address = ? AND b.currency_id = 'trx'`,
-    )
-    .get(address) as { balance: string } | undefined;
+  const db = context.services.db;
+  const account = db.prepare("SELECT id FROM accounts WHERE blockchain = 'TRX' AND address = ?").get(address) as
+    { id: string } | undefined;
+  if (!account) throw new GraphQLError('Tron account not found');
+  const row = db
+    .prepare("SELECT balance FROM balances WHERE account_id = ? AND currency_id = 'trx'")
+    .get(account.id) as { balance: string } | undefined;
+  // as a real node reports them: staked resources recover continuously, so they carry fractions
   return {
-    bandwidthStakedAvailable: 0,
-    bandwidthStakedLimit: 0,
+    bandwidthStakedAvailable: 112.5,
+    bandwidthStakedLimit: 300.25,
     bandwidthFreeAvailable: 412,
     bandwidthFreeLimit: 600,
-    bandwidthTotalAvailable: 412,
-    bandwidthTotalLimit: 600,
-    energyAvailable: 12_400,
-    energyLimit: 13_000,
+    bandwidthTotalAvailable: 524.5,
+    bandwidthTotalLimit: 900.25,
+    energyAvailable: 1234.7,
+    energyLimit: 5000.9,
     trxInSun: new BigNumber(row?.balance ?? '0').shiftedBy(6).integerValue(BigNumber.ROUND_DOWN).toFixed(),
   };
 };
@@ -326,7 +328,7 @@ const getRateCurrencies: Resolver<{ input?: { type?: string | null } | null }> =
 
 const getRates: Resolver<unknown> = async (_p, _a, context) => {
   await requireUser(context);
-  return rates;
+  return context.services.rates.list();
 };
 
 type TransferInput = {

@@ -122,8 +122,8 @@ describe('pushes', () => {
   it('pushes the rates on its timer', async () => {
     const { received } = await listen();
     await until(() => of(received, 'Rates').length >= 2);
-    const rates = JSON.parse(of(received, 'Rates')[0]!.data) as { baseAsset: { ticker: string } }[];
-    expect(rates.map((rate) => rate.baseAsset.ticker)).toContain('TON');
+    const rates = JSON.parse(of(received, 'Rates')[0]!.data) as { quoteAsset: { ticker: string } }[];
+    expect(rates.map((rate) => rate.quoteAsset.ticker)).toContain('TON');
   });
 
   it('logs the pongs it receives, over HTTP as well', async () => {

@@ -9,12 +9,16 @@ import * as rewards from '@features/rewards';
 import * as staking from '@features/staking';
 import * as walletConnect from '@features/wallet-connect';
 import * as walletKeys from '@features/wallet-keys';
+import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
-import { $currentTab, checkAssets, logout, setCurrentTab } from '@shared/lib/session';
+import { $currentTab, checkAssets, logout, resetSession, setCurrentTab, setStartSession } from '@shared/lib/session';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
-import { ASSETS_RETRY_DELAY_MS } from './post-login';
+import { connectLogoutSteps } from './logout';
+import { ASSETS_RETRY_DELAY_MS, connectPostLoginPlan } from './post-login';
 import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
-import './logout';
+
+connectLogoutSteps();
+connectPostLoginPlan();
 
 const LOGIN_ORDER = [
   'getPhrase',
@@ -208,7 +212,15 @@ describe('stakes check', () => {
     await allSettled(staking.getStakingNetworks, { scope, params: {} });
     await allSettled(assets.setAssets, {
       scope,
-      params: { data: [{ blockchain: 'ETH' }], isUpdateAccount: true, blockchain: 'ETH' },
+      params: {
+        data: assets.serializedCryptoAccounts({
+          accounts: JSON.stringify([
+            { ...account, accountId: 'acc-2', blockchain: 'ETH', addresses: [{ address: 'E1' }] },
+          ]),
+        }),
+        isUpdateAccount: true,
+        blockchain: 'ETH',
+      },
     });
     expect(stakesAsked).toHaveLength(1);
   });
@@ -253,21 +265,44 @@ describe('around the login', () => {
     expect(storage.contains(CURSOR_KEY)).toBe(false);
   });
 
+  it("a wallet switch drops the chosen asset, the Tron resources and the currency list, and the new wallet's login loads its list", async () => {
+    const listed = { id: 'usdt', name: 'Tether', symbol: 'USDT', blockchain: { symbol: 'TRX', type: 'OTHER' } };
+    backend = async (operation) => {
+      if (operation === 'getTronAccountResources') return { getTronAccountResources: { energyLimit: 1 } };
+      return operation === 'getCryptoCurrencies' ? { getUserCryptoCurrencies: [listed] } : undefined;
+    };
+    const [held] = assets.serializedCryptoAccounts({
+      accounts: JSON.stringify([{ ...account, accountId: 'acc-1', addresses: [{ address: 'T1' }] }]),
+    });
+    const scope = start();
+    await allSettled(assets.selectCryptoAsset, { scope, params: held! });
+    await allSettled(assets.getTronResources, { scope, params: 'T1' });
+    expect(scope.getState(assets.$tronResources)?.energyLimit).toBe(1);
+    await login(scope);
+    expect(scope.getState(assets.$allCryptoCurrencies)).toHaveLength(1);
+    await allSettled(walletKeys.selectWallet, { scope, params: 1 });
+    expect(scope.getState(assets.$selectedCryptoAsset)).toEqual({});
+    expect(scope.getState(assets.$allCryptoCurrencies)).toEqual([]);
+    expect(scope.getState(assets.$tronResources)).toBeNull();
+    await login(scope);
+    expect(scope.getState(assets.$allCryptoCurrencies).map((item) => item.currency.id)).toEqual(['usdt']);
+  });
+
   it('closes the socket when the session ends', async () => {
     const scope = start();
-    await allSettled(walletKeys.setStartSession, { scope, params: true });
+    await allSettled(setStartSession, { scope, params: true });
     expect(calls).toEqual([]);
-    await allSettled(walletKeys.resetSession, { scope });
+    await allSettled(resetSession, { scope });
     expect(calls).toEqual(['closeSocket']);
   });
 
   it.each([
     ['a logout returns the tab to "tokens"', logout, 'tokens'],
-    ['a plain session end keeps it', walletKeys.resetSession, 'nft'],
+    ['a plain session end keeps it', resetSession, 'nft'],
   ])('%s', async (_name, unit, tab) => {
-    walletKeys.installMemoryVaultKeychain();
+    installMemoryVaultKeychain();
     const scope = start();
-    await allSettled(walletKeys.setStartSession, { scope, params: true });
+    await allSettled(setStartSession, { scope, params: true });
     await allSettled(setCurrentTab, { scope, params: 'nft' });
     await allSettled(unit as EventCallable<void>, { scope });
     expect(scope.getState($currentTab)).toBe(tab);

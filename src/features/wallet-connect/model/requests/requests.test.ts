@@ -7,7 +7,8 @@ import { getSdkError } from '@walletconnect/utils';
 import { allSettled, fork, type Scope } from 'effector';
 import { HDNodeWallet, Transaction, Wallet, keccak256, toUtf8Bytes, verifyMessage, verifyTypedData } from 'ethers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys';
+import { getPrivateKey } from '@features/wallet-keys';
+import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { resetBackendCall, setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { navigateFx } from '@shared/lib/navigation';
 import { setWalletClientFactory } from '../../testing';
@@ -547,7 +548,6 @@ describe('Solana requests', () => {
     expect(scope.getState($contract)).toMatchObject({ chainId: 'solana:mainnet', fromAddress: '', isSign: true });
     const reply = await solanaApprove(address);
     const { signature } = reply?.result as { signature: string };
-    const { getPrivateKey } = await import('@features/wallet-keys');
     const key = base58.decode((await getPrivateKey({ seedPhrase: phrase, address, blockchain: 'SOL' }))!);
     expect(nacl.sign.detached.verify(base58.decode(message), base58.decode(signature), key.slice(32))).toBe(true);
   });

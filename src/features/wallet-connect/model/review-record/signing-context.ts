@@ -22,8 +22,7 @@ export function requestAddress(event: SessionRequest | null, assets: readonly Cr
     if (isEvmText(p)) return p;
     if (isEvmText(q)) return q;
   }
-  const eth = assets.find((asset) => asset.blockchain === 'ETH' && typeof asset.address === 'string');
-  return (eth?.address as string | undefined) ?? '';
+  return assets.find((asset) => asset.blockchain.name === 'ETH')?.address ?? '';
 }
 
 /**
