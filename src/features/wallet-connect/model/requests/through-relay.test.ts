@@ -1,0 +1,111 @@
+import { base58 } from '@scure/base';
+import { allSettled, fork, type Scope } from 'effector';
+import { verifyMessage, verifyTypedData } from 'ethers';
+import nacl from 'tweetnacl';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { $seed } from '@features/wallet-keys';
+import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
+import { navigateFx } from '@shared/lib/navigation';
+import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
+import { makeTestDapp, type TestDapp } from '../../../../../server/testing/wc-dapp.ts';
+import { makeTestWalletClient, setWalletClientFactory } from '../../testing';
+import { approveSessionFx } from '../approval';
+import { connectWallet } from '../client';
+import { subscriberMounted } from '../events';
+import { $commonWCVariables } from '../review-record/signing-context';
+import { walletConnectSign } from '../signing/effects';
+import { signSolanaRequest } from '../signing/solana';
+import type { Session, SessionProposal, WalletClient } from '../wallet-client';
+import accounts from './fixtures/accounts.json';
+import etherMail from './fixtures/ether-mail.json';
+import { $lastEvent } from './intake';
+
+const ETH = accounts.eth;
+const SOL = accounts.sol.address;
+const { EIP712Domain: _domain, ...mailTypes } = etherMail.typed_data.types;
+
+let backend: RunningBackend;
+let dapp: TestDapp;
+let wallet: WalletClient;
+let scope: Scope;
+let session: Awaited<ReturnType<Awaited<ReturnType<TestDapp['connect']>>['approval']>>;
+
+/** Waits until the model has opened a request for review. */
+async function underReview(previous: number | undefined) {
+  await expect.poll(() => scope.getState($lastEvent)?.id, { timeout: 10000 }).not.toBe(previous);
+  return scope.getState($lastEvent)!;
+}
+
+beforeAll(async () => {
+  installMemoryVaultKeychain();
+  await generatePassword();
+  const seed = encryptData(accounts.phrase, await getPassword());
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
+  dapp = await makeTestDapp(backend.wcRelay.url);
+  wallet = await makeTestWalletClient(backend.wcRelay.url);
+  setWalletClientFactory(async () => wallet);
+  scope = fork({
+    values: [[$seed, seed]],
+    handlers: [[navigateFx, () => {}]],
+  });
+  await allSettled(connectWallet, { scope, params: undefined });
+  await allSettled(subscriberMounted, { scope });
+
+  const proposal = new Promise<SessionProposal>((resolve) => wallet.on('session_proposal', resolve));
+  const { uri, approval } = await dapp.connect({
+    optionalNamespaces: {
+      eip155: { chains: ['eip155:1'], methods: ['personal_sign', 'eth_signTypedData_v4'], events: [] },
+      solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'], events: [] },
+    },
+  });
+  await wallet.pair(uri as string);
+  const { id, params } = await proposal;
+  await allSettled(approveSessionFx, {
+    scope,
+    params: { wallet, id, params, addresses: { eth: ETH, sol: SOL, trx: '' } },
+  });
+  session = await approval();
+}, 60000);
+
+afterAll(async () => {
+  await wallet?.close();
+  await dapp?.core.relayer.transportClose().catch(() => undefined);
+  await backend?.close();
+});
+
+describe("requests from the SDK's own dApp over the loopback relay", () => {
+  it('are reviewed one at a time and answered with signatures of the session account', async () => {
+    const personal = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'personal_sign', params: ['0x48656c6c6f', ETH] },
+    });
+    const typed = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'eth_signTypedData_v4', params: [ETH, JSON.stringify(etherMail.typed_data)] },
+    });
+    const first = await underReview(undefined);
+    expect(first.params.request.method).toBe('personal_sign');
+    await allSettled(walletConnectSign, { scope, params: { event: first, ...scope.getState($commonWCVariables) } });
+    expect(verifyMessage('Hello', await personal)).toBe(ETH);
+
+    const second = await underReview(first.id);
+    await allSettled(walletConnectSign, { scope, params: { event: second, ...scope.getState($commonWCVariables) } });
+    const { domain, message } = etherMail.typed_data;
+    expect(verifyTypedData(domain, mailTypes, message, await typed)).toBe(ETH);
+
+    const text = base58.encode(new TextEncoder().encode('Sign in'));
+    const solana = dapp.request<{ signature: string }>({
+      topic: session.topic,
+      chainId: 'solana:mainnet',
+      request: { method: 'solana_signMessage', params: { message: text, pubkey: SOL } },
+    });
+    const third = await underReview(second.id);
+    const { web3Wallet, seedPhrase } = scope.getState($commonWCVariables);
+    await allSettled(signSolanaRequest, { scope, params: { event: third, web3Wallet, seedPhrase, address: SOL } });
+    const { signature } = await solana;
+    expect(nacl.sign.detached.verify(base58.decode(text), base58.decode(signature), base58.decode(SOL))).toBe(true);
+    expect(Object.keys(wallet.getActiveSessions() as Record<string, Session>)).toEqual([session.topic]);
+  }, 60000);
+});
