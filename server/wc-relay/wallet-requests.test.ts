@@ -3,22 +3,27 @@ import { allSettled, fork, type Scope } from 'effector';
 import { verifyMessage, verifyTypedData } from 'ethers';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { $seed } from '@features/wallet-keys';
-import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
-import { navigateFx } from '@shared/lib/navigation';
-import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
-import { makeTestDapp, type TestDapp } from '../../../../../server/testing/wc-dapp.ts';
-import { makeTestWalletClient, setWalletClientFactory } from '../../testing';
-import { approveSessionFx } from '../approval';
-import { connectWallet } from '../client';
-import { subscriberMounted } from '../events';
-import { $commonWCVariables } from '../review-record/signing-context';
-import { walletConnectSign } from '../signing/effects';
-import { signSolanaRequest } from '../signing/solana';
-import type { Session, SessionProposal, WalletClient } from '../wallet-client';
-import accounts from './fixtures/accounts.json';
-import etherMail from './fixtures/ether-mail.json';
-import { $lastEvent } from './intake';
+import { $seed } from '../../src/features/wallet-keys';
+import {
+  encryptData,
+  generatePassword,
+  getPassword,
+  installMemoryVaultKeychain,
+} from '../../src/features/wallet-keys/testing';
+import { navigateFx } from '../../src/shared/lib/navigation';
+import { startBackend, type RunningBackend } from '../backend.ts';
+import { makeTestDapp, type TestDapp } from '../testing/wc-dapp.ts';
+import { makeTestWalletClient, setWalletClientFactory } from '../../src/features/wallet-connect/testing';
+import { approveSessionFx } from '../../src/features/wallet-connect/model/approval';
+import { connectWallet } from '../../src/features/wallet-connect/model/client';
+import { subscriberMounted } from '../../src/features/wallet-connect/model/events';
+import { $commonWCVariables } from '../../src/features/wallet-connect/model/review-record/signing-context';
+import { walletConnectSign } from '../../src/features/wallet-connect/model/signing/effects';
+import { signSolanaRequest } from '../../src/features/wallet-connect/model/signing/solana';
+import type { Session, SessionProposal, WalletClient } from '../../src/features/wallet-connect/model/wallet-client';
+import accounts from '../../src/features/wallet-connect/model/requests/fixtures/accounts.json';
+import etherMail from '../../src/features/wallet-connect/model/requests/fixtures/ether-mail.json';
+import { $lastEvent } from '../../src/features/wallet-connect/model/requests/intake';
 
 const ETH = accounts.eth;
 const SOL = accounts.sol.address;
