@@ -7,6 +7,7 @@ import { runKeysDerivationBench } from './keys-derivation.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
+import { runWalletConnectBench } from './wallet-connect.bench';
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -51,6 +52,13 @@ async function benchScrub(): Promise<void> {
   console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
 }
 
+async function benchWalletConnect(): Promise<void> {
+  for (const line of runWalletConnectBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs})  ${line.label}`);
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -60,6 +68,7 @@ const benches: [string, () => Promise<void>][] = [
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
   ['report scrubbing', benchScrub],
+  ['WalletConnect requests, approval to answer', benchWalletConnect],
 ];
 
 for (const [name, bench] of benches) {
