@@ -17,6 +17,7 @@ export type TestPageName =
   | 'pin'
   | 'qr-scanner'
   | 'seed-backup'
+  | 'send-signing'
   | 'sign-in'
   | 'signing'
   | 'socket'

@@ -5,6 +5,7 @@ export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
 export {
   alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
   generateSeed,
   getDataFromSeed,
   getKeyPairs,
@@ -47,6 +48,7 @@ export {
   resetSeed,
   type SeedListState,
 } from './seed-vault';
+export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {

@@ -77,14 +77,14 @@ const $gate = { review: $underReview, answering: $answering };
 sample({
   clock: walletConnectSendTransaction,
   source: { ...$gate, gas: $requestGas },
-  filter: (state, approval) => takesAnswer(state, approval.event),
+  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
   fn: ({ gas }, approval) => ({ ...approval, estimatedGas: gas[approval.event.id] ?? null }),
   target: [walletConnectSendTransactionFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
 });
 sample({
   clock: walletConnectSign,
   source: { ...$gate, gas: $requestGas },
-  filter: (state, approval) => takesAnswer(state, approval.event),
+  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
   fn: ({ gas }, approval) => ({ ...approval, estimatedGas: gas[approval.event.id] ?? null }),
   target: [walletConnectSignFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
 });

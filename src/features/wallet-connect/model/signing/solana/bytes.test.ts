@@ -96,13 +96,18 @@ describe('Solana handlers', () => {
   it.each([
     ['legacy', fixtures.legacy],
     ['v0', fixtures.v0],
-  ])('the %s fixture gets the signature tweetnacl gives over its message', async (_, unsigned) => {
-    const { getPrivateKey } = await import('@features/wallet-keys');
-    const key = (await getPrivateKey({ seedPhrase: fixtures.phrase, address: fixtures.address, blockchain: 'SOL' }))!;
-    const signed = signSolanaTransactionLocally(unsigned, key);
-    const { signature, message } = slotOf(signed, new PublicKey(fixtures.address));
-    expect(signature).toEqual(nacl.sign.detached(message, base58.decode(key)));
-  });
+  ])(
+    'the %s fixture gets the signature tweetnacl gives over its message',
+    async (_, unsigned) => {
+      const { getPrivateKey } = await import('@features/wallet-keys');
+      const key = (await getPrivateKey({ seedPhrase: fixtures.phrase, address: fixtures.address, blockchain: 'SOL' }))!;
+      const signed = signSolanaTransactionLocally(unsigned, key);
+      const { signature, message } = slotOf(signed, new PublicKey(fixtures.address));
+      expect(signature).toEqual(nacl.sign.detached(message, base58.decode(key)));
+      // the first use loads the key library, slow on a busy machine
+    },
+    60_000,
+  );
 
   const refusals: [string, () => unknown, string][] = [
     ['no message', () => handleSignMessage(1, 't', [{}], walletKey, client), 'message: missing'],

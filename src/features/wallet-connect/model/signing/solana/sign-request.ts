@@ -30,7 +30,7 @@ export const signSolanaRequestFx = createEffect(
 sample({
   clock: signSolanaRequest,
   source: { review: $underReview, answering: $answering },
-  filter: (state, approval) => takesAnswer(state, approval.event),
+  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
   fn: (_, approval) => approval,
   target: [signSolanaRequestFx, answerTaken.prepend((approval: SessionRequestApproval) => approval.event.id)],
 });
