@@ -11,7 +11,16 @@ import {
   installMemoryVaultKeychain,
 } from '../../src/features/wallet-keys/testing';
 import { navigateFx } from '../../src/shared/lib/navigation';
+import { setSelectedEndpoint, setTransportPlatform } from '../../src/shared/api/graphql/index.ts';
+import { createMemoryReportingClient, setReportingClient } from '../../src/shared/lib/reporting/index.ts';
+import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '../../src/shared/lib/storage/index.ts';
+import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/index.ts';
+import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
+import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
+import { walletConnectSendTransaction } from '../../src/features/wallet-connect/model/signing/effects';
 import { startBackend, type RunningBackend } from '../backend.ts';
+import { login } from '../testing/client.ts';
+import { demoWallet } from '../testing/demo-wallet.ts';
 import { makeTestDapp, type TestDapp } from '../testing/wc-dapp.ts';
 import { makeTestWalletClient, setWalletClientFactory } from '../../src/features/wallet-connect/testing';
 import { approveSessionFx } from '../../src/features/wallet-connect/model/approval';
@@ -24,6 +33,7 @@ import type { Session, SessionProposal, WalletClient } from '../../src/features/
 import accounts from '../../src/features/wallet-connect/model/requests/fixtures/accounts.json';
 import etherMail from '../../src/features/wallet-connect/model/requests/fixtures/ether-mail.json';
 import { $lastEvent } from '../../src/features/wallet-connect/model/requests/intake';
+import { $requestGas } from '../../src/features/wallet-connect/model/signing/request-gas';
 
 const ETH = accounts.eth;
 const SOL = accounts.sol.address;
@@ -33,6 +43,7 @@ let backend: RunningBackend;
 let dapp: TestDapp;
 let wallet: WalletClient;
 let scope: Scope;
+const routes: string[] = [];
 let session: Awaited<ReturnType<Awaited<ReturnType<TestDapp['connect']>>['approval']>>;
 
 /** Waits until the model has opened a request for review. */
@@ -46,12 +57,20 @@ beforeAll(async () => {
   await generatePassword();
   const seed = encryptData(accounts.phrase, await getPassword());
   backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
+  setReportingClient(createMemoryReportingClient());
+  setStorageBackend(createMemoryKvSync());
+  setTransportPlatform({
+    network: createMemoryNetwork(),
+    deviceInfo: createMemoryDeviceInfo({ uniqueId: 'wallet-requests-test', platform: 'android' }),
+  });
+  setSelectedEndpoint(backend.endpoints[0]!);
+  storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
   dapp = await makeTestDapp(backend.wcRelay.url);
   wallet = await makeTestWalletClient(backend.wcRelay.url);
   setWalletClientFactory(async () => wallet);
   scope = fork({
     values: [[$seed, seed]],
-    handlers: [[navigateFx, () => {}]],
+    handlers: [[navigateFx, ({ screen }: { screen: string }) => void routes.push(screen)]],
   });
   await allSettled(connectWallet, { scope, params: undefined });
   await allSettled(subscriberMounted, { scope });
@@ -59,7 +78,11 @@ beforeAll(async () => {
   const proposal = new Promise<SessionProposal>((resolve) => wallet.on('session_proposal', resolve));
   const { uri, approval } = await dapp.connect({
     optionalNamespaces: {
-      eip155: { chains: ['eip155:1'], methods: ['personal_sign', 'eth_signTypedData_v4'], events: [] },
+      eip155: {
+        chains: ['eip155:1'],
+        methods: ['personal_sign', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+        events: [],
+      },
       solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'], events: [] },
     },
   });
@@ -112,5 +135,36 @@ describe("requests from the SDK's own dApp over the loopback relay", () => {
     const { signature } = await solana;
     expect(nacl.sign.detached.verify(base58.decode(text), base58.decode(signature), base58.decode(SOL))).toBe(true);
     expect(Object.keys(wallet.getActiveSessions() as Record<string, Session>)).toEqual([session.topic]);
+
+    // a send is signed on the device and broadcast by the local backend, which checks it
+    const transfer = { from: ETH, to: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0', value: '0x1' };
+    const sent = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'eth_sendTransaction', params: [transfer] },
+    });
+    const fourth = await underReview(third.id);
+    await expect.poll(() => scope.getState($requestGas)[fourth.id]).toBe('21000');
+    await allSettled(walletConnectSendTransaction, {
+      scope,
+      params: { event: fourth, ...scope.getState($commonWCVariables) },
+    });
+    expect(await sent).toMatch(/^0x[0-9a-f]{64}$/);
+
+    // the backend's refusal for lack of funds opens its page and answers the app with an error
+    const broke = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'eth_sendTransaction', params: [{ ...transfer, value: '0xffffffffffffffffffffffffff' }] },
+    });
+    const fifth = await underReview(fourth.id);
+    await expect.poll(() => scope.getState($requestGas)[fifth.id]).toBe('21000');
+    routes.length = 0;
+    await allSettled(walletConnectSendTransaction, {
+      scope,
+      params: { event: fifth, ...scope.getState($commonWCVariables) },
+    });
+    await expect(broke).rejects.toThrow('Request failed');
+    expect(routes).toEqual(['WCInsufficientBalanceScreen']);
   }, 60000);
 });
