@@ -16,6 +16,7 @@ import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench'
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
+import { runWalletConnectBench } from './wallet-connect.bench';
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -118,6 +119,13 @@ async function benchHistory(): Promise<void> {
   );
 }
 
+async function benchWalletConnect(): Promise<void> {
+  for (const line of runWalletConnectBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs})  ${line.label}`);
+  }
+}
+
 async function benchTransactions(): Promise<void> {
   for (const line of await runTransactionsBench()) {
     const slow = line.medianMs > TRANSACTIONS_TARGET;
@@ -158,6 +166,7 @@ const benches: [string, () => Promise<void>][] = [
   ['report scrubbing', benchScrub],
   ['price chart', benchPriceChart],
   ['transaction history', benchHistory],
+  ['WalletConnect requests, approval to answer', benchWalletConnect],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],

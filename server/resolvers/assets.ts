@@ -22,6 +22,7 @@ import {
   networkFee,
   xAddressOf,
 } from '../transactions/index.ts';
+import { evmTransactionCount } from './evm-nonce.ts';
 
 interface AccountRow {
   id: string;
@@ -434,10 +435,11 @@ const rpcCall: Resolver<{ input: { method: string; blockchain: string; params?: 
   const chain = requireChain(input.blockchain);
   if (input.method === 'eth_gasPrice') return '0x4a817c800';
   if (input.method === 'eth_getTransactionCount') {
-    const { count } = context.services.db
-      .prepare('SELECT count(*) AS count FROM broadcast_transactions WHERE user_id = ? AND blockchain = ?')
-      .get(userId, chain) as { count: number };
-    return `0x${count.toString(16)}`;
+    try {
+      return evmTransactionCount(context.services.db, userId, chain, input.params);
+    } catch (error) {
+      throw new GraphQLError((error as Error).message);
+    }
   }
   throw new GraphQLError(`Unsupported method ${JSON.stringify(input.method)}`);
 };

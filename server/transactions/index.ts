@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { Transaction } from 'ethers';
 import { GraphQLError } from 'graphql';
 import { loyaltyLevels } from '../db/seed/catalog.ts';
 import type { Database } from '../db/database.ts';
@@ -213,6 +214,59 @@ function expiredMessage(chain: string) {
   return chain === 'SOL' ? 'Blockhash not found' : 'Transaction expired';
 }
 
+/**
+ * An EVM transaction built on the device for a connected app's request: signed by one of the user's
+ * accounts on the chain (the chain id was checked on decoding), at that account's next nonce, and
+ * covered by its native balance; the broadcast moves the account's nonce on and debits value and fee.
+ */
+function checkRequestBuilt(
+  db: Database,
+  userId: string,
+  chain: string,
+  text: string,
+  hash: string,
+  duplicate: boolean,
+): Checked {
+  const tx = Transaction.from(text);
+  const account = db
+    .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND lower(address) = lower(?)')
+    .get(userId, chain, tx.from ?? '') as SenderAccount | undefined;
+  if (!account) refuse('Transaction was not built by this backend for this account');
+  if (duplicate) return { hash, accountId: account!.id, duplicate: true, apply: () => {} };
+  const state = chainState(db, account!);
+  if (tx.nonce !== state.sequence)
+    refuse(tx.nonce < state.sequence ? 'Nonce too low: the nonce is already used' : 'Nonce too high');
+  const native = nativeOf(db, chain);
+  const perGas = tx.type === 2 ? (tx.maxFeePerGas ?? 0n) : (tx.gasPrice ?? 0n);
+  const cost = tx.value + tx.gasLimit * perGas;
+  if (availableUnits(db, account!.id, native) < cost) refuse('insufficient funds for gas * price + value');
+  return {
+    hash,
+    accountId: account!.id,
+    duplicate: false,
+    apply() {
+      db.prepare(
+        'INSERT INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(hash, userId, chain, text, Date.now());
+      db.prepare(
+        `INSERT INTO account_chain_state (account_id, sequence, public_key) VALUES (?, ?, NULL)
+         ON CONFLICT (account_id) DO UPDATE SET sequence = excluded.sequence`,
+      ).run(account!.id, state.sequence + 1);
+      const row = db
+        .prepare('SELECT balance, available FROM balances WHERE account_id = ? AND currency_id = ?')
+        .get(account!.id, native.id) as { balance: string; available: string } | undefined;
+      if (!row) return;
+      const less = new BigNumber(cost.toString()).shiftedBy(-native.decimals);
+      db.prepare('UPDATE balances SET balance = ?, available = ? WHERE account_id = ? AND currency_id = ?').run(
+        BigNumber.max(0, new BigNumber(row.balance).minus(less)).toFixed(),
+        BigNumber.max(0, new BigNumber(row.available).minus(less)).toFixed(),
+        account!.id,
+        native.id,
+      );
+    },
+  };
+}
+
 /** Everything a broadcast checks, before anything is written. */
 function checkSigned(
   context: BackendContext,
@@ -230,6 +284,8 @@ function checkSigned(
     .prepare('SELECT user_id FROM broadcast_transactions WHERE hash = ? AND blockchain = ?')
     .get(decoded.hash, chain) as { user_id: string } | undefined;
   const record = storedRecord(db, decoded.key);
+  // a transaction a connected app asked for is built on the device, not here
+  if (!record && isEvmChain(chain)) return checkRequestBuilt(db, userId, chain, text as string, decoded.hash, !!sent);
   if (!record || record.userId !== userId || record.blockchain !== chain)
     refuse('Transaction was not built by this backend for this account');
   const built = record!;

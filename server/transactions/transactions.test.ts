@@ -284,7 +284,8 @@ describe('refusals leave nothing recorded', () => {
       /^Signature verification failed$/,
     ],
     [
-      'an ETH transaction the stand-in never built',
+      // built on the device, as for a connected app: taken only at the account's next nonce (here 0)
+      'an ETH transaction the stand-in never built, at a nonce the account has not reached',
       'ETH',
       async () =>
         signTx({
@@ -292,7 +293,7 @@ describe('refusals leave nothing recorded', () => {
           json: JSON.stringify(fixture.evm.legacy),
           blockchain: Blockchain.ETH,
         }),
-      /^Transaction was not built by this backend for this account$/,
+      /^Nonce too high$/,
     ],
     ['a text that does not decode', 'BTC', async () => 'zz-not-hex', /^Signed BTC transaction does not decode$/],
     ['a text that is too long', 'SOL', async () => 'A'.repeat(100_004), /^Signed transaction is too long$/],

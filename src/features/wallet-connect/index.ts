@@ -28,3 +28,41 @@ export { sessionProposalReceived, sessionRequestReceived } from './model/events'
 export { EIP155_SIGNING_METHODS, SOLANA_SIGNING_METHODS, UNISWAP_ABI, UNISWAP_URL } from './model/constants';
 export { findFirstNonEmptyObject } from './model/find-first';
 export type { Session, SessionProposal, SessionRequest, WalletClient } from './model/wallet-client';
+export { SubscribeWalletConnect } from './ui/subscribe/subscribe-wallet-connect';
+export {
+  WALLET_CONNECT_SEND_METHODS,
+  WALLET_CONNECT_SIGNING_METHODS,
+  WALLET_CONNECT_SOLANA_SIGNING_METHODS,
+  WALLET_CONNECT_TRX_SIGNING_METHODS,
+  WCBlockchains,
+  extractChainId,
+  getBlockchainFromChain,
+  isSolanaWcMethod,
+  validationMethod,
+} from './model/requests/tables';
+export { $lastEvent, resetLastEvent, setLastEvent } from './model/requests/intake';
+export { respondSessionRequestFx, type SessionRequestApproval, type SessionRequestReply } from './model/requests/reply';
+export {
+  $contract,
+  decodeAbi,
+  getContractValue,
+  setContractData,
+  setContractDataHelper,
+  type ContractCallData,
+} from './model/review-record/contract';
+export { useCommonWCVariables, type CommonWCVariables } from './model/review-record/signing-context';
+export {
+  rejectSessionRequest,
+  walletConnectSendTransaction,
+  walletConnectSendTransactionFx,
+  walletConnectSign,
+  walletConnectSignFx,
+} from './model/signing/effects';
+export { commonSignature } from './model/signing/evm';
+export {
+  convertHexToUtf8,
+  getSignParamsMessage,
+  getSignTypedDataParamsData,
+  serializeMessage,
+} from './model/signing/params';
+export { decodeStrictBase64, signSolanaRequest, signSolanaRequestFx } from './model/signing/solana';

@@ -46,6 +46,7 @@ export {
   getPhrase,
   getPhraseFx,
   resetSeed,
+  type SeedListState,
 } from './seed-vault';
 export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';

@@ -1,4 +1,4 @@
-import { createEffect, createEvent, sample, scopeBind } from 'effector';
+import { combine, createEffect, createEvent, createStore, sample, scopeBind } from 'effector';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { WalletConnectModal } from '../ui/lazy-sheets';
 import { $wallet } from './client';
@@ -9,6 +9,8 @@ import type { SessionProposal, SessionRequest, WalletClient } from './wallet-cli
 export const sessionProposalReceived = createEvent<SessionProposal>();
 /** A request the SDK reported, for the request intake. */
 export const sessionRequestReceived = createEvent<SessionRequest>();
+/** The app ended the session of this topic. */
+export const sessionDeleted = createEvent<string>();
 
 let listened: { client: WalletClient; stop: () => void } | null = null;
 
@@ -21,7 +23,11 @@ const listenFx = createEffect((client: WalletClient | null) => {
   const proposal = scopeBind(sessionProposalReceived, { safe: true });
   const request = scopeBind(sessionRequestReceived, { safe: true });
   const refresh = scopeBind(getConnectedServices, { safe: true });
-  const onDelete = () => refresh(client);
+  const deleted = scopeBind(sessionDeleted, { safe: true });
+  const onDelete = (payload: { topic?: unknown }) => {
+    refresh(client);
+    if (typeof payload?.topic === 'string') deleted(payload.topic);
+  };
   client.on('session_proposal', proposal);
   client.on('session_request', request);
   client.on('session_delete', onDelete);
@@ -35,7 +41,16 @@ const listenFx = createEffect((client: WalletClient | null) => {
   };
 });
 
-sample({ clock: $wallet.updates, target: listenFx });
+/** A `SubscribeWalletConnect` appeared or went away. */
+export const subscriberMounted = createEvent();
+export const subscriberUnmounted = createEvent();
+const $subscribers = createStore(0, { serialize: 'ignore' })
+  .on(subscriberMounted, (count) => count + 1)
+  .on(subscriberUnmounted, (count) => Math.max(0, count - 1));
+
+// Listeners live on the current client while a subscriber is mounted: once per client instance.
+const $listenedClient = combine($wallet, $subscribers, (client, count) => (count > 0 ? client : null));
+sample({ clock: $listenedClient.updates, target: listenFx });
 
 // Every proposal the client reports opens its sheet.
 sample({

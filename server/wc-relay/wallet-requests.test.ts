@@ -1,0 +1,170 @@
+import { base58 } from '@scure/base';
+import { allSettled, fork, type Scope } from 'effector';
+import { verifyMessage, verifyTypedData } from 'ethers';
+import nacl from 'tweetnacl';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { $seed } from '../../src/features/wallet-keys';
+import {
+  encryptData,
+  generatePassword,
+  getPassword,
+  installMemoryVaultKeychain,
+} from '../../src/features/wallet-keys/testing';
+import { navigateFx } from '../../src/shared/lib/navigation';
+import { setSelectedEndpoint, setTransportPlatform } from '../../src/shared/api/graphql/index.ts';
+import { createMemoryReportingClient, setReportingClient } from '../../src/shared/lib/reporting/index.ts';
+import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '../../src/shared/lib/storage/index.ts';
+import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/index.ts';
+import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
+import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
+import { walletConnectSendTransaction } from '../../src/features/wallet-connect/model/signing/effects';
+import { startBackend, type RunningBackend } from '../backend.ts';
+import { login } from '../testing/client.ts';
+import { demoWallet } from '../testing/demo-wallet.ts';
+import { makeTestDapp, type TestDapp } from '../testing/wc-dapp.ts';
+import { makeTestWalletClient, setWalletClientFactory } from '../../src/features/wallet-connect/testing';
+import { approveSessionFx } from '../../src/features/wallet-connect/model/approval';
+import { connectWallet } from '../../src/features/wallet-connect/model/client';
+import { subscriberMounted } from '../../src/features/wallet-connect/model/events';
+import { $commonWCVariables } from '../../src/features/wallet-connect/model/review-record/signing-context';
+import { walletConnectSign } from '../../src/features/wallet-connect/model/signing/effects';
+import { signSolanaRequest } from '../../src/features/wallet-connect/model/signing/solana';
+import type { Session, SessionProposal, WalletClient } from '../../src/features/wallet-connect/model/wallet-client';
+import accounts from '../../src/features/wallet-connect/model/requests/fixtures/accounts.json';
+import etherMail from '../../src/features/wallet-connect/model/requests/fixtures/ether-mail.json';
+import { $lastEvent } from '../../src/features/wallet-connect/model/requests/intake';
+import { $requestGas } from '../../src/features/wallet-connect/model/signing/request-gas';
+
+const ETH = accounts.eth;
+const SOL = accounts.sol.address;
+const { EIP712Domain: _domain, ...mailTypes } = etherMail.typed_data.types;
+
+let backend: RunningBackend;
+let dapp: TestDapp;
+let wallet: WalletClient;
+let scope: Scope;
+const routes: string[] = [];
+let session: Awaited<ReturnType<Awaited<ReturnType<TestDapp['connect']>>['approval']>>;
+
+/** Waits until the model has opened a request for review. */
+async function underReview(previous: number | undefined) {
+  await expect.poll(() => scope.getState($lastEvent)?.id, { timeout: 10000 }).not.toBe(previous);
+  return scope.getState($lastEvent)!;
+}
+
+beforeAll(async () => {
+  installMemoryVaultKeychain();
+  await generatePassword();
+  const seed = encryptData(accounts.phrase, await getPassword());
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
+  setReportingClient(createMemoryReportingClient());
+  setStorageBackend(createMemoryKvSync());
+  setTransportPlatform({
+    network: createMemoryNetwork(),
+    deviceInfo: createMemoryDeviceInfo({ uniqueId: 'wallet-requests-test', platform: 'android' }),
+  });
+  setSelectedEndpoint(backend.endpoints[0]!);
+  storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
+  dapp = await makeTestDapp(backend.wcRelay.url);
+  wallet = await makeTestWalletClient(backend.wcRelay.url);
+  setWalletClientFactory(async () => wallet);
+  scope = fork({
+    values: [[$seed, seed]],
+    handlers: [[navigateFx, ({ screen }: { screen: string }) => void routes.push(screen)]],
+  });
+  await allSettled(connectWallet, { scope, params: undefined });
+  await allSettled(subscriberMounted, { scope });
+
+  const proposal = new Promise<SessionProposal>((resolve) => wallet.on('session_proposal', resolve));
+  const { uri, approval } = await dapp.connect({
+    optionalNamespaces: {
+      eip155: {
+        chains: ['eip155:1'],
+        methods: ['personal_sign', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+        events: [],
+      },
+      solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'], events: [] },
+    },
+  });
+  await wallet.pair(uri as string);
+  const { id, params } = await proposal;
+  await allSettled(approveSessionFx, {
+    scope,
+    params: { wallet, id, params, addresses: { eth: ETH, sol: SOL, trx: '' } },
+  });
+  session = await approval();
+}, 60000);
+
+afterAll(async () => {
+  await wallet?.close();
+  await dapp?.core.relayer.transportClose().catch(() => undefined);
+  await backend?.close();
+});
+
+describe("requests from the SDK's own dApp over the loopback relay", () => {
+  it('are reviewed one at a time and answered with signatures of the session account', async () => {
+    const personal = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'personal_sign', params: ['0x48656c6c6f', ETH] },
+    });
+    const typed = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'eth_signTypedData_v4', params: [ETH, JSON.stringify(etherMail.typed_data)] },
+    });
+    const first = await underReview(undefined);
+    expect(first.params.request.method).toBe('personal_sign');
+    await allSettled(walletConnectSign, { scope, params: { event: first, ...scope.getState($commonWCVariables) } });
+    expect(verifyMessage('Hello', await personal)).toBe(ETH);
+
+    const second = await underReview(first.id);
+    await allSettled(walletConnectSign, { scope, params: { event: second, ...scope.getState($commonWCVariables) } });
+    const { domain, message } = etherMail.typed_data;
+    expect(verifyTypedData(domain, mailTypes, message, await typed)).toBe(ETH);
+
+    const text = base58.encode(new TextEncoder().encode('Sign in'));
+    const solana = dapp.request<{ signature: string }>({
+      topic: session.topic,
+      chainId: 'solana:mainnet',
+      request: { method: 'solana_signMessage', params: { message: text, pubkey: SOL } },
+    });
+    const third = await underReview(second.id);
+    const { web3Wallet, seedPhrase } = scope.getState($commonWCVariables);
+    await allSettled(signSolanaRequest, { scope, params: { event: third, web3Wallet, seedPhrase, address: SOL } });
+    const { signature } = await solana;
+    expect(nacl.sign.detached.verify(base58.decode(text), base58.decode(signature), base58.decode(SOL))).toBe(true);
+    expect(Object.keys(wallet.getActiveSessions() as Record<string, Session>)).toEqual([session.topic]);
+
+    // a send is signed on the device and broadcast by the local backend, which checks it
+    const transfer = { from: ETH, to: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0', value: '0x1' };
+    const sent = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'eth_sendTransaction', params: [transfer] },
+    });
+    const fourth = await underReview(third.id);
+    await expect.poll(() => scope.getState($requestGas)[fourth.id]).toBe('21000');
+    await allSettled(walletConnectSendTransaction, {
+      scope,
+      params: { event: fourth, ...scope.getState($commonWCVariables) },
+    });
+    expect(await sent).toMatch(/^0x[0-9a-f]{64}$/);
+
+    // the backend's refusal for lack of funds opens its page and answers the app with an error
+    const broke = dapp.request<string>({
+      topic: session.topic,
+      chainId: 'eip155:1',
+      request: { method: 'eth_sendTransaction', params: [{ ...transfer, value: '0xffffffffffffffffffffffffff' }] },
+    });
+    const fifth = await underReview(fourth.id);
+    await expect.poll(() => scope.getState($requestGas)[fifth.id]).toBe('21000');
+    routes.length = 0;
+    await allSettled(walletConnectSendTransaction, {
+      scope,
+      params: { event: fifth, ...scope.getState($commonWCVariables) },
+    });
+    await expect(broke).rejects.toThrow('Request failed');
+    expect(routes).toEqual(['WCInsufficientBalanceScreen']);
+  }, 60000);
+});

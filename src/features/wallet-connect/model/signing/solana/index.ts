@@ -1,0 +1,2 @@
+export { decodeStrictBase64 } from './bytes';
+export { signSolanaRequest, signSolanaRequestFx } from './sign-request';

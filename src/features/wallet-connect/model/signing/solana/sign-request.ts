@@ -1,0 +1,36 @@
+import { createEffect, createEvent, sample } from 'effector';
+import { $answering, $underReview, answerTaken, takesAnswer } from '@features/wallet-connect/model/requests/intake';
+import type { SessionRequestApproval, SessionRequestReply } from '@features/wallet-connect/model/requests/reply';
+import { WALLET_CONNECT_SOLANA_SIGNING_METHODS } from '@features/wallet-connect/model/requests/tables';
+import { approvedSigner, keyOf } from '../evm';
+import { SolanaStepError } from './bytes';
+import { handleSignAllTransactions, handleSignMessage, handleSignTransaction } from './handlers';
+
+const HANDLERS = {
+  [WALLET_CONNECT_SOLANA_SIGNING_METHODS.SOLANA_SIGN_MESSAGE]: handleSignMessage,
+  [WALLET_CONNECT_SOLANA_SIGNING_METHODS.SOLANA_SIGN_TRANSACTION]: handleSignTransaction,
+  [WALLET_CONNECT_SOLANA_SIGNING_METHODS.SOLANA_SIGN_ALL_TRANSACTIONS]: handleSignAllTransactions,
+} as const;
+
+/** Approval of a Solana request from its review screen. */
+export const signSolanaRequest = createEvent<SessionRequestApproval>();
+
+/** Signs the approved Solana request with the session's account; resolves with its reply. */
+export const signSolanaRequestFx = createEffect(
+  async ({ event, address, seedPhrase, web3Wallet }: SessionRequestApproval): Promise<SessionRequestReply> => {
+    if (!web3Wallet) throw new Error('No WalletConnect client');
+    const { method, params } = event.params.request;
+    if (!Object.hasOwn(HANDLERS, method)) throw new SolanaStepError(`method: ${method} is not a Solana method`);
+    const signer = approvedSigner(web3Wallet, event, address);
+    const keyText = await keyOf(seedPhrase, signer, 'SOL');
+    return HANDLERS[method as keyof typeof HANDLERS](event.id, event.topic, params, keyText, web3Wallet);
+  },
+);
+
+sample({
+  clock: signSolanaRequest,
+  source: { review: $underReview, answering: $answering },
+  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
+  fn: (_, approval) => approval,
+  target: [signSolanaRequestFx, answerTaken.prepend((approval: SessionRequestApproval) => approval.event.id)],
+});
