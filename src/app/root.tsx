@@ -6,7 +6,7 @@ import '@shared/platform/device-info';
 import './splash-screen';
 import { configureDecimals } from '@shared/lib/decimal';
 import { configureDates } from '@shared/lib/date';
-import '@shared/i18n/setup';
+import i18n from '@shared/i18n/setup';
 import './model/persisted-stores';
 import './model/logout';
 import { startDevInspector } from '@shared/lib/dev-inspector';
@@ -21,6 +21,7 @@ import '@features/dapps';
 import { analytics } from '@shared/lib/analytics';
 import { ANALYTICS_KEY } from '@shared/lib/config';
 import { App } from './app';
+import { followDocumentLanguage } from './document-language';
 import { withProviders } from './providers';
 
 if (import.meta.env.DEV) startDevInspector();
@@ -28,6 +29,7 @@ if (import.meta.env.DEV) startDevInspector();
 if (ANALYTICS_KEY) analytics.start(ANALYTICS_KEY);
 configureDecimals();
 configureDates();
+followDocumentLanguage(i18n);
 
 /** The root component the entry registers. */
 export const Root = withProviders(App);

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { appVersionsSeed } from './app-versions.ts';
 import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
-import { demoUserSeed } from './demo-user.ts';
+import { demoLoginKeySeed, demoUserSeed } from './demo-user.ts';
 import { ratesSeed } from './rates.ts';
 
 export interface Seed {
@@ -19,6 +19,7 @@ export const seeds: Seed[] = [
   currenciesSeed,
   demoDataSeed,
   assetFixturesSeed,
+  demoLoginKeySeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

@@ -21,6 +21,8 @@ export function withNavigation(Content: ComponentType): ComponentType {
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
+          // the page keeps the app's name as its title, whatever the route
+          documentTitle={{ enabled: false }}
           onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
         >
           <ThemeProvider>
