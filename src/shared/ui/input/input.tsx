@@ -144,8 +144,14 @@ export function Input({
   );
 }
 
+/**
+ * A text field inside a frame of the kit draws no browser focus outline of its own: the frame's
+ * focused border shows the focus.
+ */
+export const noFocusOutline = { outlineWidth: 0 } as const;
+
 const styles = StyleSheet.create({
-  field: { flex: 1, fontSize: 14, lineHeight: 18, fontFamily: 'RazaVaze-Diridu', padding: 0 },
+  field: { flex: 1, fontSize: 14, lineHeight: 18, fontFamily: 'RazaVaze-Diridu', padding: 0, ...noFocusOutline },
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   eye: { marginLeft: 12 },
 });
