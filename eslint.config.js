@@ -19,8 +19,12 @@ const features = [
 
 // A feature reaches another feature only through its public index.
 const deepFeatureImports = {
-  group: ['@features/*/*', '**/features/*/*'],
-  message: 'Import another feature through its public index (@features/<name>) only.',
+  group: ['@features/*/*', '**/features/*/*', '!@features/*/testing'],
+  message: 'Import another feature through its public index (@features/<name>) only (tests: or its testing entry).',
+};
+const featureOrApp = {
+  group: ['@features/*', '@app/*', '**/features/*', '**/app/*'],
+  message: 'shared never imports a feature or the app.',
 };
 const keychain = {
   group: ['@shared/platform/keychain', '@shared/platform/keychain/*', '**/platform/keychain', '**/platform/keychain/*'],
@@ -35,6 +39,17 @@ const keysLibIndex = {
   importNames: ['Keys', 'DeterministicWallets', 'KeysLib'],
   message:
     'Key derivation and signing go through the wallet-keys functions; only Blockchain and Network may be read here.',
+};
+
+// `import()` is no import declaration: the same boundaries as syntax rules. esquery's regular
+// expressions may hold no slash, hence \x2F.
+const dynamicDeepFeatureImport = (own) => ({
+  selector: `ImportExpression[source.value=/^@features\\x2F${own ? `(?!${own}\\x2F)` : ''}[a-z-]+\\x2F|^(\\.\\.\\x2F)+features\\x2F[a-z-]+\\x2F/]`,
+  message: 'Import another feature through its public index (@features/<name>) only, also through import().',
+});
+const dynamicFeatureOrAppImport = {
+  selector: 'ImportExpression[source.value=/^@(features|app)\\x2F|^(\\.\\.\\x2F)+(features|app)\\x2F/]',
+  message: 'shared never imports a feature or the app, also not through import().',
 };
 
 export default tseslint.config(
@@ -56,6 +71,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    ignores: ['src/shared/platform/**', 'src/shared/lib/keys-lib/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [featureOrApp, keychain, keysLib], paths: [keysLibIndex] }],
+    },
+  },
+  {
+    files: ['src/shared/platform/**/*.{ts,tsx}', 'src/shared/lib/keys-lib/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [featureOrApp] }] },
+  },
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', dynamicFeatureOrAppImport] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', dynamicDeepFeatureImport(null)] },
+  },
+  {
     files: ['src/features/wallet-keys/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImports] }] },
   },
@@ -68,7 +102,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@features/*/*', `!@features/${name}/*`, '../../*/*', '!../../' + name + '/*'],
+              group: [
+                '@features/*/*',
+                `!@features/${name}/*`,
+                '!@features/*/testing',
+                '../../*/*',
+                '!../../' + name + '/*',
+              ],
               message: 'Import another feature through its public index (@features/<name>) only.',
             },
             ...(name === 'wallet-keys' ? [] : [keychain, keysLib]),
@@ -76,11 +116,16 @@ export default tseslint.config(
           paths: name === 'wallet-keys' ? [] : [keysLibIndex],
         },
       ],
+      'no-restricted-syntax': ['error', dynamicDeepFeatureImport(name)],
     },
   })),
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['.dependency-cruiser.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },
   {
     files: ['.ci/**/*.mjs'],

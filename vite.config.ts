@@ -87,7 +87,14 @@ export function webConfig(mode: string): UserConfig {
         transform: { define: { ...globals, 'process.env': '{}' } },
       },
     },
-    build: { chunkSizeWarningLimit: 1500 },
+    build: {
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // Screens and UI kit modules do nothing when imported: one that no drawn code uses stays out
+        // of the chunk, even when a module's index names it beside the stores the chunk needs.
+        treeshake: { moduleSideEffects: (id: string) => !/\/src\/(features|shared\/ui)\/.*\.tsx$/.test(id) },
+      },
+    },
   };
 }
 

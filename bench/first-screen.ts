@@ -1,21 +1,76 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
+import { staticAppHandler } from '../server/http/static-app';
 
 const OUT_DIR = 'bench/out/dist';
+const MINIMAL_OUT_DIR = 'bench/out/minimal';
 const RUNS = 10;
+const RATIO_TARGET = 2.5;
 
 // Records, inside the page, the moment the first screen is in the document.
-const MARK_FIRST_SCREEN = `
+const markFirstScreen = (testId: string) => `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="welcome-screen"]')) {
+    if (document.querySelector('[data-testid="${testId}"]')) {
       window.__firstScreenAt = performance.now();
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+/** The minimal react-native-web page, built with the app's Vite settings and served as the app is. */
+async function serveMinimalPage(): Promise<{ url: string; close: () => Promise<void> }> {
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: MINIMAL_OUT_DIR, emptyOutDir: true, rolldownOptions: { input: 'bench/minimal/index.html' } },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const server: Server = createServer(staticAppHandler(MINIMAL_OUT_DIR));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/bench/minimal/index.html`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+type Load = { at: number; scripts: string[] };
+
+/** One cold load in a fresh profile: when the screen marked `testId` is in the document, and the scripts fetched by then. */
+async function coldLoad(browser: Browser, url: string, testId: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markFirstScreen(testId));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
+    return await page.evaluate(() => {
+      const drawnAt = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawnAt)
+        .map((entry) => new URL(entry.name).pathname);
+      return { at: drawnAt, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const p90 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.9) - 1] ?? NaN;
 
 function mainBundleGzipBytes(): { file: string; bytes: number } {
   const html = readFileSync(join(OUT_DIR, 'index.html'), 'utf8');
@@ -34,31 +89,20 @@ function chunkSizes(): { file: string; bytes: number }[] {
 
 export async function benchFirstScreen(): Promise<void> {
   const backend = await buildAndServe(OUT_DIR);
+  const minimal = await serveMinimalPage();
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
+    const minimalTimes: number[] = [];
     const fetchedBeforeFirstScreen = new Set<string>();
+    // the two pages alternate, so that a slow spell of the machine falls on both
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.addInitScript(MARK_FIRST_SCREEN);
-      await page.goto(backend.app ?? '');
-      await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
-      times.push(await page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt));
-      // scripts whose fetch began before the first screen was in the document
-      const scripts = await page.evaluate(() => {
-        const drawnAt = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
-        return performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawnAt)
-          .map((entry) => new URL(entry.name).pathname);
-      });
-      if (run === 0) for (const script of scripts) fetchedBeforeFirstScreen.add(script);
-      await context.close();
+      const load = await coldLoad(browser, backend.app ?? '', 'welcome-screen');
+      times.push(load.at);
+      if (run === 0) for (const script of load.scripts) fetchedBeforeFirstScreen.add(script);
+      minimalTimes.push((await coldLoad(browser, minimal.url, 'minimal-screen')).at);
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)] ?? NaN;
-    const p90 = times[Math.ceil(times.length * 0.9) - 1] ?? NaN;
+    const ratio = median(times) / median(minimalTimes);
     const main = mainBundleGzipBytes();
     const sizes = new Map(chunkSizes().map((chunk) => [chunk.file, chunk.bytes]));
     const beforeFirst = [...fetchedBeforeFirstScreen].reduce(
@@ -66,7 +110,11 @@ export async function benchFirstScreen(): Promise<void> {
       0,
     );
     console.log(
-      `first screen over ${RUNS} cold loads: median ${median.toFixed(0)} ms, p90 ${p90.toFixed(0)} ms  [targets 400 / 600 ms]`,
+      `first screen over ${RUNS} cold loads: median ${median(times).toFixed(0)} ms, p90 ${p90(times).toFixed(0)} ms  [targets 400 / 600 ms]`,
+    );
+    console.log(
+      `first screen over that of a minimal page (median ${median(minimalTimes).toFixed(0)} ms, loaded alternately): ` +
+        `${ratio.toFixed(2)}  [target ${RATIO_TARGET}]`,
     );
     console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target 350 KB]`);
     console.log(
@@ -77,6 +125,7 @@ export async function benchFirstScreen(): Promise<void> {
       console.log(`  ${(chunk.bytes / 1024).toFixed(1).padStart(8)} KB  ${chunk.file}`);
   } finally {
     await browser.close();
+    await minimal.close();
     await backend.close();
   }
 }

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 // the key functions alone: the feature's index also brings its screens, which need a browser
-type WalletKeys = typeof import('../src/features/wallet-keys/lib/derivation');
+type WalletKeys = typeof import('../src/features/wallet-keys/derivation/derivation');
 
 const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const CHAINS = [
@@ -70,7 +70,7 @@ async function loadWalletKeys(): Promise<{
     '/src/shared/platform/kv-sync/index.ts',
   )) as typeof import('../src/shared/platform/kv-sync');
   storage.setStorageBackend(kvSync.createMemoryKvSync());
-  const walletKeys = (await server.ssrLoadModule('/src/features/wallet-keys/lib/derivation.ts')) as WalletKeys;
+  const walletKeys = (await server.ssrLoadModule('/src/features/wallet-keys/derivation/derivation.ts')) as WalletKeys;
   const loader = (await server.ssrLoadModule('/src/shared/lib/keys-lib/load-engine.ts')) as {
     loadEngine: () => Promise<unknown>;
   };

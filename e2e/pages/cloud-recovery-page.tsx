@@ -7,19 +7,12 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@shared/ui/theme';
 import '@shared/i18n';
-import {
-  $decryptedBackupSeed,
-  $isFirstWalletImport,
-  CloudBackupScreen,
-  generatePassword,
-  getSeedFromKeyChain,
-  RecoverPasswordScreen,
-  RecoverWalletScreen,
-  setIsExtraWallet,
-} from '@features/wallet-keys';
+import { $decryptedBackupSeed, $isFirstWalletImport, setIsExtraWallet } from '@features/wallet-keys';
+import { CloudBackupScreen, RecoverPasswordScreen, RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery';
 import { $openedModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
 import { drawPage, PAGE_PHRASE, showStatus, startPage } from './page-kit';
+import { generatePassword, getSeedFromKeyChain } from '@features/wallet-keys/testing';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,8 +1,9 @@
 // Test-only page: the PIN check over the web keychain and the query-driven biometric prompt.
 import '@shared/i18n';
-import { CheckPinCode, savePassCode } from '@features/wallet-keys';
+import { CheckPinCode } from '@features/wallet-keys';
 import { drawPage, oneScreenPage, showStatus, startPage } from './page-kit';
 import { PAGE_PIN } from './pin-secrets';
+import { savePassCode } from '@features/wallet-keys/testing';
 
 function CheckScreen() {
   return <CheckPinCode onConfirm={() => showStatus('confirmed')} />;

@@ -7,22 +7,17 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@shared/i18n';
 // the app's persisted stores, so the lock-out outlives a reload as it does in the app
-import '@app/model/persisted-stores';
+import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigate, navigationRef } from '@shared/lib/navigation';
-import {
-  generatePassword,
-  getPassword,
-  savePassCode,
-  saveSeedPhrase,
-  SeedStack,
-  SignInBuyPinScreen,
-  setBackupSeedPath,
-  setSeed,
-  type BackupSeedPath,
-} from '@features/wallet-keys';
+import { SeedStack, setBackupSeedPath, setSeed, type BackupSeedPath } from '@features/wallet-keys';
 import { drawPage, showStatus, startPage } from './page-kit';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './seed-backup-secrets';
+import { generatePassword, getPassword, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
+import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
+
+setUpPersistence(persistedStores);
+readPersistedStores();
 
 const Stack = createStackNavigator();
 const marks = document.getElementById('marks');

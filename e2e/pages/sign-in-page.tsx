@@ -1,20 +1,13 @@
 // Test-only page: the PIN sign-in over the web keychain, the saved lock-out and the
 // query-driven biometric prompt; the status line tells what a confirmation started.
 import '@shared/i18n';
-import {
-  $pinLockout,
-  prepareData,
-  $sessionStarted,
-  generatePassword,
-  getSeedFromKeyChain,
-  savePassCode,
-  saveSeedPhrase,
-  setBiometry,
-  SignInBuyPinScreen,
-} from '@features/wallet-keys';
+import { $pinLockout, prepareData, setBiometry } from '@features/wallet-keys';
 import { safeCustomPersist } from '@shared/lib/persist';
 import { drawPage, oneScreenPage, PAGE_PHRASE, showStatus as show, startPage } from './page-kit';
 import { PAGE_PIN } from './pin-secrets';
+import { $sessionStarted } from '@shared/lib/session';
+import { generatePassword, getSeedFromKeyChain, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
+import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 
 let session = false;
 $sessionStarted.watch((started) => (session = started));

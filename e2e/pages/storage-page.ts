@@ -5,7 +5,10 @@ import { isValidDsn } from '@shared/lib/config';
 import { captureSentryException, captureSentryMessage, startErrorReporting } from '@shared/lib/reporting';
 import { asyncStorage, storage } from '@shared/lib/storage';
 import { $currentTheme, setCurrentTheme, type ThemeName } from '@shared/ui/theme';
-import '@app/model/persisted-stores';
+import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
+
+setUpPersistence(persistedStores);
+readPersistedStores();
 
 const dsn = new URLSearchParams(window.location.search).get('dsn');
 startErrorReporting({

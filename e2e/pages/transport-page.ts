@@ -1,8 +1,11 @@
 // Test-only page: the app's SDK over the main client, pointed at the backend named in `?server=`,
 // driven by the browser tests through `window.transportPage`.
 import { requestsClient, setSelectedEndpoint } from '@shared/api';
-import { $sessionStarted, setStartSession } from '@features/wallet-keys';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
+import { connectSessionRefusal } from '@app/model/session-end';
+
+connectSessionRefusal();
 
 const server = new URLSearchParams(window.location.search).get('server');
 if (server) setSelectedEndpoint({ server, socket: server });

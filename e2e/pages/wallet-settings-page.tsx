@@ -7,22 +7,17 @@ import { useUnit } from 'effector-react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
-import '@app/model/logout';
+import { connectLogoutSteps } from '@app/model/logout';
 import { Modal } from '@app/providers/modal-host';
 import { ChooseWalletModal } from '@features/wallet-home';
-import {
-  $sessionStarted,
-  generatePassword,
-  getAllSeeds,
-  saveSeedPhrase,
-  selectWallet,
-  setIsLoadingWallet,
-  setStartSession,
-  WalletSettingsStack,
-} from '@features/wallet-keys';
+import { getAllSeeds, selectWallet, setIsLoadingWallet, WalletSettingsStack } from '@features/wallet-keys';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
+import { generatePassword, saveSeedPhrase } from '@features/wallet-keys/testing';
 import { drawPage, showStatus as show, startPage } from './page-kit';
+
+connectLogoutSteps();
 
 const PHRASES = [
   'legal winner thank year wave sausage worth useful legal winner thank yellow',

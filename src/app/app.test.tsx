@@ -9,18 +9,7 @@ import {
   setMountedWebView,
   setWebUrl,
 } from '@features/dapps';
-import {
-  $backupSeedPath,
-  $sessionStarted,
-  generatePassword,
-  generateSeed,
-  installMemoryPinKeychain,
-  installMemoryVaultKeychain,
-  savePassCode,
-  saveSeedPhrase,
-  setBackupSeedPath,
-  setStartSession,
-} from '@features/wallet-keys';
+import { $backupSeedPath, generateSeed, setBackupSeedPath } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
@@ -35,7 +24,15 @@ import { setAppServices } from './app-services';
 import { useIncomingLinks } from './app-effects';
 import { setPlatformKind } from './platform-kind';
 import { Modal, sentryBoundaryFallback, withProviders } from './providers';
-import { setAppStateSource } from './session';
+import { setAppStateSource } from './app-state';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
+import {
+  generatePassword,
+  installMemoryPinKeychain,
+  installMemoryVaultKeychain,
+  savePassCode,
+  saveSeedPhrase,
+} from '@features/wallet-keys/testing';
 
 const handled = vi.hoisted(() => [] as string[]);
 vi.mock('./app-version/request-app-version', () => ({ requestAppVersion: async () => '9.9.9' }));

@@ -8,8 +8,8 @@ import { APP_REGISTRY_NAME } from './registry-name';
 type StartOptions = { rootTag: HTMLElement };
 
 /**
- * Start-up order: the environment first, then the root module (which brings up every
- * app-wide facility), then the registration of the root component.
+ * Start-up order: the environment first, then the root module and its start (which brings up
+ * every app-wide facility and the app model), then the registration of the root component.
  */
 export async function startApp({ rootTag }: StartOptions): Promise<void> {
   prepareEnvironment();
@@ -19,7 +19,8 @@ export async function startApp({ rootTag }: StartOptions): Promise<void> {
     version: deviceInfo.getVersion(),
     buildNumber: deviceInfo.getBuildNumber(),
   });
-  const { Root } = await import('./root');
+  const { Root, startRoot } = await import('./root');
+  startRoot();
   if (Platform.OS !== 'web') removePageDocument();
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);
   AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });

@@ -1,1 +1,1 @@
-export { $appVersion, getAppVersionFx, setDeviceType } from './model';
+export { $appVersion, setDeviceType } from './model';

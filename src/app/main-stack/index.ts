@@ -4,6 +4,3 @@ const load = () => import('./main-stack');
 
 /** The root stack of the unlocked app, in a chunk of its own fetched right after the first screen. */
 export const MainStack = lazyComponent(load, (m) => m.MainStack);
-export const preloadMainStack = (): void => {
-  void load();
-};

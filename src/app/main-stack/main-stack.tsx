@@ -7,13 +7,19 @@ import { $mountedWebView, DAppWebView, MountedWebView, PaxelloWebViewComponent }
 import { BuySellScreen, ExchangeStack } from '@features/exchange';
 import { NftStack } from '@features/nft';
 import { DAppStack, DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } from '@features/profile';
-import { ReferralComplete, TreasuryStack } from '@features/rewards';
+import { TreasuryStack } from '@features/rewards';
 import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
 import { useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
 import { AssetDetailScreen, TabNavigation } from '@features/wallet-home';
-import { AddExtraWalletStack, SeedStack, setBackupSeedPath, WalletSettingsStack } from '@features/wallet-keys';
+import {
+  AddExtraWalletStack,
+  ReferralComplete,
+  SeedStack,
+  setBackupSeedPath,
+  WalletSettingsStack,
+} from '@features/wallet-keys';
 import { isIosKind } from '../platform-kind';
 
 type MainRoute = { name: string; component: ComponentType; backGesture?: false };

@@ -4,14 +4,7 @@ import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
 import { $webUrl } from '@features/dapps';
 import { $userSettings } from '@features/profile';
 import { $walletServices } from '@features/wallet-connect';
-import {
-  $isFirstWalletImport,
-  $recoveredWallets,
-  $selectedWallet,
-  $walletNames,
-  installMemoryVaultKeychain,
-  SEED_LIST_SERVER,
-} from '@features/wallet-keys';
+import { $isFirstWalletImport, $recoveredWallets, $selectedWallet, $walletNames } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { checkStoreVersion, logout } from '@shared/lib/session';
@@ -24,9 +17,13 @@ import {
   storage,
 } from '@shared/lib/storage';
 import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
-import { persistedStores, readPersistedStores } from './persisted-stores';
+import { connectLogoutSteps } from './logout';
+import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { closeSocketFx } from './socket-effects';
-import './logout';
+import { installMemoryVaultKeychain, SEED_LIST_SERVER } from '@features/wallet-keys/testing';
+
+setUpPersistence(persistedStores);
+connectLogoutSteps();
 
 let keychain: ReturnType<typeof installMemoryVaultKeychain>;
 let reports: ReturnType<typeof createMemoryReportingClient>;

@@ -14,10 +14,9 @@ import {
   resetSeed,
   resetSelectedWallet,
   setIsFirstWalletImport,
-  setStartSession,
 } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
-import { logout, resetCurrentFilter } from '@shared/lib/session';
+import { logout, resetCurrentFilter, setStartSession } from '@shared/lib/session';
 import { asyncStorage, CURRENT_STORE_VERSION, STORE_VERSION_KEY, storage } from '@shared/lib/storage';
 import { closeSocketFx } from './socket-effects';
 
@@ -26,38 +25,41 @@ const removeTonConnectLastEventFx = createEffect(() => {
   asyncStorage.removeItem(TC_LAST_EVENT_STORE_KEY).catch(() => undefined);
 });
 /** The keychain's encrypted seed list; fails with "KeyChain failed: …". */
-export const clearSeedListFx = createEffect<void, void, string>(() => clearSeedList());
+const clearSeedListFx = createEffect<void, void, string>(() => clearSeedList());
 
-logout.use(async () => {
-  setStartSession(false);
-  resetPrepareData();
-  storage.clearAll();
-  resetAssets();
-  resetNames();
-  resetSeed();
-  resetSelectedWallet();
-  // every session ends, the relay connection closes and the client's storage is cleared
-  closeWalletConnect();
-  resetRecentDApps();
-  resetNftFilter();
-  resetCurrentFilter();
-  resetStakingNetwork();
-  resetUserReward();
-  resetLastClaimTime();
-  resetLastVotes();
-  setRefCode('');
-  storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
-  resetTonAppConnections();
-  removeTonConnectLastEventFx();
-  closeSocketFx();
-  selectDApp(null);
-  // secrets of the wallets that must not outlive the user either
-  resetRecoveredWallets();
-  resetWalletServices();
-  void removeTonConnectSessionsFx().catch(() => undefined);
-  await clearSeedListFx();
-});
+/** Gives `logout` its steps and what follows it. Connected once by the app model's start. */
+export function connectLogoutSteps(): void {
+  logout.use(async () => {
+    setStartSession(false);
+    resetPrepareData();
+    storage.clearAll();
+    resetAssets();
+    resetNames();
+    resetSeed();
+    resetSelectedWallet();
+    // every session ends, the relay connection closes and the client's storage is cleared
+    closeWalletConnect();
+    resetRecentDApps();
+    resetNftFilter();
+    resetCurrentFilter();
+    resetStakingNetwork();
+    resetUserReward();
+    resetLastClaimTime();
+    resetLastVotes();
+    setRefCode('');
+    storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
+    resetTonAppConnections();
+    removeTonConnectLastEventFx();
+    closeSocketFx();
+    selectDApp(null);
+    // secrets of the wallets that must not outlive the user either
+    resetRecoveredWallets();
+    resetWalletServices();
+    void removeTonConnectSessionsFx().catch(() => undefined);
+    await clearSeedListFx();
+  });
 
-// the page and the first-import flag stay as they are when the seed list could not be removed
-sample({ clock: logout.done, target: resetWebUrl });
-sample({ clock: logout.done, fn: () => false, target: setIsFirstWalletImport });
+  // the page and the first-import flag stay as they are when the seed list could not be removed
+  sample({ clock: logout.done, target: resetWebUrl });
+  sample({ clock: logout.done, fn: () => false, target: setIsFirstWalletImport });
+}

@@ -1,6 +1,7 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { $baseCurrency, $cryptoAssets, resetAssets, setAssets } from '@features/assets';
+import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
@@ -99,6 +100,8 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'pin-lockout': ['{"attemptsLeft":3,"step":0,"startedAt":1,"minutesWaited":0}', '{"attemptsLeft":3}'],
 };
 
+setUpPersistence(persistedStores);
+
 beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 
 describe('persisted-store registry', () => {
@@ -172,5 +175,23 @@ describe('persisted-store registry', () => {
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
     expect(restored).toEqual(Array(42).fill('restored'));
+  });
+});
+
+describe('the passcode and biometry switches', () => {
+  it('default to on, and a choice survives a restart', async () => {
+    const backend = createControlledAsyncStore();
+    setAsyncStorageBackend(backend);
+    const first = fork();
+    await allSettled(readPersistedStores, { scope: first });
+    expect([first.getState($isPinEnabled), first.getState($enabledBiometry)]).toEqual([true, true]);
+    await allSettled(enablePin, { scope: first, params: false });
+    await allSettled(setBiometry, { scope: first, params: false });
+    expect(backend.values.get('is-pin-enabled')).toBe('false');
+    expect(backend.values.get('enabled-biometry')).toBe('false');
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect([restarted.getState($isPinEnabled), restarted.getState($enabledBiometry)]).toEqual([false, false]);
   });
 });

@@ -162,6 +162,3 @@ export function setUpPersistence(entries: readonly PersistedStore[], pickup = re
     )
     .map(({ key }) => key);
 }
-
-setUpPersistence(persistedStores);
-readPersistedStores();

@@ -9,12 +9,16 @@ import * as rewards from '@features/rewards';
 import * as staking from '@features/staking';
 import * as walletConnect from '@features/wallet-connect';
 import * as walletKeys from '@features/wallet-keys';
+import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
-import { $currentTab, checkAssets, logout, setCurrentTab } from '@shared/lib/session';
+import { $currentTab, checkAssets, logout, resetSession, setCurrentTab, setStartSession } from '@shared/lib/session';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
-import { ASSETS_RETRY_DELAY_MS } from './post-login';
+import { connectLogoutSteps } from './logout';
+import { ASSETS_RETRY_DELAY_MS, connectPostLoginPlan } from './post-login';
 import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
-import './logout';
+
+connectLogoutSteps();
+connectPostLoginPlan();
 
 const LOGIN_ORDER = [
   'getPhrase',
@@ -255,19 +259,19 @@ describe('around the login', () => {
 
   it('closes the socket when the session ends', async () => {
     const scope = start();
-    await allSettled(walletKeys.setStartSession, { scope, params: true });
+    await allSettled(setStartSession, { scope, params: true });
     expect(calls).toEqual([]);
-    await allSettled(walletKeys.resetSession, { scope });
+    await allSettled(resetSession, { scope });
     expect(calls).toEqual(['closeSocket']);
   });
 
   it.each([
     ['a logout returns the tab to "tokens"', logout, 'tokens'],
-    ['a plain session end keeps it', walletKeys.resetSession, 'nft'],
+    ['a plain session end keeps it', resetSession, 'nft'],
   ])('%s', async (_name, unit, tab) => {
-    walletKeys.installMemoryVaultKeychain();
+    installMemoryVaultKeychain();
     const scope = start();
-    await allSettled(walletKeys.setStartSession, { scope, params: true });
+    await allSettled(setStartSession, { scope, params: true });
     await allSettled(setCurrentTab, { scope, params: 'nft' });
     await allSettled(unit as EventCallable<void>, { scope });
     expect(scope.getState($currentTab)).toBe(tab);

@@ -34,7 +34,6 @@ import { connectWallet, disconnectWalletServices } from '@features/wallet-connec
 import {
   $seed,
   $selectedWallet,
-  $sessionStarted,
   checkVerificationPhraseFx,
   getAllSeeds,
   getEnabledBlockchains,
@@ -47,89 +46,100 @@ import {
   setCurrentWalletName,
   setWalletNamesFx,
 } from '@features/wallet-keys';
-import { checkAssets } from '@shared/lib/session';
+import { checkAssets, $sessionStarted } from '@shared/lib/session';
 import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
 
 /** How long after a login the asset list may stay empty before it is asked for again. */
 export const ASSETS_RETRY_DELAY_MS = 6000;
 
-const loggedIn = checkVerificationPhraseFx.done;
+/**
+ * The post-login plan and what follows it: the loads after each login in their order, the socket's
+ * restarts and the wallet-name bookkeeping. Connected once by the app model's start.
+ */
+export function connectPostLoginPlan(): void {
+  const loggedIn = checkVerificationPhraseFx.done;
 
-sample({ clock: loggedIn, source: $selectedWallet, target: getPhrase });
-// a new token needs a new handshake
-sample({ clock: loggedIn, target: restartSocketFx });
-sample({ clock: loggedIn, target: resetExchangingCurrencies });
-sample({
-  clock: loggedIn,
-  target: [
-    getGasCurrencies,
-    getRateProviders,
-    getAllNews,
-    getLoyaltyLevels,
-    getTrendingMovers,
-    getCountries,
-    getAvailableProviders,
-    getBlockchains,
-    getSupportedBlockchains,
-    getSupportedTokens,
-    getServiceAccounts,
-    getRateCurrencies,
-    getBuyCryptoExchangeCurrencies,
-  ],
-});
-sample({
-  clock: loggedIn,
-  target: [
-    resetUserChecks,
-    resetUserRewards,
-    getZuvivariNftList,
-    getEnabledBlockchains,
-    getUserAvatar,
-    getLoyaltyLevel,
-    getUserRewards,
-    getCryptoCurrencies,
-    getAvailableChecks,
-    getUserChecks,
-    getCryptoAssets,
-  ],
-});
-sample({ clock: loggedIn, fn: () => 'user-settings', target: getExtraData });
-// every login has its own timer
-delay({ source: loggedIn, timeout: ASSETS_RETRY_DELAY_MS, target: checkAssets });
-sample({ clock: loggedIn, fn: () => ({}), target: getStakingNetworks });
+  sample({ clock: loggedIn, source: $selectedWallet, target: getPhrase });
+  // a new token needs a new handshake
+  sample({ clock: loggedIn, target: restartSocketFx });
+  sample({ clock: loggedIn, target: resetExchangingCurrencies });
+  sample({
+    clock: loggedIn,
+    target: [
+      getGasCurrencies,
+      getRateProviders,
+      getAllNews,
+      getLoyaltyLevels,
+      getTrendingMovers,
+      getCountries,
+      getAvailableProviders,
+      getBlockchains,
+      getSupportedBlockchains,
+      getSupportedTokens,
+      getServiceAccounts,
+      getRateCurrencies,
+      getBuyCryptoExchangeCurrencies,
+    ],
+  });
+  sample({
+    clock: loggedIn,
+    target: [
+      resetUserChecks,
+      resetUserRewards,
+      getZuvivariNftList,
+      getEnabledBlockchains,
+      getUserAvatar,
+      getLoyaltyLevel,
+      getUserRewards,
+      getCryptoCurrencies,
+      getAvailableChecks,
+      getUserChecks,
+      getCryptoAssets,
+    ],
+  });
+  sample({ clock: loggedIn, fn: () => 'user-settings', target: getExtraData });
+  // every login has its own timer
+  delay({ source: loggedIn, timeout: ASSETS_RETRY_DELAY_MS, target: checkAssets });
+  sample({ clock: loggedIn, fn: () => ({}), target: getStakingNetworks });
 
-sample({
-  clock: merge([loggedIn, $cryptoAssets.updates, $stakingNetworks.updates]),
-  source: { loading: $loadingStakes, stakes: $stakes, cryptoAssets: $cryptoAssets, stakingNetworks: $stakingNetworks },
-  filter: ({ loading, stakes, cryptoAssets, stakingNetworks }) =>
-    !loading && stakes === null && cryptoAssets.length > 0 && stakingNetworks.length > 0,
-  fn: ({ cryptoAssets, stakingNetworks }) => ({ cryptoAssets, stakingNetworks }),
-  target: getAllStakes,
-});
+  sample({
+    clock: merge([loggedIn, $cryptoAssets.updates, $stakingNetworks.updates]),
+    source: {
+      loading: $loadingStakes,
+      stakes: $stakes,
+      cryptoAssets: $cryptoAssets,
+      stakingNetworks: $stakingNetworks,
+    },
+    filter: ({ loading, stakes, cryptoAssets, stakingNetworks }) =>
+      !loading && stakes === null && cryptoAssets.length > 0 && stakingNetworks.length > 0,
+    fn: ({ cryptoAssets, stakingNetworks }) => ({ cryptoAssets, stakingNetworks }),
+    target: getAllStakes,
+  });
 
-// Still no assets: replay from the start on a fresh socket and ask once more.
-sample({
-  clock: checkAssets,
-  source: $cryptoAssets,
-  filter: (assets) => assets.length === 0,
-  target: [removeCursorFx, restartSocketFx, getCryptoAssets],
-});
+  // Still no assets: replay from the start on a fresh socket and ask once more.
+  sample({
+    clock: checkAssets,
+    source: $cryptoAssets,
+    filter: (assets) => assets.length === 0,
+    target: [removeCursorFx, restartSocketFx, getCryptoAssets],
+  });
 
-sample({
-  clock: importAccountsFx.done,
-  target: [resetExchangeCrypto, resetAmlForms, resetAmlTab, getAllSeeds, connectWallet],
-});
+  sample({
+    clock: importAccountsFx.done,
+    target: [resetExchangeCrypto, resetAmlForms, resetAmlTab, getAllSeeds, connectWallet],
+  });
 
-sample({
-  clock: [setWalletNamesFx.done, getPhraseFx.done, removeWalletFx.done],
-  source: $seed,
-  target: setCurrentWalletName,
-});
+  sample({
+    clock: [setWalletNamesFx.done, getPhraseFx.done, removeWalletFx.done],
+    source: $seed,
+    target: setCurrentWalletName,
+  });
 
-// the switch leads to a login whose socket starts without a replay cursor
-sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
+  // the switch leads to a login whose socket starts without a replay cursor
+  sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
 
-sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
+  sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
 
-// A removed wallet's WalletConnect sessions end while `$seeds` still lists it.
-sample({ clock: walletRemovalWritten, target: disconnectWalletServices });
+  // A removed wallet's WalletConnect sessions end while `$seeds` still lists it.
+  sample({ clock: walletRemovalWritten, target: disconnectWalletServices });
+}

@@ -1,6 +1,1 @@
-export {
-  excludeFromICloudBackup,
-  initializeWalletSecurity,
-  WALLET_SECURITY_DIRECTORIES,
-  walletSecurityPaths,
-} from './wallet-security';
+export { initializeWalletSecurity } from './wallet-security';

@@ -1,5 +1,5 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
-export { ReferralComplete, TreasuryStack } from './ui/lazy-screens';
+export { TreasuryStack } from './ui/lazy-screens';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   $isReferrerCodeUsedLoading,
@@ -24,7 +24,6 @@ export {
   resetUserRewards,
   setRefCode,
 } from './model/referrals';
-export { shareText } from './lib/share-text';
 export { ActivateReferralCode, type ActivateReferralCodeProps } from './referral/activate-referral-code';
 export { ReferralProgramModal } from './referral/referral-program-modal';
 export {

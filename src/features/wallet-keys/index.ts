@@ -1,50 +1,56 @@
-export { declensionAttempts, declensionMinutes } from './declension';
+// The public interface of wallet keys, onboarding and security, named one by one. The keychain-facing
+// calls (reading a seed, saving the PIN, the vault passphrase …) stay inside the feature; tests reach
+// the few they need through `./testing`.
+export { AddExtraWalletStack } from './add-wallet-stack';
+export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
+export { generateSeed, getDataFromSeed, getKeyPairs, importByMasterChains } from './derivation';
 export {
-  alwaysVisibleCurrencies,
-  BlockchainEnum,
-  blockchainWithoutInputsField,
-  BTC_SIGNING_FORMAT,
-  btcChainsGenerated,
-  CARDANO_DERIVATION_PATH,
-  CARDANO_STAKE_PATH,
-  evmBlockchains,
-  getChainsForImport,
-  HD_DERIVATION_PATH,
-  importByAddressChains,
-  importByMasterChains,
-  keysLibDWalletChains,
-  SOLANA_PATH,
-  TON_BASE_PATH,
-  TON_DERIVATION_PATH,
-  TON_WORKCHAIN,
-} from './lib/chains';
-export type { ChainsForImport } from './lib/chains';
+  $isImported,
+  checkVerificationPhraseFx,
+  getEnabledBlockchains,
+  importAccountsFx,
+  prepareData,
+  resetPrepareData,
+  setIsLoadingWallet,
+} from './login';
+export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
 export {
-  getDataForImport,
-  getDataFromSeed,
-  getDWalletAddress,
-  getKeyPairs,
-  getPrivateKey,
-  LAST_LOOKUP_INDEX,
-  signTx,
-} from './lib/derivation';
-export { generateSeed, isValidMnemonic } from './lib/mnemonic';
-export type { DerivedKeyPair, DerivedWallet, ImportAddress, ImportData, KeyMaterial, MasterAccount } from './lib/types';
-export { $enabledBiometry, $isPinEnabled, $recoveredWallets, resetRecoveredWallets } from './model/security';
-export * from './login';
-export * from './wallets';
-export * from './seed-vault';
-export * from './onboarding-state';
-export { $sessionStarted, resetSession, setStartSession } from './model/session';
-export { AuthStack } from './ui/auth-stack';
-export type { AuthStackParams } from './ui/auth-stack';
-export { AddExtraWalletStack, SeedStack, WalletSettingsStack } from './ui/lazy-stacks';
-export * from './wallet-settings';
-export * from './pin';
-export * from './phrase-input';
-export * from './onboarding';
-export * from './seed-backup';
-export * from './sign-in';
-export * from './ref-code';
-export * from './extra-wallet';
-export * from './cloud-recovery';
+  $backupSeedPath,
+  $decryptedBackupSeed,
+  $isFirstWalletImport,
+  setBackupSeedPath,
+  setIsExtraWallet,
+  setIsFirstWalletImport,
+  type BackupSeedPath,
+} from './onboarding-state';
+export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry } from './pin';
+export { ReferralComplete } from './ref-code';
+export { SeedStack } from './seed-backup';
+export {
+  $seed,
+  $seeds,
+  clearSeedList,
+  convertStringToArray,
+  getAllSeeds,
+  getAllSeedsFx,
+  getPhrase,
+  getPhraseFx,
+  resetSeed,
+} from './seed-vault';
+export { $pinLockout } from './sign-in';
+export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
+export {
+  $currentWalletName,
+  $isFirstAppOpen,
+  $selectedWallet,
+  $selectedWalletSeed,
+  $selectedWalletSettingsTitle,
+  $walletNames,
+  resetNames,
+  resetSelectedWallet,
+  selectWallet,
+  setCurrentWalletName,
+  setSeed,
+  setWalletNamesFx,
+  walletSettingsTitle,
+} from './wallets';

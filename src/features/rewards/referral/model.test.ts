@@ -1,9 +1,9 @@
 import { allSettled, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { $sessionStarted } from '@features/wallet-keys';
 import { navigateFx } from '@shared/lib/navigation';
 import { $refCode } from '../model/referrals';
 import { $isActivatingCode, $referralCodeError, activateReferralCode, activateReferralCodeFx } from './model';
+import { $sessionStarted } from '@shared/lib/session';
 
 function start(session: boolean, outcome: () => Promise<void>) {
   const routes: string[] = [];

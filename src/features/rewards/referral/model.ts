@@ -1,10 +1,10 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { $sessionStarted } from '@features/wallet-keys';
 import { captureSentryMessage } from '@shared/lib/reporting';
 import { navigateFx } from '@shared/lib/navigation';
 import { $refCode } from '../model/referrals';
 import { callBackend } from '@shared/api/backend-call';
 import { referralErrorText } from './errors';
+import { $sessionStarted } from '@shared/lib/session';
 
 export const REF_CODE_COMPLETE_ROUTE = 'RefCodeCompleteScreen';
 export const REFERRAL_CODE_COMPLETE_ROUTE = 'ReferralCodeCompleteScreen';

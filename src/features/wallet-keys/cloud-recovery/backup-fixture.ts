@@ -1,4 +1,4 @@
-import { encryptData } from '../seed-vault/cipher';
+import { encryptData } from '../seed-vault';
 import type { CloudBackupFile } from './backup-files';
 
 export type BackupFixture = {

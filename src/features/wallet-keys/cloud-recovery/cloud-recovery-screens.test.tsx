@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@shared/lib/storage';
 import { createMemoryDrive, type MemoryDrive } from '@shared/platform/cloud-drive';
-import { TestApp } from '@features/wallet-keys/pin/test-support';
+import { TestApp } from '@features/wallet-keys/pin/testing-screens';
 import { $isExtraWallet, $decryptedBackupSeed, $isFirstWalletImport } from '../onboarding-state';
-import { generatePassword, installMemoryVaultKeychain } from '../seed-vault';
+import { generatePassword } from '../seed-vault';
 import { makeBackupFile } from './backup-fixture';
 import { listBackupFiles } from './listing';
 import { listBackupsFx } from './model';
 import { CloudBackupScreen } from './ui/cloud-backup-screen';
 import { RecoverPasswordScreen } from './ui/recover-password-screen';
+import { installMemoryVaultKeychain } from '../seed-vault/testing';
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
 const placeholder = (name: string) => () => <Text>{`screen ${name}`}</Text>;

@@ -1,8 +1,8 @@
 import { allSettled, fork } from 'effector';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryContainer, createMemoryDrive } from '@shared/platform/cloud-drive';
-import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '../seed-vault';
-import { $seeds } from '../seed-vault/model';
+import { encryptData, generatePassword, getPassword } from '../seed-vault';
+import { $seeds } from '../seed-vault';
 import { backupRows, extractFileName, getIosBackupFiles, type CloudBackupFile } from './backup-files';
 import { makeBackupFile } from './backup-fixture';
 import { listBackupFiles } from './listing';
@@ -14,6 +14,7 @@ import {
   setRecoverEncryptedSeed,
 } from './model';
 import { recoveredPhrase } from './recovered-phrase';
+import { installMemoryVaultKeychain } from '../seed-vault/testing';
 
 const ABANDON = `${'abandon '.repeat(11)}about`;
 const VALID_24 = `${'abandon '.repeat(23)}art`;

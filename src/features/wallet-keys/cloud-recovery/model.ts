@@ -2,10 +2,10 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { Platform } from 'react-native';
 import i18n from '@shared/i18n';
 import { cloudDrive } from '@shared/platform/cloud-drive';
-import { isSeedStored } from '../extra-wallet/duplicate-check';
-import { createPhraseField } from '../extra-wallet/phrase-form';
-import { $recoveredWallets } from '../model/security';
-import { $seeds } from '../seed-vault/model';
+import { isSeedStored } from '../extra-wallet';
+import { createPhraseField } from '../extra-wallet';
+import { $recoveredWallets } from './recovered-wallets';
+import { $seeds } from '../seed-vault';
 import { backupRows, changeArray, type CloudBackupFile } from './backup-files';
 import { listBackupFiles, type ListingOutcome } from './listing';
 import { recoveredPhrase } from './recovered-phrase';
@@ -27,7 +27,6 @@ export const $recoverEncryptedSeed = createStore('', { serialize: 'ignore' }).on
 );
 
 export const setCheckSeedValue = createEvent<string>();
-export const $checkSeedValue = createStore('', { serialize: 'ignore' }).on(setCheckSeedValue, (_, phrase) => phrase);
 
 export const setRecoveredSeed = createEvent<{ seed: string; backupedSeeds: string[] }>();
 export const recoveredWalletsFx = createEffect(({ seed, backupedSeeds }: { seed: string; backupedSeeds: string[] }) =>

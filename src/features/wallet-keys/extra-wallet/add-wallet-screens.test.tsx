@@ -5,17 +5,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { resetAssets } from '@features/assets';
 import { storage } from '@shared/lib/storage';
 import { network, OFFLINE, ONLINE } from '@shared/platform/network';
-import { run, TestApp } from '@features/wallet-keys/pin/test-support';
-import { prepareDataFx, retryLogin } from '../login/model';
+import { run, TestApp } from '@features/wallet-keys/pin/testing-screens';
+import { prepareDataFx, retryLogin } from '../login';
 import { $isExtraWallet } from '../onboarding-state';
-import { generatePassword, installMemoryVaultKeychain, saveSeedPhrase } from '../seed-vault';
-import { $selectedWallet } from '../wallets/model';
+import { generatePassword, saveSeedPhrase } from '../seed-vault';
+import { $selectedWallet } from '../wallets';
 import { $openedModal, ModalKey } from '@shared/lib/modals';
 import { requestCameraPermissionFx, setQrCode } from '@shared/ui/qr-scanner';
 import { ChooseAddWalletMethod } from './ui/choose-add-wallet-method';
 import { recoveryWalletForm } from './model';
 import { RecoveryWalletQR } from './ui/recovery-wallet-qr';
 import { RecoveryWallet } from './ui/recovery-wallet';
+import { installMemoryVaultKeychain } from '../seed-vault/testing';
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
 const placeholder = (name: string) => () => <Text>{`screen ${name}`}</Text>;

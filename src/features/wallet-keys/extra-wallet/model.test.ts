@@ -1,9 +1,9 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { $loginFailure, checkVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login/model';
-import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '../seed-vault';
-import { $seeds } from '../seed-vault/model';
-import { $selectedWallet } from '../wallets/model';
+import { $loginFailure, checkVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login';
+import { encryptData, generatePassword, getPassword } from '../seed-vault';
+import { $seeds } from '../seed-vault';
+import { $selectedWallet } from '../wallets';
 import { walletDisplayName } from '../wallets';
 import {
   $addWalletFailure,
@@ -14,6 +14,7 @@ import {
   resetRecoveryWalletForm,
   walletAdded,
 } from './model';
+import { installMemoryVaultKeychain } from '../seed-vault/testing';
 
 const ABANDON = `${'abandon '.repeat(11)}about`;
 const OTHER = `${'zoo '.repeat(11)}wrong`;

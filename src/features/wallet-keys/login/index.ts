@@ -1,14 +1,10 @@
 export {
-  $enabledBlockchains,
   $isImported,
   $isLoadingWallet,
   $loginFailure,
   $prepareDataLoad,
-  $preparedData,
   checkVerificationPhraseFx,
-  getDataForImportFx,
   getEnabledBlockchains,
-  getEnabledBlockchainsFx,
   getVerificationPhraseFx,
   importAccountsFx,
   prepareData,
@@ -17,9 +13,7 @@ export {
   retryLogin,
   setIsImported,
   setIsLoadingWallet,
-  signDataFx,
 } from './model';
-export { raceForFirstSuccess } from './race';
-export { setLoginPlatform } from './platform';
-export type { LoginFailure, LoginFailureReason } from './failure';
-export type { EnabledBlockchainAccount, PreparedData, SignedVerificationPhrase, VerificationPhraseData } from './types';
+export { FailureNotice } from './failure-notice';
+export { rememberPhrase } from './run';
+export type { LoginRun } from './run';

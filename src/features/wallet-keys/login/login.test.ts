@@ -18,15 +18,15 @@ import { createMemoryDeviceInfo } from '@shared/platform/device-info';
 import { createMemoryKeychain, type Keychain } from '@shared/platform/keychain';
 import { createMemoryKvSync, type SyncKeyValueStore } from '@shared/platform/kv-sync';
 import { createMemoryNetwork } from '@shared/platform/network';
-import { resetSession } from '../model/session';
-import { decryptPhrase, encryptData } from '../seed-vault/cipher';
-import { setVaultKeychain } from '../seed-vault/keychain-access';
-import { $seed } from '../seed-vault/model';
-import { generatePassword, getPassword } from '../seed-vault/passphrase';
-import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault/seed-keychain';
-import { getDataForImport, getKeyPairs } from '../lib/derivation';
-import { isValidMnemonic } from '../lib/mnemonic';
-import { $selectedWallet } from '../wallets/model';
+import { resetSession } from '@shared/lib/session';
+import { decryptPhrase, encryptData } from '../seed-vault';
+import { setVaultKeychain } from '../seed-vault';
+import { $seed } from '../seed-vault';
+import { generatePassword, getPassword } from '../seed-vault';
+import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault';
+import { getDataForImport, getKeyPairs } from '../derivation';
+import { isValidMnemonic } from '../derivation';
+import { $selectedWallet } from '../wallets';
 import {
   $enabledBlockchains,
   $isImported,
@@ -325,7 +325,7 @@ describe('the phrase and the seed list', () => {
 });
 
 async function createKeychainList(list: string): Promise<void> {
-  const { withKeychain } = await import('../seed-vault/keychain-access');
+  const { withKeychain } = await import('../seed-vault/testing');
   await withKeychain((keychain) => keychain.setInternetCredentials(SEED_LIST_SERVER, SEED_LIST_USER, list));
 }
 

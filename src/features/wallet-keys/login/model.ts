@@ -1,11 +1,9 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend } from '@shared/api/backend-call';
 import { Blockchain } from '@shared/lib/keys-lib';
-import { getChainsForImport } from '../lib/chains';
-import { getDataForImport } from '../lib/derivation';
-import type { ImportData } from '../lib/types';
-import { $seed, getDecryptedSeed } from '../seed-vault/model';
-import { $selectedWallet, selectWallet } from '../wallets/model';
+import { getChainsForImport, getDataForImport, type ImportData } from '../derivation';
+import { $seed, getDecryptedSeed } from '../seed-vault';
+import { $selectedWallet, selectWallet } from '../wallets';
 import { failureOf, type LoginFailure } from './failure';
 import {
   bindRun,

@@ -1,14 +1,18 @@
 import type { ApolloSdk, BackendEndpoint, KeyEnum } from '@shared/api';
 import { callBackend } from '@shared/api/backend-call';
-import { NETWORK } from '@shared/lib/config';
+import { NETWORK } from '@shared/lib/config/network';
 import { Blockchain, type DerivedKeyPair } from '@shared/lib/keys-lib';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { captureAnonymousMessage, captureMeasureMessage, captureMessage } from '@shared/lib/reporting';
-import { getDataForImport, getKeyPairs } from '../lib/derivation';
-import { keysLibrary } from '../lib/keys-library';
-import { generateSeed, isValidMnemonic } from '../lib/mnemonic';
-import type { ImportData } from '../lib/types';
-import { saveSeedPhrase } from '../seed-vault/seed-keychain';
+import {
+  generateSeed,
+  getDataForImport,
+  getKeyPairs,
+  isValidMnemonic,
+  keysLibrary,
+  type ImportData,
+} from '../derivation';
+import { saveSeedPhrase } from '../seed-vault';
 import { allEndpointsFailed, asStep, LoginStepError } from './failure';
 import { loginPlatform } from './platform';
 import { raceForFirstSuccess } from './race';

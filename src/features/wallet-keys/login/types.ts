@@ -1,6 +1,6 @@
 import type { GetEnabledBlockchainsQuery } from '@shared/api/sdk';
 import type { DerivedKeyPair } from '@shared/lib/keys-lib';
-import type { ImportData } from '../lib/types';
+import type { ImportData } from '../derivation';
 
 export type PreparedData = ImportData & {
   seedKeys: DerivedKeyPair;

@@ -13,8 +13,9 @@ export {
   setIsFirstWalletImport,
   setIsFromCreateOrImportWallet,
 } from './model';
-export type { BackupSeedPath, CompleteWalletDescription } from './model';
+export type { BackupSeedPath } from './model';
 export { createPassCodeForm, importWalletForm, resetImportWalletForm, resetPassCodeForm } from './forms';
-export type { FieldError, FormRule, TextField, TextForm } from './text-form';
-export { addBackupMark, afterWalletRemoval, hasBackupMark, removeBackupMark, withBackupMark } from './backup-marks';
+export type { FieldError, FormRule } from './text-form';
+export { addBackupMark, removeBackupMark } from './backup-marks';
 export { useBackupSeedAction } from './use-backup-seed-action';
+export { createTextForm } from './text-form';

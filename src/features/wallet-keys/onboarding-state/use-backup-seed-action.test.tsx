@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
-import { $selectedWallet, $selectedWalletSettingsTitle } from '../wallets/model';
+import { $selectedWallet, $selectedWalletSettingsTitle } from '../wallets';
 import { useBackupSeedAction } from './use-backup-seed-action';
 
 function render(scope: Scope) {

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useCallback, useSyncExternalStore } from 'react';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
-import { $selectedWallet, $selectedWalletSettingsTitle } from '../wallets/model';
+import { $selectedWallet, $selectedWalletSettingsTitle } from '../wallets';
 import { addBackupMark, hasBackupMark, readBackupMarks, removeBackupMark } from './backup-marks';
 
 const follow = (onChange: () => void) => storage.followKey(NEED_BACKUP_SEED_KEY, onChange);

@@ -5,7 +5,7 @@ import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { createMemoryKeychain } from '@shared/platform/keychain';
 import { $isFromCreateOrImportWallet, createPassCodeForm } from '../onboarding-state';
 import { generatePassword, getPassword } from '../seed-vault';
-import { setVaultKeychain } from '../seed-vault/keychain-access';
+import { setVaultKeychain } from '../seed-vault';
 import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from './clean-start';
 import { logout } from '@shared/lib/session';
 

@@ -1,2 +1,2 @@
 export { cleanSpaces, getSeedLength, normalisePhraseInput } from './phrase-text';
-export { BigInput, type BigInputProps } from './big-input';
+export { BigInput } from './big-input';

@@ -1,32 +1,9 @@
-export {
-  $isNewPinCodeModal,
-  $isPinEnabled,
-  $pinStatus,
-  $success,
-  $userPin,
-  enablePin,
-  getUserPin,
-  getUserPinFx,
-  resetIsNewPinCodeModal,
-  setIsNewPinCodeModal,
-  setPinStatus,
-  setSuccess,
-} from './model/pin-state';
+export { $isPinEnabled, $pinStatus, enablePin, setPinStatus, setSuccess } from './model/pin-state';
 export { $enabledBiometry, setBiometry } from './model/biometry';
 export { pinCodeLength } from './model/pin-code-length';
 export { PinStatusEnum } from './model/pin-status';
-export { getPinFromKeyChain, savePassCode } from './model/pin-keychain';
-export type { PinCodeProps } from './ui/pin-code';
-export type { PinEntryProps } from './ui/pin-entry-body';
-export type { CheckPinCodeProps } from './check/check-pin-code';
-export { CHANGE_PIN_CODE_ROUTE } from './change/routes';
-export {
-  ChangePinCodeScreen,
-  ChangePinComplete,
-  CheckPinCode,
-  PinCode,
-  PinsModal,
-  SmoothDisplayContainer,
-} from './lazy-ui';
-export { CHANGE_PIN_COMPLETE_ROUTE, changePinCodeForm, resetPinCodeForm } from './change/model';
-export { installMemoryPinKeychain } from './testing';
+export { savePassCode } from './model/pin-keychain';
+export { CheckPinCode, PinCode, SmoothDisplayContainer } from './lazy-ui';
+export { setPinPlatform } from './model/platform-access';
+// drawn at once, for a screen that comes in a lazy chunk of its own
+export { CheckPinCode as InlineCheckPinCode } from './check/check-pin-code';

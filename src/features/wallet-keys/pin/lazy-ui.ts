@@ -3,8 +3,5 @@ import { lazyComponent } from '@shared/ui/lazy';
 const views = () => import('./ui-modules');
 
 export const PinCode = lazyComponent(views, (m) => m.PinCode);
-export const PinsModal = lazyComponent(views, (m) => m.PinsModal);
 export const SmoothDisplayContainer = lazyComponent(views, (m) => m.SmoothDisplayContainer);
 export const CheckPinCode = lazyComponent(views, (m) => m.CheckPinCode);
-export const ChangePinCodeScreen = lazyComponent(views, (m) => m.ChangePinCodeScreen);
-export const ChangePinComplete = lazyComponent(views, (m) => m.ChangePinComplete);

@@ -4,13 +4,11 @@ import { $isActivatingCode, ActivateReferralCode, ReferralProgramModal } from '@
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
-import { setStartSession } from '../model/session';
-import { $isFirstWalletImport } from '../onboarding-state/model';
-import { useBackupSeedAction } from '../onboarding-state/use-backup-seed-action';
+import { setStartSession } from '@shared/lib/session';
+import { $isFirstWalletImport } from '../onboarding-state';
+import { useBackupSeedAction } from '../onboarding-state';
 import { useNoBackKey } from './use-no-back-key';
 import { useReferralCode } from './use-referral-code';
-
-export const AUTH_REF_CODE_ROUTE = 'AuthRefCodeScreen';
 
 /** The last onboarding page for a user without a referrer: enter a friend's code or skip. */
 export function AuthRefCodeScreen() {

@@ -2,11 +2,11 @@ import { allSettled, fork, type Scope } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { createMemoryKeychain } from '@shared/platform/keychain';
-import { generateSeed } from '../lib/mnemonic';
+import { generateSeed } from '../derivation';
 import { drawRows } from './lib/draw';
 import { $backupSeedPath } from '../onboarding-state';
 import { generatePassword, saveSeedPhrase } from '../seed-vault';
-import { setVaultKeychain } from '../seed-vault/keychain-access';
+import { setVaultKeychain } from '../seed-vault';
 import { $selectedWallet, $selectedWalletSeed } from '../wallets';
 import {
   $baseWords,

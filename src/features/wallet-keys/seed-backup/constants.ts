@@ -12,7 +12,6 @@ export const seedPhraseLength = 24;
 
 /** The stack under its two registrations: the unlocked app and the locked-app stack. */
 export const SEED_STACK_ROUTE = 'SeedStack';
-export const AUTH_SEED_STACK_ROUTE = 'AuthSeedStack';
 
 export const BACKUP_SEED_START_ROUTE = 'BackupSeedStart';
 export const BACKUP_SEED_ROUTE = 'BackupSeed';

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { randomBytes } from '@shared/platform/secure-random';
-import { generateSeed } from '../lib/mnemonic';
+import { generateSeed } from '../derivation';
 import { decryptData, decryptPhrase, encryptData, WRONG_PASSPHRASE } from './cipher';
 import fixture from './cipher.fixture.json';
 

@@ -1,7 +1,7 @@
 // The AES module and the UTF-8 encoder only: the whole library would weigh on the first screen.
 import AES from 'crypto-js/aes';
 import Utf8 from 'crypto-js/enc-utf8';
-import { isValidMnemonic } from '../lib/mnemonic';
+import { isValidMnemonic } from '../derivation';
 
 export const WRONG_PASSPHRASE = 'wrong passphrase';
 

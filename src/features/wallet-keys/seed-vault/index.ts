@@ -1,19 +1,7 @@
-export { decryptData, decryptPhrase, encryptData, WRONG_PASSPHRASE } from './cipher';
-export { getKeyChainOptions } from './keychain-options';
+export { decryptData, decryptPhrase, encryptData } from './cipher';
 export { generatePassword, getPassword } from './passphrase';
-export { changeSeedArray, convertStringToArray } from './seed-list';
-export type { SeedListCredential } from './seed-list';
-export {
-  clearSeedList,
-  findStoredSeed,
-  getSeedFromKeyChain,
-  removeSeedFromList,
-  saveSeedPhrase,
-  saveSeeds,
-  seedListQueue,
-} from './seed-keychain';
-export type { SavedSeed } from './seed-keychain';
-export type { TaskQueue } from './task-queue';
+export { convertStringToArray } from './seed-list';
+export { clearSeedList, getSeedFromKeyChain, removeSeedFromList, saveSeedPhrase } from './seed-keychain';
 export {
   $seed,
   $seeds,
@@ -25,5 +13,7 @@ export {
   resetSeed,
 } from './model';
 export type { SeedListState } from './model';
-export { installMemoryVaultKeychain } from './testing';
 export { SEED_LIST_SERVER } from './seed-keychain';
+export { setVaultKeychain } from './keychain-access';
+export { SEED_LIST_USER } from './seed-keychain';
+export { seedListEntries } from './seed-list';

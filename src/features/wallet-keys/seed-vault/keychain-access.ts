@@ -1,11 +1,7 @@
 import { keychain as platformKeychain, type Keychain } from '@shared/platform/keychain';
 
+// The keychain the seed vault talks to: the platform's, or a test's memory one.
 let current: Keychain = platformKeychain;
-
-/** The keychain the seed vault talks to: the platform's, or a test's memory one. */
-export function vaultKeychain(): Keychain {
-  return current;
-}
 
 export function setVaultKeychain(next: Keychain): void {
   current = next;

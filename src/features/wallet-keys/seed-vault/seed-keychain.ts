@@ -4,7 +4,7 @@ import { withKeychain } from './keychain-access';
 import { getPassword } from './passphrase';
 import { changeSeedArray, joinSeedList, seedListEntries, type SeedListCredential } from './seed-list';
 import { createTaskQueue } from './task-queue';
-import { isValidMnemonic } from '../lib/mnemonic';
+import { isValidMnemonic } from '../derivation';
 
 export const SEED_LIST_SERVER = 'seedPhrase';
 export const SEED_LIST_USER = 'seed';

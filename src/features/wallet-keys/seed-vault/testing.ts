@@ -7,3 +7,4 @@ export function installMemoryVaultKeychain(options?: MemoryKeychainOptions): Mem
   setVaultKeychain(keychain);
   return keychain;
 }
+export { withKeychain } from './keychain-access';

@@ -1,8 +1,8 @@
 import { allSettled, fork } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeychain, type Keychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { generateSeed } from '../lib/mnemonic';
-import { $selectedWalletSeed, setSeed } from '../wallets/model';
+import { generateSeed } from '../derivation';
+import { $selectedWalletSeed, setSeed } from '../wallets';
 import { decryptPhrase, encryptData, WRONG_PASSPHRASE } from './cipher';
 import { setVaultKeychain } from './keychain-access';
 import { $seed, $seeds, getAllSeedsFx, getDecryptedSeed, getPhrase, getPhraseFx, resetSeed } from './model';

@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
-import { setPinStatus } from '../pin/model/pin-state';
-import { PinStatusEnum } from '../pin/model/pin-status';
+import { setPinStatus } from '../pin';
+import { PinStatusEnum } from '../pin';
 import { initialPinLockout, isLockedOut, lockoutMinutes, nextLockout, type PinLockout } from './lockout';
 
 /** A complete wrong PIN on a page that counts attempts. */
@@ -21,7 +21,6 @@ export const $pinLockout = createStore<PinLockout>(initialPinLockout)
   .on(resumePinLockout, (state) => nextLockout(state, { type: 'resume' }, now()))
   .on(pinCheckPassed, (state) => nextLockout(state, { type: 'passed' }, now()));
 
-export const $pinAttemptsLeft = $pinLockout.map((state) => state.attemptsLeft);
 export const $isPinLockedOut = $pinLockout.map(isLockedOut);
 /** Length of the current or last lock-out in minutes; undefined before the first. */
 export const $pinWaitingTimer = $pinLockout.map((state) => lockoutMinutes(state) ?? null);

@@ -1,13 +1,13 @@
 import { attach, createEffect, createEvent, createStore, sample, split } from 'effector';
 import { navigateFx } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
-import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state/model';
-import { resetImportWalletForm } from '../onboarding-state/forms';
-import { setPinStatus, setSuccess } from '../pin/model/pin-state';
-import { PinStatusEnum } from '../pin/model/pin-status';
-import { setStartSession } from '../model/session';
-import { prepareData } from '../login/model';
-import { $selectedWallet } from '../wallets/model';
+import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state';
+import { resetImportWalletForm } from '../onboarding-state';
+import { setPinStatus, setSuccess } from '../pin';
+import { PinStatusEnum } from '../pin';
+import { setStartSession } from '@shared/lib/session';
+import { prepareData } from '../login';
+import { $selectedWallet } from '../wallets';
 import { pinCheckPassed } from './lockout-model';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
 
@@ -31,8 +31,6 @@ export const $signInFailed = createStore(false)
   .on(readSignInPhraseFx.fail, () => true)
   .on(signInLogoutFx.fail, () => true)
   .reset(confirmSignIn, signInPageLeft);
-
-export const $isSigningIn = readSignInPhraseFx.pending;
 
 sample({ clock: confirmSignIn, target: pinCheckPassed });
 sample({ clock: confirmSignIn, filter: readSignInPhraseFx.pending.map((busy) => !busy), target: readSignInPhraseFx });

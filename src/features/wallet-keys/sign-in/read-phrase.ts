@@ -1,8 +1,8 @@
-import { isValidMnemonic } from '../lib/mnemonic';
-import { decryptPhrase } from '../seed-vault/cipher';
-import { getPassword } from '../seed-vault/passphrase';
-import { getSeedFromKeyChain } from '../seed-vault/seed-keychain';
-import { seedListEntries } from '../seed-vault/seed-list';
+import { isValidMnemonic } from '../derivation';
+import { decryptPhrase } from '../seed-vault';
+import { getPassword } from '../seed-vault';
+import { getSeedFromKeyChain } from '../seed-vault';
+import { seedListEntries } from '../seed-vault';
 
 export type SignInPhrase = { kind: 'no-seed-list' } | { kind: 'phrase'; seed: string };
 

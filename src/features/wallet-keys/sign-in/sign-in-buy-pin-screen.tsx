@@ -4,11 +4,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ErrorContainer } from '@shared/ui';
-import { CheckPinCode } from '../pin/check/check-pin-code';
+import { InlineCheckPinCode as CheckPinCode } from '../pin';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
 import { usePinLockout } from './use-pin-lockout';
-
-export const SIGN_IN_BUY_PIN_ROUTE = 'SignInBuyPinScreen';
 
 /** The locked app of a returning user. */
 export function SignInBuyPinScreen() {

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { storage } from '@shared/lib/storage';
 import { CompleteScreen, Row, Text, useScreenFocus } from '@shared/ui';
-import { setStartSession } from '../model/session';
-import { $seeds, getAllSeeds } from '../seed-vault/model';
+import { setStartSession } from '@shared/lib/session';
+import { $seeds, getAllSeeds } from '../seed-vault';
 import { useSettingsWalletName } from './use-settings-wallet-name';
 
 export function DeleteWalletSuccessScreen() {

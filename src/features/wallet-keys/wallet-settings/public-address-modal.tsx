@@ -5,9 +5,9 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
 import { BottomSheet, DefaultButton, Text, useTheme } from '@shared/ui';
-import { getKeyPairs } from '../lib/derivation';
-import { getDecryptedSeed } from '../seed-vault/model';
-import { $selectedWalletSeed } from '../wallets/model';
+import { getKeyPairs } from '../derivation';
+import { getDecryptedSeed } from '../seed-vault';
+import { $selectedWalletSeed } from '../wallets';
 import { Copy } from './copy';
 
 /** The BTC index-0 public key of a wallet: the key its backend login signs with. */

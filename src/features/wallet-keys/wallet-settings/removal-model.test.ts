@@ -6,14 +6,14 @@ import { logout } from '@shared/lib/session';
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import type { MemoryKeychain } from '@shared/platform/keychain';
-import { checkVerificationPhraseFx, getVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login/model';
-import { rememberPhrase, type LoginRun } from '../login/run';
-import { encryptData } from '../seed-vault/cipher';
-import { $seeds, getAllSeedsFx } from '../seed-vault/model';
-import { generatePassword, getPassword } from '../seed-vault/passphrase';
-import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault/seed-keychain';
+import { checkVerificationPhraseFx, getVerificationPhraseFx, importAccountsFx, prepareDataFx } from '../login';
+import { rememberPhrase, type LoginRun } from '../login';
+import { encryptData } from '../seed-vault';
+import { $seeds, getAllSeedsFx } from '../seed-vault';
+import { generatePassword, getPassword } from '../seed-vault';
+import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault';
 import { installMemoryVaultKeychain } from '../seed-vault/testing';
-import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle } from '../wallets/model';
+import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle } from '../wallets';
 import {
   $removalError,
   removalSheetClosed,

@@ -4,14 +4,14 @@ import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from '@featur
 import { closeAllModals } from '@shared/lib/modals';
 import { navigateFx } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
-import { $loginFailure, checkVerificationPhraseFx, prepareData, retryLogin } from '../login/model';
-import { removeBackupMark } from '../onboarding-state/backup-marks';
-import { decryptPhrase } from '../seed-vault/cipher';
-import { $seeds } from '../seed-vault/model';
-import { getPassword } from '../seed-vault/passphrase';
-import { removeSeedFromList } from '../seed-vault/seed-keychain';
-import { convertStringToArray } from '../seed-vault/seed-list';
-import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets/model';
+import { $loginFailure, checkVerificationPhraseFx, prepareData, retryLogin } from '../login';
+import { removeBackupMark } from '../onboarding-state';
+import { decryptPhrase } from '../seed-vault';
+import { $seeds } from '../seed-vault';
+import { getPassword } from '../seed-vault';
+import { removeSeedFromList } from '../seed-vault';
+import { convertStringToArray } from '../seed-vault';
+import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets';
 import { DELETE_WALLET_SUCCESS_ROUTE } from './routes';
 
 /** `wallets`: the seed list as the removal found it; `selectedWalletIndex`: the active wallet then. */

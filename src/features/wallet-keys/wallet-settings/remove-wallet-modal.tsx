@@ -7,7 +7,7 @@ import { navigate } from '@shared/lib/navigation';
 import deleteAnimation from '@shared/assets/animations/delete.json';
 import { Animation } from '@shared/platform/animation';
 import { BottomSheet, DefaultButton, ErrorContainer, Row, Text, useTheme } from '@shared/ui';
-import { $isLoadingWallet } from '../login/model';
+import { $isLoadingWallet } from '../login';
 import {
   $isRemoving,
   $removalError,
@@ -15,7 +15,7 @@ import {
   removeSettingsWallet,
   retryRemovalLogin,
 } from './removal-model';
-import { SEED_STACK_ROUTE } from '../seed-backup/constants';
+import { SEED_STACK_ROUTE } from '../seed-backup';
 
 export const DELETE_ANIMATION_SIZE = 109;
 

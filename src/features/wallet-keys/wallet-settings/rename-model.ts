@@ -1,7 +1,7 @@
 import { createEvent, sample } from 'effector';
 import { commonInputRules } from '@shared/lib/forms';
-import { createTextForm } from '../onboarding-state/text-form';
-import { $selectedWalletSeed, setWalletNames } from '../wallets/model';
+import { createTextForm } from '../onboarding-state';
+import { $selectedWalletSeed, setWalletNames } from '../wallets';
 import { isBlankOnly } from './wallet-name';
 
 export const WALLET_NAME_MAX_LENGTH = 30;

@@ -1,3 +1,2 @@
-export const WALLET_SETTINGS_STACK = 'WalletSettingsStack';
 export const WALLET_SETTINGS_ROUTE = 'WalletSettings';
 export const DELETE_WALLET_SUCCESS_ROUTE = 'DeleteWalletSuccess';

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useState } from 'react';
-import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets/model';
+import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets';
 import { getWalletName } from './wallet-name';
 
 /** The settings wallet's display name; "" until known. Followed only while `active`. */

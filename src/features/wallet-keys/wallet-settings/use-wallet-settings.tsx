@@ -6,7 +6,7 @@ import { navigate } from '@shared/lib/navigation';
 import { TitleSubtitle, useTheme, type IconName } from '@shared/ui';
 import { PublicAddressModal } from './public-address-modal';
 import { RemoveWalletModal } from './remove-wallet-modal';
-import { SEED_STACK_ROUTE } from '../seed-backup/constants';
+import { SEED_STACK_ROUTE } from '../seed-backup';
 import { WalletNameModal } from './wallet-name-modal';
 
 export type WalletSettingsItem = {

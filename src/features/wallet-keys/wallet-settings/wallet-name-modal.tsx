@@ -7,7 +7,7 @@ import { closeAllModals } from '@shared/lib/modals';
 import { WINDOW_HEIGHT } from '@shared/lib/navigation';
 import { Input } from '@shared/ui/input';
 import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
-import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets/model';
+import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets';
 import { changeWalletNameForm, resetChangeWalletNameForm, WALLET_NAME_MAX_LENGTH } from './rename-model';
 import { collapseBlanks, getWalletName } from './wallet-name';
 

@@ -1,4 +1,4 @@
-import type { WalletNameEntry } from '../wallets/wallet-names';
+import type { WalletNameEntry } from '../wallets';
 
 /** The wallet's stored name, else "Wallet <n>" (never translated); `n` is its 1-based number. */
 export async function getWalletName(

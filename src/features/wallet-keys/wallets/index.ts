@@ -9,12 +9,11 @@ export {
   resetSelectedWallet,
   selectWallet,
   setCurrentWalletName,
-  setCurrentWalletNameFx,
   setIsFirstAppOpen,
   setSeed,
   setWalletNames,
   setWalletNamesFx,
   walletSettingsTitle,
 } from './model';
-export { updateWalletNames, walletDisplayName } from './wallet-names';
+export { walletDisplayName } from './wallet-names';
 export type { WalletNameEntry } from './wallet-names';

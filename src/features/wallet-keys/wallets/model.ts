@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { resetSeed } from '../seed-vault/model';
+import { resetSeed } from '../seed-vault';
 import { updateWalletNames, walletDisplayName, type WalletNameEntry } from './wallet-names';
 
 export const setWalletNames = createEvent<{ encryptedSeed: string; name: string }>();

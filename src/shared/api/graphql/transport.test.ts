@@ -1,9 +1,10 @@
 import { gql } from '@apollo/client';
-import { $sessionStarted, resetSession, setStartSession } from '@features/wallet-keys';
 import { $listModals, closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { createEvent, createStore } from 'effector';
 import { print, type DocumentNode } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sessionRefused } from '../session-refused';
 import { client, createApolloClientForEndpoint, setSelectedEndpoint } from './client';
 import { AppVersionDocument, GetRatesDocument } from '../operations';
 import { getSelectedEndpoint } from './endpoint';
@@ -20,6 +21,11 @@ import { DEVICE_ID, startTransportHarness, type TransportHarness } from './testi
 import { until } from './testing/wait';
 
 let h: TransportHarness;
+// what the app's session flag follows: the refusals the transport announces
+const restartSession = createEvent();
+const $sessionRunning = createStore(true)
+  .on(sessionRefused, () => false)
+  .on(restartSession, () => true);
 beforeAll(async () => {
   h = await startTransportHarness();
 });
@@ -29,7 +35,7 @@ beforeEach(() => {
   setSelectedEndpoint(h.backend.endpoints[0]!);
   h.reporting.reports.length = 0;
   closeAllModals();
-  setStartSession(true);
+  restartSession();
 });
 
 const requester = () => createApolloRequester(client);
@@ -141,7 +147,7 @@ describe('error link', () => {
   it('ends the session on "Forbidden resource": sheets close first, nothing is reported', async () => {
     const order: string[] = [];
     const stopModals = closeAllModals.watch(() => order.push('closeAllModals'));
-    const stopSession = resetSession.watch(() => order.push('resetSession'));
+    const stopSession = sessionRefused.watch(() => order.push('sessionRefused'));
     openModal({ key: ModalKey.GasModal, component: null });
     openModal({ key: ModalKey.MemoModal, component: null });
     const token = await h.signIn();
@@ -149,9 +155,9 @@ describe('error link', () => {
     await expect(requestsClient.getRates()).rejects.toThrow(new Error(FORBIDDEN_MESSAGE));
     stopModals();
     stopSession();
-    expect(order).toEqual(['closeAllModals', 'resetSession']);
+    expect(order).toEqual(['closeAllModals', 'sessionRefused']);
     expect($listModals.getState()).toEqual([]);
-    expect($sessionStarted.getState()).toBe(false);
+    expect($sessionRunning.getState()).toBe(false);
     expect(h.reporting.reports).toEqual([]);
   });
 
@@ -166,7 +172,7 @@ describe('error link', () => {
       ['Broadcast failed: [redacted]', { operation: 'sendTransaction', type: 'graphql' }],
       ['Node unavailable', { operation: 'sendTransaction', type: 'graphql' }],
     ]);
-    expect($sessionStarted.getState()).toBe(true);
+    expect($sessionRunning.getState()).toBe(true);
   });
 
   it('a refusal of a request started under another token leaves the session running', async () => {
@@ -176,7 +182,7 @@ describe('error link', () => {
     await until(() => requests().length === 1, 'the request');
     await h.signIn();
     await expect(call).rejects.toThrow(new Error(NO_DATA_MESSAGE));
-    expect($sessionStarted.getState()).toBe(true);
+    expect($sessionRunning.getState()).toBe(true);
     expect(exceptions().map((report) => report.extras)).toEqual([{ operation: 'getRates', type: 'graphql' }]);
   });
 
@@ -185,7 +191,7 @@ describe('error link', () => {
     const login = getSdkApollo(createApolloClientForEndpoint(h.backend.endpoints[1]!));
     h.control.setFault(1, { graphqlError: FORBIDDEN_MESSAGE });
     await expect(login.getRates()).rejects.toThrow(new Error(FORBIDDEN_MESSAGE));
-    expect($sessionStarted.getState()).toBe(true);
+    expect($sessionRunning.getState()).toBe(true);
     expect(exceptions()).toHaveLength(1);
     expect(getSelectedEndpoint().server).toBe(h.backend.endpoints[0]!.server);
     expect(h.control.requests(1)).toHaveLength(1);

@@ -97,6 +97,18 @@ describe('connection lifecycle', () => {
     expect(connectedCount()).toBe(1);
   });
 
+  it('a close while the client library is still loading leaves no socket behind', async () => {
+    const opening = socket.initSocket();
+    socket.closeSocket();
+    await opening;
+    const reopened = new NewSocket();
+    await reopened.initSocket();
+    await until(() => reopened.isConnected());
+    reopened.closeSocket();
+    expect(socket.socket).toBeNull();
+    expect(handshakes).toHaveLength(1);
+  });
+
   it('closes and forgets the connection; a second close does nothing', async () => {
     await socket.initSocket();
     await until(() => socket.isConnected());

@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
@@ -28,6 +28,8 @@ export function socketOptions(handshake: { authorization: string; cursor: string
 export class NewSocket {
   socket: Socket | null = null;
   private targets: PushTargets = noPushTargets;
+  // counts the closes, so that an opening overtaken by one gives up
+  private attempts = 0;
 
   setPushTargets(targets: PushTargets): void {
     this.targets = targets;
@@ -36,7 +38,12 @@ export class NewSocket {
   async initSocket(): Promise<void> {
     if (this.socket?.connected) return;
     this.closeSocket();
+    const attempt = this.attempts;
     try {
+      // the client library is fetched with the first socket, not with the first screen
+      const { io } = await import('socket.io-client');
+      // closed, or opened again, while the library was on its way
+      if (attempt !== this.attempts) return;
       const handshake = {
         authorization: storage.getString(ACCESS_TOKEN_KEY) ?? '',
         cursor: storage.getString(CURSOR_KEY) ?? '0',
@@ -58,6 +65,7 @@ export class NewSocket {
   }
 
   closeSocket(): void {
+    this.attempts += 1;
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;

@@ -1,11 +1,3 @@
-/** The four faces the app names, and the open-licence weight each is drawn from. */
-export const fontFaces = [
-  { family: 'VelaSans-Regular', source: 'inter', weight: 400 },
-  { family: 'VelaSans-SemiBold', source: 'inter', weight: 600 },
-  { family: 'VelaSans-Bold', source: 'inter', weight: 700 },
-  { family: 'RazaVaze-Diridu', source: 'manrope', weight: 500 },
-] as const;
-
 /** Character subsets shipped; the browser fetches only those a screen's text uses. */
 export const fontSubsets = {
   latin:

@@ -1,6 +1,6 @@
 import { createInstance, type i18n as I18n } from 'i18next';
 import { afterEach, describe, expect, it } from 'vitest';
-import { declensionAttempts, declensionMinutes } from '@features/wallet-keys';
+import { declensionAttempts, declensionMinutes } from '../declension';
 import { checkTable, countTexts } from '../check-table';
 import { setStoredLanguageSource } from '../stored-language';
 import { tableRules } from '../table-rules';

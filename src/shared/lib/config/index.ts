@@ -12,6 +12,5 @@ export const WC_RELAY_URL = config.WC_RELAY_URL;
 export const WC_METADATA_URL = config.WC_METADATA_URL;
 export const UNISWAP_URL = config.UNISWAP_URL;
 export const ANALYTICS_KEY = config.ANALYTICS_KEY;
-/** The key library's network selector: always the main network. */
-export const NETWORK = config.NETWORK;
+export { NETWORK } from './network';
 export const CONFIG_PROBLEMS: readonly string[] = config.problems;

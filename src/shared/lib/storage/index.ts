@@ -2,3 +2,4 @@ export * from './keys';
 export { storage, setStorageBackend } from './storage';
 export type { AppStorage, KeyFollower } from './storage';
 export { asyncStorage, setAsyncStorageBackend } from './async-storage';
+export { useStoredText } from './use-stored-text';

@@ -1,4 +1,5 @@
 export type { Share, ShareAction, ShareContent, ShareResult } from './types';
-export { createWebShare, shareText, type WebShareOptions } from './web-share';
+export { createWebShare, clipboardFallbackText, type WebShareOptions } from './web-share';
 export { createMemoryShare, type MemoryShare, type MemoryShareOptions, type ShareMethod } from './memory-share';
 export { share } from './instance';
+export { shareText } from './share-text';

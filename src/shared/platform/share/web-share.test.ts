@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryClipboard } from '../clipboard/memory-clipboard';
 import { createMemoryShare } from './memory-share';
-import { createWebShare, shareText } from './web-share';
+import { createWebShare, clipboardFallbackText } from './web-share';
 
 type Sheet = 'shares' | 'dismissed' | 'not-allowed' | 'absent' | 'cannot-share';
 
@@ -51,7 +51,7 @@ describe('web share', () => {
     [{ message: 'see https://a.example/x', url: 'https://a.example/x' }, 'see https://a.example/x'],
     [{ message: 'see', url: 'https://a.example/x' }, 'see\nhttps://a.example/x'],
   ])('copies %j as %j', (content, text) => {
-    expect(shareText(content)).toBe(text);
+    expect(clipboardFallbackText(content)).toBe(text);
   });
 });
 

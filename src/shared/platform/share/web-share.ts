@@ -9,7 +9,7 @@ type PageNavigator = {
 export type WebShareOptions = { clipboard: Clipboard; navigator?: PageNavigator };
 
 /** What goes to the clipboard when there is no share sheet: the message, and the address unless it is in it. */
-export function shareText({ message, url }: ShareContent): string {
+export function clipboardFallbackText({ message, url }: ShareContent): string {
   return url && !message.includes(url) ? `${message}\n${url}` : message;
 }
 
@@ -31,7 +31,7 @@ export function createWebShare(options: WebShareOptions): Share {
           // no user gesture, unsupported content: the clipboard still serves
         }
       }
-      await options.clipboard.setString(shareText(content));
+      await options.clipboard.setString(clipboardFallbackText(content));
       return { action: 'copied' };
     },
   };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shareText } from '@features/rewards';
+import { shareText } from '@shared/platform/share';
 import { CompleteBG } from '@shared/assets/images';
 import { useTranslation } from '@shared/i18n';
 import { clipboard } from '@shared/platform/clipboard';

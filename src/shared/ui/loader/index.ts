@@ -1,1 +1,2 @@
 export { Loader, LOADER_TURN_MS, type LoaderProps } from './loader';
+export { SharedLottieAnimation } from './shared-lottie-animation';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { Input } from '@shared/ui/input';
-import { $isAddingWallet, addWallet } from '@features/wallet-keys/extra-wallet/model';
-import { AddWalletFailureNotice } from '@features/wallet-keys/extra-wallet/ui/add-wallet-failure-notice';
+import { $isAddingWallet, addWallet } from '../../extra-wallet';
+import { AddWalletFailureNotice } from '../../extra-wallet';
 import { $isExtraWallet, setDecryptedBackupSeed, setIsFirstWalletImport } from '@features/wallet-keys/onboarding-state';
 import {
   $isCheckingBackup,

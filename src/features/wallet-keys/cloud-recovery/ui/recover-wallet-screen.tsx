@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { logMetrics } from '@shared/lib/model';
 import { AppLogo, DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
-import { resetRecoveryWalletForm } from '@features/wallet-keys/extra-wallet/model';
+import { resetRecoveryWalletForm } from '../../extra-wallet';
 import {
   $isExtraWallet,
   resetImportWalletForm,

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { StyleSheet } from 'react-native';
-import { FailureNotice } from '@features/wallet-keys/login/failure-notice';
+import { FailureNotice } from '../../login';
 import { $addWalletFailure } from '../model';
 
 /** The failed login of the added wallet, explained, with a retry. */

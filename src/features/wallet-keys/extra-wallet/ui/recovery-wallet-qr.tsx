@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { $qrCode, AlertModal, QRScanner, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
-import { isValidMnemonic } from '@features/wallet-keys/lib/mnemonic';
+import { isValidMnemonic } from '../../derivation';
 import { recoveryWalletForm } from '../model';
 import { cleanSpaces } from '@features/wallet-keys/phrase-input';
 

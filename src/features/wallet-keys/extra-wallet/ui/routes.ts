@@ -12,4 +12,3 @@ export type AddExtraWalletRoute = (typeof ADD_EXTRA_WALLET_ROUTES)[number];
 export type AddExtraWalletStackParams = { [Route in AddExtraWalletRoute]: undefined };
 
 /** The main-stack route of the add-wallet stack. */
-export const ADD_EXTRA_WALLET_STACK_ROUTE = 'AddExtraWalletStackParams';

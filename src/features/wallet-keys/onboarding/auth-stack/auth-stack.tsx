@@ -4,19 +4,8 @@ import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { initialAuthRoute } from '../initial-route';
 import { useSetNavBarHeight } from './use-set-nav-bar-height';
 import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
-import { CompleteWalletScreen } from '../screens/complete-wallet-screen';
-import { ConfirmPassCode } from '../screens/confirm-pass-code';
-import { CreatePassCode } from '../screens/create-pass-code';
-import { ImportWalletScreen } from '../screens/import-wallet-screen';
-import { ImportWalletWithQRScreen } from '../screens/import-wallet-with-qr-screen';
-import { SecureWalletScreen } from '../screens/secure-wallet-screen';
-import { ReferralComplete } from '@features/rewards';
-import { AuthRefCodeScreen } from '@features/wallet-keys/ref-code';
-import { CloudBackupScreen } from '@features/wallet-keys/cloud-recovery/ui/cloud-backup-screen';
-import { RecoverPasswordScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-password-screen';
-import { RecoverWalletScreen } from '@features/wallet-keys/cloud-recovery/ui/recover-wallet-screen';
-import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
-import { SeedStack } from '@features/wallet-keys/ui/lazy-stacks';
+import { SeedStack } from '../../seed-backup';
+import { lazyComponent } from '@shared/ui/lazy';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 
 const Stack = createStackNavigator<AuthStackParams>();
@@ -24,21 +13,24 @@ const Stack = createStackNavigator<AuthStackParams>();
 // a lazily loaded screen waits inside its own route, not by blanking the whole app
 const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
+// Only the welcome screen comes with the stack; the others wait in their own chunk.
+const locked = () => import('./locked-screens');
+
 const screens: Record<AuthRoute, ComponentType> = {
   WelcomeScreen: AddNewWalletScreen,
-  ImportWalletScreen,
-  SignInBuyPinScreen,
-  ImportWalletWithQRScreen,
-  CompleteImportScreen: CompleteWalletScreen,
-  SecureWalletScreen,
-  CreatePassCode,
-  ConfirmPassCode,
-  AuthRefCodeScreen,
+  ImportWalletScreen: lazyComponent(locked, (m) => m.ImportWalletScreen),
+  SignInBuyPinScreen: lazyComponent(locked, (m) => m.SignInBuyPinScreen),
+  ImportWalletWithQRScreen: lazyComponent(locked, (m) => m.ImportWalletWithQRScreen),
+  CompleteImportScreen: lazyComponent(locked, (m) => m.CompleteWalletScreen),
+  SecureWalletScreen: lazyComponent(locked, (m) => m.SecureWalletScreen),
+  CreatePassCode: lazyComponent(locked, (m) => m.CreatePassCode),
+  ConfirmPassCode: lazyComponent(locked, (m) => m.ConfirmPassCode),
+  AuthRefCodeScreen: lazyComponent(locked, (m) => m.AuthRefCodeScreen),
   AuthSeedStack: SeedStack,
-  RefCodeCompleteScreen: ReferralComplete,
-  RecoverWalletScreen,
-  CloudBackupScreen,
-  RecoverPasswordScreen,
+  RefCodeCompleteScreen: lazyComponent(locked, (m) => m.ReferralComplete),
+  RecoverWalletScreen: lazyComponent(locked, (m) => m.RecoverWalletScreen),
+  CloudBackupScreen: lazyComponent(locked, (m) => m.CloudBackupScreen),
+  RecoverPasswordScreen: lazyComponent(locked, (m) => m.RecoverPasswordScreen),
 };
 
 /** The locked app: onboarding, the PIN sign-in and the recovery pages. */

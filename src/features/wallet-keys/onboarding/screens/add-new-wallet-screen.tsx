@@ -10,7 +10,7 @@ import { $isFirstAppOpen } from '../../wallets';
 import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from '../clean-start';
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
-import { RecoverWalletButton } from '@features/wallet-keys/extra-wallet/ui/recover-wallet-button';
+import { RecoverWalletButton } from '../../extra-wallet';
 
 /** The welcome screen: every focus starts onboarding clean; then import or create. */
 export function AddNewWalletScreen() {

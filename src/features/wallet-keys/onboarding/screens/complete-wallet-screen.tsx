@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '@features/rewards';
 import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
-import { setStartSession } from '@features/wallet-keys/model/session';
+import { setStartSession } from '@shared/lib/session';
 import {
   $completeWalletDescription,
   $isFirstWalletImport,
@@ -17,7 +17,7 @@ import { logMetrics } from '@shared/lib/model';
 import { CompleteScreen } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';
 import { useBlockAndroidBack } from './use-block-android-back';
-import { useStoredText } from './use-stored-text';
+import { useStoredText } from '@shared/lib/storage';
 
 /** The end of every onboarding path: the session starts here or at the referral code page. */
 export function CompleteWalletScreen() {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { clipboard } from '@shared/platform/clipboard';
 import { Text, useTheme } from '@shared/ui';
-import { isValidMnemonic } from '@features/wallet-keys/lib/mnemonic';
+import { isValidMnemonic } from '../../derivation';
 import { importWalletForm, resetPassCodeForm, setIsFirstWalletImport } from '../../onboarding-state';
 import { BigInput, normalisePhraseInput } from '../../phrase-input';
 import { logMetrics } from '@shared/lib/model';

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { StyleSheet } from 'react-native';
 import { $loginFailure } from '@features/wallet-keys/login';
-import { FailureNotice } from '@features/wallet-keys/login/failure-notice';
+import { FailureNotice } from '../../login';
 
 /** The failed login, explained, with a retry; nothing while the login runs or has passed. */
 export function LoginFailureNotice() {

@@ -6,7 +6,7 @@ import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $myReferrerCode, getReferrerCodeFx } from '@features/rewards';
-import { $sessionStarted } from '@features/wallet-keys/model/session';
+import { $sessionStarted } from '@shared/lib/session';
 import { ACCESS_TOKEN_KEY, NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigationRef } from '@shared/lib/navigation';
 import {
@@ -15,7 +15,7 @@ import {
   setCompleteWalletDescription,
   setIsFirstWalletImport,
 } from '../../onboarding-state';
-import { pressKeys, settle, TestApp } from '@features/wallet-keys/pin/test-support';
+import { pressKeys, settle, TestApp } from '@features/wallet-keys/pin/testing-screens';
 import { $seed, getPhraseFx } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
 import { AuthStack } from '../auth-stack';

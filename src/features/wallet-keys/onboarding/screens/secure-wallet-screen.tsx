@@ -14,7 +14,7 @@ import { DefaultButton, PageTemplate } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';
 import { SecureWalletPicture } from './secure-wallet-picture';
 import { useBlockAndroidBack } from './use-block-android-back';
-import { useStoredText } from './use-stored-text';
+import { useStoredText } from '@shared/lib/storage';
 
 /** After creating a wallet: back the phrase up now, or later. */
 export function SecureWalletScreen() {

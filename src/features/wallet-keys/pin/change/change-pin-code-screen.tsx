@@ -5,8 +5,6 @@ import { CheckPinCode } from '../check/check-pin-code';
 import { setIsNewPinCodeModal } from '../model/pin-state';
 import { ChangePinModal } from './change-pin-modal';
 
-export { CHANGE_PIN_CODE_ROUTE } from './routes';
-
 export function ChangePinCodeScreen() {
   const { t } = useTranslation();
   const [markSheetOpen, open] = useUnit([setIsNewPinCodeModal, openModal]);

@@ -10,7 +10,7 @@ import { $enabledBiometry } from '../model/biometry';
 import { getPinFromKeyChain, savePassCode } from '../model/pin-keychain';
 import { $isNewPinCodeModal } from '../model/pin-state';
 import { setPinPlatform } from '../model/platform-access';
-import { pressKeys, run, settle, TestApp } from '../test-support';
+import { pressKeys, run, settle, TestApp } from '../testing-screens';
 import { ChangePinCodeScreen } from './change-pin-code-screen';
 import { ChangePinComplete } from './change-pin-complete';
 import { changePinCodeForm } from './model';

@@ -12,7 +12,7 @@ import { $pinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { setPinPlatform } from '../model/platform-access';
 import { $success } from '../model/success';
-import { pressKeys, settle, TestApp } from '../test-support';
+import { pressKeys, settle, TestApp } from '../testing-screens';
 import { CheckPinCode, type CheckPinCodeProps } from './check-pin-code';
 
 const PIN = '246810';

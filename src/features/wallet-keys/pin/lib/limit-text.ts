@@ -1,5 +1,5 @@
 import type { TranslationKey, TranslationValues } from '@shared/i18n';
-import { declensionAttempts, declensionMinutes } from '../../declension';
+import { declensionAttempts, declensionMinutes } from '@shared/i18n/declension';
 
 type Translate = (key: TranslationKey, values?: TranslationValues) => string;
 

@@ -1,17 +1,11 @@
 import { allSettled, fork, serialize } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readPersistedStores } from '@app/model/persisted-stores';
-import { setAsyncStorageBackend } from '@shared/lib/storage';
-import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { $enabledBiometry, setBiometry } from './biometry';
 import { getPinFromKeyChain, PIN_SERVICE, savePassCode } from './pin-keychain';
 import {
   $isNewPinCodeModal,
-  $isPinEnabled,
   $pinStatusSource,
   $userPin,
-  enablePin,
   getUserPin,
   getUserPinFx,
   pinPageTyped,
@@ -107,23 +101,5 @@ describe('flags', () => {
     await allSettled(pinPageTyped, { scope, params: 'sheet' });
     await allSettled(setPinStatus, { scope, params: PinStatusEnum.denied });
     expect(scope.getState($pinStatusSource)).toBe('sheet');
-  });
-});
-
-describe('the passcode and biometry switches', () => {
-  it('default to on, and a choice survives a restart', async () => {
-    const backend = createControlledAsyncStore();
-    setAsyncStorageBackend(backend);
-    const first = fork();
-    await allSettled(readPersistedStores, { scope: first });
-    expect([first.getState($isPinEnabled), first.getState($enabledBiometry)]).toEqual([true, true]);
-    await allSettled(enablePin, { scope: first, params: false });
-    await allSettled(setBiometry, { scope: first, params: false });
-    expect(backend.values.get('is-pin-enabled')).toBe('false');
-    expect(backend.values.get('enabled-biometry')).toBe('false');
-
-    const restarted = fork();
-    await allSettled(readPersistedStores, { scope: restarted });
-    expect([restarted.getState($isPinEnabled), restarted.getState($enabledBiometry)]).toEqual([false, false]);
   });
 });

@@ -9,7 +9,7 @@ import { $enabledBiometry } from '../model/biometry';
 import { $pinStatus, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { $success, setSuccess } from '../model/success';
-import { dots, pressErase, pressKeys, rgba, run, settle, TestApp } from '../test-support';
+import { dots, pressErase, pressKeys, rgba, run, settle, TestApp } from '../testing-screens';
 import { PinCode, type PinCodeProps } from './pin-code';
 
 type PageOptions = Partial<Omit<PinCodeProps, 'pinCode' | 'onChange'>> & { initial?: string };

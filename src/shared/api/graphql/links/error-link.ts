@@ -1,9 +1,9 @@
 import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client';
-import { resetSession } from '@features/wallet-keys';
 import { closeAllModals } from '@shared/lib/modals';
 import { captureSentryException, scrubText } from '@shared/lib/reporting';
 import { readAccessToken } from '../access-token';
 import type { TransportContext } from '../context';
+import { sessionRefused } from '../../session-refused';
 import { FORBIDDEN_MESSAGE } from '../errors';
 
 /**
@@ -21,7 +21,7 @@ function reactToErrors(operation: Operation, result: FetchResult): void {
   for (const error of result.errors ?? []) {
     if (error.message === FORBIDDEN_MESSAGE && refusalEndsSession(operation)) {
       closeAllModals();
-      resetSession();
+      sessionRefused();
       continue;
     }
     // a broadcast failure may quote the signed transaction

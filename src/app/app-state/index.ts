@@ -1,0 +1,1 @@
+export { setAppStateSource, useAppState } from './app-state';

@@ -1,0 +1,1 @@
+export { useResetSession } from './use-reset-session';

@@ -1,0 +1,1 @@
+export { startAppModel } from './start';

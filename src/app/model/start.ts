@@ -1,0 +1,24 @@
+import { newSocket } from '@shared/api/socket';
+import { connectLogoutSteps } from './logout';
+import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
+import { connectPostLoginPlan } from './post-login';
+import { connectSessionRefusal } from './session-end';
+import { pushTargets } from './socket-pushes';
+
+let started = false;
+
+/**
+ * Connects the app model, once, before the first drawing: the persisted stores and their reads,
+ * the logout steps, the post-login plan, the socket's push targets and the session's end on the
+ * backend's refusal. Nothing of it happens by importing a module.
+ */
+export function startAppModel(): void {
+  if (started) return;
+  started = true;
+  setUpPersistence(persistedStores);
+  readPersistedStores();
+  connectLogoutSteps();
+  connectPostLoginPlan();
+  newSocket.setPushTargets(pushTargets());
+  connectSessionRefusal();
+}

@@ -1,6 +1,0 @@
-import { share, type ShareResult } from '@shared/platform/share';
-
-/** Opens the system share sheet with the text; the result tells whether it was shared or dismissed. */
-export function shareText(message: string): Promise<ShareResult> {
-  return share.share({ message });
-}

@@ -1,0 +1,1 @@
+export { AddExtraWalletStack } from './lazy-add-extra-wallet-stack';

@@ -1,0 +1,1 @@
+export { makeBackupFile } from './backup-fixture';

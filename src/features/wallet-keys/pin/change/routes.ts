@@ -1,1 +1,0 @@
-export const CHANGE_PIN_CODE_ROUTE = 'ChangePinCodeScreen';

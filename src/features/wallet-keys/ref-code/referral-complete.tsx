@@ -1,0 +1,35 @@
+import { useUnit } from 'effector-react';
+import { $isFirstWalletImport, useBackupSeedAction } from '../onboarding-state';
+import { useTranslation } from '@shared/i18n/use-translation';
+import { navigate } from '@shared/lib/navigation';
+import { CompleteScreen } from '@shared/ui';
+import { $sessionStarted, setStartSession } from '@shared/lib/session';
+
+const WALLET_ROUTE = 'WalletScreen';
+
+/** The page after an applied referral code; at onboarding its done button ends onboarding. */
+export function ReferralComplete() {
+  const { t } = useTranslation();
+  const [sessionRunning, isFirstWalletImport, startSession] = useUnit([
+    $sessionStarted,
+    $isFirstWalletImport,
+    setStartSession,
+  ]);
+  const { addWalletWithBackup } = useBackupSeedAction();
+
+  const done = () => {
+    if (sessionRunning) {
+      navigate(WALLET_ROUTE);
+      return;
+    }
+    startSession(true);
+    if (isFirstWalletImport) addWalletWithBackup();
+  };
+
+  return (
+    <CompleteScreen
+      text={{ title: t('referral.codeApplied'), message: t('referral.codeAppliedDescription') }}
+      onPressDone={done}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+// Test-only helpers of wallet keys: memory keychains and the keychain-facing calls a test sets up
+// its state with. Never imported by the app.
+export { makeBackupFile } from './cloud-recovery/testing';
+export { savePassCode } from './pin';
+export { installMemoryPinKeychain } from './pin/testing';
+export { generatePassword, getPassword, getSeedFromKeyChain, saveSeedPhrase, SEED_LIST_SERVER } from './seed-vault';
+export { installMemoryVaultKeychain } from './seed-vault/testing';
