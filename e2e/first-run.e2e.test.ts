@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, intoWallet, isEnabled as enabled, pinDots, typePin, useAppHarness } from './harness';
 
 // What a new user meets on the first road, from the welcome screen to the tabs, in the built app.
 
@@ -182,5 +182,98 @@ describe('the first road in the built app', () => {
     await typePin(page, PIN);
     await page.getByTestId('placeholder-WalletScreen').waitFor({ timeout: 20000 });
     expect(consoleErrors).toEqual([]);
+  });
+
+  it('keeps the welcome buttons as wide as the page content', async () => {
+    const { page } = await open();
+    const width = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.width ?? 0;
+    const content = (await page.getByTestId('welcome-screen').boundingBox())!.width - 32;
+    for (const testId of ['import-wallet', 'create-wallet'])
+      expect(await width(testId), testId).toBeCloseTo(content, 0);
+  });
+
+  it('takes a double press on Done once: the referral page comes with "Skip This Step" not pressed', async () => {
+    const { page } = await open();
+    await expect.poll(() => enabled(page, 'create-wallet'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('create-wallet').click();
+    await page.getByText('This passcode will be used to unlock your wallet on this device').waitFor();
+    await typePin(page, PIN);
+    await page.getByText('Repeat Passcode').waitFor();
+    await typePin(page, PIN);
+    await expect.poll(() => enabled(page, 'backup-later'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('backup-later').click();
+    await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
+    const done = (await page.getByTestId('complete-done').boundingBox())!;
+    await page.mouse.dblclick(done.x + done.width / 2, done.y + done.height / 2);
+    await page.getByTestId('skip').waitFor({ timeout: 10000 });
+    // once the page takes presses, it is still the referral page
+    await expect.poll(() => enabled(page, 'skip'), { timeout: 10000 }).toBe(true);
+    expect(await page.getByTestId('placeholder-WalletScreen').count()).toBe(0);
+
+    // its error bubble opens under the field, clear of the subtitle; the field draws no focus outline
+    const field = page.getByTestId('referral-code');
+    await field.focus();
+    expect(await field.evaluate((input) => getComputedStyle(input).outlineWidth)).toBe('0px');
+    await field.fill('ZZZZZZZZ');
+    const bubble = page.getByTestId('error-tooltip');
+    await bubble.waitFor({ timeout: 10000 });
+    const frame = (await field.boundingBox())!;
+    expect((await bubble.boundingBox())!.y).toBeGreaterThanOrEqual(frame.y + frame.height);
+  });
+
+  it('shows the failure notice over the tabs when the sign-in login fails everywhere, and logs in by itself later', async () => {
+    const { page } = await open();
+    await createWallet(page);
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    const endpoints = inject('endpoints');
+    for (let index = 0; index < endpoints.length; index++)
+      await controlBackend(index, 'fault', { fault: { status: 503, operationName: 'getVerificationPhrase' } });
+    await typePin(page, PIN);
+    const notice = page.getByTestId('session-login-failure');
+    await notice.waitFor({ timeout: 30000 });
+    expect(await notice.textContent()).toContain('Something went wrong');
+    expect(await page.getByTestId('placeholder-WalletScreen').count()).toBe(1);
+    const wide = (await page.getByTestId('retry-session-login').boundingBox())!.width;
+    expect(wide).toBeGreaterThan(300);
+
+    // the network comes back: the login runs again by itself
+    await controlBackend(0, 'clear');
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await notice.waitFor({ state: 'detached', timeout: 30000 });
+  });
+
+  it('shows the fingerprint key only where the device reports a sensor', async () => {
+    const { page } = await open();
+    await createWallet(page);
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    expect(await page.getByRole('button', { name: 'Fingerprint' }).count()).toBe(0);
+    await page.goto(`${inject('baseUrl')}?biometry=cancel`);
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Fingerprint' }).waitFor({ timeout: 10000 });
+  });
+
+  it('takes the computer keyboard on the PIN pad: digits and Backspace', async () => {
+    const { page } = await open();
+    await expect.poll(() => enabled(page, 'create-wallet'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('create-wallet').click();
+    await page.getByText('This passcode will be used to unlock your wallet on this device').waitFor();
+    const keys = async (...names: string[]) => {
+      for (const key of names) await page.keyboard.press(key);
+    };
+    const [empty] = await pinDots(page);
+    const entered = async () => (await pinDots(page)).filter((dot) => dot !== empty).length;
+    // the pad listens once its page has settled
+    await expect.poll(async () => (await keys('1'), await entered()), { timeout: 10000 }).toBeGreaterThan(0);
+    await keys(...'Backspace '.repeat(6).trim().split(' '));
+    await expect.poll(entered).toBe(0);
+    // a slip, erased
+    await keys('1', '3', '5', '7', '9', 'Backspace', '9', '0');
+    await page.getByText('Repeat Passcode').waitFor({ timeout: 10000 });
+    await expect.poll(entered, { timeout: 10000 }).toBe(0);
+    await keys(...PIN);
+    await expect.poll(() => enabled(page, 'backup-later'), { timeout: 20000 }).toBe(true);
   });
 });

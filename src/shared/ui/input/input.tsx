@@ -13,7 +13,7 @@ import { Skeleton } from '../skeleton';
 import { useTheme } from '../theme';
 import { acceptChange } from './accept-change';
 import { decimalsFormat } from './decimals-format';
-import { ErrorText } from './error-text';
+import { ErrorText, type ErrorPlacement } from './error-text';
 import { GroupForInput } from './group-for-input';
 import { PressableIcon } from './pressable-icon';
 
@@ -26,6 +26,8 @@ export type InputProps = {
   labelLineHeight?: number;
   textColor?: string;
   errorText?: string;
+  /** Where the error's tooltip opens; over the field unless told. */
+  errorPlacement?: ErrorPlacement;
   isNumeric?: boolean;
   decimalScale?: number;
   isSecureText?: boolean;
@@ -56,6 +58,7 @@ export function Input({
   labelLineHeight,
   textColor,
   errorText,
+  errorPlacement,
   isNumeric = false,
   decimalScale,
   isSecureText = false,
@@ -129,7 +132,7 @@ export function Input({
           {...inputProps}
         />
       )}
-      {errorText ? <ErrorText text={errorText} /> : null}
+      {errorText ? <ErrorText text={errorText} placement={errorPlacement} /> : null}
       {isSecureText ? (
         <PressableIcon
           name={isHidden ? 'disabledEye' : 'eye'}
