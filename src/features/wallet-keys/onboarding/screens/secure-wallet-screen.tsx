@@ -13,7 +13,7 @@ import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, PageTemplate } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';
 import { SecureWalletPicture } from './secure-wallet-picture';
-import { useBlockAndroidBack } from './use-block-android-back';
+import { useIgnoreBackKey } from '@shared/lib/navigation';
 import { useStoredText } from '@shared/lib/storage';
 
 /** After creating a wallet: back the phrase up now, or later. */
@@ -29,7 +29,7 @@ export function SecureWalletScreen() {
     $loginFailure,
   ]);
   const [loadPhrase, setPath, chooseSeed] = useUnit([getPhrase, setBackupSeedPath, setSeed]);
-  useBlockAndroidBack();
+  useIgnoreBackKey();
 
   useEffect(() => {
     loadPhrase(selectedWallet);
