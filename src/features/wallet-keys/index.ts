@@ -12,6 +12,7 @@ export {
   prepareData,
   resetPrepareData,
   setIsLoadingWallet,
+  SessionLoginNotice,
 } from './login';
 export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
 export {

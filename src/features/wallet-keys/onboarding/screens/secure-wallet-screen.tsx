@@ -68,6 +68,7 @@ export function SecureWalletScreen() {
         <LoginFailureNotice />
         <View style={styles.row}>
           <DefaultButton
+            viewStyle={styles.wide}
             buttonType="secondary"
             text={t('referral.doLater')}
             isLoading={!token && !loginFailure}
@@ -75,7 +76,7 @@ export function SecureWalletScreen() {
             onPress={onLater}
             testID="backup-later"
           />
-          <DefaultButton isLoading={backupBusy} onPress={onBackup} testID="backup-now">
+          <DefaultButton viewStyle={styles.wide} isLoading={backupBusy} onPress={onBackup} testID="backup-now">
             <View style={styles.backupContent}>
               <Icon name="backupSeed" width={20} height={20} color={theme.text.primary} />
               <Text fontSize={16} fontWeight="600">
@@ -94,5 +95,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bottom: { padding: 16 },
   row: { flexDirection: 'row', gap: 12 },
+  wide: { flex: 1 },
   backupContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
