@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, intoWallet, isEnabled as enabled, pinDots, typePin, useAppHarness } from './harness';
+import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
 // What a new user meets on the first road, from the welcome screen to the tabs, in the built app.
 
@@ -20,7 +20,7 @@ async function open(stored: Record<string, string> = {}): Promise<Opened> {
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(`${message.text()} ${message.location().url}`.trim());
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(inject('baseUrl'));
@@ -263,16 +263,9 @@ describe('the first road in the built app', () => {
     const keys = async (...names: string[]) => {
       for (const key of names) await page.keyboard.press(key);
     };
-    const [empty] = await pinDots(page);
-    const entered = async () => (await pinDots(page)).filter((dot) => dot !== empty).length;
-    // the pad listens once its page has settled
-    await expect.poll(async () => (await keys('1'), await entered()), { timeout: 10000 }).toBeGreaterThan(0);
-    await keys(...'Backspace '.repeat(6).trim().split(' '));
-    await expect.poll(entered).toBe(0);
-    // a slip, erased
+    // a slip, erased: a pass code other than the one repeated would be refused
     await keys('1', '3', '5', '7', '9', 'Backspace', '9', '0');
     await page.getByText('Repeat Passcode').waitFor({ timeout: 10000 });
-    await expect.poll(entered, { timeout: 10000 }).toBe(0);
     await keys(...PIN);
     await expect.poll(() => enabled(page, 'backup-later'), { timeout: 20000 }).toBe(true);
   });

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isIos } from '@shared/lib/constants';
 import { hardwareKeys } from '@shared/platform/hardware-keys';
-import { Icon, Text, useScreenSettled, useTheme } from '@shared/ui';
+import { Icon, Text, useTheme } from '@shared/ui';
 import { pinCodeLength } from '../model/pin-code-length';
 
 /** The keypad cells in reading order: "b" the biometric key, "r" the erase key. */
@@ -49,8 +49,7 @@ export function Keyboard({
   takesKeys = false,
 }: KeyboardProps) {
   const { theme } = useTheme();
-  const settled = useScreenSettled();
-  useTypedKeys({ value, onChange, onDelete }, takesKeys && !disabled && settled);
+  useTypedKeys({ value, onChange, onDelete }, takesKeys && !disabled);
 
   const cell = (symbol: KeyboardSymbol) => {
     if (symbol === 'b') {
