@@ -28,6 +28,9 @@ export async function buildAndServe(outDir: string) {
   const wcRelayPort = await freePort();
   process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
+  // the fixed TRX and SOL pictures come from this run's icon host
+  process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
+  process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

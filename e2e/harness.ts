@@ -9,6 +9,7 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 /** The pieces e2e/pages can show, each in the one page `page.html`. */
 export type TestPageName =
+  | 'assets'
   | 'cloud-recovery'
   | 'format'
   | 'frames'
@@ -16,6 +17,7 @@ export type TestPageName =
   | 'pin'
   | 'qr-scanner'
   | 'seed-backup'
+  | 'send-signing'
   | 'sign-in'
   | 'signing'
   | 'socket'

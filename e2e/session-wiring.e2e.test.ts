@@ -112,11 +112,14 @@ function planSent(sent: readonly Sent[], token: string): string[] {
   return seen;
 }
 
+/** A token as the backend's request log keeps it: header and claims, the signature redacted. */
+const asLogged = (token: string): string => `${token.split('.').slice(0, 2).join('.')}.[redacted]`;
+
 /** The plan operations that reached the backend under `token`. */
 async function planReceived(token: string): Promise<string[]> {
   const names = new Set(PLAN);
   const received = (await requests())
-    .filter((request) => request.headers.authorization === token && names.has(request.operationName ?? ''))
+    .filter((request) => request.headers.authorization === asLogged(token) && names.has(request.operationName ?? ''))
     .map((request) => request.operationName ?? '');
   return [...new Set(received)].sort();
 }

@@ -50,7 +50,11 @@ describe('realtime socket in Chromium', () => {
     };
     harness.backend.control.push(userId, { dataType: 'Balances', data: [account] });
     await until(async () => (await state()).assets.length === 1);
-    expect((await state()).assets[0]).toMatchObject({ blockchain: 'TON', symbol: 'TON', balance: '1.5' });
+    expect((await state()).assets[0]).toMatchObject({
+      blockchain: { name: 'TON' },
+      currency: { displayCode: 'TON' },
+      balance: { availableAmount: '1.5' },
+    });
 
     harness.backend.control.pingSockets();
     await until(() => harness.backend.control.pongs().length === 1);

@@ -194,7 +194,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     pushes: () => pushes,
   });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
-  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes);
+  const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, () => services.rates.list());
 
   async function close(): Promise<void> {
     shutdown.abort();

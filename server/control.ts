@@ -39,6 +39,10 @@ export interface BackendControl {
   /** The GraphQL requests received (all endpoints, or one), oldest first. */
   requests(endpoint?: number): RecordedRequest[];
   clearRequests(): void;
+  /** Sets the rates list (answer and pushes) to `size` generated pairs; null restores the catalogue's. */
+  setRatesSize(size: number | null): void;
+  /** The rates list answered and pushed now. */
+  rates(): unknown[];
   /** A fresh token pair for a user (the seeded demo user by default). */
   mintToken(userId?: string): Promise<TokenPair>;
   /** Revokes an access token; false when it is not a valid one. */
@@ -97,6 +101,8 @@ export function createControl({
     resumeListening: (endpoint) => listening.resume(endpoint),
     requests: (endpoint) => requests.list(endpoint),
     clearRequests: () => requests.clear(),
+    setRatesSize: (size) => services.rates.setSize(size),
+    rates: () => services.rates.list(),
     mintToken: (userId = DEMO_USER.id) => services.tokens.issue(userId),
     revokeToken: (accessToken) => services.tokens.revokeAccess(accessToken),
     iconRequests: () => icons?.list() ?? [],

@@ -1,6 +1,7 @@
 import { createLoginService } from './auth/login.ts';
 import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
+import { createRatesSource } from './rates.ts';
 
 export interface ServiceSettings extends TokenSettings {
   phraseTtlMs: number;
@@ -30,7 +31,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     return userId;
   }
 
-  return { db, tokens, login, authenticate };
+  return { db, tokens, login, authenticate, rates: createRatesSource() };
 }
 
 export type Services = ReturnType<typeof createServices>;

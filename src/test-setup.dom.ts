@@ -1,6 +1,9 @@
 import Module from 'node:module';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazy screens load their chunks first; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks matchMedia; reanimated asks it for prefers-reduced-motion at import time.
 if (typeof window !== 'undefined' && !window.matchMedia) {

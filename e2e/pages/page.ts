@@ -5,6 +5,7 @@ type Output = 'status' | 'marks' | 'results';
 type Layout = { title: string; outputs: Output[]; root?: 'row' | 'column' | 'block'; statusBehind?: boolean };
 
 const LAYOUTS: Record<string, Layout> = {
+  assets: { title: 'Asset list', outputs: ['status'] },
   'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },
@@ -12,6 +13,7 @@ const LAYOUTS: Record<string, Layout> = {
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
+  'send-signing': { title: 'Signing step timings', outputs: ['status'] },
   'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
   signing: { title: 'Transaction signing cases', outputs: ['results'] },
   socket: { title: 'Realtime socket', outputs: ['status'] },

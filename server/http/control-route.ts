@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { FaultError, parseFault } from '../faults.ts';
 import type { BackendControl } from '../control.ts';
 import type { Pushes } from '../socket/pushes.ts';
+import { MAX_RATE_PAIRS } from '../rates.ts';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_BODY = 64 * 1024;
@@ -30,6 +31,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  *   POST /__control/clear   {}                                        (all endpoints)
  *   POST /__control/push    {to: userId | "all", message: {dataType, data, isEndOfMessage?}}
  *   POST /__control/balances {to: userId, accountIds?: string[]}        (all accounts in one push, or one push per account)
+ *   POST /__control/rates   {size: number | null, push?: boolean} (generated pairs for answer and pushes; null: the catalogue's)
  *   GET  /__control/state   faults, connected sockets and the pongs received
  *   GET  /__control/requests  the GraphQL requests received, headers included
  *   POST /__control/requests/clear {}
@@ -88,6 +90,17 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
           if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string'))
             throw new FaultError('accountIds must be a list of account ids');
           return send(200, pushes.balancesChanged(body.to, ids));
+        }
+        case 'rates': {
+          const size = body.size;
+          if (
+            size !== null &&
+            (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > MAX_RATE_PAIRS)
+          )
+            throw new FaultError(`size must be null or a whole number from 0 to ${MAX_RATE_PAIRS}`);
+          control.setRatesSize(size);
+          if (body.push === true && pushes) pushes.rates(control.rates());
+          return send(200, { size: control.rates().length });
         }
         case 'icons/clear':
           control.clearIconRequests();

@@ -14,7 +14,7 @@ const QUOTED_PROVIDERS: [provider: string, feePercent: number][] = [
 ];
 
 function usdPrice(symbol: string): BigNumber | null {
-  const rate = rates.find((item) => item.baseAsset.symbol === symbol && item.quoteAsset.ticker === 'USD');
+  const rate = rates.find((item) => item.quoteAsset.ticker === symbol && item.baseAsset.ticker === 'USD');
   return rate ? new BigNumber(rate.priceInBase) : null;
 }
 

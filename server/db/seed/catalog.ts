@@ -176,29 +176,33 @@ const prices: Record<string, [string, string]> = {
 };
 const EUR_PER_USD = '0.9581';
 
-export const rates = Object.entries(prices).flatMap(([symbol, [usd, change]], index) =>
-  (['USD', 'EUR'] as const).map((quote) => ({
-    baseAsset: {
-      id: `rate-${symbol.toLowerCase()}`,
-      name: symbol,
-      ticker: symbol,
-      symbol,
-      precision: 8,
-      type: 'CRYPTO',
-    },
-    quoteAsset: {
-      id: `rate-${quote.toLowerCase()}`,
-      name: quote === 'USD' ? 'US Dollar' : 'Euro',
-      ticker: quote,
-      symbol: quote === 'USD' ? '$' : '€',
-      precision: 2,
-    },
-    priceInBase: quote === 'USD' ? usd : (Number(usd) * Number(EUR_PER_USD)).toFixed(6).replace(/\.?0+$/, ''),
+const FIATS = {
+  USD: { id: 'rate-usd', name: 'US Dollar', ticker: 'USD', symbol: '$', precision: 2, type: 'FIAT' },
+  EUR: { id: 'rate-eur', name: 'Euro', ticker: 'EUR', symbol: '€', precision: 2, type: 'FIAT' },
+} as const;
+
+/** One rate as the backend answers it: the fiat side is the base, the currency's symbol the quote. */
+export function rateRecord(fiat: keyof typeof FIATS, symbol: string, price: string, change: string) {
+  return {
+    baseAsset: FIATS[fiat],
+    quoteAsset: { id: `rate-${symbol.toLowerCase()}`, name: symbol, ticker: symbol, symbol, precision: 8 },
+    priceInBase: price,
     price24HChangePercent: change,
-    binanceLastPrice: quote === 'USD' ? usd : null,
-    order: index,
-  })),
-);
+    binanceLastPrice: fiat === 'USD' ? price : null,
+  };
+}
+
+const inEur = (usd: string) => (Number(usd) * Number(EUR_PER_USD)).toFixed(6).replace(/\.?0+$/, '');
+
+export const rates = [
+  ...Object.entries(prices).flatMap(([symbol, [usd, change]]) => [
+    rateRecord('USD', symbol, usd, change),
+    rateRecord('EUR', symbol, inEur(usd), change),
+  ]),
+  // as real answers have them: a pair given twice (the later price wins in lookups) and an unpriced pair
+  rateRecord('USD', 'TRX', '0.2562', '2.1'),
+  rateRecord('USD', 'NOT', '', '0'),
+];
 
 export const rateCurrencies = [
   ...['USD', 'EUR', 'GBP'].map((code) => ({

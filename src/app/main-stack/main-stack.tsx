@@ -24,9 +24,12 @@ import { isIosKind } from '../platform-kind';
 
 type MainRoute = { name: string; component: ComponentType; backGesture?: false };
 
+// The tab bar's placement and slide follow the platform kind.
+const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
+
 /** The routes of the unlocked app, in order; the first is the initial one. */
 export const mainRoutes: readonly MainRoute[] = [
-  { name: 'TabNavigation', component: TabNavigation },
+  { name: 'TabNavigation', component: TabsRoute },
   { name: 'CryptoAssetDetail', component: AssetDetailScreen },
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
   { name: 'WCInsufficientBalanceScreen', component: WCInsufficientBalanceScreen },

@@ -1,6 +1,16 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
+import {
+  $allBlockchains,
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  $rates,
+  $selectedCryptoAsset,
+  $tronResources,
+  serializedCryptoAccounts,
+  toTronResources,
+} from '@features/assets';
 import { $webUrl } from '@features/dapps';
 import { $userSettings } from '@features/profile';
 import { $walletServices } from '@features/wallet-connect';
@@ -29,6 +39,18 @@ let keychain: ReturnType<typeof installMemoryVaultKeychain>;
 let reports: ReturnType<typeof createMemoryReportingClient>;
 let asyncStore: ControlledAsyncStore;
 
+const [tonAsset] = serializedCryptoAccounts({
+  accounts: JSON.stringify([
+    {
+      accountId: 'ton-1',
+      blockchain: 'TON',
+      addresses: [{ address: 'UQ-1' }],
+      balances: [{ balance: '1', available: '1', currency: { id: 'ton', name: 'Toncoin', symbol: 'TON' } }],
+    },
+  ]),
+});
+const tonChain = { name: 'TON', symbol: 'TON', imageUrl: '', type: 'OTHER', chainId: { mainnet: null }, explorer: {} };
+
 const seedList = () => keychain.getInternetCredentials(SEED_LIST_SERVER);
 
 function start(): Scope {
@@ -41,7 +63,11 @@ function start(): Scope {
       [$baseCurrency, { currencyCode: 'EUR', symbol: '€' }],
       [$rates, [{ pair: 'TON/EUR' }]],
       [$userSettings, { hideBalance: true }],
-      [$cryptoAssets, [{ blockchain: 'TON' }]],
+      [$cryptoAssets, [tonAsset]],
+      [$selectedCryptoAsset, tonAsset],
+      [$allCryptoCurrencies, [tonAsset]],
+      [$allBlockchains, [tonChain]],
+      [$tronResources, toTronResources({ energyLimit: 5000 })],
     ],
     handlers: [[closeSocketFx, () => undefined]],
   });
@@ -101,6 +127,10 @@ describe('logout', () => {
     const scope = start();
     await allSettled(logout, { scope });
     expect(scope.getState($cryptoAssets)).toEqual([]);
+    expect(scope.getState($selectedCryptoAsset)).toEqual({});
+    expect(scope.getState($allCryptoCurrencies)).toEqual([]);
+    expect(scope.getState($tronResources)).toBeNull();
+    expect(scope.getState($allBlockchains)).toEqual([tonChain]);
     expect(scope.getState($walletNames)).toEqual([]);
     expect(scope.getState($recoveredWallets)).toEqual([]);
     expect(scope.getState($walletServices)).toEqual([]);
@@ -136,7 +166,9 @@ describe('a logout during the start-up reads', () => {
   it('is not undone at the next start', async () => {
     const saved = {
       'wallet-names': JSON.stringify([{ name: 'Main', encryptedSeed: 'cipher-a' }]),
-      'crypto-assets': JSON.stringify([{ blockchain: 'TON' }]),
+      'crypto-assets': JSON.stringify([tonAsset]),
+      'crypto-currencies': JSON.stringify([tonAsset]),
+      'all-blockchains': JSON.stringify([tonChain]),
       'select-wallet': '1',
       'recovered-wallets': JSON.stringify(['cipher-backup']),
       'base-currency': JSON.stringify({ currencyCode: 'EUR', symbol: '€' }),
@@ -156,6 +188,8 @@ describe('a logout during the start-up reads', () => {
     const restored = (key: string) => nextStart.getState(persistedStores.find((entry) => entry.key === key)!.store);
     expect(restored('wallet-names')).toEqual([]);
     expect(restored('crypto-assets')).toEqual([]);
+    expect(restored('crypto-currencies')).toEqual([]);
+    expect(restored('all-blockchains')).toEqual([tonChain]);
     expect(restored('select-wallet')).toBe(0);
     expect(restored('recovered-wallets')).toEqual([]);
     expect(restored('base-currency')).toEqual({ currencyCode: 'EUR', symbol: '€' });

@@ -1,5 +1,5 @@
 import { createEffect, sample } from 'effector';
-import { resetAssets } from '@features/assets';
+import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResources } from '@features/assets';
 import { resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
 import { resetNftFilter } from '@features/nft';
 import { resetUserReward, setRefCode } from '@features/rewards';
@@ -34,6 +34,10 @@ export function connectLogoutSteps(): void {
     resetPrepareData();
     storage.clearAll();
     resetAssets();
+    // the next user must not see this one's asset or imported tokens
+    resetSelectedAsset();
+    resetCryptoCurrencies();
+    resetTronResources();
     resetNames();
     resetSeed();
     resetSelectedWallet();

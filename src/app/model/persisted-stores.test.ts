@@ -1,6 +1,16 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $baseCurrency, $cryptoAssets, resetAssets, setAssets } from '@features/assets';
+import {
+  $allBlockchains,
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  $network,
+  $selectedCryptoAsset,
+  resetAssets,
+  setAssets,
+  serializedCryptoAccounts,
+} from '@features/assets';
 import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
@@ -16,7 +26,8 @@ const registry: Array<[string, string, unknown]> = [
   ['countries', '$countries', []],
   ['is-show-chart', '$isShowChart', true],
   ['is-pin-enabled', '$isPinEnabled', true],
-  ['all-blockchains', '$allBlockchains', []],
+  // the result store of the chain list's model
+  ['all-blockchains', '$data', []],
   ['wallet-names', '$walletNames', []],
   ['wallet-services', '$walletServices', []],
   ['user-avatar', '$userAvatar', ''],
@@ -53,17 +64,28 @@ const registry: Array<[string, string, unknown]> = [
   ['pin-lockout', '$pinLockout', { attemptsLeft: 5, step: -1, startedAt: null, minutesWaited: 0 }],
 ];
 
+const [tonAsset] = serializedCryptoAccounts({
+  accounts: JSON.stringify([
+    {
+      accountId: 'ton-1',
+      blockchain: 'TON',
+      addresses: [{ address: 'UQ-1' }],
+      balances: [{ balance: '1', available: '1', currency: { id: 'ton', name: 'Toncoin', symbol: 'TON' } }],
+    },
+  ]),
+});
+const chain = { name: 'TON', symbol: 'TON', imageUrl: '', type: 'OTHER', chainId: { mainnet: null }, explorer: {} };
 // For each key a saved text of the shape its store holds, and one of another shape.
 const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'enabled-biometry': ['false', '"yes"'],
-  'crypto-assets': ['[{"id":"ton"}]', '[1]'],
+  'crypto-assets': [JSON.stringify([tonAsset]), '[1]'],
   'base-currency': ['{"currencyCode":"EUR","symbol":"€"}', '{"currencyCode":"EUR"}'],
   'is-imported': ['true', '1'],
-  'crypto-currencies': ['[{"id":"trx"}]', '{"id":"trx"}'],
+  'crypto-currencies': [JSON.stringify([{ ...tonAsset, id: undefined }]), '{"id":"trx"}'],
   countries: ['[{"code":"DE"}]', '["DE"]'],
   'is-show-chart': ['false', 'null'],
   'is-pin-enabled': ['false', '"false"'],
-  'all-blockchains': ['[{"symbol":"ETH"}]', '[null]'],
+  'all-blockchains': [JSON.stringify([chain]), '[null]'],
   'wallet-names': ['[{"name":"Main","encryptedSeed":"c"}]', '[{"name":"Main"}]'],
   'wallet-services': [JSON.stringify([{ ['a'.repeat(64)]: [{ topic: 'pairing', time: 1 }] }]), '{}'],
   'user-avatar': ['"avatar.png"', '{}'],
@@ -73,7 +95,7 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'nft-tokens': ['["n1"]', '[1]'],
   'nft-collections': ['[{"collection":{},"nfts":[]}]', '[{"collection":{}}]'],
   'news-feed': ['[{"id":1}]', '{}'],
-  rates: ['[{"id":"r"}]', '["r"]'],
+  rates: ['[{"baseAsset":{"ticker":"usd"},"quoteAsset":{"ticker":"trx"},"priceInBase":"0.1"}]', '[{"id":"r"}]'],
   'user-settings': ['{"theme":"dark"}', '[]'],
   dapps: ['[{"id":1}]', '"dapps"'],
   'firebase-token': ['{"token":"t"}', '"t"'],
@@ -107,6 +129,11 @@ beforeEach(() => setAsyncStorageBackend(createControlledAsyncStore()));
 describe('persisted-store registry', () => {
   it('holds the 43 stores, keys and defaults in set-up order', () => {
     expect(persistedStores.map(({ key, store }) => [key, store.shortName, store.defaultState])).toEqual(registry);
+    expect(persistedStores.find(({ key }) => key === 'all-blockchains')?.store).toBe($allBlockchains);
+    // the chain of the moment and the chosen asset start afresh every run
+    const stores = persistedStores.map(({ store }) => store);
+    expect(stores).not.toContain($network);
+    expect(stores).not.toContain($selectedCryptoAsset);
   });
 
   it('restores every saved value at start and writes nothing back', async () => {
@@ -137,14 +164,14 @@ describe('persisted-store registry', () => {
     expect(JSON.stringify(reports.reports)).not.toContain('cipher-backup');
     await allSettled(setAssets, {
       scope,
-      params: { data: [{ id: 'ton' }], isUpdateAccount: false, blockchain: 'TON' },
+      params: { data: [tonAsset], isUpdateAccount: false, blockchain: 'TON' },
     });
-    expect(backend.values.get('crypto-assets')).toBe('[{"id":"ton"}]');
+    expect(backend.values.get('crypto-assets')).toBe(JSON.stringify([tonAsset]));
   });
 
   it('a logout-style reset after loading writes the default and leaves other keys alone', async () => {
     const backend = createControlledAsyncStore({
-      'crypto-assets': JSON.stringify([{ id: 'ton' }]),
+      'crypto-assets': JSON.stringify([tonAsset]),
       'base-currency': JSON.stringify({ currencyCode: 'EUR', symbol: '€' }),
     });
     setAsyncStorageBackend(backend);
@@ -156,6 +183,28 @@ describe('persisted-store registry', () => {
     expect(backend.values.get('crypto-assets')).toBe('[]');
     expect(backend.values.has('base-currency')).toBe(true);
     expect(backend.writes.map(({ key }) => key)).toEqual(['crypto-assets']);
+  });
+
+  const oldFlatRow = { accountId: 'a', blockchain: 'TRX', symbol: 'TRX', balance: '1', currencyId: 'trx' };
+  it.each([
+    ['crypto-assets', $cryptoAssets, {}],
+    ['crypto-assets', $cryptoAssets, 'x'],
+    ['crypto-assets', $cryptoAssets, [1, 2]],
+    ['crypto-assets', $cryptoAssets, [oldFlatRow]],
+    ['crypto-currencies', $allCryptoCurrencies, [oldFlatRow]],
+    ['all-blockchains', $allBlockchains, [{ id: 'TON' }]],
+  ])('a saved "%s" of another shape (%j) starts as [] with one report naming the key', async (key, store, value) => {
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    const text = JSON.stringify(value);
+    setAsyncStorageBackend(createControlledAsyncStore({ [key]: text }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState(store as StoreWritable<unknown>)).toEqual([]);
+    expect(reports.reports).toHaveLength(1);
+    const [report] = reports.reports;
+    const message = report?.kind === 'exception' ? String((report.error as Error).message) : '';
+    expect(message).toBe(`Saved value of "${key}" has another shape`);
   });
 
   it('an entry whose set-up fails leaves the other 42 persisted', async () => {

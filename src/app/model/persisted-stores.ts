@@ -1,6 +1,16 @@
 import { createEvent, type StoreWritable, type Unit } from 'effector';
 import { $isFirstAmlOpen } from '@features/aml';
-import { $allBlockchains, $allCryptoCurrencies, $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
+import {
+  $allBlockchains,
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  $rates,
+  isBlockchainList,
+  isRateList,
+  isCryptoAssetList,
+  isCryptoCurrencyList,
+} from '@features/assets';
 import { $dApps, $recentDApps } from '@features/dapps';
 import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
@@ -79,14 +89,14 @@ const entry = <T>(key: string, store: StoreWritable<T>, { accepts, resetBy }: En
  */
 export const persistedStores: readonly PersistedStore[] = [
   entry('enabled-biometry', $enabledBiometry, { accepts: isBoolean }),
-  entry('crypto-assets', $cryptoAssets, { accepts: isRecordList, resetBy: logout }),
+  entry('crypto-assets', $cryptoAssets, { accepts: isCryptoAssetList, resetBy: logout }),
   entry('base-currency', $baseCurrency, { accepts: fields({ currencyCode: isString, symbol: isString }) }),
   entry('is-imported', $isImported, { accepts: isBoolean }),
-  entry('crypto-currencies', $allCryptoCurrencies, { accepts: isRecordList }),
+  entry('crypto-currencies', $allCryptoCurrencies, { accepts: isCryptoCurrencyList, resetBy: logout }),
   entry('countries', $countries, { accepts: isRecordList }),
   entry('is-show-chart', $isShowChart, { accepts: isBoolean }),
   entry('is-pin-enabled', $isPinEnabled, { accepts: isBoolean }),
-  entry('all-blockchains', $allBlockchains, { accepts: isRecordList }),
+  entry('all-blockchains', $allBlockchains, { accepts: isBlockchainList }),
   entry('wallet-names', $walletNames, {
     accepts: listOf(fields({ name: isString, encryptedSeed: isString })),
     resetBy: logout,
@@ -100,7 +110,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('nft-tokens', $newTokens, { accepts: isStringList }),
   entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
   entry('news-feed', $allNews, { accepts: isList }),
-  entry('rates', $rates, { accepts: isRecordList }),
+  entry('rates', $rates, { accepts: isRateList }),
   entry('user-settings', $userSettings, { accepts: isRecord }),
   entry('dapps', $dApps, { accepts: isList }),
   entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),

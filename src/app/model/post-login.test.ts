@@ -212,7 +212,15 @@ describe('stakes check', () => {
     await allSettled(staking.getStakingNetworks, { scope, params: {} });
     await allSettled(assets.setAssets, {
       scope,
-      params: { data: [{ blockchain: 'ETH' }], isUpdateAccount: true, blockchain: 'ETH' },
+      params: {
+        data: assets.serializedCryptoAccounts({
+          accounts: JSON.stringify([
+            { ...account, accountId: 'acc-2', blockchain: 'ETH', addresses: [{ address: 'E1' }] },
+          ]),
+        }),
+        isUpdateAccount: true,
+        blockchain: 'ETH',
+      },
     });
     expect(stakesAsked).toHaveLength(1);
   });
@@ -255,6 +263,29 @@ describe('around the login', () => {
     await allSettled(walletKeys.selectWallet, { scope, params: 1 });
     expect(calls).toEqual(['closeSocket', 'removeCursor']);
     expect(storage.contains(CURSOR_KEY)).toBe(false);
+  });
+
+  it("a wallet switch drops the chosen asset, the Tron resources and the currency list, and the new wallet's login loads its list", async () => {
+    const listed = { id: 'usdt', name: 'Tether', symbol: 'USDT', blockchain: { symbol: 'TRX', type: 'OTHER' } };
+    backend = async (operation) => {
+      if (operation === 'getTronAccountResources') return { getTronAccountResources: { energyLimit: 1 } };
+      return operation === 'getCryptoCurrencies' ? { getUserCryptoCurrencies: [listed] } : undefined;
+    };
+    const [held] = assets.serializedCryptoAccounts({
+      accounts: JSON.stringify([{ ...account, accountId: 'acc-1', addresses: [{ address: 'T1' }] }]),
+    });
+    const scope = start();
+    await allSettled(assets.selectCryptoAsset, { scope, params: held! });
+    await allSettled(assets.getTronResources, { scope, params: 'T1' });
+    expect(scope.getState(assets.$tronResources)?.energyLimit).toBe(1);
+    await login(scope);
+    expect(scope.getState(assets.$allCryptoCurrencies)).toHaveLength(1);
+    await allSettled(walletKeys.selectWallet, { scope, params: 1 });
+    expect(scope.getState(assets.$selectedCryptoAsset)).toEqual({});
+    expect(scope.getState(assets.$allCryptoCurrencies)).toEqual([]);
+    expect(scope.getState(assets.$tronResources)).toBeNull();
+    await login(scope);
+    expect(scope.getState(assets.$allCryptoCurrencies).map((item) => item.currency.id)).toEqual(['usdt']);
   });
 
   it('closes the socket when the session ends', async () => {

@@ -16,6 +16,9 @@ import {
   getCryptoAssets,
   getCryptoCurrencies,
   getGasCurrencies,
+  resetCryptoCurrencies,
+  resetSelectedAsset,
+  resetTronResources,
 } from '@features/assets';
 import {
   getAvailableProviders,
@@ -137,6 +140,8 @@ export function connectPostLoginPlan(): void {
 
   // the switch leads to a login whose socket starts without a replay cursor
   sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
+  // nothing of the previous wallet stays chosen or listed; its login loads the currencies again
+  sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies, resetTronResources] });
 
   sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
 

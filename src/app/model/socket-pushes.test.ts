@@ -1,7 +1,7 @@
 import { allSettled, fork } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { $pendingChecks } from '@features/aml';
-import { $cryptoAssets, $rates, setAssets } from '@features/assets';
+import { $cryptoAssets, $rates, serializedCryptoAccounts, setAssets } from '@features/assets';
 import { $exchangingCurrencies } from '@features/exchange';
 import { $nftCollections, setNfts } from '@features/nft';
 import { handleMessage, type PushTargets } from '@shared/api/socket';
@@ -28,7 +28,10 @@ async function startScope() {
   await allSettled(setAssets, {
     scope,
     params: {
-      data: start.map((entry) => ({ blockchain: entry.blockchain, symbol: entry.blockchain, balance: 'old' })),
+      data: serializedCryptoAccounts({ accounts: JSON.stringify(start) }).map((record) => ({
+        ...record,
+        balance: { availableAmount: 'old', available: 'old' },
+      })),
       isUpdateAccount: false,
       blockchain: '',
     },
@@ -49,7 +52,8 @@ describe('pushed messages', () => {
   it('replaces only the TRX rows and collections on a one-account TRX push', async () => {
     const scope = await startScope();
     handleMessage(balances(account('TRX', 'USDT', '9')), pushTargets(scope));
-    expect(scope.getState($cryptoAssets).map((row) => [row.blockchain, row.symbol, row.balance])).toEqual([
+    const rows = scope.getState($cryptoAssets);
+    expect(rows.map((row) => [row.blockchain.name, row.currency.displayCode, row.balance.availableAmount])).toEqual([
       ['ETH', 'ETH', 'old'],
       ['TRX', 'USDT', '9'],
     ]);
@@ -60,7 +64,7 @@ describe('pushed messages', () => {
   it('replaces everything on a push of several accounts', async () => {
     const scope = await startScope();
     handleMessage(balances(account('SOL', 'SOL', '5'), account('TON', 'TON', '6')), pushTargets(scope));
-    expect(scope.getState($cryptoAssets).map((row) => row.blockchain)).toEqual(['SOL', 'TON']);
+    expect(scope.getState($cryptoAssets).map((row) => row.blockchain.name)).toEqual(['SOL', 'TON']);
     expect(scope.getState($nftCollections).map((entry) => entry.collection.id)).toEqual(['SOL-c', 'TON-c']);
   });
 
@@ -88,7 +92,7 @@ describe('pushed messages', () => {
     const scope = await startScope();
     const { nfts: _dropped, ...withoutNfts } = account('TRX', 'USDT', '9');
     handleMessage(balances(withoutNfts), pushTargets(scope));
-    expect(scope.getState($cryptoAssets).map((row) => row.symbol)).toEqual(['ETH', 'USDT']);
+    expect(scope.getState($cryptoAssets).map((row) => row.currency.displayCode)).toEqual(['ETH', 'USDT']);
     expect(scope.getState($nftCollections).map((entry) => entry.collection.id)).toEqual(['TRX-c', 'ETH-c']);
     expect(storage.getString(CURSOR_KEY)).toBe('3');
   });

@@ -1,6 +1,6 @@
 import { scopeBind, type EventCallable, type Scope } from 'effector';
 import { setPendingChecks } from '@features/aml';
-import { getRates, serializedCryptoAccounts, setAssets, type CryptoAsset, type PriceRate } from '@features/assets';
+import { getRates, serializedCryptoAccounts, setAssets, type CryptoAsset } from '@features/assets';
 import { setExchangingCurrencies, type ExchangingCurrency } from '@features/exchange';
 import { serializeCollections, setNfts, type OwnedNftCollection } from '@features/nft';
 import type { PushTargets } from '@shared/api/socket';
@@ -21,7 +21,7 @@ export function pushTargets(scope?: Scope): PushTargets {
     setAssets: (params) => assets({ ...params, data: params.data as CryptoAsset[] }),
     serializeCollections,
     setNfts: (params) => nfts({ ...params, data: params.data as OwnedNftCollection[] }),
-    getRates: (list) => rates(list as PriceRate[]),
+    getRates: rates,
     setExchangingCurrencies: (list) => swaps(list as ExchangingCurrency[]),
     setPendingChecks: checks,
   };

@@ -1,20 +1,124 @@
 export {
-  $allBlockchains,
-  $allCryptoCurrencies,
-  $baseCurrency,
   $cryptoAssets,
-  $gasCurrencies,
-  $rates,
-  getBlockchains,
+  $selectedCryptoAsset,
+  $tonAsset,
   getCryptoAssets,
   getCryptoAssetsFx,
-  getCryptoCurrencies,
-  getGasCurrencies,
-  getRates,
   resetAssets,
+  resetSelectedAsset,
+  selectCryptoAsset,
   setAssets,
+  setFinalAssets,
 } from './model/assets';
-export type { SetAssetsParams } from './model/assets';
-export { serializedCryptoAccounts } from './model/serialize-accounts';
-export type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './model/types';
+export type { NoSelectedAsset, SetAssetsParams } from './model/assets';
+export {
+  $allCryptoCurrencies,
+  getCryptoCurrencies,
+  getCryptoCurrenciesFx,
+  resetCryptoCurrencies,
+} from './model/currencies';
+export { $allBlockchains, $network, getBlockchains, getBlockchainsFx, setNetwork } from './model/blockchains';
+export {
+  $rateLookup,
+  $rates,
+  getRates,
+  getRatesFirst,
+  getRatesFirstFx,
+  isRateList,
+  MAX_RATES,
+  reloadRates,
+  reloadRatesFx,
+  resetRates,
+  shouldReloadRates,
+  updateRates,
+  validRates,
+} from './model/rates';
+export { $baseCurrency, DEFAULT_BASE_CURRENCY, setBaseCurrency } from './model/base-currency';
+export { $isShowBalance, hideBalance } from './model/balance-mask';
+export { $gasCurrencies, getGasCurrencies, getGasCurrenciesFx, isGasFreeAsset } from './model/gas-free';
+export {
+  $tronResources,
+  getTronResources,
+  getTronResourcesFx,
+  resetTronResources,
+  toTronResources,
+} from './model/tron-resources';
+export type { TronResources } from './model/tron-resources';
+export {
+  $changedAssets,
+  $enabledAssets,
+  resetCurrencies,
+  setChangedAssets,
+  setEnabledAssets,
+  setUserCurrenciesFx,
+  toggleAsset,
+  updateTokens,
+  visibilityChanges,
+} from './model/visibility';
+export type { VisibilityChange } from './model/visibility';
+export {
+  appendCurrencies,
+  buildRateLookup,
+  fiatValue,
+  findRate,
+  getRatePrecision,
+  getRenderAssets,
+  groupAssets,
+  multipliedRate,
+  PRIORITY_CODES,
+  sortAssets,
+} from './lib/valuation';
+export type { AssetGroup, CompletedCurrency, QuotePrice, RateLookup } from './lib/valuation';
+export {
+  AMOUNT_DECIMALS,
+  compareAmounts,
+  cutAmount,
+  isDecimalText,
+  isZeroAmount,
+  parseAmount,
+  safeAmount,
+} from './lib/amount';
+export { getCurrencyImage, isAlwaysVisibleCurrency } from './lib/currency-image';
+export { serializedCryptoAccounts } from './lib/serialize-accounts';
+export { NFT_STANDARDS, serializeCryptoCurrencies } from './lib/serialize-currencies';
+export { isBlockchainList, isCryptoAssetList, isCryptoCurrencyList } from './lib/shapes';
+export type {
+  AccountBackendCurrency,
+  AssetBalance,
+  AssetBlockchain,
+  AssetCurrency,
+  BackendAccount,
+  BackendBalance,
+  BackendCurrency,
+  BaseCurrency,
+  BlockchainInfo,
+  CryptoAsset,
+  CryptoCurrency,
+  ListBackendCurrency,
+  PriceRate,
+} from './model/types';
 export { ManageTokensStack } from './ui/lazy-screens';
+export {
+  balanceText,
+  changeChipColors,
+  changeText,
+  fiatText,
+  hideBalanceStars,
+  isRowHidden,
+  networkColors,
+  priceText,
+  shownRate,
+  usablePrice,
+} from './lib/row-texts';
+export type { ChipColors, RowFilters } from './lib/row-texts';
+export {
+  chipScrollTarget,
+  GROUP_CARD_CLOSED,
+  GROUP_CARD_MOTION_MS,
+  GROUP_LINE,
+  groupCardHeight,
+  groupConnectorHeight,
+  groupTotal,
+} from './lib/layout-rules';
+export { offeredEntries, PICKER_FIRST_PAGE, PICKER_PAGE_STEP, searchAssets } from './lib/picker-rules';
+export { $selectedAssetFilter, allAssetsLabel, resetAssetFilter, selectAssetFilter } from './model/asset-filter';

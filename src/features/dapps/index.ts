@@ -14,4 +14,4 @@ export {
 } from './model/browser';
 export type { SelectedDApp } from './model/browser';
 export { CollapsedDAppButton } from './ui/collapsed-dapp-button';
-export { DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';
+export { DAppsScreen, DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';

@@ -1,5 +1,5 @@
 export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
-export { ExchangeStack, BuySellScreen } from './ui/lazy-screens';
+export { ExchangeStack, BuySellScreen, ExchangeScreen } from './ui/lazy-screens';
 export {
   $availableProviders,
   $rateProviders,

@@ -8,5 +8,5 @@ export {
   initialUserSettings,
 } from './model/profile';
 export type { UserSettings } from './model/profile';
-export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen } from './ui/lazy-screens';
+export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
 export { getAllNews, getExtraData, getTrendingMovers, getUserAvatar, settingsFromAnswer } from './model/loaders';

@@ -11,6 +11,6 @@ export {
   resetStakingNetwork,
 } from './model/staking';
 export type { WithdrawnPendingStakes } from './model/staking';
-export { StakingStack } from './ui/lazy-screens';
+export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';
 export { $loadingStakes, $stakes, getAllStakes, getAllStakesFx, getStakingNetworks } from './model/stakes';
 export type { GetAllStakesParams, StakesByNetwork } from './model/stakes';

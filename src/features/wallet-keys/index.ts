@@ -3,7 +3,16 @@
 // the few they need through `./testing`.
 export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
-export { generateSeed, getDataFromSeed, getKeyPairs, importByMasterChains } from './derivation';
+export {
+  alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
+  generateSeed,
+  getDataFromSeed,
+  getKeyPairs,
+  getPrivateKey,
+  importByMasterChains,
+  signTx,
+} from './derivation';
 export {
   $isImported,
   checkVerificationPhraseFx,
@@ -34,10 +43,12 @@ export {
   convertStringToArray,
   getAllSeeds,
   getAllSeedsFx,
+  getDecryptedSeed,
   getPhrase,
   getPhraseFx,
   resetSeed,
 } from './seed-vault';
+export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {

@@ -1,58 +1,60 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
-import { createLoaderInto } from '@shared/lib/factories';
+import { captureMeasureMessage, captureMessage } from '@shared/lib/reporting';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
-import { serializedCryptoAccounts } from './serialize-accounts';
-import { mergeRates } from './rates';
-import type { BaseCurrency, BlockchainInfo, CryptoAsset, CryptoCurrency, PriceRate } from './types';
+import { connectionNodes, serializedCryptoAccounts, toBackendAccounts } from '../lib/serialize-accounts';
+import type { CryptoAsset } from './types';
 
-export const resetAssets = createEvent();
-export type SetAssetsParams = { data: CryptoAsset[]; isUpdateAccount: boolean; blockchain: string };
+export type SetAssetsParams = {
+  data: CryptoAsset[];
+  /** One account's records: they replace those of its chain; otherwise `data` is the whole list. */
+  isUpdateAccount: boolean;
+  /** The chain code of the pushed account. */
+  blockchain: string;
+};
+/** The asset before any choice, and after a reset: a record without fields. */
+export type NoSelectedAsset = Record<string, never>;
+
+export const getCryptoAssets = createEvent();
 export const setAssets = createEvent<SetAssetsParams>();
-/** Pushed rates, merged into `$rates`. */
-export const getRates = createEvent<PriceRate[]>();
+export const setFinalAssets = createEvent<CryptoAsset[]>();
+export const resetAssets = createEvent();
+export const selectCryptoAsset = createEvent<CryptoAsset>();
+export const resetSelectedAsset = createEvent();
+
+/** The wallet's whole asset list from the backend; fails (keeping the list) on an answer without one. */
+export const getCryptoAssetsFx = createEffect<void, CryptoAsset[]>(async () => {
+  captureMessage('getAccounts request');
+  const startedAt = Date.now();
+  const nodes = connectionNodes(rootField(await callBackend('getAccounts')));
+  if (!Array.isArray(nodes)) throw new Error('The accounts answer holds no account list');
+  const records = serializedCryptoAccounts({ accounts: JSON.stringify(toBackendAccounts(nodes)) });
+  captureMeasureMessage(Date.now() - startedAt, 'getAccounts response');
+  return records;
+});
+sample({ clock: getCryptoAssets, target: getCryptoAssetsFx });
 
 export const $cryptoAssets = createStore<CryptoAsset[]>([])
+  .on(getCryptoAssetsFx.doneData, (_, records) => records)
   .on(setAssets, (current, { data, isUpdateAccount, blockchain }) => {
     if (data.length === 0) return current;
     if (!isUpdateAccount) return data;
-    return [...current.filter((row) => row.blockchain !== blockchain), ...data];
+    return [...current.filter((record) => record.blockchain.name !== blockchain), ...data];
   })
+  .on(setFinalAssets, (_, list) => list)
   .reset(resetAssets);
-export const $baseCurrency = createStore<BaseCurrency>({ currencyCode: 'USD', symbol: '$' });
-export const $allCryptoCurrencies = createStore<CryptoCurrency[]>([]);
-export const $allBlockchains = createStore<BlockchainInfo[]>([]);
-export const $gasCurrencies = createStore<CryptoCurrency[]>([]);
-export const $rates = createStore<PriceRate[]>([]).on(getRates, (current, pushed) => mergeRates(current, pushed));
+
+/** A copy of the first TON record on any chain, else null. */
+export const $tonAsset = $cryptoAssets.map((list): CryptoAsset | null => {
+  const ton = list.find((record) => record.currency.displayCode === 'TON');
+  // records are plain JSON values; the phone's engine has no structuredClone
+  return ton ? (JSON.parse(JSON.stringify(ton)) as CryptoAsset) : null;
+});
+
+export const $selectedCryptoAsset = createStore<CryptoAsset | NoSelectedAsset>({})
+  .on(selectCryptoAsset, (_, asset) => asset)
+  .reset(resetSelectedAsset);
 
 // The replay cursor belongs to the asset list: a fresh list asks the backend from the start.
 const writeZeroCursorFx = createEffect(() => storage.set(CURSOR_KEY, '0'));
 sample({ clock: resetAssets, target: writeZeroCursorFx });
-
-const asList = <T>(value: unknown): T[] | undefined => (Array.isArray(value) ? (value as T[]) : undefined);
-const nodes = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && 'nodes' in value ? (value as { nodes: unknown }).nodes : value;
-
-// The accounts answer nests addresses in a connection; the rows are built from the push shape.
-function toAccountRecords(accounts: unknown[]): unknown[] {
-  return accounts.map((entry) => {
-    const account = (entry ?? {}) as Record<string, unknown>;
-    return { ...account, accountId: account.accountId ?? account.id, addresses: nodes(account.addresses) };
-  });
-}
-
-export const { load: getCryptoAssets, loadFx: getCryptoAssetsFx } = createLoaderInto($cryptoAssets, async () => {
-  const accounts = asList(nodes(rootField(await callBackend('getAccounts'))));
-  if (!accounts) return undefined;
-  const rows = serializedCryptoAccounts({ accounts: JSON.stringify(toAccountRecords(accounts)) });
-  return rows.length > 0 ? rows : undefined;
-});
-export const { load: getCryptoCurrencies } = createLoaderInto($allCryptoCurrencies, async () =>
-  asList<CryptoCurrency>(nodes(rootField(await callBackend('getCryptoCurrencies', { input: {} })))),
-);
-export const { load: getGasCurrencies } = createLoaderInto($gasCurrencies, async () =>
-  asList<CryptoCurrency>(nodes(rootField(await callBackend('getGasFreeFeeCurrencies')))),
-);
-export const { load: getBlockchains } = createLoaderInto($allBlockchains, async () =>
-  asList<BlockchainInfo>(nodes(rootField(await callBackend('getAllBlockchains')))),
-);

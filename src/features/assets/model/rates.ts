@@ -1,18 +1,85 @@
+import { combine, createEffect, createEvent, createStore, sample } from 'effector';
+import { callBackend, rootField } from '@shared/api/backend-call';
+import { isRecord } from '../lib/fields';
+import { buildRateLookup, type RateLookup } from '../lib/valuation/rate-lookup';
+import { $baseCurrency } from './base-currency';
 import type { PriceRate } from './types';
 
-const ticker = (asset: unknown): string =>
-  asset !== null && typeof asset === 'object' ? String((asset as { ticker?: unknown }).ticker) : '';
-const pairOf = (rate: PriceRate) => `${ticker(rate.baseAsset)}/${ticker(rate.quoteAsset)}`;
+/** Above this many rates the list is loaded afresh (it only grows by pushes). */
+export const MAX_RATES = 5000;
 
-/** Pushed rates over the held ones: a pair already held is replaced in place, a new one appended. */
-export function mergeRates(current: readonly PriceRate[], pushed: readonly PriceRate[]): PriceRate[] {
-  if (!Array.isArray(pushed)) return [...current];
-  if (current.length === 0) return [...pushed];
+const isRate = (value: unknown): value is PriceRate =>
+  isRecord(value) &&
+  isRecord(value.baseAsset) &&
+  isRecord(value.quoteAsset) &&
+  typeof value.baseAsset.ticker === 'string' &&
+  typeof value.quoteAsset.ticker === 'string';
+
+/** A saved rate list: every item names both sides. */
+export const isRateList = (value: unknown): value is PriceRate[] => Array.isArray(value) && value.every(isRate);
+
+/** The rates of a pushed or loaded list that name both sides; the rest are dropped. */
+export function validRates(list: readonly unknown[]): PriceRate[] {
+  return list.filter(isRate);
+}
+
+const pairKey = (rate: PriceRate) => `${rate.baseAsset.ticker}\u0000${rate.quoteAsset.ticker}`;
+
+/**
+ * Incoming rates over the held ones, as a new list: into an empty list they go as they are
+ * (duplicates included); otherwise each replaces the first held rate of its pair in place, or is
+ * appended. Nothing is removed.
+ */
+export function updateRates(current: readonly PriceRate[], incoming: readonly PriceRate[]): PriceRate[] {
+  if (current.length === 0) return [...incoming];
   const merged = [...current];
-  for (const rate of pushed) {
-    const index = merged.findIndex((held) => pairOf(held) === pairOf(rate));
-    if (index >= 0) merged[index] = rate;
-    else merged.push(rate);
+  const positions = new Map<string, number>();
+  merged.forEach((rate, index) => {
+    const key = pairKey(rate);
+    if (!positions.has(key)) positions.set(key, index);
+  });
+  for (const rate of incoming) {
+    const key = pairKey(rate);
+    const index = positions.get(key);
+    if (index === undefined) {
+      positions.set(key, merged.length);
+      merged.push(rate);
+    } else {
+      merged[index] = rate;
+    }
   }
   return merged;
 }
+
+/** Whether the home loads the rates afresh: none held, or more than `MAX_RATES`. */
+export function shouldReloadRates(length: number): boolean {
+  return length === 0 || length > MAX_RATES;
+}
+
+/** Pushed rates ("Rates" messages), merged into `$rates`. */
+export const getRates = createEvent<unknown[]>();
+/** Loads the whole list and merges it in. */
+export const getRatesFirst = createEvent();
+/** Loads the whole list and puts it in place of the held one once it arrives; a failure keeps it. */
+export const reloadRates = createEvent();
+export const resetRates = createEvent();
+
+async function loadRates(): Promise<PriceRate[]> {
+  const list = rootField(await callBackend('getRates'));
+  if (!Array.isArray(list)) throw new Error('The rates answer holds no list');
+  return validRates(list);
+}
+
+export const getRatesFirstFx = createEffect<void, PriceRate[]>(loadRates);
+export const reloadRatesFx = createEffect<void, PriceRate[]>(loadRates);
+sample({ clock: getRatesFirst, target: getRatesFirstFx });
+sample({ clock: reloadRates, target: reloadRatesFx });
+
+export const $rates = createStore<PriceRate[]>([])
+  .on(getRates, (current, pushed) => (Array.isArray(pushed) ? updateRates(current, validRates(pushed)) : current))
+  .on(getRatesFirstFx.doneData, updateRates)
+  .on(reloadRatesFx.doneData, (_, loaded) => loaded)
+  .reset(resetRates);
+
+/** Price and change per quote ticker in the base currency, for rows, lists, pickers and the header. */
+export const $rateLookup = combine($rates, $baseCurrency, (rates, base): RateLookup => buildRateLookup(rates, base));

@@ -4,3 +4,7 @@ const webViews = () => import('./web-views');
 
 export const DAppWebView = lazyComponent(webViews, (m) => m.DAppWebView);
 export const PaxelloWebViewComponent = lazyComponent(webViews, (m) => m.PaxelloWebViewComponent);
+export const DAppsScreen = lazyComponent(
+  () => import('./placeholders'),
+  (m) => m.DAppsScreen,
+);

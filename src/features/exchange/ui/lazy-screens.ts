@@ -4,3 +4,4 @@ const placeholders = () => import('./placeholders');
 
 export const ExchangeStack = lazyComponent(placeholders, (m) => m.ExchangeStack);
 export const BuySellScreen = lazyComponent(placeholders, (m) => m.BuySellScreen);
+export const ExchangeScreen = lazyComponent(placeholders, (m) => m.ExchangeScreen);

@@ -2,3 +2,4 @@ import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/plac
 
 export const ExchangeStack = createPlaceholderStack('ExchangeStack');
 export const BuySellScreen = createPlaceholderScreen('BuySellScreen');
+export const ExchangeScreen = createPlaceholderScreen('ExchangeScreen');

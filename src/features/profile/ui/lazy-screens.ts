@@ -7,3 +7,4 @@ export const DiscoverStack = lazyComponent(placeholders, (m) => m.DiscoverStack)
 export const DAppStack = lazyComponent(placeholders, (m) => m.DAppStack);
 export const VoteStack = lazyComponent(placeholders, (m) => m.VoteStack);
 export const DiscoverScreen = lazyComponent(placeholders, (m) => m.DiscoverScreen);
+export const ServicesScreen = lazyComponent(placeholders, (m) => m.ServicesScreen);

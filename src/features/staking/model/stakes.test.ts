@@ -1,15 +1,15 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
+import type { CryptoAsset } from '@features/assets';
 import { $stakes, getAllStakesFx } from './stakes';
 
 afterEach(resetBackendCall);
 
 const trx = { name: 'TRX', stakingProvider: { name: 'NATIVE' } };
-const assets = [
-  { symbol: 'TRX', address: 'T1' },
-  { symbol: 'ETH', address: '0x1' },
-];
+// only the fields the stakes read: the display code and the address
+const held = (displayCode: string, address: string) => ({ address, currency: { displayCode } }) as CryptoAsset;
+const assets = [held('TRX', 'T1'), held('ETH', '0x1')];
 
 describe('stakes of the held staking assets', () => {
   it('asks per held network with its provider and every status but withdrawn, and keeps the answers by network', async () => {
@@ -46,7 +46,7 @@ describe('stakes of the held staking assets', () => {
     const scope = fork();
     await allSettled(getAllStakesFx, {
       scope,
-      params: { cryptoAssets: [...assets, { symbol: 'BTC', address: 'bc1' }], stakingNetworks: [network] },
+      params: { cryptoAssets: [...assets, held('BTC', 'bc1')], stakingNetworks: [network] },
     });
     expect(asked).toEqual([]);
   });

@@ -2,13 +2,14 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootList } from '@shared/api/backend-call';
 import { StakeStatus, StakingNetworkName, StakingProviderName } from '@shared/api/enums';
 import type { GetStakesInput, GetStakingNetworksInput } from '@shared/api/sdk';
+import type { CryptoAsset } from '@features/assets';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $stakingNetworks } from './staking';
 
 export type StakingNetwork = { name?: unknown } & Record<string, unknown>;
 export type StakesByNetwork = Record<string, unknown[]>;
 export type GetAllStakesParams = {
-  cryptoAssets: readonly Record<string, unknown>[];
+  cryptoAssets: readonly CryptoAsset[];
   stakingNetworks: readonly unknown[];
 };
 
@@ -35,7 +36,7 @@ function stakesInput(network: StakingNetwork, cryptoAssets: GetAllStakesParams['
   const { name } = network;
   const provider = (network.stakingProvider as { name?: unknown } | null | undefined)?.name;
   if (!isMember(StakingNetworkName, name) || !isMember(StakingProviderName, provider)) return null;
-  const address = cryptoAssets.find((row) => row.symbol === name)?.address;
+  const address = cryptoAssets.find((row) => row.currency.displayCode === name)?.address;
   if (typeof address !== 'string') return null;
   return { walletAddress: address, stakingProvider: provider, stakingNetwork: name, statuses: ASKED_STATUSES };
 }

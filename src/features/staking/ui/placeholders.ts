@@ -1,3 +1,4 @@
-import { createPlaceholderStack } from '@shared/ui/placeholder';
+import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
 
 export const StakingStack = createPlaceholderStack('StakingStack');
+export const StakingAssetsScreen = createPlaceholderScreen('StackingScreen');

@@ -4,6 +4,6 @@ const placeholders = () => import('./placeholders');
 
 export const AssetDetailScreen = lazyComponent(placeholders, (m) => m.AssetDetailScreen);
 export const TabNavigation = lazyComponent(
-  () => import('./tab-navigation'),
+  () => import('../tabs/tab-navigation'),
   (m) => m.TabNavigation,
 );

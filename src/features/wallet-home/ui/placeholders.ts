@@ -1,3 +1,4 @@
 import { createPlaceholderScreen } from '@shared/ui/placeholder';
 
 export const AssetDetailScreen = createPlaceholderScreen('AssetDetailScreen');
+export const WalletScreen = createPlaceholderScreen('WalletScreen');

@@ -93,6 +93,20 @@ describe('parseConfig', () => {
     expect([config.WC_METADATA_URL, config.UNISWAP_URL]).toEqual(accepted ? [value, value] : [null, null]);
   });
 
+  it.each([
+    ['an https picture', 'https://icons.example/trx.png', 'https://icons.example/trx.png'],
+    ['a loopback http picture', 'http://127.0.0.1:4104/icons/trx.png', 'http://127.0.0.1:4104/icons/trx.png'],
+    ['plain http to a remote host', 'http://icons.example/trx.png', null],
+    ['a bare origin', 'https://icons.example', null],
+    ['a query', 'https://icons.example/trx.png?x=1', null],
+    ['credentials', 'https://user:pw@icons.example/trx.png', null],
+    ['not an address', 'trx.png', null],
+  ])('fixed picture address: %s', (_, value, expected) => {
+    const config = parseConfig({ ...endpoints, VYX_TRX_ICON_URL: value, VYX_SOL_ICON_URL: value });
+    expect([config.TRX_ICON_URL, config.SOL_ICON_URL]).toEqual([expected, expected]);
+    expect(config.problems.length).toBe(expected ? 0 : 2);
+  });
+
   it('never echoes a rejected secret in its problems', () => {
     const secret = 'https://ffffffffffffffffffffffffffffffff@reports.example/x';
     const { problems } = parseConfig({ ...endpoints, VYX_SENTRY_DSN: secret });

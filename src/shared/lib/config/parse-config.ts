@@ -21,6 +21,9 @@ export type AppConfig = {
   UNISWAP_URL: string | null;
   /** null when the setting is missing or malformed: analytics stays off. */
   ANALYTICS_KEY: string | null;
+  /** Fixed picture addresses of TRX and SOL; null when missing or malformed (the backend's picture is shown). */
+  TRX_ICON_URL: string | null;
+  SOL_ICON_URL: string | null;
   NETWORK: 'mainnet';
   /** Human-readable reasons for every setting that was rejected. */
   problems: string[];
@@ -90,6 +93,16 @@ export function isHttpsOrigin(value: string): boolean {
   }
 }
 
+/** An https picture address (plain http only towards this machine), without credentials, query or fragment. */
+export function isPictureAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return isAllowedScheme(url) && !url.username && !url.password && !url.search && !url.hash && url.pathname !== '/';
+  } catch {
+    return false;
+  }
+}
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const HEX32_ANY_CASE = /^[0-9a-fA-F]{32}$/;
 
@@ -127,6 +140,8 @@ export function parseConfig(settings: BuildSettings): AppConfig {
     WC_METADATA_URL: optional('VYX_WC_METADATA_URL', settings.VYX_WC_METADATA_URL, isHttpsOrigin, problems),
     UNISWAP_URL: optional('VYX_UNISWAP_URL', settings.VYX_UNISWAP_URL, isHttpsOrigin, problems),
     ANALYTICS_KEY: optional('VYX_ANALYTICS_KEY', settings.VYX_ANALYTICS_KEY, (v) => HEX32_ANY_CASE.test(v), problems),
+    TRX_ICON_URL: optional('VYX_TRX_ICON_URL', settings.VYX_TRX_ICON_URL, isPictureAddress, problems),
+    SOL_ICON_URL: optional('VYX_SOL_ICON_URL', settings.VYX_SOL_ICON_URL, isPictureAddress, problems),
     NETWORK: 'mainnet',
     problems,
   };

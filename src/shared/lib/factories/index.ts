@@ -13,7 +13,7 @@ export type Model<Params, Result, Data> = {
   effectFx: Effect<Params, Result>;
   event: EventCallable<Params>;
   /** The last successful result; the initial data until then. */
-  $data: Store<Result | Data>;
+  $data: StoreWritable<Result | Data>;
   /** True while any run is under way. */
   $isLoading: Store<boolean>;
   /** The last failure; a later success leaves it. */
@@ -23,7 +23,7 @@ export type Model<Params, Result, Data> = {
 
 export type ModelWithState<Params, Result, Data, State> = Model<Params, Result, Data> & {
   setState: EventCallable<State>;
-  $state: Store<State>;
+  $state: StoreWritable<State>;
 };
 
 /** A backend call turned into a model: every call makes new, independent units. */

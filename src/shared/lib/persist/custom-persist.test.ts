@@ -101,6 +101,31 @@ describe('customPersist', () => {
     expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
   });
 
+  it('a saved value that the store does not accept leaves the default, is reported by key, and is overwritten', async () => {
+    const backend = createControlledAsyncStore({ 'crypto-assets': '[{"name":"old row"}]' });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const setAssets = createEvent<Asset[]>();
+    const $assets = createStore<Asset[]>([]).on(setAssets, (_, assets) => assets);
+    const damaged: unknown[][] = [];
+    const rejected: unknown[][] = [];
+    customPersist({
+      store: $assets,
+      key: 'crypto-assets',
+      pickup: start,
+      accepts: (value) => Array.isArray(value) && value.every((item) => typeof item?.id === 'string'),
+      onDamagedValue: (...args) => damaged.push(args),
+      onRejectedValue: (...args) => rejected.push(args),
+    });
+    const scope = fork();
+    await allSettled(start, { scope });
+    expect(scope.getState($assets)).toEqual([]);
+    expect(rejected).toEqual([['crypto-assets']]);
+    expect(damaged).toEqual([]);
+    await allSettled(setAssets, { scope, params: [{ id: 'a' }] });
+    expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
+  });
+
   it('a failed read and a failed write are silent; the next change writes the whole value', async () => {
     const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
     backend.failingReads.add('crypto-assets');

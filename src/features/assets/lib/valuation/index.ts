@@ -1,0 +1,6 @@
+export { buildRateLookup, fiatValue, findRate, multipliedRate } from './rate-lookup';
+export type { QuotePrice, RateLookup } from './rate-lookup';
+export { appendCurrencies, groupAssets, PRIORITY_CODES, sortAssets } from './order';
+export type { AssetGroup, CompletedCurrency } from './order';
+export { getRenderAssets } from './render';
+export { getRatePrecision } from './rate-precision';

@@ -1,0 +1,93 @@
+import BigNumber from '@shared/lib/decimal';
+import type { BaseCurrency, PriceRate } from '@features/assets/model/types';
+import { parseAmount } from '../amount';
+
+/** Price and 24-hour change of one quote ticker in the base currency, as texts. */
+export type QuotePrice = { price: string; change: string };
+/** Prices by quote ticker (a currency's display code) in one base currency. */
+export type RateLookup = ReadonlyMap<string, QuotePrice>;
+
+const EMPTY: RateLookup = new Map();
+
+/**
+ * The prices of every rate in `base`'s currency (code compared upper-cased) with a quote ticker;
+ * a missing or empty price is "0", and a later rate of a quote ticker wins.
+ */
+export function buildRateLookup(
+  rates: readonly PriceRate[] | null | undefined,
+  base?: Partial<BaseCurrency>,
+): RateLookup {
+  const code = base?.currencyCode?.toUpperCase();
+  if (!rates?.length || !code) return EMPTY;
+  const lookup = new Map<string, QuotePrice>();
+  for (const rate of rates) {
+    const quote = rate.quoteAsset?.ticker;
+    if (rate.baseAsset?.ticker !== code || typeof quote !== 'string' || quote === '') continue;
+    lookup.set(quote, {
+      price: rate.priceInBase ? String(rate.priceInBase) : '0',
+      change: rate.price24HChangePercent ? String(rate.price24HChangePercent) : '0',
+    });
+  }
+  return lookup;
+}
+
+/** The first rate of the pair: base code upper-cased, quote ticker exactly as given. */
+export function findRate(
+  rates: readonly PriceRate[] | null | undefined,
+  baseCode: string,
+  quoteCode: string,
+): PriceRate | undefined {
+  const base = baseCode.toUpperCase();
+  return rates?.find((rate) => rate.quoteAsset?.ticker === quoteCode && rate.baseAsset?.ticker === base);
+}
+
+const decimalOf = (value: string | number | null | undefined): BigNumber | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(value) : null;
+  return parseAmount(value);
+};
+
+const PLAIN = /^(-?)(\d*)(?:\.(\d*))?$/;
+type Scaled = { digits: number; scale: number };
+// read from text, so each is the exact power
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => Number(`1e${exponent}`));
+
+// A plain decimal text as an exact whole number of at most 15 digits and its power of ten.
+function scaled(value: string | number | null | undefined): Scaled | null {
+  if (typeof value !== 'string') return null;
+  const match = PLAIN.exec(value);
+  if (!match) return null;
+  const [, sign = '', whole = '', fraction = ''] = match;
+  const text = `${whole}${fraction}`.replace(/^0+/, '');
+  if (text.length > 15 || whole.length + fraction.length === 0) return null;
+  const digits = Number(text || '0');
+  return { digits: sign ? -digits : digits, scale: fraction.length };
+}
+
+/** amount × price in decimals, as a float; 0 when either is missing, empty, zero or no number. */
+export function multipliedRate(
+  amount: string | number | null | undefined,
+  price: string | number | null | undefined,
+): number {
+  // Both exact whole numbers whose product stays exact: one correctly rounded division gives the
+  // same float as the decimal product, without building decimals.
+  const a = scaled(amount);
+  const p = a && scaled(price);
+  if (a && p && a.scale + p.scale <= 22) {
+    const product = a.digits * p.digits;
+    if (Math.abs(product) <= Number.MAX_SAFE_INTEGER)
+      return product === 0 ? 0 : product / POWERS_OF_TEN[a.scale + p.scale]!;
+  }
+  const exactAmount = decimalOf(amount);
+  const exactPrice = decimalOf(price);
+  if (!exactAmount || !exactPrice || exactAmount.isZero() || exactPrice.isZero()) return 0;
+  return exactAmount.times(exactPrice).toNumber();
+}
+
+/** The fiat value of an asset's balance in the lookup's currency; 0 without a price. */
+export function fiatValue(
+  asset: { currency: { displayCode: string }; balance: { availableAmount?: string } },
+  lookup: RateLookup,
+): number {
+  const price = lookup.get(asset.currency.displayCode)?.price;
+  return price === undefined ? 0 : multipliedRate(asset.balance.availableAmount, price);
+}

@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
+
+export const DAppsScreen = createPlaceholderScreen('DappScreen');

@@ -1,0 +1,8 @@
+import { lazyComponent } from '@shared/ui/lazy';
+
+// The wallet tab's screen, apart from the other lazy screens: the tabs load it, and they are
+// themselves loaded from there.
+export const WalletScreen = lazyComponent(
+  () => import('./placeholders'),
+  (m) => m.WalletScreen,
+);
