@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { precompress } from './scripts/precompress-plugin.ts';
 import { tableLists } from './scripts/table-lists-plugin.ts';
 
 // React Native libraries ship platform files (Foo.web.js beside Foo.ios.js / Foo.android.js).
@@ -65,7 +66,7 @@ export function webConfig(mode: string): UserConfig {
     Object.entries(buildSettings(mode)).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [sourceBabel(), tableLists(), react()],
+    plugins: [sourceBabel(), tableLists(), react(), precompress()],
     define: { ...globals, ...settings },
     envPrefix: ENV_PREFIX,
     resolve: {

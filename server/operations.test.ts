@@ -96,11 +96,18 @@ describe('demo wallet', () => {
         isBTC: blockchain === 'BTC',
       } as never)) as never as [{ address?: string; publicKey?: string; toAddress?: () => { get(): string } }];
       expect(first.toAddress ? first.toAddress().get() : first.address, blockchain).toBe(address);
-      if (blockchain === 'BTC') expect(first.publicKey).toBe(DEMO_LOGIN_PUBLIC_KEY);
     }
+    // the login key is the one the sign-in derives: BTC index 0 without the BIP-84 switch
+    const [loginKey] = (await getKeyPairs({
+      seedPhrase: DEMO_PHRASE,
+      limit: 1,
+      blockchain: 'BTC',
+    } as never)) as never as [{ publicKey: string }];
+    expect(loginKey.publicKey).toBe(DEMO_LOGIN_PUBLIC_KEY);
+    expect(demoWallet().publicKey).toBe(DEMO_LOGIN_PUBLIC_KEY);
   }, 30_000);
 
-  it('logs in with a signature by the phrase BTC index-0 key, as the demo user', async () => {
+  it('logs in with a signature by the phrase login key, as the demo user', async () => {
     const tokens = await login(demoWallet());
     expect(decodeJwt(tokens.accessToken).sub).toBe(DEMO_USER.id);
     expect(decodeJwt(tokens.accessToken).exp).toBeGreaterThan(Date.now() / 1000);
@@ -633,5 +640,30 @@ describe('failure switches', () => {
         input: { amount: '100000', stakingNetwork: 'TRX', stakingProvider: 'NATIVE', walletAddress: A.TRX },
       }),
     ).rejects.toThrow(/Insufficient balance/);
+  });
+});
+
+describe('the demo login key on a database seeded before it moved', () => {
+  it('moves the demo user to the key the app logs in with, and leaves another user of that key alone', async () => {
+    const { runSeeds, seeds } = await import('./db/seed/index.ts');
+    const { DEMO_LOGIN_PUBLIC_KEY, FORMER_DEMO_LOGIN_PUBLIC_KEY } = await import('./db/seed/demo-wallet.ts');
+    const keyOf = (db: ReturnType<typeof openDatabase>) =>
+      (db.prepare('SELECT public_key FROM users WHERE id = ?').get(DEMO_USER.id) as { public_key: string }).public_key;
+    const seededBefore = (db: ReturnType<typeof openDatabase>) => {
+      runSeeds(db);
+      db.prepare('UPDATE users SET public_key = ? WHERE id = ?').run(FORMER_DEMO_LOGIN_PUBLIC_KEY, DEMO_USER.id);
+      db.prepare("DELETE FROM seeds_applied WHERE name = 'demo-login-key'").run();
+      return db;
+    };
+    const moved = seededBefore(openDatabase(':memory:'));
+    runSeeds(moved, seeds);
+    expect(keyOf(moved)).toBe(DEMO_LOGIN_PUBLIC_KEY);
+
+    const taken = seededBefore(openDatabase(':memory:'));
+    taken
+      .prepare('INSERT INTO users (id, public_key, created_at) VALUES (?, ?, ?)')
+      .run('someone', DEMO_LOGIN_PUBLIC_KEY, 1);
+    expect(() => runSeeds(taken, seeds)).not.toThrow();
+    expect(keyOf(taken)).toBe(FORMER_DEMO_LOGIN_PUBLIC_KEY);
   });
 });

@@ -38,6 +38,28 @@ describe('error-report ingest', () => {
     ]);
   });
 
+  const item = (payload: object) =>
+    [
+      JSON.stringify({ event_id: 'e42d909c33b940faa38614179799e1d4' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify(payload),
+    ].join('\n');
+  it.each([
+    ['an ordinary report as information', { message: 'login in 12 milliseconds', level: 'info' }, '[app-info]'],
+    ['a report at level "error" as an error', { message: 'Could not log in', level: 'error' }, '[error-report]'],
+    ['a warning as an error', { message: 'Slow', level: 'warning' }, '[error-report]'],
+    [
+      'an exception as an error, whatever its level',
+      { exception: { values: [{ value: 'boom' }] }, level: 'info' },
+      '[error-report]',
+    ],
+    ['an event without a level as an error', { message: 'what' }, '[error-report]'],
+  ])('prints %s', async (_, payload, kind) => {
+    expect((await post(item(payload))).status).toBe(200);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.startsWith(`${kind} project 1: event "`)).toBe(true);
+  });
+
   it.each([
     ['a page of another origin', envelope, { origin: 'https://evil.example' }, 403],
     ['a body that is not an envelope', 'hello\n{not json', {}, 400],

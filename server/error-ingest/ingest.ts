@@ -51,13 +51,26 @@ export function parseEnvelopeBody(body: string): EnvelopeItem[] {
   return items;
 }
 
+type ReportedEvent = { message?: string; level?: unknown; exception?: { values?: Array<{ value?: string }> } };
+
+/** Levels of the app's ordinary reports (timings, switches of endpoint): information, not errors. */
+const ORDINARY_LEVELS = new Set(['info', 'log', 'debug']);
+
+const isOrdinary = ({ type, payload }: EnvelopeItem) => {
+  if (type !== 'event') return type !== 'unknown' && type !== 'attachment';
+  const event = (payload ?? {}) as ReportedEvent;
+  return !event.exception && typeof event.level === 'string' && ORDINARY_LEVELS.has(event.level);
+};
+
 export function summarize(report: ErrorReport): string {
   const parts = report.items.map(({ type, payload }) => {
-    const event = (payload ?? {}) as { message?: string; exception?: { values?: Array<{ value?: string }> } };
+    const event = (payload ?? {}) as ReportedEvent;
     const text = event.message ?? event.exception?.values?.[0]?.value ?? '';
     return text ? `${type} "${text.slice(0, 120)}"` : type;
   });
-  return `[error-report] project ${report.project}: ${parts.join(', ')}`;
+  const events = report.items.filter((item) => item.type === 'event');
+  const kind = events.length > 0 && report.items.every(isOrdinary) ? '[app-info]' : '[error-report]';
+  return `${kind} project ${report.project}: ${parts.join(', ')}`;
 }
 
 function corsHeaders(request: IncomingMessage, allowed: ErrorIngestOptions['allowedOrigins']): Record<string, string> {

@@ -25,6 +25,24 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The compressed copies the build writes, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|json|txt|wasm|map)$/;
+
+/** Whether an Accept-Encoding header takes `name` (present and not refused with q=0). */
+function accepts(header: string | string[] | undefined, name: string): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return text.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding?.trim() !== name) return false;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    return q === undefined || Number(q) > 0;
+  });
+}
+
 function fileAt(path: string): string | undefined {
   try {
     return statSync(path).isFile() ? path : undefined;
@@ -61,12 +79,19 @@ export function staticAppHandler(appDir: string) {
       return;
     }
     const hashedAsset = file.startsWith(resolve(root, 'assets') + sep);
+    // the build writes compressed copies beside the files worth compressing
+    const encoding = ENCODINGS.find(
+      ({ name, suffix }) => accepts(req.headers['accept-encoding'], name) && fileAt(file + suffix),
+    );
+    const sent = encoding ? file + encoding.suffix : file;
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashedAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'Content-Length': statSync(file).size,
+      'Content-Length': statSync(sent).size,
+      ...(encoding && { 'Content-Encoding': encoding.name }),
+      ...(COMPRESSIBLE.test(file) && { Vary: 'Accept-Encoding' }),
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    else createReadStream(sent).pipe(res);
   };
 }

@@ -1,9 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check } from '@scure/base';
-import vector from '../db/seed/demo-wallet.fixture.json';
+import vector from '../db/seed/demo-login-key.fixture.json';
 import { createTestWallet, type TestWallet } from './wallet.ts';
 
-/** The demo wallet's login key (the published BIP-84 test key of the demo phrase), as a signing test wallet. */
+/** The demo wallet's login key (the demo phrase's BTC key on m/44'/0'/0'/0/0), as a signing test wallet. */
 export function demoWallet(): TestWallet {
   const wif = createBase58check(sha256).decode(vector.privkey);
   // version byte, 32 key bytes, then the compressed-key flag

@@ -16,7 +16,9 @@ import { ErrorBoundary, navigationIntegration } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { createMemoryAppState, type MemoryAppState } from '@shared/platform/app-state';
 import { createMemoryLinks } from '@shared/platform/links';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
+import { lazyComponent } from '@shared/ui/lazy';
 import { App } from './app';
 import { setAppServices } from './app-services';
 import { useIncomingLinks } from './app-effects';
@@ -249,9 +251,41 @@ describe('error boundary fallback', () => {
     }
   });
 
+  it.each([
+    ['the chunk arrives on the retry: it is drawn', [false, true], 'drawn later', 0],
+    ['the retry fails too: the page reloads', [false, false], 'Something went wrong.', 1],
+  ])('a chunk that failed to load, then %s', async (_, answers, shown, reloads) => {
+    const outcomes = [...answers];
+    const load = vi.fn(async () => {
+      if (!outcomes.shift()) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Late: () => <Text>drawn later</Text> };
+    });
+    const Late = lazyComponent(load, (m) => m.Late);
+    const reload = vi.fn();
+    vi.stubGlobal('location', { reload });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <ErrorBoundary fallback={sentryBoundaryFallback}>
+          <Suspense fallback={null}>
+            <Late />
+          </Suspense>
+        </ErrorBoundary>,
+      );
+      await screen.findByText('Something went wrong.');
+      fireEvent.click(screen.getByText('Try again'));
+      await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+      await screen.findByText(shown);
+      await waitFor(() => expect(reload).toHaveBeenCalledTimes(reloads));
+    } finally {
+      quiet.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the fixed texts and "Try again" resets', () => {
     const resetError = vi.fn();
-    render(sentryBoundaryFallback({ resetError }));
+    render(sentryBoundaryFallback({ error: new Error('drawing failed'), resetError }));
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
     fireEvent.click(screen.getByText('Try again'));
     expect(resetError).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $isCollapseWebView, $selectedDApp, $webUrl, CollapsedDAppButton, PAXELLO_DAPP_ID } from '@features/dapps';
-import { AuthStack } from '@features/wallet-keys';
+import { AuthStack, SessionLoginNotice } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
 import { initNumberFormat } from '@shared/lib/format';
 import { $listModals } from '@shared/lib/modals';
@@ -56,6 +56,7 @@ export function App() {
         <Suspense fallback={null}>
           <Stack />
         </Suspense>
+        {Stack === MainStack ? <SessionLoginNotice /> : null}
         <Modal />
         <CollapsedDApp />
       </View>

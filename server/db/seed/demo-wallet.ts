@@ -4,8 +4,14 @@
 export const DEMO_PHRASE =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
-/** The phrase's BTC index-0 public key: the demo wallet's login key. */
-export const DEMO_LOGIN_PUBLIC_KEY = '0330d54fd0dd420a6e5f8d3624f5f3482cae350f79d5f0753bf5beef9c2d91af3c';
+/**
+ * The demo wallet's login key: the phrase's BTC key on m/44'/0'/0'/0/0, the key the app signs its
+ * login with (the BTC account itself sits at the BIP-84 address below).
+ */
+export const DEMO_LOGIN_PUBLIC_KEY = '03aaeb52dd7494c361049de67cc680e83ebcbbbdbeb13637d92cd845f70308af5e';
+
+/** The login key the demo user had before it followed the app's login path (m/84'). */
+export const FORMER_DEMO_LOGIN_PUBLIC_KEY = '0330d54fd0dd420a6e5f8d3624f5f3482cae350f79d5f0753bf5beef9c2d91af3c';
 
 export const DEMO_ADDRESSES = {
   TON: 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY',

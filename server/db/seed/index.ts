@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { appVersionsSeed } from './app-versions.ts';
 import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
-import { demoUserSeed } from './demo-user.ts';
+import { demoLoginKeySeed, demoUserSeed } from './demo-user.ts';
 import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
 import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
@@ -23,6 +23,7 @@ export const seeds: Seed[] = [
   assetFixturesSeed,
   historyExtrasSeed,
   demoUtxosSeed,
+  demoLoginKeySeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

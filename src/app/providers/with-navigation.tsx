@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@shared/lib/navigation';
+import { backKey } from '@shared/platform/back-key';
 import { navigationIntegration } from '@shared/lib/reporting';
 import { $currentSafeAreaColor, ThemeProvider } from '@shared/ui/theme';
 
@@ -11,16 +12,26 @@ export function navigationTheme(safeAreaColor: string | null): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: safeAreaColor || 'transparent' } };
 }
 
+/** The back key's last resort, asked after every screen's own handler: one step back in the stack. */
+function goBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** Safe-area provider, then the navigation container, then the theme, around the content. */
 export function withNavigation(Content: ComponentType): ComponentType {
   function WithNavigation() {
     const safeAreaColor = useUnit($currentSafeAreaColor);
     const theme = useMemo(() => navigationTheme(safeAreaColor), [safeAreaColor]);
+    useEffect(() => backKey.addFallback(goBack), []);
     return (
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
+          // the page keeps the app's name as its title, whatever the route
+          documentTitle={{ enabled: false }}
           onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
         >
           <ThemeProvider>

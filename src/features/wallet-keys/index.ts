@@ -21,6 +21,7 @@ export {
   prepareData,
   resetPrepareData,
   setIsLoadingWallet,
+  SessionLoginNotice,
 } from './login';
 export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
 export {

@@ -51,6 +51,8 @@ export function ActivateReferralCode({
         onChange={(text) => setCode(text.slice(0, REFERRAL_CODE_LENGTH))}
         maxLength={REFERRAL_CODE_LENGTH}
         errorText={errorText || undefined}
+        // on the onboarding page the subtitle sits right above the field
+        errorPlacement={isAuth ? 'below' : 'above'}
         inputProps={{
           placeholder: t('referral.paste'),
           autoCapitalize: 'none',

@@ -55,6 +55,9 @@ export async function createSdkWalletClient(
     telemetryEnabled: false,
     ...extras,
   });
+  // The wallet kit announces every start to the SDK maker's event host even with telemetry off;
+  // with it off, nothing is sent.
+  if (!core.eventClient.telemetryEnabled) core.eventClient.init = async () => undefined;
   const kit = await WalletKit.init({ core, metadata: options.metadata });
   return adapt(kit);
 }

@@ -19,6 +19,7 @@ export function FailureNotice({ failure, testID, retryTestID, style }: Props) {
       />
       <View style={styles.row}>
         <DefaultButton
+          viewStyle={styles.wide}
           buttonType="secondary"
           text={t('common.tryAgain')}
           onPress={() => retry()}
@@ -29,4 +30,4 @@ export function FailureNotice({ failure, testID, retryTestID, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ box: { gap: 12 }, row: { flexDirection: 'row' } });
+const styles = StyleSheet.create({ box: { gap: 12 }, row: { flexDirection: 'row' }, wide: { flex: 1 } });

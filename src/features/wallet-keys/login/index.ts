@@ -15,5 +15,6 @@ export {
   setIsLoadingWallet,
 } from './model';
 export { FailureNotice } from './failure-notice';
+export { SessionLoginNotice } from './session-login-notice';
 export { rememberPhrase } from './run';
 export type { LoginRun } from './run';

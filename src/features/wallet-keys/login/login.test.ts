@@ -45,7 +45,8 @@ const SECRET = 'login-test-secret-login-test-secret-0123';
 const DEVICE_ID = 'device-0011223344';
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const LEGAL = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
-const ABANDON_ETH = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+// A wallet the backend has never seen (the published "abandon … about" phrase is the seeded demo user).
+const FRESH = 'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong';
 const MASTER_CHAINS = ['ETH', 'TRX', 'BTC', 'LTC', 'DASH', 'BCH', 'DOGE', 'BSC', 'XRP', 'POLYGON', 'AVAXC', 'ARBITRUM'];
 
 let backend: RunningBackend;
@@ -339,9 +340,9 @@ describe('registration', () => {
       });
     const scope = fork();
 
-    await run(scope, ABANDON);
+    await run(scope, FRESH);
 
-    const expected = await getDataForImport({ seedPhrase: ABANDON, isImported: false });
+    const expected = await getDataForImport({ seedPhrase: FRESH, isImported: false });
     const address = (chain: string) => expected.addresses.find((entry) => entry.blockchain === chain)!.address;
     const addresses = requestsOf('asyncImportAddressesOrPublicKey').map((request) => request.variables);
     expect(addresses).toHaveLength(2);
@@ -372,7 +373,8 @@ describe('registration', () => {
       { authorization: storage.getString(ACCESS_TOKEN_KEY)! },
     );
     const eth = reply.data?.accounts.nodes.find((node) => node.blockchain === 'ETH');
-    expect(eth?.addresses.nodes[0]?.address).toBe(ABANDON_ETH);
+    const [ethPair] = await getKeyPairs({ seedPhrase: FRESH, blockchain: Blockchain.ETH });
+    expect(eth?.addresses.nodes[0]?.address).toBe(ethPair?.address);
     // one refused registration does not keep the others away
     expect(reply.data?.accounts.nodes).toHaveLength(13);
   });
@@ -408,7 +410,7 @@ describe('registration', () => {
 
   it('after registration the enabled list holds every chain, so nothing is left to import', async () => {
     const scope = fork();
-    await run(scope, ABANDON);
+    await run(scope, FRESH);
     const [cipherText] = ((await getSeedFromKeyChain()) || { password: '' }).password.split(',');
     await allSettled($seed, { scope, params: cipherText! });
     const results: unknown[] = [];

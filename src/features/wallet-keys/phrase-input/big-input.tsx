@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { Icon, Text, useTheme } from '@shared/ui';
+import { noFocusOutline } from '@shared/ui/input';
 
 export const LINE_HEIGHT = 28;
 
@@ -90,7 +91,7 @@ export function BigInput({
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   box: { borderWidth: 1, borderRadius: 24, padding: 16 },
-  input: { fontSize: 16, padding: 0 },
+  input: { fontSize: 16, padding: 0, ...noFocusOutline },
   paste: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingTop: 8 },
   pasteText: { marginLeft: 6 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

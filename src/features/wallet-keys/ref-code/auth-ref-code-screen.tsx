@@ -7,7 +7,7 @@ import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui'
 import { setStartSession } from '@shared/lib/session';
 import { $isFirstWalletImport } from '../onboarding-state';
 import { useBackupSeedAction } from '../onboarding-state';
-import { useNoBackKey } from './use-no-back-key';
+import { useIgnoreBackKey } from '@shared/lib/navigation';
 import { useReferralCode } from './use-referral-code';
 
 /** The last onboarding page for a user without a referrer: enter a friend's code or skip. */
@@ -18,7 +18,7 @@ export function AuthRefCodeScreen() {
   const [isActivating, isFirstWalletImport] = useUnit([$isActivatingCode, $isFirstWalletImport]);
   const [startSession, open] = useUnit([setStartSession, openModal]);
   const { addWalletWithBackup } = useBackupSeedAction();
-  useNoBackKey();
+  useIgnoreBackKey();
 
   const skip = () => {
     startSession(true);

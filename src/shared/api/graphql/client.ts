@@ -22,7 +22,9 @@ function createClient(link: ApolloLink, defaultContext?: TransportContext): Grap
     defaultOptions: {
       query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
       watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
-      mutate: { errorPolicy: 'all' },
+      // nothing reads the cache, so answers are not written to it (a refused answer without its
+      // field would only log a missing-field error)
+      mutate: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
     },
     ...(defaultContext && { defaultContext }),
   });

@@ -2,3 +2,4 @@ export { HEADER_SECTION_HEIGHT, SCREEN_HEIGHT, SCREEN_WIDTH, WINDOW_HEIGHT, WIND
 export { navigationRef } from './navigation-ref';
 export type { NavigateParams } from './service';
 export { goBack, goBackFx, goOutFromStack, navigate, navigateFx } from './service';
+export { useIgnoreBackKey } from './use-ignore-back-key';

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text as PlatformText } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { haptics } from '@shared/platform/haptics';
 import { primaryScheme } from '../theme';
 import { DefaultButton } from './default-button';
 import { IconButton } from './icon-button';
+import { SETTLE_MS, SettledScreen } from './screen-settled';
 
 const rgb = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
@@ -84,5 +85,64 @@ describe('IconButton', () => {
     expect([tile.getAttribute('role'), tile.style.marginTop, tile.querySelector('svg')?.getAttribute('width')]).toEqual(
       [null, '3px', '20'],
     );
+  });
+});
+
+describe('a button on a screen that has just come to the front', () => {
+  type Event = 'transitionStart' | 'transitionEnd' | 'focus' | 'blur';
+  function screenEvents() {
+    const listeners = new Map<Event, Set<() => void>>();
+    return {
+      addListener(event: Event, listener: () => void) {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set);
+        set.add(listener);
+        return () => set.delete(listener);
+      },
+      emit: (event: Event) => act(() => listeners.get(event)?.forEach((listener) => listener())),
+    };
+  }
+
+  it('takes presses only once the screen has settled, while it moves in and has the focus', () => {
+    vi.useFakeTimers();
+    try {
+      const navigation = screenEvents();
+      const onPress = vi.fn();
+      render(
+        <SettledScreen navigation={navigation}>
+          <DefaultButton text="Skip" onPress={onPress} testID="button" />
+        </SettledScreen>,
+      );
+      const press = () => fireEvent.click(screen.getByTestId('button'));
+      press();
+      // drawn as it will be once taken
+      expect(screen.getByTestId('button').style.backgroundColor).toBe(rgb(primaryScheme.buttons.primaryBg));
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      press();
+      expect(onPress).toHaveBeenCalledTimes(1);
+
+      navigation.emit('transitionStart');
+      press();
+      navigation.emit('transitionEnd');
+      press();
+      expect(onPress).toHaveBeenCalledTimes(2);
+
+      navigation.emit('blur');
+      press();
+      navigation.emit('focus');
+      press();
+      act(() => vi.advanceTimersByTime(SETTLE_MS));
+      press();
+      expect(onPress).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('outside a settled screen takes presses at once', () => {
+    const onPress = vi.fn();
+    render(<DefaultButton text="Skip" onPress={onPress} testID="button" />);
+    fireEvent.click(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledOnce();
   });
 });

@@ -5,6 +5,7 @@ import { Loader } from '../loader';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { getButtonDefaultStyle, type ButtonType } from './button-style';
+import { useScreenSettled } from './screen-settled';
 
 export type DefaultButtonProps = {
   text?: string;
@@ -36,6 +37,8 @@ export function DefaultButton({
   const { theme } = useTheme();
   const disabled = isDisabled || isLoading;
   const looks = getButtonDefaultStyle({ buttonType, isDisabled: disabled, theme, height });
+  // a screen still moving in takes no presses, and looks as it will once it has arrived
+  const settled = useScreenSettled();
 
   const handlePress = () => {
     if (isVibration) triggerPressVibration();
@@ -55,7 +58,7 @@ export function DefaultButton({
   return (
     <Pressable
       accessibilityRole="button"
-      disabled={disabled}
+      disabled={disabled || !settled}
       onPress={handlePress}
       style={[looks.button, viewStyle]}
       testID={testID}

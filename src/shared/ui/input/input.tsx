@@ -13,7 +13,7 @@ import { Skeleton } from '../skeleton';
 import { useTheme } from '../theme';
 import { acceptChange } from './accept-change';
 import { decimalsFormat } from './decimals-format';
-import { ErrorText } from './error-text';
+import { ErrorText, type ErrorPlacement } from './error-text';
 import { GroupForInput } from './group-for-input';
 import { PressableIcon } from './pressable-icon';
 
@@ -26,6 +26,8 @@ export type InputProps = {
   labelLineHeight?: number;
   textColor?: string;
   errorText?: string;
+  /** Where the error's tooltip opens; over the field unless told. */
+  errorPlacement?: ErrorPlacement;
   isNumeric?: boolean;
   decimalScale?: number;
   isSecureText?: boolean;
@@ -56,6 +58,7 @@ export function Input({
   labelLineHeight,
   textColor,
   errorText,
+  errorPlacement,
   isNumeric = false,
   decimalScale,
   isSecureText = false,
@@ -129,7 +132,7 @@ export function Input({
           {...inputProps}
         />
       )}
-      {errorText ? <ErrorText text={errorText} /> : null}
+      {errorText ? <ErrorText text={errorText} placement={errorPlacement} /> : null}
       {isSecureText ? (
         <PressableIcon
           name={isHidden ? 'disabledEye' : 'eye'}
@@ -144,8 +147,14 @@ export function Input({
   );
 }
 
+/**
+ * A text field inside a frame of the kit draws no browser focus outline of its own: the frame's
+ * focused border shows the focus.
+ */
+export const noFocusOutline = { outlineWidth: 0 } as const;
+
 const styles = StyleSheet.create({
-  field: { flex: 1, fontSize: 14, lineHeight: 18, fontFamily: 'RazaVaze-Diridu', padding: 0 },
+  field: { flex: 1, fontSize: 14, lineHeight: 18, fontFamily: 'RazaVaze-Diridu', padding: 0, ...noFocusOutline },
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   eye: { marginLeft: 12 },
 });

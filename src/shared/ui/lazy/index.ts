@@ -1,12 +1,49 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/** A component's code that failed to arrive: `retry` loads it afresh, true once it has. */
+type FailedLoad = { retry: () => Promise<boolean> };
+const failedLoads = new WeakMap<object, FailedLoad>();
+
+/** The way to load afresh the code whose failure `error` is, when it is one. */
+export function failedLoadOf(error: unknown): FailedLoad | undefined {
+  return typeof error === 'object' && error !== null ? failedLoads.get(error) : undefined;
+}
 
 /**
  * A component loaded from its own chunk on first draw; `load` names the module and `pick` the
  * export. The caller's navigator or Suspense boundary shows nothing while the chunk arrives.
+ *
+ * A failed load need not stay failed (React keeps a lazy component's first answer for good): the
+ * error thrown to the boundary carries a retry that loads the chunk again and, once it has arrived,
+ * draws the component from it.
  */
 export function lazyComponent<Module, Props extends object = object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
-) {
-  return lazy(async () => ({ default: pick(await load()) }));
+): ComponentType<Props> {
+  const fromLoad = (loading: () => Promise<Module>): LazyExoticComponent<ComponentType<Props>> =>
+    lazy(async () => {
+      try {
+        return { default: pick(await loading()) };
+      } catch (error) {
+        const failure = error instanceof Error ? error : new Error(String(error));
+        failedLoads.set(failure, {
+          retry: async () => {
+            try {
+              const module = await load();
+              current = fromLoad(async () => module);
+              return true;
+            } catch {
+              return false;
+            }
+          },
+        });
+        throw failure;
+      }
+    });
+  let current = fromLoad(load);
+  function Loaded(props: Props) {
+    return createElement(current as ComponentType<Props>, props);
+  }
+  return Loaded;
 }

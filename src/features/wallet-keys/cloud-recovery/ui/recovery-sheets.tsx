@@ -35,7 +35,13 @@ export function WalletRecoveryFailedModal() {
           {t('errors.walletRecoveryFailedDescription', { cloudName })}
         </Text>
         <View style={styles.row}>
-          <DefaultButton buttonType="secondary" text={t('common.done')} onPress={leave} testID="recovery-failed-done" />
+          <DefaultButton
+            viewStyle={styles.wide}
+            buttonType="secondary"
+            text={t('common.done')}
+            onPress={leave}
+            testID="recovery-failed-done"
+          />
         </View>
       </View>
     </BottomSheet>
@@ -53,8 +59,19 @@ export function AuthorizationErrorModal({ onPressTryAgain }: { onPressTryAgain: 
           {t('errors.authorizationError')}
         </Text>
         <View style={styles.row}>
-          <DefaultButton buttonType="secondary" text={t('common.back')} onPress={leave} testID="authorization-back" />
-          <DefaultButton text={t('common.tryAgain')} onPress={onPressTryAgain} testID="authorization-try-again" />
+          <DefaultButton
+            viewStyle={styles.wide}
+            buttonType="secondary"
+            text={t('common.back')}
+            onPress={leave}
+            testID="authorization-back"
+          />
+          <DefaultButton
+            viewStyle={styles.wide}
+            text={t('common.tryAgain')}
+            onPress={onPressTryAgain}
+            testID="authorization-try-again"
+          />
         </View>
       </View>
     </BottomSheet>
@@ -65,4 +82,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 16, paddingVertical: 8 },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12, width: '100%' },
+  wide: { flex: 1 },
 });

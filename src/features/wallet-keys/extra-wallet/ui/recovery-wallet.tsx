@@ -85,6 +85,7 @@ export function RecoveryWallet() {
       <AddWalletFailureNotice />
       <View style={styles.buttons}>
         <DefaultButton
+          viewStyle={styles.wide}
           buttonType="secondary"
           text={t('common.cancel')}
           isDisabled={isBusy}
@@ -92,6 +93,7 @@ export function RecoveryWallet() {
           testID="cancel-import"
         />
         <DefaultButton
+          viewStyle={styles.wide}
           text={t('importWallet.import')}
           isDisabled={!canImport || isBusy}
           isLoading={isBusy}
@@ -106,4 +108,5 @@ export function RecoveryWallet() {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 16 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  wide: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { initialAuthRoute } from '../initial-route';
@@ -6,12 +6,19 @@ import { useSetNavBarHeight } from './use-set-nav-bar-height';
 import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
 import { SeedStack } from '../../seed-backup';
 import { lazyComponent } from '@shared/ui/lazy';
+import { SettledScreen } from '@shared/ui';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 
 const Stack = createStackNavigator<AuthStackParams>();
+type ScreenNavigation = StackNavigationProp<AuthStackParams>;
 
-// a lazily loaded screen waits inside its own route, not by blanking the whole app
-const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
+// A lazily loaded screen waits inside its own route, not by blanking the whole app; its buttons take
+// presses once it has settled in front, so a double press never acts on the next page.
+const screenLayout = ({ children, navigation }: { children: ReactNode; navigation: ScreenNavigation }) => (
+  <SettledScreen navigation={navigation}>
+    <Suspense fallback={null}>{children}</Suspense>
+  </SettledScreen>
+);
 
 // Only the welcome screen comes with the stack; the others wait in their own chunk.
 const locked = () => import('./locked-screens');

@@ -80,6 +80,7 @@ export function AddNewWalletScreen() {
             <ErrorContainer errorText={t('errors.somethingWentWrong')} />
             <View style={styles.row}>
               <DefaultButton
+                viewStyle={styles.wide}
                 buttonType="secondary"
                 text={t('common.tryAgain')}
                 onPress={() => start()}
@@ -90,6 +91,7 @@ export function AddNewWalletScreen() {
         ) : null}
         <View style={styles.row}>
           <DefaultButton
+            viewStyle={styles.wide}
             buttonType="secondary"
             text={t('addNewWallet.importWallet')}
             isDisabled={locked}
@@ -99,6 +101,7 @@ export function AddNewWalletScreen() {
         </View>
         <View style={styles.row}>
           <DefaultButton
+            viewStyle={styles.wide}
             text={t('addNewWallet.createANewWallet')}
             isDisabled={locked}
             onPress={onCreate}
@@ -126,4 +129,5 @@ const styles = StyleSheet.create({
   bottom: { gap: 12, paddingBottom: 16 },
   failure: { gap: 12 },
   row: { flexDirection: 'row' },
+  wide: { flex: 1 },
 });

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '@features/rewards';
 import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
 import { setStartSession } from '@shared/lib/session';
@@ -16,7 +16,7 @@ import { $loginFailure, $prepareDataLoad } from '@features/wallet-keys/login';
 import { logMetrics } from '@shared/lib/model';
 import { CompleteScreen } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';
-import { useBlockAndroidBack } from './use-block-android-back';
+import { useIgnoreBackKey } from '@shared/lib/navigation';
 import { useStoredText } from '@shared/lib/storage';
 
 /** The end of every onboarding path: the session starts here or at the referral code page. */
@@ -40,7 +40,7 @@ export function CompleteWalletScreen() {
     setStartSession,
   ]);
   const { addWalletWithBackup } = useBackupSeedAction();
-  useBlockAndroidBack();
+  useIgnoreBackKey();
 
   useEffect(() => {
     if (token) askReferrer();
@@ -53,7 +53,17 @@ export function CompleteWalletScreen() {
 
   const waiting = !token || referrerLoading;
 
+  // Done leaves the page: a second quick press is not taken again until the page is back in front
+  const doneTaken = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      doneTaken.current = false;
+    }, []),
+  );
+
   const onDone = () => {
+    if (doneTaken.current) return;
+    doneTaken.current = true;
     if (!referrerCode) {
       navigation.navigate('AuthRefCodeScreen' as never);
       return;

@@ -85,6 +85,7 @@ export function ImportWalletScreen() {
       </View>
       <View style={styles.buttons}>
         <DefaultButton
+          viewStyle={styles.wide}
           buttonType="secondary"
           text={t('common.cancel')}
           testID="cancel-import"
@@ -94,6 +95,7 @@ export function ImportWalletScreen() {
           }}
         />
         <DefaultButton
+          viewStyle={styles.wide}
           text={t('importWallet.import')}
           isDisabled={!isValidMnemonic(phrase)}
           onPress={onImport}
@@ -108,4 +110,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 16, gap: 16 },
   lead: { marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16 },
+  wide: { flex: 1 },
 });

@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $myReferrerCode, getReferrerCodeFx } from '@features/rewards';
 import { $sessionStarted } from '@shared/lib/session';
 import { ACCESS_TOKEN_KEY, NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigationRef } from '@shared/lib/navigation';
+import { backKey } from '@shared/platform/back-key';
 import {
   $backupSeedPath,
   createPassCodeForm,
@@ -207,14 +208,14 @@ describe('secure-wallet page', () => {
     expect(screen.getByText('screen seed')).toBeTruthy();
   });
 
-  it('ignores the Android back key only while focused', async () => {
+  it('ignores the back key only while focused', async () => {
     const remove = vi.fn();
-    const add = vi.spyOn(BackHandler, 'addEventListener').mockReturnValue({ remove });
+    const add = vi.spyOn(backKey, 'addListener').mockReturnValue(remove);
     const scope = fork({ handlers: [[getPhraseFx, async () => undefined]] });
     render(<TestApp scope={scope} screens={{ SecureWalletScreen, CompleteImportScreen: placeholder('complete') }} />);
     await settle();
-    expect(add).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
-    expect(add.mock.calls[0]![1]()).toBe(true);
+    expect(add).toHaveBeenCalledWith(expect.any(Function));
+    expect(add.mock.calls[0]![0]()).toBe(true);
     await act(async () => navigationRef.navigate('CompleteImportScreen' as never));
     await settle();
     expect(remove).toHaveBeenCalled();

@@ -13,7 +13,7 @@ import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, PageTemplate } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';
 import { SecureWalletPicture } from './secure-wallet-picture';
-import { useBlockAndroidBack } from './use-block-android-back';
+import { useIgnoreBackKey } from '@shared/lib/navigation';
 import { useStoredText } from '@shared/lib/storage';
 
 /** After creating a wallet: back the phrase up now, or later. */
@@ -29,7 +29,7 @@ export function SecureWalletScreen() {
     $loginFailure,
   ]);
   const [loadPhrase, setPath, chooseSeed] = useUnit([getPhrase, setBackupSeedPath, setSeed]);
-  useBlockAndroidBack();
+  useIgnoreBackKey();
 
   useEffect(() => {
     loadPhrase(selectedWallet);
@@ -68,6 +68,7 @@ export function SecureWalletScreen() {
         <LoginFailureNotice />
         <View style={styles.row}>
           <DefaultButton
+            viewStyle={styles.wide}
             buttonType="secondary"
             text={t('referral.doLater')}
             isLoading={!token && !loginFailure}
@@ -75,7 +76,7 @@ export function SecureWalletScreen() {
             onPress={onLater}
             testID="backup-later"
           />
-          <DefaultButton isLoading={backupBusy} onPress={onBackup} testID="backup-now">
+          <DefaultButton viewStyle={styles.wide} isLoading={backupBusy} onPress={onBackup} testID="backup-now">
             <View style={styles.backupContent}>
               <Icon name="backupSeed" width={20} height={20} color={theme.text.primary} />
               <Text fontSize={16} fontWeight="600">
@@ -94,5 +95,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bottom: { padding: 16 },
   row: { flexDirection: 'row', gap: 12 },
+  wide: { flex: 1 },
   backupContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

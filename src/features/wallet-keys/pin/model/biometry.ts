@@ -1,6 +1,19 @@
-import { createEvent, createStore } from 'effector';
+import { createEffect, createEvent, createStore } from 'effector';
+import { pinBiometrics } from './platform-access';
 
 export const setBiometry = createEvent<boolean>();
 
-/** Whether PIN pages offer biometric unlock. */
+/** Whether PIN pages offer biometric unlock (the user's setting). */
 export const $enabledBiometry = createStore(true).on(setBiometry, (_, flag) => flag);
+
+/** Asks the device whether it has a biometric sensor in use; a failed question counts as none. */
+export const readBiometrySensorFx = createEffect(async (): Promise<boolean> => {
+  try {
+    return (await pinBiometrics().getAvailableKind()) !== null;
+  } catch {
+    return false;
+  }
+});
+
+/** Whether the device reports a sensor; none until it has said so. */
+export const $hasBiometrySensor = createStore(false).on(readBiometrySensorFx.doneData, (_, has) => has);

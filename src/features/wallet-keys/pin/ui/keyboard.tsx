@@ -1,5 +1,7 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isIos } from '@shared/lib/constants';
+import { hardwareKeys } from '@shared/platform/hardware-keys';
 import { Icon, Text, useTheme } from '@shared/ui';
 import { pinCodeLength } from '../model/pin-code-length';
 
@@ -13,12 +15,41 @@ export type KeyboardProps = {
   onDelete: (entry: string) => void;
   onFingerPrint?: () => void;
   disabled?: boolean;
+  /** The pad takes a computer keyboard's digits and Backspace too (while its page is in front). */
+  takesKeys?: boolean;
 };
+
+const DIGIT = /^[0-9]$/;
+
+/** Digits and Backspace of a computer keyboard, as presses on the pad. */
+function useTypedKeys({ value, onChange, onDelete }: KeyboardProps, listening: boolean) {
+  const latest = useRef({ value, onChange, onDelete });
+  useLayoutEffect(() => {
+    latest.current = { value, onChange, onDelete };
+  });
+  useEffect(() => {
+    if (!listening) return;
+    return hardwareKeys.addKeyListener((key) => {
+      const pad = latest.current;
+      if (DIGIT.test(key)) {
+        if (pad.value.length < pinCodeLength) pad.onChange(pad.value + key);
+      } else if (key === 'Backspace') pad.onDelete(pad.value);
+    });
+  }, [listening]);
+}
 
 const RIPPLE = { borderless: true, radius: 50 } as const;
 
-export function Keyboard({ value, onChange, onDelete, onFingerPrint, disabled = false }: KeyboardProps) {
+export function Keyboard({
+  value,
+  onChange,
+  onDelete,
+  onFingerPrint,
+  disabled = false,
+  takesKeys = false,
+}: KeyboardProps) {
   const { theme } = useTheme();
+  useTypedKeys({ value, onChange, onDelete }, takesKeys && !disabled);
 
   const cell = (symbol: KeyboardSymbol) => {
     if (symbol === 'b') {

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@shared/lib/navigation';
 import { primaryScheme } from '@shared/ui';
+import { createMemoryBiometrics } from '@shared/platform/biometrics';
 import { $enabledBiometry } from '../model/biometry';
+import { setPinPlatform } from '../model/platform-access';
 import { $pinStatus, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { $success, setSuccess } from '../model/success';
@@ -40,6 +42,7 @@ const subtitle = () => screen.queryByTestId('pin-subtitle')?.textContent;
 beforeAll(() => vi.useFakeTimers());
 afterAll(() => vi.useRealTimers());
 beforeEach(() => {
+  setPinPlatform({ biometrics: createMemoryBiometrics() });
   onSuccess.mockReset();
   onFingerPrint.mockReset();
 });
@@ -193,6 +196,23 @@ describe('success', () => {
   });
 });
 
+describe('computer keyboard', () => {
+  it('types digits and erases with Backspace, a seventh digit ignored', async () => {
+    mount();
+    await settle();
+    for (const key of ['1', '2', 'Backspace', '3', 'a', '4', '5', '6', '7', '8'])
+      act(() => void fireEvent.keyDown(window, { key }));
+    expect(entry()).toBe('134567');
+  });
+
+  it('is not heard while the pad is disabled', async () => {
+    mount({ disabled: true });
+    await settle();
+    act(() => void fireEvent.keyDown(window, { key: '1' }));
+    expect(entry()).toBe('');
+  });
+});
+
 describe('biometric key', () => {
   it('runs the handler once on each focus and on a press', async () => {
     mount({ onFingerPrint });
@@ -218,6 +238,17 @@ describe('biometric key', () => {
     ['no handler is given', {}, []],
   ])('is absent and silent when %s', async (_, props, values) => {
     mount(props, values);
+    await settle();
+    expect(screen.queryByLabelText('Fingerprint')).toBeNull();
+    expect(onFingerPrint).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reports no sensor', createMemoryBiometrics({ kind: null })],
+    ['fails to say', createMemoryBiometrics({ faults: { getAvailableKind: new Error('no sensor service') } })],
+  ])('is absent and silent when the device %s', async (_, biometrics) => {
+    setPinPlatform({ biometrics });
+    mount({ onFingerPrint });
     await settle();
     expect(screen.queryByLabelText('Fingerprint')).toBeNull();
     expect(onFingerPrint).not.toHaveBeenCalled();

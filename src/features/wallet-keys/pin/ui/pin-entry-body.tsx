@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { Loader, Text, useTheme } from '@shared/ui';
-import { $enabledBiometry } from '../model/biometry';
+import { $enabledBiometry, $hasBiometrySensor, readBiometrySensorFx } from '../model/biometry';
 import { $pinStatus, $pinStatusSource, pinPageTyped, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { $success, setSuccess } from '../model/success';
@@ -47,27 +47,42 @@ export function PinEntryBody({
   const { theme } = useTheme();
   const { t } = useTranslation();
   const pageId = useId();
-  const [status, source, success, enabledBiometry] = useUnit([
+  const [status, source, success, enabledBiometry, hasSensor] = useUnit([
     $pinStatus,
     $pinStatusSource,
     $success,
     $enabledBiometry,
+    $hasBiometrySensor,
   ]);
-  const [changeStatus, changeSuccess, typed] = useUnit([setPinStatus, setSuccess, pinPageTyped]);
+  const [changeStatus, changeSuccess, typed, readSensor] = useUnit([
+    setPinStatus,
+    setSuccess,
+    pinPageTyped,
+    readBiometrySensorFx,
+  ]);
   const [denied, setDenied] = useState(false);
 
-  const fingerPrint = enabledBiometry ? onFingerPrint : undefined;
+  // the biometric key only where the device reports a sensor and the user has not turned it off
+  const fingerPrint = enabledBiometry && hasSensor ? onFingerPrint : undefined;
+  const offersBiometry = fingerPrint !== undefined;
   const latest = useLatest({ onChange, onSuccess, fingerPrint, disabled, status });
 
-  // Focus: the success flag goes down both ways; gaining focus also offers the biometric prompt.
+  useEffect(() => {
+    void readSensor();
+  }, [readSensor]);
+
+  // Focus: the success flag goes down both ways.
   useEffect(() => {
     if (!focused) return;
     changeSuccess(false);
-    latest.current.fingerPrint?.();
     return () => {
       changeSuccess(false);
     };
-  }, [focused, changeSuccess, latest]);
+  }, [focused, changeSuccess]);
+  // Gaining focus also offers the biometric prompt, once the sensor is known.
+  useEffect(() => {
+    if (focused && offersBiometry) latest.current.fingerPrint?.();
+  }, [focused, offersBiometry, latest]);
 
   // Only the page being typed on takes a refusal as its own.
   useEffect(() => {
@@ -133,7 +148,14 @@ export function PinEntryBody({
           </Text>
         ) : null}
       </View>
-      <Keyboard value={pinCode} onChange={type} onDelete={erase} onFingerPrint={fingerPrint} disabled={disabled} />
+      <Keyboard
+        value={pinCode}
+        onChange={type}
+        onDelete={erase}
+        onFingerPrint={fingerPrint}
+        disabled={disabled}
+        takesKeys={focused}
+      />
     </View>
   );
 }

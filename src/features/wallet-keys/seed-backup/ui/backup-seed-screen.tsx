@@ -11,7 +11,7 @@ import { CHECK_BACKUP_SEED_ROUTE } from '../constants';
 import { splitColumns } from '../lib/phrase-words';
 import { DefaultButton, Header, Icon, PageTemplate, setIsShowCopyMessage, Text, useTheme } from '@shared/ui';
 import { SeedWord } from './seed-word';
-import { useIgnoreBackKey } from './use-ignore-back-key';
+import { useIgnoreBackKey } from '@shared/lib/navigation';
 import { usePhraseWords } from './use-phrase-words';
 
 const ignore = () => undefined;

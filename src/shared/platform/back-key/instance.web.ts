@@ -1,0 +1,3 @@
+import { createWebBackKey } from './web-back-key';
+
+export const backKey = createWebBackKey();

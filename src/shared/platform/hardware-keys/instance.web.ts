@@ -1,0 +1,3 @@
+import { createWebHardwareKeys } from './web-hardware-keys';
+
+export const hardwareKeys = createWebHardwareKeys();
