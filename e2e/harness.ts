@@ -17,6 +17,7 @@ export type TestPageName =
   | 'pin'
   | 'qr-scanner'
   | 'seed-backup'
+  | 'seed-vault'
   | 'sign-in'
   | 'signing'
   | 'socket'

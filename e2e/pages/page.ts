@@ -13,6 +13,7 @@ const LAYOUTS: Record<string, Layout> = {
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
+  'seed-vault': { title: 'Seed vault across tabs', outputs: ['status'] },
   'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
   signing: { title: 'Transaction signing cases', outputs: ['results'] },
   socket: { title: 'Realtime socket', outputs: ['status'] },

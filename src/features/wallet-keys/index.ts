@@ -42,6 +42,7 @@ export {
   getPhrase,
   getPhraseFx,
   resetSeed,
+  watchSeedListAcrossTabs,
 } from './seed-vault';
 export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
