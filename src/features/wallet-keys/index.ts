@@ -45,6 +45,7 @@ export {
   watchSeedListAcrossTabs,
 } from './seed-vault';
 export { $pinLockout } from './sign-in';
+export { startPinLockout } from './pin';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
   $currentWalletName,

@@ -10,3 +10,4 @@ export { CheckPinCode as InlineCheckPinCode } from './check/check-pin-code';
 export { initialPinLockout } from './lockout/lockout';
 export { $pinLockout, pinCheckPassed } from './lockout/lockout-model';
 export { usePinLockout } from './lockout/use-pin-lockout';
+export { startPinLockout } from './lockout/shared-lockout';
