@@ -18,6 +18,7 @@ export type TestPageName =
   | 'qr-scanner'
   | 'seed-backup'
   | 'seed-vault'
+  | 'send-signing'
   | 'sign-in'
   | 'signing'
   | 'socket'

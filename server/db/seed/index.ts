@@ -4,6 +4,7 @@ import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
 import { ratesSeed } from './rates.ts';
+import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
 export interface Seed {
   /** Stable name: a seed runs once per database, recorded under this name. */
@@ -19,6 +20,7 @@ export const seeds: Seed[] = [
   currenciesSeed,
   demoDataSeed,
   assetFixturesSeed,
+  demoUtxosSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

@@ -5,6 +5,7 @@ export { savePassCode } from './pin';
 export { installMemoryPinKeychain } from './pin/testing';
 export {
   decryptPhrase,
+  encryptData,
   generatePassword,
   getPassword,
   getSeedFromKeyChain,

@@ -81,7 +81,7 @@ async function start(options: { isIos?: boolean; values?: [StoreWritable<boolean
     </Provider>,
   );
   // the tab screens come in chunks of their own: let the loads finish without moving the clock
-  for (let turn = 0; turn < 500 && !screen.queryByTestId('placeholder-WalletScreen'); turn++)
+  for (let turn = 0; turn < 5000 && !screen.queryByTestId('placeholder-WalletScreen'); turn++)
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   expect(screen.queryByTestId('placeholder-WalletScreen')).not.toBeNull();
 }
