@@ -3,7 +3,9 @@ import { benchApiCatalogue } from './api-catalogue';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
+import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
@@ -54,6 +56,26 @@ async function benchScrub(): Promise<void> {
   console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
 }
 
+async function benchPriceChart(): Promise<void> {
+  const serializer = runSerializerBench();
+  console.log(
+    `${serializer.medianMs >= SERIALIZE_TARGET_MS ? 'SLOW' : 'ok  '} ${serializer.medianMs} ms median  ` +
+      `(target < ${SERIALIZE_TARGET_MS})  chart record of ${serializer.rows} candles`,
+  );
+  const tap = await runPeriodTapBench();
+  console.log(
+    `${tap.medianMs >= PERIOD_TAP_TARGET_MS ? 'SLOW' : 'ok  '} ${tap.medianMs} ms median, p90 ${tap.p90Ms} ms  ` +
+      `(target < ${PERIOD_TAP_TARGET_MS})  period tap to the new line in Chromium, ${tap.taps} taps`,
+  );
+}
+
+async function benchHistory(): Promise<void> {
+  const { nodes, medianMs } = runHistoryBench();
+  console.log(
+    `${medianMs >= HISTORY_TARGET_MS ? 'SLOW' : 'ok  '} ${medianMs} ms median  (target < ${HISTORY_TARGET_MS})  history records of ${nodes} nodes`,
+  );
+}
+
 async function benchTransactions(): Promise<void> {
   for (const line of await runTransactionsBench()) {
     const slow = line.medianMs > TRANSACTIONS_TARGET;
@@ -89,6 +111,8 @@ const benches: [string, () => Promise<void>][] = [
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
   ['report scrubbing', benchScrub],
+  ['price chart', benchPriceChart],
+  ['transaction history', benchHistory],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],

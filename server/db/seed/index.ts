@@ -3,6 +3,7 @@ import { appVersionsSeed } from './app-versions.ts';
 import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
+import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
 import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
@@ -20,6 +21,7 @@ export const seeds: Seed[] = [
   currenciesSeed,
   demoDataSeed,
   assetFixturesSeed,
+  historyExtrasSeed,
   demoUtxosSeed,
 ];
 
