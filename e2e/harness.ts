@@ -21,6 +21,7 @@ export type TestPageName =
   | 'price-chart'
   | 'qr-scanner'
   | 'seed-backup'
+  | 'seed-vault'
   | 'send-signing'
   | 'sign-in'
   | 'signing'

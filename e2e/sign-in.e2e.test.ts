@@ -65,6 +65,42 @@ describe('the PIN sign-in in a browser', () => {
     await context.close();
   }, 90_000);
 
+  it('four tabs refusing together share five attempts in all', async () => {
+    const context = await harness.browser.newContext();
+    const tabs: Page[] = [];
+    for (let i = 0; i < 4; i++) tabs.push(await open(context));
+    await Promise.all(tabs.map((tab) => refuse(tab, 1)));
+    for (const tab of tabs) await limitLine(tab).getByText('You have 1 attempt left!').waitFor();
+    await refuse(tabs[0] as Page, 1);
+    for (const tab of tabs) await limitLine(tab).getByText('Try after 1 minute').waitFor();
+    await context.close();
+  }, 90_000);
+
+  it('a deleted lock-out entry leaves the user locked, not with fresh attempts', async () => {
+    const context = await harness.browser.newContext();
+    const page = await open(context);
+    await refuse(page, 1);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const request = indexedDB.open('vyx-storage');
+          request.onerror = () => reject(request.error);
+          request.onsuccess = () => {
+            const tx = request.result.transaction('items', 'readwrite');
+            tx.objectStore('items').delete('pin-lockout');
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    await page.reload();
+    await page.getByText('Try after 34 minutes').waitFor({ timeout: 40000 });
+    await type(page, PAGE_PIN, true);
+    await page.clock.runFor(500);
+    expect(await statusText(page)).toBe('');
+    await context.close();
+  }, 90_000);
+
   it.each([
     ['success', 'session; login stored wallet'],
     ['cancel', ''],

@@ -22,6 +22,7 @@ const LAYOUTS: Record<string, Layout> = {
   'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
+  'seed-vault': { title: 'Seed vault across tabs', outputs: ['status'] },
   'send-signing': { title: 'Signing step timings', outputs: ['status'] },
   'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
   signing: { title: 'Transaction signing cases', outputs: ['results'] },

@@ -6,11 +6,11 @@ import { Suspense, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@shared/i18n';
-// the app's persisted stores, so the lock-out outlives a reload as it does in the app
+// the app's persisted stores, as in the app
 import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
 import { NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigate, navigationRef } from '@shared/lib/navigation';
-import { SeedStack, setBackupSeedPath, setSeed, type BackupSeedPath } from '@features/wallet-keys';
+import { SeedStack, setBackupSeedPath, setSeed, startPinLockout, type BackupSeedPath } from '@features/wallet-keys';
 import { drawPage, showStatus, startPage } from './page-kit';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './seed-backup-secrets';
 import { generatePassword, getPassword, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
@@ -74,6 +74,8 @@ function Page() {
 }
 
 async function start() {
+  // the lock-out as the app keeps it, stored before the PIN exists, so that it outlives a reload
+  await startPinLockout();
   // a reload keeps the keychain: its phrases stay readable under the first passphrase
   if (!(await getPassword())) await generatePassword();
   for (const phrase of BACKUP_PAGE_PHRASES) cipherTexts.push((await saveSeedPhrase(phrase)).cipherText);

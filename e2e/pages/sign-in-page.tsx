@@ -1,8 +1,7 @@
-// Test-only page: the PIN sign-in over the web keychain, the saved lock-out and the
+// Test-only page: the PIN sign-in over the web keychain, the shared lock-out and the
 // query-driven biometric prompt; the status line tells what a confirmation started.
 import '@shared/i18n';
-import { $pinLockout, prepareData, setBiometry } from '@features/wallet-keys';
-import { safeCustomPersist } from '@shared/lib/persist';
+import { prepareData, setBiometry, startPinLockout } from '@features/wallet-keys';
 import { drawPage, oneScreenPage, PAGE_PHRASE, showStatus as show, startPage } from './page-kit';
 import { PAGE_PIN } from './pin-secrets';
 import { $sessionStarted } from '@shared/lib/session';
@@ -17,7 +16,8 @@ prepareData.watch((params) => {
 });
 
 async function start() {
-  safeCustomPersist({ store: $pinLockout, key: 'pin-lockout' });
+  // the lock-out as the app keeps it: stored, and shared with the other tabs
+  await startPinLockout();
   setBiometry(new URLSearchParams(location.search).has('biometry'));
   await savePassCode(PAGE_PIN);
   if (!(await getSeedFromKeyChain())) {

@@ -63,7 +63,6 @@ const registry: Array<[string, string, unknown]> = [
   ['ton-connections', '$tonAppConnection', { mainnet: {}, testnet: {} }],
   ['last-closed-date', '$lastClosedDate', null],
   ['recovered-wallets', '$recoveredWallets', []],
-  ['pin-lockout', '$pinLockout', { attemptsLeft: 5, step: -1, startedAt: null, minutesWaited: 0 }],
 ];
 
 const [tonAsset] = serializedCryptoAccounts({
@@ -121,7 +120,6 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'ton-connections': ['{"mainnet":{"EQ1":{}},"testnet":{}}', '{"mainnet":{"EQ1":1},"testnet":{}}'],
   'last-closed-date': ['"2026-01-01"', '1767225600000'],
   'recovered-wallets': ['["cipher-backup"]', '"cipher-backup"'],
-  'pin-lockout': ['{"attemptsLeft":3,"step":0,"startedAt":1,"minutesWaited":0}', '{"attemptsLeft":3}'],
 };
 
 setUpPersistence(persistedStores);
@@ -246,7 +244,7 @@ describe('persisted-store registry', () => {
     expect(message).toBe(`Saved value of "${key}" has another shape`);
   });
 
-  it('an entry whose set-up fails leaves the other 42 persisted', async () => {
+  it('an entry whose set-up fails leaves the other 41 persisted', async () => {
     const fresh: PersistedStore[] = registry.map(([key, , initial]) => ({
       key,
       store: createStore<unknown>(initial) as StoreWritable<unknown>,
@@ -254,7 +252,7 @@ describe('persisted-store registry', () => {
     const broken = { key: 'select-wallet', store: {} as StoreWritable<unknown> };
     const entries = fresh.map((entry) => (entry.key === broken.key ? broken : entry));
     const started = setUpPersistence(entries, readPersistedStores);
-    expect(started).toHaveLength(42);
+    expect(started).toHaveLength(41);
     expect(started).not.toContain('select-wallet');
 
     const saved = Object.fromEntries(registry.map(([key]) => [key, '"restored"']));
@@ -262,7 +260,7 @@ describe('persisted-store registry', () => {
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
-    expect(restored).toEqual(Array(42).fill('restored'));
+    expect(restored).toEqual(Array(41).fill('restored'));
   });
 });
 

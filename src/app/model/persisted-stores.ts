@@ -39,7 +39,6 @@ import {
   $isFirstAppOpen,
   $isImported,
   $isPinEnabled,
-  $pinLockout,
   $recoveredWallets,
   $selectedWallet,
   $walletNames,
@@ -147,9 +146,6 @@ export const persistedStores: readonly PersistedStore[] = [
   }),
   entry('last-closed-date', $lastClosedDate, { accepts: nullable(isString) }),
   entry('recovered-wallets', $recoveredWallets, { accepts: isStringList, resetBy: logout }),
-  entry('pin-lockout', $pinLockout, {
-    accepts: fields({ attemptsLeft: isNumber, step: isNumber, startedAt: nullable(isNumber), minutesWaited: isNumber }),
-  }),
 ];
 
 /** Starts the reads of every persisted store (inside a scope in tests). */

@@ -1,4 +1,5 @@
 import { followLanguageForAssetFilter } from '@features/assets';
+import { startPinLockout, watchSeedListAcrossTabs } from '@features/wallet-keys';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
@@ -11,7 +12,8 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, and the chain filter's label following the language. Nothing of it happens by importing a module.
+ * backend's refusal, the chain filter's label following the language, and the seed list and the PIN lock-out
+ * kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
@@ -23,4 +25,6 @@ export function startAppModel(): void {
   newSocket.setPushTargets(pushTargets());
   connectSessionRefusal();
   followLanguageForAssetFilter();
+  watchSeedListAcrossTabs();
+  void startPinLockout();
 }

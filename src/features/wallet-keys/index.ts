@@ -48,9 +48,11 @@ export {
   getPhraseFx,
   resetSeed,
   type SeedListState,
+  watchSeedListAcrossTabs,
 } from './seed-vault';
 export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';
+export { startPinLockout } from './pin';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
   $currentWalletName,

@@ -4,11 +4,13 @@ export { makeBackupFile } from './cloud-recovery/testing';
 export { savePassCode } from './pin';
 export { installMemoryPinKeychain } from './pin/testing';
 export {
+  decryptPhrase,
   encryptData,
   generatePassword,
   getPassword,
   getSeedFromKeyChain,
   saveSeedPhrase,
   SEED_LIST_SERVER,
+  seedListEntries,
 } from './seed-vault';
 export { installMemoryVaultKeychain } from './seed-vault/testing';

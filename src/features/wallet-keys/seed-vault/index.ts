@@ -11,6 +11,7 @@ export {
   getPhrase,
   getPhraseFx,
   resetSeed,
+  watchSeedListAcrossTabs,
 } from './model';
 export type { SeedListState } from './model';
 export { SEED_LIST_SERVER } from './seed-keychain';

@@ -1,7 +1,8 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { decryptPhrase } from './cipher';
 import { getPassword } from './passphrase';
-import { getSeedFromKeyChain } from './seed-keychain';
+import { vaultTabs } from './keychain-access';
+import { getSeedFromKeyChain, SEED_LIST_CHANNEL } from './seed-keychain';
 import { convertStringToArray, type SeedListCredential } from './seed-list';
 
 /** What `$seeds` holds: the credential, false when the keychain has none, {} before the first load. */
@@ -36,4 +37,25 @@ sample({ clock: getAllSeeds, target: getAllSeedsFx });
 export async function getDecryptedSeed(cipherText?: string | null): Promise<string> {
   if (!cipherText) return '';
   return decryptPhrase(cipherText, await getPassword());
+}
+
+/** Another tab rewrote the seed list. */
+const seedListChangedElsewhere = createEvent();
+
+// A list never loaded here stays unloaded; a loaded one is read again, so this tab never
+// shows (or counts wallets from) a list another tab has replaced.
+sample({
+  clock: seedListChangedElsewhere,
+  source: $seeds,
+  filter: (seeds) => seeds === false || Object.keys(seeds).length > 0,
+  fn: () => undefined,
+  target: getAllSeedsFx,
+});
+
+let stopWatching: (() => void) | null = null;
+
+/** Keeps `$seeds` in step with the other tabs of the origin; called once by the app's start. */
+export function watchSeedListAcrossTabs(): void {
+  stopWatching?.();
+  stopWatching = vaultTabs().subscribe(SEED_LIST_CHANNEL, () => seedListChangedElsewhere());
 }

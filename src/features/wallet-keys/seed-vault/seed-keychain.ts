@@ -1,19 +1,31 @@
 import { decryptPhrase, encryptData } from './cipher';
 import { getKeyChainOptions } from './keychain-options';
-import { withKeychain } from './keychain-access';
+import { vaultTabs, withKeychain } from './keychain-access';
 import { getPassword } from './passphrase';
 import { changeSeedArray, joinSeedList, seedListEntries, type SeedListCredential } from './seed-list';
-import { createTaskQueue } from './task-queue';
 import { isValidMnemonic } from '../derivation';
 
 export const SEED_LIST_SERVER = 'seedPhrase';
 export const SEED_LIST_USER = 'seed';
 
+const SEED_LIST_LOCK = 'seed-list';
+/** Where a tab tells the others that it rewrote the seed list. */
+export const SEED_LIST_CHANNEL = 'seed-list';
+
 /**
  * Every write of the seed list runs here and reads the list inside its task: the list is
- * rewritten whole, so two overlapping writes would otherwise lose a wallet.
+ * rewritten whole, so two overlapping writes (in this tab or another of the origin) would
+ * otherwise lose a wallet. The other tabs hear of the change once the task is done.
  */
-export const seedListQueue = createTaskQueue();
+async function withSeedList<T>(task: () => Promise<T>): Promise<T> {
+  const tabs = vaultTabs();
+  try {
+    return await tabs.withLock(SEED_LIST_LOCK, task);
+  } finally {
+    // also after a failure: the task may have written before it failed
+    tabs.publish(SEED_LIST_CHANNEL, 'changed');
+  }
+}
 
 /** The seed list's credential, or false when the keychain holds none. */
 export async function getSeedFromKeyChain(): Promise<SeedListCredential | false> {
@@ -23,7 +35,7 @@ export async function getSeedFromKeyChain(): Promise<SeedListCredential | false>
 
 /**
  * Appends the phrase, encrypted, to the list of `credential`, unless `alreadyStored` names its
- * entry. Call it inside a `seedListQueue` task with a credential read in that task.
+ * entry. Call it inside the seed list's lock with a credential read under that lock.
  * Gives the new cipher text when it wrote one.
  */
 export async function saveSeeds(
@@ -66,7 +78,7 @@ export type SavedSeed = { walletIndex: number; cipherText: string; isNew: boolea
 export function saveSeedPhrase(phrase: string): Promise<SavedSeed> {
   const wanted = phrase.trim();
   if (!isValidMnemonic(wanted)) return Promise.reject(new Error('Invalid seed phrase'));
-  return seedListQueue.run(async () => {
+  return withSeedList(async () => {
     const passphrase = await getPassword();
     const credential = await getSeedFromKeyChain();
     const entries = seedListEntries(credential);
@@ -79,7 +91,7 @@ export function saveSeedPhrase(phrase: string): Promise<SavedSeed> {
 
 /** Takes the entry with exactly this text out of the list; gives the entries left. */
 export function removeSeedFromList(cipherText: string): Promise<string[]> {
-  return seedListQueue.run(async () => {
+  return withSeedList(async () => {
     const entries = seedListEntries(await getSeedFromKeyChain());
     const remaining = entries.filter((entry) => entry !== cipherText);
     if (remaining.length === entries.length) return entries;
@@ -97,5 +109,5 @@ export function removeSeedFromList(cipherText: string): Promise<string[]> {
 
 /** Removes the whole seed list (logout, or a storage layout of another version). */
 export function clearSeedList(): Promise<void> {
-  return seedListQueue.run(() => withKeychain((keychain) => keychain.resetInternetCredentials(SEED_LIST_SERVER)));
+  return withSeedList(() => withKeychain((keychain) => keychain.resetInternetCredentials(SEED_LIST_SERVER)));
 }

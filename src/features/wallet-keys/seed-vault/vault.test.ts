@@ -1,11 +1,21 @@
 import { allSettled, fork } from 'effector';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryOrigin, type CrossTab } from '@shared/platform/cross-tab';
 import { createMemoryKeychain, type Keychain, type MemoryKeychain } from '@shared/platform/keychain';
 import { generateSeed } from '../derivation';
 import { $selectedWalletSeed, setSeed } from '../wallets';
 import { decryptPhrase, encryptData, WRONG_PASSPHRASE } from './cipher';
-import { setVaultKeychain } from './keychain-access';
-import { $seed, $seeds, getAllSeedsFx, getDecryptedSeed, getPhrase, getPhraseFx, resetSeed } from './model';
+import { setVaultCrossTab, setVaultKeychain } from './keychain-access';
+import {
+  $seed,
+  $seeds,
+  getAllSeedsFx,
+  getDecryptedSeed,
+  getPhrase,
+  getPhraseFx,
+  resetSeed,
+  watchSeedListAcrossTabs,
+} from './model';
 import { generatePassword, getPassword } from './passphrase';
 import {
   clearSeedList,
@@ -33,10 +43,15 @@ function counted(inner: MemoryKeychain): CountedKeychain {
 }
 
 let keychain: CountedKeychain;
+// Another tab of the same origin: it shares the keychain's storage, the locks and the broadcasts.
+let otherTab: CrossTab;
 
 function useKeychain(delayMs = 0): CountedKeychain {
   keychain = counted(createMemoryKeychain({ delayMs }));
   setVaultKeychain(keychain);
+  const origin = createMemoryOrigin();
+  setVaultCrossTab(origin.tab());
+  otherTab = origin.tab();
   return keychain;
 }
 
@@ -184,6 +199,51 @@ describe('seed list queue', () => {
     const results = await Promise.allSettled([saveSeedPhrase(generateSeed()), saveSeedPhrase(phrase)]);
     expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
     expect(await storedPhrases()).toEqual([phrase]);
+  });
+});
+
+describe('seed list across tabs', () => {
+  beforeEach(() => generatePassword());
+
+  it('a save while another tab rewrites the list keeps both, each index on its own phrase', async () => {
+    const [mine, theirs] = [generateSeed(), generateSeed()];
+    const passphrase = await getPassword();
+    // the other tab reads the list, takes its time, then writes the list with its phrase added
+    const elsewhere = otherTab.withLock('seed-list', async () => {
+      const before = await storedList();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await keychain.setInternetCredentials(
+        SEED_LIST_SERVER,
+        SEED_LIST_USER,
+        [...before, encryptData(theirs, passphrase)].join(','),
+      );
+    });
+    const saved = await saveSeedPhrase(mine);
+    await elsewhere;
+    expect(await storedPhrases()).toEqual([theirs, mine]);
+    expect(decryptPhrase((await storedList())[saved.walletIndex] ?? '', passphrase)).toBe(mine);
+  });
+
+  it('a loaded $seeds is read again when another tab changes the list; an unloaded one stays', async () => {
+    watchSeedListAcrossTabs();
+    otherTab.publish('seed-list', 'changed');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect($seeds.getState()).toEqual({});
+    await getAllSeedsFx();
+    expect($seeds.getState()).toBe(false);
+    const phrase = generateSeed();
+    await keychain.setInternetCredentials(SEED_LIST_SERVER, SEED_LIST_USER, encryptData(phrase, await getPassword()));
+    otherTab.publish('seed-list', 'changed');
+    await vi.waitFor(() => expect($seeds.getState()).toMatchObject({ username: SEED_LIST_USER }));
+    resetSeed();
+  });
+
+  it('this tab tells the others after each rewrite', async () => {
+    const heard: string[] = [];
+    otherTab.subscribe('seed-list', (message) => heard.push(message));
+    await saveSeedPhrase(generateSeed());
+    await clearSeedList();
+    await vi.waitFor(() => expect(heard).toEqual(['changed', 'changed']));
   });
 });
 

@@ -1,4 +1,2 @@
 export { SignInBuyPinScreen } from './sign-in-buy-pin-screen';
-export { usePinLockout } from './use-pin-lockout';
-export { initialPinLockout } from './lockout';
-export { $pinLockout, pinCheckPassed } from './lockout-model';
+export { $pinLockout, initialPinLockout, pinCheckPassed, usePinLockout } from '../pin';

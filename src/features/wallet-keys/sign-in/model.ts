@@ -8,7 +8,7 @@ import { PinStatusEnum } from '../pin';
 import { setStartSession } from '@shared/lib/session';
 import { prepareData } from '../login';
 import { $selectedWallet } from '../wallets';
-import { pinCheckPassed } from './lockout-model';
+import { pinCheckPassed } from '../pin';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
 
 export const WELCOME_ROUTE = 'WelcomeScreen';

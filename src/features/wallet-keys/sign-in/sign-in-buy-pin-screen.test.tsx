@@ -16,8 +16,8 @@ import { setVaultKeychain } from '../seed-vault/keychain-access';
 import { generatePassword } from '../seed-vault/passphrase';
 import { SEED_LIST_SERVER, SEED_LIST_USER, saveSeedPhrase } from '../seed-vault/seed-keychain';
 import { prepareData, prepareDataFx } from '../login/model';
-import { initialPinLockout, type PinLockout } from './lockout';
-import { $pinLockout } from './lockout-model';
+import { initialPinLockout, type PinLockout } from '../pin/lockout/lockout';
+import { $pinLockout } from '../pin';
 import { SignInBuyPinScreen } from './sign-in-buy-pin-screen';
 
 const PIN = '135790';

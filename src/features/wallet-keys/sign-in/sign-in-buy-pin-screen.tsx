@@ -6,7 +6,7 @@ import { useTranslation } from '@shared/i18n/use-translation';
 import { ErrorContainer } from '@shared/ui';
 import { InlineCheckPinCode as CheckPinCode } from '../pin';
 import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
-import { usePinLockout } from './use-pin-lockout';
+import { usePinLockout } from '../pin';
 
 /** The locked app of a returning user. */
 export function SignInBuyPinScreen() {

@@ -6,6 +6,8 @@ import { navigationRef } from '@shared/lib/navigation';
 import { SHEET_CLOSE_MS } from '@shared/ui/bottom-sheet/sheet-motion';
 import { createMemoryBiometrics } from '@shared/platform/biometrics';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
+import { initialPinLockout } from '../lockout/lockout';
+import { $pinLockout } from '../lockout/lockout-model';
 import { $enabledBiometry } from '../model/biometry';
 import { getPinFromKeyChain, savePassCode } from '../model/pin-keychain';
 import { $isNewPinCodeModal } from '../model/pin-state';
@@ -25,8 +27,13 @@ function Start() {
   return null;
 }
 
-async function openCheckPage() {
-  scope = fork({ values: [[$enabledBiometry, false]] });
+async function openCheckPage(attemptsLeft = initialPinLockout.attemptsLeft) {
+  scope = fork({
+    values: [
+      [$enabledBiometry, false],
+      [$pinLockout, { ...initialPinLockout, attemptsLeft }],
+    ],
+  });
   render(<TestApp scope={scope} screens={{ Start, ChangePinCodeScreen, ChangePinComplete }} />);
   await settle();
   act(() => navigationRef.navigate('ChangePinCodeScreen'));
@@ -126,6 +133,27 @@ describe('change of PIN', () => {
     expect(scope.getState($isNewPinCodeModal)).toBe(false);
     expect(screen.getAllByTestId('pin-dot')).toHaveLength(6);
     expect(screen.getByTestId('pin-subtitle').textContent).toBe('Enter Current Passcode');
+  });
+
+  it('a wrong current PIN costs an attempt of the sign-in lock-out; the last one locks the check', async () => {
+    await openCheckPage(1);
+    pressKeys('000000');
+    await settle(1000);
+    await settle();
+    expect(scope.getState($pinLockout).attemptsLeft).toBe(0);
+    expect(screen.getByText('Try after 1 minute')).toBeTruthy();
+    pressKeys(OLD_PIN);
+    await settle(10);
+    expect(sheet()).toBeNull();
+    expect(scope.getState($isNewPinCodeModal)).toBe(false);
+  });
+
+  it('the right current PIN ends the run of wrong ones', async () => {
+    await openCheckPage(3);
+    pressKeys(OLD_PIN);
+    await settle(10);
+    expect(sheet()).not.toBeNull();
+    expect(scope.getState($pinLockout).attemptsLeft).toBe(5);
   });
 
   it('a tap outside the sheet closes it like a drag', async () => {

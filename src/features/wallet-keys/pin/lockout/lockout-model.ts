@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
-import { setPinStatus } from '../pin';
-import { PinStatusEnum } from '../pin';
+import { setPinStatus } from '../model/pin-state';
+import { PinStatusEnum } from '../model/pin-status';
 import { initialPinLockout, isLockedOut, lockoutMinutes, nextLockout, type PinLockout } from './lockout';
 
 /** A complete wrong PIN on a page that counts attempts. */

@@ -1,0 +1,3 @@
+import { createWebCrossTab } from './web-cross-tab';
+
+export const crossTab = createWebCrossTab();
