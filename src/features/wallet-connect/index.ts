@@ -28,3 +28,4 @@ export { sessionProposalReceived, sessionRequestReceived } from './model/events'
 export { EIP155_SIGNING_METHODS, SOLANA_SIGNING_METHODS, UNISWAP_ABI, UNISWAP_URL } from './model/constants';
 export { findFirstNonEmptyObject } from './model/find-first';
 export type { Session, SessionProposal, SessionRequest, WalletClient } from './model/wallet-client';
+export { SubscribeWalletConnect } from './ui/subscribe/subscribe-wallet-connect';

@@ -1,4 +1,7 @@
 import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const SendCryptoStack = createPlaceholderStack('SendCryptoStack');
+export const SendCryptoStack = createPlaceholderStack('SendCryptoStack', [
+  'ScannerFromWalletScreen',
+  'SendCryptoCameraScreen',
+]);
 export const ReceiveCryptoScreen = createPlaceholderScreen('ReceiveCryptoScreen');
