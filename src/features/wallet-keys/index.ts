@@ -12,11 +12,14 @@ export {
 } from './derivation';
 export {
   $isImported,
+  $isLoadingWallet,
+  $loginFailure,
   checkVerificationPhraseFx,
   getEnabledBlockchains,
   importAccountsFx,
   prepareData,
   resetPrepareData,
+  retryLogin,
   setIsLoadingWallet,
 } from './login';
 export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
@@ -29,7 +32,7 @@ export {
   setIsFirstWalletImport,
   type BackupSeedPath,
 } from './onboarding-state';
-export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry } from './pin';
+export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry, setSuccess } from './pin';
 export { ReferralComplete } from './ref-code';
 export { SeedStack } from './seed-backup';
 export {
