@@ -1,4 +1,10 @@
-import { appendCurrencies, type BaseCurrency, type CryptoAsset, type CryptoCurrency, type PriceRate } from '@features/assets';
+import {
+  appendCurrencies,
+  type BaseCurrency,
+  type CryptoAsset,
+  type CryptoCurrency,
+  type PriceRate,
+} from '@features/assets';
 import type { WalletHomeTab } from '@shared/lib/session';
 
 export type PickerPurpose = 'send' | 'receive';

@@ -4,7 +4,13 @@ import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from 'r
 /** The home header's background picture: a deep gradient with two soft glows near its foot. */
 export function HeaderBg({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <Svg style={[StyleSheet.absoluteFill, style]} width="100%" height="100%" viewBox="0 0 375 700" preserveAspectRatio="none">
+    <Svg
+      style={[StyleSheet.absoluteFill, style]}
+      width="100%"
+      height="100%"
+      viewBox="0 0 375 700"
+      preserveAspectRatio="none"
+    >
       <Defs>
         <LinearGradient id="headerBgBase" x1="0" y1="0" x2="0.3" y2="1">
           <Stop offset="0" stopColor="#0C0C35" />

@@ -14,7 +14,8 @@ import { HeaderWalletSelector } from './header-wallet-selector';
 export function HeaderContent() {
   const { theme } = useTheme();
   const [assets, rates, base, walletName] = useUnit([$cryptoAssets, $rates, $baseCurrency, $currentWalletName]);
-  const prices = useMemo(() => priceTable(rates, base), [rates, base?.currencyCode]); // eslint-disable-line react-hooks/exhaustive-deps
+  const baseCode = base?.currencyCode;
+  const prices = useMemo(() => priceTable(rates, { currencyCode: baseCode ?? '' }), [rates, baseCode]);
   const total = useMemo(() => totalBalance(assets, prices), [assets, prices]);
   const { profileButton, walletButton, qrScanButton } = useHeaderButtons();
   const actions = useActionsButtons();
@@ -36,17 +37,37 @@ export function HeaderContent() {
     <View style={styles.fill} onLayout={onLayout} testID="header-content">
       <View style={styles.top}>
         <View style={styles.left}>
-          <Pressable style={[styles.round, menu]} onPress={profileButton.onPress} accessibilityRole="button" testID="header-profile">
+          <Pressable
+            style={[styles.round, menu]}
+            onPress={profileButton.onPress}
+            accessibilityRole="button"
+            testID="header-profile"
+          >
             <Icon name={profileButton.iconName} width={22} height={22} color={theme.icons.contrast} />
           </Pressable>
-          <Pressable style={[styles.pill, menu]} onPress={walletButton.onPress} accessibilityRole="button" testID="header-wallet">
-            <Text fontWeight="500" color={theme.text.contrastPrimary} style={styles.walletName} config={{ numberOfLines: 1 }}>
+          <Pressable
+            style={[styles.pill, menu]}
+            onPress={walletButton.onPress}
+            accessibilityRole="button"
+            testID="header-wallet"
+          >
+            <Text
+              fontWeight="500"
+              color={theme.text.contrastPrimary}
+              style={styles.walletName}
+              config={{ numberOfLines: 1 }}
+            >
               {walletName}
             </Text>
             <Icon name="dropDownArrow" width={15} height={15} color={theme.icons.contrast} style={styles.arrow} />
           </Pressable>
         </View>
-        <Pressable style={[styles.round, menu]} onPress={qrScanButton.onPress} accessibilityRole="button" testID="header-qr">
+        <Pressable
+          style={[styles.round, menu]}
+          onPress={qrScanButton.onPress}
+          accessibilityRole="button"
+          testID="header-qr"
+        >
           <Icon name={qrScanButton.iconName} width={22} height={22} color={theme.icons.contrast} />
         </Pressable>
       </View>
@@ -54,7 +75,12 @@ export function HeaderContent() {
       <View style={styles.actions}>
         {actions.map((action) => (
           <View key={action.iconName} style={styles.action}>
-            <DefaultButton height={56} onPress={action.onPress} viewStyle={menu} testID={`home-action-${action.iconName}`}>
+            <DefaultButton
+              height={56}
+              onPress={action.onPress}
+              viewStyle={menu}
+              testID={`home-action-${action.iconName}`}
+            >
               <Icon name={action.iconName} width={32} height={32} color={theme.icons.contrast} />
             </DefaultButton>
             <Text fontSize={12} fontWeight="500" color={theme.text.contrastPrimary} style={styles.actionText}>
@@ -72,11 +98,25 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center' },
   round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  pill: { height: 44, borderRadius: 22, marginLeft: 8, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    height: 44,
+    borderRadius: 22,
+    marginLeft: 8,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   walletName: { maxWidth: 170 },
   arrow: { marginLeft: 8 },
   balance: { marginTop: 24 },
-  actions: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', justifyContent: 'space-between' },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   action: { width: '30%', alignItems: 'center' },
   actionText: { marginTop: 8 },
 });

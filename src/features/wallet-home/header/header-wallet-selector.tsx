@@ -17,14 +17,18 @@ export type HeaderWalletSelectorProps = {
 };
 
 /** The balance block: label, eye and the total, masked on request. */
-export function HeaderWalletSelector({ balance, style, balanceText, isLoading = false, isStaking = false }: HeaderWalletSelectorProps) {
+export function HeaderWalletSelector({
+  balance,
+  style,
+  balanceText,
+  isLoading = false,
+  isStaking = false,
+}: HeaderWalletSelectorProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const [isShown, base, walletName, toggle] = useUnit([$isShowBalance, $baseCurrency, $currentWalletName, hideBalance]);
   const fontSize = balanceFontSize(balance);
-  const eye = (
-    <HideBalanceButton value={!isShown} onPress={() => toggle()} style={styles.eye} />
-  );
+  const eye = <HideBalanceButton value={!isShown} onPress={() => toggle()} style={styles.eye} />;
 
   return (
     <View style={style} testID="header-wallet-selector">

@@ -1,6 +1,13 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useRef } from 'react';
-import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { $cryptoAssets, $rates, $tonAsset } from '@features/assets';
 import { $userSettings } from '@features/profile';
 import { saveTonPublicKey } from '@features/ton-connect';
@@ -42,7 +49,8 @@ function useTonKey(isFocused: boolean) {
   const [tonAsset, seed] = useUnit([$tonAsset, $seed]);
   useEffect(() => {
     // stored once by the TON Connect service; the home neither waits for it nor minds a failure
-    if (isFocused && tonAsset?.address && seed) saveTonPublicKey({ tonAddress: tonAsset.address, seed }).catch(() => undefined);
+    if (isFocused && tonAsset?.address && seed)
+      saveTonPublicKey({ tonAddress: tonAsset.address, seed }).catch(() => undefined);
   }, [isFocused, tonAsset?.address, seed]);
 }
 
@@ -91,7 +99,12 @@ export function WalletScreen() {
         onScroll,
         scrollEventThrottle: SCROLL_THROTTLE_MS,
         refreshControl: (
-          <RefreshControl refreshing={false} onRefresh={() => pulled()} tintColor="transparent" colors={['transparent']} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => pulled()}
+            tintColor="transparent"
+            colors={['transparent']}
+          />
         ),
       }}
     >

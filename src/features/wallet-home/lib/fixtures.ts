@@ -5,7 +5,13 @@ export function heldAsset(
   id: string,
   currencyId: string,
   amount: string,
-  extra: { displayCode?: string; chain?: string; address?: string; isTrusted?: boolean | null; isVisible?: boolean } = {},
+  extra: {
+    displayCode?: string;
+    chain?: string;
+    address?: string;
+    isTrusted?: boolean | null;
+    isVisible?: boolean;
+  } = {},
 ): CryptoAsset {
   const displayCode = extra.displayCode ?? currencyId;
   return {

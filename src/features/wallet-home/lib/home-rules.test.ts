@@ -60,11 +60,23 @@ describe('total balance', () => {
     ['no trailing zero', [heldAsset('a', 'ETH', '0.61725')], rates, USD, '$ 1,234.5'],
     ['nothing held with a price', [heldAsset('a', 'DOGE', '5')], rates, USD, '$ 0'],
     ['EUR base with USD rates only', [heldAsset('a', 'ETH', '1')], rates, { currencyCode: 'EUR' }, '$ 0'],
-    ['untrusted false adds nothing', [heldAsset('a', 'ETH', '1', { isTrusted: false }), heldAsset('b', 'BTC', '1')], rates, USD, '$ 100'],
+    [
+      'untrusted false adds nothing',
+      [heldAsset('a', 'ETH', '1', { isTrusted: false }), heldAsset('b', 'BTC', '1')],
+      rates,
+      USD,
+      '$ 100',
+    ],
     ['untrusted absent adds', [heldAsset('a', 'BTC', '1', { isTrusted: null })], rates, USD, '$ 100'],
     ['a hidden token adds', [heldAsset('a', 'BTC', '2', { isVisible: false })], rates, USD, '$ 200'],
     ['the later rate wins', [heldAsset('a', 'BTC', '1')], [...rates, usdRate('BTC', '300')], USD, '$ 300'],
-    ['a missing price leaves it out', [heldAsset('a', 'BTC', '1'), heldAsset('b', 'SOL', '1')], [...rates, { ...usdRate('SOL', ''), priceInBase: undefined as unknown as string }], USD, '$ 100'],
+    [
+      'a missing price leaves it out',
+      [heldAsset('a', 'BTC', '1'), heldAsset('b', 'SOL', '1')],
+      [...rates, { ...usdRate('SOL', ''), priceInBase: undefined as unknown as string }],
+      USD,
+      '$ 100',
+    ],
     ['no base code', [heldAsset('a', 'BTC', '1')], rates, { currencyCode: '' }, '$ 0'],
     ['empty display code', [heldAsset('a', 'BTC', '1', { displayCode: '' })], [...rates, usdRate('', '5')], USD, '$ 0'],
   ])('%s', (_, assets, rateList, base, text) => {
@@ -87,13 +99,10 @@ describe('total balance', () => {
 describe('silent pushes', () => {
   const payload = (value: unknown) => ({ jsonPayload: JSON.stringify(value) });
   const push = (accounts: unknown) => payload({ isHidden: true, accounts });
-  const held = [
-    heldAsset('acc1', 'ETH', '1'),
-    heldAsset('acc1', 'USDT', '5'),
-    heldAsset('acc2', 'ETH', '2'),
-  ];
-  const amounts = (list: { id: string; currency: { id: string }; balance: { availableAmount: string; available: string } }[]) =>
-    list.map((a) => `${a.id}/${a.currency.id}=${a.balance.availableAmount}|${a.balance.available}`);
+  const held = [heldAsset('acc1', 'ETH', '1'), heldAsset('acc1', 'USDT', '5'), heldAsset('acc2', 'ETH', '2')];
+  const amounts = (
+    list: { id: string; currency: { id: string }; balance: { availableAmount: string; available: string } }[],
+  ) => list.map((a) => `${a.id}/${a.currency.id}=${a.balance.availableAmount}|${a.balance.available}`);
 
   it.each([
     ['not JSON', { jsonPayload: '{oops' }],
@@ -106,9 +115,11 @@ describe('silent pushes', () => {
   });
 
   it('skips entries that are not records and keeps the rest', () => {
-    expect(parseSilentPush(push([7, { accountId: 'acc1', balances: [null, { currencyId: 'ETH', balance: '3', available: '3' }] }]))).toEqual([
-      { accountId: 'acc1', balances: [{ currencyId: 'ETH', balance: '3', available: '3' }] },
-    ]);
+    expect(
+      parseSilentPush(
+        push([7, { accountId: 'acc1', balances: [null, { currencyId: 'ETH', balance: '3', available: '3' }] }]),
+      ),
+    ).toEqual([{ accountId: 'acc1', balances: [{ currencyId: 'ETH', balance: '3', available: '3' }] }]);
   });
 
   it.each([
@@ -178,7 +189,11 @@ describe('follow-up rules', () => {
   it('Tron resources follow the first Tron USDT asset only', () => {
     expect(tronUsdtAddress([heldAsset('a', 'USDT', '1')])).toBeNull();
     expect(
-      tronUsdtAddress([heldAsset('a', 'TRX', '1', { chain: 'TRX' }), heldAsset('b', 'USDT', '1', { chain: 'TRX', address: 'T1' }), heldAsset('c', 'USDT', '1', { chain: 'TRX', address: 'T2' })]),
+      tronUsdtAddress([
+        heldAsset('a', 'TRX', '1', { chain: 'TRX' }),
+        heldAsset('b', 'USDT', '1', { chain: 'TRX', address: 'T1' }),
+        heldAsset('c', 'USDT', '1', { chain: 'TRX', address: 'T2' }),
+      ]),
     ).toBe('T1');
   });
 });

@@ -8,8 +8,6 @@ export const SCROLL_THROTTLE_MS = 64;
 export const PULL_REFRESH_INTERVAL_MS = 12000;
 export const HEADER_SECTION_HEIGHT = 280;
 export const HEADER_IMAGE_HEIGHT = 700;
-/** Rate lists above this size are reloaded from scratch. */
-export const HOME_MAX_RATES = 5000;
 
 export type ScrollStep = { scrolled: boolean; value: number; order: 'flagFirst' | 'valueFirst' };
 
@@ -39,7 +37,10 @@ export function topInsert(platform: 'ios' | 'android', safeTop: number): number 
 }
 
 /** Quote ticker → price in the base currency; a later rate for the same ticker wins. */
-export function priceTable(rates: readonly PriceRate[], base: Pick<BaseCurrency, 'currencyCode'> | null): Map<string, string> {
+export function priceTable(
+  rates: readonly PriceRate[],
+  base: Pick<BaseCurrency, 'currencyCode'> | null,
+): Map<string, string> {
   const table = new Map<string, string>();
   const code = base?.currencyCode;
   if (!rates.length || !code) return table;

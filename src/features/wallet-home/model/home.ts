@@ -77,14 +77,16 @@ const scrollStepFx = createEffect((step: ReturnType<typeof scrollStep>) => {
     setIsScrolledOnBottomTab(true);
   }
 });
-sample({ clock: homeScrolled, source: $scrollValue, fn: (previous, y) => scrollStep(y, previous), target: scrollStepFx });
+sample({
+  clock: homeScrolled,
+  source: $scrollValue,
+  fn: (previous, y) => scrollStep(y, previous),
+  target: scrollStepFx,
+});
 sample({ clock: homeBlurred, fn: () => false, target: setIsScrolledOnBottomTab });
 
-export const $hidesTabBar = combine(
-  $cryptoAssets,
-  $isLoadingWallet,
-  $isConnected,
-  (assets, loading, connected) => hidesTabBar(assets.length, loading, connected),
+export const $hidesTabBar = combine($cryptoAssets, $isLoadingWallet, $isConnected, (assets, loading, connected) =>
+  hidesTabBar(assets.length, loading, connected),
 );
 sample({
   clock: [homeMounted, $hidesTabBar.updates],
