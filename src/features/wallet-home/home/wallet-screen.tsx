@@ -90,37 +90,40 @@ export function WalletScreen() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y);
 
   return (
-    <PageTemplate
-      backgroundColor={theme.BG.secondary}
-      isSafeAreaPadding={false}
-      showTopSafeArea={false}
-      scrollRef={scrollRef}
-      scrollProps={{
-        onScroll,
-        scrollEventThrottle: SCROLL_THROTTLE_MS,
-        refreshControl: (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => pulled()}
-            tintColor="transparent"
-            colors={['transparent']}
-          />
-        ),
-      }}
-    >
-      <WalletHeader isLoading={isLoadingWallet || assets.length === 0} />
-      {isLoadingWallet ? (
-        <View style={[styles.loading, { backgroundColor: theme.BG.primary }]} testID="home-loading">
-          <Skeleton count={5} height={72} borderRadius={24} gap={8} />
-        </View>
-      ) : (
-        <WalletContent />
-      )}
-      <SubscribeWalletConnect />
-    </PageTemplate>
+    <View style={styles.fill} testID="wallet-screen">
+      <PageTemplate
+        backgroundColor={theme.BG.secondary}
+        isSafeAreaPadding={false}
+        showTopSafeArea={false}
+        scrollRef={scrollRef}
+        scrollProps={{
+          onScroll,
+          scrollEventThrottle: SCROLL_THROTTLE_MS,
+          refreshControl: (
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => pulled()}
+              tintColor="transparent"
+              colors={['transparent']}
+            />
+          ),
+        }}
+      >
+        <WalletHeader isLoading={isLoadingWallet || assets.length === 0} />
+        {isLoadingWallet ? (
+          <View style={[styles.loading, { backgroundColor: theme.BG.primary }]} testID="home-loading">
+            <Skeleton count={5} height={72} borderRadius={24} gap={8} />
+          </View>
+        ) : (
+          <WalletContent />
+        )}
+        <SubscribeWalletConnect />
+      </PageTemplate>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   loading: { marginTop: 16, marginHorizontal: 16, padding: 16, borderRadius: 24 },
 });

@@ -81,9 +81,9 @@ async function start(options: { isIos?: boolean; values?: [StoreWritable<boolean
     </Provider>,
   );
   // the tab screens come in chunks of their own: let the loads finish without moving the clock
-  for (let turn = 0; turn < 500 && !screen.queryByTestId('placeholder-WalletScreen'); turn++)
+  for (let turn = 0; turn < 500 && !screen.queryByTestId('wallet-screen'); turn++)
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  expect(screen.queryByTestId('placeholder-WalletScreen')).not.toBeNull();
+  expect(screen.queryByTestId('wallet-screen')).not.toBeNull();
 }
 
 // small steps, each its own act, so that effects started by a timer run before the next one is due
