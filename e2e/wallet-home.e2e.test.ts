@@ -4,7 +4,7 @@ import { BigNumber } from '../src/shared/lib/decimal';
 import { currencies, demoBalances, rates } from '../server/db/seed/catalog';
 import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const PIN = '246802';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
@@ -12,7 +12,8 @@ const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') 
 /** The demo wallet's total in USD as the fixture gives it: held amounts cut to 8 places, later rates winning. */
 function demoTotalText(): string {
   const usd = new Map<string, string>();
-  for (const rate of rates) if (rate.baseAsset.ticker === 'USD' && rate.priceInBase) usd.set(rate.quoteAsset.ticker, rate.priceInBase);
+  for (const rate of rates)
+    if (rate.baseAsset.ticker === 'USD' && rate.priceInBase) usd.set(rate.quoteAsset.ticker, rate.priceInBase);
   const symbols = new Map(currencies.map((currency) => [currency.id, currency.symbol]));
   let total = new BigNumber(0);
   for (const [id, amount] of demoBalances) {
@@ -62,7 +63,11 @@ describe('wallet home in Chromium', () => {
     await expect.poll(() => amount.textContent()).toBe(demoTotalText());
     await page.getByTestId('hide-balance-eye').waitFor();
 
-    expect(await Promise.all(['send', 'receive', 'buySell'].map((name) => page.getByTestId(`home-action-${name}`).isVisible()))).toEqual([true, true, true]);
+    expect(
+      await Promise.all(
+        ['send', 'receive', 'buySell'].map((name) => page.getByTestId(`home-action-${name}`).isVisible()),
+      ),
+    ).toEqual([true, true, true]);
     expect(await header.getByText('Buy / Sell', { exact: true }).isVisible()).toBe(true);
 
     await page.getByTestId('home-action-send').click();

@@ -113,23 +113,22 @@ const pushParsed = sample({
   filter: $isContentMounted,
   fn: (data) => parseSilentPush(data),
 });
-sample({
+const pushAccepted = sample({
   clock: pushParsed,
   filter: (accounts): accounts is PushedAccount[] => accounts !== null && accounts.length > 0,
-  target: $pendingPushes,
 });
+$pendingPushes.on(pushAccepted, (_, accounts) => accounts);
+// Applied when a push arrives and whenever the assets change; what is left is written back
+// without starting another round.
 const pushApplied = sample({
-  clock: [$pendingPushes.updates, $cryptoAssets.updates],
+  clock: [pushAccepted, $cryptoAssets.updates],
   source: { assets: $cryptoAssets, pending: $pendingPushes },
   filter: ({ assets, pending }) => assets.length > 0 && pending.length > 0,
-  fn: ({ assets, pending }) => ({ ...applyPushedBalances(assets, pending), before: pending.length }),
+  fn: ({ assets, pending }) => applyPushedBalances(assets, pending),
 });
-sample({
-  clock: pushApplied,
-  filter: ({ pending, before }) => pending.length !== before,
-  fn: ({ pending }) => pending,
-  target: $pendingPushes,
-});
+$pendingPushes.on(pushApplied, (pending, result) =>
+  result.pending.length === pending.length ? pending : result.pending,
+);
 sample({
   clock: pushApplied,
   filter: ({ assets }) => assets !== null,
