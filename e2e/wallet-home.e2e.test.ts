@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { BigNumber } from '../src/shared/lib/decimal';
-import { currencies, demoBalances, rates } from '../server/db/seed/catalog';
+import { rates } from '../server/db/seed/catalog';
 import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -9,21 +9,32 @@ const PIN = '246802';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
-/** The demo wallet's total in USD as the fixture gives it: held amounts cut to 8 places, later rates winning. */
-function demoTotalText(): string {
-  const usd = new Map<string, string>();
-  for (const rate of rates)
-    if (rate.baseAsset.ticker === 'USD' && rate.priceInBase) usd.set(rate.quoteAsset.ticker, rate.priceInBase);
-  const symbols = new Map(currencies.map((currency) => [currency.id, currency.symbol]));
-  let total = new BigNumber(0);
-  for (const [id, amount] of demoBalances) {
-    const price = usd.get(symbols.get(id) ?? '');
-    if (price) total = total.plus(new BigNumber(amount).dp(8, BigNumber.ROUND_DOWN).times(price));
-  }
+const USD = new Map(
+  rates.filter((rate) => rate.baseAsset.ticker === 'USD').map((rate) => [rate.quoteAsset.ticker, rate.priceInBase]),
+);
+
+/** "$ 1,234.5": the header's text of a USD total, cut to cents, grouped, without trailing zeros. */
+function usdText(total: BigNumber): string {
   const [whole, fraction = ''] = total.dp(2, BigNumber.ROUND_DOWN).toFixed().split('.');
-  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   const cents = fraction.replace(/0+$/, '');
-  return `$ ${grouped}${cents ? `.${cents}` : ''}`;
+  return `$ ${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${cents ? `.${cents}` : ''}`;
+}
+
+type Seen = { userId?: string; accounts: { id: string; blockchain: string }[] };
+
+/** Notes the signed-in user and the wallet's accounts from the backend's answers. */
+function watchAnswers(page: Page): Seen {
+  const seen: Seen = { accounts: [] };
+  page.on('response', async (response) => {
+    const body = response.request().postData() ?? '';
+    if (!body.includes('operationName')) return;
+    const answer = (await response.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
+    const token = (answer?.data?.checkVerificationPhrase as { accessToken?: string } | undefined)?.accessToken;
+    if (token) seen.userId = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
+    const nodes = (answer?.data?.accounts as { nodes?: { id: string; blockchain: string }[] } | undefined)?.nodes;
+    if (nodes) seen.accounts = nodes;
+  });
+  return seen;
 }
 
 async function importDemoWallet(page: Page) {
@@ -46,6 +57,7 @@ describe('wallet home in Chromium', () => {
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const seen = watchAnswers(page);
     await page.goto(inject('baseUrl'));
     await importDemoWallet(page);
 
@@ -54,13 +66,24 @@ describe('wallet home in Chromium', () => {
     await expect.poll(() => page.getByTestId('header-wallet').textContent()).toBe('Wallet 1');
     await expect.poll(() => header.getByText('Balance', { exact: true }).isVisible()).toBe(true);
     const amount = page.getByTestId('header-balance');
-    await expect.poll(() => amount.textContent(), { timeout: 20000 }).toBe(demoTotalText());
+    // the imported wallet starts empty; a balance written on the backend reaches the total by its push
+    await expect.poll(() => amount.textContent(), { timeout: 20000 }).toBe('$ 0');
+    const sol = seen.accounts.find((account) => account.blockchain === 'SOL')!;
+    await controlBackend(0, 'balance', {
+      to: seen.userId,
+      accountId: sol.id,
+      currencyId: 'sol',
+      balance: '2.5',
+      available: '2.5',
+    });
+    const total = usdText(new BigNumber('2.5').times(USD.get('SOL')!));
+    await expect.poll(() => amount.textContent(), { timeout: 20000 }).toBe(total);
 
     await amount.click();
     await expect.poll(() => amount.textContent()).toBe('*** ***');
     await page.getByTestId('hide-balance-disabledEye').waitFor();
     await page.getByTestId('hide-balance-disabledEye').click();
-    await expect.poll(() => amount.textContent()).toBe(demoTotalText());
+    await expect.poll(() => amount.textContent()).toBe(total);
     await page.getByTestId('hide-balance-eye').waitFor();
 
     expect(

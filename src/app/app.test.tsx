@@ -62,7 +62,11 @@ afterEach(() => {
   setPlatformKind('android');
 });
 
-const realScreenIds: Record<string, string> = { WelcomeScreen: 'welcome-screen', SignInBuyPinScreen: 'sign-in-screen' };
+const realScreenIds: Record<string, string> = {
+  WelcomeScreen: 'welcome-screen',
+  SignInBuyPinScreen: 'sign-in-screen',
+  WalletScreen: 'wallet-screen',
+};
 const screenTestId = (name: string) => realScreenIds[name] ?? `placeholder-${name}`;
 
 const statusBarBackground = () => screen.getByTestId('status-bar').getAttribute('data-background');

@@ -1,4 +1,4 @@
-import { allSettled, fork, type Event, type Scope } from 'effector';
+import { allSettled, createWatch, fork, type Scope, type Unit } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   $cryptoAssets,
@@ -39,12 +39,11 @@ import {
   reachabilityChanged,
 } from './home';
 
-type Values = Parameters<typeof fork>[0] extends infer C ? (C extends { values?: infer V } ? V : never) : never;
-
-function setup(values: Values = []) {
+// store and value pairs put in place before the test
+function setup(values: unknown[][] = []) {
   const calls = { assets: 0, rates: 0, tron: [] as string[], referral: [] as string[] };
   const scope = fork({
-    values: [[$isLoadingWallet, false], ...(values as [])],
+    values: [[$isLoadingWallet, false], ...values] as never,
     handlers: [
       [getCryptoAssetsFx, async () => (calls.assets++, scope.getState($cryptoAssets))],
       [reloadRatesFx, async () => (calls.rates++, [usdRate('ETH', '1')])],
@@ -60,9 +59,9 @@ function setup(values: Values = []) {
 }
 
 // records, in firing order, which of `events` fired in any scope
-function recorder(events: Record<string, Event<never>>) {
+function recorder(events: Record<string, Unit<unknown>>) {
   const seen: string[] = [];
-  const stops = Object.entries(events).map(([name, event]) => event.watch(() => seen.push(name)));
+  const stops = Object.entries(events).map(([name, unit]) => createWatch({ unit, fn: () => seen.push(name) }));
   return { seen, stop: () => stops.forEach((stop) => stop()) };
 }
 
@@ -86,14 +85,14 @@ describe('page', () => {
     await allSettled(pullToRefresh, { scope });
     expect([calls.assets, scope.getState($lastRefreshTime)]).toEqual([2, 1_012_000]);
 
-    const loading = setup([[$isLoadingWallet, true]] as never);
+    const loading = setup([[$isLoadingWallet, true]]);
     await allSettled(pullToRefresh, { scope: loading.scope });
     expect([loading.calls.assets, loading.scope.getState($lastRefreshTime)]).toEqual([0, 0]);
   });
 
   it('scroll steps write their two stores in the order of the direction', async () => {
-    const { scope } = setup([[$scrollValue, 100]] as never);
-    const order = recorder({ flag: setIsScrolledOnBottomTab, value: setScrollValue } as never);
+    const { scope } = setup([[$scrollValue, 100]]);
+    const order = recorder({ flag: setIsScrolledOnBottomTab, value: setScrollValue });
     await allSettled(homeScrolled, { scope, params: 150 });
     expect(scope.getState($isScrolledOnBottomTab)).toBe(true);
     await allSettled(homeScrolled, { scope, params: 120 });
@@ -114,7 +113,7 @@ describe('page', () => {
       [$cryptoAssets, assets],
       [$isLoadingWallet, loading],
       [$isShowBottomTab, !shown],
-    ] as never);
+    ]);
     if (connected !== null) await allSettled(reachabilityChanged, { scope, params: connected });
     await allSettled(homeMounted, { scope });
     expect(scope.getState($isShowBottomTab)).toBe(shown);
@@ -126,7 +125,7 @@ describe('content follow-ups', () => {
 
   it('resetData fires its five events in order, then clears the PIN success on a later turn', async () => {
     vi.useFakeTimers();
-    const { scope } = setup([[$rates, [usdRate('ETH', '1')]]] as never);
+    const { scope } = setup([[$rates, [usdRate('ETH', '1')]]]);
     const order = recorder({
       resetExchangeCryptoCash,
       getAllSeeds,
@@ -134,7 +133,7 @@ describe('content follow-ups', () => {
       resetSendCryptoForm,
       resetGasMethod,
       setSuccess,
-    } as never);
+    });
     const settled = mountContent(scope);
     for (let turn = 0; turn < 20; turn++) await Promise.resolve();
     expect(order.seen).toEqual([
@@ -161,7 +160,7 @@ describe('content follow-ups', () => {
       [$refCode, code],
       [$userRewards, rewards],
       [$rates, [usdRate('ETH', '1')]],
-    ] as never);
+    ]);
     await mountContent(scope);
     expect(calls.referral).toEqual(activated);
   });
@@ -172,7 +171,7 @@ describe('content follow-ups', () => {
     [5001, 1],
   ])('rates of %d entries are reloaded %d time(s)', async (count, reloads) => {
     const rates: PriceRate[] = Array.from({ length: count }, (_, index) => usdRate(`T${index}`, '1'));
-    const { scope, calls } = setup([[$rates, rates]] as never);
+    const { scope, calls } = setup([[$rates, rates]]);
     await mountContent(scope);
     expect(calls.rates).toBe(reloads);
   });
@@ -182,7 +181,7 @@ describe('content follow-ups', () => {
     const { scope, calls } = setup([
       [$cryptoAssets, [heldAsset('e', 'USDT', '1')]],
       [$rates, [usdRate('ETH', '1')]],
-    ] as never);
+    ]);
     await mountContent(scope);
     expect(calls.tron).toEqual([]);
     for (const list of [[tron('T1')], [tron('T1'), heldAsset('e', 'ETH', '2')], [tron('T2')]])
@@ -198,7 +197,7 @@ describe('content follow-ups', () => {
     const { scope } = setup([
       [$userSettings, settings],
       [$rates, [usdRate('ETH', '1')]],
-    ] as never);
+    ]);
     await mountContent(scope);
     expect([scope.getState($isFirstAmlOpen), scope.getState($isFirstStakingOpen)]).toEqual([aml, staking]);
   });
@@ -213,7 +212,7 @@ describe('silent pushes through the memory push service', () => {
     const { scope } = setup([
       [$cryptoAssets, held],
       [$rates, [usdRate('ETH', '1')]],
-    ] as never);
+    ]);
     await mountContent(scope);
     const push = createMemoryPush();
     const runs: Promise<unknown>[] = [];

@@ -43,6 +43,12 @@ vi.mock('./animations', async (importOriginal) => {
   return { ...original, BottomTabAnimation: { ...original.BottomTabAnimation, ServicesScreen: { nm: 'broken' } } };
 });
 
+// the wallet tab's own screen is checked on its own; here it only has to be there
+vi.mock('../ui/lazy-wallet-screen', async () => {
+  const { View } = await import('react-native');
+  return { WalletScreen: () => <View testID="wallet-screen" /> };
+});
+
 const Stack = createNativeStackNavigator();
 let player: MemoryAnimationPlayer;
 let scope: Scope;
