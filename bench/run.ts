@@ -3,9 +3,14 @@ import { benchApiCatalogue } from './api-catalogue';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { benchFirstScreen } from './first-screen';
+import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
+import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
+import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
+import { runBrowserSigningBench, runSigningBench } from './signing.bench';
+import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -51,6 +56,52 @@ async function benchScrub(): Promise<void> {
   console.log(`${mark} ${medianMs} ms median  (target < ${SCRUB_TARGET_MS})  a ${Math.round(bytes / 1024)} KB report`);
 }
 
+async function benchPriceChart(): Promise<void> {
+  const serializer = runSerializerBench();
+  console.log(
+    `${serializer.medianMs >= SERIALIZE_TARGET_MS ? 'SLOW' : 'ok  '} ${serializer.medianMs} ms median  ` +
+      `(target < ${SERIALIZE_TARGET_MS})  chart record of ${serializer.rows} candles`,
+  );
+  const tap = await runPeriodTapBench();
+  console.log(
+    `${tap.medianMs >= PERIOD_TAP_TARGET_MS ? 'SLOW' : 'ok  '} ${tap.medianMs} ms median, p90 ${tap.p90Ms} ms  ` +
+      `(target < ${PERIOD_TAP_TARGET_MS})  period tap to the new line in Chromium, ${tap.taps} taps`,
+  );
+}
+
+async function benchHistory(): Promise<void> {
+  const { nodes, medianMs } = runHistoryBench();
+  console.log(
+    `${medianMs >= HISTORY_TARGET_MS ? 'SLOW' : 'ok  '} ${medianMs} ms median  (target < ${HISTORY_TARGET_MS})  history records of ${nodes} nodes`,
+  );
+}
+
+async function benchTransactions(): Promise<void> {
+  for (const line of await runTransactionsBench()) {
+    const slow = line.medianMs > TRANSACTIONS_TARGET;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${TRANSACTIONS_TARGET}), p95 ${line.p95Ms} ms  ${line.label}`,
+    );
+  }
+}
+
+async function benchSigning(): Promise<void> {
+  for (const line of [...(await runSigningBench()), ...(await runBrowserSigningBench())]) {
+    const target = Number.isFinite(line.targetMs) ? `target ≤ ${line.targetMs}` : 'no target';
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (${target}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
+async function benchSendQuote(): Promise<void> {
+  const line = await runSendQuoteBench();
+  const slow = line.medianMs > QUOTE_TARGET.medianMs || line.p95Ms > QUOTE_TARGET.p95Ms;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${QUOTE_TARGET.medianMs}), ` +
+      `p95 ${line.p95Ms} ms (target ≤ ${QUOTE_TARGET.p95Ms})  ${line.label}`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -60,6 +111,11 @@ const benches: [string, () => Promise<void>][] = [
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
   ['report scrubbing', benchScrub],
+  ['price chart', benchPriceChart],
+  ['transaction history', benchHistory],
+  ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
+  ['send model quote clock against the local backend', benchSendQuote],
+  ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
 ];
 
 for (const [name, bench] of benches) {

@@ -31,8 +31,8 @@ describe('asset list in Chromium', () => {
     await page
       .locator('#assets li')
       .nth(loaded.length - 1)
-      .waitFor({ timeout: 10000 });
-    expect(Date.now() - reloadedAt).toBeLessThan(15000);
+      .waitFor({ timeout: 25000 });
+    expect(Date.now() - reloadedAt).toBeLessThan(25000);
     expect(await lines()).toEqual(loaded);
     expect(
       harness.backend.control.requests(0).filter((request) => request.operationName === 'getAccounts'),

@@ -28,6 +28,11 @@ export async function buildAndServe(outDir: string) {
   const wcRelayPort = await freePort();
   process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
   process.env.VYX_SENTRY_DSN = `http://0123456789abcdef0123456789abcdef@127.0.0.1:${ports[0]}/1`;
+  // the price chart's market data: global klines on endpoint 1, the US klines and the region lookup on their own
+  const marketDataPorts = [await freePort(), await freePort()] as [number, number];
+  process.env.VYX_MARKET_DATA_HOST = servers[0];
+  process.env.VYX_MARKET_DATA_US_HOST = `http://127.0.0.1:${marketDataPorts[0]}`;
+  process.env.VYX_GEO_IP_HOST = `http://127.0.0.1:${marketDataPorts[1]}`;
   // the fixed TRX and SOL pictures come from this run's icon host
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
   process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
@@ -41,6 +46,7 @@ export async function buildAndServe(outDir: string) {
   }
   const backend = await startBackend({
     ports,
+    marketDataPorts,
     database: ':memory:',
     appDir: outDir,
     appPort: 0,

@@ -1,7 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { DEFAULT_APP_PORT, DEFAULT_DATABASE, DEFAULT_PORTS, DEFAULT_WC_RELAY_PORT, loadSecret } from './config.ts';
+import {
+  DEFAULT_APP_PORT,
+  DEFAULT_DATABASE,
+  DEFAULT_MARKET_DATA_PORTS,
+  DEFAULT_PORTS,
+  DEFAULT_WC_RELAY_PORT,
+  loadSecret,
+} from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
@@ -22,6 +29,7 @@ import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
+import { createMarketData, type MarketDataControl } from './market-data/index.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import {
   attachWcRelay,
@@ -38,11 +46,17 @@ export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
+export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market-data/index.ts';
 export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
   ports?: [number, number, number];
+  /**
+   * Ports of the market-data stand-ins: the US klines host and the region lookup; by default
+   * 4106 and 4107, or free ones when an endpoint port is 0.
+   */
+  marketDataPorts?: [number, number];
   host?: string;
   /** SQLite file, or ':memory:'. */
   database?: string;
@@ -92,6 +106,8 @@ export interface RunningBackend {
   errorReports: ErrorReport[];
   /** The pushes sent when data changes; resolvers reach them through their context. */
   pushes: Pushes;
+  /** The price chart's market-data stand-ins (global klines on endpoint 1) and their switches. */
+  marketData: MarketDataControl & { usKlines: string; geoIp: string };
   /** The WalletConnect relay: its ws:// address and its test control. */
   wcRelay: { url: string; control: WcRelayControl };
   close(): Promise<void>;
@@ -195,6 +211,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, () => services.rates.list());
+  const marketData = createMarketData({
+    host,
+    ports: options.marketDataPorts ?? (ports.includes(0) ? [0, 0] : DEFAULT_MARKET_DATA_PORTS),
+    allowedOrigin,
+    signal: shutdown.signal,
+  });
 
   async function close(): Promise<void> {
     shutdown.abort();
@@ -202,6 +224,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     await Promise.all(channels.map((channel) => channel.close()));
     await relay?.close();
     await Promise.all(servers.map(stop));
+    await marketData.close();
     restoreIconHost();
     if (db.open) db.close();
   }
@@ -251,6 +274,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (isControl && !controlAllowed(req, options.control === true)) return void res.writeHead(403).end();
           if (index === 0 && errorIngest.handle(req, res)) return;
           if (applyCors(req, res, allowedOrigin)) return;
+          if (index === 0 && marketData.handleGlobal(req, res, url)) return;
+          if (index === 0 && url.pathname === '/support')
+            return void res
+              .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+              .end('<!doctype html><title>Support</title><h1>Support chat</h1>');
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
           if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
@@ -285,6 +313,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints.push({ server: address, socket: index === 1 ? `${address}/wss` : address });
     }
 
+    const marketAddresses = await marketData.listen();
     return {
       endpoints,
       ...(app && { app }),
@@ -292,6 +321,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       control,
       errorReports: errorIngest.reports,
       pushes,
+      marketData: { ...marketData.control, ...marketAddresses },
       wcRelay,
       close,
     };

@@ -7,6 +7,8 @@ export const DATA_DIR = fileURLToPath(new URL('./data/', import.meta.url));
 export const DEFAULT_DATABASE = join(DATA_DIR, 'backend.sqlite');
 export const DEFAULT_PORTS: [number, number, number] = [4101, 4102, 4103];
 export const DEFAULT_APP_PORT = 4100;
+/** The price chart's US klines host and region lookup (the global klines answer on endpoint 1). */
+export const DEFAULT_MARKET_DATA_PORTS: [number, number] = [4106, 4107];
 export const DEFAULT_WC_RELAY_PORT = 4105;
 
 const SECRET_FILE = 'backend-secret.key';

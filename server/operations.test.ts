@@ -18,7 +18,7 @@ import { startBackend, type RunningBackend } from './backend.ts';
 import { openDatabase } from './db/database.ts';
 import { DEMO_PUSH_IDENTITY } from './db/seed/catalog.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
-import { DEMO_ADDRESSES } from './db/seed/demo-wallet.ts';
+import { DEMO_ADDRESSES, DEMO_PHRASE } from './db/seed/demo-wallet.ts';
 import { FIXTURE_ACCOUNTS } from './db/seed/asset-fixtures.ts';
 import { demoWallet } from './testing/demo-wallet.ts';
 import { createTestWallet, type TestWallet } from './testing/wallet.ts';
@@ -143,8 +143,17 @@ describe('demo wallet', () => {
 });
 
 type Results = Record<string, Record<string, unknown>>;
-type Variables = Record<string, unknown> | ((results: Results) => Record<string, unknown>);
+type Variables =
+  Record<string, unknown> | ((results: Results) => Record<string, unknown> | Promise<Record<string, unknown>>);
 const A = DEMO_ADDRESSES;
+
+/** Signs a TRON transaction the stand-in built with the demo wallet's index-0 key (the key library alone). */
+async function signTrx(json: string): Promise<string> {
+  const { Keys } = await import('../src/shared/lib/keys-lib/keys.ts');
+  const keys = new Keys('TRX' as never, 'mainnet' as never);
+  const [pair] = (await keys.derivateKeys({ seedPhrase: DEMO_PHRASE })) as { address: string; privateKey: string }[];
+  return keys.sign(json, JSON.stringify({ [pair!.address]: pair!.privateKey }), true);
+}
 
 // Every operation, in an order where later calls can use earlier answers.
 const calls: [string, Variables?][] = [
@@ -239,15 +248,28 @@ const calls: [string, Variables?][] = [
   ],
   [
     'sendGasFreeTransaction',
-    (r) => ({
-      input: {
-        operationId: (r.makeGasFreeTransaction!.makeGasFreeTransaction as { operationId: string }).operationId,
-        signedFeeTransaction: 'signed-fee',
-        signedUserTransaction: 'signed-user',
-      },
-    }),
+    async (r) => {
+      const pair = r.makeGasFreeTransaction!.makeGasFreeTransaction as {
+        operationId: string;
+        userTransaction: { inputs: { json: string }[] };
+        feeTransaction: { inputs: { json: string }[] };
+      };
+      return {
+        input: {
+          operationId: pair.operationId,
+          signedFeeTransaction: await signTrx(pair.feeTransaction.inputs[0]!.json),
+          signedUserTransaction: await signTrx(pair.userTransaction.inputs[0]!.json),
+        },
+      };
+    },
   ],
-  ['sendTransaction', { input: { hex: 'deadbeef', blockchain: 'ETH' } }],
+  [
+    'sendTransaction',
+    async (r) => {
+      const built = r.makeTransaction!.makeTransaction as { inputs: { json: string }[] };
+      return { input: { hex: await signTrx(built.inputs[0]!.json), blockchain: 'TRX' } };
+    },
+  ],
   ['estimateGas', { input: { data: '0x', from: A.ETH, to: A.ETH, value: '0', blockchain: 'ETH' } }],
   ['rpcCall', { input: { method: 'eth_getTransactionCount', blockchain: 'ETH', params: [A.ETH, 'latest'] } }],
   ['getRateProviders'],
@@ -472,7 +494,7 @@ describe('every operation for the demo user', () => {
     for (const [name, variables] of calls) {
       const before = sent().length;
       try {
-        const data = await methods[name]!(typeof variables === 'function' ? variables(results) : variables);
+        const data = await methods[name]!(typeof variables === 'function' ? await variables(results) : variables);
         results[name] = data;
         const { field } = rootFieldOf(name);
         if (data[field] === null || data[field] === undefined) failures.push(`${name}: nothing under ${field}`);
@@ -581,9 +603,15 @@ describe('failure switches', () => {
   it('answers the real phrases callers look for from the backend itself', async () => {
     await expect(
       sdk.makeTransaction({
-        input: { toAddress: 'x', amount: '1000000', blockchain: 'TRX', currencyId: 'usdt-trx', fromAddress: A.TRX },
+        input: {
+          toAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+          amount: '1000000',
+          blockchain: 'TRX',
+          currencyId: 'usdt-trx',
+          fromAddress: A.TRX,
+        },
       }),
-    ).rejects.toThrow(/has not enough balance/);
+    ).rejects.toThrow(new Error('Make transaction error: not enough balance'));
     await expect(
       sdk.makeTransaction({
         input: {

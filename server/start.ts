@@ -1,13 +1,20 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--app-port n] [--icon-port n] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
   if (ports.length !== 3 || ports.some((port) => !Number.isInteger(port) || port < 0 || port > 65535))
     throw new Error(`--ports takes three port numbers separated by commas, got "${text}"`);
   return ports as [number, number, number];
+}
+
+function parseMarketPorts(text: string): [number, number] {
+  const ports = text.split(',').map((part) => parsePort(part.trim()));
+  if (ports.length !== 2)
+    throw new Error(`--market-data-ports takes two port numbers separated by a comma, got "${text}"`);
+  return ports as [number, number];
 }
 
 function parsePort(text: string): number {
@@ -24,6 +31,7 @@ async function main(): Promise<void> {
       'serve-app': { type: 'string' },
       ports: { type: 'string' },
       'app-port': { type: 'string' },
+      'market-data-ports': { type: 'string' },
       'icon-port': { type: 'string' },
       // the test-control routes are off unless asked for
       control: { type: 'boolean', default: false },
@@ -41,6 +49,7 @@ async function main(): Promise<void> {
     ...(values['serve-app'] && { appDir: values['serve-app'] }),
     ...(values.ports && { ports: parsePorts(values.ports) }),
     ...(values['app-port'] && { appPort: parsePort(values['app-port']) }),
+    ...(values['market-data-ports'] && { marketDataPorts: parseMarketPorts(values['market-data-ports']) }),
     ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
   };
   const backend = await startBackend(options);
@@ -48,6 +57,9 @@ async function main(): Promise<void> {
   console.log(`Icons:      ${backend.icons}/icons/`);
   backend.endpoints.forEach((endpoint, index) =>
     console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
+  );
+  console.log(
+    `Market data: ${backend.endpoints[0]?.server}  US ${backend.marketData.usKlines}  region ${backend.marketData.geoIp}`,
   );
   console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
 

@@ -138,22 +138,26 @@ describe('sendTransaction', () => {
   const tronSigned = (signature: unknown) => JSON.stringify({ txID: 'ab'.repeat(32), raw_data_hex: '0a02', signature });
 
   it.each([
-    ['not hex', { hex: 'zz', blockchain: 'ETH' }, 'Transaction is not valid hex'],
-    ['base64 on a hex chain', { hex: 'AAEC/w==', blockchain: 'BTC' }, 'Transaction is not valid hex'],
+    ['not hex', { hex: 'zz', blockchain: 'ETH' }, 'Signed ETH transaction does not decode'],
+    ['base64 on a hex chain', { hex: 'AAEC/w==', blockchain: 'BTC' }, 'Signed BTC transaction does not decode'],
     ['an unknown chain code', { hex: '00', blockchain: 'eth; drop' }, 'Unknown blockchain "eth; drop"'],
-    ['TRON text that is not JSON', { hex: 'deadbeef', blockchain: 'TRX' }, 'Transaction is not valid signed JSON'],
+    ['TRON text that is not JSON', { hex: 'deadbeef', blockchain: 'TRX' }, 'Signed TRX transaction does not decode'],
     [
       'a TRON transaction without signatures',
       { hex: tronSigned([]), blockchain: 'TRX' },
-      'Transaction is not valid signed JSON',
+      'Signed TRX transaction does not decode',
     ],
     [
       'a TRON signature that is not hex',
       { hex: tronSigned(['zz']), blockchain: 'TRX' },
-      'Transaction is not valid signed JSON',
+      'Transaction was not built by this backend for this account',
     ],
-    ['a TON message that is not base64', { hex: 'not base64!', blockchain: 'TON' }, 'Transaction is not valid base64'],
-    ['an empty SOL transaction', { hex: '', blockchain: 'SOL' }, 'Transaction is not valid base64'],
+    [
+      'a TON message that is not base64',
+      { hex: 'not base64!', blockchain: 'TON' },
+      'Signed TON transaction does not decode',
+    ],
+    ['an empty SOL transaction', { hex: '', blockchain: 'SOL' }, 'Signed transaction is empty'],
   ])('refuses %s', async (_, input, message) => {
     const reply = await send(input);
     expect(reply.errors).toMatchObject([{ message }]);
@@ -167,10 +171,12 @@ describe('sendTransaction', () => {
     ['TRX', tronSigned(['cd'.repeat(65)])],
     ['TON', 'te6cckEBAQEAAgAAAEysuc0='],
     ['SOL', 'AQABAgMEBQYHCAkKCwwNDg8='],
-  ])("accepts %s's signed form", async (blockchain, hex) => {
+  ])("broadcasts nothing of %s's signed form that it never built", async (blockchain, hex) => {
     const reply = await send({ hex, blockchain });
-    expect(reply.errors).toBeUndefined();
-    expect(reply.data?.sendTransaction).toMatch(/^[0-9a-f]{64}$/);
+    expect(reply.data?.sendTransaction ?? null).toBeNull();
+    expect(reply.errors?.[0]?.message).toMatch(
+      /^(Signed \w+ transaction does not decode|Transaction was not built by this backend for this account|Transactions on \w+ are not accepted)$/,
+    );
   });
 });
 

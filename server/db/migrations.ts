@@ -233,6 +233,39 @@ export const migrations: Migration[] = [
         ALTER TABLE currencies ADD COLUMN trust_known INTEGER NOT NULL DEFAULT 1;
       `),
   },
+  {
+    id: 11,
+    name: 'built transactions, unspent outputs and per-account chain state',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE built_transactions (
+          key TEXT PRIMARY KEY,
+          user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+          account_id TEXT NOT NULL,
+          blockchain TEXT NOT NULL,
+          currency_id TEXT NOT NULL,
+          data TEXT NOT NULL,
+          operation_id TEXT,
+          broadcast_hash TEXT,
+          created_at INTEGER NOT NULL
+        );
+        CREATE TABLE utxos (
+          txid TEXT NOT NULL,
+          vout INTEGER NOT NULL,
+          account_id TEXT NOT NULL,
+          address TEXT NOT NULL,
+          value TEXT NOT NULL,
+          spent_by TEXT,
+          PRIMARY KEY (txid, vout)
+        );
+        CREATE INDEX utxos_account ON utxos (account_id, spent_by);
+        CREATE TABLE account_chain_state (
+          account_id TEXT PRIMARY KEY,
+          sequence INTEGER NOT NULL,
+          public_key TEXT
+        );
+      `),
+  },
 ];
 
 export function migrate(db: Database, list: Migration[] = migrations): void {

@@ -6,7 +6,6 @@ import { requireUser, type BackendContext, type DomainResolvers, type Resolver }
 import {
   currencyById,
   currencyRecord,
-  newId,
   requireAmount,
   requireChain,
   requireText,
@@ -14,7 +13,15 @@ import {
   type CurrencyRow,
 } from './records.ts';
 
-import { signedTransaction } from './signed-transaction.ts';
+import {
+  broadcastGasFree,
+  broadcastSigned,
+  CANNOT_CONSTRUCT,
+  makeGasFreePair,
+  makeTransfer,
+  networkFee,
+  xAddressOf,
+} from '../transactions/index.ts';
 
 interface AccountRow {
   id: string;
@@ -42,25 +49,7 @@ const toParent = (row: AccountRow): AccountParent => ({
   userId: row.user_id,
 });
 
-const BTC_FAMILY = new Set(['BTC', 'LTC', 'DOGE', 'DASH', 'BCH']);
-const FEES: Record<string, string> = {
-  BTC: '0.0000142',
-  LTC: '0.0001',
-  DOGE: '0.5',
-  DASH: '0.00001',
-  BCH: '0.00001',
-  ETH: '0.00042',
-  BSC: '0.00011',
-  POLYGON: '0.012',
-  ARBITRUM: '0.00002',
-  AVAXC: '0.0011',
-  TRX: '1.1',
-  TON: '0.0055',
-  SOL: '0.000005',
-  XRP: '0.000012',
-  CARDANO: '0.17',
-};
-export const networkFee = (chain: string) => FEES[chain] ?? '0.001';
+export { networkFee };
 
 function nativeCurrency(db: Database, chain: string): CurrencyRow | undefined {
   return db.prepare('SELECT * FROM currencies WHERE blockchain = ? AND is_native = 1').get(chain) as
@@ -91,11 +80,6 @@ export function availableOf(context: BackendContext, accountId: string, currency
     .prepare('SELECT available FROM balances WHERE account_id = ? AND currency_id = ?')
     .get(accountId, currencyId) as { available: string } | undefined;
   return new BigNumber(row?.available ?? '0');
-}
-
-function unsignedTransaction(chain: string, from: string, to: string, amount: string, currency: CurrencyRow) {
-  const json = JSON.stringify({ blockchain: chain, from, to, amount, currency: currency.id, nonce: newId() });
-  return { fee: networkFee(chain), sum: amount, json, inputs: [{ address: from, json }] };
 }
 
 const getBlockchains: Resolver<{ input?: { name?: string | null } | null }> = (_p, { input }) =>
@@ -154,10 +138,23 @@ export function accountBalances(db: Database, userId: string | null, accountId: 
   }));
 }
 
+/** An account's address entry: XRP accounts also answer their X-address, the key the app signs XRP by. */
+export function accountAddressEntry(blockchain: string, address: string) {
+  let xAddress = '';
+  if (blockchain === 'XRP') {
+    try {
+      xAddress = xAddressOf(address);
+    } catch {
+      xAddress = '';
+    }
+  }
+  return { address, xAddress };
+}
+
 const Account = {
   // an account the provider knows no address of yet has an empty address list
   addresses: (parent: AccountParent) => ({
-    nodes: parent.address ? [{ address: parent.address, xAddress: null }] : [],
+    nodes: parent.address ? [accountAddressEntry(parent.blockchain, parent.address)] : [],
   }),
   balances: (
     parent: AccountParent,
@@ -337,7 +334,8 @@ type TransferInput = {
   currencyId: string;
   fromAccount?: string | null;
   fromAddress?: string | null;
-  tokenId?: string | null;
+  destinationTag?: number | null;
+  comment?: string | null;
 };
 
 const makeTransaction: Resolver<{ input: TransferInput }> = async (_p, { input }, context) => {
@@ -346,16 +344,20 @@ const makeTransaction: Resolver<{ input: TransferInput }> = async (_p, { input }
   const to = requireText(input.toAddress, 'recipient address', 128);
   const amount = requireAmount(input.amount);
   const currency = currencyById(context.services.db, input.currencyId);
-  if (!currency || currency.blockchain !== chain)
-    throw new GraphQLError('Transaction with given parameters can not be constructed');
+  if (!currency || currency.blockchain !== chain) throw new GraphQLError(CANNOT_CONSTRUCT);
   const from = senderAccount(context, userId, chain, input);
-  if (BTC_FAMILY.has(chain) && amount.lt('0.00000546'))
-    throw new GraphQLError("One of the outputs has dust value and can't be sent! Try to increase amount");
-  if (availableOf(context, from.id, currency.id).lt(amount))
-    throw new GraphQLError(
-      `Account ${from.address} has not enough balance to send ${amount.toFixed()} ${currency.symbol}`,
-    );
-  return unsignedTransaction(chain, from.address, to, amount.toFixed(), currency);
+  const comment = input.comment ? requireText(input.comment, 'comment', 512) : null;
+  const tag = input.destinationTag;
+  if (tag !== undefined && tag !== null && (!Number.isInteger(tag) || tag < 0 || tag > 0xffffffff))
+    throw new GraphQLError(CANNOT_CONSTRUCT);
+  return makeTransfer(context, userId, {
+    account: from,
+    currency,
+    to,
+    amount,
+    destinationTag: input.destinationTag,
+    comment,
+  });
 };
 
 type GasFreeInput = {
@@ -370,30 +372,19 @@ const makeGasFreeTransaction: Resolver<{ input: GasFreeInput }> = async (_p, { i
   const userId = await requireUser(context);
   const amount = requireAmount(input.amount);
   const currency = currencyById(context.services.db, input.currencyId);
-  if (!currency) throw new GraphQLError('Transaction with given parameters can not be constructed');
+  if (!currency) throw new GraphQLError(CANNOT_CONSTRUCT);
   const to = requireText(input.toAddress, 'recipient address', 128);
   const from = senderAccount(context, userId, currency.blockchain, { fromAddress: input.fromAddress });
-  const fee = input.gasFreeFeeCurrency === 'TRX' ? '2.5' : '0.65';
-  const user = unsignedTransaction(currency.blockchain, from.address, to, amount.toFixed(), currency);
-  const feeTx = unsignedTransaction(
-    currency.blockchain,
-    from.address,
-    'TGasFreeFeeCollector00000000000000',
-    fee,
+  return makeGasFreePair(context, userId, {
+    account: from,
     currency,
-  );
-  const operationId = newId();
-  context.services.db
-    .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'gas-free', ?, ?)")
-    .run(operationId, userId, JSON.stringify({ blockchain: currency.blockchain }), Date.now());
-  return {
-    operationId,
-    userTransaction: { sum: user.sum, fee: '0', inputs: user.inputs },
-    feeTransaction: { sum: fee, fee: '0', inputs: feeTx.inputs },
-    gasFreeFeeData: { feeAmountRaw: '0.8', feeAmountWithDiscount: fee, feeDiscountInPercent: 18.75 },
-  };
+    to,
+    amount,
+    feeCurrency: String(input.gasFreeFeeCurrency),
+  });
 };
 
+/** Records a signed transaction of another domain (swaps) and pushes the sender's balances. */
 export function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
   const hash = sha256Hex(`${chain}:${hex}`);
   const { db } = context.services;
@@ -420,31 +411,13 @@ const sendGasFreeTransaction: Resolver<{
   input: { operationId: string; signedFeeTransaction: string; signedUserTransaction: string };
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  const order = context.services.db
-    .prepare("SELECT data FROM orders WHERE id = ? AND user_id = ? AND kind = 'gas-free'")
-    .get(input.operationId, userId) as { data: string } | undefined;
-  if (!order) throw new GraphQLError('Gas-free operation not found');
-  const { blockchain } = JSON.parse(order.data) as { blockchain: string };
-  return {
-    userTransactionId: recordBroadcast(
-      context,
-      userId,
-      blockchain,
-      requireText(input.signedUserTransaction, 'transaction', 1e6),
-    ),
-    feeTransactionId: recordBroadcast(
-      context,
-      userId,
-      blockchain,
-      requireText(input.signedFeeTransaction, 'transaction', 1e6),
-    ),
-  };
+  return broadcastGasFree(context, userId, input);
 };
 
 const sendTransaction: Resolver<{ input: { hex: string; blockchain: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
   const chain = requireChain(input.blockchain);
-  return recordBroadcast(context, userId, chain, signedTransaction(chain, input.hex));
+  return broadcastSigned(context, userId, chain, input.hex);
 };
 
 const estimateGas: Resolver<{ input: { data?: string | null } }> = async (_p, { input }, context) => {

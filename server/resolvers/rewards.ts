@@ -15,9 +15,12 @@ const SOCIAL_LINKS: Record<string, string> = {
   STORE_REVIEW: 'https://play.google.com/store/apps/details?id=app.vyx.wallet',
 };
 
+/** The user's place in `loyaltyLevels`: the demo user is GOLD, everyone else METAL. */
+export const loyaltyLevelIndex = (userId: string) => (userId === DEMO_USER.id ? 3 : 0);
+
 const myLoyaltyDataNew: Resolver<unknown> = async (_p, _a, context) => {
   const userId = await requireUser(context);
-  const index = userId === DEMO_USER.id ? 3 : 0;
+  const index = loyaltyLevelIndex(userId);
   const current = loyaltyLevels[index]!;
   const next = loyaltyLevels[Math.min(index + 1, LEVELS.length - 1)]!;
   const progress = (condition: (typeof current.loyaltyLevelConditions)[number], value: string, levelId: string) => ({

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend, type SocketMessage } from '../backend.ts';
 import { AsyncImportAddressesOrPublicKeyDocument, graphql, login, type Tokens } from '../testing/client.ts';
 import { createTestWallet } from '../testing/wallet.ts';
+import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 
 let backend: RunningBackend;
 let user: Tokens & { id: string };
@@ -37,11 +38,11 @@ beforeAll(async () => {
 afterEach(() => open.splice(0).forEach((socket) => socket.close()));
 afterAll(() => backend.close());
 
-async function listen(): Promise<{ socket: Socket; received: SocketMessage[] }> {
+async function listen(accessToken = user.accessToken): Promise<{ socket: Socket; received: SocketMessage[] }> {
   const socket = io(backend.endpoints[1]!.socket, {
     path: '/socket/',
     transports: ['websocket'],
-    auth: { authorization: user.accessToken, cursor: '0' },
+    auth: { authorization: accessToken, cursor: '0' },
   });
   open.push(socket);
   const received: SocketMessage[] = [];
@@ -73,7 +74,7 @@ describe('pushes', () => {
       {
         accountId: accountIds.TON,
         blockchain: 'TON',
-        addresses: [{ address: TON_ADDRESS, xAddress: null }],
+        addresses: [{ address: TON_ADDRESS, xAddress: '' }],
         balances: [
           {
             currency: expect.objectContaining({ symbol: 'TON', isNative: true }),
@@ -101,23 +102,42 @@ describe('pushes', () => {
     expect(of(received, dataType)[0]).toEqual({ ...sent, isEndOfMessage: true });
   });
 
-  it("pushes the sender's accounts on the chain once after a new broadcast", async () => {
-    const { received } = await listen();
+  it("pushes the sender's account once after a new broadcast", async () => {
+    const demo = await backend.control.mintToken();
+    const { received } = await listen(demo.accessToken);
+    const call = <T>(query: string, input: Record<string, unknown>) =>
+      graphql<T>(backend.endpoints[2]!.server, query, { input }, { authorization: demo.accessToken });
+    const built = await call<{ makeTransaction: { json: string } }>(
+      'mutation makeTransaction($input: MakeTransactionInput!) { makeTransaction(input: $input) { json } }',
+      {
+        toAddress: SOL_ADDRESS,
+        amount: '0.5',
+        blockchain: 'SOL',
+        currencyId: 'sol',
+        fromAddress: DEMO_ADDRESSES.SOL,
+        feeLevel: 'OPTIMAL',
+      },
+    );
+    // the app's key library signs, loaded alone (the feature's index brings its screens)
+    const { DeterministicWallets } = await import('../../src/shared/lib/keys-lib/keys.ts');
+    const { Network, SOL_PATH } = await import('../../src/shared/lib/keys-lib/constants.ts');
+    const sol = new DeterministicWallets.SOL(SOL_PATH, { network: Network.MAINNET });
+    const [wallet] = await sol.derivePath({ seedPhrase: DEMO_PHRASE }, SOL_PATH);
+    const hex = await sol.signTransaction(built.data!.makeTransaction.json, wallet!.toStringPairs().privateKey);
     const broadcast = () =>
-      graphql(
-        backend.endpoints[2]!.server,
-        'mutation sendTransaction($input: SendTransactionInput!) { sendTransaction(input: $input) }',
-        { input: { hex: 'AQABAgMEBQYHCAkKCwwNDg8=', blockchain: 'SOL' } },
-        { authorization: user.accessToken },
-      );
+      call('mutation sendTransaction($input: SendTransactionInput!) { sendTransaction(input: $input) }', {
+        hex,
+        blockchain: 'SOL',
+      });
     expect((await broadcast()).errors).toBeUndefined();
     await until(() => of(received, 'Balances').length === 1);
     expect((await broadcast()).errors).toBeUndefined();
     const [pushed] = JSON.parse(of(received, 'Balances')[0]!.data) as { accountId: string; balances: unknown[] }[];
-    expect(pushed).toMatchObject({ accountId: accountIds.SOL, balances: [{ balance: '0' }] });
+    expect(pushed?.accountId).toBe('demo-account-sol');
+    expect(pushed?.balances[0]).toMatchObject({ balance: '12.249995', available: '9.999995' });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(of(received, 'Balances')).toHaveLength(1);
-  });
+  }, 30_000);
 
   it('pushes the rates on its timer', async () => {
     const { received } = await listen();

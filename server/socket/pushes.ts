@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { rates as catalogueRates } from '../db/seed/catalog.ts';
-import { accountBalances } from '../resolvers/assets.ts';
+import { accountAddressEntry, accountBalances } from '../resolvers/assets.ts';
 import type { PushMessage, Recipient, SocketMessage } from './messages.ts';
 
 /** Account records as a "Balances" push carries them, for one user (optionally only some accounts). */
@@ -24,7 +24,7 @@ export function accountRecordsFromDb(db: Database): AccountRecordSource {
       .map((row) => ({
         accountId: row.id,
         blockchain: row.blockchain,
-        addresses: row.address ? [{ address: row.address, xAddress: null }] : [],
+        addresses: row.address ? [accountAddressEntry(row.blockchain, row.address)] : [],
         balances: accountBalances(db, userId, row.id, row.blockchain),
         nfts: [],
       }));

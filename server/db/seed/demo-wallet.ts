@@ -26,3 +26,12 @@ export const DEMO_ADDRESSES = {
 } as const;
 
 export type DemoChain = keyof typeof DEMO_ADDRESSES;
+
+/** Index-1 addresses of the UTXO chains: the demo accounts hold coins at two addresses of one account. */
+export const DEMO_SECOND_ADDRESSES = {
+  BTC: 'bc1qnjg0jd8228aq7egyzacy8cys3knf9xvrerkf9g',
+  LTC: 'Ldatw8ZjgMGNUo5HMN6RgCrjmh7q494Si3',
+  DOGE: 'DAcDAtJRztxBHyA6D6h8du1HguyTR43Mas',
+  DASH: 'XbctnEsgWTn5j1co3emZynemxSFPqkLRKZ',
+  BCH: 'bitcoincash:qp8sfdhgjlq68hlzka9lcsxtcnvuvnd0xqxugfzzc5',
+} as const;

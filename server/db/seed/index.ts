@@ -3,7 +3,9 @@ import { appVersionsSeed } from './app-versions.ts';
 import { assetFixturesSeed } from './asset-fixtures.ts';
 import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoUserSeed } from './demo-user.ts';
+import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
+import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
 export interface Seed {
   /** Stable name: a seed runs once per database, recorded under this name. */
@@ -19,6 +21,8 @@ export const seeds: Seed[] = [
   currenciesSeed,
   demoDataSeed,
   assetFixturesSeed,
+  historyExtrasSeed,
+  demoUtxosSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

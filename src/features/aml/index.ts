@@ -2,6 +2,7 @@ export { $isFirstAmlOpen, setIsFirstAmlOpen } from './model/intro';
 export { AmlStack } from './ui/lazy-screens';
 export {
   $amlTab,
+  amlCheckTransactionForm,
   $availableChecks,
   $pendingChecks,
   $serviceAccounts,
@@ -17,6 +18,7 @@ export {
   resetAmlForms,
   resetAmlTab,
   resetUserChecks,
+  setAmlTab,
   setPendingChecks,
 } from './model/checks';
-export type { AmlTab } from './model/checks';
+export type { AmlTab, FormField, TxDirection } from './model/checks';

@@ -1,3 +1,54 @@
 export { SendCryptoStack, ReceiveCryptoScreen } from './ui/lazy-screens';
-export { $gasAccount, $gasMethod, resetGasMethod, resetSendCryptoForm } from './model/forms';
-export type { GasMethod } from './model/forms';
+export { getKeysForSign } from './model/keys-for-sign';
+export type { SignParams } from './model/keys-for-sign';
+export { makeSignGasFreeTx, makeSignTx } from './model/sign-tx';
+export {
+  isTransactionHashMissing,
+  sendTransactionFactory,
+  TRANSACTION_HASH_MISSING,
+  TransactionHashMissingError,
+} from './model/send-transaction-factory';
+export type { SendTx } from './model/send-transaction-factory';
+export { $txHashes, resetHash, setTxHash } from './model/tx-hashes';
+export {
+  $gasAccount,
+  $gasMethod,
+  isGasFreeTx,
+  makeGasFreeTxFx,
+  resetGasMethod,
+  setGasAccount,
+  setGasMethod,
+} from './model/gas-method';
+export type { GasFreeFeeCurrency, GasFreePart, GasFreeTxData, GasMethod, MakeGasFreeInput } from './model/gas-method';
+export type { TxData, TxInput } from './model/tx-data';
+export { $qrType, resetSendCryptoForm, sendCryptoForm, sendCryptoFormModel, setQrType } from './model/form';
+export type { QrType } from './model/form';
+export {
+  $displayedFee,
+  $gasFreeFee,
+  $gasFreeTx,
+  $isQuoteCurrent,
+  $pendingMakeGasTx,
+  $pendingMakeTx,
+  $txData,
+  debounceData,
+  makeTransactionFactory,
+  makeTxFx,
+  remakeTransactions,
+  resetFee,
+  setDisplayedFee,
+  triggerDebounce,
+} from './model/quotes';
+export type { NoTxData } from './model/quotes';
+export {
+  $isSendingTx,
+  sendCrypto,
+  sendGasFreeTx,
+  sendGasFreeTxFx,
+  sendNonGasFreeTx,
+  sendTxFx,
+  TRANSACTION_FAILED,
+} from './model/send';
+export type { MakeTxInput } from './model/quote-input';
+export { SendRoutes } from './routes';
+export type { SendStackParamList } from './routes';

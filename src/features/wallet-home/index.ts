@@ -1,4 +1,7 @@
-export { $isShowChart } from './model/chart';
+export { $isShowChart, setIsShowChart } from './model/chart';
+export type { TimePeriod } from './price-chart/lib/periods';
+export type { PriceChartData } from './price-chart/lib/serializer';
+export type { ExchangeTransaction, HistoryParty, HistoryTransaction } from './history/lib/types';
 export { AssetDetailScreen, TabNavigation } from './ui/lazy-screens';
 export { ChooseWalletModal } from './ui/choose-wallet-modal';
 export { BottomTabEnum } from './tabs/routes';

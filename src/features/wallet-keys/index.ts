@@ -5,10 +5,13 @@ export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
 export {
   alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
   generateSeed,
   getDataFromSeed,
   getKeyPairs,
+  getPrivateKey,
   importByMasterChains,
+  signTx,
 } from './derivation';
 export {
   $isImported,
@@ -42,10 +45,12 @@ export {
   convertStringToArray,
   getAllSeeds,
   getAllSeedsFx,
+  getDecryptedSeed,
   getPhrase,
   getPhraseFx,
   resetSeed,
 } from './seed-vault';
+export { checkUnsignedTx } from './derivation';
 export { $pinLockout } from './sign-in';
 export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {

@@ -3,5 +3,12 @@
 export { makeBackupFile } from './cloud-recovery/testing';
 export { savePassCode } from './pin';
 export { installMemoryPinKeychain } from './pin/testing';
-export { generatePassword, getPassword, getSeedFromKeyChain, saveSeedPhrase, SEED_LIST_SERVER } from './seed-vault';
+export {
+  encryptData,
+  generatePassword,
+  getPassword,
+  getSeedFromKeyChain,
+  saveSeedPhrase,
+  SEED_LIST_SERVER,
+} from './seed-vault';
 export { installMemoryVaultKeychain } from './seed-vault/testing';

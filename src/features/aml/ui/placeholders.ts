@@ -1,3 +1,3 @@
 import { createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const AmlStack = createPlaceholderStack('AmlStack');
+export const AmlStack = createPlaceholderStack('AmlStack', ['AmlStackStart', 'AmlCheckScreen']);

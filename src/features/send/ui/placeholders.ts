@@ -1,6 +1,7 @@
 import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
 
 export const SendCryptoStack = createPlaceholderStack('SendCryptoStack', [
+  'SendCryptoStackStart',
   'ScannerFromWalletScreen',
   'SendCryptoCameraScreen',
 ]);

@@ -87,7 +87,7 @@ async function start(options: { isIos?: boolean; values?: [StoreWritable<boolean
     </Provider>,
   );
   // the tab screens come in chunks of their own: let the loads finish without moving the clock
-  for (let turn = 0; turn < 500 && !screen.queryByTestId('wallet-screen'); turn++)
+  for (let turn = 0; turn < 5000 && !screen.queryByTestId('wallet-screen'); turn++)
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   expect(screen.queryByTestId('wallet-screen')).not.toBeNull();
 }

@@ -1,5 +1,11 @@
-export { alwaysVisibleCurrencies, getChainsForImport, importByMasterChains } from './chains';
-export { getDataForImport, getDataFromSeed, getKeyPairs } from './derivation';
+export {
+  alwaysVisibleCurrencies,
+  blockchainWithoutInputsField,
+  getChainsForImport,
+  importByMasterChains,
+} from './chains';
+export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, signTx } from './derivation';
 export { keysLibrary } from './keys-library';
 export { generateSeed, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
+export { checkUnsignedTx } from './unsigned-tx';

@@ -1,5 +1,5 @@
 import { createEvent, createStore, type EventCallable, type Store } from 'effector';
-import type { FieldError, FormRule } from '../onboarding-state';
+import type { FieldError, FormRule } from '@shared/lib/forms';
 
 export type PhraseField = {
   $value: Store<string>;

@@ -1,6 +1,5 @@
 import { createEvent, sample } from 'effector';
-import { commonInputRules } from '@shared/lib/forms';
-import { createTextForm } from './text-form';
+import { commonInputRules, createTextForm } from '@shared/lib/forms';
 
 export const createPassCodeForm = createTextForm('createPassCodeForm', {
   passCode: { init: '', secret: true },

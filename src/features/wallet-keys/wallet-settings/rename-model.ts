@@ -1,6 +1,5 @@
 import { createEvent, sample } from 'effector';
-import { commonInputRules } from '@shared/lib/forms';
-import { createTextForm } from '../onboarding-state';
+import { commonInputRules, createTextForm } from '@shared/lib/forms';
 import { $selectedWalletSeed, setWalletNames } from '../wallets';
 import { isBlankOnly } from './wallet-name';
 

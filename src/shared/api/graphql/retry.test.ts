@@ -145,7 +145,8 @@ describe('retries of mutations', () => {
     await failed(2);
     await h.control.resumeListening(0);
     await expectNextAttemptAfter(15_000, 1);
-    await expect(call).resolves.toMatchObject({ sendTransaction: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    // it reached the backend's resolver once: the stand-in checked the (unbuilt) transaction and refused it
+    await expect(call).rejects.toThrow('Signed ETH transaction does not decode');
     expect(requests()).toHaveLength(1);
   });
 

@@ -77,10 +77,16 @@ describe('wire', () => {
 
   it('passes variables through and resolves with the root field', async () => {
     await h.signIn();
-    const input = { hex: '0xdeadbeef', blockchain: 'ETH' };
-    const answer = await requestsClient.sendTransaction({ input });
-    expect(answer.sendTransaction).toMatch(/^[0-9a-f]{64}$/);
-    expect(requests()[0]).toMatchObject({ operationName: 'sendTransaction', variables: { input } });
+    const input = {
+      data: '0x',
+      from: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94',
+      to: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+      value: '0',
+      blockchain: 'ETH',
+    };
+    const answer = await requestsClient.estimateGas({ input });
+    expect(answer.estimateGas).toBe('21000');
+    expect(requests()[0]).toMatchObject({ operationName: 'estimateGas', variables: { input } });
   });
 });
 

@@ -225,7 +225,7 @@ const de: LanguageTable = {
   },
   timePeriod: {
     '1H': '1H',
-    '1D': '1D',
+    '1D': '1T',
     '1W': '1W',
     '1M': '1M',
     '6M': '6M',

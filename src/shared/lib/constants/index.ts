@@ -26,7 +26,34 @@ const marketDataOrigin = parseOrigin(import.meta.env.VYX_MARKET_DATA_HOST);
 
 /** The public 24-hour ticker list; null when the build has no valid market-data host. */
 export const BINANCE_API = marketDataOrigin ? `${marketDataOrigin}/api/v3/ticker/24hr` : null;
+/** Hosts of the price chart: the market-data API (global and US variants) and the region lookup; null when unset or invalid. */
+export const MARKET_DATA_ORIGIN = marketDataOrigin;
+export const MARKET_DATA_US_ORIGIN = parseOrigin(import.meta.env.VYX_MARKET_DATA_US_HOST);
+export const GEO_IP_ORIGIN = parseOrigin(import.meta.env.VYX_GEO_IP_HOST);
 export const TON_UNIVERSAL_LINK_DOMAIN = parseHost(import.meta.env.VYX_TON_BRIDGE_HOST);
+
+/** A web address (https, plain http only towards this machine), without user or password; else "". */
+export function parseLink(value: string | undefined): string {
+  if (!value) return '';
+  try {
+    const url = new URL(value);
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+    return secure && !url.username && !url.password ? url.href : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The support chat, opened from a held history row. */
+export const TELEGRAM_SUPPORT_LINK = parseLink(import.meta.env.VYX_TELEGRAM_SUPPORT_LINK);
+/** The product's social accounts; empty unless the build sets them. */
+export const TELEGRAM_LINK = parseLink(import.meta.env.VYX_TELEGRAM_LINK);
+export const X_LINK = parseLink(import.meta.env.VYX_X_LINK);
+export const INSTAGRAM_LINK = parseLink(import.meta.env.VYX_INSTAGRAM_LINK);
+export const FACEBOOK_LINK = parseLink(import.meta.env.VYX_FACEBOOK_LINK);
+export const LINKEDIN_LINK = parseLink(import.meta.env.VYX_LINKEDIN_LINK);
+export const TIKTOK_LINK = parseLink(import.meta.env.VYX_TIKTOK_LINK);
+export const YOUTUBE_LINK = parseLink(import.meta.env.VYX_YOUTUBE_LINK);
 
 export const nonDisplayNftFilters = ['TRX', 'SOL'] as const;
 export const nftAssets = ['BNB', 'ETH', 'AVAX', 'MATIC', 'TON'] as const;

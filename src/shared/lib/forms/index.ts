@@ -20,3 +20,5 @@ export {
   type AddressChainCode,
   type TxChainCode,
 } from './chain-patterns';
+export { createTextForm } from './text-form';
+export type { FieldError, FormRule, TextField, TextForm, TextFormOptions } from './text-form';

@@ -2,19 +2,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceholderScreen } from './placeholder-screen';
 
 /**
- * A stack navigator of placeholder routes, for a feature stack that is not built yet: its start
- * route, then one route per name in `routes` (each showing its own name).
+ * A stack navigator of placeholder routes, for a feature stack that is not built yet: one route
+ * `<name>Start`, or the routes named (the first showing the stack's name, the others their own).
  */
-export function createPlaceholderStack(name: string, routes: readonly string[] = []) {
+export function createPlaceholderStack(name: string, routes: readonly string[] = [`${name}Start`]) {
   const Stack = createStackNavigator();
-  const Screen = () => <PlaceholderScreen name={name} />;
-  const routeScreens = routes.map((route) => ({ route, component: () => <PlaceholderScreen name={route} /> }));
+  // the first route shows the stack's name, as a one-route placeholder stack always did
+  const screens = routes.map(
+    (route, index) => [route, () => <PlaceholderScreen name={index === 0 ? name : route} />] as const,
+  );
   function PlaceholderStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={`${name}Start`} component={Screen} />
-        {routeScreens.map(({ route, component }) => (
-          <Stack.Screen key={route} name={route} component={component} />
+        {screens.map(([route, Screen]) => (
+          <Stack.Screen key={route} name={route} component={Screen} />
         ))}
       </Stack.Navigator>
     );

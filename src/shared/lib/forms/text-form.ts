@@ -1,5 +1,5 @@
-import type { InputRule } from '@shared/lib/forms';
 import { combine, createEvent, createStore, sample, withFactory, type EventCallable, type Store } from 'effector';
+import type { InputRule } from './input-rule';
 
 declare module 'effector' {
   // exported by effector for factories, left out of its typings
@@ -16,6 +16,14 @@ export type TextField = {
   $errorText: Store<string>;
   onChange: EventCallable<string>;
   reset: EventCallable<void>;
+  /** Puts an error in front of the list: the last one added is the one shown. */
+  addError: EventCallable<{ rule: string; errorText: string }>;
+  resetErrors: EventCallable<void>;
+};
+
+export type TextFormOptions = {
+  /** Every change of a field first clears that field's errors (checks of the same change add theirs after). */
+  clearErrorsOnChange?: boolean;
 };
 
 type FieldsConfig<Name extends string> = Record<
@@ -51,11 +59,19 @@ function runRules(rules: readonly FormRule[], value: string): FieldError[] {
  * A form of text fields that checks its rules when submitted and clears errors on reset.
  * `formId` keeps the ids of its units apart from those of other forms.
  */
-export function createTextForm<Name extends string>(formId: string, config: FieldsConfig<Name>): TextForm<Name> {
-  return withFactory({ sid: `form:${formId}`, name: formId, fn: () => buildForm(formId, config) });
+export function createTextForm<Name extends string>(
+  formId: string,
+  config: FieldsConfig<Name>,
+  options: TextFormOptions = {},
+): TextForm<Name> {
+  return withFactory({ sid: `form:${formId}`, name: formId, fn: () => buildForm(formId, config, options) });
 }
 
-function buildForm<Name extends string>(formId: string, config: FieldsConfig<Name>): TextForm<Name> {
+function buildForm<Name extends string>(
+  formId: string,
+  config: FieldsConfig<Name>,
+  options: TextFormOptions,
+): TextForm<Name> {
   const submit = createEvent();
   const reset = createEvent();
   const names = Object.keys(config) as Name[];
@@ -64,7 +80,7 @@ function buildForm<Name extends string>(formId: string, config: FieldsConfig<Nam
     const field = withFactory({
       sid: `form:${formId}:${name}`,
       name: `${formId}.${name}`,
-      fn: () => buildField(config[name], submit, reset),
+      fn: () => buildField(config[name], submit, reset, options),
     });
     return [name, field] as const;
   });
@@ -84,16 +100,24 @@ function buildField(
   { init, rules = [], secret = false }: FieldsConfig<string>[string],
   submit: EventCallable<void>,
   reset: EventCallable<void>,
+  { clearErrorsOnChange = false }: TextFormOptions,
 ): TextField {
   const onChange = createEvent<string>();
   const resetField = createEvent();
+  const addError = createEvent<{ rule: string; errorText: string }>();
+  const resetErrors = createEvent();
   const hidden = secret ? { serialize: 'ignore' as const } : {};
   const $value = createStore(init, hidden)
     .on(onChange, (_, value) => value)
     .reset(reset, resetField);
   const $errors = createStore<FieldError[]>([], hidden)
     .on(sample({ clock: submit, source: $value }), (_, value) => runRules(rules, value))
-    .reset(reset, resetField);
+    .on(
+      sample({ clock: addError, source: $value, fn: (value, error): FieldError => ({ ...error, value }) }),
+      (errors, error) => [error, ...errors],
+    )
+    .reset(reset, resetField, resetErrors);
+  if (clearErrorsOnChange) $errors.on(onChange, () => []);
   const $errorText = $errors.map((errors) => errors[0]?.errorText ?? '');
-  return { $value, $errors, $errorText, onChange, reset: resetField };
+  return { $value, $errors, $errorText, onChange, reset: resetField, addError, resetErrors };
 }

@@ -1,0 +1,445 @@
+import BigNumber from 'bignumber.js';
+import { GraphQLError } from 'graphql';
+import { loyaltyLevels } from '../db/seed/catalog.ts';
+import type { Database } from '../db/database.ts';
+import type { BackendContext } from '../resolvers/context.ts';
+import { newId, type CurrencyRow } from '../resolvers/records.ts';
+import { loyaltyLevelIndex } from '../resolvers/rewards.ts';
+import {
+  CANNOT_CONSTRUCT,
+  fromUnits,
+  MAX_SIGNED_TEXT,
+  NOT_ENOUGH_BALANCE,
+  refuse,
+  toUnits,
+  type Built,
+  type BuiltRecord,
+  type Decoded,
+  type SenderAccount,
+  type StoredRecord,
+  type TransferRequest,
+  type Utxo,
+} from './common.ts';
+import { buildEvm, decodeEvm, isEvmChain } from './evm.ts';
+import { buildSol, decodeSol } from './sol.ts';
+import { buildTon, decodeTon } from './ton.ts';
+import { buildTrx, decodeTrx, tronAddressOf, tronTransaction, tronTransfer } from './trx.ts';
+import { buildUtxo, decodeUtxo, UTXO_CHAINS } from './utxo.ts';
+import { buildXrp, decodeXrp } from './xrp.ts';
+
+export { networkFee } from './fees.ts';
+export { CANNOT_CONSTRUCT } from './common.ts';
+export { xAddressOf } from './xrp.ts';
+
+type Family = { build(request: TransferRequest): Built; decode(chain: string, text: string): Decoded };
+
+function familyOf(chain: string): Family | null {
+  if (isEvmChain(chain)) return { build: buildEvm, decode: decodeEvm };
+  if (UTXO_CHAINS.has(chain)) return { build: buildUtxo, decode: decodeUtxo };
+  switch (chain) {
+    case 'TRX':
+      return { build: buildTrx, decode: (_c, text) => decodeTrx(text) };
+    case 'XRP':
+      return { build: buildXrp, decode: (_c, text) => decodeXrp(text) };
+    case 'TON':
+      return { build: buildTon, decode: (_c, text) => decodeTon(text) };
+    case 'SOL':
+      return { build: buildSol, decode: (_c, text) => decodeSol(text) };
+    default:
+      return null;
+  }
+}
+
+/** XRP accounts start at sequence 1; nonces and seqnos at 0. */
+const firstSequence = (chain: string) => (chain === 'XRP' ? 1 : 0);
+
+function chainState(db: Database, account: SenderAccount) {
+  const row = db
+    .prepare('SELECT sequence, public_key FROM account_chain_state WHERE account_id = ?')
+    .get(account.id) as { sequence: number; public_key: string | null } | undefined;
+  return { sequence: row?.sequence ?? firstSequence(account.blockchain), publicKey: row?.public_key ?? null };
+}
+
+function unspentOf(db: Database, accountId: string): Utxo[] {
+  const rows = db
+    .prepare('SELECT txid, vout, address, value FROM utxos WHERE account_id = ? AND spent_by IS NULL')
+    .all(accountId) as { txid: string; vout: number; address: string; value: string }[];
+  return rows.map((row) => ({ ...row, value: BigInt(row.value) }));
+}
+
+function nativeOf(db: Database, chain: string): CurrencyRow {
+  const row = db.prepare('SELECT * FROM currencies WHERE blockchain = ? AND is_native = 1').get(chain) as
+    CurrencyRow | undefined;
+  return row ?? refuse(CANNOT_CONSTRUCT);
+}
+
+function availableUnits(db: Database, accountId: string, currency: CurrencyRow): bigint {
+  const row = db
+    .prepare('SELECT available FROM balances WHERE account_id = ? AND currency_id = ?')
+    .get(accountId, currency.id) as { available: string } | undefined;
+  return BigInt(
+    new BigNumber(row?.available ?? '0').shiftedBy(currency.decimals).integerValue(BigNumber.ROUND_DOWN).toFixed(0),
+  );
+}
+
+const bigintJson = (_key: string, value: unknown) => (typeof value === 'bigint' ? `${value}n` : value);
+const bigintRevive = (_key: string, value: unknown) =>
+  typeof value === 'string' && /^-?\d+n$/.test(value) ? BigInt(value.slice(0, -1)) : value;
+
+function storeBuilt(
+  db: Database,
+  userId: string,
+  request: TransferRequest,
+  record: BuiltRecord,
+  operationId: string | null = null,
+) {
+  db.prepare(
+    `INSERT OR REPLACE INTO built_transactions (key, user_id, account_id, blockchain, currency_id, data, operation_id, broadcast_hash, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
+  ).run(
+    record.key,
+    userId,
+    request.account.id,
+    request.chain,
+    request.currency.id,
+    JSON.stringify(record, bigintJson),
+    operationId,
+    Date.now(),
+  );
+}
+
+function storedRecord(db: Database, key: string): StoredRecord | null {
+  const row = db.prepare('SELECT * FROM built_transactions WHERE key = ?').get(key) as
+    | {
+        user_id: string;
+        account_id: string;
+        blockchain: string;
+        currency_id: string;
+        data: string;
+        operation_id: string | null;
+        broadcast_hash: string | null;
+      }
+    | undefined;
+  if (!row) return null;
+  return {
+    ...(JSON.parse(row.data, bigintRevive) as BuiltRecord),
+    userId: row.user_id,
+    accountId: row.account_id,
+    blockchain: row.blockchain,
+    currencyId: row.currency_id,
+    operationId: row.operation_id,
+    broadcastHash: row.broadcast_hash,
+  };
+}
+
+/** Refuses a transfer the balances cannot pay: the amount in its currency, the fee in the native coin. */
+function requireFunds(
+  db: Database,
+  request: TransferRequest,
+  fee: bigint,
+  extra?: { currency: CurrencyRow; amount: bigint },
+) {
+  const needs = new Map<string, { currency: CurrencyRow; amount: bigint }>();
+  const add = (currency: CurrencyRow, amount: bigint) =>
+    needs.set(currency.id, { currency, amount: (needs.get(currency.id)?.amount ?? 0n) + amount });
+  add(request.currency, request.amount);
+  add(request.native, fee);
+  if (extra) add(extra.currency, extra.amount);
+  for (const { currency, amount } of needs.values())
+    if (availableUnits(db, request.account.id, currency) < amount) refuse(NOT_ENOUGH_BALANCE);
+}
+
+export interface TransferInput {
+  account: SenderAccount;
+  currency: CurrencyRow;
+  to: string;
+  amount: BigNumber;
+  destinationTag?: number | null;
+  comment?: string | null;
+}
+
+function transferRequest(db: Database, input: TransferInput): TransferRequest {
+  const chain = input.account.blockchain;
+  return {
+    chain,
+    account: input.account,
+    currency: input.currency,
+    native: nativeOf(db, chain),
+    to: input.to.trim(),
+    amount: toUnits(input.amount, input.currency.decimals),
+    ...(input.destinationTag === undefined || input.destinationTag === null
+      ? {}
+      : { destinationTag: input.destinationTag }),
+    ...(input.comment ? { comment: input.comment } : {}),
+    sequence: chainState(db, input.account).sequence,
+    utxos: UTXO_CHAINS.has(chain) ? unspentOf(db, input.account.id) : [],
+  };
+}
+
+const txInputs = (built: Built) => built.signers.map((address) => ({ address, json: built.json }));
+
+/** `makeTransaction`: a genuine unsigned transaction of the account's chain, kept to be recognised when signed. */
+export function makeTransfer(context: BackendContext, userId: string, input: TransferInput) {
+  const db = context.services.db;
+  const family = familyOf(input.account.blockchain) ?? refuse(CANNOT_CONSTRUCT);
+  const request = transferRequest(db, input);
+  let built: Built;
+  try {
+    built = family.build(request);
+  } catch (error) {
+    // a request the chain's transaction cannot express (the shared schema refused it)
+    if (error instanceof GraphQLError) throw error;
+    return refuse(CANNOT_CONSTRUCT);
+  }
+  requireFunds(db, request, built.record.fee);
+  storeBuilt(db, userId, request, built.record);
+  return {
+    fee: fromUnits(built.record.fee, request.native.decimals),
+    sum: fromUnits(request.amount, request.currency.decimals),
+    json: built.json,
+    inputs: txInputs(built),
+  };
+}
+
+interface Checked {
+  hash: string;
+  accountId: string;
+  /** Already broadcast: answered again, nothing changes. */
+  duplicate: boolean;
+  apply(): void;
+}
+
+function expiredMessage(chain: string) {
+  return chain === 'SOL' ? 'Blockhash not found' : 'Transaction expired';
+}
+
+/** Everything a broadcast checks, before anything is written. */
+function checkSigned(
+  context: BackendContext,
+  userId: string,
+  chain: string,
+  text: unknown,
+  operation: { id: string; key: string } | null,
+): Checked {
+  const db = context.services.db;
+  if (typeof text !== 'string' || text.length === 0) refuse('Signed transaction is empty');
+  if ((text as string).length > MAX_SIGNED_TEXT) refuse('Signed transaction is too long');
+  const family = familyOf(chain) ?? refuse(`Transactions on ${chain} are not accepted`);
+  const decoded = family.decode(chain, (text as string).trim());
+  const sent = db
+    .prepare('SELECT user_id FROM broadcast_transactions WHERE hash = ? AND blockchain = ?')
+    .get(decoded.hash, chain) as { user_id: string } | undefined;
+  const record = storedRecord(db, decoded.key);
+  if (!record || record.userId !== userId || record.blockchain !== chain)
+    refuse('Transaction was not built by this backend for this account');
+  const built = record!;
+  if (operation && decoded.key !== operation.key)
+    refuse('Signed transaction does not belong to this gas-free operation');
+  if (!operation && built.operationId) refuse('A gas-free transaction is sent with its operation');
+  const account = db.prepare('SELECT * FROM accounts WHERE id = ? AND user_id = ?').get(built.accountId, userId) as
+    SenderAccount | undefined;
+  if (!account) refuse('Sender account not found');
+  const state = chainState(db, account!);
+  const kept = decoded.verify(built, account!, state.publicKey) ?? {};
+  if (sent || built.broadcastHash) {
+    if (built.broadcastHash === decoded.hash || sent)
+      return { hash: decoded.hash, accountId: account!.id, duplicate: true, apply: () => {} };
+    refuse('Transaction is already broadcast');
+  }
+  if (built.sequence !== undefined && decoded.sequence !== state.sequence)
+    refuse(decoded.sequence! < state.sequence ? 'Nonce too low: the nonce is already used' : 'Nonce too high');
+  if (built.expiresAt !== undefined && Date.now() > built.expiresAt) refuse(expiredMessage(chain));
+  const spendOutput = db.prepare('SELECT spent_by FROM utxos WHERE txid = ? AND vout = ? AND account_id = ?');
+  for (const spent of built.spends ?? []) {
+    const row = spendOutput.get(spent.txid, spent.vout, account!.id) as { spent_by: string | null } | undefined;
+    if (!row || row.spent_by !== null) refuse('Transaction spends an output that is already spent');
+  }
+  const currency = db.prepare('SELECT * FROM currencies WHERE id = ?').get(built.currencyId) as CurrencyRow;
+  const native = nativeOf(db, chain);
+  const debits = new Map<string, { currency: CurrencyRow; amount: bigint }>();
+  const debit = (c: CurrencyRow, amount: bigint) =>
+    debits.set(c.id, { currency: c, amount: (debits.get(c.id)?.amount ?? 0n) + amount });
+  debit(currency, built.amount);
+  debit(native, built.fee);
+  for (const { currency: c, amount } of debits.values())
+    if (availableUnits(db, account!.id, c) < amount) refuse('Insufficient balance for the transaction and its fee');
+
+  return {
+    hash: decoded.hash,
+    accountId: account!.id,
+    duplicate: false,
+    apply() {
+      const now = Date.now();
+      db.prepare(
+        'INSERT INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(decoded.hash, userId, chain, text as string, now);
+      db.prepare('UPDATE built_transactions SET broadcast_hash = ? WHERE key = ?').run(decoded.hash, decoded.key);
+      const spend = db.prepare('UPDATE utxos SET spent_by = ? WHERE txid = ? AND vout = ?');
+      for (const spent of built.spends ?? []) spend.run(decoded.hash, spent.txid, spent.vout);
+      if (built.change)
+        db.prepare(
+          'INSERT OR IGNORE INTO utxos (txid, vout, account_id, address, value, spent_by) VALUES (?, ?, ?, ?, ?, NULL)',
+        ).run(decoded.hash, built.change.vout, account!.id, built.change.address, built.change.value.toString());
+      if (built.sequence !== undefined || kept.publicKey)
+        db.prepare(
+          `INSERT INTO account_chain_state (account_id, sequence, public_key) VALUES (?, ?, ?)
+           ON CONFLICT (account_id) DO UPDATE SET sequence = excluded.sequence, public_key = coalesce(account_chain_state.public_key, excluded.public_key)`,
+        ).run(account!.id, built.sequence === undefined ? state.sequence : state.sequence + 1, kept.publicKey ?? null);
+      const update = db.prepare(
+        'UPDATE balances SET balance = ?, available = ? WHERE account_id = ? AND currency_id = ?',
+      );
+      for (const { currency: c, amount } of debits.values()) {
+        const row = db
+          .prepare('SELECT balance, available FROM balances WHERE account_id = ? AND currency_id = ?')
+          .get(account!.id, c.id) as { balance: string; available: string };
+        const less = new BigNumber(amount.toString()).shiftedBy(-c.decimals);
+        update.run(
+          BigNumber.max(0, new BigNumber(row.balance).minus(less)).toFixed(),
+          BigNumber.max(0, new BigNumber(row.available).minus(less)).toFixed(),
+          account!.id,
+          c.id,
+        );
+      }
+    },
+  };
+}
+
+function pushBalances(context: BackendContext, userId: string, accountIds: string[]) {
+  context.pushes?.balancesChanged(userId, [...new Set(accountIds)]);
+}
+
+/** `sendTransaction`: broadcasts only a transaction built here and signed by its account's own key. */
+export function broadcastSigned(context: BackendContext, userId: string, chain: string, text: unknown): string {
+  const checked = checkSigned(context, userId, chain, text, null);
+  if (checked.duplicate) return checked.hash;
+  context.services.db.transaction(() => checked.apply())();
+  pushBalances(context, userId, [checked.accountId]);
+  return checked.hash;
+}
+
+export const GAS_FREE_FEE_CURRENCIES = ['TRX', 'USDT', 'USDC'] as const;
+/** The gas-free fee before the loyalty discount, per fee currency. */
+const GAS_FREE_FEES: Record<string, string> = { TRX: '5', USDT: '1.25', USDC: '1.25' };
+const GAS_FREE_FEE_ADDRESS = tronAddressOf(
+  Uint8Array.from([0x41, ...Buffer.from('gas-free fee collector').subarray(0, 20)]),
+);
+
+export interface GasFreeInput {
+  account: SenderAccount;
+  currency: CurrencyRow;
+  to: string;
+  amount: BigNumber;
+  feeCurrency: string;
+}
+
+function gasFreeDiscount(userId: string): number {
+  const rewards = loyaltyLevels[loyaltyLevelIndex(userId)]?.loyaltyLevelRewards ?? [];
+  return rewards.find((reward) => reward.rewardType === 'GAS_FREE_DISCOUNT')?.rewardPercent ?? 0;
+}
+
+/** `makeGasFreeTransaction`: the user's TRC-20 transfer and the fee payment in the fee token, as one operation. */
+export function makeGasFreePair(context: BackendContext, userId: string, input: GasFreeInput) {
+  const db = context.services.db;
+  if (input.account.blockchain !== 'TRX' || input.currency.is_native === 1 || input.currency.blockchain !== 'TRX')
+    refuse(CANNOT_CONSTRUCT);
+  const feeCurrency =
+    input.feeCurrency === 'TRX'
+      ? nativeOf(db, 'TRX')
+      : ((db
+          .prepare("SELECT * FROM currencies WHERE blockchain = 'TRX' AND symbol = ? AND is_native = 0")
+          .get(input.feeCurrency) as CurrencyRow | undefined) ?? refuse(CANNOT_CONSTRUCT));
+  const discount = gasFreeDiscount(userId);
+  const feeRaw = new BigNumber(GAS_FREE_FEES[input.feeCurrency] ?? refuse(CANNOT_CONSTRUCT));
+  const feeWithDiscount = feeRaw
+    .times(100 - discount)
+    .div(100)
+    .decimalPlaces(feeCurrency.decimals, BigNumber.ROUND_UP);
+  const request = transferRequest(db, {
+    account: input.account,
+    currency: input.currency,
+    to: input.to,
+    amount: input.amount,
+  });
+  const feeUnits = toUnits(feeWithDiscount, feeCurrency.decimals);
+  requireFunds(db, request, 0n, { currency: feeCurrency, amount: feeUnits });
+
+  const now = Date.now();
+  const userTx = tronTransaction(
+    tronTransfer(input.account.address, request.to, request.amount, input.currency.contract_address),
+    now,
+    100_000_000n,
+  );
+  const feeTx = tronTransaction(
+    tronTransfer(
+      input.account.address,
+      GAS_FREE_FEE_ADDRESS,
+      feeUnits,
+      feeCurrency.is_native === 1 ? null : feeCurrency.contract_address,
+    ),
+    now,
+    feeCurrency.is_native === 1 ? undefined : 100_000_000n,
+  );
+  const operationId = newId();
+  const userRecord: BuiltRecord = {
+    key: `TRX:${userTx.tx.txID}`,
+    amount: request.amount,
+    fee: 0n,
+    expiresAt: userTx.expiresAt,
+  };
+  const feeRecord: BuiltRecord = { key: `TRX:${feeTx.tx.txID}`, amount: feeUnits, fee: 0n, expiresAt: feeTx.expiresAt };
+  db.transaction(() => {
+    storeBuilt(db, userId, request, userRecord, operationId);
+    storeBuilt(db, userId, { ...request, currency: feeCurrency }, feeRecord, operationId);
+    db.prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'gas-free', ?, ?)").run(
+      operationId,
+      userId,
+      JSON.stringify({ userKey: userRecord.key, feeKey: feeRecord.key, used: false }),
+      now,
+    );
+  })();
+  const part = (tx: { txID: string }, sum: string) => ({
+    sum,
+    fee: '0',
+    inputs: [{ address: input.account.address, json: JSON.stringify(tx) }],
+  });
+  return {
+    operationId,
+    userTransaction: part(userTx.tx, fromUnits(request.amount, input.currency.decimals)),
+    feeTransaction: part(feeTx.tx, feeWithDiscount.toFixed()),
+    gasFreeFeeData: {
+      feeAmountRaw: feeRaw.toFixed(),
+      feeAmountWithDiscount: feeWithDiscount.toFixed(),
+      feeDiscountInPercent: discount,
+    },
+  };
+}
+
+/** `sendGasFreeTransaction`: both parts checked against their operation, then broadcast together. */
+export function broadcastGasFree(
+  context: BackendContext,
+  userId: string,
+  input: { operationId: unknown; signedUserTransaction: unknown; signedFeeTransaction: unknown },
+) {
+  const db = context.services.db;
+  const order =
+    typeof input.operationId === 'string'
+      ? (db
+          .prepare("SELECT data FROM orders WHERE id = ? AND user_id = ? AND kind = 'gas-free'")
+          .get(input.operationId, userId) as { data: string } | undefined)
+      : undefined;
+  if (!order) throw new GraphQLError('Gas-free operation not found');
+  const data = JSON.parse(order.data) as { userKey: string; feeKey: string; used: boolean };
+  if (data.used) throw new GraphQLError('Gas-free operation is already used');
+  const operationId = input.operationId as string;
+  const user = checkSigned(context, userId, 'TRX', input.signedUserTransaction, { id: operationId, key: data.userKey });
+  const fee = checkSigned(context, userId, 'TRX', input.signedFeeTransaction, { id: operationId, key: data.feeKey });
+  db.transaction(() => {
+    user.apply();
+    fee.apply();
+    db.prepare('UPDATE orders SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, used: true }), operationId);
+  })();
+  pushBalances(context, userId, [user.accountId]);
+  return { userTransactionId: user.hash, feeTransactionId: fee.hash };
+}
+
+export type { Utxo };

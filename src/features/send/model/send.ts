@@ -1,0 +1,118 @@
+import { combine, createEffect, createEvent, sample } from 'effector';
+import { $selectedCryptoAsset, type CryptoAsset, type NoSelectedAsset } from '@features/assets';
+import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { callBackend, rootField } from '@shared/api/backend-call';
+import { Blockchain } from '@shared/lib/keys-lib';
+import { navigateFx } from '@shared/lib/navigation';
+import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
+import { SendRoutes } from '../routes';
+import { $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
+import { assetFields } from './quote-input';
+import { $gasFreeTx, $isQuoteCurrent, $txData, remakeTransactions, setTxData } from './quotes';
+import { sendTransactionFactory } from './send-transaction-factory';
+import { makeSignGasFreeTx } from './sign-tx';
+import { setTxHash } from './tx-hashes';
+import { accountAddresses, SignStepError, type TxData } from './tx-data';
+
+export const sendCrypto = createEvent();
+export const sendNonGasFreeTx = createEvent();
+export const sendGasFreeTx = createEvent();
+
+const classicSend = sendTransactionFactory();
+export const sendTxFx = classicSend.sendTxFx;
+export const $isSendingTx = classicSend.$isSendingTx;
+
+export const TRANSACTION_FAILED = 'Transaction failed';
+
+type GasFreeSendParams = {
+  txData: GasFreeTxData | null;
+  blockchain: string;
+  account: CryptoAsset | NoSelectedAsset;
+  seedPhrase: string;
+};
+
+const nextFrame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : setTimeout(resolve, 0),
+  );
+
+/** Signs both parts of a gas-free pair with the account's Tron key and broadcasts them together. */
+export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(async ({ txData, account, seedPhrase }) => {
+  try {
+    if (!txData) throw new SignStepError('TRX', 'gas-free send', 'no gas-free quote is held');
+    const lookupStart = Date.now();
+    const phrase = await getDecryptedSeed(seedPhrase);
+    const { address } = accountAddresses(account);
+    const privateKey = await getPrivateKey({ seedPhrase: phrase, address, blockchain: Blockchain.TRX, isBTC: false });
+    captureSentryMessage(`getPrivateKey: ${Date.now() - lookupStart} milliseconds`);
+    const signStart = Date.now();
+    const sign = (part: TxData) => makeSignGasFreeTx({ txData: part, blockchain: 'TRX', account, privateKey });
+    const [signedFee, signedUser] = await Promise.all([sign(txData.feeTransaction), sign(txData.userTransaction)]);
+    const signMs = Date.now() - signStart;
+    if (!signedFee || !signedUser) throw new Error(TRANSACTION_FAILED);
+    const sendStart = Date.now();
+    const answer = rootField(
+      await callBackend('sendGasFreeTransaction', {
+        input: { operationId: txData.operationId, signedFeeTransaction: signedFee, signedUserTransaction: signedUser },
+      }),
+    ) as { userTransactionId?: unknown } | undefined;
+    captureSentryMessage(`sendTxResponse: ${Date.now() - sendStart} milliseconds,txHexes: ${signMs} milliseconds`);
+    const id = answer?.userTransactionId;
+    await nextFrame();
+    return [typeof id === 'string' ? id : ''];
+  } catch (error) {
+    // the error texts of the signing step carry no key and no signed text
+    captureSentryException(error, { source: 'sendGasFreeTx' });
+    throw error;
+  }
+});
+
+const $sending = combine(classicSend.$isSendingTx, sendGasFreeTxFx.pending, (a, b) => a || b);
+const $sendState = combine({ asset: $selectedCryptoAsset, gasMethod: $gasMethod, current: $isQuoteCurrent });
+
+// One send at a time, and only of a quote asked for what the form says now; otherwise a fresh quote at once.
+const sendAsked = sample({
+  clock: sendCrypto,
+  source: { state: $sendState, sending: $sending },
+  filter: ({ sending }) => !sending,
+});
+sample({ clock: sendAsked, filter: ({ state }) => !state.current, target: remakeTransactions });
+const sendable = sample({ clock: sendAsked, filter: ({ state }) => state.current });
+sample({
+  clock: sendable,
+  filter: ({ state }) => !isGasFreeTx(state.asset, state.gasMethod),
+  target: sendNonGasFreeTx,
+});
+sample({ clock: sendable, filter: ({ state }) => isGasFreeTx(state.asset, state.gasMethod), target: sendGasFreeTx });
+
+sample({
+  clock: sendNonGasFreeTx,
+  source: { txData: $txData, asset: $selectedCryptoAsset, seed: $seed },
+  fn: ({ txData, asset, seed }) => ({
+    txData: txData as TxData,
+    blockchain: assetFields(asset).chain,
+    seedPhrase: seed,
+    account: asset,
+  }),
+  target: sendTxFx,
+});
+sample({
+  clock: sendGasFreeTx,
+  source: { txData: $gasFreeTx, asset: $selectedCryptoAsset, seed: $seed },
+  fn: ({ txData, asset, seed }) => ({ txData, blockchain: assetFields(asset).chain, seedPhrase: seed, account: asset }),
+  target: sendGasFreeTxFx,
+});
+
+sample({ clock: [sendTxFx.doneData, sendGasFreeTxFx.doneData], target: setTxHash });
+sample({ clock: sendTxFx.done, fn: () => ({}), target: setTxData });
+$gasFreeTx.on(sendGasFreeTxFx.done, () => null);
+sample({
+  clock: [sendTxFx.done, sendGasFreeTxFx.done],
+  fn: () => ({ screen: SendRoutes.CompleteTransaction, params: {} }),
+  target: navigateFx,
+});
+sample({
+  clock: [sendTxFx.fail, sendGasFreeTxFx.fail],
+  fn: () => ({ screen: SendRoutes.SendReject, params: {} }),
+  target: navigateFx,
+});

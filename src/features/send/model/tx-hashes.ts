@@ -1,0 +1,11 @@
+import { createEvent, createStore } from 'effector';
+
+/** Hashes of the operation just completed, for its success page; not persisted, kept over logout. */
+export const setTxHash = createEvent<string[]>();
+export const resetHash = createEvent();
+
+export const $txHashes = createStore<string[]>([])
+  .on(setTxHash, (current, list) =>
+    Array.isArray(list) && list.every((hash) => typeof hash === 'string') ? [...list] : current,
+  )
+  .reset(resetHash);

@@ -1,0 +1,107 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { Loader, Row, Text, useTheme } from '@shared/ui';
+import { isRising } from '../lib/change';
+import { generateId } from '../lib/labels';
+import type { TimePeriod } from '../lib/periods';
+import { hiddenTooltip, placeTooltip, type ChartPoint } from '../lib/tooltip';
+import { ChartTab } from './chart-tab';
+import { ChartsTooltip } from './charts-tooltip';
+import { LineChart } from './line-chart';
+import type { ChartTabRecord } from './use-chart-tabs';
+import { useChartConfig } from './use-chart-config';
+import { useTimeFromPeriod } from './use-time-from-period';
+
+export type ChartProps = {
+  data: readonly number[];
+  tabs: ChartTabRecord[];
+  currency?: string;
+  date: readonly number[] | undefined;
+  selectedPeriod: TimePeriod;
+  isLoading: boolean;
+  percent: string;
+};
+
+export const BAND_HEIGHT = 180;
+export const LINE_HEIGHT = 160;
+const LINE_TOP = 24;
+
+/** The unfolded card's chart: the line with its tooltip, the time labels and the period pills. */
+function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: ChartProps) {
+  const { theme } = useTheme();
+  const rising = isRising(percent);
+  const config = useChartConfig(rising, 3);
+  const labels = useTimeFromPeriod(selectedPeriod, date);
+  const [tooltip, setTooltip] = useState(hiddenTooltip);
+  const hide = useCallback(() => setTooltip((current) => ({ ...current, isVisible: false })), []);
+  const onPoint = useCallback(
+    (point: ChartPoint) => setTooltip((current) => placeTooltip(current, point, SCREEN_WIDTH)),
+    [],
+  );
+  const segments = Math.max(data.length - 1, 1);
+  return (
+    <View>
+      <View style={[styles.band, { borderColor: theme.strokes.default, width: SCREEN_WIDTH }]} />
+      {isLoading ? (
+        <View style={styles.loading} testID="chart-loader">
+          <Loader />
+        </View>
+      ) : (
+        <>
+          {tooltip.isVisible ? (
+            <ChartsTooltip
+              value={tooltip.value}
+              valuePosition={tooltip.bubble}
+              circlePosition={tooltip.ring}
+              isAboveZero={rising}
+              onPress={hide}
+            />
+          ) : null}
+          <View style={styles.line}>
+            <LineChart
+              data={data}
+              width={SCREEN_WIDTH + SCREEN_WIDTH / segments}
+              span={SCREEN_WIDTH}
+              height={LINE_HEIGHT}
+              config={config}
+              onDataPointClick={onPoint}
+              testID="chart-line"
+            />
+          </View>
+          <Row style={styles.spread} testID="chart-labels">
+            {labels.map((label) => (
+              <Text key={generateId()} fontSize={10} lineHeight={12} color={theme.text.secondary}>
+                {label}
+              </Text>
+            ))}
+          </Row>
+        </>
+      )}
+      <Row style={[styles.spread, styles.tabs]}>
+        {tabs.map((tab) => (
+          <ChartTab
+            key={tab.value}
+            label={tab.label}
+            value={tab.value}
+            isActive={tab.isActive}
+            onPress={() => {
+              hide();
+              tab.onPress(tab.value);
+            }}
+          />
+        ))}
+      </Row>
+    </View>
+  );
+}
+
+export const Chart = memo(ChartView);
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', top: 0, left: 0, height: BAND_HEIGHT, borderWidth: 1, borderStyle: 'dashed' },
+  loading: { height: 172, alignItems: 'center', justifyContent: 'center' },
+  line: { marginTop: LINE_TOP, height: LINE_HEIGHT, overflow: 'hidden' },
+  spread: { justifyContent: 'space-between', paddingHorizontal: 16 },
+  tabs: { marginTop: 16 },
+});
