@@ -2,6 +2,7 @@
 import { benchApiCatalogue } from './api-catalogue';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
+import { runWalletHomeBench } from './wallet-home.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
@@ -43,6 +44,15 @@ async function benchAssets(): Promise<void> {
 
 async function benchValuation(): Promise<void> {
   for (const line of await runValuationBench()) {
+    const slow = line.medianMs >= line.targetMs;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
+    );
+  }
+}
+
+async function benchWalletHome(): Promise<void> {
+  for (const line of await runWalletHomeBench()) {
     const slow = line.medianMs >= line.targetMs;
     console.log(
       `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
@@ -110,6 +120,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
+  ['wallet home: header total and silent balance pushes', benchWalletHome],
   ['report scrubbing', benchScrub],
   ['price chart', benchPriceChart],
   ['transaction history', benchHistory],
