@@ -17,7 +17,7 @@ const features = [
   'profile',
 ];
 
-// A feature reaches another feature only through its public index.
+// A feature reaches another feature only through its public index (tests also through its testing entry).
 const deepFeatureImports = {
   group: ['@features/*/*', '**/features/*/*', '!@features/*/testing'],
   message: 'Import another feature through its public index (@features/<name>) only (tests: or its testing entry).',
@@ -119,6 +119,25 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', dynamicDeepFeatureImport(name)],
     },
   })),
+  {
+    // TON Connect session keys and TON public-key copies have keychain entries of their own
+    files: ['src/features/ton-connect/session-storage.ts', 'src/features/ton-connect/wallet-key.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@features/*/*', '!@features/ton-connect/*', '../../*/*', '!../../ton-connect/*'],
+              message: 'Import another feature through its public index (@features/<name>) only.',
+            },
+            keysLib,
+          ],
+          paths: [keysLibIndex],
+        },
+      ],
+    },
+  },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
     rules: { 'no-console': 'off' },

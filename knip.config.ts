@@ -33,7 +33,6 @@ const config: KnipConfig = {
     // the dApp sides of the relay and bridge tests, and their transports
     '@walletconnect/sign-client',
     '@tonconnect/sdk',
-    'eventsource',
   ],
   // the cipher test checks our format against the system's openssl where one is installed
   ignoreBinaries: ['openssl'],

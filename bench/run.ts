@@ -12,6 +12,9 @@ import { benchTabBar } from './tab-bar';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
+import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
+import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
+import { runTonConnectBench } from './ton-connect.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 
 async function benchKeys(): Promise<void> {
@@ -58,6 +61,37 @@ async function benchWalletHome(): Promise<void> {
       `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
     );
   }
+}
+
+async function benchTcBridge(): Promise<void> {
+  const line = await runTcBridgeBench();
+  const slow = line.medianMs > TC_BRIDGE_TARGET.medianMs || line.p95Ms > TC_BRIDGE_TARGET.p95Ms;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} post to event median ${line.medianMs} ms (target ≤ ${TC_BRIDGE_TARGET.medianMs}), ` +
+      `p95 ${line.p95Ms} ms (target ≤ ${TC_BRIDGE_TARGET.p95Ms})  ${line.posts} posts to 50 open streams`,
+  );
+}
+
+async function benchTcRequests(): Promise<void> {
+  const line = await runTcRequestsBench();
+  const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
+  console.log(
+    `${mark(line.medianMs > TC_REQUESTS_TARGET.medianMs)} wallet handling median ${line.medianMs} ms ` +
+      `(target ≤ ${TC_REQUESTS_TARGET.medianMs}), app post to reply ${line.roundTripMs} ms  ${line.requests} requests one at a time`,
+  );
+  const lost = line.burstRequests - line.answered;
+  console.log(
+    `${mark(line.burstMs > TC_REQUESTS_TARGET.burstMs || lost > 0)} burst answered in ${line.burstMs} ms ` +
+      `(target ≤ ${TC_REQUESTS_TARGET.burstMs})  ${line.answered}/${line.burstRequests} answered, ${lost} lost, ` +
+      `${line.routed} routed, ${line.answered - line.routed} answered "busy"`,
+  );
+}
+
+async function benchTonConnect(): Promise<void> {
+  for (const line of await runTonConnectBench())
+    console.log(
+      `${line.ms > line.targetMs ? 'SLOW' : 'ok  '} ${String(line.ms).padStart(7)} ms  (target ≤ ${line.targetMs})  ${line.label}`,
+    );
 }
 
 async function benchScrub(): Promise<void> {
@@ -121,6 +155,9 @@ const benches: [string, () => Promise<void>][] = [
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
   ['wallet home: header total and silent balance pushes', benchWalletHome],
+  ['TON Connect bridge', benchTcBridge],
+  ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],
+  ['TON Connect replies and keys', benchTonConnect],
   ['report scrubbing', benchScrub],
   ['price chart', benchPriceChart],
   ['transaction history', benchHistory],

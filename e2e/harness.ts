@@ -25,6 +25,7 @@ export type TestPageName =
   | 'socket'
   | 'storage'
   | 'transport'
+  | 'ton-connect-bench'
   | 'ui-kit'
   | 'wallet-settings';
 

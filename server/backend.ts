@@ -31,6 +31,7 @@ import { attachSocketChannel, type PongEntry, type SocketChannel } from './socke
 import { createMessageLog } from './socket/messages.ts';
 import { createMarketData, type MarketDataControl } from './market-data/index.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
+import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
 import {
   attachWcRelay,
   wcRelayControlRoute,
@@ -47,6 +48,7 @@ export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
 export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market-data/index.ts';
+export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
 export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 
 export interface BackendOptions {
@@ -86,6 +88,8 @@ export interface BackendOptions {
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
   ratesIntervalMs?: number;
+  /** How often the TON Connect bridge sends its heartbeat comment to open streams. */
+  tcBridgeHeartbeatMs?: number;
   /** Port of the WalletConnect relay; 0 picks a free one. */
   wcRelayPort?: number;
 }
@@ -196,6 +200,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (entry && !entry.server.listening) await listen(entry.server, entry.port, host);
     },
   };
+  const tcBridge = createTcBridge({ prefix: TC_BRIDGE_PREFIX, heartbeatMs: options.tcBridgeHeartbeatMs });
   const icons = iconHost(allowedOrigin);
   let restoreIconHost = () => {};
   const control = createControl({
@@ -206,6 +211,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     services,
     listening,
     pongs,
+    tcBridge: tcBridge.control,
     icons: icons.log,
     pushes: () => pushes,
   });
@@ -221,6 +227,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   async function close(): Promise<void> {
     shutdown.abort();
     stopRates();
+    tcBridge.close();
     await Promise.all(channels.map((channel) => channel.close()));
     await relay?.close();
     await Promise.all(servers.map(stop));
@@ -267,6 +274,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         requests,
       });
       const handleControl = controlRoute(control, index, pushes);
+      const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
         const route = async () => {
@@ -280,6 +288,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
               .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
               .end('<!doctype html><title>Support</title><h1>Support chat</h1>');
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          // The TON Connect bridge lives on endpoint 1 only.
+          if (index === 0 && tcBridge.handle(req, res, url)) return;
+          if (isControl && index === 0 && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
+            return handleBridgeControl(req, res, url);
           if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')

@@ -14,6 +14,7 @@ import type { RecordedRequest, RequestLog } from './request-log.ts';
 import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
+import type { TcBridgeControl } from './tc-bridge/index.ts';
 
 export const CHECK_REFUSED = 'Invalid verification phrase';
 
@@ -54,6 +55,8 @@ export interface BackendControl {
   changeBalance(change: BalanceChange): SocketMessage;
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
+  /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
+  tcBridge: TcBridgeControl;
 }
 
 export interface ControlParts {
@@ -67,6 +70,7 @@ export interface ControlParts {
   icons?: IconLog;
   /** The pushes, made after the control (they send through it). */
   pushes?: () => Pushes;
+  tcBridge: TcBridgeControl;
 }
 
 export function createControl({
@@ -79,6 +83,7 @@ export function createControl({
   pongs,
   icons,
   pushes,
+  tcBridge,
 }: ControlParts): BackendControl {
   return {
     setFault(endpoint, fault) {
@@ -112,5 +117,6 @@ export function createControl({
       return changeBalance(services.db, pushes(), change);
     },
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
+    tcBridge,
   };
 }

@@ -221,6 +221,8 @@ describe('control routes', () => {
       ['/__control/requests', 'GET'],
       ['/__control/token', 'POST'],
       ['/__control/error-reports', 'GET'],
+      ['/__control/tc-bridge/messages', 'GET'],
+      ['/__control/wc-relay/state', 'GET'],
     ] as const) {
       const reply = await withHost(path, host(), method);
       expect([path, reply.status]).toEqual([path, status]);

@@ -61,6 +61,7 @@ async function main(): Promise<void> {
   console.log(
     `Market data: ${backend.endpoints[0]?.server}  US ${backend.marketData.usKlines}  region ${backend.marketData.geoIp}`,
   );
+  console.log(`TON Connect bridge: ${backend.endpoints[0]!.server}/bridge`);
   console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
 
   let stopping = false;

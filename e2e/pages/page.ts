@@ -21,6 +21,7 @@ const LAYOUTS: Record<string, Layout> = {
   socket: { title: 'Realtime socket', outputs: ['status'] },
   storage: { title: 'Storage and error reporting', outputs: ['status'] },
   transport: { title: 'Backend transport', outputs: ['status'] },
+  'ton-connect-bench': { title: 'TON Connect reply timings', outputs: ['results'] },
   'ui-kit': { title: 'UI kit gallery', outputs: [], root: 'row' },
   'wallet-settings': { title: 'Wallet settings', outputs: ['status'], root: 'row', statusBehind: true },
 };

@@ -10,7 +10,7 @@ import { DAppStack, DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } fro
 import { TreasuryStack } from '@features/rewards';
 import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
-import { useRemoteBridge } from '@features/ton-connect';
+import { useCreateTonWallet, useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
 import { AssetDetailScreen, TabNavigation } from '@features/wallet-home';
 import {
@@ -21,6 +21,7 @@ import {
   WalletSettingsStack,
 } from '@features/wallet-keys';
 import { isIosKind } from '../platform-kind';
+import { useAppState } from '../app-state';
 
 type MainRoute = { name: string; component: ComponentType; backGesture?: false };
 
@@ -70,7 +71,8 @@ export function MainStack() {
   useEffect(() => {
     setBackupSeedPath('main');
   }, []);
-  useRemoteBridge();
+  useRemoteBridge(useAppState());
+  useCreateTonWallet();
   const screenOptions: StackNavigationOptions = { headerShown: false, animation: isIosKind() ? 'default' : 'none' };
   return (
     <>

@@ -13,6 +13,8 @@ import {
 } from '@features/assets';
 import { $webUrl } from '@features/dapps';
 import { $userSettings } from '@features/profile';
+import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
+import { installTonConnectKeychain } from '@features/ton-connect/testing';
 import { $walletServices } from '@features/wallet-connect';
 import { $isFirstWalletImport, $recoveredWallets, $selectedWallet, $walletNames } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
@@ -159,6 +161,60 @@ describe('logout', () => {
     expect(scope.getState($isFirstWalletImport)).toBe(true);
     expect(storage.getString(STORE_VERSION_KEY)).toBe('2.0');
     expect(scope.getState($cryptoAssets)).toEqual([]);
+  });
+});
+
+describe('logout and TON Connect', () => {
+  const TON = 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY';
+  const session = (digit: string) => ({
+    type: 'remote' as const,
+    replyItems: [],
+    createdAt: 1,
+    clientSessionId: digit.repeat(64),
+    sessionKeyPair: { publicKey: 'a'.repeat(64), secretKey: 'b'.repeat(64) },
+    expiresAt: 604_800_001,
+    lastUsedAt: 1,
+  });
+  const sessionEntry = (digit: string) =>
+    keychain.getGenericPassword({ service: `tonconnect_session_${digit.repeat(64)}` });
+
+  async function connected(): Promise<Scope> {
+    installTonConnectKeychain(keychain);
+    const scope = start();
+    for (const [url, digit] of [
+      ['https://app.one', '1'],
+      ['https://app.two', '2'],
+    ] as const)
+      await allSettled(saveTonAppConnection, {
+        scope,
+        params: { walletAddress: TON, appData: { name: url, url, icon: '' }, connection: session(digit) },
+      });
+    expect(await sessionEntry('1')).toBeTruthy();
+    return scope;
+  }
+
+  it('leaves no session keychain entry and an empty map; the event counter stays and goes on', async () => {
+    asyncStore.values.set('ton-connect-event-id', '12');
+    const scope = await connected();
+    await allSettled(logout, { scope });
+    expect([await sessionEntry('1'), await sessionEntry('2')]).toEqual([false, false]);
+    expect(scope.getState($tonAppConnection)).toEqual({ mainnet: {}, testnet: {} });
+    // each session got a "disconnect" event, which took the next ids
+    expect(asyncStore.values.get('ton-connect-event-id')).toBe('14');
+  });
+
+  it('a failing session removal is reported and does not stop the logout', async () => {
+    const scope = await connected();
+    keychain.fail('resetGenericPassword', new Error('locked'));
+    const result = await allSettled(logout, { scope });
+    expect(result.status).toBe('done');
+    expect(scope.getState($tonAppConnection)).toEqual({ mainnet: {}, testnet: {} });
+    expect(reports.reports).toEqual([
+      expect.objectContaining({
+        kind: 'exception',
+        error: expect.objectContaining({ message: expect.stringContaining('2 TON Connect session') }),
+      }),
+    ]);
   });
 });
 

@@ -52,6 +52,8 @@ export function connectLogoutSteps(): void {
     resetLastVotes();
     setRefCode('');
     storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
+    // the TON Connect sessions' keychain entries go too: read from the map before its reset, not awaited
+    void removeTonConnectSessionsFx().catch(() => undefined);
     resetTonAppConnections();
     removeTonConnectLastEventFx();
     closeSocketFx();
@@ -59,7 +61,6 @@ export function connectLogoutSteps(): void {
     // secrets of the wallets that must not outlive the user either
     resetRecoveredWallets();
     resetWalletServices();
-    void removeTonConnectSessionsFx().catch(() => undefined);
     await clearSeedListFx();
   });
 

@@ -12,6 +12,7 @@ import {
   serializedCryptoAccounts,
 } from '@features/assets';
 import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
+import { $tonAppConnection } from '@features/ton-connect';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
@@ -167,6 +168,43 @@ describe('persisted-store registry', () => {
       params: { data: [tonAsset], isUpdateAccount: false, blockchain: 'TON' },
     });
     expect(backend.values.get('crypto-assets')).toBe(JSON.stringify([tonAsset]));
+  });
+
+  it.each([
+    ['a list', []],
+    ['a number', 5],
+    ['a map with an app that is no record', { mainnet: { wallet: { hash: 'app' } }, testnet: {} }],
+  ])('a saved "ton-connections" of another shape (%s) keeps the default and is reported by key', async (_, value) => {
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    setAsyncStorageBackend(createControlledAsyncStore({ 'ton-connections': JSON.stringify(value) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($tonAppConnection)).toEqual({ mainnet: {}, testnet: {} });
+    expect(reports.reports).toEqual([
+      expect.objectContaining({ error: new Error('Saved value of "ton-connections" has another shape') }),
+    ]);
+  });
+
+  it('a saved "ton-connections" comes back without any secret key', async () => {
+    const connection = {
+      type: 'remote',
+      replyItems: [],
+      createdAt: 1,
+      clientSessionId: 'c'.repeat(64),
+      sessionKeyPair: { publicKey: 'a'.repeat(64), secretKey: 'b'.repeat(64) },
+    };
+    const app = { url: 'https://app.example', name: 'A', icon: '', connections: [connection] };
+    const saved = { mainnet: { wallet: { hash: app } }, testnet: {} };
+    setAsyncStorageBackend(createControlledAsyncStore({ 'ton-connections': JSON.stringify(saved) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($tonAppConnection)).toEqual({
+      mainnet: {
+        wallet: { hash: { ...app, connections: [{ ...connection, sessionKeyPair: { publicKey: 'a'.repeat(64) } }] } },
+      },
+      testnet: {},
+    });
   });
 
   it('a logout-style reset after loading writes the default and leaves other keys alone', async () => {

@@ -31,7 +31,7 @@ import {
   $stakingNetworks,
   $withdrawnPendingStakes,
 } from '@features/staking';
-import { $tonAppConnection } from '@features/ton-connect';
+import { $tonAppConnection, isTonAppConnections, withoutSecretKeys } from '@features/ton-connect';
 import { $walletServices, type WalletServiceRecord } from '@features/wallet-connect';
 import { $isShowChart } from '@features/wallet-home';
 import {
@@ -72,15 +72,22 @@ export type PersistedStore = {
   /** The shape of value the store holds; a saved value of another shape is not restored. */
   accepts?: (value: unknown) => boolean;
   resetBy?: Unit<unknown>;
+  /** Runs on an accepted saved value before the store takes it (drops what must not come back). */
+  clean?: (accepted: unknown) => unknown;
 };
 
-type EntryOptions<T> = { accepts: Shape<T>; resetBy?: Unit<unknown> };
+type EntryOptions<T> = { accepts: Shape<T>; resetBy?: Unit<unknown>; clean?: (accepted: T) => T };
 
-const entry = <T>(key: string, store: StoreWritable<T>, { accepts, resetBy }: EntryOptions<T>): PersistedStore => ({
+const entry = <T>(
+  key: string,
+  store: StoreWritable<T>,
+  { accepts, resetBy, clean }: EntryOptions<T>,
+): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
   accepts,
   ...(resetBy && { resetBy }),
+  ...(clean && { clean: clean as (accepted: unknown) => unknown }),
 });
 
 /**
@@ -134,8 +141,9 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('needUpdateVotes', $needUpdateVotes, { accepts: isBoolean }),
   entry('rate-currencies', $rateCurrencies, { accepts: isRecordList }),
   entry('ton-connections', $tonAppConnection, {
-    accepts: fields({ mainnet: recordOf(isRecord), testnet: recordOf(isRecord) }),
+    accepts: isTonAppConnections,
     resetBy: logout,
+    clean: withoutSecretKeys,
   }),
   entry('last-closed-date', $lastClosedDate, { accepts: nullable(isString) }),
   entry('recovered-wallets', $recoveredWallets, { accepts: isStringList, resetBy: logout }),
@@ -159,7 +167,7 @@ function reportRejectedValue(key: string): void {
 /** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
 export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
   return entries
-    .filter(({ store, key, accepts, resetBy }) =>
+    .filter(({ store, key, accepts, resetBy, clean }) =>
       safeCustomPersist({
         store,
         key,
@@ -168,6 +176,7 @@ export function setUpPersistence(entries: readonly PersistedStore[], pickup = re
         resetBy,
         onDamagedValue: reportDamagedValue,
         onRejectedValue: reportRejectedValue,
+        ...(clean && { clean }),
       }),
     )
     .map(({ key }) => key);

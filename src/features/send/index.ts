@@ -52,3 +52,8 @@ export {
 export type { MakeTxInput } from './model/quote-input';
 export { SendRoutes } from './routes';
 export type { SendStackParamList } from './routes';
+export { isValidChainAddress } from './lib/address-check';
+export { maxAmount } from './model/rules';
+export type { MaxInput } from './model/rules';
+export { feeRow } from './model/fee-row';
+export type { FeeRow, FeeRowInput } from './model/fee-row';

@@ -68,3 +68,7 @@ export {
   setWalletNamesFx,
   walletSettingsTitle,
 } from './wallets';
+// TON Connect proves with the wallet's own TON key: its public key found by address, and the keychain options
+// of its own key copies.
+export { getPublicKey } from './derivation';
+export { getKeyChainOptions } from './seed-vault';

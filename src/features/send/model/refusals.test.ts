@@ -1,8 +1,8 @@
-import type { CryptoAsset } from '@features/assets';
 import { afterEach, describe, expect, it } from 'vitest';
 import i18n from '@shared/i18n';
 import { classicQuoteInput, destinationTagOf, quotedAmount, withSender } from './quote-input';
 import { CONNECTION_FAILED, quoteRefusals } from './refusals';
+import { heldAsset } from './test-support/asset';
 
 afterEach(() => i18n.changeLanguage('en'));
 
@@ -57,13 +57,7 @@ describe('quote refusals on the amount field', () => {
 
 describe('classic quote input', () => {
   const values = { address: 'to', amount: '1', destinationTag: '', comment: '' };
-  const asset = (chain: string) =>
-    ({
-      id: `account-${chain}`,
-      address: `address-${chain}`,
-      blockchain: { name: chain },
-      currency: { id: chain.toLowerCase(), code: chain, displayCode: chain },
-    }) as CryptoAsset;
+  const asset = (chain: string) => heldAsset({ id: `account-${chain}`, address: `address-${chain}`, chain });
   it.each([
     ['BTC from the account only', 'BTC', {}, { fromAccount: 'account-BTC' }, ['fromAddress']],
     ['ETH from the address only', 'ETH', {}, { fromAddress: 'address-ETH' }, ['fromAccount']],

@@ -31,6 +31,7 @@ import {
   setGasAccount,
   setGasMethod,
 } from '../index';
+import { heldAsset } from './test-support/asset';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const TO_ETH = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
@@ -60,19 +61,8 @@ beforeEach(() => {
   backend.control.clearRequests();
 });
 
-const ETH = {
-  id: demoAccountId('ETH'),
-  address: DEMO_ADDRESSES.ETH,
-  xAddress: '',
-  blockchain: { name: 'ETH', network: 'ETH' },
-  currency: { id: 'eth', code: 'ETH', displayCode: 'ETH' },
-} as CryptoAsset;
-const BTC = {
-  id: demoAccountId('BTC'),
-  address: DEMO_ADDRESSES.BTC,
-  blockchain: { name: 'BTC', network: 'BTC' },
-  currency: { id: 'btc', code: 'BTC', displayCode: 'BTC' },
-} as CryptoAsset;
+const ETH = heldAsset({ id: demoAccountId('ETH'), address: DEMO_ADDRESSES.ETH, chain: 'ETH' });
+const BTC = heldAsset({ id: demoAccountId('BTC'), address: DEMO_ADDRESSES.BTC, chain: 'BTC' });
 
 function setUp(asset: CryptoAsset = ETH) {
   const screens: string[] = [];
@@ -215,12 +205,13 @@ describe('sending', () => {
 });
 
 describe('gas-free', () => {
-  const USDT_TRX = {
+  const USDT_TRX = heldAsset({
     id: demoAccountId('TRX'),
     address: DEMO_ADDRESSES.TRX,
-    blockchain: { name: 'TRX', network: 'TRX' },
-    currency: { id: 'usdt-trx', code: 'USDT', displayCode: 'USDT' },
-  } as CryptoAsset;
+    chain: 'TRX',
+    currencyId: 'usdt-trx',
+    code: 'USDT',
+  });
   const TO_TRX = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 
   async function quoted(seed = encryptedSeed) {

@@ -8,7 +8,6 @@ import { DEMO_ADDRESSES, DEMO_SECOND_ADDRESSES } from '../../../../server/db/see
 import { login } from '../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../server/testing/demo-wallet.ts';
 /* eslint-enable no-restricted-imports */
-import type { CryptoAsset } from '@features/assets';
 import * as walletKeys from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';
 import { FeeLevel, setSelectedEndpoint, setTransportPlatform } from '@shared/api';
@@ -38,6 +37,7 @@ import {
   setTxHash,
   type TxData,
 } from '../index';
+import { heldAsset } from './test-support/asset';
 
 vi.mock('@features/wallet-keys', async (importOriginal) => {
   const original = await importOriginal<typeof import('@features/wallet-keys')>();
@@ -99,12 +99,7 @@ beforeEach(() => {
 });
 
 const accountOf = (chain: Chain) =>
-  ({
-    address: DEMO_ADDRESSES[chain],
-    xAddress: chain === 'XRP' ? demoXAddress : '',
-    blockchain: { name: chain, network: chain },
-    currency: { displayCode: chain },
-  }) as CryptoAsset;
+  heldAsset({ address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? demoXAddress : '', chain });
 
 async function make(chain: Chain, currencyId: string, amount: string): Promise<TxData> {
   const from = UTXO.includes(chain) ? { fromAccount: demoAccountId(chain) } : { fromAddress: DEMO_ADDRESSES[chain] };
@@ -387,14 +382,14 @@ describe('bad answers from the backend', () => {
 });
 
 describe('gas-free method', () => {
-  const tron = (code: string) => ({ blockchain: { name: 'TRX' }, currency: { displayCode: code } }) as CryptoAsset;
+  const tron = (code: string) => heldAsset({ chain: 'TRX', code });
   it.each([
     ['TRX under gasFree', tron('TRX'), 'gasFree', false],
-    ['USDT on ETH under gasFree', { blockchain: { name: 'ETH' }, currency: { displayCode: 'USDT' } }, 'gasFree', false],
+    ['USDT on ETH under gasFree', heldAsset({ chain: 'ETH', code: 'USDT' }), 'gasFree', false],
     ['USDT on TRX under gasFree', tron('USDT'), 'gasFree', true],
     ['USDT on TRX under classic', tron('USDT'), 'classic', false],
   ] as const)('isGasFreeTx: %s → %s', (_name, asset, method, expected) => {
-    expect(isGasFreeTx(asset as CryptoAsset, method)).toBe(expected);
+    expect(isGasFreeTx(asset, method)).toBe(expected);
   });
 
   it('the choice starts classic without a fee account and goes back on reset', async () => {

@@ -51,6 +51,10 @@ function privateKeyOf(item: KeyMaterial): string {
   return 'toStringPairs' in item ? item.toStringPairs().privateKey : item.privateKey;
 }
 
+function publicKeyOf(item: KeyMaterial): string {
+  return 'toStringPairs' in item ? item.toStringPairs().publicKey : item.publicKey;
+}
+
 type Range = { blockchain: Blockchain; skip: number; limit: number; isBTC: boolean };
 
 async function deriveRange(lib: KeysLibrary, seed: SeedInput, range: Range): Promise<KeyMaterial[]> {
@@ -154,6 +158,42 @@ export async function getPrivateKey({
       const derived = await deriveRange(lib, { seed }, { blockchain, skip: index, limit: 1, isBTC });
       for (const item of derived) {
         if ((await lib.addressComparisonKey(blockchain, addressOf(item))) === wanted) return privateKeyOf(item);
+      }
+    }
+    return null;
+  } finally {
+    seed.close();
+  }
+}
+
+/**
+ * The public key of `address` among indexes 0 … 400, or null: the twin of `getPrivateKey`, with one
+ * opened phrase for the whole walk. An address also matches when it equals a derived one in lower case.
+ */
+export async function getPublicKey({
+  seedPhrase,
+  address,
+  blockchain,
+  isBTC = false,
+}: {
+  seedPhrase?: string | null;
+  address: string;
+  blockchain: Blockchain;
+  isBTC?: boolean;
+}): Promise<string | null> {
+  if (typeof address !== 'string') throw new Error(`${blockchain}: an address is required to find its key`);
+  const lib = await keysLibrary();
+  const seed = await lib.openSeed(seedPhrase ?? '');
+  try {
+    const wanted = await lib.addressComparisonKey(blockchain, address);
+    const lowerCase = address.toLowerCase();
+    for (let index = 0; index <= LAST_LOOKUP_INDEX; index++) {
+      const derived = await deriveRange(lib, { seed }, { blockchain, skip: index, limit: 1, isBTC });
+      for (const item of derived) {
+        const derivedAddress = addressOf(item);
+        if (derivedAddress.toLowerCase() === lowerCase) return publicKeyOf(item);
+        if (wanted !== null && (await lib.addressComparisonKey(blockchain, derivedAddress)) === wanted)
+          return publicKeyOf(item);
       }
     }
     return null;

@@ -4,7 +4,7 @@ export {
   getChainsForImport,
   importByMasterChains,
 } from './chains';
-export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, signTx } from './derivation';
+export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, getPublicKey, signTx } from './derivation';
 export { keysLibrary } from './keys-library';
 export { generateSeed, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';

@@ -17,3 +17,4 @@ export { SEED_LIST_SERVER } from './seed-keychain';
 export { setVaultKeychain } from './keychain-access';
 export { SEED_LIST_USER } from './seed-keychain';
 export { seedListEntries } from './seed-list';
+export { getKeyChainOptions } from './keychain-options';

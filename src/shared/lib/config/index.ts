@@ -5,6 +5,7 @@ export {
   ConfigError,
   isHttpsOrigin,
   isPictureAddress,
+  isValidBridgeUrl,
   isValidDsn,
   isValidRelayUrl,
   loadConfig,
@@ -22,5 +23,7 @@ export const UNISWAP_URL = config.UNISWAP_URL;
 export const ANALYTICS_KEY = config.ANALYTICS_KEY;
 export const TRX_ICON_URL = config.TRX_ICON_URL;
 export const SOL_ICON_URL = config.SOL_ICON_URL;
+/** Base address of the TON Connect bridge, e.g. "https://bridge.example/bridge"; null: TON Connect stays off. */
+export const TON_BRIDGE_URL = config.TON_BRIDGE_URL;
 export { NETWORK } from './network';
 export const CONFIG_PROBLEMS: readonly string[] = config.problems;

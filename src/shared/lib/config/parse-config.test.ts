@@ -66,6 +66,29 @@ describe('parseConfig', () => {
   });
 
   it.each([
+    ['https', 'https://bridge.example/bridge', 'https://bridge.example/bridge'],
+    ['loopback http', 'http://127.0.0.1:4101/bridge', 'http://127.0.0.1:4101/bridge'],
+    ['plain http to a remote host', 'http://bridge.example/bridge', null],
+    ['another path', 'https://bridge.example/bridge/v2', null],
+    ['a trailing slash', 'https://bridge.example/bridge/', null],
+    ['no path', 'https://bridge.example', null],
+    ['a query', 'https://bridge.example/bridge?x=1', null],
+    ['an empty query', 'https://bridge.example/bridge?', null],
+    ['a fragment', 'https://bridge.example/bridge#x', null],
+    ['a user part', 'https://someone@bridge.example/bridge', null],
+    ['not an address', 'bridge', null],
+  ])('TON Connect bridge address: %s', (_, value, expected) => {
+    const config = parseConfig({ ...endpoints, VYX_TON_BRIDGE_URL: value });
+    expect(config.TON_BRIDGE_URL).toBe(expected);
+    // A refused value is named, never echoed.
+    expect(config.problems).toEqual(expected ? [] : ['VYX_TON_BRIDGE_URL is malformed']);
+  });
+
+  it('leaves TON Connect off without a bridge address', () => {
+    expect(parseConfig(endpoints)).toMatchObject({ TON_BRIDGE_URL: null, problems: [] });
+  });
+
+  it.each([
     ['wss anywhere', 'wss://relay.example', 'wss://relay.example'],
     ['plain ws towards loopback', 'ws://127.0.0.1:4110', 'ws://127.0.0.1:4110'],
     ['plain ws to a remote host', 'ws://relay.example', null],
@@ -123,5 +146,10 @@ describe('loadConfig', () => {
     const config = loadConfig(bad, false);
     expect(config.WC_PROJECT_ID).toBeNull();
     expect(config.ENDPOINTS).toHaveLength(3);
+  });
+  it('stops a development start on a refused bridge address, and switches TON Connect off in production', () => {
+    const settings = { ...endpoints, VYX_TON_BRIDGE_URL: 'http://bridge.example/bridge' };
+    expect(() => loadConfig(settings, true)).toThrow(/VYX_TON_BRIDGE_URL is malformed/);
+    expect(loadConfig(settings, false).TON_BRIDGE_URL).toBeNull();
   });
 });

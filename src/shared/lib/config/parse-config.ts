@@ -24,6 +24,8 @@ export type AppConfig = {
   /** Fixed picture addresses of TRX and SOL; null when missing or malformed (the backend's picture is shown). */
   TRX_ICON_URL: string | null;
   SOL_ICON_URL: string | null;
+  /** Base address of the TON Connect bridge (ends in "/bridge"); null when missing or malformed. */
+  TON_BRIDGE_URL: string | null;
   NETWORK: 'mainnet';
   /** Human-readable reasons for every setting that was rejected. */
   problems: string[];
@@ -103,6 +105,23 @@ export function isPictureAddress(value: string): boolean {
   }
 }
 
+/** An https (or loopback http) address whose path is exactly "/bridge", without user, query or fragment. */
+export function isValidBridgeUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (
+      isAllowedScheme(url) &&
+      !url.username &&
+      !url.password &&
+      url.pathname === '/bridge' &&
+      !value.includes('?') &&
+      !value.includes('#')
+    );
+  } catch {
+    return false;
+  }
+}
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const HEX32_ANY_CASE = /^[0-9a-fA-F]{32}$/;
 
@@ -117,6 +136,11 @@ function optional(
   // The value may be a secret: name the setting, never echo it.
   problems.push(`${name} is malformed`);
   return null;
+}
+
+function bridgeUrl(value: string | undefined, problems: string[]): string | null {
+  const valid = optional('VYX_TON_BRIDGE_URL', value, isValidBridgeUrl, problems);
+  return valid && `${new URL(valid).origin}/bridge`;
 }
 
 /**
@@ -142,6 +166,7 @@ export function parseConfig(settings: BuildSettings): AppConfig {
     ANALYTICS_KEY: optional('VYX_ANALYTICS_KEY', settings.VYX_ANALYTICS_KEY, (v) => HEX32_ANY_CASE.test(v), problems),
     TRX_ICON_URL: optional('VYX_TRX_ICON_URL', settings.VYX_TRX_ICON_URL, isPictureAddress, problems),
     SOL_ICON_URL: optional('VYX_SOL_ICON_URL', settings.VYX_SOL_ICON_URL, isPictureAddress, problems),
+    TON_BRIDGE_URL: bridgeUrl(settings.VYX_TON_BRIDGE_URL, problems),
     NETWORK: 'mainnet',
     problems,
   };

@@ -101,6 +101,35 @@ describe('customPersist', () => {
     expect(backend.values.get('crypto-assets')).toBe('[{"id":"a"}]');
   });
 
+  it.each([
+    ['cleaned', '[{"id":"saved","secret":"x"}]', [{ id: 'saved' }], []],
+    ['refused: the default stays, the key is reported, nothing cleaned', '{"id":"saved"}', [], ['crypto-assets']],
+  ])('a cleaning step after the shape check: a saved value %s', async (_, text, expected, refused) => {
+    const backend = createControlledAsyncStore({ 'crypto-assets': text });
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const $assets = createStore<Asset[]>([]);
+    const reported: string[] = [];
+    let cleaned = 0;
+    customPersist({
+      store: $assets,
+      key: 'crypto-assets',
+      pickup: start,
+      accepts: Array.isArray,
+      onRejectedValue: (key) => reported.push(key),
+      clean: (saved) => {
+        cleaned += 1;
+        return saved.map(({ id }) => ({ id }));
+      },
+    });
+    const scope = fork();
+    await allSettled(start, { scope });
+    expect(scope.getState($assets)).toEqual(expected);
+    expect(reported).toEqual(refused);
+    expect(cleaned).toBe(refused.length ? 0 : 1);
+    expect(backend.writes).toEqual([]);
+  });
+
   it('a saved value that the store does not accept leaves the default, is reported by key, and is overwritten', async () => {
     const backend = createControlledAsyncStore({ 'crypto-assets': '[{"name":"old row"}]' });
     setAsyncStorageBackend(backend);

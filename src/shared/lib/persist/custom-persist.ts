@@ -25,6 +25,11 @@ export type PersistOptions<T> = {
    * the saved value is dropped rather than restored.
    */
   resetBy?: Unit<unknown>;
+  /**
+   * Runs on a saved value that `accepts` took, before the store takes it: drops what must not come back
+   * from storage (a secret, for one). It never refuses a value; judging the shape is `accepts`'s part.
+   */
+  clean?: (accepted: T) => T;
 };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
@@ -54,7 +59,11 @@ function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejec
  * unless the store changed first), then every change written whole, nothing waited for.
  */
 export function customPersist<T>(options: PersistOptions<T>): void {
-  const { store, key, pickup, resetBy } = options;
+  const { store, key, pickup, resetBy, clean } = options;
+  const readSaved = (text: string | null) => {
+    const saved = parseSaved(text, options);
+    return saved === NOT_SAVED || !clean ? saved : clean(saved as T);
+  };
   withFactory({
     sid: `persist:${key}`,
     fn: () => {
@@ -88,7 +97,7 @@ export function customPersist<T>(options: PersistOptions<T>): void {
         source: $changedBeforeRestore,
         fn: (changed, answer) => ({
           changed,
-          saved: answer.ok ? parseSaved(answer.text, options) : NOT_SAVED,
+          saved: answer.ok ? readSaved(answer.text) : NOT_SAVED,
         }),
       });
 

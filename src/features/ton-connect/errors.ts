@@ -1,0 +1,42 @@
+import { TCEventID } from './event-id';
+
+/** Error codes of the TON Connect protocol that the wallet sends. */
+export const CONNECT_EVENT_ERROR_CODES = {
+  UNKNOWN_ERROR: 0,
+  BAD_REQUEST: 1,
+  MANIFEST_NOT_FOUND: 2,
+  MANIFEST_CONTENT_ERROR: 3,
+  UNKNOWN_APP: 100,
+  USER_REJECTS: 300,
+  METHOD_NOT_SUPPORTED: 400,
+} as const;
+
+export const LOG_LEVELS = { ERROR: 'error', WARN: 'warn', INFO: 'info', DEBUG: 'debug' } as const;
+
+/** A "connect_error" wallet event; its id is taken when it is made. */
+export class ConnectEventError extends Error {
+  readonly event = 'connect_error' as const;
+  readonly id: number;
+  readonly payload: { code: number; message: string };
+
+  constructor(
+    readonly code: number = CONNECT_EVENT_ERROR_CODES.UNKNOWN_ERROR,
+    message: string = '',
+  ) {
+    super(message);
+    this.name = 'ConnectEventError';
+    this.payload = { code, message };
+    this.id = TCEventID.getId();
+  }
+
+  /** The wire form of the event. */
+  toJSON(): { event: 'connect_error'; id: number; payload: { code: number; message: string } } {
+    return { event: this.event, id: this.id, payload: this.payload };
+  }
+}
+
+export function createConnectEventError(failure: unknown): ConnectEventError {
+  if (failure instanceof ConnectEventError) return failure;
+  const message = failure instanceof Error ? failure.message : 'Unknown error occurred';
+  return new ConnectEventError(CONNECT_EVENT_ERROR_CODES.UNKNOWN_ERROR, message);
+}

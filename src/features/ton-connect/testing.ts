@@ -1,0 +1,4 @@
+export { installTonConnectKeychain } from './testing/keychain';
+export { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord } from './testing/wallet';
+export { verifyTonProof } from './testing/ton-proof-verifier';
+export type { ProofToVerify } from './testing/ton-proof-verifier';
