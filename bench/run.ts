@@ -3,6 +3,7 @@ import { benchApiCatalogue } from './api-catalogue';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
+import { runWalletHomeBench } from './wallet-home.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
@@ -48,6 +49,15 @@ async function benchAssets(): Promise<void> {
 
 async function benchValuation(): Promise<void> {
   for (const line of await runValuationBench()) {
+    const slow = line.medianMs >= line.targetMs;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
+    );
+  }
+}
+
+async function benchWalletHome(): Promise<void> {
+  for (const line of await runWalletHomeBench()) {
     const slow = line.medianMs >= line.targetMs;
     console.log(
       `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
@@ -160,6 +170,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
+  ['wallet home: header total and silent balance pushes', benchWalletHome],
   ['TON Connect bridge', benchTcBridge],
   ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],
   ['TON Connect replies and keys', benchTonConnect],

@@ -71,11 +71,11 @@ describe('the built app in Chromium', () => {
     await expect.poll(() => visible(page, 'sign-in-screen'), { timeout: 20000 }).toBe(true);
     await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
     await typePin(page, PIN);
-    await expect.poll(() => visible(page, 'placeholder-WalletScreen'), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => visible(page, 'wallet-screen'), { timeout: 20000 }).toBe(true);
     // the session itself is not stored: the next load asks again
     await page.reload();
     await expect.poll(() => visible(page, 'sign-in-screen'), { timeout: 20000 }).toBe(true);
-    expect(await visible(page, 'placeholder-WalletScreen')).toBe(false);
+    expect(await visible(page, 'wallet-screen')).toBe(false);
     expect(pageErrors).toEqual([]);
   });
 });

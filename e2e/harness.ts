@@ -218,7 +218,7 @@ export const isEnabled = (page: Page, testId: string) =>
 /** From the end of onboarding into the wallet tabs: without a known referrer the referral code page comes first. */
 export async function intoWallet(page: Page): Promise<void> {
   const refPage = page.getByTestId('skip');
-  const wallet = page.getByTestId('placeholder-WalletScreen');
+  const wallet = page.getByTestId('wallet-screen');
   await expect
     .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
     .toBe(true);

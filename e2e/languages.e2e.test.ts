@@ -97,7 +97,7 @@ describe.each<[flag: string, stored: LanguageCode | undefined, shown: LanguageCo
       await expectSoundTexts(page, 'wallet complete');
       await page.getByTestId('complete-done').click();
       const refPage = page.getByTestId('skip');
-      const wallet = page.getByTestId('placeholder-WalletScreen');
+      const wallet = page.getByTestId('wallet-screen');
       await expect
         .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
         .toBe(true);

@@ -136,7 +136,7 @@ async function createWallet(page: Page) {
   await expect.poll(() => enabled(page, 'complete-done'), { timeout: 20000 }).toBe(true);
   await page.getByTestId('complete-done').click();
   const refPage = page.getByTestId('skip');
-  const wallet = page.getByTestId('placeholder-WalletScreen');
+  const wallet = page.getByTestId('wallet-screen');
   await expect
     .poll(async () => (await refPage.isVisible()) || (await wallet.isVisible()), { timeout: 10000 })
     .toBe(true);
@@ -193,7 +193,7 @@ describe('session wiring of the built app', () => {
     await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
     await expect.poll(sockets).toEqual([]);
     await typePin(page, PIN);
-    await page.getByTestId('placeholder-WalletScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 20000 });
     // the wallet opens at once; the login behind it stores a new token
     await expect.poll(() => storedToken(page), { timeout: 20000 }).not.toBe(token);
     const next = await storedToken(page);

@@ -64,7 +64,11 @@ afterEach(() => {
   setPlatformKind('android');
 });
 
-const realScreenIds: Record<string, string> = { WelcomeScreen: 'welcome-screen', SignInBuyPinScreen: 'sign-in-screen' };
+const realScreenIds: Record<string, string> = {
+  WelcomeScreen: 'welcome-screen',
+  SignInBuyPinScreen: 'sign-in-screen',
+  WalletScreen: 'wallet-screen',
+};
 const screenTestId = (name: string) => realScreenIds[name] ?? `placeholder-${name}`;
 
 const statusBarBackground = () => screen.getByTestId('status-bar').getAttribute('data-background');
@@ -94,14 +98,14 @@ describe('App', () => {
     await screen.findByText('Enter Current Passcode', {}, { timeout: 10000 });
     for (const key of PIN) fireEvent.click(screen.getAllByText(key).at(-1)!);
     await waitFor(() => expect($sessionStarted.getState()).toBe(true), { timeout: 10000 });
-    expect(await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('wallet-screen', {}, { timeout: 10000 })).toBeTruthy();
   });
 
   it('after 900 s away closes the sheets and asks the PIN again, keeping the token', async () => {
     storage.set(ACCESS_TOKEN_KEY, 'token');
     act(() => setStartSession(true));
     render(<Root />);
-    await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 10000 });
+    await screen.findByTestId('wallet-screen', {}, { timeout: 10000 });
     act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
     const now = Date.now();
     const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
@@ -153,7 +157,7 @@ describe('main stack', () => {
       setBackupSeedPath('auth');
     });
     render(<Root />);
-    await screen.findByTestId('placeholder-WalletScreen', {}, { timeout: 10000 });
+    await screen.findByTestId('wallet-screen', {}, { timeout: 10000 });
     expect($backupSeedPath.getState()).toBe('main');
     act(() => setMountedWebView(mounted));
     for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {

@@ -1,4 +1,4 @@
-export { $isFirstAmlOpen } from './model/intro';
+export { $isFirstAmlOpen, setIsFirstAmlOpen } from './model/intro';
 export { AmlStack } from './ui/lazy-screens';
 export {
   $amlTab,

@@ -9,6 +9,7 @@ export {
   resetLastClaimTime,
   resetLastVotes,
   resetStakingNetwork,
+  setIsFirstStakingOpen,
 } from './model/staking';
 export type { WithdrawnPendingStakes } from './model/staking';
 export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';

@@ -15,11 +15,14 @@ export {
 } from './derivation';
 export {
   $isImported,
+  $isLoadingWallet,
+  $loginFailure,
   checkVerificationPhraseFx,
   getEnabledBlockchains,
   importAccountsFx,
   prepareData,
   resetPrepareData,
+  retryLogin,
   setIsLoadingWallet,
   SessionLoginNotice,
 } from './login';
@@ -33,7 +36,7 @@ export {
   setIsFirstWalletImport,
   type BackupSeedPath,
 } from './onboarding-state';
-export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry } from './pin';
+export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry, setSuccess } from './pin';
 export { ReferralComplete } from './ref-code';
 export { SeedStack } from './seed-backup';
 export {

@@ -1,4 +1,8 @@
 import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const SendCryptoStack = createPlaceholderStack('SendCryptoStack');
+export const SendCryptoStack = createPlaceholderStack('SendCryptoStack', [
+  'SendCryptoStackStart',
+  'ScannerFromWalletScreen',
+  'SendCryptoCameraScreen',
+]);
 export const ReceiveCryptoScreen = createPlaceholderScreen('ReceiveCryptoScreen');

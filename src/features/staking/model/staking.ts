@@ -7,7 +7,8 @@ export const resetLastClaimTime = createEvent();
 export const resetLastVotes = createEvent();
 
 export const $stakingNetworks = createStore<unknown[]>([]).reset(resetStakingNetwork);
-export const $isFirstStakingOpen = createStore(true);
+export const setIsFirstStakingOpen = createEvent<boolean>();
+export const $isFirstStakingOpen = createStore(true).on(setIsFirstStakingOpen, (_, flag) => flag);
 /** Wallet address → next allowed claim time. */
 export const $lastClaimTime = createStore<Record<string, number>>({}).reset(resetLastClaimTime);
 /** Wallet address → validator address → vote count. */

@@ -43,6 +43,12 @@ vi.mock('./animations', async (importOriginal) => {
   return { ...original, BottomTabAnimation: { ...original.BottomTabAnimation, ServicesScreen: { nm: 'broken' } } };
 });
 
+// the wallet tab's own screen is checked on its own; here it only has to be there
+vi.mock('../ui/lazy-wallet-screen', async () => {
+  const { View } = await import('react-native');
+  return { WalletScreen: () => <View testID="wallet-screen" /> };
+});
+
 const Stack = createNativeStackNavigator();
 let player: MemoryAnimationPlayer;
 let scope: Scope;
@@ -81,9 +87,9 @@ async function start(options: { isIos?: boolean; values?: [StoreWritable<boolean
     </Provider>,
   );
   // the tab screens come in chunks of their own: let the loads finish without moving the clock
-  for (let turn = 0; turn < 5000 && !screen.queryByTestId('placeholder-WalletScreen'); turn++)
+  for (let turn = 0; turn < 5000 && !screen.queryByTestId('wallet-screen'); turn++)
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  expect(screen.queryByTestId('placeholder-WalletScreen')).not.toBeNull();
+  expect(screen.queryByTestId('wallet-screen')).not.toBeNull();
 }
 
 // small steps, each its own act, so that effects started by a timer run before the next one is due

@@ -1,4 +1,3 @@
 import { createPlaceholderScreen } from '@shared/ui/placeholder';
 
 export const AssetDetailScreen = createPlaceholderScreen('AssetDetailScreen');
-export const WalletScreen = createPlaceholderScreen('WalletScreen');

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { BigNumber } from '../src/shared/lib/decimal';
+import { rates } from '../server/db/seed/catalog';
+import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PIN = '246802';
+
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
+
+const USD = new Map(
+  rates.filter((rate) => rate.baseAsset.ticker === 'USD').map((rate) => [rate.quoteAsset.ticker, rate.priceInBase]),
+);
+
+/** "$ 1,234.5": the header's text of a USD total, cut to cents, grouped, without trailing zeros. */
+function usdText(total: BigNumber): string {
+  const [whole, fraction = ''] = total.dp(2, BigNumber.ROUND_DOWN).toFixed().split('.');
+  const cents = fraction.replace(/0+$/, '');
+  return `$ ${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${cents ? `.${cents}` : ''}`;
+}
+
+type Seen = { userId?: string; accounts: { id: string; blockchain: string }[] };
+
+/** Notes the signed-in user and the wallet's accounts from the backend's answers. */
+function watchAnswers(page: Page): Seen {
+  const seen: Seen = { accounts: [] };
+  page.on('response', async (response) => {
+    const body = response.request().postData() ?? '';
+    if (!body.includes('operationName')) return;
+    const answer = (await response.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
+    const token = (answer?.data?.checkVerificationPhrase as { accessToken?: string } | undefined)?.accessToken;
+    if (token) seen.userId = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
+    const nodes = (answer?.data?.accounts as { nodes?: { id: string; blockchain: string }[] } | undefined)?.nodes;
+    if (nodes) seen.accounts = nodes;
+  });
+  return seen;
+}
+
+async function importDemoWallet(page: Page) {
+  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
+}
+
+describe('wallet home in Chromium', () => {
+  it('after a real login shows the wallet, its total, masks it on a tap and opens the scanner and the picker', async () => {
+    const context = await harness.newContext();
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const seen = watchAnswers(page);
+    await page.goto(inject('baseUrl'));
+    await importDemoWallet(page);
+
+    const header = page.getByTestId('header-content');
+    await header.waitFor({ timeout: 30000 });
+    await expect.poll(() => page.getByTestId('header-wallet').textContent()).toBe('Wallet 1');
+    await expect.poll(() => header.getByText('Balance', { exact: true }).isVisible()).toBe(true);
+    const amount = page.getByTestId('header-balance');
+    // the imported wallet starts empty; a balance written on the backend reaches the total by its push
+    await expect.poll(() => amount.textContent(), { timeout: 20000 }).toBe('$ 0');
+    const sol = seen.accounts.find((account) => account.blockchain === 'SOL')!;
+    await controlBackend(0, 'balance', {
+      to: seen.userId,
+      accountId: sol.id,
+      currencyId: 'sol',
+      balance: '2.5',
+      available: '2.5',
+    });
+    const total = usdText(new BigNumber('2.5').times(USD.get('SOL')!));
+    await expect.poll(() => amount.textContent(), { timeout: 20000 }).toBe(total);
+
+    await amount.click();
+    await expect.poll(() => amount.textContent()).toBe('*** ***');
+    await page.getByTestId('hide-balance-disabledEye').waitFor();
+    await page.getByTestId('hide-balance-disabledEye').click();
+    await expect.poll(() => amount.textContent()).toBe(total);
+    await page.getByTestId('hide-balance-eye').waitFor();
+
+    expect(
+      await Promise.all(
+        ['send', 'receive', 'buySell'].map((name) => page.getByTestId(`home-action-${name}`).isVisible()),
+      ),
+    ).toEqual([true, true, true]);
+    expect(await header.getByText('Buy / Sell', { exact: true }).isVisible()).toBe(true);
+
+    await page.getByTestId('home-action-send').click();
+    await page.getByText('Select Asset', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.keyboard.press('Escape');
+
+    await page.goto(inject('baseUrl'));
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await typePin(page, PIN);
+    await page.getByTestId('header-qr').click({ timeout: 30000 });
+    await page.getByTestId('placeholder-ScannerFromWalletScreen').waitFor({ timeout: 10000 });
+    expect(pageErrors).toEqual([]);
+  });
+});

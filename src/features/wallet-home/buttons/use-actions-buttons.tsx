@@ -1,0 +1,55 @@
+import { useUnit } from 'effector-react';
+import { createElement } from 'react';
+import {
+  $allCryptoCurrencies,
+  $baseCurrency,
+  $cryptoAssets,
+  $rates,
+  selectCryptoAsset,
+  type CompletedCurrency,
+  type CryptoAsset,
+} from '@features/assets';
+import { useTranslation } from '@shared/i18n/use-translation';
+import { ModalKey, openModal } from '@shared/lib/modals';
+import { navigate } from '@shared/lib/navigation';
+import { $currentTab } from '@shared/lib/session';
+import type { IconName } from '@shared/ui';
+import { AssetPickerSlot } from './asset-picker-slot';
+import { pickerInputs, type PickerPurpose } from './picker-inputs';
+
+export type ActionButton = { iconName: IconName; text: string; onPress: () => void };
+
+const afterChoice: Record<PickerPurpose, string> = { send: 'SendCryptoStack', receive: 'ReceiveCryptoScreen' };
+
+/** The header's three actions, in the order Send, Receive, Buy / Sell. */
+export function useActionsButtons(): ActionButton[] {
+  const { t } = useTranslation();
+  const [cryptoAssets, cryptoCurrencies, rates, baseCurrency, tab, select, open] = useUnit([
+    $cryptoAssets,
+    $allCryptoCurrencies,
+    $rates,
+    $baseCurrency,
+    $currentTab,
+    selectCryptoAsset,
+    openModal,
+  ]);
+
+  const openPicker = (purpose: PickerPurpose) => {
+    const inputs = pickerInputs(purpose, tab, { cryptoAssets, cryptoCurrencies, rates, baseCurrency });
+    const onPress = (asset: CryptoAsset | CompletedCurrency) => {
+      // a currency offered for receiving carries the wallet's account fields on its chain
+      select(asset as CryptoAsset);
+      navigate(afterChoice[purpose]);
+    };
+    open({
+      key: ModalKey.CryptoAssetsModal,
+      component: createElement(AssetPickerSlot<CryptoAsset | CompletedCurrency>, { ...inputs, onPress }),
+    });
+  };
+
+  return [
+    { iconName: 'send', text: t('common.send'), onPress: () => openPicker('send') },
+    { iconName: 'receive', text: t('common.receive'), onPress: () => openPicker('receive') },
+    { iconName: 'buySell', text: t('common.buySell'), onPress: () => navigate('BuySellScreen') },
+  ];
+}

@@ -1,0 +1,3 @@
+import { createWebPush } from './web-push';
+
+export const push = createWebPush();
