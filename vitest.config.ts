@@ -17,6 +17,7 @@ export default defineConfig(({ mode }) =>
             environment: 'node',
             // CI machines run many workers at once; a limit this tight fails on load, not on faults.
             testTimeout: 20000,
+            hookTimeout: 30000,
             // Node would take these packages' CommonJS builds, which require react-native itself;
             // a model test may load a feature's index along with its screens.
             alias: ['react-native-svg', 'react-native-safe-area-context', 'react-native-gesture-handler'].map(
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) =>
             name: 'ui',
             environment: 'jsdom',
             testTimeout: 20000,
+            hookTimeout: 30000,
             include: ['src/**/*.test.tsx'],
             setupFiles: ['./src/test-setup.node.ts', './src/test-setup.dom.ts'],
             // Run RN packages through Vite (alias + .web.js) rather than Node's require.

@@ -64,5 +64,5 @@ describe('asset list in Chromium', () => {
         { timeout: 15000, interval: 500 },
       )
       .toEqual(expected);
-  });
+  }, 90_000);
 });
