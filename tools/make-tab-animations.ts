@@ -148,17 +148,17 @@ function transform(motion: Motion, anchor: Vec) {
   };
 }
 
-function build(spec: AnimationSpec, images: Record<string, string>) {
+function build(plan: AnimationSpec, images: Record<string, string>) {
   const layers: object[] = [];
-  const groupIndex = spec.layers.length + 1;
-  spec.layers.forEach(({ picture, motion }, i) => {
+  const groupIndex = plan.layers.length + 1;
+  plan.layers.forEach(({ picture, motion }, i) => {
     layers.push({
       ddd: 0,
       ind: i + 1,
       ty: 2,
       nm: picture.id,
       refId: picture.id,
-      ...(spec.group ? { parent: groupIndex } : {}),
+      ...(plan.group ? { parent: groupIndex } : {}),
       sr: 1,
       ks: transform(motion, [picture.size / 2, picture.size / 2, 0]),
       ao: 0,
@@ -168,14 +168,14 @@ function build(spec: AnimationSpec, images: Record<string, string>) {
       bm: 0,
     });
   });
-  if (spec.group)
+  if (plan.group)
     layers.push({
       ddd: 0,
       ind: groupIndex,
       ty: 3,
       nm: 'group',
       sr: 1,
-      ks: transform(spec.group, [100, 100, 0]),
+      ks: transform(plan.group, [100, 100, 0]),
       ao: 0,
       ip: 0,
       op: END,
@@ -189,9 +189,9 @@ function build(spec: AnimationSpec, images: Record<string, string>) {
     op: END,
     w: 200,
     h: 200,
-    nm: spec.name,
+    nm: plan.name,
     ddd: 0,
-    assets: spec.layers.map(({ picture }) => ({
+    assets: plan.layers.map(({ picture }) => ({
       id: picture.id,
       w: picture.size,
       h: picture.size,
@@ -330,7 +330,7 @@ function specs(tone: 'light' | 'dark', c: Palette): AnimationSpec[] {
 
 async function main() {
   const light = specs('light', LIGHT);
-  const dark = specs('dark', DARK).filter((spec) => !spec.name.startsWith('exchange'));
+  const dark = specs('dark', DARK).filter((plan) => !plan.name.startsWith('exchange'));
   const all = [...light, ...dark];
   const browser = await launchBrowser();
   try {
@@ -339,11 +339,11 @@ async function main() {
     await page.evaluate('globalThis.__name = (target) => target');
     const images = await page.evaluate(
       drawInPage,
-      all.flatMap((spec) => spec.layers.map((layer) => layer.picture)),
+      all.flatMap((plan) => plan.layers.map((layer) => layer.picture)),
     );
-    for (const spec of all) {
-      const file = join(OUT, `${spec.name}.json`);
-      writeFileSync(file, `${JSON.stringify(build(spec, images))}\n`);
+    for (const plan of all) {
+      const file = join(OUT, `${plan.name}.json`);
+      writeFileSync(file, `${JSON.stringify(build(plan, images))}\n`);
       console.log(file);
     }
   } finally {
