@@ -106,7 +106,7 @@ describe('the first road in the built app', () => {
 
     await page.unroute(/\/assets\/main-stack-[^/]*\.js$/);
     await page.getByText('Try again', { exact: true }).click();
-    await page.getByTestId('placeholder-WalletScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 20000 });
   });
 
   it('logs the published demo phrase in as the seeded demo user', async () => {
@@ -180,7 +180,7 @@ describe('the first road in the built app', () => {
     await page.reload();
     await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
     await typePin(page, PIN);
-    await page.getByTestId('placeholder-WalletScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 20000 });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -208,7 +208,7 @@ describe('the first road in the built app', () => {
     await page.getByTestId('skip').waitFor({ timeout: 10000 });
     // once the page takes presses, it is still the referral page
     await expect.poll(() => enabled(page, 'skip'), { timeout: 10000 }).toBe(true);
-    expect(await page.getByTestId('placeholder-WalletScreen').count()).toBe(0);
+    expect(await page.getByTestId('wallet-screen').count()).toBe(0);
 
     // its error bubble opens under the field, clear of the subtitle; the field draws no focus outline
     const field = page.getByTestId('referral-code');
@@ -233,7 +233,7 @@ describe('the first road in the built app', () => {
     const notice = page.getByTestId('session-login-failure');
     await notice.waitFor({ timeout: 30000 });
     expect(await notice.textContent()).toContain('Something went wrong');
-    expect(await page.getByTestId('placeholder-WalletScreen').count()).toBe(1);
+    expect(await page.getByTestId('wallet-screen').count()).toBe(1);
     const wide = (await page.getByTestId('retry-session-login').boundingBox())!.width;
     expect(wide).toBeGreaterThan(300);
 

@@ -4,7 +4,8 @@ import { BigNumber } from '../src/shared/lib/decimal';
 import { rates } from '../server/db/seed/catalog';
 import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+// a phrase the backend has never seen, so the wallet starts empty (the published demo phrase opens the seeded demo user)
+const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const PIN = '246802';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
@@ -37,7 +38,7 @@ function watchAnswers(page: Page): Seen {
   return seen;
 }
 
-async function importDemoWallet(page: Page) {
+async function importFreshWallet(page: Page) {
   await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
   await page.getByTestId('import-wallet').click();
   await page.getByTestId('phrase-input').fill(PHRASE);
@@ -59,7 +60,7 @@ describe('wallet home in Chromium', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const seen = watchAnswers(page);
     await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    await importFreshWallet(page);
 
     const header = page.getByTestId('header-content');
     await header.waitFor({ timeout: 30000 });
