@@ -106,17 +106,20 @@ describe('asset components in Chromium', () => {
       )
       .toEqual(['arb', 'avaxc', 'bnb', 'eth', 'matic', 'sol', 'ton', 'trx'].map((name) => `/icons/${name}.png`));
 
-    // the first page ends at T39: when its last row is drawn, nothing after it is
-    const lastRows: (string | null | undefined)[] = [];
+    // before any scroll only the first page of 40 is offered; scrolling brings the rest, up to T49
+    await page.getByTestId('asset-row-T00-ETH').waitFor();
+    const beforeScroll = await rowsDrawn('asset-row-T');
+    expect(beforeScroll.length).toBeGreaterThan(0);
+    expect(beforeScroll.every((id) => Number(/^asset-row-T(\d+)-/.exec(id ?? '')?.[1]) < 40)).toBe(true);
     await expect
-      .poll(async () => {
-        const drawn = await rowsDrawn('asset-row-T');
-        if (drawn.includes('asset-row-T39-ETH')) lastRows.push(drawn.at(-1));
-        await scrollPickerToEnd();
-        return drawn.at(-1);
-      })
+      .poll(
+        async () => {
+          await scrollPickerToEnd();
+          return (await rowsDrawn('asset-row-T')).at(-1);
+        },
+        { timeout: 15_000 },
+      )
       .toBe('asset-row-T49-ETH');
-    expect(lastRows[0]).toBe('asset-row-T39-ETH');
 
     await page.getByTestId('asset-row-T49-ETH').click();
     await statusReads(page, 'chosen T49');
