@@ -1,10 +1,4 @@
-import {
-  PublicKey,
-  SystemProgram,
-  Transaction,
-  TransactionInstruction,
-  VersionedTransaction,
-} from '@solana/web3.js';
+import { PublicKey, SystemProgram, Transaction, TransactionInstruction, VersionedTransaction } from '@solana/web3.js';
 import { base58 } from '@scure/base';
 import { randomBytes } from 'node:crypto';
 import nacl from 'tweetnacl';
