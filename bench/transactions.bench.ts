@@ -104,7 +104,11 @@ export async function runTransactionsBench(): Promise<TransactionsBenchLine[]> {
         times.push(elapsed);
       }
       const sorted = [...times].sort((a, b) => a - b);
-      lines.push({ label: `${chain} ${currencyId}`, medianMs: round(percentile(sorted, 50)), p95Ms: round(percentile(sorted, 95)) });
+      lines.push({
+        label: `${chain} ${currencyId}`,
+        medianMs: round(percentile(sorted, 50)),
+        p95Ms: round(percentile(sorted, 95)),
+      });
     }
     return lines;
   } finally {
