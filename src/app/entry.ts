@@ -1,5 +1,5 @@
 import { AppRegistry, Platform } from 'react-native';
-import { SENTRY_DSN } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import { startErrorReporting } from '@shared/lib/reporting';
 import { deviceInfo } from '@shared/platform/device-info';
 import { prepareEnvironment, removePageDocument } from './environment';
@@ -14,7 +14,7 @@ type StartOptions = { rootTag: HTMLElement };
 export async function startApp({ rootTag }: StartOptions): Promise<void> {
   prepareEnvironment();
   startErrorReporting({
-    dsn: SENTRY_DSN,
+    dsn: appConfig().SENTRY_DSN,
     bundleId: deviceInfo.getBundleId(),
     version: deviceInfo.getVersion(),
     buildNumber: deviceInfo.getBuildNumber(),
