@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
+import { SendRoutes, type SendStackParamList } from '../routes';
+import { SendCryptoScreen } from './send-crypto-screen';
+
+/** What the completion page of a send is given. */
+export const SEND_COMPLETE_PAGE = {
+  type: 'send_crypto',
+  titleKey: 'sendCrypto.sendingComplete',
+  subtitleKey: 'crypto.sendingOf',
+} as const;
+
+const Stack = createStackNavigator<SendStackParamList>();
+
+const CameraScreen = createPlaceholderScreen(SendRoutes.SendCryptoCameraScreen);
+const OverviewScreen = createPlaceholderScreen(SendRoutes.SendCryptoOverviewScreen);
+const PinScreen = createPlaceholderScreen(SendRoutes.PinCodeScreen);
+const CompleteScreen = createPlaceholderScreen(SendRoutes.CompleteTransaction);
+const RejectScreen = createPlaceholderScreen(SendRoutes.SendReject);
+const ScannerScreen = createPlaceholderScreen(SendRoutes.ScannerFromWalletScreen);
+
+/** The send flow: the form first, then the camera, the overview, the PIN step and the result pages. */
+export function SendCryptoStack() {
+  return (
+    <Stack.Navigator initialRouteName={SendRoutes.SendCryptoScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={SendRoutes.SendCryptoScreen} component={SendCryptoScreen} />
+      <Stack.Screen name={SendRoutes.SendCryptoCameraScreen} component={CameraScreen} />
+      <Stack.Screen name={SendRoutes.SendCryptoOverviewScreen} component={OverviewScreen} />
+      <Stack.Screen name={SendRoutes.PinCodeScreen} component={PinScreen} />
+      <Stack.Screen
+        name={SendRoutes.CompleteTransaction}
+        component={CompleteScreen}
+        options={{ gestureEnabled: false }}
+      />
+      <Stack.Screen name={SendRoutes.SendReject} component={RejectScreen} />
+      <Stack.Screen name={SendRoutes.ScannerFromWalletScreen} component={ScannerScreen} />
+    </Stack.Navigator>
+  );
+}
