@@ -5,8 +5,8 @@ import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { Icon, Text, useTheme } from '@shared/ui';
 import { Input } from '@shared/ui/input';
-import { isDestinationTagText } from '../lib/destination-tag';
 import { sendCryptoForm } from '../model/form';
+import { destinationTagOf } from '../model/quote-input';
 import { MemoModal } from './memo-modal';
 
 const { destinationTag } = sendCryptoForm.fields;
@@ -44,7 +44,7 @@ export function DestinationTag() {
       isNumeric
       onChange={(text) => {
         // a tag is digits only: a point, or a number past 32 bits, is refused like a second point
-        if (isDestinationTagText(text)) change(text);
+        if (text === '' || destinationTagOf(text) !== undefined) change(text);
       }}
       errorText={errorText}
       inputProps={{ placeholder: t('sendCrypto.pressToPaste'), testID: 'send-destination-tag' }}
