@@ -1,4 +1,4 @@
-export { SendCryptoStack, ReceiveCryptoScreen } from './ui/lazy-screens';
+export { preloadSendCryptoStack, ReceiveCryptoScreen, SendCryptoStack } from './ui/lazy-screens';
 export { getKeysForSign } from './model/keys-for-sign';
 export type { SignParams } from './model/keys-for-sign';
 export { makeSignGasFreeTx, makeSignTx } from './model/sign-tx';
