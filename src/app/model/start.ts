@@ -4,7 +4,6 @@ import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { connectPostLoginPlan } from './post-login';
-import { connectSendScreenSteps } from './send-screen';
 import { connectSessionRefusal } from './session-end';
 import { pushTargets } from './socket-pushes';
 
@@ -13,7 +12,7 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the send screen's removal clearing the asset page's mark, the chain filter's label following the language, and the seed list and the PIN lock-out
+ * backend's refusal, the chain filter's label following the language, and the seed list and the PIN lock-out
  * kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
@@ -25,7 +24,6 @@ export function startAppModel(): void {
   connectPostLoginPlan();
   newSocket.setPushTargets(pushTargets());
   connectSessionRefusal();
-  connectSendScreenSteps();
   followLanguageForAssetFilter();
   watchSeedListAcrossTabs();
   void startPinLockout();

@@ -52,7 +52,6 @@ export {
 export type { MakeTxInput } from './model/quote-input';
 export { SendRoutes } from './routes';
 export type { SendRoute, SendStackParamList } from './routes';
-export { sendScreenRemoved } from './model/screen';
 export { isValidChainAddress } from './lib/address-check';
 export { maxAmount } from './model/rules';
 export type { MaxInput } from './model/rules';

@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
 import { $cryptoAssets, $selectedCryptoAsset, selectCryptoAsset, type CryptoAsset } from '@features/assets';
-import { resetQrCode } from '@shared/ui/qr-scanner';
+import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { resetHash } from './tx-hashes';
 import type { SendAsset } from './send-asset';
 

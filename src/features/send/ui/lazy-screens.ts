@@ -1,11 +1,15 @@
 import { lazyComponent } from '@shared/ui/lazy';
+import type { SendCryptoStackProps } from './stack-callbacks';
 
 const placeholders = () => import('./placeholders');
 
 const sendStack = () => import('./send-crypto-stack');
 
 // The send flow comes in a chunk of its own, loaded when the stack is first shown.
-export const SendCryptoStack = lazyComponent(sendStack, (m) => m.SendCryptoStack);
+export const SendCryptoStack = lazyComponent<Awaited<ReturnType<typeof sendStack>>, SendCryptoStackProps>(
+  sendStack,
+  (m) => m.SendCryptoStack,
+);
 
 /**
  * Starts fetching the send flow's chunk ahead of its first showing (while the user picks the asset);

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $gasCurrencies, $selectedCryptoAsset, NetworkLabel } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
@@ -12,6 +12,7 @@ import { Comment } from './comment';
 import { DestinationTag } from './destination-tag';
 import { SendButton } from './send-button';
 import { SendCryptoAmount } from './send-crypto-amount';
+import { SendStackCallbacks } from './stack-callbacks';
 
 /** Room under the form for the floating button. */
 const BUTTON_ROOM = 120;
@@ -48,10 +49,14 @@ export function SendCryptoScreen() {
       return () => blurred();
     }, [focused, blurred]),
   );
+  const { onFormRemoved } = useContext(SendStackCallbacks);
   useEffect(() => {
     shown();
-    return () => removed();
-  }, [shown, removed]);
+    return () => {
+      removed();
+      onFormRemoved?.();
+    };
+  }, [shown, removed, onFormRemoved]);
 
   const isSelected = 'currency' in selected;
   const displayCode = isSelected ? selected.currency.displayCode : '';

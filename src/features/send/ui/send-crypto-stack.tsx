@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createPlaceholderScreen } from '@shared/ui/placeholder';
 import { SendRoutes, type SendStackParamList } from '../routes';
 import { SendCryptoScreen } from './send-crypto-screen';
+import { SendStackCallbacks, type SendCryptoStackProps } from './stack-callbacks';
 
 /** What the completion page of a send is given. */
 export const SEND_COMPLETE_PAGE = {
@@ -20,20 +21,22 @@ const RejectScreen = createPlaceholderScreen(SendRoutes.SendReject);
 const ScannerScreen = createPlaceholderScreen(SendRoutes.ScannerFromWalletScreen);
 
 /** The send flow: the form first, then the camera, the overview, the PIN step and the result pages. */
-export function SendCryptoStack() {
+export function SendCryptoStack({ onFormRemoved }: SendCryptoStackProps) {
   return (
-    <Stack.Navigator initialRouteName={SendRoutes.SendCryptoScreen} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={SendRoutes.SendCryptoScreen} component={SendCryptoScreen} />
-      <Stack.Screen name={SendRoutes.SendCryptoCameraScreen} component={CameraScreen} />
-      <Stack.Screen name={SendRoutes.SendCryptoOverviewScreen} component={OverviewScreen} />
-      <Stack.Screen name={SendRoutes.PinCodeScreen} component={PinScreen} />
-      <Stack.Screen
-        name={SendRoutes.CompleteTransaction}
-        component={CompleteScreen}
-        options={{ gestureEnabled: false }}
-      />
-      <Stack.Screen name={SendRoutes.SendReject} component={RejectScreen} />
-      <Stack.Screen name={SendRoutes.ScannerFromWalletScreen} component={ScannerScreen} />
-    </Stack.Navigator>
+    <SendStackCallbacks.Provider value={{ onFormRemoved }}>
+      <Stack.Navigator initialRouteName={SendRoutes.SendCryptoScreen} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SendRoutes.SendCryptoScreen} component={SendCryptoScreen} />
+        <Stack.Screen name={SendRoutes.SendCryptoCameraScreen} component={CameraScreen} />
+        <Stack.Screen name={SendRoutes.SendCryptoOverviewScreen} component={OverviewScreen} />
+        <Stack.Screen name={SendRoutes.PinCodeScreen} component={PinScreen} />
+        <Stack.Screen
+          name={SendRoutes.CompleteTransaction}
+          component={CompleteScreen}
+          options={{ gestureEnabled: false }}
+        />
+        <Stack.Screen name={SendRoutes.SendReject} component={RejectScreen} />
+        <Stack.Screen name={SendRoutes.ScannerFromWalletScreen} component={ScannerScreen} />
+      </Stack.Navigator>
+    </SendStackCallbacks.Provider>
   );
 }

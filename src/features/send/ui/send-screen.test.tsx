@@ -53,7 +53,12 @@ function ModalHost() {
 let scope: Scope;
 let quotes: { amount: string }[];
 
-function open(selected: CryptoAsset, held: CryptoAsset[] = [selected], gasCurrencies: string[] = []) {
+function open(
+  selected: CryptoAsset,
+  held: CryptoAsset[] = [selected],
+  gasCurrencies: string[] = [],
+  onFormRemoved?: () => void,
+) {
   scope = fork({
     values: [
       [$selectedCryptoAsset, selected],
@@ -67,7 +72,7 @@ function open(selected: CryptoAsset, held: CryptoAsset[] = [selected], gasCurren
   return render(
     <Provider value={scope}>
       <NavigationContainer ref={navigationRef}>
-        <SendCryptoStack />
+        <SendCryptoStack onFormRemoved={onFormRemoved} />
       </NavigationContainer>
       <ModalHost />
     </Provider>,
@@ -239,7 +244,8 @@ describe('screen lifecycle', () => {
   });
 
   it('follows a new balance of the asset and reports its removal', async () => {
-    const { unmount } = open(USDT_TRX, [TRX, USDT_TRX]);
+    const formRemoved = vi.fn();
+    const { unmount } = open(USDT_TRX, [TRX, USDT_TRX], [], formRemoved);
     await screen.findByTestId('send-crypto-screen');
     expect(screen.getByTestId('send-available').textContent).toBe('Available: 150 USDT · ~$ 150');
     const richer = { ...USDT_TRX, balance: { available: '175', availableAmount: '175' } };
@@ -247,10 +253,10 @@ describe('screen lifecycle', () => {
     expect(screen.getByTestId('send-available').textContent).toBe('Available: 175 USDT · ~$ 175');
     const removed = vi.fn();
     const off = sendScreenRemoved.watch(removed);
-    expect(removed).not.toHaveBeenCalled();
+    expect([removed, formRemoved].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
     act(() => unmount());
     off();
-    expect(removed).toHaveBeenCalledTimes(1);
+    expect([removed, formRemoved].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
   });
 });
 
