@@ -108,7 +108,7 @@ async function formOpenLines(): Promise<SendFormLine[]> {
     const later: number[] = [];
     for (let run = 0; run < OPENS; run += 1) later.push(await openForm(page));
     return [
-      line('send form drawn after the picker press, first open (its chunk fetched)', [first], SEND_FORM_OPEN_TARGET_MS),
+      line('send form drawn after the picker press, first open after login', [first], SEND_FORM_OPEN_TARGET_MS),
       line(`send form drawn after the picker press, ${OPENS} later opens`, later, SEND_FORM_OPEN_TARGET_MS),
     ];
   } finally {
