@@ -4,13 +4,6 @@ import { SendRoutes, type SendStackParamList } from '../routes';
 import { SendCryptoScreen } from './send-crypto-screen';
 import { SendStackCallbacks, type SendCryptoStackProps } from './stack-callbacks';
 
-/** What the completion page of a send is given. */
-export const SEND_COMPLETE_PAGE = {
-  type: 'send_crypto',
-  titleKey: 'sendCrypto.sendingComplete',
-  subtitleKey: 'crypto.sendingOf',
-} as const;
-
 const Stack = createStackNavigator<SendStackParamList>();
 
 const CameraScreen = createPlaceholderScreen(SendRoutes.SendCryptoCameraScreen);
