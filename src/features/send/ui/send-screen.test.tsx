@@ -64,7 +64,7 @@ function open(
       [$selectedCryptoAsset, selected],
       [$cryptoAssets, held],
       [$gasCurrencies, gasCurrencies],
-      [$rates, [rate('ETH', '2000'), rate('USDT', '1')]],
+      [$rates, [rate('ETH', '2000'), rate('USDT', '1'), rate('TRX', '0.25')]],
       [$txHashes, ['0xold']],
       [$qrCode, 'scanned'],
     ],
@@ -128,6 +128,31 @@ describe('send form layout', () => {
     }).toEqual(shown);
     expect(field('send-address').placeholder).toBe('Address to send');
     expect(screen.getByTestId('send-fee').textContent).toBe('Fee: -');
+  });
+});
+
+describe('send stack', () => {
+  it('holds its routes in order and opens at the form', async () => {
+    open(ETH);
+    await screen.findByTestId('send-crypto-screen');
+    const state = navigationRef.getRootState();
+    expect(state.routeNames).toEqual([
+      'SendCryptoScreen',
+      'SendCryptoCameraScreen',
+      'SendCryptoOverviewScreen',
+      'PinCodeScreen',
+      'CompleteTransaction',
+      'SendReject',
+      'ScannerFromWalletScreen',
+    ]);
+    expect(state.routes.map((route) => route.name)).toEqual(['SendCryptoScreen']);
+  });
+
+  it("prices a token's fee in its chain's native coin", async () => {
+    open(USDT_TRX, [TRX, USDT_TRX]);
+    await screen.findByTestId('send-crypto-screen');
+    await act(() => allSettled($displayedFee, { scope, params: '1.1' }));
+    expect(screen.getByTestId('send-fee-value').textContent).toBe('~ 1.1 TRX · ~$ 0.28');
   });
 });
 
