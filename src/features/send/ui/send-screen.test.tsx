@@ -136,7 +136,7 @@ describe('send stack', () => {
     open(ETH);
     await screen.findByTestId('send-crypto-screen');
     const state = navigationRef.getRootState();
-    expect(state.routeNames).toEqual([
+    expect(state?.routeNames).toEqual([
       'SendCryptoScreen',
       'SendCryptoCameraScreen',
       'SendCryptoOverviewScreen',
@@ -145,7 +145,7 @@ describe('send stack', () => {
       'SendReject',
       'ScannerFromWalletScreen',
     ]);
-    expect(state.routes.map((route) => route.name)).toEqual(['SendCryptoScreen']);
+    expect(state?.routes.map((route) => route.name)).toEqual(['SendCryptoScreen']);
   });
 
   it("prices a token's fee in its chain's native coin", async () => {
