@@ -1,9 +1,9 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { Platform } from 'react-native';
 import i18n from '@shared/i18n';
+import { createTextForm } from '@shared/lib/forms';
 import { cloudDrive } from '@shared/platform/cloud-drive';
 import { isSeedStored } from '../extra-wallet';
-import { createPhraseField } from '../extra-wallet';
 import { $recoveredWallets } from './recovered-wallets';
 import { $seeds } from '../seed-vault';
 import { backupRows, changeArray, type CloudBackupFile } from './backup-files';
@@ -45,7 +45,11 @@ sample({
 });
 
 // Every change clears the field's errors; the duplicate check adds its own.
-export const recoverSeedPasswordForm = { fields: { password: createPhraseField([]) } };
+export const recoverSeedPasswordForm = createTextForm(
+  'recoverSeedPasswordForm',
+  { password: { init: '', secret: true } },
+  { checkOn: 'change' },
+);
 export const resetRecoverSeedPasswordForm = createEvent();
 const passwordField = recoverSeedPasswordForm.fields.password;
 sample({ clock: resetRecoverSeedPasswordForm, target: passwordField.reset });

@@ -2,7 +2,7 @@ import { combine, createEffect, createEvent, createStore, sample } from 'effecto
 import { string } from 'yup';
 import { resetAssets } from '@features/assets';
 import i18n from '@shared/i18n';
-import { createRule } from '@shared/lib/forms';
+import { createRule, createTextForm } from '@shared/lib/forms';
 import { navigate } from '@shared/lib/navigation';
 import { isValidMnemonic } from '../derivation';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, setIsImported } from '../login';
@@ -10,7 +10,6 @@ import { addBackupMark } from '../onboarding-state';
 import { $seeds, getAllSeeds } from '../seed-vault';
 import { $selectedWallet, selectWallet } from '../wallets';
 import { checkExistedSeedFx } from './duplicate-check';
-import { createPhraseField } from './phrase-form';
 import { getSeedLength } from '../phrase-input';
 import { seedPhraseLength } from '../seed-backup';
 import { walletCount } from './wallet-count';
@@ -20,13 +19,18 @@ export const TAB_NAVIGATION_ROUTE = 'TabNavigation';
 // Translated once, at start-up.
 const requiredMessage = i18n.t('errors.required');
 
-export const recoveryWalletForm = {
-  fields: {
-    importWallet: createPhraseField([
-      createRule<string>({ name: 'importWallet', schema: string().required(requiredMessage) }),
-    ]),
+/** The phrase typed or scanned to add a wallet, checked on every change; in memory only. */
+export const recoveryWalletForm = createTextForm(
+  'recoveryWalletForm',
+  {
+    importWallet: {
+      init: '',
+      rules: [createRule<string>({ name: 'importWallet', schema: string().required(requiredMessage) })],
+      secret: true,
+    },
   },
-};
+  { checkOn: 'change' },
+);
 export const resetRecoveryWalletForm = createEvent();
 const importField = recoveryWalletForm.fields.importWallet;
 sample({ clock: resetRecoveryWalletForm, target: importField.reset });
