@@ -22,14 +22,15 @@ import {
 } from '@features/wallet-keys';
 import { isIosKind } from '../platform-kind';
 import { useAppState } from '../app-state';
+import type { MainRoute } from './routes';
 
-type MainRoute = { name: string; component: ComponentType; backGesture?: false };
+type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
 
 // The tab bar's placement and slide follow the platform kind.
 const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
 
-/** The routes of the unlocked app, in order; the first is the initial one. */
-export const mainRoutes: readonly MainRoute[] = [
+/** The routes of the unlocked app (named in `routes.ts`), in order; the first is the initial one. */
+export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TabNavigation', component: TabsRoute },
   { name: 'CryptoAssetDetail', component: AssetDetailScreen },
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },

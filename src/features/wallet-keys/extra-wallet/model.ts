@@ -14,8 +14,6 @@ import { getSeedLength } from '../phrase-input';
 import { seedPhraseLength } from '../seed-backup';
 import { walletCount } from './wallet-count';
 
-export const TAB_NAVIGATION_ROUTE = 'TabNavigation';
-
 // Translated once, at start-up.
 const requiredMessage = i18n.t('errors.required');
 
@@ -98,7 +96,7 @@ sample({
 });
 
 const markBackedUpFx = createEffect((walletIndex: number) => addBackupMark(walletIndex));
-const goToTabsFx = createEffect(() => navigate(TAB_NAVIGATION_ROUTE));
+const goToTabsFx = createEffect(() => navigate('TabNavigation'));
 
 sample({ clock: walletAdded, target: resetAssets });
 sample({ clock: walletAdded, source: $selectedWallet, filter: (_, kind) => kind === 'import', target: markBackedUpFx });

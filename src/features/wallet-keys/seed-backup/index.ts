@@ -1,2 +1,2 @@
-export { SEED_STACK_ROUTE, seedPhraseLength } from './constants';
+export { seedPhraseLength } from './constants';
 export { SeedStack } from './lazy-seed-stack';

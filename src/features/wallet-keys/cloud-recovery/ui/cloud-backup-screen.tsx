@@ -73,7 +73,7 @@ export function CloudBackupScreen() {
               testID="backup-row"
               onPress={() => {
                 choose(row.seed);
-                navigation.navigate('RecoverPasswordScreen' as never);
+                navigation.navigate('RecoverPasswordScreen');
               }}
             />
           ))}

@@ -77,7 +77,7 @@ export function RecoverPasswordScreen() {
     }
     keepSeed(phrase);
     markImport(true);
-    navigation.navigate('CreatePassCode' as never);
+    navigation.navigate('CreatePassCode');
   };
 
   return (

@@ -35,12 +35,12 @@ export function RecoverWalletScreen() {
 
   const withPhrase = () => {
     if (isExtraWallet) {
-      navigation.navigate('ImportExtraWallet' as never);
+      navigation.navigate('ImportExtraWallet');
       return;
     }
     logMetrics('import_wallet_click', { date_click_first_import: dayjs().format('MMM DD YYYY hh:mm A') });
     setDescription({ title: t('addNewWallet.walletImported'), subtitle: t('addNewWallet.successImported') });
-    navigation.navigate('ImportWalletScreen' as never);
+    navigation.navigate('ImportWalletScreen');
   };
 
   return (
@@ -58,7 +58,7 @@ export function RecoverWalletScreen() {
         <DefaultButton
           buttonType="secondary"
           text={t('recovery.recoverBackup', { cloudName })}
-          onPress={() => navigation.navigate('CloudBackupScreen' as never)}
+          onPress={() => navigation.navigate('CloudBackupScreen')}
           testID="recover-from-cloud"
         />
         <DefaultButton text={t('recovery.recoverWithSecretPhrase')} onPress={withPhrase} testID="recover-with-phrase" />

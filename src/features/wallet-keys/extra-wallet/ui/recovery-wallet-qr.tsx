@@ -31,7 +31,7 @@ export function RecoveryWalletQR() {
     if (isValidMnemonic(cleaned)) {
       closeAll();
       fill(cleaned);
-      navigation.navigate('ImportExtraWallet' as never);
+      navigation.navigate('ImportExtraWallet');
       return;
     }
     open({

@@ -62,7 +62,7 @@ export function RecoveryWallet() {
               testID="go-qr"
               onPress={() => {
                 logMetrics('qr-code_seed_phrase');
-                navigation.navigate('ImportExtraWalletQR' as never);
+                navigation.navigate('ImportExtraWalletQR');
               }}
             />
           }

@@ -11,4 +11,10 @@ export const ADD_EXTRA_WALLET_ROUTES = [
 export type AddExtraWalletRoute = (typeof ADD_EXTRA_WALLET_ROUTES)[number];
 export type AddExtraWalletStackParams = { [Route in AddExtraWalletRoute]: undefined };
 
-/** The main-stack route of the add-wallet stack. */
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AddExtraWalletStackParams {}
+  }
+}

@@ -50,14 +50,14 @@ export function AddNewWalletScreen() {
     logMetrics('import_wallet_click');
     describe({ title: t('addNewWallet.walletImported'), subtitle: t('addNewWallet.successImported') });
     setExtra(false);
-    navigation.navigate('ImportWalletScreen' as never);
+    navigation.navigate('ImportWalletScreen');
   };
 
   const onCreate = () => {
     iosLookup();
     logMetrics('create_wallet_click');
     describe({ title: t('addNewWallet.walletCreated'), subtitle: t('addNewWallet.successCreated') });
-    navigation.navigate('CreatePassCode' as never);
+    navigation.navigate('CreatePassCode');
   };
 
   const locked = running || failed || !done;

@@ -43,7 +43,7 @@ export function ImportWalletScreen() {
   const onImport = () => {
     logMetrics('import_seed_phrase');
     markImport(true);
-    navigation.navigate('CreatePassCode' as never);
+    navigation.navigate('CreatePassCode');
   };
 
   return (
@@ -61,7 +61,7 @@ export function ImportWalletScreen() {
               testID="go-qr"
               onPress={() => {
                 logMetrics('qr-code_seed_phrase');
-                navigation.navigate('ImportWalletWithQRScreen' as never);
+                navigation.navigate('ImportWalletWithQRScreen');
               }}
             />
           }

@@ -1,4 +1,5 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { RouteName } from '@shared/lib/navigation';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@shared/i18n/use-translation';
@@ -33,7 +34,7 @@ export function ImportWalletWithQRScreen() {
       closeAll();
       fill(cleaned);
       // back to the import page below, which then shows the phrase
-      navigation.dispatch(StackActions.popTo('ImportWalletScreen'));
+      navigation.dispatch(StackActions.popTo('ImportWalletScreen' satisfies RouteName));
       return;
     }
     open({

@@ -1,13 +1,12 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { createTextForm } from '@shared/lib/forms';
 import { closeAllModals } from '@shared/lib/modals';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { savePassCode } from '../model/pin-keychain';
 import { setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { setSuccess } from '../model/success';
-
-export const CHANGE_PIN_COMPLETE_ROUTE = 'ChangePinComplete';
+import { CHANGE_PIN_COMPLETE_ROUTE } from './routes';
 
 export const resetPinCodeForm = createEvent();
 
@@ -44,7 +43,7 @@ sample({
 
 sample({
   clock: saveNewPinFx.done,
-  fn: () => ({ screen: CHANGE_PIN_COMPLETE_ROUTE }),
+  fn: (): NavigateParams => ({ screen: CHANGE_PIN_COMPLETE_ROUTE }),
   target: navigateFx,
 });
 sample({ clock: saveNewPinFx.done, target: closeAllModals });

@@ -1,11 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
-import {
-  BACKUP_SEED_PIN_ROUTE,
-  BACKUP_SEED_ROUTE,
-  BACKUP_SEED_START_ROUTE,
-  CHECK_BACKUP_SEED_ROUTE,
-} from '../constants';
+import { BACKUP_SEED_PIN_ROUTE, BACKUP_SEED_ROUTE, BACKUP_SEED_START_ROUTE, CHECK_BACKUP_SEED_ROUTE } from '../routes';
 import { BackupSeedPinScreen } from './backup-seed-pin-screen';
 import { BackupSeedScreen } from './backup-seed-screen';
 import { BackupSeedStartScreen } from './backup-seed-start-screen';

@@ -1,0 +1,16 @@
+import type { ReviewScreen } from './model/requests/tables';
+
+/** The screens of the WalletConnect stack that the feature opens: a session's page and the request reviews. */
+export const CONNECTED_WALLET_ROUTE = 'ConnectedWalletScreen';
+
+export type WalletConnectStackParams = { [CONNECTED_WALLET_ROUTE]: undefined } & {
+  [Screen in ReviewScreen]: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends WalletConnectStackParams {}
+  }
+}
