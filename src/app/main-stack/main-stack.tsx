@@ -20,7 +20,7 @@ import {
   setBackupSeedPath,
   WalletSettingsStack,
 } from '@features/wallet-keys';
-import { isIosKind } from '../platform-kind';
+import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
 import type { MainRoute } from './routes';
 

@@ -1,5 +1,4 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { Platform } from 'react-native';
 import i18n from '@shared/i18n';
 import { createTextForm } from '@shared/lib/forms';
 import { cloudDrive } from '@shared/platform/cloud-drive';
@@ -9,9 +8,10 @@ import { $seeds } from '../seed-vault';
 import { backupRows, changeArray, type CloudBackupFile } from './backup-files';
 import { listBackupFiles, type ListingOutcome } from './listing';
 import { recoveredPhrase } from './recovered-phrase';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 /** The drive the backups are kept on, as the texts name it. */
-export const cloudName = Platform.OS === 'ios' ? 'iCloud' : 'GoogleDrive';
+export const cloudName = (): string => (isIosKind() ? 'iCloud' : 'GoogleDrive');
 
 export const setRecoverWallets = createEvent<CloudBackupFile[]>();
 export const $recoverWallets = createStore<CloudBackupFile[]>([], { serialize: 'ignore' }).on(

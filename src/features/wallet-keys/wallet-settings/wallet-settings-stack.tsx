@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform } from 'react-native';
 import { DeleteWalletSuccessScreen } from './delete-wallet-success-screen';
 import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE } from './routes';
 import { WalletSettingsScreen } from './wallet-settings-screen';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 const Stack = createStackNavigator();
 
@@ -10,7 +10,7 @@ export function WalletSettingsStack() {
   return (
     <Stack.Navigator
       initialRouteName={WALLET_SETTINGS_ROUTE}
-      screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'default' : 'none' }}
+      screenOptions={{ headerShown: false, animation: isIosKind() ? 'default' : 'none' }}
     >
       <Stack.Screen name={WALLET_SETTINGS_ROUTE} component={WalletSettingsScreen} />
       <Stack.Screen name={DELETE_WALLET_SUCCESS_ROUTE} component={DeleteWalletSuccessScreen} />

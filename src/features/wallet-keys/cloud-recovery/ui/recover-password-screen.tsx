@@ -84,7 +84,7 @@ export function RecoverPasswordScreen() {
     <PageTemplate header={<Header withBackButton isBackDisabled={isBusy} headerTitle={t('common.password')} />}>
       <View style={styles.body}>
         <Text fontSize={16} color={theme.text.secondary}>
-          {t('recovery.interPasswordDescription', { cloudName })}
+          {t('recovery.interPasswordDescription', { cloudName: cloudName() })}
         </Text>
         <Input
           value={value}

@@ -57,7 +57,7 @@ export function RecoverWalletScreen() {
       <View style={styles.buttons}>
         <DefaultButton
           buttonType="secondary"
-          text={t('recovery.recoverBackup', { cloudName })}
+          text={t('recovery.recoverBackup', { cloudName: cloudName() })}
           onPress={() => navigation.navigate('CloudBackupScreen')}
           testID="recover-from-cloud"
         />
