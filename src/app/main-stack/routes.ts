@@ -31,11 +31,3 @@ export type MainRoute = (typeof MAIN_ROUTES)[number];
 
 /** A route holding a stack or the tabs may be opened at one of its screens. */
 export type MainStackParams = { [Route in MainRoute]: NestedRouteParams };
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends MainStackParams {}
-  }
-}

@@ -8,11 +8,3 @@ export type SendStackParamList = {
   [SendRoutes.CompleteTransaction]: Record<string, never>;
   [SendRoutes.SendReject]: Record<string, never>;
 };
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends SendStackParamList {}
-  }
-}

@@ -6,11 +6,3 @@ export const CONNECTED_WALLET_ROUTE = 'ConnectedWalletScreen';
 export type WalletConnectStackParams = { [CONNECTED_WALLET_ROUTE]: undefined } & {
   [Screen in ReviewScreen]: undefined;
 };
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends WalletConnectStackParams {}
-  }
-}

@@ -11,14 +11,6 @@ export type TabRouteName = keyof typeof BottomTabEnum;
 
 export type TabParams = { [Name in TabRouteName]: undefined };
 
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends TabParams {}
-  }
-}
-
 export const tabRouteNames = Object.keys(BottomTabEnum) as TabRouteName[];
 
 export const isTabRoute = (name: string): name is TabRouteName => Object.hasOwn(BottomTabEnum, name);

@@ -10,11 +10,3 @@ export type SeedStackParams = {
   [CHECK_BACKUP_SEED_ROUTE]: undefined;
   [BACKUP_SEED_PIN_ROUTE]: undefined;
 };
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends SeedStackParams {}
-  }
-}

@@ -1,14 +1,7 @@
 /**
- * Every route name of the app. Each stack's `routes.ts` names its routes and their params in a ParamList
- * and adds it to React Navigation's root list:
- *
- *     declare global {
- *       namespace ReactNavigation {
- *         interface RootParamList extends MyStackParams {}
- *       }
- *     }
- *
- * so `navigate`, `navigateFx` and `useNavigation().navigate` take only names some stack defines.
+ * Every route name of the app. Each stack's `routes.ts` names its routes and their params in a ParamList;
+ * the app's `src/app/routes.ts` joins them all into React Navigation's root list, so `navigate`,
+ * `navigateFx` and `useNavigation().navigate` take only names some stack defines.
  */
 export type RouteName = Extract<keyof ReactNavigation.RootParamList, string>;
 

@@ -10,11 +10,3 @@ export const ADD_EXTRA_WALLET_ROUTES = [
 
 export type AddExtraWalletRoute = (typeof ADD_EXTRA_WALLET_ROUTES)[number];
 export type AddExtraWalletStackParams = { [Route in AddExtraWalletRoute]: undefined };
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AddExtraWalletStackParams {}
-  }
-}

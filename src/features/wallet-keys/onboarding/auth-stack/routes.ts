@@ -26,11 +26,3 @@ export const NO_SWIPE_BACK_ROUTES: ReadonlySet<AuthRoute> = new Set([
   'AuthRefCodeScreen',
   'RefCodeCompleteScreen',
 ]);
-
-declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AuthStackParams {}
-  }
-}
