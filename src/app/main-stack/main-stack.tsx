@@ -22,7 +22,7 @@ import {
 } from '@features/wallet-keys';
 import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
-import type { MainRoute } from './routes';
+import type { MainRoute, MainStackParams } from './routes';
 
 type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
 
@@ -56,7 +56,7 @@ export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TreasuryStack', component: TreasuryStack },
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParams>();
 
 // Screens come in chunks of their own: nothing is drawn until a screen's chunk has arrived.
 const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;

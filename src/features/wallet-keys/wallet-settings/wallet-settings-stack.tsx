@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { DeleteWalletSuccessScreen } from './delete-wallet-success-screen';
-import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE } from './routes';
+import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE, type WalletSettingsStackParams } from './routes';
 import { WalletSettingsScreen } from './wallet-settings-screen';
 import { isIosKind } from '@shared/lib/platform-kind';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<WalletSettingsStackParams>();
 
 export function WalletSettingsStack() {
   return (

@@ -1,12 +1,18 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { BACKUP_SEED_PIN_ROUTE, BACKUP_SEED_ROUTE, BACKUP_SEED_START_ROUTE, CHECK_BACKUP_SEED_ROUTE } from '../routes';
+import {
+  BACKUP_SEED_PIN_ROUTE,
+  BACKUP_SEED_ROUTE,
+  BACKUP_SEED_START_ROUTE,
+  CHECK_BACKUP_SEED_ROUTE,
+  type SeedStackParams,
+} from '../routes';
 import { BackupSeedPinScreen } from './backup-seed-pin-screen';
 import { BackupSeedScreen } from './backup-seed-screen';
 import { BackupSeedStartScreen } from './backup-seed-start-screen';
 import { CheckBackupSeed } from './check-backup-seed';
 import { isIosKind } from '@shared/lib/platform-kind';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SeedStackParams>();
 
 // Slides as the platform does on iOS only, like the stacks that hold it.
 const screenOptions = (): StackNavigationOptions => ({
