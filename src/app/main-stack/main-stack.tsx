@@ -20,10 +20,11 @@ import {
   setBackupSeedPath,
   WalletSettingsStack,
 } from '@features/wallet-keys';
-import { isIosKind } from '../platform-kind';
+import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
+import type { MainRoute, MainStackParams } from './routes';
 
-type MainRoute = { name: string; component: ComponentType; backGesture?: false };
+type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
 
 // The tab bar's placement and slide follow the platform kind.
 const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
@@ -34,8 +35,8 @@ function SendCryptoRoute() {
   return <SendCryptoStack onFormRemoved={resetFromDetails} />;
 }
 
-/** The routes of the unlocked app, in order; the first is the initial one. */
-export const mainRoutes: readonly MainRoute[] = [
+/** The routes of the unlocked app (named in `routes.ts`), in order; the first is the initial one. */
+export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TabNavigation', component: TabsRoute },
   { name: 'CryptoAssetDetail', component: AssetDetailScreen },
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
@@ -61,7 +62,7 @@ export const mainRoutes: readonly MainRoute[] = [
   { name: 'TreasuryStack', component: TreasuryStack },
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParams>();
 
 // Screens come in chunks of their own: nothing is drawn until a screen's chunk has arrived.
 const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;

@@ -66,3 +66,4 @@ export {
   serializeMessage,
 } from './model/signing/params';
 export { decodeStrictBase64, signSolanaRequest, signSolanaRequestFx } from './model/signing/solana';
+export type { WalletConnectStackParams } from './routes';

@@ -12,7 +12,7 @@ import {
 import { preloadSendCryptoStack } from '@features/send';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
-import { navigate } from '@shared/lib/navigation';
+import { navigate, type RouteName } from '@shared/lib/navigation';
 import { $currentTab } from '@shared/lib/session';
 import type { IconName } from '@shared/ui';
 import { AssetPickerSlot } from './asset-picker-slot';
@@ -20,7 +20,7 @@ import { pickerInputs, type PickerPurpose } from './picker-inputs';
 
 export type ActionButton = { iconName: IconName; text: string; onPress: () => void };
 
-const afterChoice: Record<PickerPurpose, string> = { send: 'SendCryptoStack', receive: 'ReceiveCryptoScreen' };
+const afterChoice: Record<PickerPurpose, RouteName> = { send: 'SendCryptoStack', receive: 'ReceiveCryptoScreen' };
 
 /** The header's three actions, in the order Send, Receive, Buy / Sell. */
 export function useActionsButtons(): ActionButton[] {
