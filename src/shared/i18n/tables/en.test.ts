@@ -56,7 +56,7 @@ const groupSizes: [string, number][] = [
   ['buyStars', 4],
   ['recovery', 9],
   ['loyaltyProgram', 28],
-  ['tonConnect', 8],
+  ['tonConnect', 9],
 ];
 
 const text = (group: string, key: string) => (en as Record<string, Record<string, string>>)[group]?.[key];
