@@ -4,7 +4,7 @@ import { attach, createEffect, createEvent, createStore, sample } from 'effector
 import { $tonAsset } from '@features/assets';
 import { $seed, getDecryptedSeed } from '@features/wallet-keys';
 import { closeAllModals, closeModal, ModalKey } from '@shared/lib/modals';
-import { goBack } from '@shared/lib/navigation';
+import { goBackFx } from '@shared/lib/navigation';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { setDeeplink } from '../connect/links';
@@ -139,7 +139,6 @@ approveConnectFx.failData.watch((error) => logger.failure('connect approval fail
 const closeAfterConnectFx = createEffect(() => new Promise<void>((resolve) => setTimeout(resolve, CONNECTED_CLOSE_MS)));
 sample({ clock: approveConnectFx.done, target: closeAfterConnectFx });
 
-const goBackFx = createEffect(() => goBack());
 sample({ clock: closeAfterConnectFx.done, target: [closeAllModals, goBackFx] });
 
 // Right after the approval the pending link and the scanner are cleared, as on every closing.

@@ -114,7 +114,7 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
           fontSize={16}
           color={theme.text.secondary}
           style={[styles.centred, styles.wrap]}
-          config={{ testID: 'ton-connect-requesting' }}
+          config={{ numberOfLines: 4, testID: 'ton-connect-requesting' }}
         >
           {t('tonConnect.requestingAccess', { name: manifest.name })}
         </Text>
