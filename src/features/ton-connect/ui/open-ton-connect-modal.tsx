@@ -2,8 +2,7 @@ import { Suspense } from 'react';
 import { lazyComponent } from '@shared/ui/lazy';
 import type { ErrorTonConnectModalProps, OpenTonConnectModalProps } from '../sheets/model';
 
-export type { TonAppManifest } from '../connections/types';
-export type { ConnectApproval, ErrorTonConnectModalProps, OpenTonConnectModalProps } from '../sheets/model';
+export type { OpenTonConnectModalProps } from '../sheets/model';
 
 // The sheets come with the bridge's chunk (TON and key libraries), never with the start-up chunk.
 const ConnectSheet = lazyComponent(

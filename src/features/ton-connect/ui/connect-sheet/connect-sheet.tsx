@@ -89,7 +89,10 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
         <Row style={styles.logos}>
           <View style={styles.badge}>
             <WalletGradient stops={gradient} id="tonConnectLogoBadge" />
-            <Icon name="darkLogoWhite" width={38} height={38} />
+            {/* a view of its own keeps the logo above the positioned gradient on the web */}
+            <View>
+              <Icon name="darkLogoWhite" width={38} height={38} />
+            </View>
           </View>
           <Row style={styles.dots}>
             {[0, 1, 2, 3, 4].map((dot) => (
