@@ -143,6 +143,7 @@ describe('TON Connect sheets in Chromium, over the local bridge', () => {
       expect(await page.getByTestId('ton-connect-error-message').textContent()).toBe(
         'There was an error on the provider’s service. Try again',
       );
+      await expect.poll(() => bottomOf(page, 'ton-connect-error-retry')).toBeLessThanOrEqual(PHONE_VIEWPORT.height);
       await page.screenshot({ path: 'e2e/out/ton-connect-error-sheet.png' });
       const failure = await outcome.then(
         () => null,
