@@ -2,10 +2,10 @@
 // 3,500 records (3000 answered): the first 50 rows drawn after the answer, then scrolled to the end
 // with the shown count growing by 50, watching for long tasks.
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { startBackend } from '../server/backend';
 import { LARGE_HISTORY_ADDRESS } from '../server/db/seed/history-extras';
 import { launchBrowser } from '../e2e/browser';
+import { buildTestPages } from './support/test-pages';
 
 export const HISTORY_SCROLL_TARGET = { firstRowsMs: 150, longTaskMs: 50 };
 const SHOWN = 3000;
@@ -31,30 +31,13 @@ export type HistoryScrollLine = { firstRowsMs: number; longestTaskMs: number; lo
 const rowsDrawn = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid="history-row-circle"]').length);
 
-const OUT_DIR = 'bench/out/pages';
-
-// The test pages built the way users get the app (production React), not the dev server's build.
-async function buildTestPages(): Promise<void> {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: 'e2e/pages/page.html' } },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
-
 export async function runHistoryScrollBench(): Promise<HistoryScrollLine> {
-  await buildTestPages();
+  const appDir = await buildTestPages();
   const backend = await startBackend({
     ports: [0, 0, 0],
     database: ':memory:',
     log: () => {},
-    appDir: OUT_DIR,
+    appDir,
     appPort: 0,
   });
   const browser = await launchBrowser();
