@@ -2,10 +2,10 @@
 // the public SDK in this process: from a scanned link to the sheet's Connect button in the document, and
 // from the press on Connect to the SDK holding the connected wallet.
 import type { Wallet } from '@tonconnect/sdk';
-import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { startBackend } from '../server/backend';
 import { createTestDapp, startDappServer } from '../server/testing/tc-dapp';
+import { buildTestPages } from './support/test-pages';
 
 export const TARGET = { sheetMedianMs: 250, sheetP95Ms: 400, connectMs: 400 };
 const RUNS = 11;
@@ -18,29 +18,21 @@ const at = (values: number[], share: number) =>
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 export async function runTcSheetsBench(): Promise<TcSheetsLine> {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'test',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
-    optimizeDeps: { entries: ['e2e/pages/page.html', 'e2e/pages/*-page.ts', 'e2e/pages/*-page.tsx'] },
-  });
-  await server.listen();
-  const base = server.resolvedUrls!.local[0]!;
+  // the built pages (production React): the backend serves them and lets their origin in
   const backend = await startBackend({
     ports: [0, 0, 0],
     database: ':memory:',
     log: () => {},
-    allowedOrigins: [new URL(base).origin],
+    appDir: await buildTestPages(),
+    appPort: 0,
   });
   const dapp = await startDappServer();
   const browser = await launchBrowser();
   const bridgeUrl = `${backend.endpoints[0]!.server}/bridge`;
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const address = new URL('e2e/pages/page.html', base);
-    address.search = new URLSearchParams({ page: 'ton-connect-sheets', bridge: bridgeUrl }).toString();
-    await page.goto(address.href);
+    const query = new URLSearchParams({ page: 'ton-connect-sheets', bridge: bridgeUrl });
+    await page.goto(`${backend.app}/e2e/pages/page.html?${query}`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent?.startsWith('route='), undefined, {
       timeout: 60000,
     });
@@ -87,6 +79,5 @@ export async function runTcSheetsBench(): Promise<TcSheetsLine> {
     await browser.close();
     await dapp.close();
     await backend.close();
-    await server.close();
   }
 }
