@@ -35,7 +35,6 @@ const config: KnipConfig = {
     /^@escape\.tech\//,
     // the dApp sides of the relay and bridge tests, and their transports
     '@walletconnect/sign-client',
-    '@tonconnect/sdk',
   ],
   // the cipher test checks our format against the system's openssl where one is installed
   ignoreBinaries: ['openssl'],

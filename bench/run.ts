@@ -18,6 +18,7 @@ import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from '.
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
+import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
 
@@ -96,6 +97,20 @@ async function benchTonConnect(): Promise<void> {
     console.log(
       `${line.ms > line.targetMs ? 'SLOW' : 'ok  '} ${String(line.ms).padStart(7)} ms  (target ≤ ${line.targetMs})  ${line.label}`,
     );
+}
+
+async function benchTcSheets(): Promise<void> {
+  const line = await runTcSheetsBench();
+  const slowSheet =
+    line.sheetMedianMs > TC_SHEETS_TARGET.sheetMedianMs || line.sheetP95Ms > TC_SHEETS_TARGET.sheetP95Ms;
+  console.log(
+    `${slowSheet ? 'SLOW' : 'ok  '} scanned link → approval sheet: median ${line.sheetMedianMs} ms ` +
+      `(target ≤ ${TC_SHEETS_TARGET.sheetMedianMs}), p95 ${line.sheetP95Ms} ms (target ≤ ${TC_SHEETS_TARGET.sheetP95Ms}), ${line.runs} runs`,
+  );
+  console.log(
+    `${line.connectMedianMs > TC_SHEETS_TARGET.connectMs ? 'SLOW' : 'ok  '} Connect → SDK connected: median ` +
+      `${line.connectMedianMs} ms (target ≤ ${TC_SHEETS_TARGET.connectMs})`,
+  );
 }
 
 async function benchAssetPicker(): Promise<void> {
@@ -203,6 +218,7 @@ const benches: [string, () => Promise<void>][] = [
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
+  ['TON Connect approval sheet in Chromium', benchTcSheets],
 ];
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"

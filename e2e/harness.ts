@@ -29,6 +29,7 @@ export type TestPageName =
   | 'storage'
   | 'transport'
   | 'ton-connect-bench'
+  | 'ton-connect-sheets'
   | 'ui-kit'
   | 'wallet-settings';
 

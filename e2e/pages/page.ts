@@ -30,6 +30,7 @@ const LAYOUTS: Record<string, Layout> = {
   storage: { title: 'Storage and error reporting', outputs: ['status'] },
   transport: { title: 'Backend transport', outputs: ['status'] },
   'ton-connect-bench': { title: 'TON Connect reply timings', outputs: ['results'] },
+  'ton-connect-sheets': { title: 'TON Connect sheets', outputs: ['status'], root: 'row', statusBehind: true },
   'ui-kit': { title: 'UI kit gallery', outputs: [], root: 'row' },
   'wallet-settings': { title: 'Wallet settings', outputs: ['status'], root: 'row', statusBehind: true },
 };

@@ -1,4 +1,5 @@
 import type { SessionCrypto } from '@tonconnect/protocol';
+import { createElement } from 'react';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { checkProtocolVersionCapability, verifyConnectRequest, type ConnectRequest } from '../connect/checks';
@@ -12,7 +13,8 @@ import { TCEventID } from '../event-id';
 import { logger } from '../logger';
 import { SecureSessionStorage } from '../session-storage';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
-import type { ConnectApproval } from '../ui/open-ton-connect-modal';
+import type { ConnectApproval } from '../sheets/model';
+import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { getTonPublicKey, hexToBytes } from '../wallet-key';
 import { getManifest } from './manifest';
 
@@ -24,7 +26,8 @@ export type ConnectEvent = {
 
 type ErrorSheet = () => void;
 
-const openErrorSheet: ErrorSheet = () => openModal({ key: ModalKey.ErrorTonConnectModal, component: null });
+const openErrorSheet: ErrorSheet = () =>
+  openModal({ key: ModalKey.ErrorTonConnectModal, component: createElement(ErrorTonConnectModal, {}) });
 
 /** One connect request → a "connect" event, or a connect error (shown on the error sheet unless declined). */
 export async function tonConnect({

@@ -1,20 +1,33 @@
-import type { ConnectReplyBuilder } from '../connect/reply-builder';
-import type { TonAppManifest, TonReplyItem } from '../connections/types';
+import { Suspense } from 'react';
+import { lazyComponent } from '@shared/ui/lazy';
+import type { ErrorTonConnectModalProps, OpenTonConnectModalProps } from '../sheets/model';
 
-export type { TonAppManifest } from '../connections/types';
+export type { OpenTonConnectModalProps } from '../sheets/model';
 
-/** What the approval sheet answers: the approved address and the reply items built for it. */
-export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };
+// The sheets come with the bridge's chunk (TON and key libraries), never with the start-up chunk.
+const ConnectSheet = lazyComponent(
+  () => import('./connect-sheet/connect-sheet'),
+  (module) => module.ConnectSheet,
+);
+const ErrorSheet = lazyComponent(
+  () => import('./error-sheet/error-sheet'),
+  (module) => module.ErrorTonConnectModal,
+);
 
-export type OpenTonConnectModalProps = {
-  manifest: TonAppManifest;
-  replyBuilder: ConnectReplyBuilder;
-  requestPromise: { resolve: (approval: ConnectApproval) => void; reject: (reason?: unknown) => void };
-  /** The host that served the manifest, when it differs from the host of its `url` the sheet warns. */
-  manifestHost?: string;
-};
+/** The connect approval sheet, drawn once its code has arrived. */
+export function OpenTonConnectModal(props: OpenTonConnectModalProps) {
+  return (
+    <Suspense fallback={null}>
+      <ConnectSheet {...props} />
+    </Suspense>
+  );
+}
 
-/** The connect approval sheet. Its content comes with the approval screens; until then it shows nothing. */
-export function OpenTonConnectModal(_props: OpenTonConnectModalProps): null {
-  return null;
+/** The TON Connect error sheet, drawn once its code has arrived. */
+export function ErrorTonConnectModal(props: ErrorTonConnectModalProps) {
+  return (
+    <Suspense fallback={null}>
+      <ErrorSheet {...props} />
+    </Suspense>
+  );
 }

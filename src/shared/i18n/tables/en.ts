@@ -895,6 +895,7 @@ const en = {
     makeSure: 'Make sure you trust this service before confirming',
     asset: 'Asset',
     walletConnected: 'Wallet connected!',
+    manifestElsewhere: 'The manifest of {{domain}} comes from {{host}}. Connect only if you trust it.',
   },
 } satisfies LanguageTable;
 

@@ -1031,6 +1031,7 @@ const kr: LanguageTable = {
     makeSure: 'Make sure you trust this service before confirming',
     asset: 'Asset',
     walletConnected: 'Wallet connected!',
+    manifestElsewhere: 'The manifest of {{domain}} comes from {{host}}. Connect only if you trust it.',
   },
 };
 

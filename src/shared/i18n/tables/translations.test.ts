@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 851],
-  ['de', de, 851],
-  ['es', es, 851],
-  ['fr', fr, 851],
-  ['kr', kr, 891],
-  ['pt', pt, 891],
-  ['ru', ru, 891],
-  ['tr', tr, 891],
+  ['cn', cn, 852],
+  ['de', de, 852],
+  ['es', es, 852],
+  ['fr', fr, 852],
+  ['kr', kr, 892],
+  ['pt', pt, 892],
+  ['ru', ru, 892],
+  ['tr', tr, 892],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

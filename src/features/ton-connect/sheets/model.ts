@@ -1,0 +1,192 @@
+// The units behind the connect approval sheet and the error sheet. The views only draw their state and
+// fire these; everything a test needs to drive lives here.
+import { attach, createEffect, createEvent, createStore, sample } from 'effector';
+import { $tonAsset } from '@features/assets';
+import { $seed, getDecryptedSeed } from '@features/wallet-keys';
+import { closeAllModals, closeModal, ModalKey } from '@shared/lib/modals';
+import { goBackFx } from '@shared/lib/navigation';
+import { Blockchain } from '@shared/lib/keys-lib';
+import { resetQrCode } from '@shared/ui/qr-scanner/model';
+import { setDeeplink } from '../connect/links';
+import { hostNameOf, type ConnectReplyBuilder } from '../connect/reply-builder';
+import type { TonAppManifest, TonReplyItem } from '../connections/types';
+import { ConnectEventError } from '../errors';
+import { logger } from '../logger';
+import { getWalletStateInitBase64FromPublicKey } from '../state-init';
+import { getPublickKey } from '../wallet-key';
+
+/** What the approval sheet answers: the approved address and the reply items built for it. */
+export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };
+
+export type ConnectRequestPromise = {
+  resolve: (approval: ConnectApproval) => void;
+  reject: (reason?: unknown) => void;
+};
+
+export type OpenTonConnectModalProps = {
+  manifest: TonAppManifest;
+  replyBuilder: Pick<ConnectReplyBuilder, 'createReplyItems'>;
+  requestPromise: ConnectRequestPromise;
+  /** The host that served the manifest; when it differs from the host of its `url` the sheet warns. */
+  manifestHost?: string;
+};
+
+/** How long the success strip stays before every sheet closes. */
+export const CONNECTED_CLOSE_MS = 1000;
+
+/** The error answer to an app request; `data` is never set. */
+export class SendTransactionError {
+  readonly error: { code: number; message: string; data?: undefined };
+
+  constructor(
+    readonly id: string,
+    code: number,
+    message: string,
+  ) {
+    this.error = { code, message };
+  }
+}
+
+// Each request is answered once: a decline after the approval (or a second decline) does nothing.
+const answered = new WeakSet<ConnectRequestPromise>();
+
+function answer(request: ConnectRequestPromise, reply: () => void): void {
+  if (answered.has(request)) return;
+  answered.add(request);
+  reply();
+}
+
+/** The domain the sheet names (and the proof signs): the host of the manifest's `url`, "" when it has none. */
+export function manifestDomain(manifest: TonAppManifest): string {
+  try {
+    return hostNameOf(manifest.url);
+  } catch {
+    return '';
+  }
+}
+
+/** The host that served the manifest when it is not the domain the manifest names; null when they agree. */
+export function foreignManifestHost({ manifest, manifestHost }: OpenTonConnectModalProps): string | null {
+  if (!manifestHost) return null;
+  return manifestHost.toLowerCase() === manifestDomain(manifest).toLowerCase() ? null : manifestHost;
+}
+
+export type ConnectSheetState = { isLoading: boolean; connected: boolean };
+const initialState: ConnectSheetState = { isLoading: false, connected: false };
+
+/** A new approval sheet opened (its state starts over). */
+export const connectSheetOpened = createEvent<OpenTonConnectModalProps>();
+/** The user pressed Connect. */
+export const approveConnect = createEvent<OpenTonConnectModalProps>();
+/** The approval sheet went away (Cancel, a swipe, a tap outside, another sheet over it, the screen left). */
+export const connectSheetClosed = createEvent<OpenTonConnectModalProps>();
+
+const connectSheetConnected = createEvent();
+
+export const $connectSheet = createStore<ConnectSheetState>(initialState).reset(connectSheetOpened);
+
+type ApproveInput = { props: OpenTonConnectModalProps; address: string; seed: string };
+
+export const approveConnectFx = createEffect(
+  async ({ props, address, seed }: ApproveInput): Promise<ConnectApproval> => {
+    const seedPhrase = await getDecryptedSeed(seed);
+    const publicKeyHex = await getPublickKey({ seedPhrase, address, blockchain: Blockchain.TON });
+    if (!publicKeyHex) throw new Error('No public key for the TON address');
+    const walletStateInit = getWalletStateInitBase64FromPublicKey(publicKeyHex);
+    const replyItems = await props.replyBuilder.createReplyItems({
+      address,
+      walletStateInit,
+      seedPhrase,
+      publicKeyHex,
+    });
+    return { address, replyItems };
+  },
+);
+
+const startApproveFx = attach({
+  source: { asset: $tonAsset, seed: $seed, sheet: $connectSheet },
+  mapParams: (props: OpenTonConnectModalProps, { asset, seed, sheet }) => ({
+    props,
+    address: asset?.address ?? '',
+    seed,
+    busy: sheet.isLoading || sheet.connected,
+  }),
+  effect: createEffect(async ({ busy, ...input }: ApproveInput & { busy: boolean }) => {
+    // nothing to connect with, or an approval already under way
+    if (busy || !input.address || !input.seed) return;
+    await startedFx(input);
+  }),
+});
+
+const startedFx = createEffect((input: ApproveInput) => approveConnectFx(input));
+
+sample({ clock: approveConnect, target: startApproveFx });
+
+$connectSheet
+  .on(startedFx, (state) => ({ ...state, isLoading: true }))
+  .on(approveConnectFx.fail, (state) => ({ ...state, isLoading: false }))
+  .on(connectSheetConnected, () => ({ isLoading: false, connected: true }));
+
+const resolveRequestFx = createEffect(({ params, result }: { params: ApproveInput; result: ConnectApproval }) =>
+  answer(params.props.requestPromise, () => params.props.requestPromise.resolve(result)),
+);
+sample({ clock: approveConnectFx.done, target: resolveRequestFx });
+sample({ clock: approveConnectFx.done, target: connectSheetConnected });
+
+// A failed approval shows nothing: the buttons come back and the request waits for the sheet to close.
+approveConnectFx.failData.watch((error) => logger.failure('connect approval failed', { error }));
+
+const closeAfterConnectFx = createEffect(() => new Promise<void>((resolve) => setTimeout(resolve, CONNECTED_CLOSE_MS)));
+sample({ clock: approveConnectFx.done, target: closeAfterConnectFx });
+
+sample({ clock: closeAfterConnectFx.done, target: [closeAllModals, goBackFx] });
+
+// Right after the approval the pending link and the scanner are cleared, as on every closing.
+const clearLinkFx = createEffect(() => undefined);
+sample({ clock: [connectSheetConnected, connectSheetClosed], target: clearLinkFx });
+sample({ clock: clearLinkFx, fn: () => '', target: setDeeplink });
+sample({ clock: clearLinkFx, target: resetQrCode });
+
+const declineFx = createEffect(({ requestPromise }: OpenTonConnectModalProps) =>
+  answer(requestPromise, () => requestPromise.reject(new ConnectEventError(300, 'User declined the connection'))),
+);
+sample({
+  clock: connectSheetClosed,
+  source: $connectSheet,
+  filter: (sheet) => !sheet.connected,
+  fn: (_, props) => props,
+  target: declineFx,
+});
+// A declined sheet never comes back from behind a newer one.
+sample({
+  clock: declineFx.done,
+  fn: () => ModalKey.OpenTonConnectModal,
+  target: closeModal,
+});
+
+export type ErrorTonConnectModalProps = {
+  errorMessage?: string;
+  rejectCallbackParams?: { reject: (error: SendTransactionError) => void; requestId: string };
+};
+
+/** The error sheet opened: a pending request it was handed is answered at once. */
+export const errorSheetOpened = createEvent<ErrorTonConnectModalProps>();
+/** The error sheet went away. */
+export const errorSheetClosed = createEvent();
+/** "Back": the sheet closes and one screen is popped. */
+export const errorSheetBack = createEvent();
+/** "Try again": the sheet only closes. */
+export const errorSheetTryAgain = createEvent();
+
+const answeredErrors = new WeakSet<object>();
+
+const rejectWrongFromFx = createEffect(({ rejectCallbackParams }: ErrorTonConnectModalProps) => {
+  if (!rejectCallbackParams || answeredErrors.has(rejectCallbackParams)) return;
+  answeredErrors.add(rejectCallbackParams);
+  rejectCallbackParams.reject(new SendTransactionError(rejectCallbackParams.requestId, 1, 'Wrong from address'));
+});
+sample({ clock: errorSheetOpened, target: rejectWrongFromFx });
+
+sample({ clock: [errorSheetBack, errorSheetTryAgain], fn: () => ModalKey.ErrorTonConnectModal, target: closeModal });
+sample({ clock: errorSheetBack, target: goBackFx });
+sample({ clock: errorSheetClosed, target: clearLinkFx });
