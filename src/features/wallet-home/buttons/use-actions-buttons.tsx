@@ -5,6 +5,7 @@ import {
   $baseCurrency,
   $cryptoAssets,
   $rates,
+  CryptoAssetsModal,
   selectCryptoAsset,
   type CompletedCurrency,
   type CryptoAsset,
@@ -14,7 +15,6 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { $currentTab } from '@shared/lib/session';
 import type { IconName } from '@shared/ui';
-import { AssetPickerSlot } from './asset-picker-slot';
 import { pickerInputs, type PickerPurpose } from './picker-inputs';
 
 export type ActionButton = { iconName: IconName; text: string; onPress: () => void };
@@ -43,7 +43,7 @@ export function useActionsButtons(): ActionButton[] {
     };
     open({
       key: ModalKey.CryptoAssetsModal,
-      component: createElement(AssetPickerSlot<CryptoAsset | CompletedCurrency>, { ...inputs, onPress }),
+      component: createElement(CryptoAssetsModal<CryptoAsset | CompletedCurrency>, { ...inputs, onPress }),
     });
   };
 
