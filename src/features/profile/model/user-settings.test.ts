@@ -22,6 +22,9 @@ it.each<[string, () => Promise<unknown>]>([
   expect(after).toEqual({ isShowStakingBanner: false, theme: 'dark' });
   expect(after).not.toBe(before);
   expect(written).toEqual([
-    ['updateExtra', { input: { key: 'user-settings', data: JSON.stringify({ isShowStakingBanner: false, theme: 'dark' }) } }],
+    [
+      'updateExtra',
+      { input: { key: 'user-settings', data: JSON.stringify({ isShowStakingBanner: false, theme: 'dark' }) } },
+    ],
   ]);
 });

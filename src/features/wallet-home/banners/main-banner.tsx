@@ -32,7 +32,12 @@ export function MainBanner() {
   ]);
   const banners = useMemo(() => visibleBanners(withBackup, settings), [withBackup, settings]);
   const gasFree = useMemo(() => gasFreeAsset(assets, settings), [assets, settings]);
-  const tools: BannerTapTools = { navigate, setSeed: setSeedTo, setUserSettings: setSettings, selectCryptoAsset: select };
+  const tools: BannerTapTools = {
+    navigate,
+    setSeed: setSeedTo,
+    setUserSettings: setSettings,
+    selectCryptoAsset: select,
+  };
   const context = { seed, gasFreeAsset: gasFree };
 
   const onBackup = useStableCallback(() => tapBanner('backup', context, tools), [seed]);
@@ -59,7 +64,6 @@ export function MainBanner() {
       }
     },
     // the referral handler is made anew on each draw of the strip
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [onBackup, onStaking, onGasFree, onReferral],
   );
 

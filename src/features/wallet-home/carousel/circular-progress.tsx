@@ -12,7 +12,13 @@ export type CircularProgressProps = {
 
 export const FILL_MS = 100;
 /** The slot's spring: no overshoot to speak of at this damping. */
-export const SLOT_SPRING = { mass: 1, damping: 100, stiffness: 500, restDisplacementThreshold: 0.01, restSpeedThreshold: 150 };
+export const SLOT_SPRING = {
+  mass: 1,
+  damping: 100,
+  stiffness: 500,
+  restDisplacementThreshold: 0.01,
+  restSpeedThreshold: 150,
+};
 
 /** One countdown bar (straight, despite the name): a track with a filling bar, in a springing slot. */
 function CircularProgressView({ size, strokeWidth, maxValue, currentValue, isActive }: CircularProgressProps) {

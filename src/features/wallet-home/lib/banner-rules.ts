@@ -20,7 +20,7 @@ export function isFlagOn(settings: UserSettings | null | undefined, flag: Banner
 
 /** The banners shown, in order: the backup one while the wallet has no backup mark, the others by their flags. */
 export function visibleBanners(withBackup: boolean, settings: UserSettings | null | undefined): BannerId[] {
-  return BANNERS.filter(({ id, flag }) => (flag ? isFlagOn(settings, flag) : !withBackup)).map(({ id }) => id);
+  return BANNERS.filter(({ flag }) => (flag ? isFlagOn(settings, flag) : !withBackup)).map(({ id }) => id);
 }
 
 /** The asset the gas-free banner opens: the first USDT on Tron, while the banner is shown. */

@@ -1,7 +1,14 @@
 import { useUnit } from 'effector-react';
 import { memo, useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { $baseCurrency, $cryptoAssets, $rates, AssetsList, selectCryptoAsset, type CryptoAsset } from '@features/assets';
+import {
+  $baseCurrency,
+  $cryptoAssets,
+  $rates,
+  AssetsList,
+  selectCryptoAsset,
+  type CryptoAsset,
+} from '@features/assets';
 import { $exchangingCurrencies } from '@features/exchange';
 import { navigate } from '@shared/lib/navigation';
 import { tokenRows } from '../lib/content-rules';

@@ -27,12 +27,7 @@ function NftCardView<T>({ name, amount, rightLabel, image, onPress, nft }: NftCa
     >
       <View style={[styles.picture, { backgroundColor: theme.BG.contentCard }]}>
         {image && !isBroken ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.image}
-            onError={() => setBroken(true)}
-            testID="nft-card-image"
-          />
+          <Image source={{ uri: image }} style={styles.image} onError={() => setBroken(true)} testID="nft-card-image" />
         ) : (
           <DefaultTokenPicture width={64} height={64} color={theme.icons.secondary} />
         )}
