@@ -14,7 +14,7 @@ describe('banners shown', () => {
     [
       'a flag of another type decides by its truth',
       true,
-      { isShowStakingBanner: 'yes', isShowGasFreeBanner: 0 },
+      { isShowStakingBanner: 'yes', isShowGasFreeBanner: 0 } as unknown as UserSettings,
       ['staking', 'referral'],
     ],
     ['all hidden', true, { isShowStakingBanner: false, isShowGasFreeBanner: false, isShowReferralBanner: false }, []],
