@@ -118,6 +118,12 @@ describe('home content in Chromium', () => {
       await page.getByTestId('referral-banner').waitFor({ state: 'attached', timeout: 30000 });
       expect(await page.getByTestId('staking-banner').count()).toBe(0);
       expect(await page.getByTestId('carousel-bars').getByTestId('countdown-bar').count()).toBeGreaterThan(1);
+      // the current bar fills as its countdown runs, within its 32-point track
+      const fill = page.getByTestId('countdown-fill-active');
+      const fillWidth = async () => (await fill.boundingBox())?.width ?? 0;
+      await expect.poll(fillWidth, { timeout: 10000 }).toBeGreaterThan(8);
+      await expect.poll(fillWidth, { timeout: 10000 }).toBeGreaterThan(24);
+      expect(await fillWidth()).toBeLessThanOrEqual(32);
 
       // the demo user has no NFTs: the empty tab, whose receive button offers the NFT chains' coins only
       await page.getByTestId('home-tab-nft').click();
@@ -132,17 +138,24 @@ describe('home content in Chromium', () => {
       expect(offered.filter((code) => !(nftAssets as readonly string[]).includes(code))).toEqual([]);
       expect(await page.getByTestId('filter-item-TRX').count()).toBe(0);
       expect(await page.getByTestId('filter-item-SOL').count()).toBe(0);
-      await page.keyboard.press('Escape');
+      await page.getByTestId('bottom-sheet-outside').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('home-tab-tokens').click();
 
-      // an imported wallet has no backup mark yet: the backup banner opens the seed backup
+      // a wallet without the backup mark shows the backup banner first, which opens the seed backup
+      await page.evaluate(() => localStorage.removeItem('vyx:@needBackupSeed'));
+      await page.reload();
+      await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+      await typePin(page, PIN);
       const backup = page.getByTestId('backup-banner');
-      await expect.poll(() => backup.isVisible(), { timeout: 30000 }).toBe(true);
+      await backup.waitFor({ timeout: 30000 });
+      // backup, gas-free and referral: still no staking banner after a restart
+      expect(await page.getByTestId('carousel-bars').getByTestId('countdown-bar').count()).toBe(3);
       await backup.click();
       await page.getByText('View secret phrase', { exact: true }).waitFor({ timeout: 10000 });
       expect(pageErrors).toEqual([]);
     } finally {
       await writeSettings(saved);
     }
-  });
+  }, 120000);
 });
