@@ -6,10 +6,12 @@ import { runValuationBench } from './valuation.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
+import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
+import { runSendFormBench } from './send-form.bench';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
@@ -127,6 +129,17 @@ async function benchHistory(): Promise<void> {
   console.log(
     `${medianMs >= HISTORY_TARGET_MS ? 'SLOW' : 'ok  '} ${medianMs} ms median  (target < ${HISTORY_TARGET_MS})  history records of ${nodes} nodes`,
   );
+  const scroll = await runHistoryScrollBench();
+  const { firstRowsMs, longTaskMs } = HISTORY_SCROLL_TARGET;
+  console.log(
+    `${scroll.firstRowsMs >= firstRowsMs ? 'SLOW' : 'ok  '} ${scroll.firstRowsMs} ms  (target < ${firstRowsMs})  ` +
+      'first 50 history rows drawn after the answer, in Chromium',
+  );
+  console.log(
+    `${scroll.longestTaskMs > longTaskMs ? 'SLOW' : 'ok  '} longest task ${scroll.longestTaskMs} ms, ` +
+      `${scroll.longTasks} over ${longTaskMs} ms  (target: none over ${longTaskMs})  ` +
+      `history scrolled to its end, ${scroll.rows} rows growing by 50, in Chromium`,
+  );
 }
 
 async function benchWalletConnect(): Promise<void> {
@@ -162,6 +175,13 @@ async function benchSendQuote(): Promise<void> {
   );
 }
 
+async function benchSendForm(): Promise<void> {
+  for (const line of await runSendFormBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -182,9 +202,13 @@ const benches: [string, () => Promise<void>][] = [
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
+  ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
 ];
 
+// `npm run bench -- send` runs only the benchmarks whose name holds "send"
+const only = process.argv[2]?.toLowerCase();
 for (const [name, bench] of benches) {
+  if (only && !name.toLowerCase().includes(only)) continue;
   console.log(`\n== ${name}`);
   await bench();
 }

@@ -12,7 +12,7 @@ import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
 import { useCreateTonWallet, useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
-import { AssetDetailScreen, TabNavigation } from '@features/wallet-home';
+import { AssetDetailScreen, resetIsSendNavigateFromDetails, TabNavigation } from '@features/wallet-home';
 import {
   AddExtraWalletStack,
   ReferralComplete,
@@ -28,6 +28,12 @@ type MainRoute = { name: string; component: ComponentType; backGesture?: false }
 // The tab bar's placement and slide follow the platform kind.
 const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
 
+// A send opened from the asset page ends when its form is removed: the page's mark goes back to false.
+function SendCryptoRoute() {
+  const resetFromDetails = useUnit(resetIsSendNavigateFromDetails);
+  return <SendCryptoStack onFormRemoved={resetFromDetails} />;
+}
+
 /** The routes of the unlocked app, in order; the first is the initial one. */
 export const mainRoutes: readonly MainRoute[] = [
   { name: 'TabNavigation', component: TabsRoute },
@@ -35,7 +41,7 @@ export const mainRoutes: readonly MainRoute[] = [
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
   { name: 'WCInsufficientBalanceScreen', component: WCInsufficientBalanceScreen },
   { name: 'ProfileStack', component: ProfileStack },
-  { name: 'SendCryptoStack', component: SendCryptoStack, backGesture: false },
+  { name: 'SendCryptoStack', component: SendCryptoRoute, backGesture: false },
   { name: 'ExchangeStack', component: ExchangeStack, backGesture: false },
   { name: 'SeedStack', component: SeedStack },
   { name: 'WalletSettingsStack', component: WalletSettingsStack },

@@ -10,6 +10,7 @@ import {
   type CompletedCurrency,
   type CryptoAsset,
 } from '@features/assets';
+import { preloadSendCryptoStack } from '@features/send';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
@@ -35,6 +36,8 @@ export function useActionsButtons(): ActionButton[] {
   ]);
 
   const openPicker = (purpose: PickerPurpose) => {
+    // the send form's code arrives while the asset is being picked
+    if (purpose === 'send') preloadSendCryptoStack();
     const inputs = pickerInputs(purpose, tab, { cryptoAssets, cryptoCurrencies, rates, baseCurrency });
     const onPress = (asset: CryptoAsset | CompletedCurrency) => {
       // a currency offered for receiving carries the wallet's account fields on its chain
