@@ -94,8 +94,12 @@ describe('wallet home in Chromium', () => {
     ).toEqual([true, true, true]);
     expect(await header.getByText('Buy / Sell', { exact: true }).isVisible()).toBe(true);
 
+    // the picker of a send offers the wallet's held assets, with the balance the push brought
     await page.getByTestId('home-action-send').click();
-    await page.getByText('Select Asset', { exact: true }).first().waitFor({ timeout: 10000 });
+    const picker = page.getByTestId('picker-list');
+    const solRow = picker.getByTestId('asset-row-SOL-SOL');
+    await solRow.waitFor({ timeout: 10000 });
+    await expect.poll(() => solRow.getByTestId('row-balance').textContent()).toBe('2.5');
     await page.keyboard.press('Escape');
 
     await page.goto(inject('baseUrl'));

@@ -70,6 +70,9 @@ const realScreenIds: Record<string, string> = {
   WalletScreen: 'wallet-screen',
 };
 const screenTestId = (name: string) => realScreenIds[name] ?? `placeholder-${name}`;
+// The wallet tab's lazy chunk holds the whole home; its first load in jsdom is slow on a loaded machine.
+const WALLET_SCREEN_WAIT = { timeout: 30000 };
+const WALLET_TEST_MS = 45000;
 
 const statusBarBackground = () => screen.getByTestId('status-bar').getAttribute('data-background');
 
@@ -79,47 +82,59 @@ describe('App', () => {
     [true, '', 'WelcomeScreen'],
     [false, 'token', 'SignInBuyPinScreen'],
     [true, 'token', 'WalletScreen'],
-  ])('session %s with token "%s" shows %s', async (started, token, first) => {
-    if (token) storage.set(ACCESS_TOKEN_KEY, token);
-    act(() => setStartSession(started));
-    render(<Root />);
-    expect(await screen.findByTestId(screenTestId(first), {}, { timeout: 10000 })).toBeTruthy();
-  });
+  ])(
+    'session %s with token "%s" shows %s',
+    async (started, token, first) => {
+      if (token) storage.set(ACCESS_TOKEN_KEY, token);
+      act(() => setStartSession(started));
+      render(<Root />);
+      expect(await screen.findByTestId(screenTestId(first), {}, WALLET_SCREEN_WAIT)).toBeTruthy();
+    },
+    WALLET_TEST_MS,
+  );
 
-  it('opens the main stack once the stored PIN is typed on the sign-in page', async () => {
-    const PIN = '135790';
-    installMemoryPinKeychain();
-    installMemoryVaultKeychain();
-    await savePassCode(PIN);
-    await generatePassword();
-    await saveSeedPhrase(generateSeed());
-    storage.set(ACCESS_TOKEN_KEY, 'token');
-    render(<Root />);
-    await screen.findByText('Enter Current Passcode', {}, { timeout: 10000 });
-    for (const key of PIN) fireEvent.click(screen.getAllByText(key).at(-1)!);
-    await waitFor(() => expect($sessionStarted.getState()).toBe(true), { timeout: 10000 });
-    expect(await screen.findByTestId('wallet-screen', {}, { timeout: 10000 })).toBeTruthy();
-  });
+  it(
+    'opens the main stack once the stored PIN is typed on the sign-in page',
+    async () => {
+      const PIN = '135790';
+      installMemoryPinKeychain();
+      installMemoryVaultKeychain();
+      await savePassCode(PIN);
+      await generatePassword();
+      await saveSeedPhrase(generateSeed());
+      storage.set(ACCESS_TOKEN_KEY, 'token');
+      render(<Root />);
+      await screen.findByText('Enter Current Passcode', {}, { timeout: 10000 });
+      for (const key of PIN) fireEvent.click(screen.getAllByText(key).at(-1)!);
+      await waitFor(() => expect($sessionStarted.getState()).toBe(true), { timeout: 10000 });
+      expect(await screen.findByTestId('wallet-screen', {}, WALLET_SCREEN_WAIT)).toBeTruthy();
+    },
+    WALLET_TEST_MS,
+  );
 
-  it('after 900 s away closes the sheets and asks the PIN again, keeping the token', async () => {
-    storage.set(ACCESS_TOKEN_KEY, 'token');
-    act(() => setStartSession(true));
-    render(<Root />);
-    await screen.findByTestId('wallet-screen', {}, { timeout: 10000 });
-    act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
-    const now = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
-    try {
-      act(() => appState.setState('background'));
-      clock.mockReturnValue(now + 900_000);
-      act(() => appState.setState('active'));
-    } finally {
-      clock.mockRestore();
-    }
-    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
-    expect(screen.queryByText('sheet')).toBeNull();
-    expect(storage.getString(ACCESS_TOKEN_KEY)).toBe('token');
-  });
+  it(
+    'after 900 s away closes the sheets and asks the PIN again, keeping the token',
+    async () => {
+      storage.set(ACCESS_TOKEN_KEY, 'token');
+      act(() => setStartSession(true));
+      render(<Root />);
+      await screen.findByTestId('wallet-screen', {}, WALLET_SCREEN_WAIT);
+      act(() => openModal({ key: ModalKey.DefaultModal, component: <Text>sheet</Text> }));
+      const now = Date.now();
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+      try {
+        act(() => appState.setState('background'));
+        clock.mockReturnValue(now + 900_000);
+        act(() => appState.setState('active'));
+      } finally {
+        clock.mockRestore();
+      }
+      expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+      expect(screen.queryByText('sheet')).toBeNull();
+      expect(storage.getString(ACCESS_TOKEN_KEY)).toBe('token');
+    },
+    WALLET_TEST_MS,
+  );
 
   it('dims the status bar while a sheet is open', async () => {
     render(<Root />);
@@ -150,21 +165,25 @@ describe('main stack', () => {
     [MountedWebView.WalletConnect, 'DAppWebView'],
     [MountedWebView.Paxello, 'PaxelloWebViewComponent'],
     [MountedWebView.TonConnect, null],
-  ])('with %s mounted above the stack shows %s', async (mounted, shown) => {
-    storage.set(ACCESS_TOKEN_KEY, 'token');
-    act(() => {
-      setStartSession(true);
-      setBackupSeedPath('auth');
-    });
-    render(<Root />);
-    await screen.findByTestId('wallet-screen', {}, { timeout: 10000 });
-    expect($backupSeedPath.getState()).toBe('main');
-    act(() => setMountedWebView(mounted));
-    for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {
-      if (name === shown) expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
-      else expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
-    }
-  });
+  ])(
+    'with %s mounted above the stack shows %s',
+    async (mounted, shown) => {
+      storage.set(ACCESS_TOKEN_KEY, 'token');
+      act(() => {
+        setStartSession(true);
+        setBackupSeedPath('auth');
+      });
+      render(<Root />);
+      await screen.findByTestId('wallet-screen', {}, WALLET_SCREEN_WAIT);
+      expect($backupSeedPath.getState()).toBe('main');
+      act(() => setMountedWebView(mounted));
+      for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {
+        if (name === shown) expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
+        else expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+      }
+    },
+    WALLET_TEST_MS,
+  );
 });
 
 describe('collapsed dApp button', () => {

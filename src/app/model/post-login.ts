@@ -29,7 +29,7 @@ import {
   resetExchangeCrypto,
   resetExchangingCurrencies,
 } from '@features/exchange';
-import { getZuvivariNftList } from '@features/nft';
+import { getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
 import { getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
 import { getLoyaltyLevel, getLoyaltyLevels, getUserRewards, resetUserRewards } from '@features/rewards';
 import { $loadingStakes, $stakes, $stakingNetworks, getAllStakes, getStakingNetworks } from '@features/staking';
@@ -142,6 +142,7 @@ export function connectPostLoginPlan(): void {
   sample({ clock: selectWallet, target: [closeSocketFx, removeCursorFx] });
   // nothing of the previous wallet stays chosen or listed; its login loads the currencies again
   sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies, resetTronResources] });
+  sample({ clock: selectWallet, target: nftsLoadingStarted });
 
   sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
 

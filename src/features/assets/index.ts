@@ -140,5 +140,5 @@ export { CryptoSelect, CurrencySelectButton, SelectButton } from './ui/select-bu
 export type { CryptoSelectProps, CurrencySelectButtonProps, SelectButtonProps } from './ui/select-buttons';
 export { EnergyModal, TrxEnergy } from './ui/trx-energy';
 export { TokenPicture } from './ui/token-picture';
-export { CHAIN_CHIPS, filterButtons } from './lib/chain-chips';
+export { CHAIN_CHIPS, chainIconHost, filterButtons } from './lib/chain-chips';
 export type { FilterButton } from './lib/chain-chips';

@@ -1,14 +1,23 @@
 export { NftStack } from './ui/lazy-screens';
 export {
+  $currentCollection,
   $currentNftFilter,
-  $isNftLoading,
+  $isLoadingNfts,
   $newTokens,
   $nftCollections,
+  $selectedHamsterIndex,
   $zuvivariNftList,
   getZuvivariNftList,
+  nftsLoadingStarted,
   resetNftFilter,
+  setCurrentCollection,
+  setNftFilter,
   setNfts,
+  setSelectedHamsterIndex,
 } from './model/collections';
 export type { OwnedNftCollection, SetNftsParams } from './model/collections';
 export { serializeCollections } from './model/serialize-collections';
 export { FilterItem, type FilterItemProps } from './ui/filter-item';
+export { NftCard, type NftCardProps } from './ui/nft-card/nft-card';
+export { CollectionsInfo, CollectionsModal } from './ui/collections-modal/collections-modal';
+export { bannerTextSize, useGetBannerTextSize, type BannerTextSize } from './ui/use-banner-text-size';

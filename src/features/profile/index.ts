@@ -9,4 +9,5 @@ export {
 } from './model/profile';
 export type { UserSettings } from './model/profile';
 export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
+export { setUserSettings, USER_SETTINGS_KEY, type UserSettingChange } from './model/user-settings';
 export { getAllNews, getExtraData, getTrendingMovers, getUserAvatar, settingsFromAnswer } from './model/loaders';

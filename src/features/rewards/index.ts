@@ -41,3 +41,4 @@ export {
   resetReferralError,
   setReferralCodeError,
 } from './referral/model';
+export { ReferralBanner } from './ui/referral-banner';

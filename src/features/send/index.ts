@@ -57,3 +57,4 @@ export { maxAmount } from './model/rules';
 export type { MaxInput } from './model/rules';
 export { feeRow } from './model/fee-row';
 export type { FeeRow, FeeRowInput } from './model/fee-row';
+export { GasFreeBanner } from './ui/gas-free-banner';

@@ -15,3 +15,4 @@ export type { WithdrawnPendingStakes } from './model/staking';
 export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';
 export { $loadingStakes, $stakes, getAllStakes, getAllStakesFx, getStakingNetworks } from './model/stakes';
 export type { GetAllStakesParams, StakesByNetwork } from './model/stakes';
+export { StakingBanner } from './ui/staking-banner';

@@ -34,6 +34,7 @@ export {
   setBackupSeedPath,
   setIsExtraWallet,
   setIsFirstWalletImport,
+  useBackupSeedAction,
   type BackupSeedPath,
 } from './onboarding-state';
 export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry, setSuccess } from './pin';

@@ -4,3 +4,4 @@ export { useTranslation } from './use-translation';
 export { LANGUAGE_CODES, LANGUAGE_KEY, isLanguageCode } from './languages';
 export type { TranslationKey, TranslationValues } from './translation-key';
 export type { LanguageCode, LanguageTable } from './tables/types';
+export { getStoredLanguage } from './stored-language';

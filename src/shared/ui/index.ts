@@ -19,3 +19,4 @@ export * from './switch';
 export * from './tabs';
 export * from './bottom-sheet';
 export * from './fast-list';
+export * from './banner-card';

@@ -28,7 +28,7 @@ export function iconHostOf(value: string | undefined): string | null {
 let host: string | null | undefined;
 
 // Read when first asked for, so that plain Node scripts can load this module.
-function chainIconHost(): string | null {
+export function chainIconHost(): string | null {
   if (host === undefined) {
     try {
       host = iconHostOf(import.meta.env.VYX_CHAIN_ICON_HOST);

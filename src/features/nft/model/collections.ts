@@ -1,4 +1,4 @@
-import { createEvent, createStore } from 'effector';
+import { createEvent, createStore, sample } from 'effector';
 import { callBackend, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 
@@ -20,8 +20,31 @@ export const $nftCollections = createStore<OwnedNftCollection[]>([]).on(
   (current, { data, isUpdateAccount, blockchain }) =>
     isUpdateAccount ? [...current.filter((entry) => chainOf(entry) !== blockchain), ...data] : data,
 );
-export const $isNftLoading = createStore(false).on(setNfts, () => false);
-export const $currentNftFilter = createStore('allAssets').reset(resetNftFilter);
+
+/** A wallet switch started: the collections of the new wallet are on their way. */
+export const nftsLoadingStarted = createEvent();
+/** True from a wallet switch until the new wallet's collections arrive. */
+export const $isLoadingNfts = createStore(false)
+  .on(nftsLoadingStarted, () => true)
+  .on(setNfts, () => false);
+sample({ clock: $nftCollections.updates, fn: () => false, target: $isLoadingNfts });
+
+export const setNftFilter = createEvent<string>();
+export const $currentNftFilter = createStore('allAssets')
+  .on(setNftFilter, (_, value) => value)
+  .reset(resetNftFilter);
+
+/** The collection the collection screen shows. */
+export const setCurrentCollection = createEvent<OwnedNftCollection>();
+export const $currentCollection = createStore<OwnedNftCollection | null>(null).on(
+  setCurrentCollection,
+  (_, collection) => collection,
+);
+
+/** The visible slide of the prize NFT slider. */
+export const setSelectedHamsterIndex = createEvent<number>();
+export const $selectedHamsterIndex = createStore(0).on(setSelectedHamsterIndex, (_, index) => index);
+
 export const $zuvivariNftList = createStore<unknown[]>([]);
 
 export const { load: getZuvivariNftList } = createLoaderInto($zuvivariNftList, async () =>

@@ -1,3 +1,3 @@
 import { createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const NftStack = createPlaceholderStack('NftStack');
+export const NftStack = createPlaceholderStack('NftStack', ['NftStackStart', 'NftCollectionScreen']);

@@ -5,6 +5,7 @@ import {
   $baseCurrency,
   $cryptoAssets,
   $rates,
+  CryptoAssetsModal,
   selectCryptoAsset,
   type CompletedCurrency,
   type CryptoAsset,
@@ -15,7 +16,6 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate, type RouteName } from '@shared/lib/navigation';
 import { $currentTab } from '@shared/lib/session';
 import type { IconName } from '@shared/ui';
-import { AssetPickerSlot } from './asset-picker-slot';
 import { pickerInputs, type PickerPurpose } from './picker-inputs';
 
 export type ActionButton = { iconName: IconName; text: string; onPress: () => void };
@@ -46,7 +46,7 @@ export function useActionsButtons(): ActionButton[] {
     };
     open({
       key: ModalKey.CryptoAssetsModal,
-      component: createElement(AssetPickerSlot<CryptoAsset | CompletedCurrency>, { ...inputs, onPress }),
+      component: createElement(CryptoAssetsModal<CryptoAsset | CompletedCurrency>, { ...inputs, onPress }),
     });
   };
 

@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { useSocketReconnection } from '@shared/api/socket';
 import { push as defaultPush, type PushMessaging } from '@shared/platform/push';
 import { contentMounted, contentUnmounted, pushReceived } from '../model/home';
-import { ContentTabsSlot } from './content-tabs-slot';
+import { ContentTabs } from '../content-tabs/content-tabs';
 
 /** Silent pushes carry balances for the home while it is shown. */
 export function useNotificationHandlers(source: PushMessaging = defaultPush): void {
@@ -19,7 +19,7 @@ function WalletContentInner() {
     return () => unmounted();
   }, [mounted, unmounted]);
   useSocketReconnection();
-  return <ContentTabsSlot />;
+  return <ContentTabs />;
 }
 
 /** The home below the header; its follow-ups live in the home model while it is mounted. */

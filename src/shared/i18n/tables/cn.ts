@@ -210,8 +210,8 @@ const cn: LanguageTable = {
     inputLabel: '收款地址',
     noNft: '暂无 NFT',
     nothingFound: '未找到任何内容',
-    noResults: '无结果',
-    noNftDescription: '您的 NFT 将显示在这里',
+    noResults: '搜索没有找到任何结果。',
+    noNftDescription: '您目前没有任何 NFT。向发送方提供您的钱包地址即可接收 NFT。',
     receiveNft: '接收 NFT',
     youDontHaveZuvivariTitle: '您还没有传奇',
     youDontHaveZuvivariSubTitle: '完成任务，成为 VYX 传奇的一员！',
@@ -632,7 +632,7 @@ const cn: LanguageTable = {
     transactionSent: '交易已发送',
   },
   search: {
-    collection: '收藏集',
+    collection: '按收藏集搜索...',
   },
   dApp: {
     dApps: english('dApp', 'dApps'),

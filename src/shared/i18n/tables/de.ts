@@ -214,8 +214,9 @@ const de: LanguageTable = {
     inputLabel: 'Empfängeradresse',
     noNft: 'Keine NFTs',
     nothingFound: 'Nichts gefunden',
-    noResults: 'Keine Ergebnisse',
-    noNftDescription: 'Ihre NFTs werden hier angezeigt',
+    noResults: 'Die Suche hat keine Ergebnisse geliefert.',
+    noNftDescription:
+      'Sie haben derzeit keine NFTs. Empfangen Sie NFTs, indem Sie dem Absender Ihre Wallet-Adresse geben.',
     receiveNft: 'NFT empfangen',
     youDontHaveZuvivariTitle: 'Sie haben noch keine Legends',
     youDontHaveZuvivariSubTitle: 'Erfüllen Sie Aufgaben und werden Sie Teil der Legends of VYX!',
@@ -644,7 +645,7 @@ const de: LanguageTable = {
     transactionSent: 'Transaktion gesendet',
   },
   search: {
-    collection: 'Sammlung',
+    collection: 'Nach Sammlung suchen...',
   },
   dApp: {
     dApps: english('dApp', 'dApps'),

@@ -151,7 +151,7 @@ const en = {
   },
   seed: {
     backupYourSeed: 'Backup Your Seed Phrase',
-    backupBoardText: 'Back up your seed phrase to keep access to your wallet',
+    backupBoardText: 'Backup is essential for securing your digital assets',
     backupDescription: 'Write down your secret phrase, and store it in a secure offline location!',
     secretPhrase: 'Seed Phrase',
     show: 'Show',
@@ -160,7 +160,7 @@ const en = {
     wordCheck: 'Word {{number}}',
     checkError: 'Wrong word selected. Try again',
     done: 'Done',
-    goToBackup: 'Go to Backup',
+    goToBackup: 'Go to backup',
     stepsToKeepPhrase: 'To Keep Your Phrase Safe:',
     startScreenPointOne: 'Anyone who knows your secret phrase has full access to your crypto and can take it.',
     startScreenPointTwo:
@@ -193,8 +193,9 @@ const en = {
     inputLabel: 'Recipient Address',
     noNft: 'No NFTs',
     nothingFound: 'Nothing Found',
-    noResults: 'No Results',
-    noNftDescription: 'Your NFTs will be shown here',
+    noResults: 'The search did not yield any results.',
+    noNftDescription:
+      'You don’t have any NFTs at the moment. Receive NFTs by providing the sender your wallet address.',
     receiveNft: 'Receive NFT',
     youDontHaveZuvivariTitle: 'You Don’t Have Legends of VYX Yet',
     youDontHaveZuvivariSubTitle: 'Complete tasks to become a part of the Legends of VYX!',
@@ -601,7 +602,7 @@ const en = {
     transactionSent: 'Transaction Sent',
   },
   search: {
-    collection: 'Search Collection',
+    collection: 'Search by collection...',
   },
   dApp: {
     dApps: 'DApps',

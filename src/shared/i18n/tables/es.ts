@@ -213,8 +213,9 @@ const es: LanguageTable = {
     inputLabel: 'Dirección del destinatario',
     noNft: 'No hay NFT',
     nothingFound: 'No se encontró nada',
-    noResults: 'Sin resultados',
-    noNftDescription: 'Tus NFT aparecerán aquí',
+    noResults: 'La búsqueda no arrojó ningún resultado.',
+    noNftDescription:
+      'Ahora mismo no tienes ningún NFT. Recibe NFT facilitando al remitente la dirección de tu billetera.',
     receiveNft: 'Recibir NFT',
     youDontHaveZuvivariTitle: 'Aún no tienes Legends',
     youDontHaveZuvivariSubTitle: '¡Completa tareas y forma parte de las Legends of VYX!',
@@ -642,7 +643,7 @@ const es: LanguageTable = {
     transactionSent: 'Transacción enviada',
   },
   search: {
-    collection: 'Colección',
+    collection: 'Buscar por colección...',
   },
   dApp: {
     dApps: english('dApp', 'dApps'),

@@ -214,8 +214,9 @@ const fr: LanguageTable = {
     inputLabel: 'Adresse du destinataire',
     noNft: 'Aucun NFT',
     nothingFound: 'Aucun résultat trouvé',
-    noResults: 'Aucun résultat',
-    noNftDescription: 'Vos NFT apparaîtront ici',
+    noResults: 'La recherche n’a donné aucun résultat.',
+    noNftDescription:
+      'Vous n’avez aucun NFT pour le moment. Recevez des NFT en communiquant l’adresse de votre portefeuille à l’expéditeur.',
     receiveNft: 'Recevoir un NFT',
     youDontHaveZuvivariTitle: 'Vous n’avez pas encore de Legends',
     youDontHaveZuvivariSubTitle: 'Accomplissez des tâches pour faire partie des Legends of VYX !',
@@ -647,7 +648,7 @@ const fr: LanguageTable = {
     transactionSent: 'Transaction envoyée',
   },
   search: {
-    collection: 'Collection',
+    collection: 'Rechercher par collection...',
   },
   dApp: {
     dApps: english('dApp', 'dApps'),

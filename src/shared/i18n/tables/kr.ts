@@ -171,7 +171,7 @@ const kr: LanguageTable = {
   },
   seed: {
     backupYourSeed: 'Backup seed phrase ',
-    backupBoardText: 'Back up your seed phrase to keep access to your wallet',
+    backupBoardText: 'Backup is essential for securing your digital assets',
     backupDescription: '비밀 구문을 적어서 안전한 오프라인 장소에 보관하세요!',
     secretPhrase: '시드 구문',
     show: '보기',
@@ -213,8 +213,8 @@ const kr: LanguageTable = {
     inputLabel: '받는 주소',
     noNft: 'NFT 없음',
     nothingFound: '검색 결과가 없습니다',
-    noResults: '결과 없음',
-    noNftDescription: 'NFT가 여기에 표시됩니다',
+    noResults: '검색 결과가 없습니다.',
+    noNftDescription: '현재 보유한 NFT가 없습니다. 보내는 사람에게 지갑 주소를 알려 주고 NFT를 받으세요.',
     receiveNft: 'NFT 받기',
     youDontHaveZuvivariTitle: '아직 VYX 레전드가 없습니다',
     youDontHaveZuvivariSubTitle: '과제를 완료하고 VYX 레전드의 일원이 되세요!',
@@ -657,7 +657,7 @@ const kr: LanguageTable = {
     transactionSent: '거래가 전송되었습니다',
   },
   search: {
-    collection: '컬렉션 검색',
+    collection: '컬렉션으로 검색...',
   },
   dApp: {
     dApps: 'DApps',

@@ -171,7 +171,7 @@ const pt: LanguageTable = {
   },
   seed: {
     backupYourSeed: 'Backup seed phrase ',
-    backupBoardText: 'Back up your seed phrase to keep access to your wallet',
+    backupBoardText: 'Backup is essential for securing your digital assets',
     backupDescription: 'Anote sua frase secreta e guarde-a em um local seguro e offline!',
     secretPhrase: 'Frase-semente',
     show: 'Mostrar',
@@ -214,8 +214,9 @@ const pt: LanguageTable = {
     inputLabel: 'Endereço do destinatário',
     noNft: 'Nenhum NFT',
     nothingFound: 'Nada encontrado',
-    noResults: 'Nenhum resultado',
-    noNftDescription: 'Seus NFTs aparecerão aqui',
+    noResults: 'A pesquisa não retornou nenhum resultado.',
+    noNftDescription:
+      'Você não tem nenhum NFT no momento. Receba NFTs informando ao remetente o endereço da sua carteira.',
     receiveNft: 'Receber NFT',
     youDontHaveZuvivariTitle: 'Você ainda não tem Lendas da VYX',
     youDontHaveZuvivariSubTitle: 'Conclua tarefas para fazer parte das Lendas da VYX!',
@@ -660,7 +661,7 @@ const pt: LanguageTable = {
     transactionSent: 'Transação enviada',
   },
   search: {
-    collection: 'Pesquisar coleção',
+    collection: 'Pesquisar por coleção...',
   },
   dApp: {
     dApps: 'DApps',

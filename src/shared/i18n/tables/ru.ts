@@ -171,7 +171,7 @@ const ru: LanguageTable = {
   },
   seed: {
     backupYourSeed: 'Сохраните сид-фразу',
-    backupBoardText: 'Сохраните сид-фразу, чтобы не потерять доступ к кошельку',
+    backupBoardText: 'Резервная копия необходима для защиты ваших цифровых активов',
     backupDescription: 'Запишите секретную фразу и храните её в надёжном месте офлайн!',
     secretPhrase: 'Сид-фраза',
     show: 'Показать',
@@ -215,8 +215,8 @@ const ru: LanguageTable = {
     inputLabel: 'Адрес получателя',
     noNft: 'Нет NFT',
     nothingFound: 'Ничего не найдено',
-    noResults: 'Нет результатов',
-    noNftDescription: 'Здесь будут ваши NFT',
+    noResults: 'Поиск не дал результатов.',
+    noNftDescription: 'Сейчас у вас нет NFT. Чтобы получить NFT, сообщите отправителю адрес своего кошелька.',
     receiveNft: 'Получить NFT',
     youDontHaveZuvivariTitle: 'У вас пока нет Легенд VYX',
     youDontHaveZuvivariSubTitle: 'Выполняйте задания, чтобы стать частью Легенд VYX!',
@@ -662,7 +662,7 @@ const ru: LanguageTable = {
     transactionSent: 'Транзакция отправлена',
   },
   search: {
-    collection: 'Поиск коллекции',
+    collection: 'Поиск по коллекции...',
   },
   dApp: {
     dApps: 'DApps',

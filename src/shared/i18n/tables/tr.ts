@@ -171,7 +171,7 @@ const tr: LanguageTable = {
   },
   seed: {
     backupYourSeed: 'Backup seed phrase ',
-    backupBoardText: 'Back up your seed phrase to keep access to your wallet',
+    backupBoardText: 'Backup is essential for securing your digital assets',
     backupDescription: 'Gizli ifadenizi yazın ve güvenli, çevrimdışı bir yerde saklayın!',
     secretPhrase: 'Kurtarma ifadesi',
     show: 'Göster',
@@ -213,8 +213,8 @@ const tr: LanguageTable = {
     inputLabel: 'Alıcı adresi',
     noNft: 'NFT yok',
     nothingFound: 'Hiçbir şey bulunamadı',
-    noResults: 'Sonuç yok',
-    noNftDescription: "NFT'leriniz burada gösterilecek",
+    noResults: 'Arama hiçbir sonuç vermedi.',
+    noNftDescription: "Şu anda hiç NFT'niz yok. Göndericiye cüzdan adresinizi vererek NFT alın.",
     receiveNft: 'NFT al',
     youDontHaveZuvivariTitle: 'Henüz VYX Efsaneleriniz yok',
     youDontHaveZuvivariSubTitle: 'Görevleri tamamlayın ve VYX Efsanelerinin bir parçası olun!',
@@ -660,7 +660,7 @@ const tr: LanguageTable = {
     transactionSent: 'İşlem gönderildi',
   },
   search: {
-    collection: 'Koleksiyon ara',
+    collection: 'Koleksiyona göre ara...',
   },
   dApp: {
     dApps: 'DApps',

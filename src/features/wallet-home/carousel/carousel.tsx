@@ -1,0 +1,125 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
+import { WINDOW_WIDTH } from '@shared/lib/navigation';
+import { frames as defaultFrames, type DisplayFrames } from '@shared/platform/frames';
+import { FastList, useScreenFocus } from '@shared/ui';
+import { CircularProgress } from './circular-progress';
+import { createCarouselTurns, PAGE_SECONDS, type CarouselTurns } from './turns';
+
+export type CarouselProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  visibleItemIndex: number;
+  setVisibleItemIndex: (index: number) => void;
+  frames?: DisplayFrames;
+};
+
+const BAR_FADE_OUT_MS = 150;
+const BAR_FADE_IN_MS = 200;
+// a page counts as shown once 80 % of it is in view
+const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
+const itemKey = (_: unknown, index: number) => `carousel-item-${index}`;
+
+/** Pages of items, one window wide, turning by themselves after a countdown, with a bar per page. */
+function CarouselView<T>({
+  data,
+  renderItem,
+  visibleItemIndex,
+  setVisibleItemIndex,
+  frames = defaultFrames,
+}: CarouselProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [current, setCurrent] = useState(0);
+  const [countdown, setCountdown] = useState(PAGE_SECONDS);
+  const barOpacity = useRef(new Animated.Value(1)).current;
+  const turns = useRef<CarouselTurns | null>(null);
+  const owner = useRef({ index: visibleItemIndex, set: setVisibleItemIndex });
+  owner.current = { index: visibleItemIndex, set: setVisibleItemIndex };
+  const isFocused = useScreenFocus();
+  const count = data.length;
+
+  useEffect(() => {
+    const driver = createCarouselTurns({
+      count,
+      frames,
+      ownerIndex: () => owner.current.index,
+      onIndex: (index) => {
+        setCurrent(index);
+        owner.current.set(index);
+      },
+      scrollTo: (index) => list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: true }),
+      onCountdown: setCountdown,
+    });
+    turns.current = driver;
+    driver.begin();
+    return () => {
+      driver.dispose();
+      turns.current = null;
+    };
+  }, [count, frames]);
+
+  useEffect(() => {
+    turns.current?.setFocused(isFocused);
+    // a tap that opened another screen never ends a scroll: the bars come back with the focus
+    if (isFocused) barOpacity.setValue(1);
+  }, [isFocused, barOpacity]);
+
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    const index = viewableItems[0]?.index;
+    if (typeof index === 'number') turns.current?.viewablePage(index);
+  }).current;
+
+  const fade = useCallback(
+    (toValue: number, duration: number) =>
+      Animated.timing(barOpacity, { toValue, duration, useNativeDriver: false }).start(),
+    [barOpacity],
+  );
+
+  return (
+    <View style={styles.frame} testID="carousel">
+      <FastList<T>
+        ref={list}
+        data={data as T[]}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        estimatedItemSize={WINDOW_WIDTH}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={50}
+        windowSize={3}
+        removeClippedSubviews
+        scrollEventThrottle={16}
+        keyExtractor={itemKey}
+        renderItem={({ item, index }) => <View style={styles.page}>{renderItem(item, index)}</View>}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewable}
+        onTouchStart={() => fade(0, BAR_FADE_OUT_MS)}
+        onMomentumScrollEnd={() => fade(1, BAR_FADE_IN_MS)}
+      />
+      {count > 1 ? (
+        <Animated.View style={[styles.bars, { opacity: barOpacity }]} pointerEvents="none" testID="carousel-bars">
+          {data.map((_, index) => (
+            <CircularProgress
+              key={index}
+              size={index === current ? 32 : 16}
+              strokeWidth={4}
+              maxValue={PAGE_SECONDS}
+              currentValue={index === current ? PAGE_SECONDS - countdown : 0}
+              isActive={index === current}
+            />
+          ))}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export const Carousel = memo(CarouselView) as typeof CarouselView;
+
+const styles = StyleSheet.create({
+  frame: { width: WINDOW_WIDTH, height: '100%' },
+  page: { width: WINDOW_WIDTH },
+  bars: { position: 'absolute', bottom: 20, right: 50, flexDirection: 'row', alignItems: 'center' },
+});

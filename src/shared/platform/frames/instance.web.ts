@@ -1,0 +1,3 @@
+import { createWebFrames } from './web-frames';
+
+export const frames = createWebFrames();

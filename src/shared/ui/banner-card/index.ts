@@ -1,0 +1,1 @@
+export { BANNER_HEIGHT, BannerCard, type BannerCardProps } from './banner-card';
