@@ -1,9 +1,10 @@
 import type { CryptoAsset } from '@features/assets';
 import type { UserSettingChange } from '@features/profile';
 import type { BannerId } from './banner-rules';
+import type { RouteName } from '@shared/lib/navigation';
 
 export type BannerTapTools = {
-  navigate: (route: string) => void;
+  navigate: (route: RouteName) => void;
   setSeed: (seed: string) => void;
   setUserSettings: (change: UserSettingChange) => void;
   selectCryptoAsset: (asset: CryptoAsset) => void;
