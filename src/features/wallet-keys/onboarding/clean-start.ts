@@ -5,7 +5,7 @@ import { needUpdateVotesEvent } from '@features/staking';
 import { captureSentryException } from '@shared/lib/reporting';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
-import { generatePassword } from '../seed-vault';
+import { generatePassword, releaseLockedVault } from '../seed-vault';
 import { setIsFirstAppOpen } from '../wallets';
 import { logout } from '@shared/lib/session';
 import { resetPrepareData } from '@features/wallet-keys/login';
@@ -29,7 +29,11 @@ const logoutKeepingLanguageFx = createEffect<void, void, unknown>(async () => {
 });
 
 // Runs only once the seed list is gone, so no stored cipher text is left under an unknown passphrase.
-const newPassphraseFx = createEffect<void, void, unknown>(() => generatePassword());
+// A store still sealed under the last user's PIN, which this page no longer holds, goes first.
+const newPassphraseFx = createEffect<void, void, unknown>(async () => {
+  await releaseLockedVault();
+  await generatePassword();
+});
 
 const started = createEvent();
 const finished = createEvent();

@@ -10,6 +10,7 @@ import { prepareData } from '../login';
 import { $selectedWallet } from '../wallets';
 import { pinCheckPassed } from '../pin';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
+import { lockVault } from '../seed-vault';
 
 export const WELCOME_ROUTE = 'WelcomeScreen';
 export const COMPLETE_IMPORT_ROUTE = 'CompleteImportScreen';
@@ -18,6 +19,11 @@ export const COMPLETE_IMPORT_ROUTE = 'CompleteImportScreen';
 export const confirmSignIn = createEvent();
 /** The sign-in page lost focus. */
 export const signInPageLeft = createEvent();
+/** The sign-in page gained focus: the app is locked, so the page lets go of the unsealed key. */
+export const signInPageShown = createEvent();
+
+const lockVaultFx = createEffect(() => lockVault());
+sample({ clock: signInPageShown, target: lockVaultFx });
 
 export const readSignInPhraseFx = attach({
   source: $selectedWallet,
