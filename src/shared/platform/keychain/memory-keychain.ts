@@ -21,7 +21,11 @@ export type MemoryKeychain = SealedKeychain & FaultControls<KeychainMethod>;
  * A seal for tests: it keeps the secret in memory (nothing here is at rest) and answers as the
  * web one does. `gate` is what the keychain asks before it reads or writes an entry.
  */
-export function createMemorySeal(faults?: { check(method: KeychainMethod): void }): KeychainSeal & { gate(): void } {
+export function createMemorySeal(
+  faults?: { check(method: KeychainMethod): void },
+  delayMs = 0,
+): KeychainSeal & { gate(): void } {
+  const wait = () => (delayMs ? new Promise((resolve) => setTimeout(resolve, delayMs)) : Promise.resolve());
   let secret: string | null = null;
   let unsealed = false;
   return {
@@ -31,12 +35,14 @@ export function createMemorySeal(faults?: { check(method: KeychainMethod): void 
     state: async () => (secret === null ? 'open' : unsealed ? 'unsealed' : 'locked'),
     holdsKey: () => unsealed,
     async unseal(given) {
+      await wait();
       faults?.check('unseal');
       if (secret === null || given !== secret) return false;
       unsealed = true;
       return true;
     },
     async seal(next) {
+      await wait();
       faults?.check('seal');
       if (secret !== null && !unsealed) throw new Error(KEYCHAIN_LOCKED);
       secret = next;
@@ -57,7 +63,7 @@ export function createMemoryKeychain(options: MemoryKeychainOptions = {}): Memor
   const faults = createFaultInjector<KeychainMethod>(options.faults);
   const internet = new Map<string, Omit<InternetCredentials, 'server'>>();
   const generic = new Map<string, Omit<GenericCredentials, 'service'>>();
-  const memorySeal = createMemorySeal(faults);
+  const memorySeal = createMemorySeal(faults, options.delayMs);
   const { gate, ...seal } = memorySeal;
   const forget = seal.forget;
   seal.forget = async () => {
