@@ -181,7 +181,11 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
     await Promise.all([tx.objectStore('entries').delete(id), tx.objectStore('sealed').delete(id), tx.done]);
   };
 
-  type Snapshot = { header: SealHeader | undefined; records: Map<string, SealedEntry>; device: Map<string, SealedEntry> };
+  type Snapshot = {
+    header: SealHeader | undefined;
+    records: Map<string, SealedEntry>;
+    device: Map<string, SealedEntry>;
+  };
 
   const snapshot = async <M extends IDBTransactionMode>(db: IDBPDatabase<KeychainSchema>, mode: M) => {
     const tx = db.transaction([...STORES], mode);

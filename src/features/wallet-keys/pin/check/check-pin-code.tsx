@@ -47,9 +47,7 @@ export function CheckPinCode({
   const changeStatus = useUnit(setPinStatus);
   const onFingerPrint = useBiometricUnlock();
 
-  useFocusEffect(
-    useCallback(() => () => changeStatus(PinStatusEnum.process), [changeStatus]),
-  );
+  useFocusEffect(useCallback(() => () => changeStatus(PinStatusEnum.process), [changeStatus]));
 
   const attempts = useRef({ count, setCount });
   attempts.current = { count, setCount };
