@@ -182,7 +182,7 @@ const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
   ['key derivation', benchKeys],
-  ['web vault: PIN check and the seed list save under the tabs' lock', benchWebVault],
+  ['web vault: PIN check and the seed list save under the lock of all tabs', benchWebVault],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],
