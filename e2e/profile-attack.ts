@@ -21,7 +21,7 @@ export function profileFiles(dir: string): { path: string; bytes: Buffer }[] {
   return found;
 }
 
-type Sealed = { iv: Buffer; data: Buffer };
+type Sealed = { iv: Buffer; data: Buffer; at: number };
 
 // A structured-clone ArrayBuffer is the tag 'B' (0x42), its length as a base-128 varint, then the bytes:
 // a sealed record is a 12-byte one (the IV) soon followed by a longer one (ciphertext and tag).
@@ -45,7 +45,7 @@ function sealedRecords(bytes: Buffer): Sealed[] {
   for (const [index, buffer] of buffers.entries()) {
     if (buffer.body.length !== 12) continue;
     const next = buffers.slice(index + 1).find((other) => other.at > buffer.at && other.at - buffer.at < 64);
-    if (next && next.body.length >= 17) records.push({ iv: buffer.body, data: next.body });
+    if (next && next.body.length >= 17) records.push({ iv: buffer.body, data: next.body, at: buffer.at });
   }
   return records;
 }
@@ -65,17 +65,28 @@ function open(key: Buffer, record: Sealed, id: string): string | null {
  * Takes every 32-byte window of the files that hold sealed records as an AES-256-GCM key and tries it
  * on every record under each entry id; gives the plaintexts that opened.
  */
-export function openSealedEntries(files: { bytes: Buffer }[], ids: readonly string[]): string[] {
+export function openSealedEntries(files: { path: string; bytes: Buffer }[], ids: readonly string[]): string[] {
+  // the browser keeps IndexedDB in a folder of its own in the profile: the records and any key are there
   const holding = files
+    .filter((file) => /[\\/]IndexedDB[\\/]/.test(file.path))
     .map((file) => ({ ...file, records: sealedRecords(file.bytes) }))
     .filter((f) => f.records.length);
-  const records = holding.flatMap((file) => file.records);
+  // each record is tried under the entry ids written just before it (an IndexedDB key is its id
+  // in UTF-16), or under all of them; a record kept twice (log and table) is tried once
+  const tried = new Map<string, { record: Sealed; ids: readonly string[] }>();
+  for (const file of holding) {
+    for (const record of file.records) {
+      const before = file.bytes.subarray(Math.max(0, record.at - 256), record.at);
+      const near = ids.filter((id) => before.includes(Buffer.from(id, 'utf16le').swap16()) || before.includes(id));
+      tried.set(record.iv.toString('hex'), { record, ids: near.length ? near : ids });
+    }
+  }
   const opened = new Set<string>();
   for (const file of holding) {
     for (let at = 0; at + 32 <= file.bytes.length; at++) {
       const key = file.bytes.subarray(at, at + 32);
-      for (const record of records) {
-        for (const id of ids) {
+      for (const { record, ids: recordIds } of tried.values()) {
+        for (const id of recordIds) {
           const plain = open(key, record, id);
           if (plain !== null) opened.add(plain);
         }

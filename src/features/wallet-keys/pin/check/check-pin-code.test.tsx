@@ -85,7 +85,7 @@ describe('PIN check', () => {
     keychain = createMemoryKeychain({ delayMs: 500 });
     setPinPlatform({ keychain });
     const saving = savePassCode(PIN);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(2000);
     await saving;
     keychain.seal.lock();
     mount({ biometry: false });
@@ -101,7 +101,7 @@ describe('PIN check', () => {
     keychain = createMemoryKeychain({ delayMs: 500 });
     setPinPlatform({ keychain });
     const saving = savePassCode(PIN);
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(2000);
     await saving;
     mount({ withCounter: 5, biometry: false });
     pressKeys('111111');

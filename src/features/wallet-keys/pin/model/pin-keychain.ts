@@ -1,4 +1,4 @@
-import { withKeychain } from '../../seed-vault';
+import { generatePassword, getSeedFromKeyChain, withKeychain } from '../../seed-vault';
 import { pinCodeLength } from './pin-code-length';
 
 /** Where older builds kept the PIN itself; read only to carry such a store over into the seal. */
@@ -17,11 +17,17 @@ export const isPinText = (value: unknown): value is string => typeof value === '
 export async function savePassCode(pin: string): Promise<void> {
   // never put the refused text into the message: it may be a PIN typed wrong
   if (!isPinText(pin)) throw new Error(`A PIN is ${pinCodeLength} digits`);
-  await withKeychain(async (keychain, seal) => {
+  const first = await withKeychain(async (keychain, seal) => {
+    const open = (await seal.state()) === 'open';
     await seal.seal(pin);
     // an older build's copy of the PIN, now sealed too, goes only once the seal holds
     await keychain.resetGenericPassword({ service: PIN_SERVICE });
+    return open;
   });
+  // The browser's storage keeps overwritten values in its files until it compacts them, so the
+  // passphrase written before the PIN may linger there readable: while no phrase is stored
+  // under it, the first seal replaces it with one that was only ever written sealed.
+  if (first && !(await getSeedFromKeyChain())) await generatePassword();
 }
 
 /**
