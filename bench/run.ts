@@ -21,6 +21,7 @@ import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
+import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -28,6 +29,21 @@ async function benchKeys(): Promise<void> {
     const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
     console.log(`${mark} ${String(line.ms).padStart(6)} ms  (target ${target})  ${line.label}`);
   }
+}
+
+async function benchWebVault(): Promise<void> {
+  const [check, plain, locked] = await runWebVaultBench();
+  if (!check || !plain || !locked) return;
+  const checkSlow = check.medianMs < PIN_CHECK_TARGET.minMs || check.medianMs > PIN_CHECK_TARGET.maxMs;
+  console.log(
+    `${checkSlow ? 'OUT ' : 'ok  '} median ${check.medianMs} ms, ${check.minMs}–${check.maxMs} ms ` +
+      `(target ${PIN_CHECK_TARGET.minMs}–${PIN_CHECK_TARGET.maxMs})  ${check.label}`,
+  );
+  const overhead = Math.round((locked.medianMs - plain.medianMs) * 10) / 10;
+  console.log(
+    `${overhead >= LOCK_OVERHEAD_TARGET_MS ? 'SLOW' : 'ok  '} median ${locked.medianMs} ms against ${plain.medianMs} ms, ` +
+      `${overhead} ms more (target < ${LOCK_OVERHEAD_TARGET_MS} more)  ${locked.label}`,
+  );
 }
 
 async function benchTransport(): Promise<void> {
@@ -201,6 +217,7 @@ const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
   ['key derivation', benchKeys],
+  ['web vault: PIN check and the seed list save under the lock of all tabs', benchWebVault],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],

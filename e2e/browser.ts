@@ -1,5 +1,5 @@
 import { execSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
 // Debian's chromium (apt-get install -y chromium) or $CHROMIUM; never a downloaded browser.
 export function findChromium(): string {
@@ -26,5 +26,15 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   return chromium.launch({
     executablePath: findChromium(),
     args: [...QUIET_FLAGS, ...(asRoot ? ['--no-sandbox'] : []), ...extraArgs],
+  });
+}
+
+/** Chromium on a profile kept in `userDataDir`, which outlives the browser (to read its files, or to start again on it). */
+export function launchProfile(userDataDir: string, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    args: [...QUIET_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    ...options,
   });
 }

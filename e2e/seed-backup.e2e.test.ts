@@ -61,7 +61,8 @@ describe('the seed backup in a browser', () => {
     await toDisplay(page, 'Back up wallet 2');
     const left = page.getByTestId('seed-column-left');
     const right = page.getByTestId('seed-column-right');
-    expect(await page.getByTestId('seed-word').count()).toBe(12);
+    // the words come once the phrase is read from the keychain the PIN unsealed
+    await expect.poll(() => page.getByTestId('seed-word').count()).toBe(12);
     expect(await left.textContent()).toBe('');
     await visible(page, 'Show').click();
     const words = phrase.split(' ');

@@ -101,19 +101,12 @@ describe('the PIN sign-in in a browser', () => {
     await context.close();
   }, 90_000);
 
-  it.each([
-    ['success', 'session; login stored wallet'],
-    ['cancel', ''],
-  ])('a biometric %s gives "%s"', async (outcome, expected) => {
+  // the page holds no unsealed key on a sign-in, so a biometric prompt, whatever it would say, never opens the vault
+  it.each(['success', 'cancel'])('a biometric %s signs nothing in: the PIN is asked', async (outcome) => {
     const context = await harness.browser.newContext();
     const page = await open(context, `?biometry=${outcome}`);
     await page.clock.runFor(1000);
-    if (expected) {
-      await page.waitForFunction(() => document.getElementById('status')?.textContent !== '', null, {
-        timeout: 10000,
-      });
-    }
-    expect(await statusText(page)).toBe(expected);
+    expect(await statusText(page)).toBe('');
     expect(await page.getByText('Enter current passcode', { exact: true }).count()).toBe(1);
     await context.close();
   });

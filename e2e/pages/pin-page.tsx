@@ -3,13 +3,13 @@ import '@shared/i18n';
 import { CheckPinCode } from '@features/wallet-keys';
 import { drawPage, oneScreenPage, showStatus, startPage } from './page-kit';
 import { PAGE_PIN } from './pin-secrets';
-import { savePassCode } from '@features/wallet-keys/testing';
+import { setOrUnsealPin } from '@features/wallet-keys/testing';
 
 function CheckScreen() {
   return <CheckPinCode onConfirm={() => showStatus('confirmed')} />;
 }
 
 startPage(async () => {
-  await savePassCode(PAGE_PIN);
+  await setOrUnsealPin(PAGE_PIN);
   drawPage('PinPage', oneScreenPage('CheckScreen', CheckScreen));
 });

@@ -13,7 +13,7 @@ import { navigate, navigationRef } from '@shared/lib/navigation';
 import { SeedStack, setBackupSeedPath, setSeed, startPinLockout, type BackupSeedPath } from '@features/wallet-keys';
 import { drawPage, showStatus, startPage } from './page-kit';
 import { BACKUP_PAGE_PHRASES, BACKUP_PAGE_PIN } from './seed-backup-secrets';
-import { generatePassword, getPassword, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
+import { generatePassword, getPassword, setOrUnsealPin, saveSeedPhrase } from '@features/wallet-keys/testing';
 import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 
 setUpPersistence(persistedStores);
@@ -76,10 +76,11 @@ function Page() {
 async function start() {
   // the lock-out as the app keeps it, stored before the PIN exists, so that it outlives a reload
   await startPinLockout();
+  // a reload finds the keychain sealed: the page PIN opens it again
+  await setOrUnsealPin(BACKUP_PAGE_PIN);
   // a reload keeps the keychain: its phrases stay readable under the first passphrase
   if (!(await getPassword())) await generatePassword();
   for (const phrase of BACKUP_PAGE_PHRASES) cipherTexts.push((await saveSeedPhrase(phrase)).cipherText);
-  await savePassCode(BACKUP_PAGE_PIN);
   storage.followKey(NEED_BACKUP_SEED_KEY, showMarks);
   showMarks();
   drawPage('SeedBackupPage', Page);

@@ -5,7 +5,7 @@ import { prepareData, setBiometry, startPinLockout } from '@features/wallet-keys
 import { drawPage, oneScreenPage, PAGE_PHRASE, showStatus as show, startPage } from './page-kit';
 import { PAGE_PIN } from './pin-secrets';
 import { $sessionStarted } from '@shared/lib/session';
-import { generatePassword, getSeedFromKeyChain, savePassCode, saveSeedPhrase } from '@features/wallet-keys/testing';
+import { generatePassword, getSeedFromKeyChain, setOrUnsealPin, saveSeedPhrase } from '@features/wallet-keys/testing';
 import { SignInBuyPinScreen } from '@features/wallet-keys/sign-in';
 
 let session = false;
@@ -19,7 +19,7 @@ async function start() {
   // the lock-out as the app keeps it: stored, and shared with the other tabs
   await startPinLockout();
   setBiometry(new URLSearchParams(location.search).has('biometry'));
-  await savePassCode(PAGE_PIN);
+  await setOrUnsealPin(PAGE_PIN);
   if (!(await getSeedFromKeyChain())) {
     await generatePassword();
     await saveSeedPhrase(PAGE_PHRASE);

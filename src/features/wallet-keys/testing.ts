@@ -2,7 +2,7 @@
 // its state with. Never imported by the app.
 export { makeBackupFile } from './cloud-recovery/testing';
 export { savePassCode } from './pin';
-export { installMemoryPinKeychain } from './pin/testing';
+export { installMemoryPinKeychain, setOrUnsealPin } from './pin/testing';
 export {
   decryptPhrase,
   encryptData,

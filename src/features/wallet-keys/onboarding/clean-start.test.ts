@@ -110,3 +110,28 @@ describe('clean start', () => {
     expect(scope.getState($isCleanStartRunning)).toBe(false);
   });
 });
+
+describe('clean start over a store sealed under the last PIN', () => {
+  it.each([
+    ['with the seed list gone, drops the seal and writes the new passphrase', false, 'open'],
+    ['with a seed list still sealed, keeps everything and fails', true, 'locked'],
+  ] as const)('%s', async (_, seedListLeft, state) => {
+    const keychain = createMemoryKeychain();
+    setVaultKeychain(keychain);
+    await generatePassword();
+    if (seedListLeft) await keychain.setInternetCredentials('seedPhrase', 'seed', 'U2FsdGVkX1kept');
+    await keychain.seal.seal('135790');
+    const scope = scopeWithLogout(async () => undefined);
+    await allSettled(cleanStart, { scope });
+    expect(keychain.seal.holdsKey()).toBe(false);
+    await expect(keychain.seal.state()).resolves.toBe(state);
+    expect(scope.getState($cleanStartFailed)).toBe(seedListLeft);
+    if (!seedListLeft) await expect(getPassword()).resolves.toMatch(/^[0-9a-f]{80}$/);
+    else {
+      await keychain.seal.unseal('135790');
+      await expect(keychain.getInternetCredentials('seedPhrase')).resolves.toMatchObject({
+        password: 'U2FsdGVkX1kept',
+      });
+    }
+  });
+});

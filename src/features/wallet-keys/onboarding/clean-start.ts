@@ -5,7 +5,7 @@ import { needUpdateVotesEvent } from '@features/staking';
 import { captureSentryException } from '@shared/lib/reporting';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
-import { generatePassword } from '../seed-vault';
+import { generatePassword, lockVault, releaseLockedVault } from '../seed-vault';
 import { setIsFirstAppOpen } from '../wallets';
 import { logout } from '@shared/lib/session';
 import { resetPrepareData } from '@features/wallet-keys/login';
@@ -29,7 +29,13 @@ const logoutKeepingLanguageFx = createEffect<void, void, unknown>(async () => {
 });
 
 // Runs only once the seed list is gone, so no stored cipher text is left under an unknown passphrase.
-const newPassphraseFx = createEffect<void, void, unknown>(() => generatePassword());
+// The logout lets go of the unsealed key; the store still sealed under the last user's PIN, now
+// of no use, goes first.
+const newPassphraseFx = createEffect<void, void, unknown>(async () => {
+  lockVault();
+  await releaseLockedVault();
+  await generatePassword();
+});
 
 const started = createEvent();
 const finished = createEvent();

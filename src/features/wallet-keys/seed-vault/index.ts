@@ -1,7 +1,13 @@
 export { decryptData, decryptPhrase, encryptData } from './cipher';
 export { generatePassword, getPassword } from './passphrase';
 export { convertStringToArray } from './seed-list';
-export { clearSeedList, getSeedFromKeyChain, removeSeedFromList, saveSeedPhrase } from './seed-keychain';
+export {
+  clearSeedList,
+  getSeedFromKeyChain,
+  releaseLockedVault,
+  removeSeedFromList,
+  saveSeedPhrase,
+} from './seed-keychain';
 export {
   $seed,
   $seeds,
@@ -15,7 +21,7 @@ export {
 } from './model';
 export type { SeedListState } from './model';
 export { SEED_LIST_SERVER } from './seed-keychain';
-export { setVaultKeychain } from './keychain-access';
+export { holdsVaultKey, lockVault, setVaultKeychain, withKeychain } from './keychain-access';
 export { SEED_LIST_USER } from './seed-keychain';
 export { seedListEntries } from './seed-list';
 export { getKeyChainOptions } from './keychain-options';

@@ -1,13 +1,22 @@
 import { crossTab as platformCrossTab, type CrossTab } from '@shared/platform/cross-tab';
-import { keychain as platformKeychain, type Keychain } from '@shared/platform/keychain';
+import {
+  createMemorySeal,
+  keychain as platformKeychain,
+  type Keychain,
+  type KeychainSeal,
+} from '@shared/platform/keychain';
 
-// The keychain the seed vault talks to: the platform's, or a test's memory one.
+// The one way from this feature to the keychain: the platform's, or a test's memory one, and the
+// seal that locks its entries under the PIN.
 let current: Keychain = platformKeychain;
+let currentSeal: KeychainSeal = platformKeychain.seal;
 // The other tabs of the origin, which share the keychain's storage.
 let tabs: CrossTab = platformCrossTab;
 
-export function setVaultKeychain(next: Keychain): void {
+/** Puts the feature on another keychain; one without a seal of its own gets an in-memory one. */
+export function setVaultKeychain(next: Keychain & { seal?: KeychainSeal }): void {
   current = next;
+  currentSeal = next.seal ?? createMemorySeal();
 }
 
 export function setVaultCrossTab(next: CrossTab): void {
@@ -21,11 +30,22 @@ export function keychainFailureText(error: unknown): string {
   return `KeyChain failed: ${text}`;
 }
 
-/** Runs a keychain call; a failure is rethrown as the text "KeyChain failed: <error>". */
-export async function withKeychain<T>(call: (keychain: Keychain) => Promise<T>): Promise<T> {
+/**
+ * Runs a keychain call with the keychain and its seal; a failure is rethrown as the text
+ * "KeyChain failed: <error>".
+ */
+export async function withKeychain<T>(call: (keychain: Keychain, seal: KeychainSeal) => Promise<T>): Promise<T> {
   try {
-    return await call(current);
+    return await call(current, currentSeal);
   } catch (error) {
     throw keychainFailureText(error);
   }
+}
+
+/** Whether this page holds the key that opens the sealed entries; reads no storage. */
+export const holdsVaultKey = (): boolean => currentSeal.holdsKey();
+
+/** Drops the key from the page's memory (lock, logout): the next PIN check unseals again. */
+export function lockVault(): void {
+  currentSeal.lock();
 }

@@ -111,3 +111,19 @@ export function removeSeedFromList(cipherText: string): Promise<string[]> {
 export function clearSeedList(): Promise<void> {
   return withSeedList(() => withKeychain((keychain) => keychain.resetInternetCredentials(SEED_LIST_SERVER)));
 }
+
+/**
+ * A store sealed under a PIN this page does not hold is of no use once the user has logged out:
+ * the welcome screen's new start drops it before it writes the new passphrase. It stays while a
+ * seed list is stored (reading a sealed one fails), while the page holds the key, or when
+ * nothing is sealed.
+ */
+export async function releaseLockedVault(): Promise<void> {
+  await withSeedList(() =>
+    withKeychain(async (keychain, seal) => {
+      if ((await seal.state()) !== 'locked') return;
+      if (await keychain.getInternetCredentials(SEED_LIST_SERVER)) return;
+      await seal.forget();
+    }),
+  );
+}

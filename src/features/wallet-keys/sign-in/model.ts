@@ -10,11 +10,17 @@ import { prepareData } from '../login';
 import { $selectedWallet } from '../wallets';
 import { pinCheckPassed } from '../pin';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
+import { lockVault } from '../seed-vault';
 
 /** A correct PIN or biometric success on the sign-in page. */
 export const confirmSignIn = createEvent();
 /** The sign-in page lost focus. */
 export const signInPageLeft = createEvent();
+/** The sign-in page gained focus: the app is locked, so the page lets go of the unsealed key. */
+export const signInPageShown = createEvent();
+
+const lockVaultFx = createEffect(() => lockVault());
+sample({ clock: signInPageShown, target: lockVaultFx });
 
 export const readSignInPhraseFx = attach({
   source: $selectedWallet,

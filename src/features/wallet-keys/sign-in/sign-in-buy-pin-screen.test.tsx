@@ -141,16 +141,21 @@ describe('confirmation', () => {
     expect(screen.getAllByTestId('pin-dot')).toHaveLength(6);
   });
 
-  it.each([
-    ['success', true],
-    ['cancel', false],
-  ] as const)('biometric %s: confirmed %s, no attempt spent', async (result, confirmed) => {
-    biometrics.script(result);
-    mount({ biometry: true });
-    await settle(10);
-    await settle(10);
-    expect(biometrics.prompts).toHaveLength(1);
-    expect(scope.getState($sessionStarted)).toBe(confirmed);
-    expect(scope.getState($pinLockout).attemptsLeft).toBe(5);
-  });
+  it.each(['success', 'cancel'] as const)(
+    'a biometric %s never signs in: the page lets go of the key, so only the PIN opens it',
+    async (result) => {
+      biometrics.script(result);
+      mount({ biometry: true });
+      await settle(10);
+      await settle(10);
+      expect(biometrics.prompts).toEqual([]);
+      expect(keychain.seal.holdsKey()).toBe(false);
+      expect(scope.getState($sessionStarted)).toBe(false);
+      pressKeys(PIN);
+      await settle(10);
+      await settle(10);
+      expect(scope.getState($sessionStarted)).toBe(true);
+      expect(scope.getState($pinLockout).attemptsLeft).toBe(5);
+    },
+  );
 });

@@ -5,17 +5,22 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ErrorContainer } from '@shared/ui';
 import { InlineCheckPinCode as CheckPinCode } from '../pin';
-import { $signInFailed, confirmSignIn, signInPageLeft } from './model';
+import { $signInFailed, confirmSignIn, signInPageLeft, signInPageShown } from './model';
 import { usePinLockout } from '../pin';
 
 /** The locked app of a returning user. */
 export function SignInBuyPinScreen() {
   const { t } = useTranslation();
   const failed = useUnit($signInFailed);
-  const [confirm, left] = useUnit([confirmSignIn, signInPageLeft]);
+  const [confirm, left, shown] = useUnit([confirmSignIn, signInPageLeft, signInPageShown]);
   const { count, setCount, waitingTimer } = usePinLockout();
 
-  useFocusEffect(useCallback(() => () => left(), [left]));
+  useFocusEffect(
+    useCallback(() => {
+      shown();
+      return () => left();
+    }, [shown, left]),
+  );
 
   return (
     <View style={styles.page} testID="sign-in-screen">

@@ -1,7 +1,17 @@
-export type { GenericCredentials, InternetCredentials, Keychain, KeychainOptions } from './types';
-export { createWebKeychain, type WebKeychainOptions } from './web-keychain';
+export type {
+  GenericCredentials,
+  InternetCredentials,
+  Keychain,
+  KeychainOptions,
+  KeychainSeal,
+  SealedKeychain,
+  SealState,
+} from './types';
+export { KEYCHAIN_LOCKED } from './types';
+export { createWebKeychain, PIN_KDF_COST, type KdfCost, type WebKeychainOptions } from './web-keychain';
 export {
   createMemoryKeychain,
+  createMemorySeal,
   type KeychainMethod,
   type MemoryKeychain,
   type MemoryKeychainOptions,

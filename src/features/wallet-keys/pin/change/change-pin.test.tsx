@@ -9,7 +9,7 @@ import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keyc
 import { initialPinLockout } from '../lockout/lockout';
 import { $pinLockout } from '../lockout/lockout-model';
 import { $enabledBiometry } from '../model/biometry';
-import { getPinFromKeyChain, savePassCode } from '../model/pin-keychain';
+import { checkPin, savePassCode } from '../model/pin-keychain';
 import { $isNewPinCodeModal } from '../model/pin-state';
 import { setPinPlatform } from '../model/platform-access';
 import { pressKeys, run, settle, TestApp } from '../testing-screens';
@@ -83,7 +83,7 @@ describe('change of PIN', () => {
     pressKeys(NEW_PIN);
     await settle(10);
     await settle(10);
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: NEW_PIN });
+    await expect(checkPin(NEW_PIN)).resolves.toBe(true);
     expect(route()).toBe('ChangePinComplete');
     expect(screen.getByText('Passcode Changed')).toBeTruthy();
     expect(screen.getByText('Passcode has been successfully changed')).toBeTruthy();
@@ -96,11 +96,11 @@ describe('change of PIN', () => {
     await provenCurrentPin();
     pressKeys(NEW_PIN);
     await settle(400);
-    keychain.failNext(new Error('locked'), 'setGenericPassword');
+    keychain.failNext(new Error('locked'), 'seal');
     pressKeys(NEW_PIN);
     await settle(10);
     await settle(10);
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: OLD_PIN });
+    await expect(checkPin(OLD_PIN)).resolves.toBe(true);
     expect(route()).toBe('ChangePinCodeScreen');
     expect(screen.getByTestId('change-pin-failure').textContent).toBe('Something went wrong');
     expect(screen.getByText('Re-enter new passcode')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('change of PIN', () => {
     await settle(1000);
     expect(screen.queryByTestId('pin-error')).toBeNull();
     expect(fields()).toEqual([NEW_PIN, '']);
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: OLD_PIN });
+    await expect(checkPin(OLD_PIN)).resolves.toBe(true);
   });
 
   it('closing the sheet resets both fields and shows the check dots again, without the refusal mark', async () => {

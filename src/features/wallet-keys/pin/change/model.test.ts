@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { navigateFx } from '@shared/lib/navigation';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { getPinFromKeyChain, savePassCode } from '../model/pin-keychain';
+import { checkPin, savePassCode } from '../model/pin-keychain';
 import { $pinStatus, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { setPinPlatform } from '../model/platform-access';
@@ -34,16 +34,16 @@ describe('confirming the new PIN', () => {
   it('stores it, then opens the done page and closes every sheet', async () => {
     const { scope, navigated } = await sheetWithMatchingRepeat();
     await allSettled(newPinConfirmed, { scope });
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: '222222' });
+    await expect(checkPin('222222')).resolves.toBe(true);
     expect(navigated).toHaveBeenCalledWith({ screen: 'ChangePinComplete' });
     expect(scope.getState($listModals)).toEqual([]);
   });
 
   it('on a keychain failure keeps the old PIN and the sheet, and goes back to the repeat', async () => {
     const { scope, navigated } = await sheetWithMatchingRepeat();
-    keychain.failNext(new Error('locked'), 'setGenericPassword');
+    keychain.failNext(new Error('locked'), 'seal');
     await allSettled(newPinConfirmed, { scope });
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: '111111' });
+    await expect(checkPin('111111')).resolves.toBe(true);
     expect(navigated).not.toHaveBeenCalled();
     expect(scope.getState($listModals)).toHaveLength(1);
     expect(scope.getState($saveFailed)).toBe(true);
@@ -56,12 +56,12 @@ describe('confirming the new PIN', () => {
     expect(scope.getState($saveFailed)).toBe(false);
     await allSettled(repeatPinCode.onChange, { scope, params: '222222' });
     await allSettled(newPinConfirmed, { scope });
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: '222222' });
+    await expect(checkPin('222222')).resolves.toBe(true);
   });
 
   it('writes once when confirmed twice in a row', async () => {
     const { scope } = await sheetWithMatchingRepeat();
-    const writes = vi.spyOn(keychain, 'setGenericPassword');
+    const writes = vi.spyOn(keychain.seal, 'seal');
     await Promise.all([allSettled(newPinConfirmed, { scope }), allSettled(newPinConfirmed, { scope })]);
     expect(writes).toHaveBeenCalledTimes(1);
   });

@@ -12,7 +12,7 @@ import { $pinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { setPinPlatform } from '../model/platform-access';
 import { $success } from '../model/success';
-import { pressKeys, settle, TestApp } from '../testing-screens';
+import { pressErase, pressKeys, settle, TestApp } from '../testing-screens';
 import { CheckPinCode, type CheckPinCodeProps } from './check-pin-code';
 
 const PIN = '246810';
@@ -71,8 +71,8 @@ describe('PIN check', () => {
     expect(text('pin-subtitle')).toBe('Incorrect passcode');
   });
 
-  it('with no PIN stored refuses every entry and shows no prompt', async () => {
-    await keychain.resetGenericPassword({ service: 'pinCode' });
+  it('with no PIN set refuses every entry and shows no prompt', async () => {
+    setPinPlatform({ keychain: createMemoryKeychain() });
     mount();
     await settle();
     pressKeys('000000');
@@ -81,18 +81,34 @@ describe('PIN check', () => {
     expect(biometrics.prompts).toEqual([]);
   });
 
-  it('compares again when the stored PIN arrives after six digits', async () => {
+  it('gives its verdict once the unseal has answered, neither refusing nor accepting before', async () => {
     keychain = createMemoryKeychain({ delayMs: 500 });
     setPinPlatform({ keychain });
     const saving = savePassCode(PIN);
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(2000);
     await saving;
+    keychain.seal.lock();
     mount({ biometry: false });
     pressKeys(PIN);
     await settle();
-    expect(status()).toBe(PinStatusEnum.denied);
-    await settle(500);
+    expect(status()).toBe(PinStatusEnum.process);
+    await settle(1000);
     expect(status()).toBe(PinStatusEnum.success);
+    expect(keychain.seal.holdsKey()).toBe(true);
+  });
+
+  it('a wrong PIN costs its attempt even when the entry is changed before the unseal answers', async () => {
+    keychain = createMemoryKeychain({ delayMs: 500 });
+    setPinPlatform({ keychain });
+    const saving = savePassCode(PIN);
+    await vi.advanceTimersByTimeAsync(2000);
+    await saving;
+    mount({ withCounter: 5, biometry: false });
+    pressKeys('111111');
+    await settle();
+    pressErase();
+    await settle(1000);
+    expect(screen.getByTestId('count').textContent).toBe('4');
   });
 
   it('with withReset shows an empty entry after success and resets on blur', async () => {
@@ -182,8 +198,9 @@ describe('biometric unlock', () => {
     expect(biometrics.releases).toBe(1);
   });
 
-  it('a failing keychain read shows no prompt', async () => {
-    keychain.fail('getGenericPassword', new Error('locked'));
+  it('no prompt while the page holds no unsealed key (a cold start): the PIN is asked', async () => {
+    keychain.seal.lock();
+    biometrics.script('success');
     mount();
     await settle(10);
     expect(biometrics.prompts).toEqual([]);

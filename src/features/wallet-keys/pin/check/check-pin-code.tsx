@@ -4,7 +4,9 @@ import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { judgePinEntry } from '../lib/compare-entry';
 import { limitText } from '../lib/limit-text';
-import { $isNewPinCodeModal, $userPin, getUserPin, setPinStatus } from '../model/pin-state';
+import { pinCodeLength } from '../model/pin-code-length';
+import { checkPin } from '../model/pin-keychain';
+import { $isNewPinCodeModal, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { PinCode } from '../ui/pin-code';
 import { useBiometricUnlock } from './use-biometric-unlock';
@@ -23,7 +25,11 @@ export type CheckPinCodeProps = {
   waitingTimer?: number;
 };
 
-/** Proves the stored PIN (or the biometric prompt) before `onConfirm` runs. */
+/**
+ * Proves the PIN (or, while the page holds the unsealed key, the biometric prompt) before
+ * `onConfirm` runs. The PIN is proved by unsealing the keychain with it, which takes a
+ * deliberate fraction of a second; a storage failure refuses without costing an attempt.
+ */
 export function CheckPinCode({
   onConfirm,
   headerTitle,
@@ -37,25 +43,35 @@ export function CheckPinCode({
 }: CheckPinCodeProps) {
   const { t } = useTranslation();
   const [pinCode, setPinCode] = useState('');
-  const [userPin, isNewPinCodeModal] = useUnit([$userPin, $isNewPinCodeModal]);
-  const [readUserPin, changeStatus] = useUnit([getUserPin, setPinStatus]);
+  const isNewPinCodeModal = useUnit($isNewPinCodeModal);
+  const changeStatus = useUnit(setPinStatus);
   const onFingerPrint = useBiometricUnlock();
 
-  useFocusEffect(
-    useCallback(() => {
-      readUserPin();
-      return () => changeStatus(PinStatusEnum.process);
-    }, [readUserPin, changeStatus]),
-  );
+  useFocusEffect(useCallback(() => () => changeStatus(PinStatusEnum.process), [changeStatus]));
 
   const attempts = useRef({ count, setCount });
   attempts.current = { count, setCount };
   useEffect(() => {
-    const verdict = judgePinEntry(pinCode, userPin, attempts.current.count);
-    if (!verdict) return;
-    if (verdict.countsAttempt) attempts.current.setCount?.((left) => left - 1);
-    changeStatus(verdict.status);
-  }, [pinCode, userPin, changeStatus]);
+    if (pinCode.length !== pinCodeLength) return;
+    // no unseal is even tried while locked out
+    if (attempts.current.count === 0) return void changeStatus(PinStatusEnum.locked);
+    let current = true;
+    void checkPin(pinCode).then(
+      (isRight) => {
+        const verdict = judgePinEntry(pinCode, isRight, attempts.current.count);
+        if (!verdict) return;
+        // a wrong PIN costs its attempt even when the entry changed meanwhile
+        if (verdict.countsAttempt) attempts.current.setCount?.((left) => left - 1);
+        if (current) changeStatus(verdict.status);
+      },
+      () => {
+        if (current) changeStatus(PinStatusEnum.denied);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [pinCode, changeStatus]);
 
   const onSuccess = () => {
     onConfirm();

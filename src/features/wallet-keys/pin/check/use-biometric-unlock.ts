@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { getPinFromKeyChain } from '../model/pin-keychain';
+import { holdsVaultKey } from '../../seed-vault';
 import { pinBiometrics } from '../model/platform-access';
 import { setSuccess } from '../model/success';
 
-async function storedPinExists(): Promise<boolean> {
-  try {
-    return Boolean(await getPinFromKeyChain());
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Offers the biometric prompt while a PIN is stored; an accepted prompt raises the success flag
- * as a correct PIN would. A refused or cancelled prompt changes nothing.
+ * Offers the biometric prompt only while the page holds the key that the PIN unsealed: the
+ * prompt stores no key of its own, so a cold start asks for the PIN. An accepted prompt raises
+ * the success flag as a correct PIN would; a refused or cancelled prompt changes nothing.
  */
 export function useBiometricUnlock(): () => Promise<void> {
   const { t } = useTranslation();
@@ -29,7 +22,7 @@ export function useBiometricUnlock(): () => Promise<void> {
   }, []);
 
   return useCallback(async () => {
-    if (!(await storedPinExists()) || !mounted.current) return;
+    if (!holdsVaultKey() || !mounted.current) return;
     const biometrics = pinBiometrics();
     try {
       const result = await biometrics.prompt({ description: t('passCode.fingerPrintTitle') });

@@ -12,16 +12,14 @@ const english = (key: TranslationKey, values: TranslationValues = {}) =>
 
 describe('judgePinEntry', () => {
   it.each([
-    ['12345', '123456', undefined, null],
-    ['123456', '123456', undefined, { status: PinStatusEnum.success, countsAttempt: false }],
-    ['123456', '123456', 0, { status: PinStatusEnum.success, countsAttempt: false }],
-    ['654321', '123456', undefined, { status: PinStatusEnum.denied, countsAttempt: true }],
-    ['654321', '123456', 3, { status: PinStatusEnum.denied, countsAttempt: true }],
-    ['654321', '123456', 0, { status: PinStatusEnum.locked, countsAttempt: false }],
-    // no PIN stored: nothing matches
-    ['000000', '', undefined, { status: PinStatusEnum.denied, countsAttempt: true }],
-  ])('entry %s against %s with count %s', (entry, userPin, count, verdict) => {
-    expect(judgePinEntry(entry, userPin, count)).toEqual(verdict);
+    ['12345', true, undefined, null],
+    ['123456', true, undefined, { status: PinStatusEnum.success, countsAttempt: false }],
+    ['123456', true, 0, { status: PinStatusEnum.success, countsAttempt: false }],
+    ['654321', false, undefined, { status: PinStatusEnum.denied, countsAttempt: true }],
+    ['654321', false, 3, { status: PinStatusEnum.denied, countsAttempt: true }],
+    ['654321', false, 0, { status: PinStatusEnum.locked, countsAttempt: false }],
+  ])('entry %s, right %s, with count %s', (entry, isRight, count, verdict) => {
+    expect(judgePinEntry(entry, isRight, count)).toEqual(verdict);
   });
 });
 

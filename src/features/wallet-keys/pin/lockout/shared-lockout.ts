@@ -1,7 +1,7 @@
 import { createEffect, createEvent, sample } from 'effector';
 import { asyncStorage } from '@shared/lib/storage';
 import { crossTab as platformCrossTab, type CrossTab } from '@shared/platform/cross-tab';
-import { getPinFromKeyChain } from '../model/pin-keychain';
+import { hasPin } from '../model/pin-keychain';
 import { nextLockout, normalizeLockout, type LockoutEvent, type PinLockout } from './lockout';
 import { $pinLockout, pinAttemptFailed, pinCheckPassed, pinLockoutTick, resumePinLockout } from './lockout-model';
 
@@ -36,7 +36,7 @@ async function readText(text: string | null, now: number): Promise<PinLockout> {
     saved = null;
   }
   if (saved && typeof saved === 'object') return normalizeLockout(saved, now);
-  if (!(await getPinFromKeyChain().catch(() => true))) return normalizeLockout(undefined, now);
+  if (!(await hasPin().catch(() => true))) return normalizeLockout(undefined, now);
   return normalizeLockout({}, now);
 }
 

@@ -1,13 +1,10 @@
-import { allSettled, fork, serialize } from 'effector';
+import { allSettled, fork } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { getPinFromKeyChain, PIN_SERVICE, savePassCode } from './pin-keychain';
+import { checkPin, hasPin, PIN_SERVICE, savePassCode } from './pin-keychain';
 import {
   $isNewPinCodeModal,
   $pinStatusSource,
-  $userPin,
-  getUserPin,
-  getUserPinFx,
   pinPageTyped,
   resetIsNewPinCodeModal,
   setIsNewPinCodeModal,
@@ -22,66 +19,60 @@ beforeEach(() => {
   setPinPlatform({ keychain });
 });
 
-describe('the keychain PIN entry', () => {
-  it('gives back the PIN saved last, false before any', async () => {
-    await expect(getPinFromKeyChain()).resolves.toBe(false);
+describe('the PIN seal', () => {
+  it('a saved PIN opens the keychain, the one saved before no longer does, and no entry holds it', async () => {
+    await expect(hasPin()).resolves.toBe(false);
     await savePassCode('123456');
     await savePassCode('000000');
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: '000000' });
-    await expect(keychain.getGenericPassword({ service: PIN_SERVICE })).resolves.toMatchObject({
-      password: '000000',
-    });
+    await expect(hasPin()).resolves.toBe(true);
+    keychain.seal.lock();
+    await expect(checkPin('123456')).resolves.toBe(false);
+    expect(keychain.seal.holdsKey()).toBe(false);
+    await expect(checkPin('000000')).resolves.toBe(true);
+    expect(keychain.seal.holdsKey()).toBe(true);
+    await expect(keychain.getGenericPassword({ service: PIN_SERVICE })).resolves.toBe(false);
   });
 
   it.each(['', '12345', '1234567', '12a456', '12 456', '١٢٣٤٥٦'])(
-    'refuses "%s" without touching the stored PIN',
+    'refuses "%s" without touching the PIN',
     async (text) => {
       await savePassCode('111111');
       // the message is fixed, so a mistyped PIN never reaches a log
       await expect(savePassCode(text)).rejects.toThrow(/^A PIN is 6 digits$/);
-      await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: '111111' });
+      await expect(checkPin(text)).resolves.toBe(false);
+      await expect(checkPin('111111')).resolves.toBe(true);
     },
   );
 
-  it('a failing write rejects with the keychain text and leaves the old PIN', async () => {
+  it('a failing seal rejects with the keychain text and leaves the old PIN', async () => {
     await savePassCode('111111');
-    keychain.failNext(new Error('locked'), 'setGenericPassword');
+    keychain.failNext(new Error('locked'), 'seal');
     await expect(savePassCode('222222')).rejects.toBe('KeyChain failed: locked');
-    await expect(getPinFromKeyChain()).resolves.toMatchObject({ password: '111111' });
+    await expect(checkPin('222222')).resolves.toBe(false);
+    await expect(checkPin('111111')).resolves.toBe(true);
   });
 
-  it('a failing read rejects with the keychain text', async () => {
-    keychain.failNext(new Error('no hardware'), 'getGenericPassword');
-    await expect(getPinFromKeyChain()).rejects.toBe('KeyChain failed: no hardware');
-  });
-});
-
-describe('getUserPin', () => {
-  it('takes the stored PIN', async () => {
-    await savePassCode('314159');
-    const scope = fork();
-    await allSettled(getUserPin, { scope });
-    expect(scope.getState($userPin)).toBe('314159');
+  it('a failing unseal rejects with the keychain text', async () => {
+    await savePassCode('111111');
+    keychain.failNext(new Error('no hardware'), 'unseal');
+    await expect(checkPin('111111')).rejects.toBe('KeyChain failed: no hardware');
   });
 
-  it('keeps what it held while nothing is stored or the read fails', async () => {
-    await savePassCode('314159');
-    const scope = fork();
-    await allSettled(getUserPin, { scope });
-    await keychain.resetGenericPassword({ service: PIN_SERVICE });
-    await allSettled(getUserPin, { scope });
-    expect(scope.getState($userPin)).toBe('314159');
-    keychain.failNext(new Error('busy'), 'getGenericPassword');
-    const { status } = await allSettled(getUserPinFx, { scope });
-    expect(status).toBe('fail');
-    expect(scope.getState($userPin)).toBe('314159');
-  });
-
-  it('stays out of serialised state', async () => {
-    await savePassCode('314159');
-    const scope = fork();
-    await allSettled(getUserPin, { scope });
-    expect(JSON.stringify(serialize(scope))).not.toContain('314159');
+  it("an older build's PIN entry opens on the first right PIN, which seals the keychain and drops the entry", async () => {
+    await keychain.setGenericPassword('pin', '314159', { service: PIN_SERVICE });
+    await keychain.setInternetCredentials('seedPasswordServer', 'seedPassword', 'ab'.repeat(40));
+    await expect(hasPin()).resolves.toBe(true);
+    await expect(checkPin('000000')).resolves.toBe(false);
+    await expect(keychain.seal.state()).resolves.toBe('open');
+    await expect(checkPin('314159')).resolves.toBe(true);
+    await expect(keychain.seal.state()).resolves.toBe('unsealed');
+    await expect(keychain.getGenericPassword({ service: PIN_SERVICE })).resolves.toBe(false);
+    keychain.seal.lock();
+    await expect(keychain.getInternetCredentials('seedPasswordServer')).rejects.toThrow('Keychain is locked');
+    await expect(checkPin('314159')).resolves.toBe(true);
+    await expect(keychain.getInternetCredentials('seedPasswordServer')).resolves.toMatchObject({
+      password: 'ab'.repeat(40),
+    });
   });
 });
 

@@ -1,10 +1,8 @@
-import { createEffect, createEvent, createStore, sample } from 'effector';
-import { getPinFromKeyChain } from './pin-keychain';
+import { createEvent, createStore, sample } from 'effector';
 import { PinStatusEnum } from './pin-status';
 
 export const setPinStatus = createEvent<PinStatusEnum>();
 export const setSuccess = createEvent<boolean>();
-export const getUserPin = createEvent();
 export const setIsNewPinCodeModal = createEvent<boolean>();
 export const resetIsNewPinCodeModal = createEvent();
 export const enablePin = createEvent<boolean>();
@@ -13,18 +11,6 @@ export const pinPageTyped = createEvent<string>();
 
 export const $pinStatus = createStore<PinStatusEnum>(PinStatusEnum.process).on(setPinStatus, (_, status) => status);
 export const $success = createStore(false).on(setSuccess, (_, flag) => flag);
-
-export const getUserPinFx = createEffect(async (): Promise<string | undefined> => {
-  const credential = await getPinFromKeyChain();
-  return credential ? credential.password : undefined;
-});
-
-// The PIN stays out of serialised state.
-export const $userPin = createStore('', { serialize: 'ignore' }).on(getUserPinFx.doneData, (pin, stored) =>
-  stored === undefined ? pin : stored,
-);
-
-sample({ clock: getUserPin, target: getUserPinFx });
 
 export const $isNewPinCodeModal = createStore(false)
   .on(setIsNewPinCodeModal, (_, flag) => flag)

@@ -1,14 +1,14 @@
 import { biometrics as platformBiometrics, type Biometrics } from '@shared/platform/biometrics';
-import { keychain as platformKeychain, type Keychain } from '@shared/platform/keychain';
+import type { Keychain, KeychainSeal } from '@shared/platform/keychain';
+import { setVaultKeychain } from '../../seed-vault';
 
-let keychain: Keychain = platformKeychain;
 let biometrics: Biometrics = platformBiometrics;
 
-/** The keychain and the biometric prompt the PIN works with: the platform's, or a test's. */
-export const pinKeychain = (): Keychain => keychain;
+/** The biometric prompt the PIN works with: the platform's, or a test's. */
 export const pinBiometrics = (): Biometrics => biometrics;
 
-export function setPinPlatform(next: { keychain?: Keychain; biometrics?: Biometrics }): void {
-  keychain = next.keychain ?? keychain;
+/** Puts the PIN on a test's biometric prompt and keychain; the keychain is the whole feature's. */
+export function setPinPlatform(next: { keychain?: Keychain & { seal?: KeychainSeal }; biometrics?: Biometrics }): void {
+  if (next.keychain) setVaultKeychain(next.keychain);
   biometrics = next.biometrics ?? biometrics;
 }
