@@ -3,6 +3,7 @@
 // the few they need through `./testing`.
 export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
+export { addWallet } from './extra-wallet';
 export {
   alwaysVisibleCurrencies,
   blockchainWithoutInputsField,
@@ -18,6 +19,7 @@ export {
   $isLoadingWallet,
   $loginFailure,
   checkVerificationPhraseFx,
+  FailureNotice,
   getEnabledBlockchains,
   importAccountsFx,
   prepareData,

@@ -348,7 +348,7 @@ const en = {
   },
   chooseWallet: {
     title: 'Choose Wallet',
-    addWallet: 'Add Wallet',
+    addWallet: 'Add new wallet',
     backupNeeded: 'Backup needed',
     backupSecure: 'Backed up',
   },
