@@ -18,3 +18,4 @@ export { FailureNotice } from './failure-notice';
 export { SessionLoginNotice } from './session-login-notice';
 export { rememberPhrase } from './run';
 export type { LoginRun } from './run';
+export { setLoginPlatform } from './platform';
