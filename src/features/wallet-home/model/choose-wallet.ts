@@ -47,7 +47,7 @@ const $switchStarted = createStore(false).on(chooserClosed, () => false);
 /** The login step was seen running while the sheet was open. */
 const $loginSeen = createStore(false).on(chooserClosed, () => false);
 /** A switch started in the sheet has handed its phrase to the login and that login has not passed yet. */
-const $isSwitching = createStore(false);
+export const $isSwitching = createStore(false);
 /** The tapped row did not open: its entry is not a wallet this vault can read. */
 export const $chooseFailed = createStore(false)
   .on(openChosenWalletFx.fail, () => true)

@@ -93,8 +93,7 @@ export function ChooseWalletItem({
     <Pressable
       onPress={onSelect}
       style={[styles.row, !isActive && { backgroundColor: theme.BG.secondary }, style]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`choose-wallet-row-${walletIndex}`}
     >
       {isActive ? <WalletGradient /> : null}
