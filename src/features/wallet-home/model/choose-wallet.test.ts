@@ -82,7 +82,7 @@ async function chooser(values: [Unit<unknown>, unknown][] = [], handlers: [Unit<
       [$selectedWallet, 0],
       [$isImported, true],
       [$isLoadingWallet, false],
-      [$cryptoAssets, [heldAsset('ETH', '1')]],
+      [$cryptoAssets, [heldAsset('a-eth', 'eth', '1')]],
       ...values,
     ] as never,
     handlers: handlers as never,
@@ -116,7 +116,7 @@ describe('choosing a wallet', { timeout: 60_000 }, () => {
           async () => {
             loaderDuringCheck = scope.getState($isChooserLoading);
             // a balance that lands during the check belongs to no one yet
-            scopeBind(setFinalAssets, { scope })([heldAsset('ETH', '2')]);
+            scopeBind(setFinalAssets, { scope })([heldAsset('a-eth', 'eth', '2')]);
           },
         ],
       ],

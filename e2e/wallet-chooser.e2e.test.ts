@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { BigNumber } from '../src/shared/lib/decimal';
+import { rates } from '../server/db/seed/catalog';
+import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
+import { SECOND_DEMO_BALANCES, SECOND_DEMO_PHRASE } from '../server/db/seed/second-demo-wallet';
+import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+
+const PIN = '135790';
+const ENDPOINTS = [0, 1, 2];
+
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
+
+const USD = new Map(
+  rates.filter((rate) => rate.baseAsset.ticker === 'USD').map((rate) => [rate.quoteAsset.ticker, rate.priceInBase]),
+);
+const TICKER: Record<string, string> = { eth: 'ETH', trx: 'TRX', 'usdt-trx': 'USDT', sol: 'SOL' };
+
+/** "$ 1,234.5": the header's text of a USD total, cut to cents, grouped, without trailing zeros. */
+function usdText(total: BigNumber): string {
+  const [whole, fraction = ''] = total.dp(2, BigNumber.ROUND_DOWN).toFixed().split('.');
+  const cents = fraction.replace(/0+$/, '');
+  return `$ ${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${cents ? `.${cents}` : ''}`;
+}
+
+const SECOND_TOTAL = usdText(
+  SECOND_DEMO_BALANCES.reduce(
+    (sum, [currency, , amount]) => sum.plus(new BigNumber(amount).times(USD.get(TICKER[currency]!)!)),
+    new BigNumber(0),
+  ),
+);
+
+const walletName = (page: Page) => page.getByTestId('header-wallet').textContent();
+const total = (page: Page) =>
+  page
+    .getByTestId('header-balance')
+    .textContent({ timeout: 1000 })
+    .catch(() => null);
+
+async function importDemoWallet(page: Page) {
+  await page.goto(inject('baseUrl'));
+  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(DEMO_PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
+}
+
+async function openChooser(page: Page) {
+  await page.getByTestId('header-wallet').click({ timeout: 30000 });
+  await page.getByTestId('choose-wallet-title').waitFor();
+}
+
+async function addSecondWallet(page: Page) {
+  await openChooser(page);
+  await page.getByTestId('choose-wallet-add').click();
+  await page.getByTestId('import-extra-wallet').click();
+  await page.getByTestId('phrase-input').fill(SECOND_DEMO_PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase'), { timeout: 10000 }).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+}
+
+/** Taps the row and sees the skeletons, then the chosen wallet's name and total. */
+async function switchTo(page: Page, row: number, name: string, amount: string) {
+  await openChooser(page);
+  await page.getByTestId(`choose-wallet-row-${row}`).click();
+  await page.getByTestId('home-loading').waitFor({ timeout: 10000 });
+  await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached', timeout: 30000 });
+  await expect.poll(() => walletName(page), { timeout: 30000 }).toBe(name);
+  await expect.poll(() => total(page), { timeout: 30000 }).toBe(amount);
+}
+
+describe('wallet chooser in Chromium', () => {
+  it('switches between the demo wallet and an added one, each with its own name and total', async () => {
+    const page = await (await harness.newContext()).newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await importDemoWallet(page);
+    await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');
+    await expect.poll(() => total(page), { timeout: 30000 }).toMatch(/^\$ [1-9][\d,]*(\.\d+)?$/);
+    const firstTotal = (await total(page))!;
+
+    await addSecondWallet(page);
+    await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 2');
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
+    expect(SECOND_TOTAL).not.toBe(firstTotal);
+
+    await openChooser(page);
+    const names = await page.getByTestId(/^choose-wallet-name-/).allTextContents();
+    expect(names).toEqual(['Wallet 1', 'Wallet 2']);
+    expect(await page.getByTestId('choose-wallet-row-1').getAttribute('aria-selected')).toBe('true');
+    // the selected wallet only closes the sheet
+    await page.getByTestId('choose-wallet-row-1').click();
+    await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached' });
+    expect(await total(page)).toBe(SECOND_TOTAL);
+
+    await switchTo(page, 0, 'Wallet 1', firstTotal);
+    await switchTo(page, 1, 'Wallet 2', SECOND_TOTAL);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a switch no endpoint can prepare shows its failure in the sheet; the retry once they answer loads the wallet', async () => {
+    const page = await (await harness.newContext()).newPage();
+    await importDemoWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toMatch(/^\$ [1-9]/);
+    const firstTotal = (await total(page))!;
+    await addSecondWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
+
+    for (const endpoint of ENDPOINTS)
+      await controlBackend(endpoint, 'fault', {
+        fault: { operationName: 'getVerificationPhrase', graphqlError: 'Service unavailable' },
+      });
+    await openChooser(page);
+    await page.getByTestId('choose-wallet-row-0').click();
+    const block = page.getByTestId('switch-wallet-failure');
+    await block.waitFor({ timeout: 30000 });
+    expect(await block.textContent()).toContain('Something went wrong');
+    // the wallets stay listed beside the failure
+    expect(await page.getByTestId(/^choose-wallet-name-/).allTextContents()).toEqual(['Wallet 1', 'Wallet 2']);
+
+    await controlBackend(0, 'clear');
+    await page.getByTestId('retry-switch-wallet').click();
+    await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached', timeout: 30000 });
+    await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(firstTotal);
+  });
+});
