@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goBack, goBackFx, goOutFromStack, navigate, navigateFx, navigationRef } from './index';
+import { backTo, goBack, goBackFx, goOutFromStack, navigate, navigateFx, navigationRef } from './index';
 
 const RootStack = createNativeStackNavigator();
 const SeedStack = createNativeStackNavigator();
@@ -127,6 +127,15 @@ describe('navigation service', () => {
     await settle(goOutFromStack);
     expect(rootRoutes()).toEqual(['TabNavigation', 'SettingsScreen']);
     expect(current()).toBe('SettingsScreen');
+  });
+
+  it('backTo from deep in a stack returns to the route under it, without a second copy', async () => {
+    await settle(() => navigate('SettingsScreen'));
+    await settle(() => navigate('SeedStack', { screen: 'SeedIntroScreen' }));
+    await settle(() => navigate('SeedStack', { screen: 'SeedCheckScreen' }));
+    await settle(() => backTo('TabNavigation'));
+    expect(rootRoutes()).toEqual(['TabNavigation']);
+    expect(current()).toBe('HistoryScreen');
   });
 
   it('goOutFromStack does nothing on the tabs', async () => {
