@@ -3,7 +3,11 @@ import { describe, expect, inject, it } from 'vitest';
 import { BigNumber } from '../src/shared/lib/decimal';
 import { rates } from '../server/db/seed/catalog';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
-import { SECOND_DEMO_BALANCES, SECOND_DEMO_PHRASE } from '../server/db/seed/second-demo-wallet';
+import {
+  SECOND_DEMO_BALANCES,
+  SECOND_DEMO_LOGIN_PUBLIC_KEY,
+  SECOND_DEMO_PHRASE,
+} from '../server/db/seed/second-demo-wallet';
 import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
 const PIN = '135790';
@@ -29,6 +33,19 @@ const SECOND_TOTAL = usdText(
     new BigNumber(0),
   ),
 );
+
+// The page's clipboard is a stand-in that keeps the copied text for the test to read.
+const clipboardStandIn = () => {
+  let text = '';
+  Object.defineProperty(navigator, 'clipboard', {
+    value: {
+      writeText: async (next: string) => {
+        text = next;
+      },
+      readText: async () => text,
+    },
+  });
+};
 
 const walletName = (page: Page) => page.getByTestId('header-wallet').textContent();
 const total = (page: Page) =>
@@ -57,9 +74,14 @@ async function openChooser(page: Page) {
   await page.getByTestId('choose-wallet-title').waitFor();
 }
 
-async function addSecondWallet(page: Page) {
+async function openAddWallet(page: Page) {
   await openChooser(page);
   await page.getByTestId('choose-wallet-add').click();
+  await expect.poll(() => enabled(page, 'create-extra-wallet'), { timeout: 10000 }).toBe(true);
+}
+
+async function addSecondWallet(page: Page) {
+  await openAddWallet(page);
   await page.getByTestId('import-extra-wallet').click();
   await page.getByTestId('phrase-input').fill(SECOND_DEMO_PHRASE);
   await expect.poll(() => enabled(page, 'import-phrase'), { timeout: 10000 }).toBe(true);
@@ -132,4 +154,96 @@ describe('wallet chooser in Chromium', () => {
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');
     await expect.poll(() => total(page), { timeout: 30000 }).toBe(firstTotal);
   });
+
+  it('wallet settings from the chooser: rename, public key and copy, removals down to the welcome screen', async () => {
+    const context = await harness.newContext();
+    await context.addInitScript(clipboardStandIn);
+    const page = await context.newPage();
+    await importDemoWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toMatch(/^\$ [1-9]/);
+    const firstTotal = (await total(page))!;
+    await addSecondWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
+
+    await openChooser(page);
+    await page.getByTestId('choose-wallet-gear-1').click();
+    await page.getByTestId('wallet-settings-removeWallet').waitFor();
+    const settingsHeader = page.getByTestId('header').last();
+    await expect.poll(() => settingsHeader.textContent()).toContain('Wallet 2');
+    await page.getByTestId('wallet-settings-changeWalletName').click();
+    await page.getByTestId('wallet-name-input').fill('Savings');
+    await page.getByTestId('wallet-name-save').click();
+    await expect.poll(() => settingsHeader.textContent()).toContain('Savings');
+
+    await page.getByTestId('wallet-settings-qrCode').click();
+    await expect
+      .poll(() => page.getByTestId('public-key').textContent(), { timeout: 10000 })
+      .toBe(SECOND_DEMO_LOGIN_PUBLIC_KEY);
+    await page.getByTestId('copy').click();
+    await page.getByText('Copied!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SECOND_DEMO_LOGIN_PUBLIC_KEY);
+    await page.getByTestId('public-address-done').click();
+
+    // the selected wallet goes: the first one left logs in and the home shows it
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await page.getByTestId('remove-wallet-remove').click();
+    await page.getByText('Savings Deleted').waitFor({ timeout: 30000 });
+    await page.getByTestId('complete-done').click();
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+    await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(firstTotal);
+
+    await openChooser(page);
+    expect(await page.getByTestId(/^choose-wallet-name-/).allTextContents()).toEqual(['Wallet 1']);
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await page.getByTestId('remove-wallet-remove').click();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 30000 });
+  });
+
+  it('adding wallets: a creation that loses the connection, an import no endpoint can prepare, each retried', async () => {
+    const page = await (await harness.newContext()).newPage();
+    await importDemoWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toMatch(/^\$ [1-9]/);
+
+    // the connection goes once the creation has passed its own check of it, as its login starts
+    const context = page.context();
+    const endpoints = inject('endpoints');
+    const isEndpoint = (url: URL) => endpoints.some((endpoint) => url.href.startsWith(endpoint));
+    await page.route(isEndpoint, async (route) => {
+      if (!(route.request().postData() ?? '').includes('getVerificationPhrase')) return route.continue();
+      await context.setOffline(true);
+      return route.abort('internetdisconnected');
+    });
+    await openAddWallet(page);
+    await page.getByTestId('create-extra-wallet').click();
+    const created = page.getByTestId('add-wallet-failure');
+    await created.waitFor({ timeout: 30000 });
+    // the requests were already on their way when the connection went: the login reads it as failed endpoints
+    expect(await created.textContent()).toContain('Something went wrong');
+    await page.unroute(isEndpoint);
+    await context.setOffline(false);
+    await page.getByTestId('retry-add-wallet').click();
+    await page.getByTestId('create-extra-wallet').waitFor({ state: 'detached', timeout: 30000 });
+    await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 2');
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe('$ 0');
+
+    for (const endpoint of ENDPOINTS)
+      await controlBackend(endpoint, 'fault', {
+        fault: { operationName: 'getVerificationPhrase', graphqlError: 'Service unavailable' },
+      });
+    await openAddWallet(page);
+    await page.getByTestId('import-extra-wallet').click();
+    await page.getByTestId('phrase-input').fill(SECOND_DEMO_PHRASE);
+    await expect.poll(() => enabled(page, 'import-phrase'), { timeout: 10000 }).toBe(true);
+    await page.getByTestId('import-phrase').click();
+    const imported = page.getByTestId('add-wallet-failure').last();
+    await imported.waitFor({ timeout: 30000 });
+    expect(await imported.textContent()).toContain('Something went wrong');
+    await controlBackend(0, 'clear');
+    await page.getByTestId('retry-add-wallet').last().click();
+    await page.getByTestId('import-phrase').waitFor({ state: 'detached', timeout: 30000 });
+    await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 3');
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
+  }, 120_000);
 });

@@ -18,6 +18,7 @@ export {
   $isImported,
   $isLoadingWallet,
   $loginFailure,
+  $loginRoad,
   checkVerificationPhraseFx,
   FailureNotice,
   getEnabledBlockchains,

@@ -4,6 +4,7 @@ import { resetNftFilter } from '@features/nft';
 import { setRefCode } from '@features/rewards';
 import {
   $loginFailure,
+  $loginRoad,
   $seeds,
   $selectedWallet,
   addWallet,
@@ -54,8 +55,8 @@ export const $chooseFailed = createStore(false)
   .reset(walletChosen, chooserClosed);
 
 /** Why the sheet's own switch stopped; a failure of any other road is not its. */
-export const $switchFailure = combine($isSwitching, $loginFailure, (switching, failure) =>
-  switching ? failure : null,
+export const $switchFailure = combine($isSwitching, $loginRoad, $loginFailure, (switching, road, failure) =>
+  switching && road === 'switch' ? failure : null,
 );
 export const $isChooserLoading = combine(
   $switchStarted,
@@ -92,7 +93,11 @@ sample({ clock: switchStarts, target: [resetNftFilter, resetAssets] });
 sample({ clock: switchStarts, target: nextTurnFx });
 
 $isSwitching.on(nextTurnFx.done, () => true);
-sample({ clock: nextTurnFx.doneData, fn: ({ phrase }) => ({ seed: phrase }), target: prepareData });
+sample({
+  clock: nextTurnFx.doneData,
+  fn: ({ phrase }) => ({ seed: phrase, road: 'switch' as const }),
+  target: prepareData,
+});
 sample({ clock: nextTurnFx.doneData, fn: ({ index }) => index, target: selectWallet });
 
 // The switch ends with its passed login, or when another road takes the login over.

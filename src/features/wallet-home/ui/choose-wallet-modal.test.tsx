@@ -9,6 +9,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '@shared/i18n';
 import {
   $loginFailure,
+  $loginRoad,
   $seeds,
   $selectedWallet,
   $selectedWalletSeed,
@@ -106,11 +107,12 @@ describe('wallet chooser', () => {
   });
 
   it.each([
-    ["the switch's own failure offline", true, 'offline', 'Try again later'],
-    ["the switch's own refused login", true, 'endpoints', 'Something went wrong'],
-    ["another road's failure (an added wallet)", false, 'endpoints', null],
-  ])('%s: the block above the wallets', async (_, switching, reason, text) => {
-    await draw([seedList('c0,c1'), [$isSwitching, switching], [$loginFailure, { reason }]]);
+    ["the switch's own failure offline", true, 'switch', 'offline', 'Try again later'],
+    ["the switch's own refused login", true, 'switch', 'endpoints', 'Something went wrong'],
+    ["another road's failure (an added wallet)", false, 'other', 'endpoints', null],
+    ["the sign-in's failure while a switch waited", true, 'sign-in', 'endpoints', null],
+  ])('%s: the block above the wallets', async (_, switching, road, reason, text) => {
+    await draw([seedList('c0,c1'), [$isSwitching, switching], [$loginRoad, road], [$loginFailure, { reason }]]);
     const block = screen.queryByTestId('switch-wallet-failure');
     expect(block?.textContent ?? null).toBe(text === null ? null : `${text}Try Again`);
     expect(names()).toEqual(['Wallet 1', 'Wallet 2']);

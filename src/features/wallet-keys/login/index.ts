@@ -2,6 +2,7 @@ export {
   $isImported,
   $isLoadingWallet,
   $loginFailure,
+  $loginRoad,
   $prepareDataLoad,
   checkVerificationPhraseFx,
   getEnabledBlockchains,
@@ -19,3 +20,4 @@ export { SessionLoginNotice } from './session-login-notice';
 export { rememberPhrase } from './run';
 export type { LoginRun } from './run';
 export { setLoginPlatform } from './platform';
+export type { LoginRoad } from './model';
