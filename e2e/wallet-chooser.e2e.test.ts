@@ -145,6 +145,7 @@ describe('wallet chooser in Chromium', () => {
     const block = page.getByTestId('switch-wallet-failure');
     await block.waitFor({ timeout: 30000 });
     expect(await block.textContent()).toContain('Something went wrong');
+    expect(await page.getByTestId('session-login-failure').count()).toBe(0);
     // the wallets stay listed beside the failure
     expect(await page.getByTestId(/^choose-wallet-name-/).allTextContents()).toEqual(['Wallet 1', 'Wallet 2']);
 
@@ -222,6 +223,9 @@ describe('wallet chooser in Chromium', () => {
     // the requests were already on their way when the connection went: the login reads it as failed endpoints
     expect(await created.textContent()).toContain('Something went wrong');
     await page.unroute(isEndpoint);
+    // tried again while offline: the login asks no endpoint and says so
+    await page.getByTestId('retry-add-wallet').click();
+    await expect.poll(() => created.textContent(), { timeout: 30000 }).toContain('Try again later');
     await context.setOffline(false);
     await page.getByTestId('retry-add-wallet').click();
     await page.getByTestId('create-extra-wallet').waitFor({ state: 'detached', timeout: 30000 });
