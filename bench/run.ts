@@ -18,6 +18,7 @@ import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
+import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -162,6 +163,14 @@ async function benchSendQuote(): Promise<void> {
   );
 }
 
+async function benchWalletSwitch(): Promise<void> {
+  const line = await runWalletSwitchBench();
+  console.log(
+    `${line.medianMs >= SWITCH_TARGET_MS ? 'SLOW' : 'ok  '} tap on a wallet row to the other wallet's total: ` +
+      `median ${line.medianMs} ms, p95 ${line.p95Ms} ms over ${line.runs} switches (target < ${SWITCH_TARGET_MS} ms)`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -182,6 +191,7 @@ const benches: [string, () => Promise<void>][] = [
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
+  ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
 ];
 
 for (const [name, bench] of benches) {
