@@ -191,6 +191,7 @@ describe('the demo wallet sends on every chain it holds', () => {
     ['XRP', 'xrp', '2.5', 'XRP'],
     ['TON', 'ton', '1.5', 'HEX'],
     ['SOL', 'sol', '0.25', 'SOL'],
+    ['SOL', 'usdc-sol', '2.5', 'SOL'],
   ])(
     '%s %s: built, signed by the app, verified and broadcast',
     async (chain, currencyId, amount, form) => {
