@@ -99,7 +99,8 @@ async function switchTo(page: Page, row: number, name: string, amount: string) {
   await expect.poll(() => total(page), { timeout: 30000 }).toBe(amount);
 }
 
-describe('wallet chooser in Chromium', () => {
+// each road logs in several times on a machine that may be busy
+describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
   it('switches between the demo wallet and an added one, each with its own name and total', async () => {
     const page = await (await harness.newContext()).newPage();
     const pageErrors: string[] = [];
@@ -149,9 +150,20 @@ describe('wallet chooser in Chromium', () => {
     // the wallets stay listed beside the failure
     expect(await page.getByTestId(/^choose-wallet-name-/).allTextContents()).toEqual(['Wallet 1', 'Wallet 2']);
 
-    await controlBackend(0, 'clear');
+    // tried again while the fault stands: the block comes back, the wallets stay
     await page.getByTestId('retry-switch-wallet').click();
-    await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached', timeout: 30000 });
+    await block.waitFor({ timeout: 30000 });
+    // the sheet closed, the home shows the same block instead of skeletons
+    await page.getByTestId('bottom-sheet-outside').click();
+    await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached', timeout: 10000 });
+    const homeBlock = page.getByTestId('home-switch-failure');
+    await homeBlock.waitFor({ timeout: 10000 });
+    expect(await homeBlock.textContent()).toContain('Something went wrong');
+    expect(await page.getByTestId('home-loading').count()).toBe(0);
+
+    await controlBackend(0, 'clear');
+    await page.getByTestId('home-retry-switch').click();
+    await homeBlock.waitFor({ state: 'detached', timeout: 30000 });
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');
     await expect.poll(() => total(page), { timeout: 30000 }).toBe(firstTotal);
   });
@@ -249,5 +261,5 @@ describe('wallet chooser in Chromium', () => {
     await page.getByTestId('import-phrase').waitFor({ state: 'detached', timeout: 30000 });
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 3');
     await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
-  }, 120_000);
+  });
 });
