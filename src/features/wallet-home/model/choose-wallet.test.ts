@@ -211,8 +211,8 @@ describe('a switch that fails', { timeout: 60_000 }, () => {
       await allSettled(retryLogin, { scope });
 
       expect(log).toEqual(['prepareData', 'check', 'resetAssets', 'closeAllModals']);
-    // the retry stays the switch's: no other road's notice takes its failure
-    expect(scope.getState($loginRoad)).toBe('switch');
+      // the retry stays the switch's: no other road's notice takes its failure
+      expect(scope.getState($loginRoad)).toBe('switch');
       expect(scope.getState($switchFailure)).toBeNull();
       expect(scope.getState($isLoadingWallet)).toBe(false);
       expect(tokenUser()).not.toBe(DEMO_USER.id);
