@@ -20,4 +20,3 @@ export { SessionLoginNotice } from './session-login-notice';
 export { rememberPhrase } from './run';
 export type { LoginRun } from './run';
 export { setLoginPlatform } from './platform';
-export type { LoginRoad } from './model';
