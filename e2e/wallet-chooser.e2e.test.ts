@@ -3,10 +3,12 @@ import { describe, expect, inject, it } from 'vitest';
 import { BigNumber } from '../src/shared/lib/decimal';
 import { rates } from '../server/db/seed/catalog';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
+import { DEMO_USER } from '../server/db/seed/demo-user';
 import {
   SECOND_DEMO_BALANCES,
   SECOND_DEMO_LOGIN_PUBLIC_KEY,
   SECOND_DEMO_PHRASE,
+  SECOND_DEMO_USER_ID,
 } from '../server/db/seed/second-demo-wallet';
 import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
@@ -46,6 +48,13 @@ const clipboardStandIn = () => {
     },
   });
 };
+
+/** The users of the sockets connected to the backend, each once, sorted. */
+async function socketUsers(): Promise<string[]> {
+  const response = await fetch(`${inject('endpoints')[0]}/__control/state`);
+  const { sockets } = (await response.json()) as { sockets: { userId: string }[] };
+  return [...new Set(sockets.map((socket) => socket.userId))].sort();
+}
 
 const walletName = (page: Page) => page.getByTestId('header-wallet').textContent();
 const total = (page: Page) =>
@@ -124,8 +133,12 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached' });
     expect(await total(page)).toBe(SECOND_TOTAL);
 
+    // the socket follows the wallet: only the logged-in wallet's user is connected
+    await expect.poll(socketUsers, { timeout: 20000 }).toEqual([SECOND_DEMO_USER_ID]);
     await switchTo(page, 0, 'Wallet 1', firstTotal);
+    await expect.poll(socketUsers, { timeout: 20000 }).toEqual([DEMO_USER.id]);
     await switchTo(page, 1, 'Wallet 2', SECOND_TOTAL);
+    await expect.poll(socketUsers, { timeout: 20000 }).toEqual([SECOND_DEMO_USER_ID]);
     expect(pageErrors).toEqual([]);
   });
 
