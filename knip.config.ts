@@ -17,6 +17,8 @@ const config: KnipConfig = {
     'src/shared/*/index.ts',
     // the SDK's surface, declared once for the typed backend call
     'src/shared/api/sdk.ts',
+    // the route list of every stack, read by the type checker only
+    'src/app/routes.ts',
   ],
   project: ['src/**/*.{ts,tsx}'],
   ignoreExportsUsedInFile: true,
@@ -29,6 +31,7 @@ const config: KnipConfig = {
     'better-sqlite3',
     '@types/better-sqlite3',
     'graphql-yoga',
+    'cbor-x',
     /^@escape\.tech\//,
     // the dApp sides of the relay and bridge tests, and their transports
     '@walletconnect/sign-client',

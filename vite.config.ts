@@ -43,6 +43,8 @@ function sourceBabel(): Plugin {
   };
 }
 
+const withoutSideEffects = /\/src\/(shared\/ui\/.*\.tsx?|features\/.*(\.tsx|\/lazy[^/]*\.ts))$/;
+
 const ENV_PREFIX = 'VYX_';
 
 // Build settings: the process environment, then .env files, then the committed example
@@ -90,9 +92,11 @@ export function webConfig(mode: string): UserConfig {
     build: {
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
-        // Screens and UI kit modules do nothing when imported: one that no drawn code uses stays out
-        // of the chunk, even when a module's index names it beside the stores the chunk needs.
-        treeshake: { moduleSideEffects: (id: string) => !/\/src\/(features|shared\/ui)\/.*\.tsx$/.test(id) },
+        // Screens, the UI kit's modules (whose stores and effects connect only among themselves), the
+        // features' lazy-loading wrappers do nothing when imported: one that no drawn
+        // code uses stays out of the chunk, even when a module's index names it beside the stores the
+        // chunk needs.
+        treeshake: { moduleSideEffects: (id: string) => !withoutSideEffects.test(id) },
       },
     },
   };

@@ -11,6 +11,7 @@ import { runKeysDerivationBench } from './keys-derivation.bench';
 import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
+import { runSendFormBench } from './send-form.bench';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
@@ -183,6 +184,13 @@ async function benchWalletSwitch(): Promise<void> {
   );
 }
 
+async function benchSendForm(): Promise<void> {
+  for (const line of await runSendFormBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -204,9 +212,13 @@ const benches: [string, () => Promise<void>][] = [
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
+  ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
 ];
 
+// `npm run bench -- send` runs only the benchmarks whose name holds "send"
+const only = process.argv[2]?.toLowerCase();
 for (const [name, bench] of benches) {
+  if (only && !name.toLowerCase().includes(only)) continue;
   console.log(`\n== ${name}`);
   await bench();
 }

@@ -160,7 +160,7 @@ afterAll(async () => {
 });
 
 describe('session wiring of the built app', () => {
-  it('runs the post-login plan and the socket after onboarding and after a PIN sign-in', async () => {
+  it('runs the post-login plan and the socket after onboarding and after a PIN sign-in, and closes the socket on logout', async () => {
     await control('requests/clear', {});
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -200,6 +200,15 @@ describe('session wiring of the built app', () => {
     await expect.poll(() => planSent(sent, next).sort(), { timeout: 20000 }).toEqual([...PLAN].sort());
     await expect.poll(() => planReceived(next)).toEqual([...PLAN].sort());
     await expect.poll(sockets, { timeout: 20000 }).toEqual([expect.objectContaining({ userId, tokenSource: 'auth' })]);
+
+    // removing the only wallet, through the chooser and its settings, logs out: the socket closes
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await page.getByTestId('remove-wallet-remove').click();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    await expect.poll(() => storedToken(page), { timeout: 20000 }).toBe('');
+    await expect.poll(sockets, { timeout: 20000 }).toEqual([]);
 
     expect(pageErrors).toEqual([]);
   });

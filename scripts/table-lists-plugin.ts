@@ -13,26 +13,49 @@ const MARK_CANDIDATES = ['|', '^', '¦', '§', '¶', '‖', '‡', '¤'];
 // Languages that share words sit side by side, where the compressor can see them both.
 const LIST_ORDER = ['en', 'de', 'fr', 'es', 'pt', 'tr', 'ru', 'kr', 'cn'];
 
+/** Where the built tables module finds the list of one language. */
+const LANGUAGE_MODULE = 'virtual:language-table/';
+
 /**
  * The shipped form of the language tables. Every table shares the English key list, so the build
  * writes that list once and each table as one text list in that order; the few keys English lacks
  * follow as records. Written as records, the keys would take as many bytes as the texts, nine
- * times over. The records are rebuilt when the module loads.
+ * times over. The tables module holds the key list and English; every other language's list is a
+ * module of its own, fetched when `loadLanguageTable` asks for it. The records are rebuilt when a
+ * table arrives.
  */
 export function tableLists(): Plugin {
+  let languageModules: Record<string, string> = {};
   return {
     name: 'table-lists',
     apply: 'build',
+    resolveId(id) {
+      return id.startsWith(LANGUAGE_MODULE) ? `\0${id}` : null;
+    },
     async load(id) {
+      if (id.startsWith(`\0${LANGUAGE_MODULE}`)) {
+        const code = languageModules[id.slice(LANGUAGE_MODULE.length + 1)];
+        if (code === undefined) throw new Error(`no language table for ${id}`);
+        return code;
+      }
       if (!TABLES_MODULE.test(id)) return null;
       const { languageTables } = (await tsImport(id, import.meta.url)) as { languageTables: Record<string, Table> };
       for (const file of Object.keys(languageTables)) this.addWatchFile(id.replace(/index\.ts$/, `${file}.ts`));
-      return tablesModule(languageTables);
+      const shipped = tablesModule(languageTables, (code) => `${LANGUAGE_MODULE}${code}`);
+      languageModules = shipped.languages;
+      return shipped.main;
     },
   };
 }
 
-export function tablesModule(tables: Record<string, Table>): string {
+/**
+ * The tables module (`main`: the key list, English, `languageTables` and `loadLanguageTable`) and
+ * one module per other language, which `main` imports by `specifierOf(code)`.
+ */
+export function tablesModule(
+  tables: Record<string, Table>,
+  specifierOf: (code: string) => string,
+): { main: string; languages: Record<string, string> } {
   const english = tables.en;
   if (!english) throw new Error('the English table is missing');
   const codes = Object.keys(tables);
@@ -60,13 +83,32 @@ export function tablesModule(tables: Record<string, Table>): string {
     }
     return extra;
   });
-  const args = [keyList, marks, codes, listCodes, lists, extras] as const;
-  const rebuilt = rebuildTables(...args);
+  const rebuilt = rebuildTables(keyList, marks, codes, listCodes, lists, extras);
   if (!isDeepStrictEqual(Object.keys(rebuilt), codes)) throw new Error('the tables would be rebuilt out of order');
   for (const code of codes)
     if (!isDeepStrictEqual(rebuilt[code], tables[code]))
       throw new Error(`the "${code}" table cannot be shipped as a key-ordered list`);
-  return `export const languageTables = (${rebuildTables.toString()})(\n${args.map((arg) => JSON.stringify(arg)).join(',\n')});\n`;
+
+  const column = (code: string) => [lists[listCodes.indexOf(code)] ?? '', extras[listCodes.indexOf(code)] ?? {}];
+  const others = codes.filter((code) => code !== 'en');
+  const main = [
+    `const rebuild = ${rebuildTables.toString()};`,
+    `const keyList = ${JSON.stringify(keyList)};`,
+    `const marks = ${JSON.stringify(marks)};`,
+    `const [englishList, englishExtras] = ${JSON.stringify(column('en'))};`,
+    `const loaders = {${others.map((code) => `${JSON.stringify(code)}: () => import(${JSON.stringify(specifierOf(code))})`).join(', ')}};`,
+    // English comes with the module: it is the text of every key another table leaves in English
+    `export const languageTables = rebuild(keyList, marks, ['en'], ['en'], [englishList], [englishExtras]);`,
+    `export async function loadLanguageTable(code) {`,
+    `  if (Object.hasOwn(languageTables, code) || !Object.hasOwn(loaders, code)) return;`,
+    `  const [list, extras] = (await loaders[code]()).default;`,
+    `  languageTables[code] ??= rebuild(keyList, marks, [code], ['en', code], [englishList, list], [englishExtras, extras])[code];`,
+    `}`,
+  ].join('\n');
+  const languages = Object.fromEntries(
+    others.map((code) => [code, `export default ${JSON.stringify(column(code))};\n`]),
+  );
+  return { main: `${main}\n`, languages };
 }
 
 function chooseMarks(tables: Record<string, Table>): Marks {

@@ -6,7 +6,7 @@ import { checkStoreVersion } from '@shared/lib/session';
 import type { AppStateStatus } from '@shared/platform/app-state';
 import { $appVersion, setDeviceType } from './app-version';
 import { appServices } from './app-services';
-import { getPlatformKind } from './platform-kind';
+import { getPlatformKind } from '@shared/lib/platform-kind';
 import { initializeWalletSecurity } from './security';
 import { hideSplashScreen } from './splash-screen';
 

@@ -22,7 +22,7 @@ import { lazyComponent } from '@shared/ui/lazy';
 import { App } from './app';
 import { setAppServices } from './app-services';
 import { useIncomingLinks } from './app-effects';
-import { setPlatformKind } from './platform-kind';
+import { setPlatformKind } from '@shared/lib/platform-kind';
 import { Modal, sentryBoundaryFallback, withProviders } from './providers';
 import { setAppStateSource } from './app-state';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';

@@ -2,7 +2,7 @@
 // screen module, so every text translated while modules load sees the chosen language.
 import i18n from '@shared/i18n/setup';
 import { analytics } from '@shared/lib/analytics';
-import { ANALYTICS_KEY } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import { configureDates } from '@shared/lib/date';
 import { configureDecimals } from '@shared/lib/decimal';
 import { startDevInspector } from '@shared/lib/dev-inspector';
@@ -19,6 +19,7 @@ import { withProviders } from './providers';
 export function startRoot(): void {
   if (import.meta.env.DEV) startDevInspector();
   startAppModel();
+  const { ANALYTICS_KEY } = appConfig();
   if (ANALYTICS_KEY) analytics.start(ANALYTICS_KEY);
   configureDecimals();
   configureDates();

@@ -12,7 +12,7 @@ import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
 import { useCreateTonWallet, useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
-import { AssetDetailScreen, TabNavigation } from '@features/wallet-home';
+import { AssetDetailScreen, resetIsSendNavigateFromDetails, TabNavigation } from '@features/wallet-home';
 import {
   AddExtraWalletStack,
   ReferralComplete,
@@ -20,22 +20,29 @@ import {
   setBackupSeedPath,
   WalletSettingsStack,
 } from '@features/wallet-keys';
-import { isIosKind } from '../platform-kind';
+import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
+import type { MainRoute, MainStackParams } from './routes';
 
-type MainRoute = { name: string; component: ComponentType; backGesture?: false };
+type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
 
 // The tab bar's placement and slide follow the platform kind.
 const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
 
-/** The routes of the unlocked app, in order; the first is the initial one. */
-export const mainRoutes: readonly MainRoute[] = [
+// A send opened from the asset page ends when its form is removed: the page's mark goes back to false.
+function SendCryptoRoute() {
+  const resetFromDetails = useUnit(resetIsSendNavigateFromDetails);
+  return <SendCryptoStack onFormRemoved={resetFromDetails} />;
+}
+
+/** The routes of the unlocked app (named in `routes.ts`), in order; the first is the initial one. */
+export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TabNavigation', component: TabsRoute },
   { name: 'CryptoAssetDetail', component: AssetDetailScreen },
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
   { name: 'WCInsufficientBalanceScreen', component: WCInsufficientBalanceScreen },
   { name: 'ProfileStack', component: ProfileStack },
-  { name: 'SendCryptoStack', component: SendCryptoStack, backGesture: false },
+  { name: 'SendCryptoStack', component: SendCryptoRoute, backGesture: false },
   { name: 'ExchangeStack', component: ExchangeStack, backGesture: false },
   { name: 'SeedStack', component: SeedStack },
   { name: 'WalletSettingsStack', component: WalletSettingsStack },
@@ -55,7 +62,7 @@ export const mainRoutes: readonly MainRoute[] = [
   { name: 'TreasuryStack', component: TreasuryStack },
 ];
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParams>();
 
 // Screens come in chunks of their own: nothing is drawn until a screen's chunk has arrived.
 const screenLayout = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryFileSystem, type MemoryFileSystem } from '@shared/platform/file-system';
-import { setPlatformKind } from '../platform-kind';
+import { setPlatformKind } from '@shared/lib/platform-kind';
 import { excludeFromICloudBackup, initializeWalletSecurity, walletSecurityPaths } from './wallet-security';
 
 async function tree(): Promise<{ fs: MemoryFileSystem; dir: (name: string) => string }> {

@@ -1,5 +1,5 @@
 import { fileSystem as platformFileSystem, type FileSystem } from '@shared/platform/file-system';
-import { isIosKind } from '../platform-kind';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 /** Directories under the documents directory that hold wallet storage. */
 export const WALLET_SECURITY_DIRECTORIES = ['kv-store', 'async-store', 'keys', 'wallets', 'seeds', 'backups'] as const;

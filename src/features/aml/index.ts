@@ -18,6 +18,7 @@ export {
   resetAmlForms,
   resetAmlTab,
   resetUserChecks,
+  type AmlToken,
   setAmlTab,
   setPendingChecks,
 } from './model/checks';

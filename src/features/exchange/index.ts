@@ -27,3 +27,4 @@ export {
   resetSwapCrypto,
   useResetExchangeForms,
 } from './model/reset-forms';
+export { findNativeToken } from './lib/native-token';

@@ -38,8 +38,6 @@ export {
   $referralCodeError,
   activateReferralCode,
   activateReferralCodeFx,
-  REF_CODE_COMPLETE_ROUTE,
-  REFERRAL_CODE_COMPLETE_ROUTE,
   resetReferralError,
   setReferralCodeError,
 } from './referral/model';

@@ -1,4 +1,4 @@
-export { SendCryptoStack, ReceiveCryptoScreen } from './ui/lazy-screens';
+export { preloadSendCryptoStack, ReceiveCryptoScreen, SendCryptoStack } from './ui/lazy-screens';
 export { getKeysForSign } from './model/keys-for-sign';
 export type { SignParams } from './model/keys-for-sign';
 export { makeSignGasFreeTx, makeSignTx } from './model/sign-tx';
@@ -51,7 +51,7 @@ export {
 } from './model/send';
 export type { MakeTxInput } from './model/quote-input';
 export { SendRoutes } from './routes';
-export type { SendStackParamList } from './routes';
+export type { SendRoute, SendStackParamList } from './routes';
 export { isValidChainAddress } from './lib/address-check';
 export { maxAmount } from './model/rules';
 export type { MaxInput } from './model/rules';

@@ -25,7 +25,7 @@ export { $connectedService, $connectedServices, getConnectedServices, setConnect
 export { closeWalletConnect, disconnectAllServices, disconnectWalletServices } from './model/disconnect-wallet';
 export { $gas, estimateGas, estimateGasFx, type EstimateGasInput } from './model/gas';
 export { sessionProposalReceived, sessionRequestReceived } from './model/events';
-export { EIP155_SIGNING_METHODS, SOLANA_SIGNING_METHODS, UNISWAP_ABI, UNISWAP_URL } from './model/constants';
+export { EIP155_SIGNING_METHODS, SOLANA_SIGNING_METHODS, UNISWAP_ABI, uniswapUrl } from './model/constants';
 export { findFirstNonEmptyObject } from './model/find-first';
 export type { Session, SessionProposal, SessionRequest, WalletClient } from './model/wallet-client';
 export { SubscribeWalletConnect } from './ui/subscribe/subscribe-wallet-connect';
@@ -66,3 +66,4 @@ export {
   serializeMessage,
 } from './model/signing/params';
 export { decodeStrictBase64, signSolanaRequest, signSolanaRequestFx } from './model/signing/solana';
+export type { WalletConnectStackParams } from './routes';

@@ -18,3 +18,4 @@ export { HEADER_IMAGE_HEIGHT, HEADER_SECTION_HEIGHT } from './lib/home-rules';
 export { useTopInsert } from './header/use-top-insert';
 export { HeaderWalletSelector, type HeaderWalletSelectorProps } from './header/header-wallet-selector';
 export { HideBalanceButton, type HideBalanceButtonProps } from './header/hide-balance-button';
+export { $isSendNavigateFromDetails, resetIsSendNavigateFromDetails } from './model/send-from-details';

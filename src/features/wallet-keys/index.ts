@@ -79,3 +79,7 @@ export {
 // of its own key copies.
 export { getPublicKey } from './derivation';
 export { getKeyChainOptions } from './seed-vault';
+export type { AddExtraWalletStackParams } from './extra-wallet';
+export type { ChangePinParams } from './pin';
+export type { SeedStackParams } from './seed-backup';
+export type { WalletSettingsStackParams } from './wallet-settings';

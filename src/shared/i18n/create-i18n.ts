@@ -14,17 +14,18 @@ export type CreateI18nOptions = {
   device: DeviceLocale;
 };
 
-// The tables go in by reference: no copy at start-up.
-const resources: Resource = Object.fromEntries(
-  LANGUAGE_CODES.map((code) => [code, { [NAMESPACE]: languageTables[code] }]),
-);
+// The tables at hand go in by reference: no copy at start-up.
+const resources = (): Resource =>
+  Object.fromEntries(
+    LANGUAGE_CODES.filter((code) => languageTables[code]).map((code) => [code, { [NAMESPACE]: languageTables[code] }]),
+  );
 
 /** A fully initialised instance in the chosen language, bound to the React binding. */
 export function createI18n({ store, device }: CreateI18nOptions): I18n {
   const instance = i18next.createInstance();
   instance.use(initReactI18next).init({
     lng: chooseLanguage(store, device),
-    resources,
+    resources: resources(),
     ns: [NAMESPACE],
     defaultNS: NAMESPACE,
     // No other table stands in for a missing key, and a stored code that names no table

@@ -1,9 +1,10 @@
-import { NativeModules, Platform } from 'react-native';
+import { NativeModules } from 'react-native';
 import type { DeviceLocale } from './device-locale-types';
+import { getPlatformKind } from '@shared/lib/platform-kind';
 
 type LocaleModule = { localeIdentifier?: string | null } | undefined;
 
 export const deviceLocale: DeviceLocale = {
-  platform: Platform.OS === 'ios' ? 'ios' : 'android',
+  platform: getPlatformKind(),
   readLocale: () => (NativeModules.I18nManager as LocaleModule)?.localeIdentifier,
 };

@@ -38,7 +38,9 @@ export const $userChecks = createStore<unknown[]>([]).reset(resetUserChecks);
 export const $pendingChecks = createStore<unknown[]>([]).on(setPendingChecks, (_, list) => list);
 export const $availableChecks = createStore(0);
 export const $supportedBlockchains = createStore<unknown[]>([]);
-export const $supportedTokens = createStore<unknown[]>([]);
+/** A token the check covers: its display code on a chain. */
+export type AmlToken = { symbol: string; network: string };
+export const $supportedTokens = createStore<AmlToken[]>([]);
 export const $serviceAccounts = createStore<unknown[]>([]);
 export const $serviceBlockchains = createStore<unknown[]>([]);
 
@@ -52,8 +54,14 @@ export const { load: getAvailableChecks } = createLoaderInto($availableChecks, a
 export const { load: getSupportedBlockchains } = createLoaderInto($supportedBlockchains, async () =>
   rootList(await callBackend('getAmlSupportedBlockchains')),
 );
+// entries without both texts cover nothing and are left out
+const amlTokensOf = (list: readonly unknown[] | undefined): AmlToken[] | undefined =>
+  list?.flatMap((entry) => {
+    const { symbol, network } = (entry ?? {}) as { symbol?: unknown; network?: unknown };
+    return typeof symbol === 'string' && typeof network === 'string' ? [{ symbol, network }] : [];
+  });
 export const { load: getSupportedTokens } = createLoaderInto($supportedTokens, async () =>
-  rootList(await callBackend('getAmlTokens')),
+  amlTokensOf(rootList(await callBackend('getAmlTokens'))),
 );
 export const { load: getServiceAccounts, loadFx: getServiceAccountsFx } = createLoaderInto($serviceAccounts, async () =>
   rootList(await callBackend('getServiceAccounts')),

@@ -1,13 +1,10 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { captureSentryMessage } from '@shared/lib/reporting';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { $refCode } from '../model/referrals';
 import { callBackend } from '@shared/api/backend-call';
 import { referralErrorText } from './errors';
 import { $sessionStarted } from '@shared/lib/session';
-
-export const REF_CODE_COMPLETE_ROUTE = 'RefCodeCompleteScreen';
-export const REFERRAL_CODE_COMPLETE_ROUTE = 'ReferralCodeCompleteScreen';
 
 export const activateReferralCode = createEvent<{ referralCode: string }>();
 export const activateReferralCodeFx = createEffect(async ({ referralCode }: { referralCode: string }) => {
@@ -28,6 +25,6 @@ $refCode.reset(activateReferralCodeFx.done);
 sample({
   clock: activateReferralCodeFx.done,
   source: $sessionStarted,
-  fn: (running) => ({ screen: running ? REFERRAL_CODE_COMPLETE_ROUTE : REF_CODE_COMPLETE_ROUTE }),
+  fn: (running): NavigateParams => ({ screen: running ? 'ReferralCodeCompleteScreen' : 'RefCodeCompleteScreen' }),
   target: navigateFx,
 });

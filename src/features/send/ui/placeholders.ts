@@ -1,8 +1,3 @@
-import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
 
-export const SendCryptoStack = createPlaceholderStack('SendCryptoStack', [
-  'SendCryptoStackStart',
-  'ScannerFromWalletScreen',
-  'SendCryptoCameraScreen',
-]);
 export const ReceiveCryptoScreen = createPlaceholderScreen('ReceiveCryptoScreen');

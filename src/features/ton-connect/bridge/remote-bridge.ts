@@ -1,5 +1,5 @@
 import { Base64, hexToByteArray, SessionCrypto } from '@tonconnect/protocol';
-import { TON_BRIDGE_URL } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
 import { asyncStorage } from '@shared/lib/storage';
 import { links } from '@shared/platform/links';
@@ -83,7 +83,7 @@ export class TonConnectRemoteBridgeService {
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: BridgeOptions = {}) {
-    this.bridgeUrl = options.bridgeUrl === undefined ? TON_BRIDGE_URL : options.bridgeUrl;
+    this.bridgeUrl = options.bridgeUrl === undefined ? appConfig().TON_BRIDGE_URL : options.bridgeUrl;
     this.options = {
       fetch: options.fetch ?? ((...args) => fetch(...args)),
       openUrl: options.openUrl ?? ((url) => links.openURL(url)),

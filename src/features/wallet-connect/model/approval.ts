@@ -1,10 +1,9 @@
 import { combine, createEffect, createEvent, sample } from 'effector';
 import type { ProposalTypes } from '@walletconnect/types';
 import { $seed } from '@features/wallet-keys';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { $wallet, connectWalletFx } from './client';
 import type { SdkError, WalletAddresses } from './namespaces';
-import { WALLET_CONNECT_ERROR_ROUTE } from './pairing';
 import { setWalletServiceFx } from './services';
 import { getConnectedServices } from './sessions';
 import type { WalletClient } from './wallet-client';
@@ -59,6 +58,6 @@ sample({
 });
 sample({
   clock: approveSessionFx.fail,
-  fn: () => ({ screen: WALLET_CONNECT_ERROR_ROUTE, params: {} }),
+  fn: (): NavigateParams => ({ screen: 'WalletConnectErrorScreen', params: {} }),
   target: navigateFx,
 });

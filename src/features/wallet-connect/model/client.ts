@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { WC_METADATA_URL, WC_PROJECT_ID, WC_RELAY_URL } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import type { WalletClient, WalletClientFactory, WalletClientOptions } from './wallet-client';
 
 export const WALLET_METADATA = { name: 'zizavuraz', description: 'zizavuraz app', icons: [] as string[] };
@@ -10,14 +10,16 @@ const sdkFactory: WalletClientFactory = async (options) => {
 };
 
 let factory: WalletClientFactory = sdkFactory;
-let settings = (): WalletClientOptions | null =>
-  WC_PROJECT_ID && WC_METADATA_URL
+let settings = (): WalletClientOptions | null => {
+  const { WC_PROJECT_ID, WC_RELAY_URL, WC_METADATA_URL } = appConfig();
+  return WC_PROJECT_ID && WC_METADATA_URL
     ? {
         projectId: WC_PROJECT_ID,
         ...(WC_RELAY_URL && { relayUrl: WC_RELAY_URL }),
         metadata: { ...WALLET_METADATA, url: WC_METADATA_URL },
       }
     : null;
+};
 
 /** For tests: the client maker and the settings it gets (null: WalletConnect is off). */
 export function setWalletClientFactory(next: WalletClientFactory, options?: () => WalletClientOptions | null): void {

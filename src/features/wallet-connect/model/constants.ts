@@ -1,4 +1,4 @@
-import { UNISWAP_URL as UNISWAP_URL_SETTING } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import universalRouterAbi from './universal-router-abi.json';
 
 /** Appended to the methods of every approved eip155 namespace. */
@@ -18,7 +18,9 @@ export const SOLANA_SIGNING_METHODS = [
 ] as const;
 
 /** Origin of the Uniswap web app (a build setting); "" when unset, which no verified origin equals. */
-export const UNISWAP_URL = UNISWAP_URL_SETTING ?? '';
+export function uniswapUrl(): string {
+  return appConfig().UNISWAP_URL ?? '';
+}
 
 /**
  * The Universal Router's ABI, copied unchanged from the `abi` of

@@ -1,9 +1,8 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { goBackFx, navigateFx } from '@shared/lib/navigation';
+import { goBackFx, navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { $wallet, connectWallet } from './client';
 import type { WalletClient } from './wallet-client';
 
-export const WALLET_CONNECT_ERROR_ROUTE = 'WalletConnectErrorScreen';
 export const PAIRING_ERROR = 'walletconnect error';
 export const NO_CLIENT_ERROR = 'walletconnect client missing';
 
@@ -35,7 +34,7 @@ sample({ clock: createPair, source: $wallet, fn: (wallet, uri) => ({ wallet, uri
 sample({ clock: createPairFx.done, fn: () => undefined, target: goBackFx });
 sample({
   clock: createPairFx.fail,
-  fn: () => ({ screen: WALLET_CONNECT_ERROR_ROUTE, params: {} }),
+  fn: (): NavigateParams => ({ screen: 'WalletConnectErrorScreen', params: {} }),
   target: navigateFx,
 });
 // Without a client nothing was paired: the app tries to make one again.

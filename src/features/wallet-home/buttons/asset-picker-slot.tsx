@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-import { BottomSheet, Text } from '@shared/ui';
+import { CryptoAssetsModal, type PickerAsset } from '@features/assets';
 
-// Stands in for the assets feature's picker sheet until it is in place; it takes the same inputs,
-// so the home's buttons need no change when the real picker replaces it.
+// The home's actions open the assets feature's picker sheet with these inputs.
 export type AssetPickerProps<T> = {
   onPress: (asset: T) => void;
   initialAssets?: readonly T[];
@@ -10,12 +8,6 @@ export type AssetPickerProps<T> = {
   isAllAssets?: boolean;
 };
 
-export function AssetPickerSlot<T>(_props: AssetPickerProps<T>) {
-  return (
-    <BottomSheet>
-      <View testID="asset-picker-slot">
-        <Text>Select Asset</Text>
-      </View>
-    </BottomSheet>
-  );
+export function AssetPickerSlot<T extends PickerAsset>(props: AssetPickerProps<T>) {
+  return <CryptoAssetsModal<T> {...props} />;
 }

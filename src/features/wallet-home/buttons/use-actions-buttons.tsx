@@ -9,9 +9,10 @@ import {
   type CompletedCurrency,
   type CryptoAsset,
 } from '@features/assets';
+import { preloadSendCryptoStack } from '@features/send';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
-import { navigate } from '@shared/lib/navigation';
+import { navigate, type RouteName } from '@shared/lib/navigation';
 import { $currentTab } from '@shared/lib/session';
 import type { IconName } from '@shared/ui';
 import { AssetPickerSlot } from './asset-picker-slot';
@@ -19,7 +20,7 @@ import { pickerInputs, type PickerPurpose } from './picker-inputs';
 
 export type ActionButton = { iconName: IconName; text: string; onPress: () => void };
 
-const afterChoice: Record<PickerPurpose, string> = { send: 'SendCryptoStack', receive: 'ReceiveCryptoScreen' };
+const afterChoice: Record<PickerPurpose, RouteName> = { send: 'SendCryptoStack', receive: 'ReceiveCryptoScreen' };
 
 /** The header's three actions, in the order Send, Receive, Buy / Sell. */
 export function useActionsButtons(): ActionButton[] {
@@ -35,6 +36,8 @@ export function useActionsButtons(): ActionButton[] {
   ]);
 
   const openPicker = (purpose: PickerPurpose) => {
+    // the send form's code arrives while the asset is being picked
+    if (purpose === 'send') preloadSendCryptoStack();
     const inputs = pickerInputs(purpose, tab, { cryptoAssets, cryptoCurrencies, rates, baseCurrency });
     const onPress = (asset: CryptoAsset | CompletedCurrency) => {
       // a currency offered for receiving carries the wallet's account fields on its chain

@@ -7,7 +7,7 @@ import { $isDarkTheme, Icon, useTheme } from '@shared/ui';
 import { BottomTab } from './bottom-tab';
 import { useKeyboardFold } from './motion';
 import { tabRecords } from './records';
-import { BottomTabEnum } from './routes';
+import { BottomTabEnum, isTabRoute } from './routes';
 
 export type BottomTabsProps = {
   /** Index of the focused route. */
@@ -33,7 +33,7 @@ export const BottomTabs = memo(function BottomTabs({ focused, routeNames, style,
   const fold = useKeyboardFold(isShowing);
   const records = useMemo(() => tabRecords(routeNames, focused, theme, isDark), [routeNames, focused, theme, isDark]);
   const presses = useMemo(
-    () => Object.fromEntries(routeNames.map((name) => [name, () => navigate(name)])),
+    () => Object.fromEntries(routeNames.filter(isTabRoute).map((name) => [name, () => navigate(name)])),
     [routeNames],
   );
   const background = barBackgroundSize();

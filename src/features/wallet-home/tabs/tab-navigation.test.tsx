@@ -185,7 +185,7 @@ describe('the tab bar', () => {
 
   it('is not drawn on any tab while switched off, and keeps no room', async () => {
     await start({ values: [[$isShowBottomTab, false]] });
-    for (const route of ['WalletScreen', 'DappScreen', 'ExchangeScreen', 'ServicesScreen', 'StackingScreen']) {
+    for (const route of ['WalletScreen', 'DappScreen', 'ExchangeScreen', 'ServicesScreen', 'StackingScreen'] as const) {
       await act(async () => navigate(route));
       expect([focusedRoute(), screen.queryByTestId('bottom-tabs')]).toEqual([route, null]);
     }

@@ -1,17 +1,17 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { Platform } from 'react-native';
 import i18n from '@shared/i18n';
+import { createTextForm } from '@shared/lib/forms';
 import { cloudDrive } from '@shared/platform/cloud-drive';
 import { isSeedStored } from '../extra-wallet';
-import { createPhraseField } from '../extra-wallet';
 import { $recoveredWallets } from './recovered-wallets';
 import { $seeds } from '../seed-vault';
 import { backupRows, changeArray, type CloudBackupFile } from './backup-files';
 import { listBackupFiles, type ListingOutcome } from './listing';
 import { recoveredPhrase } from './recovered-phrase';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 /** The drive the backups are kept on, as the texts name it. */
-export const cloudName = Platform.OS === 'ios' ? 'iCloud' : 'GoogleDrive';
+export const cloudName = (): string => (isIosKind() ? 'iCloud' : 'GoogleDrive');
 
 export const setRecoverWallets = createEvent<CloudBackupFile[]>();
 export const $recoverWallets = createStore<CloudBackupFile[]>([], { serialize: 'ignore' }).on(
@@ -45,7 +45,11 @@ sample({
 });
 
 // Every change clears the field's errors; the duplicate check adds its own.
-export const recoverSeedPasswordForm = { fields: { password: createPhraseField([]) } };
+export const recoverSeedPasswordForm = createTextForm(
+  'recoverSeedPasswordForm',
+  { password: { init: '', secret: true } },
+  { checkOn: 'change' },
+);
 export const resetRecoverSeedPasswordForm = createEvent();
 const passwordField = recoverSeedPasswordForm.fields.password;
 sample({ clock: resetRecoverSeedPasswordForm, target: passwordField.reset });

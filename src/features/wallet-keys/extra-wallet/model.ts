@@ -2,7 +2,7 @@ import { combine, createEffect, createEvent, createStore, sample } from 'effecto
 import { string } from 'yup';
 import { resetAssets } from '@features/assets';
 import i18n from '@shared/i18n';
-import { createRule } from '@shared/lib/forms';
+import { createRule, createTextForm } from '@shared/lib/forms';
 import { backTo } from '@shared/lib/navigation';
 import { isValidMnemonic } from '../derivation';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, setIsImported } from '../login';
@@ -10,23 +10,25 @@ import { addBackupMark } from '../onboarding-state';
 import { $seeds, getAllSeeds } from '../seed-vault';
 import { $selectedWallet, selectWallet } from '../wallets';
 import { checkExistedSeedFx } from './duplicate-check';
-import { createPhraseField } from './phrase-form';
 import { getSeedLength } from '../phrase-input';
 import { seedPhraseLength } from '../seed-backup';
 import { walletCount } from './wallet-count';
 
-export const TAB_NAVIGATION_ROUTE = 'TabNavigation';
-
 // Translated once, at start-up.
 const requiredMessage = i18n.t('errors.required');
 
-export const recoveryWalletForm = {
-  fields: {
-    importWallet: createPhraseField([
-      createRule<string>({ name: 'importWallet', schema: string().required(requiredMessage) }),
-    ]),
+/** The phrase typed or scanned to add a wallet, checked on every change; in memory only. */
+export const recoveryWalletForm = createTextForm(
+  'recoveryWalletForm',
+  {
+    importWallet: {
+      init: '',
+      rules: [createRule<string>({ name: 'importWallet', schema: string().required(requiredMessage) })],
+      secret: true,
+    },
   },
-};
+  { checkOn: 'change' },
+);
 export const resetRecoveryWalletForm = createEvent();
 const importField = recoveryWalletForm.fields.importWallet;
 sample({ clock: resetRecoveryWalletForm, target: importField.reset });
@@ -95,7 +97,7 @@ sample({
 
 const markBackedUpFx = createEffect((walletIndex: number) => addBackupMark(walletIndex));
 // the tabs lie under the add-wallet stack: back to them, never a second copy on top
-const goToTabsFx = createEffect(() => backTo(TAB_NAVIGATION_ROUTE));
+const goToTabsFx = createEffect(() => backTo('TabNavigation'));
 
 sample({ clock: walletAdded, target: resetAssets });
 sample({ clock: walletAdded, source: $selectedWallet, filter: (_, kind) => kind === 'import', target: markBackedUpFx });

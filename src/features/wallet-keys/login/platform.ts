@@ -1,10 +1,11 @@
 import type { BackendEndpoint } from '@shared/api';
-import { ENDPOINTS } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
 
 type LoginPlatform = { endpoints: readonly BackendEndpoint[]; deviceInfo: Pick<DeviceInfo, 'getUniqueId'> };
 
-let current: LoginPlatform = { endpoints: ENDPOINTS, deviceInfo };
+// the configured endpoints are read on the first use, not at import
+let current: Partial<LoginPlatform> = { deviceInfo };
 
 /** The endpoints the login races and the device id source (tests point them at a local backend). */
 export function setLoginPlatform(next: Partial<LoginPlatform>): void {
@@ -12,5 +13,5 @@ export function setLoginPlatform(next: Partial<LoginPlatform>): void {
 }
 
 export function loginPlatform(): LoginPlatform {
-  return current;
+  return { endpoints: current.endpoints ?? appConfig().ENDPOINTS, deviceInfo: current.deviceInfo ?? deviceInfo };
 }

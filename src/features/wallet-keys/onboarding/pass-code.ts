@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import {
   $decryptedBackupSeed,
   $isFirstWalletImport,
@@ -48,9 +48,6 @@ sample({
 sample({ clock: savePassCodeFx.done, fn: () => PinStatusEnum.success, target: setPinStatus });
 sample({ clock: savePassCodeFx.fail, fn: () => PinStatusEnum.denied, target: setPinStatus });
 
-export const COMPLETE_IMPORT_ROUTE = 'CompleteImportScreen';
-export const SECURE_WALLET_ROUTE = 'SecureWalletScreen';
-
 /** The accepted PIN's success step: prepare the imported, recovered or a new wallet and move on. */
 export const passCodeAccepted = createEvent();
 
@@ -66,6 +63,6 @@ sample({ clock: passCodeAccepted, target: resetImportWalletForm });
 sample({
   clock: passCodeAccepted,
   source: $isFirstWalletImport,
-  fn: (isImport) => ({ screen: isImport ? COMPLETE_IMPORT_ROUTE : SECURE_WALLET_ROUTE }),
+  fn: (isImport): NavigateParams => ({ screen: isImport ? 'CompleteImportScreen' : 'SecureWalletScreen' }),
   target: navigateFx,
 });

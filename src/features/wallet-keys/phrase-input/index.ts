@@ -1,2 +1,3 @@
-export { cleanSpaces, getSeedLength, normalisePhraseInput } from './phrase-text';
-export { BigInput } from './big-input';
+export { getSeedLength } from './phrase-text';
+export { PhraseEntry } from './phrase-entry';
+export { PhraseScanner } from './phrase-scanner';

@@ -11,3 +11,4 @@ export { initialPinLockout } from './lockout/lockout';
 export { $pinLockout, pinCheckPassed } from './lockout/lockout-model';
 export { usePinLockout } from './lockout/use-pin-lockout';
 export { startPinLockout } from './lockout/shared-lockout';
+export type { ChangePinParams } from './change/routes';

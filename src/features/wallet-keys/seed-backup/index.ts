@@ -1,2 +1,3 @@
-export { SEED_STACK_ROUTE, seedPhraseLength } from './constants';
+export { seedPhraseLength } from './constants';
 export { SeedStack } from './lazy-seed-stack';
+export type { SeedStackParams } from './routes';

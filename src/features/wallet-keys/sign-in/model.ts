@@ -1,5 +1,5 @@
 import { attach, createEffect, createEvent, createStore, sample, split } from 'effector';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
 import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state';
 import { resetImportWalletForm } from '../onboarding-state';
@@ -10,9 +10,6 @@ import { prepareData } from '../login';
 import { $selectedWallet } from '../wallets';
 import { pinCheckPassed } from '../pin';
 import { readSignInPhrase, type SignInPhrase } from './read-phrase';
-
-export const WELCOME_ROUTE = 'WelcomeScreen';
-export const COMPLETE_IMPORT_ROUTE = 'CompleteImportScreen';
 
 /** A correct PIN or biometric success on the sign-in page. */
 export const confirmSignIn = createEvent();
@@ -41,14 +38,14 @@ const { noSeedList, phrase } = split(readSignInPhraseFx.doneData, {
 });
 
 sample({ clock: noSeedList, target: signInLogoutFx });
-sample({ clock: signInLogoutFx.done, fn: () => ({ screen: WELCOME_ROUTE }), target: navigateFx });
+sample({ clock: signInLogoutFx.done, fn: (): NavigateParams => ({ screen: 'WelcomeScreen' }), target: navigateFx });
 
 const seedRead = phrase.map((read) => (read.kind === 'phrase' ? read.seed : ''));
 const { toCompletePage, toSession } = split(sample({ clock: seedRead, source: $isFromCreateOrImportWallet }), {
   toCompletePage: (fromOnboarding: boolean) => fromOnboarding,
   toSession: (fromOnboarding: boolean) => !fromOnboarding,
 });
-sample({ clock: toCompletePage, fn: () => ({ screen: COMPLETE_IMPORT_ROUTE }), target: navigateFx });
+sample({ clock: toCompletePage, fn: (): NavigateParams => ({ screen: 'CompleteImportScreen' }), target: navigateFx });
 sample({ clock: toSession, fn: () => true, target: setStartSession });
 sample({ clock: seedRead, fn: (seed) => ({ seed, road: 'sign-in' as const }), target: prepareData });
 

@@ -1,4 +1,5 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { RouteName } from '@shared/lib/navigation';
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
@@ -25,7 +26,7 @@ export function DeleteWalletSuccessScreen() {
   const onDone = () => {
     if (seeds && seeds.password) {
       // back to the tabs under this stack, which closes it, rather than a second copy on top
-      navigation.dispatch(StackActions.popTo('TabNavigation', { screen: 'WalletScreen' }));
+      navigation.dispatch(StackActions.popTo('TabNavigation' satisfies RouteName, { screen: 'WalletScreen' }));
       return;
     }
     // no seed list is left: back to the locked app with nothing kept

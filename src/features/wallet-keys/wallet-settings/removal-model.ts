@@ -2,7 +2,7 @@ import { attach, combine, createEffect, createEvent, createStore, sample } from 
 import { resetAssets } from '@features/assets';
 import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from '@features/exchange';
 import { closeAllModals } from '@shared/lib/modals';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, retryLogin } from '../login';
 import { removeBackupMark } from '../onboarding-state';
@@ -132,7 +132,7 @@ sample({ clock: showDeletedPage, target: closeAllModals });
 sample({
   clock: showDeletedPage,
   // the settings stack is on screen: a navigation through its parent would open a second one
-  fn: () => ({ screen: DELETE_WALLET_SUCCESS_ROUTE }),
+  fn: (): NavigateParams => ({ screen: DELETE_WALLET_SUCCESS_ROUTE }),
   target: navigateFx,
 });
 sample({ clock: otherWalletRemoved, target: showDeletedPage });

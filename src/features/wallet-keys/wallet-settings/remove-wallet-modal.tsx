@@ -15,7 +15,6 @@ import {
   removeSettingsWallet,
   retryRemovalLogin,
 } from './removal-model';
-import { SEED_STACK_ROUTE } from '../seed-backup';
 
 export const DELETE_ANIMATION_SIZE = 109;
 
@@ -35,7 +34,7 @@ export function RemoveWalletModal() {
 
   const openBackup = () => {
     close();
-    navigate(SEED_STACK_ROUTE);
+    navigate('SeedStack');
   };
 
   return (

@@ -6,7 +6,6 @@ import { navigate } from '@shared/lib/navigation';
 import { TitleSubtitle, useTheme, type IconName } from '@shared/ui';
 import { PublicAddressModal } from './public-address-modal';
 import { RemoveWalletModal } from './remove-wallet-modal';
-import { SEED_STACK_ROUTE } from '../seed-backup';
 import { WalletNameModal } from './wallet-name-modal';
 
 export type WalletSettingsItem = {
@@ -32,7 +31,7 @@ export function useWalletSettings(): WalletSettingsItem[] {
     {
       iconName: 'secretPhrase',
       text: title(t('walletSettings.secretPhrase')),
-      onPress: () => navigate(SEED_STACK_ROUTE),
+      onPress: () => navigate('SeedStack'),
     },
     {
       iconName: 'qrCode',

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { useKeyboard } from '@shared/lib/keyboard';
 import { closeAllModals } from '@shared/lib/modals';
@@ -10,8 +10,9 @@ import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
 import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets';
 import { changeWalletNameForm, resetChangeWalletNameForm, WALLET_NAME_MAX_LENGTH } from './rename-model';
 import { collapseBlanks, getWalletName } from './wallet-name';
+import { isIosKind } from '@shared/lib/platform-kind';
 
-const KEYBOARD_SHEET_SHARE = Platform.OS === 'ios' ? 0.68 : 0.72;
+const keyboardSheetShare = () => (isIosKind() ? 0.68 : 0.72);
 
 export function WalletNameModal() {
   const { t } = useTranslation();
@@ -47,7 +48,7 @@ export function WalletNameModal() {
   return (
     <BottomSheet
       overlayStyle={isShowing ? styles.pinned : undefined}
-      containerStyle={isShowing ? { maxHeight: WINDOW_HEIGHT * KEYBOARD_SHEET_SHARE } : undefined}
+      containerStyle={isShowing ? { maxHeight: WINDOW_HEIGHT * keyboardSheetShare() } : undefined}
     >
       <Text fontSize={21} fontWeight="700">
         {t('walletSettings.walletName')}

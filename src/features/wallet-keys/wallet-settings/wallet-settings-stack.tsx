@@ -1,16 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Platform } from 'react-native';
 import { DeleteWalletSuccessScreen } from './delete-wallet-success-screen';
-import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE } from './routes';
+import { DELETE_WALLET_SUCCESS_ROUTE, WALLET_SETTINGS_ROUTE, type WalletSettingsStackParams } from './routes';
 import { WalletSettingsScreen } from './wallet-settings-screen';
+import { isIosKind } from '@shared/lib/platform-kind';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<WalletSettingsStackParams>();
 
 export function WalletSettingsStack() {
   return (
     <Stack.Navigator
       initialRouteName={WALLET_SETTINGS_ROUTE}
-      screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'default' : 'none' }}
+      screenOptions={{ headerShown: false, animation: isIosKind() ? 'default' : 'none' }}
     >
       <Stack.Screen name={WALLET_SETTINGS_ROUTE} component={WalletSettingsScreen} />
       <Stack.Screen name={DELETE_WALLET_SUCCESS_ROUTE} component={DeleteWalletSuccessScreen} />

@@ -1,4 +1,4 @@
-import { ENDPOINTS } from '@shared/lib/config';
+import { appConfig } from '@shared/lib/config';
 import type { DocumentNode } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import * as documents from '../operations';
@@ -33,7 +33,7 @@ describe('getSdk', () => {
 
 describe('selected endpoint', () => {
   it('starts as the first configured endpoint', () => {
-    expect(getSelectedEndpoint()).toBe(ENDPOINTS[0]);
+    expect(getSelectedEndpoint()).toBe(appConfig().ENDPOINTS[0]);
   });
 });
 

@@ -21,3 +21,11 @@ export const languageTables: Readonly<Record<LanguageCode, LanguageTable>> = {
   tr,
   cn,
 };
+
+/**
+ * Makes the table of `code` ready in `languageTables`; an unknown code changes nothing. Every table
+ * is at hand here: the built app's tables module comes with English only and fetches the others.
+ */
+export async function loadLanguageTable(code: string): Promise<void> {
+  void code;
+}

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 export { HAS_UNREAD_NOTIFICATIONS_KEY } from '@shared/lib/storage/keys';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
@@ -57,7 +55,6 @@ export const YOUTUBE_LINK = parseLink(import.meta.env.VYX_YOUTUBE_LINK);
 
 export const nonDisplayNftFilters = ['TRX', 'SOL'] as const;
 export const nftAssets = ['BNB', 'ETH', 'AVAX', 'MATIC', 'TON'] as const;
-export const isIos = Platform.OS === 'ios';
 /** After a reward claim the next claim of that address is allowed this much later. */
 export const claimLimitTimeMs = 86_400_000;
 export const TC_LAST_EVENT_STORE_KEY = 'ton-connect-lastEventId';

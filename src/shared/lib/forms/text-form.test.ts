@@ -1,4 +1,4 @@
-import { allSettled, fork, sample } from 'effector';
+import { allSettled, fork, sample, serialize } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { createTextForm } from './text-form';
 
@@ -48,5 +48,35 @@ describe('text form errors', () => {
     await allSettled(form.reset, { scope });
     expect(scope.getState(form.$values)).toEqual({ amount: '', note: '' });
     expect(scope.getState(form.$isValid)).toBe(true);
+  });
+});
+
+describe('forms checked on every change, with secrets', () => {
+  const form = createTextForm(
+    'text-form-change-test',
+    { phrase: { init: '', rules: [required], secret: true }, label: { init: '' } },
+    { checkOn: 'change' },
+  );
+  const { phrase } = form.fields;
+
+  it('each change replaces the errors by its own, and an added error keeps the value it names', async () => {
+    const scope = fork();
+    await allSettled(phrase.onChange, { scope, params: 'words' });
+    await allSettled(phrase.addError, { scope, params: { rule: 'stale', errorText: 'Stale', value: 'older' } });
+    expect(scope.getState(phrase.$errors)).toEqual([{ rule: 'stale', errorText: 'Stale', value: 'older' }]);
+    await allSettled(phrase.onChange, { scope, params: '' });
+    expect(scope.getState(phrase.$errors)).toEqual([{ rule: 'required', errorText: 'Required', value: '' }]);
+    await allSettled(phrase.onChange, { scope, params: 'words again' });
+    expect(scope.getState(form.$isValid)).toBe(true);
+  });
+
+  it('keeps a secret value and its errors out of serialised state, and other fields in it', async () => {
+    const scope = fork();
+    await allSettled(phrase.onChange, { scope, params: 'secret words' });
+    await allSettled(phrase.addError, { scope, params: { rule: 'bad', errorText: 'Bad' } });
+    await allSettled(form.fields.label.onChange, { scope, params: 'shown' });
+    const saved = JSON.stringify(serialize(scope));
+    expect(saved).not.toContain('secret words');
+    expect(saved).toContain('shown');
   });
 });

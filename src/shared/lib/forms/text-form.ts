@@ -8,6 +8,7 @@ declare module 'effector' {
 
 export type FormRule = InputRule<string>;
 export type FieldError = { rule: string; value: string; errorText?: string };
+type AddedError = { rule: string; errorText?: string; value?: string };
 
 export type TextField = {
   $value: Store<string>;
@@ -16,14 +17,22 @@ export type TextField = {
   $errorText: Store<string>;
   onChange: EventCallable<string>;
   reset: EventCallable<void>;
-  /** Puts an error in front of the list: the last one added is the one shown. */
-  addError: EventCallable<{ rule: string; errorText: string }>;
+  /**
+   * Puts an error in front of the list: the last one added is the one shown. Without a `value` the
+   * error is tagged with the field's value at that moment.
+   */
+  addError: EventCallable<AddedError>;
   resetErrors: EventCallable<void>;
 };
 
 export type TextFormOptions = {
   /** Every change of a field first clears that field's errors (checks of the same change add theirs after). */
   clearErrorsOnChange?: boolean;
+  /**
+   * When the rules run: on submit (the default), or on every change, where a change's errors replace
+   * the field's list (checks of the same change add theirs after).
+   */
+  checkOn?: 'submit' | 'change';
 };
 
 type FieldsConfig<Name extends string> = Record<
@@ -40,7 +49,7 @@ export type TextForm<Name extends string> = {
   fields: Record<Name, TextField>;
   $values: Store<Record<Name, string>>;
   $isValid: Store<boolean>;
-  /** Runs the rules of every field; the form validates on submit only. */
+  /** Runs the rules of every field. */
   submit: EventCallable<void>;
   reset: EventCallable<void>;
 };
@@ -56,7 +65,8 @@ function runRules(rules: readonly FormRule[], value: string): FieldError[] {
 }
 
 /**
- * A form of text fields that checks its rules when submitted and clears errors on reset.
+ * A form of text fields: each field has its rules, errors and reset, the form a submit that checks
+ * every field and a reset. Secret fields (a phrase, a PIN, a password) stay out of serialised state.
  * `formId` keeps the ids of its units apart from those of other forms.
  */
 export function createTextForm<Name extends string>(
@@ -100,11 +110,11 @@ function buildField(
   { init, rules = [], secret = false }: FieldsConfig<string>[string],
   submit: EventCallable<void>,
   reset: EventCallable<void>,
-  { clearErrorsOnChange = false }: TextFormOptions,
+  { clearErrorsOnChange = false, checkOn = 'submit' }: TextFormOptions,
 ): TextField {
   const onChange = createEvent<string>();
   const resetField = createEvent();
-  const addError = createEvent<{ rule: string; errorText: string }>();
+  const addError = createEvent<AddedError>();
   const resetErrors = createEvent();
   const hidden = secret ? { serialize: 'ignore' as const } : {};
   const $value = createStore(init, hidden)
@@ -113,11 +123,16 @@ function buildField(
   const $errors = createStore<FieldError[]>([], hidden)
     .on(sample({ clock: submit, source: $value }), (_, value) => runRules(rules, value))
     .on(
-      sample({ clock: addError, source: $value, fn: (value, error): FieldError => ({ ...error, value }) }),
+      sample({
+        clock: addError,
+        source: $value,
+        fn: (value, error): FieldError => ({ ...error, value: error.value ?? value }),
+      }),
       (errors, error) => [error, ...errors],
     )
     .reset(reset, resetField, resetErrors);
-  if (clearErrorsOnChange) $errors.on(onChange, () => []);
+  if (checkOn === 'change') $errors.on(onChange, (_, value) => runRules(rules, value));
+  else if (clearErrorsOnChange) $errors.on(onChange, () => []);
   const $errorText = $errors.map((errors) => errors[0]?.errorText ?? '');
   return { $value, $errors, $errorText, onChange, reset: resetField, addError, resetErrors };
 }

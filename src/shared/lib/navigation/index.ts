@@ -1,5 +1,6 @@
 export { HEADER_SECTION_HEIGHT, SCREEN_HEIGHT, SCREEN_WIDTH, WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
 export { navigationRef } from './navigation-ref';
 export type { NavigateParams } from './service';
+export type { NestedRouteParams, RouteName } from './routes';
 export { backTo, goBack, goBackFx, goOutFromStack, navigate, navigateFx } from './service';
 export { useIgnoreBackKey } from './use-ignore-back-key';

@@ -5,7 +5,10 @@ import { act, render, waitFor } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backTo, goBack, goBackFx, goOutFromStack, navigate, navigateFx, navigationRef } from './index';
+import { backTo, goBack, goBackFx, goOutFromStack, navigate, navigateFx, navigationRef, type RouteName } from './index';
+
+// A route of this test's own stack, which the app's route lists do not hold.
+const SETTINGS = 'SettingsScreen' as RouteName;
 
 const RootStack = createNativeStackNavigator();
 const SeedStack = createNativeStackNavigator();
@@ -67,7 +70,7 @@ afterEach(() => {
 
 describe('before the container is ready', () => {
   it.each([
-    ['navigate', () => navigate('SettingsScreen')],
+    ['navigate', () => navigate(SETTINGS)],
     ['goBack', goBack],
     ['goOutFromStack', goOutFromStack],
   ])('%s does nothing and is not replayed later', async (_, operation) => {
@@ -112,7 +115,7 @@ describe('navigation service', () => {
   });
 
   it('goBack pops a plain screen off the root', async () => {
-    await settle(() => navigate('SettingsScreen'));
+    await settle(() => navigate(SETTINGS));
     await settle(goBack);
     expect(rootRoutes()).toEqual(['TabNavigation']);
   });
@@ -121,7 +124,7 @@ describe('navigation service', () => {
     ['the third screen', ['SeedIntroScreen', 'SeedPhraseScreen', 'SeedCheckScreen']],
     ['its first screen', ['SeedIntroScreen']],
   ])('goOutFromStack from %s returns to the screen below the stack', async (_, seedScreens) => {
-    await settle(() => navigate('SettingsScreen'));
+    await settle(() => navigate(SETTINGS));
     for (const name of seedScreens) await settle(() => navigate('SeedStack', { screen: name }));
     expect(current()).toBe(seedScreens.at(-1));
     await settle(goOutFromStack);
@@ -130,7 +133,7 @@ describe('navigation service', () => {
   });
 
   it('backTo from deep in a stack returns to the route under it, without a second copy', async () => {
-    await settle(() => navigate('SettingsScreen'));
+    await settle(() => navigate(SETTINGS));
     await settle(() => navigate('SeedStack', { screen: 'SeedIntroScreen' }));
     await settle(() => navigate('SeedStack', { screen: 'SeedCheckScreen' }));
     await settle(() => backTo('TabNavigation'));

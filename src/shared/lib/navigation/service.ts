@@ -1,6 +1,7 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createEffect } from 'effector';
 import { navigationRef } from './navigation-ref';
+import type { RouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -9,16 +10,16 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * (`navigate('TabNavigation', { screen: 'WalletScreen' })`). Before the container is ready
  * nothing happens and nothing is kept for later.
  */
-export function navigate(routeName: string, params?: object): void {
+export function navigate(routeName: RouteName, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(routeName, params);
+  navigationRef.dispatch(CommonActions.navigate(routeName, params));
 }
 
 /**
  * Goes back to a route already in the stack, dropping what lies above it (a plain `navigate` would
  * open a second copy of it); a route not in the stack is opened.
  */
-export function backTo(routeName: string): void {
+export function backTo(routeName: RouteName): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.popTo(routeName));
 }
@@ -53,7 +54,7 @@ export function goOutFromStack(): void {
   goBack();
 }
 
-export type NavigateParams = { screen: string; params?: object };
+export type NavigateParams = { screen: RouteName; params?: object };
 
 export const navigateFx = createEffect(({ screen, params }: NavigateParams) => navigate(screen, params));
 export const goBackFx = createEffect(() => goBack());

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -10,6 +10,7 @@ import { Loader } from '../loader';
 import { useTheme } from '../theme';
 import { useInsets } from '../view';
 import { dragOffset, releaseAction, SHEET_CLOSE_MS, SHEET_OPEN_MS, SHEET_RETURN_MS, sheetEasing } from './sheet-motion';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 export type BottomSheetProps = {
   children?: ReactNode;
@@ -80,7 +81,7 @@ export function BottomSheet({
           styles.panel,
           {
             backgroundColor: theme.BG.primary,
-            bottom: Platform.OS === 'ios' ? 0 : insets.bottom,
+            bottom: isIosKind() ? 0 : insets.bottom,
             paddingBottom: insets.bottom + 16,
           },
           moved,

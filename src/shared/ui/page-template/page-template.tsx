@@ -1,14 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type ScrollView,
-  type ScrollViewProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { WINDOW_HEIGHT } from '@shared/lib/navigation';
 import { CopyMessage } from '../copy-message';
@@ -18,6 +10,7 @@ import { useInsets } from '../view';
 import { KeyboardAwareScroll } from './keyboard-aware-scroll';
 import { setShowTopSafeArea } from './model';
 import { useScreenFocus } from './use-screen-focus';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 export type CopyMessageSettings = {
   title?: string;
@@ -97,7 +90,7 @@ export function PageTemplate({
     </View>
   );
 
-  const minContentHeight = Platform.OS === 'ios' ? { minHeight: WINDOW_HEIGHT - 32 - insets.top } : styles.growContent;
+  const minContentHeight = isIosKind() ? { minHeight: WINDOW_HEIGHT - 32 - insets.top } : styles.growContent;
 
   return (
     <View

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { $openedModal } from '@shared/lib/modals';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@shared/lib/navigation';
@@ -18,6 +18,7 @@ import { useCamera } from './camera-context';
 import { CameraPreview } from './camera-preview';
 import { ErrorItem } from './error-item';
 import { $hasCameraPermission, openCameraSettingsFx, requestCameraPermissionFx } from './model';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 const CODE_KINDS: readonly CodeKind[] = ['qr', 'ean-13'];
 
@@ -87,14 +88,19 @@ function CameraPage({ setQRCode, errorText }: QRScannerProps) {
   );
 
   return (
-    <PageTemplate isSafeAreaPadding={false} showTopSafeArea={false} isScrolled={false} style={styles.cameraBody}>
+    <PageTemplate
+      isSafeAreaPadding={false}
+      showTopSafeArea={false}
+      isScrolled={false}
+      style={[styles.cameraBody, { height: isIosKind() ? SCREEN_HEIGHT : '100%' }]}
+    >
       {hasBackCamera ? (
         <>
           <CameraPreview camera={camera} isActive={activity.active} kinds={CODE_KINDS} onCodes={onCodes} />
           <View style={styles.frame} pointerEvents="none">
             <CameraFrame />
           </View>
-          <View style={styles.headerRow}>
+          <View style={[styles.headerRow, { top: isIosKind() ? 70 : 38 }]}>
             <BackButton style={styles.back} />
             <Text fontWeight="600" fontSize={16} lineHeight={24} color={theme.BG.primary}>
               {t('common.scanQR')}
@@ -119,12 +125,10 @@ const styles = StyleSheet.create({
     padding: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    height: Platform.OS === 'ios' ? SCREEN_HEIGHT : '100%',
   },
   frame: { position: 'absolute', top: 16, left: 0, right: 0, height: SCREEN_HEIGHT + 32 },
   headerRow: {
     position: 'absolute',
-    top: Platform.OS === 'ios' ? 70 : 38,
     width: SCREEN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { createEvent, createStore, sample } from 'effector';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { $wallet } from '../client';
 import { sessionDeleted, sessionRequestReceived } from '../events';
 import { setContractDataHelper } from '../review-record/contract';
@@ -58,7 +58,10 @@ sample({ clock: reviewOpened, target: [resetLastEvent, setLastEvent] });
 sample({ clock: reviewOpened, target: setContractDataHelper });
 sample({
   clock: setLastEvent,
-  fn: (event) => ({ screen: 'WalletConnectStack', params: { screen: reviewScreenOf(event.params.request.method) } }),
+  fn: (event): NavigateParams => ({
+    screen: 'WalletConnectStack',
+    params: { screen: reviewScreenOf(event.params.request.method) },
+  }),
   target: navigateFx,
 });
 

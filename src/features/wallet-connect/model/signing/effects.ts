@@ -1,5 +1,5 @@
 import { createEffect, createEvent, sample } from 'effector';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { $wallet } from '../client';
 import { $answering, $underReview, answerTaken, takesAnswer } from '../requests/intake';
 import {
@@ -115,7 +115,7 @@ export const isInsufficientFunds = (error: unknown) =>
 sample({
   clock: walletConnectSendTransactionFx.failData,
   filter: isInsufficientFunds,
-  fn: () => ({ screen: 'WCInsufficientBalanceScreen', params: {} }),
+  fn: (): NavigateParams => ({ screen: 'WCInsufficientBalanceScreen', params: {} }),
   target: navigateFx,
 });
 

@@ -5,8 +5,7 @@ import { BorderedContainer, Icon, Text, useTheme } from '@shared/ui';
 import { setConnectedService } from '@features/wallet-connect/model/sessions';
 import type { Session } from '@features/wallet-connect/model/wallet-client';
 import { ServiceImage, withoutScheme } from '../service-image/service-image';
-
-export const CONNECTED_WALLET_ROUTE = 'ConnectedWalletScreen';
+import { CONNECTED_WALLET_ROUTE } from '../../routes';
 
 export type ConnectedWalletItemProps = { item: Session; isPressable?: boolean };
 

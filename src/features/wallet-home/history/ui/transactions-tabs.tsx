@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { $supportedTokens } from '@features/aml';
+import { $supportedTokens, type AmlToken } from '@features/aml';
 import { $selectedCryptoAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { FastList, Icon, Row, Skeleton, Text, useTheme } from '@shared/ui';
@@ -23,11 +23,10 @@ import { NftTransactionItem } from './nft-transaction-item';
 import { TransactionBoardItem } from './transaction-board-item';
 
 /** Whether the AML check covers the asset: an entry with its display code and chain. */
-function supportsCheck(tokens: readonly unknown[], asset: HistoryAsset): boolean {
-  return tokens.some((token) => {
-    const entry = token as { symbol?: unknown; network?: unknown } | null;
-    return entry?.symbol === asset.currency?.displayCode && entry?.network === asset.blockchain?.name;
-  });
+function supportsCheck(tokens: readonly AmlToken[], asset: HistoryAsset): boolean {
+  return tokens.some(
+    (token) => token.symbol === asset.currency?.displayCode && token.network === asset.blockchain?.name,
+  );
 }
 
 const TransactionItem = memo(function TransactionItem(props: {

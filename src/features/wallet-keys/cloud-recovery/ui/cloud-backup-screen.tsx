@@ -53,7 +53,9 @@ export function CloudBackupScreen() {
   );
 
   return (
-    <PageTemplate header={<Header withBackButton headerTitle={t('recovery.backupTitle', { cloudName })} />}>
+    <PageTemplate
+      header={<Header withBackButton headerTitle={t('recovery.backupTitle', { cloudName: cloudName() })} />}
+    >
       {firstListing ? (
         <View style={[styles.loaderPlace, { paddingTop: height * 0.35 }]} testID="cloud-listing">
           <View style={[styles.circle, { backgroundColor: theme.BG.secondary }]}>
@@ -63,7 +65,7 @@ export function CloudBackupScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           <Text fontSize={16} color={theme.text.secondary}>
-            {t('recovery.choseSecretPhrase', { cloudName })}
+            {t('recovery.choseSecretPhrase', { cloudName: cloudName() })}
           </Text>
           {rows.map((row) => (
             <RecoverWalletItem
@@ -73,7 +75,7 @@ export function CloudBackupScreen() {
               testID="backup-row"
               onPress={() => {
                 choose(row.seed);
-                navigation.navigate('RecoverPasswordScreen' as never);
+                navigation.navigate('RecoverPasswordScreen');
               }}
             />
           ))}

@@ -77,14 +77,14 @@ export function RecoverPasswordScreen() {
     }
     keepSeed(phrase);
     markImport(true);
-    navigation.navigate('CreatePassCode' as never);
+    navigation.navigate('CreatePassCode');
   };
 
   return (
     <PageTemplate header={<Header withBackButton isBackDisabled={isBusy} headerTitle={t('common.password')} />}>
       <View style={styles.body}>
         <Text fontSize={16} color={theme.text.secondary}>
-          {t('recovery.interPasswordDescription', { cloudName })}
+          {t('recovery.interPasswordDescription', { cloudName: cloudName() })}
         </Text>
         <Input
           value={value}

@@ -35,12 +35,12 @@ export function RecoverWalletScreen() {
 
   const withPhrase = () => {
     if (isExtraWallet) {
-      navigation.navigate('ImportExtraWallet' as never);
+      navigation.navigate('ImportExtraWallet');
       return;
     }
     logMetrics('import_wallet_click', { date_click_first_import: dayjs().format('MMM DD YYYY hh:mm A') });
     setDescription({ title: t('addNewWallet.walletImported'), subtitle: t('addNewWallet.successImported') });
-    navigation.navigate('ImportWalletScreen' as never);
+    navigation.navigate('ImportWalletScreen');
   };
 
   return (
@@ -57,8 +57,8 @@ export function RecoverWalletScreen() {
       <View style={styles.buttons}>
         <DefaultButton
           buttonType="secondary"
-          text={t('recovery.recoverBackup', { cloudName })}
-          onPress={() => navigation.navigate('CloudBackupScreen' as never)}
+          text={t('recovery.recoverBackup', { cloudName: cloudName() })}
+          onPress={() => navigation.navigate('CloudBackupScreen')}
           testID="recover-from-cloud"
         />
         <DefaultButton text={t('recovery.recoverWithSecretPhrase')} onPress={withPhrase} testID="recover-with-phrase" />

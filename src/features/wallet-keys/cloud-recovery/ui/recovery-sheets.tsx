@@ -32,7 +32,7 @@ export function WalletRecoveryFailedModal() {
           {t('errors.walletRecoveryFailed')}
         </Text>
         <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
-          {t('errors.walletRecoveryFailedDescription', { cloudName })}
+          {t('errors.walletRecoveryFailedDescription', { cloudName: cloudName() })}
         </Text>
         <View style={styles.row}>
           <DefaultButton

@@ -59,7 +59,7 @@ export function ChooseAddWalletMethod() {
 
   const importWallet = () => {
     markExtra(true);
-    navigation.navigate('ImportExtraWallet' as never);
+    navigation.navigate('ImportExtraWallet');
     resetForm();
   };
 

@@ -16,7 +16,7 @@ export function RecoverWalletButton({ onBeforeOpen, isDisabled }: { onBeforeOpen
       testID="open-recover-wallet"
       onPress={() => {
         onBeforeOpen();
-        navigation.navigate('RecoverWalletScreen' as never);
+        navigation.navigate('RecoverWalletScreen');
       }}
     >
       <Text fontSize={14} fontWeight="600" color={isDisabled ? theme.text.disabled : theme.text.secondary}>

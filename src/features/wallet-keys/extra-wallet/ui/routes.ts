@@ -10,5 +10,3 @@ export const ADD_EXTRA_WALLET_ROUTES = [
 
 export type AddExtraWalletRoute = (typeof ADD_EXTRA_WALLET_ROUTES)[number];
 export type AddExtraWalletStackParams = { [Route in AddExtraWalletRoute]: undefined };
-
-/** The main-stack route of the add-wallet stack. */

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { checkReferrer, getIosRefCode } from '@features/rewards';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { AppLogo, Text, useTheme } from '@shared/ui';
@@ -11,6 +11,7 @@ import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart 
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
 import { RecoverWalletButton } from '../../extra-wallet';
+import { isIosKind } from '@shared/lib/platform-kind';
 
 /** The welcome screen: every focus starts onboarding clean; then import or create. */
 export function AddNewWalletScreen() {
@@ -42,7 +43,7 @@ export function AddNewWalletScreen() {
   }, [isFirstAppOpen, lookUpReferrer]);
 
   const iosLookup = () => {
-    if (Platform.OS === 'ios' && isFirstAppOpen) lookUpIosRefCode();
+    if (isIosKind() && isFirstAppOpen) lookUpIosRefCode();
   };
 
   const onImport = () => {
@@ -50,14 +51,14 @@ export function AddNewWalletScreen() {
     logMetrics('import_wallet_click');
     describe({ title: t('addNewWallet.walletImported'), subtitle: t('addNewWallet.successImported') });
     setExtra(false);
-    navigation.navigate('ImportWalletScreen' as never);
+    navigation.navigate('ImportWalletScreen');
   };
 
   const onCreate = () => {
     iosLookup();
     logMetrics('create_wallet_click');
     describe({ title: t('addNewWallet.walletCreated'), subtitle: t('addNewWallet.successCreated') });
-    navigation.navigate('CreatePassCode' as never);
+    navigation.navigate('CreatePassCode');
   };
 
   const locked = running || failed || !done;

@@ -65,7 +65,7 @@ export function CompleteWalletScreen() {
     if (doneTaken.current) return;
     doneTaken.current = true;
     if (!referrerCode) {
-      navigation.navigate('AuthRefCodeScreen' as never);
+      navigation.navigate('AuthRefCodeScreen');
       return;
     }
     logMetrics('create_wallet_done');

@@ -18,7 +18,7 @@ export function CreatePassCode() {
     // only a change that completes the entry: coming back to a full entry stays here
     if (value === previous.current) return;
     previous.current = value;
-    if (value.length === pinCodeLength) navigation.navigate('ConfirmPassCode' as never);
+    if (value.length === pinCodeLength) navigation.navigate('ConfirmPassCode');
   }, [value, navigation]);
 
   return <PinCode pinCode={value} onChange={change} subTitle={t('passCode.setPasscodeMsg')} />;

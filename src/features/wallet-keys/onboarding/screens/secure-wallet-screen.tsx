@@ -38,14 +38,14 @@ export function SecureWalletScreen() {
 
   const onLater = () => {
     logMetrics('create_wallet_backup_seed_skip');
-    navigation.navigate('CompleteImportScreen' as never);
+    navigation.navigate('CompleteImportScreen');
   };
 
   const onBackup = () => {
     logMetrics('backup_seed_phrase');
     setPath('auth');
     chooseSeed(seed || '');
-    navigation.navigate('AuthSeedStack' as never);
+    navigation.navigate('AuthSeedStack');
   };
 
   const backupBusy = preparing || !seed;

@@ -1,30 +1,23 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
+import { createTextForm } from '@shared/lib/forms';
 import { closeAllModals } from '@shared/lib/modals';
-import { navigateFx } from '@shared/lib/navigation';
+import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { savePassCode } from '../model/pin-keychain';
 import { setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { setSuccess } from '../model/success';
-
-export const CHANGE_PIN_COMPLETE_ROUTE = 'ChangePinComplete';
-
-function pinField() {
-  const onChange = createEvent<string>();
-  // a PIN never goes into serialised state
-  const $value = createStore('', { serialize: 'ignore' }).on(onChange, (_, value) => value);
-  return { $value, onChange };
-}
+import { CHANGE_PIN_COMPLETE_ROUTE } from './routes';
 
 export const resetPinCodeForm = createEvent();
 
-/** The new PIN and its repeat, typed in the change-PIN sheet. */
-export const changePinCodeForm = {
-  fields: { pinCode: pinField(), repeatPinCode: pinField() },
-};
+/** The new PIN and its repeat, typed in the change-PIN sheet; a PIN never goes into serialised state. */
+export const changePinCodeForm = createTextForm('changePinCodeForm', {
+  pinCode: { init: '', secret: true },
+  repeatPinCode: { init: '', secret: true },
+});
 
 const { pinCode, repeatPinCode } = changePinCodeForm.fields;
-pinCode.$value.reset(resetPinCodeForm);
-repeatPinCode.$value.reset(resetPinCodeForm);
+sample({ clock: resetPinCodeForm, target: changePinCodeForm.reset });
 
 /** The repeat matched: store the new PIN, then leave for the done page. */
 export const newPinConfirmed = createEvent();
@@ -50,7 +43,7 @@ sample({
 
 sample({
   clock: saveNewPinFx.done,
-  fn: () => ({ screen: CHANGE_PIN_COMPLETE_ROUTE }),
+  fn: (): NavigateParams => ({ screen: CHANGE_PIN_COMPLETE_ROUTE }),
   target: navigateFx,
 });
 sample({ clock: saveNewPinFx.done, target: closeAllModals });

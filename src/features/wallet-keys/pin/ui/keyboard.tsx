@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { isIos } from '@shared/lib/constants';
+import { isIosKind } from '@shared/lib/platform-kind';
 import { hardwareKeys } from '@shared/platform/hardware-keys';
 import { Icon, Text, useTheme } from '@shared/ui';
 import { pinCodeLength } from '../model/pin-code-length';
@@ -57,13 +57,13 @@ export function Keyboard({
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={isIos ? 'Face ID' : 'Fingerprint'}
+          accessibilityLabel={isIosKind() ? 'Face ID' : 'Fingerprint'}
           android_ripple={RIPPLE}
           disabled={disabled}
           onPress={onFingerPrint}
           style={styles.key}
         >
-          {isIos ? (
+          {isIosKind() ? (
             <Icon name="faceId" width={32} height={32} color={theme.text.secondary} />
           ) : (
             <Icon name="fingerPrint" width={24} height={24} color={theme.text.secondary} />

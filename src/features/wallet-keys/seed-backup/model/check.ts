@@ -3,7 +3,6 @@ import { goOutFromStack, navigate } from '@shared/lib/navigation';
 import { $backupSeedPath, addBackupMark, type BackupSeedPath } from '../../onboarding-state';
 import { convertStringToArray, getAllSeedsFx, getDecryptedSeed } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
-import { COMPLETE_IMPORT_ROUTE } from '../constants';
 import {
   canAskThreeWords,
   CHECK_ROWS,
@@ -80,7 +79,7 @@ export const markCheckedWalletFx = createEffect(async (cipherText: string) => {
 });
 
 export const finishBackupFx = createEffect((path: BackupSeedPath) => {
-  if (path === 'auth') navigate(COMPLETE_IMPORT_ROUTE);
+  if (path === 'auth') navigate('CompleteImportScreen');
   else goOutFromStack();
 });
 

@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { goOutFromStack } from '@shared/lib/navigation';
 import { CheckPinCode } from '../../pin';
 import { pinCheckPassed, usePinLockout } from '../../sign-in';
-import { BACKUP_SEED_ROUTE } from '../constants';
+import { BACKUP_SEED_ROUTE } from '../routes';
 
 /** The phrase is one PIN away: the attempts are the sign-in's, so they cannot be tried without end here. */
 export function BackupSeedPinScreen() {
@@ -12,7 +12,7 @@ export function BackupSeedPinScreen() {
   const passed = useUnit(pinCheckPassed);
   const onConfirm = () => {
     passed();
-    navigation.navigate(BACKUP_SEED_ROUTE as never);
+    navigation.navigate(BACKUP_SEED_ROUTE);
   };
   return (
     <CheckPinCode

@@ -7,7 +7,7 @@ import { goOutFromStack } from '@shared/lib/navigation';
 import { clipboard } from '@shared/platform/clipboard';
 import { getDecryptedSeed } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
-import { CHECK_BACKUP_SEED_ROUTE } from '../constants';
+import { CHECK_BACKUP_SEED_ROUTE } from '../routes';
 import { splitColumns } from '../lib/phrase-words';
 import { DefaultButton, Header, Icon, PageTemplate, setIsShowCopyMessage, Text, useTheme } from '@shared/ui';
 import { SeedWord } from './seed-word';
@@ -73,7 +73,7 @@ export function BackupSeedScreen() {
         </View>
       </View>
       <View style={styles.bottom}>
-        <DefaultButton text={t('common.done')} onPress={() => navigation.navigate(CHECK_BACKUP_SEED_ROUTE as never)} />
+        <DefaultButton text={t('common.done')} onPress={() => navigation.navigate(CHECK_BACKUP_SEED_ROUTE)} />
       </View>
     </PageTemplate>
   );

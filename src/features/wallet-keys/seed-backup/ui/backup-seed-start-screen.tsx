@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { BACKUP_SEED_PIN_ROUTE, FIRST_SEED_SCREEN_POINTS } from '../constants';
+import { FIRST_SEED_SCREEN_POINTS } from '../constants';
+import { BACKUP_SEED_PIN_ROUTE } from '../routes';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { SecretPhraseBG } from './secret-phrase-bg';
 
@@ -37,7 +38,7 @@ export function BackupSeedStartScreen() {
           <View style={styles.button}>
             <DefaultButton
               text={t('seed.viewSecretPhrase')}
-              onPress={() => navigation.navigate(BACKUP_SEED_PIN_ROUTE as never)}
+              onPress={() => navigation.navigate(BACKUP_SEED_PIN_ROUTE)}
             />
           </View>
         </View>

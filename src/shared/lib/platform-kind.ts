@@ -1,7 +1,9 @@
+import { Platform } from 'react-native';
 import type { DevicePlatform } from '@shared/platform/device-info';
 
-// The system whose branch of behaviour the app follows; the web build takes Android's.
-let platformKind: DevicePlatform = 'android';
+// The system whose branch of behaviour the app follows: iOS on iOS, Android's everywhere else,
+// the web build included. Every check of an iOS or Android branch reads it here.
+let platformKind: DevicePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
 export function getPlatformKind(): DevicePlatform {
   return platformKind;

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { controlBackend, intoWallet, isEnabled as enabled, PHONE_VIEWPORT, typePin, useAppHarness } from './harness';
+
+// the published demo phrase logs in as the seeded demo user, who holds 812.44 USDT on Tron
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PIN = '246802';
+const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
+// the demo wallet's own Tron address
+const OWN_TRON = 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH';
+const KEYBOARD = 300;
+
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
+
+async function importDemoWallet(page: Page) {
+  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
+}
+
+const sendEnabled = (page: Page) => enabled(page, 'send-button');
+const buttonBottom = async (page: Page) => (await page.getByTestId('send-button').boundingBox())!;
+
+/** The browser shows its keyboard as a smaller visual viewport; this one says so and tells the page. */
+function showKeyboard(page: Page, height: number) {
+  return page.evaluate((keyboard) => {
+    const viewport = window.visualViewport!;
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - keyboard });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
+describe('send form in Chromium', () => {
+  it('the demo wallet fills a Tron USDT send: pasted address, typed amount, the fee after the pause, Send enabled', async () => {
+    const context = await harness.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(inject('baseUrl'));
+    await importDemoWallet(page);
+
+    await page.getByTestId('home-action-send').click({ timeout: 30000 });
+    await page.getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
+    await page.getByTestId('send-crypto-screen').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('send-title').textContent()).toBe('Send USDT');
+    expect(await page.getByTestId('network-label').getAttribute('aria-label')).toBe('TRX');
+    await expect.poll(() => page.getByTestId('send-available').textContent()).toMatch(/^Available: 812\.44 USDT/);
+    expect(await sendEnabled(page)).toBe(false);
+
+    // above the balance: refused at once, before any quote
+    await page.getByTestId('send-amount').fill('900');
+    await page.getByText('Insufficient funds', { exact: true }).waitFor();
+    await page.getByTestId('send-amount').fill('0');
+    await page.getByText('Enter an amount greater than 0', { exact: true }).waitFor();
+
+    await page.evaluate((text) => navigator.clipboard.writeText(text), TO_TRON);
+    await page.getByTestId('paste-button').click();
+    await expect.poll(() => page.getByTestId('send-address').inputValue()).toBe(TO_TRON);
+    await page.getByTestId('send-amount').fill('12.5');
+    await page.getByTestId('send-fee-value').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('send-fee-value').textContent()).toMatch(/^~ [\d.]+ TRX · ~\$ [\d.,]+$/);
+    await expect.poll(() => sendEnabled(page), { timeout: 10000 }).toBe(true);
+    expect(await page.getByText('Insufficient funds', { exact: true }).count()).toBe(0);
+
+    // the account's own address is refused
+    await page.getByTestId('send-address').fill(OWN_TRON);
+    await page.getByText('Invalid Address', { exact: true }).waitFor();
+    await expect.poll(() => sendEnabled(page)).toBe(false);
+    await page.getByTestId('send-address').fill(TO_TRON);
+    await expect.poll(() => sendEnabled(page), { timeout: 10000 }).toBe(true);
+
+    // the button floats 24 above the page bottom, and 24 above the keyboard while it shows
+    const resting = await buttonBottom(page);
+    expect(Math.round(resting.y + resting.height)).toBe(PHONE_VIEWPORT.height - 24);
+    await showKeyboard(page, KEYBOARD);
+    await expect
+      .poll(async () => Math.round((await buttonBottom(page)).y + (await buttonBottom(page)).height))
+      .toBe(PHONE_VIEWPORT.height - KEYBOARD - 24);
+    await showKeyboard(page, 0);
+    await expect
+      .poll(async () => Math.round((await buttonBottom(page)).y + (await buttonBottom(page)).height))
+      .toBe(PHONE_VIEWPORT.height - 24);
+
+    await page.getByTestId('send-button').click();
+    await page.getByTestId('placeholder-SendCryptoOverviewScreen').waitFor({ timeout: 10000 });
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import type { SendStackParamList } from '@features/send';
+import type { WalletConnectStackParams } from '@features/wallet-connect';
+import type { TabParams } from '@features/wallet-home';
+import type {
+  AddExtraWalletStackParams,
+  AuthStackParams,
+  ChangePinParams,
+  SeedStackParams,
+  WalletSettingsStackParams,
+} from '@features/wallet-keys';
+import type { MainStackParams } from './main-stack/routes';
+
+/**
+ * The routes of every stack of the app, each list from its stack's `routes.ts`. React Navigation's root
+ * list is this, so `navigate`, `navigateFx` and `useNavigation().navigate` take only the names listed
+ * here: a new stack's ParamList joins this list.
+ */
+type AppRouteParams = MainStackParams &
+  AuthStackParams &
+  TabParams &
+  SeedStackParams &
+  WalletSettingsStackParams &
+  AddExtraWalletStackParams &
+  ChangePinParams &
+  SendStackParamList &
+  WalletConnectStackParams;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRouteParams {}
+  }
+}
