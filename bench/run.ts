@@ -22,6 +22,7 @@ import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench'
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
+import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -206,6 +207,14 @@ async function benchSendQuote(): Promise<void> {
   );
 }
 
+async function benchWalletSwitch(): Promise<void> {
+  const line = await runWalletSwitchBench();
+  console.log(
+    `${line.medianMs >= SWITCH_TARGET_MS ? 'SLOW' : 'ok  '} tap on a wallet row to the other wallet's total: ` +
+      `median ${line.medianMs} ms, p95 ${line.p95Ms} ms over ${line.runs} switches (target < ${SWITCH_TARGET_MS} ms)`,
+  );
+}
+
 async function benchSendForm(): Promise<void> {
   for (const line of await runSendFormBench()) {
     const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
@@ -234,6 +243,7 @@ const benches: [string, () => Promise<void>][] = [
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
+  ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
 ];

@@ -4,8 +4,8 @@ import { BigNumber } from '../src/shared/lib/decimal';
 import { rates } from '../server/db/seed/catalog';
 import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
 
-// a phrase the backend has never seen, so the wallet starts empty (the published demo phrase opens the seeded demo user)
-const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+// a phrase the backend has never seen, so the wallet starts empty (the published test phrases open the seeded demo users)
+const PHRASE = 'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong';
 const PIN = '246802';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });

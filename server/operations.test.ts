@@ -107,6 +107,56 @@ describe('demo wallet', () => {
     expect(demoWallet().publicKey).toBe(DEMO_LOGIN_PUBLIC_KEY);
   }, 30_000);
 
+  it('the second demo wallet sits at the addresses and login key the app derives from its phrase', async () => {
+    const { getKeyPairs } = await import('../src/features/wallet-keys/index.ts');
+    const {
+      SECOND_DEMO_ADDRESSES,
+      SECOND_DEMO_BALANCES,
+      SECOND_DEMO_LOGIN_PUBLIC_KEY,
+      SECOND_DEMO_PHRASE,
+      SECOND_DEMO_USER_ID,
+    } = await import('./db/seed/second-demo-wallet.ts');
+    for (const [blockchain, address] of Object.entries(SECOND_DEMO_ADDRESSES)) {
+      const [first] = (await getKeyPairs({
+        seedPhrase: SECOND_DEMO_PHRASE,
+        blockchain,
+        isBTC: blockchain === 'BTC',
+      } as never)) as never as [{ address?: string; toAddress?: () => { get(): string } }];
+      expect(first.toAddress ? first.toAddress().get() : first.address, blockchain).toBe(address);
+    }
+    const [loginKey] = (await getKeyPairs({
+      seedPhrase: SECOND_DEMO_PHRASE,
+      limit: 1,
+      blockchain: 'BTC',
+    } as never)) as never as [{ publicKey: string }];
+    expect(loginKey.publicKey).toBe(SECOND_DEMO_LOGIN_PUBLIC_KEY);
+
+    // its own user, holding its own balances only
+    const [btcKey] = (await getKeyPairs({
+      seedPhrase: SECOND_DEMO_PHRASE,
+      limit: 1,
+      blockchain: 'BTC',
+    } as never)) as never as [{ privateKey: string }];
+    let token = '';
+    const { sdk: second } = sdkFor(() => token);
+    token = (await login(createTestWallet(Buffer.from(btcKey.privateKey, 'hex')), second)).accessToken;
+    expect(decodeJwt(token).sub).toBe(SECOND_DEMO_USER_ID);
+    const nodes = (await second.getAccounts()).accounts?.nodes ?? [];
+    const held = nodes.flatMap((node) =>
+      (node?.balances ?? []).map((entry) => [
+        node?.addresses?.nodes?.[0]?.address,
+        entry?.currency?.id,
+        entry?.balance,
+      ]),
+    );
+    expect(held).toEqual(
+      expect.arrayContaining(
+        SECOND_DEMO_BALANCES.map(([currency, chain, amount]) => [SECOND_DEMO_ADDRESSES[chain], currency, amount]),
+      ),
+    );
+    expect(nodes.map((node) => node?.addresses?.nodes?.[0]?.address)).not.toContain(DEMO_ADDRESSES.ETH);
+  }, 30_000);
+
   it('logs in with a signature by the phrase login key, as the demo user', async () => {
     const tokens = await login(demoWallet());
     expect(decodeJwt(tokens.accessToken).sub).toBe(DEMO_USER.id);

@@ -5,6 +5,7 @@ import { currenciesSeed, demoDataSeed } from './demo-data.ts';
 import { demoLoginKeySeed, demoUserSeed } from './demo-user.ts';
 import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
+import { secondDemoWalletSeed } from './second-demo-wallet.ts';
 import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
 export interface Seed {
@@ -24,6 +25,7 @@ export const seeds: Seed[] = [
   historyExtrasSeed,
   demoUtxosSeed,
   demoLoginKeySeed,
+  secondDemoWalletSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

@@ -3,6 +3,7 @@
 // the few they need through `./testing`.
 export { AddExtraWalletStack } from './add-wallet-stack';
 export { $recoveredWallets, resetRecoveredWallets } from './cloud-recovery';
+export { addWallet } from './extra-wallet';
 export {
   alwaysVisibleCurrencies,
   blockchainWithoutInputsField,
@@ -17,7 +18,9 @@ export {
   $isImported,
   $isLoadingWallet,
   $loginFailure,
+  $loginRoad,
   checkVerificationPhraseFx,
+  FailureNotice,
   getEnabledBlockchains,
   importAccountsFx,
   prepareData,

@@ -14,3 +14,4 @@ export {
   seedListEntries,
 } from './seed-vault';
 export { installMemoryVaultKeychain } from './seed-vault/testing';
+export { setLoginPlatform } from './login';

@@ -12,11 +12,12 @@ import { $cryptoAssets, $rates, $tonAsset } from '@features/assets';
 import { $userSettings } from '@features/profile';
 import { saveTonPublicKey } from '@features/ton-connect';
 import { SubscribeWalletConnect } from '@features/wallet-connect';
-import { $isLoadingWallet, $seed } from '@features/wallet-keys';
+import { $isLoadingWallet, $seed, FailureNotice } from '@features/wallet-keys';
 import { captureMessage } from '@shared/lib/reporting';
 import { network as defaultNetwork, type NetworkProbe } from '@shared/platform/network';
 import { PageTemplate, Skeleton, useScreenFocus, useTheme } from '@shared/ui';
 import { WalletHeader } from '../header/wallet-header';
+import { $switchFailure } from '../model/choose-wallet';
 import { SCROLL_THROTTLE_MS } from '../lib/home-rules';
 import {
   homeBlurred,
@@ -57,7 +58,12 @@ function useTonKey(isFocused: boolean) {
 /** The wallet tab: header with the total balance, then the home content. */
 export function WalletScreen() {
   const { theme } = useTheme();
-  const [assets, isLoadingWallet, settings] = useUnit([$cryptoAssets, $isLoadingWallet, $userSettings]);
+  const [assets, isLoadingWallet, settings, switchFailure] = useUnit([
+    $cryptoAssets,
+    $isLoadingWallet,
+    $userSettings,
+    $switchFailure,
+  ]);
   const [mounted, unmounted, focused, blurred, scrolled, pulled] = useUnit([
     homeMounted,
     homeUnmounted,
@@ -110,7 +116,15 @@ export function WalletScreen() {
         }}
       >
         <WalletHeader isLoading={isLoadingWallet || assets.length === 0} />
-        {isLoadingWallet ? (
+        {switchFailure && assets.length === 0 ? (
+          // a failed switch leaves nothing to wait for: its failure and the retry instead of skeletons
+          <FailureNotice
+            failure={switchFailure}
+            testID="home-switch-failure"
+            retryTestID="home-retry-switch"
+            style={styles.failure}
+          />
+        ) : isLoadingWallet ? (
           <View style={[styles.loading, { backgroundColor: theme.BG.primary }]} testID="home-loading">
             <Skeleton count={5} height={72} borderRadius={24} gap={8} />
           </View>
@@ -125,5 +139,6 @@ export function WalletScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { marginTop: 16, marginHorizontal: 16 },
   loading: { marginTop: 16, marginHorizontal: 16, padding: 16, borderRadius: 24 },
 });

@@ -3,7 +3,7 @@ import { string } from 'yup';
 import { resetAssets } from '@features/assets';
 import i18n from '@shared/i18n';
 import { createRule, createTextForm } from '@shared/lib/forms';
-import { navigate } from '@shared/lib/navigation';
+import { backTo } from '@shared/lib/navigation';
 import { isValidMnemonic } from '../derivation';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, setIsImported } from '../login';
 import { addBackupMark } from '../onboarding-state';
@@ -96,7 +96,8 @@ sample({
 });
 
 const markBackedUpFx = createEffect((walletIndex: number) => addBackupMark(walletIndex));
-const goToTabsFx = createEffect(() => navigate('TabNavigation'));
+// the tabs lie under the add-wallet stack: back to them, never a second copy on top
+const goToTabsFx = createEffect(() => backTo('TabNavigation'));
 
 sample({ clock: walletAdded, target: resetAssets });
 sample({ clock: walletAdded, source: $selectedWallet, filter: (_, kind) => kind === 'import', target: markBackedUpFx });

@@ -2,6 +2,7 @@ export {
   $isImported,
   $isLoadingWallet,
   $loginFailure,
+  $loginRoad,
   $prepareDataLoad,
   checkVerificationPhraseFx,
   getEnabledBlockchains,
@@ -18,3 +19,4 @@ export { FailureNotice } from './failure-notice';
 export { SessionLoginNotice } from './session-login-notice';
 export { rememberPhrase } from './run';
 export type { LoginRun } from './run';
+export { setLoginPlatform } from './platform';

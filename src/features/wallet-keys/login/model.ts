@@ -26,7 +26,12 @@ import {
 } from './steps';
 import type { EnabledBlockchainAccount, PreparedData } from './types';
 
-export const prepareData = createEvent<{ seed?: string } | void>();
+/**
+ * Which road started a login: the screens of a road show only its own failure. A retry keeps the road;
+ * a login started without one belongs to no road that shows a notice of its own.
+ */
+export type LoginRoad = 'sign-in' | 'switch' | 'other';
+export const prepareData = createEvent<{ seed?: string; road?: LoginRoad } | void>();
 export const resetPrepareData = createEvent();
 export const setIsImported = createEvent<boolean>();
 export const setIsLoadingWallet = createEvent<boolean>();
@@ -85,6 +90,8 @@ export const $enabledBlockchains = createStore<EnabledBlockchainAccount[]>([]).o
 );
 /** Why the last login stopped; null while none failed since the latest `prepareData`. */
 export const $loginFailure = createStore<LoginFailure | null>(null).reset(prepareData);
+/** The road of the latest login. */
+export const $loginRoad = createStore<LoginRoad>('other').on(prepareData, (_, params) => params?.road ?? 'other');
 
 // The chain of one run, `prepareData` to the stored tokens.
 const runStarted = createEvent<{ seed: string; run: LoginRun; previous: LoginRun | null }>();
@@ -171,9 +178,9 @@ sample({ clock: loginFailed, fn: () => false, target: setIsLoadingWallet });
 
 sample({
   clock: retryLogin,
-  source: { run: $loginRun, failure: $loginFailure },
+  source: { run: $loginRun, failure: $loginFailure, road: $loginRoad },
   filter: ({ run, failure }) => failure !== null && rememberedPhrase(run) !== undefined,
-  fn: ({ run }) => ({ seed: rememberedPhrase(run) }),
+  fn: ({ run, road }) => ({ seed: rememberedPhrase(run), road }),
   target: prepareData,
 });
 // a logout (or the welcome screen) drops the phrase kept for a retry

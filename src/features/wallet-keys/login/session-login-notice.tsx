@@ -1,3 +1,4 @@
+import { combine } from 'effector';
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,11 +8,14 @@ import { appState as platformAppState, type AppStateSource } from '@shared/platf
 import { network as platformNetwork, type NetworkProbe } from '@shared/platform/network';
 import { useTheme } from '@shared/ui';
 import { FailureNotice } from './failure-notice';
-import { $loginFailure, retryLogin } from './model';
+import { $loginFailure, $loginRoad, retryLogin } from './model';
 
-/** The login failed on every endpoint: no backend answered, or none was reachable. */
-const $unreachable = $loginFailure.map((failure) =>
-  failure?.reason === 'offline' || failure?.reason === 'endpoints' ? failure : null,
+/**
+ * The sign-in's login failed on every endpoint: no backend answered, or none was reachable. Failures of
+ * the other roads (a wallet switch, an added wallet) are shown by their own screens.
+ */
+const $unreachable = combine($loginFailure, $loginRoad, (failure, road) =>
+  road === 'sign-in' && (failure?.reason === 'offline' || failure?.reason === 'endpoints') ? failure : null,
 );
 
 type Sources = { network?: NetworkProbe; appState?: AppStateSource };

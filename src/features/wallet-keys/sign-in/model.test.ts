@@ -77,7 +77,10 @@ describe('sign-in confirmation', () => {
     for (const phrase of phrases) await saveSeedPhrase(phrase);
     const scope = start({ selected: 1 });
     await confirm(scope);
-    expect(calls).toEqual(['setStartSession true', `prepareData ${JSON.stringify({ seed: phrases[1] })}`]);
+    expect(calls).toEqual([
+      'setStartSession true',
+      `prepareData ${JSON.stringify({ seed: phrases[1], road: 'sign-in' })}`,
+    ]);
   });
 
   it('fresh from onboarding goes to the completion page and starts no session', async () => {
@@ -88,7 +91,7 @@ describe('sign-in confirmation', () => {
     await confirm(scope);
     expect(calls.sort()).toEqual([
       'navigate "CompleteImportScreen"',
-      `prepareData ${JSON.stringify({ seed: phrase })}`,
+      `prepareData ${JSON.stringify({ seed: phrase, road: 'sign-in' })}`,
     ]);
   });
 

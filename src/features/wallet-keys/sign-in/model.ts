@@ -53,7 +53,7 @@ const { toCompletePage, toSession } = split(sample({ clock: seedRead, source: $i
 });
 sample({ clock: toCompletePage, fn: (): NavigateParams => ({ screen: 'CompleteImportScreen' }), target: navigateFx });
 sample({ clock: toSession, fn: () => true, target: setStartSession });
-sample({ clock: seedRead, fn: (seed) => ({ seed }), target: prepareData });
+sample({ clock: seedRead, fn: (seed) => ({ seed, road: 'sign-in' as const }), target: prepareData });
 
 // A failure puts the entry back: no spinner, dots and keys live again.
 sample({

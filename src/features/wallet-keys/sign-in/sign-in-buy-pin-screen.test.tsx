@@ -125,7 +125,7 @@ describe('confirmation', () => {
     await settle(10);
     await settle(10);
     expect(scope.getState($sessionStarted)).toBe(true);
-    expect(prepared).toHaveBeenCalledWith({ seed: phrase });
+    expect(prepared).toHaveBeenCalledWith({ seed: phrase, road: 'sign-in' });
   });
 
   it('a seed that does not decrypt shows the error and gives the keys back', async () => {

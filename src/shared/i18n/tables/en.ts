@@ -349,7 +349,7 @@ const en = {
   },
   chooseWallet: {
     title: 'Choose Wallet',
-    addWallet: 'Add Wallet',
+    addWallet: 'Add new wallet',
     backupNeeded: 'Backup needed',
     backupSecure: 'Backed up',
   },

@@ -2,5 +2,5 @@ export { HEADER_SECTION_HEIGHT, SCREEN_HEIGHT, SCREEN_WIDTH, WINDOW_HEIGHT, WIND
 export { navigationRef } from './navigation-ref';
 export type { NavigateParams } from './service';
 export type { NestedRouteParams, RouteName } from './routes';
-export { goBack, goBackFx, goOutFromStack, navigate, navigateFx } from './service';
+export { backTo, goBack, goBackFx, goOutFromStack, navigate, navigateFx } from './service';
 export { useIgnoreBackKey } from './use-ignore-back-key';

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { goBack, goBackFx, goOutFromStack, navigate, navigateFx, navigationRef, type RouteName } from './index';
+import { backTo, goBack, goBackFx, goOutFromStack, navigate, navigateFx, navigationRef, type RouteName } from './index';
 
 // A route of this test's own stack, which the app's route lists do not hold.
 const SETTINGS = 'SettingsScreen' as RouteName;
@@ -130,6 +130,15 @@ describe('navigation service', () => {
     await settle(goOutFromStack);
     expect(rootRoutes()).toEqual(['TabNavigation', 'SettingsScreen']);
     expect(current()).toBe('SettingsScreen');
+  });
+
+  it('backTo from deep in a stack returns to the route under it, without a second copy', async () => {
+    await settle(() => navigate(SETTINGS));
+    await settle(() => navigate('SeedStack', { screen: 'SeedIntroScreen' }));
+    await settle(() => navigate('SeedStack', { screen: 'SeedCheckScreen' }));
+    await settle(() => backTo('TabNavigation'));
+    expect(rootRoutes()).toEqual(['TabNavigation']);
+    expect(current()).toBe('HistoryScreen');
   });
 
   it('goOutFromStack does nothing on the tabs', async () => {

@@ -16,6 +16,15 @@ export function navigate(routeName: RouteName, params?: object): void {
 }
 
 /**
+ * Goes back to a route already in the stack, dropping what lies above it (a plain `navigate` would
+ * open a second copy of it); a route not in the stack is opened.
+ */
+export function backTo(routeName: RouteName): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.popTo(routeName));
+}
+
+/**
  * Pops one screen when the root holds more than one route. The pop goes to the focused
  * navigator and bubbles up, so a stack showing only its first screen leaves the root.
  */
