@@ -9,4 +9,11 @@ export {
 } from './model/profile';
 export type { UserSettings } from './model/profile';
 export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
-export { getAllNews, getExtraData, getTrendingMovers, getUserAvatar, settingsFromAnswer } from './model/loaders';
+export {
+  getAllNews,
+  getExtraData,
+  getTrendingMovers,
+  getUserAvatar,
+  setUserSettings,
+  settingsFromAnswer,
+} from './model/loaders';

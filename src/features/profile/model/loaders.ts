@@ -1,4 +1,4 @@
-import { createEvent } from 'effector';
+import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import type { GetExtraQuery } from '@shared/api/sdk';
 import { createLoaderInto } from '@shared/lib/factories';
@@ -30,6 +30,40 @@ export function settingsFromAnswer(data: GetExtraQuery | null | undefined): User
   }
 }
 
-export const { load: getExtraData } = createLoaderInto<UserSettings, string>($userSettings, async (key) =>
-  settingsFromAnswer(await callBackend('getExtra', { key })),
-);
+/** Loads the extra data of a key into the settings (called with "user-settings"). */
+export const getExtraData = createEvent<string>();
+const getExtraDataFx = createEffect(async (key: string) => settingsFromAnswer(await callBackend('getExtra', { key })));
+
+/** Sets one key of the settings at once and writes the whole record to the backend; a failed write is dropped. */
+export const setUserSettings = createEvent<{ key: string; value: unknown }>();
+// a failed write is not reported: the local change stays
+const updateExtraFx = createEffect(async (settings: UserSettings) => {
+  await callBackend('updateExtra', { input: { key: 'user-settings', data: JSON.stringify(settings) } });
+});
+
+// Keys set while a reload runs: its answer was read before them, so they keep what was pressed.
+const resetSetDuringReload = createEvent();
+const $setDuringReload = createStore<Record<string, unknown>>({}).reset(resetSetDuringReload);
+
+sample({ clock: getExtraData, source: getExtraDataFx.pending, filter: (pending) => !pending, target: resetSetDuringReload });
+sample({ clock: getExtraData, target: getExtraDataFx });
+sample({
+  clock: getExtraDataFx.doneData,
+  source: $setDuringReload,
+  filter: (_, loaded) => loaded !== undefined,
+  fn: (kept, loaded) => ({ ...loaded, ...kept }),
+  target: $userSettings,
+});
+sample({
+  clock: setUserSettings,
+  source: $userSettings,
+  fn: (settings, { key, value }) => ({ ...settings, [key]: value }),
+  target: [$userSettings, updateExtraFx],
+});
+sample({
+  clock: setUserSettings,
+  source: { kept: $setDuringReload, pending: getExtraDataFx.pending },
+  filter: ({ pending }) => pending,
+  fn: ({ kept }, { key, value }) => ({ ...kept, [key]: value }),
+  target: $setDuringReload,
+});
