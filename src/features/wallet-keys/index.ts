@@ -14,6 +14,7 @@ export {
   signTx,
 } from './derivation';
 export {
+  $enabledBlockchains,
   $isImported,
   $isLoadingWallet,
   $loginFailure,

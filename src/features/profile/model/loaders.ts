@@ -45,7 +45,12 @@ const updateExtraFx = createEffect(async (settings: UserSettings) => {
 const resetSetDuringReload = createEvent();
 const $setDuringReload = createStore<Record<string, unknown>>({}).reset(resetSetDuringReload);
 
-sample({ clock: getExtraData, source: getExtraDataFx.pending, filter: (pending) => !pending, target: resetSetDuringReload });
+sample({
+  clock: getExtraData,
+  source: getExtraDataFx.pending,
+  filter: (pending) => !pending,
+  target: resetSetDuringReload,
+});
 sample({ clock: getExtraData, target: getExtraDataFx });
 sample({
   clock: getExtraDataFx.doneData,

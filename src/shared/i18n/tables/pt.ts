@@ -409,7 +409,7 @@ const pt: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Preço',
-    search: 'Pesquisar',
+    search: 'Pesquisar ativos',
   },
   transactionComplete: {
     trackTransaction: 'Acompanhar transação',
@@ -626,11 +626,11 @@ const pt: LanguageTable = {
   manageTokens: {
     useNote: 'Ative ativos para adicioná-los ao seu portfólio. Ativos com saldo não podem ser desativados.',
     advancedOptions: 'Opções avançadas',
-    enabledInYourWallet: 'Ativados na sua carteira',
+    enabledInYourWallet: 'Ativos na sua carteira',
     importToken: 'Importar token',
     groupMultichainAssets: 'Agrupar ativos multichain',
     onlyAssetsWithBalances: 'Apenas ativos com saldo',
-    assetsWithNoPrice: 'Ativos sem preço',
+    assetsWithNoPrice: 'Ocultar ativos sem preço',
   },
   errorScreen: {},
   discover: {
@@ -795,7 +795,7 @@ const pt: LanguageTable = {
     allNetworks: 'Todas as redes',
     change: 'Alterar',
     selectNetworkTitle: 'Selecionar rede',
-    noResultSearchNetwork: 'Nenhuma rede corresponde à sua busca',
+    noResultSearchNetwork: 'Pesquisamos por um tempo, mas não encontramos nenhuma rede correspondente à sua pesquisa',
   },
   staking: {
     selectPosition: 'Selecione a posição para {{operation}}',

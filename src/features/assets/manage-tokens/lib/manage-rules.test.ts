@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testAsset } from '../../ui/test-assets';
-import type { BlockchainInfo, CryptoCurrency } from '../../model/types';
+import { testAsset } from '@features/assets/ui/test-assets';
+import type { BlockchainInfo, CryptoCurrency } from '@features/assets/model/types';
 import { testCurrency } from '../fixtures';
 import { offeredNetworks, searchNetworks } from './networks';
 import { filterCurrencies, orderCurrencies } from './order';
@@ -49,7 +49,9 @@ describe('manage-tokens order', () => {
     ['a chip without a match', 'XRP', '', []],
   ])('filters by %s', (_, chip, search, expected) => {
     const named = list.map((currency) =>
-      currency.currency.id === 'usdt-eth' ? { ...currency, currency: { ...currency.currency, name: 'Tether USD' } } : currency,
+      currency.currency.id === 'usdt-eth'
+        ? { ...currency, currency: { ...currency.currency, name: 'Tether USD' } }
+        : currency,
     );
     expect(ids(filterCurrencies(named, chip, search, ALL))).toEqual(expected);
   });

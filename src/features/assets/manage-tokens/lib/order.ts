@@ -1,4 +1,4 @@
-import type { CryptoCurrency } from '../../model/types';
+import type { CryptoCurrency } from '@features/assets/model/types';
 
 /** Display codes that lead the list when their switches are alike, in this order. */
 export const MANAGE_CODE_ORDER: readonly string[] = Object.freeze([
@@ -29,7 +29,10 @@ export const networkOf = (currency: CryptoCurrency): string => text(currency.blo
  * The manage-tokens order, on a copy: switched-on ids first by their last place in `switchedOn`,
  * the rest by the fixed code order, then in the list's own order. Empty while either list is.
  */
-export function orderCurrencies(currencies: readonly CryptoCurrency[], switchedOn: readonly string[]): CryptoCurrency[] {
+export function orderCurrencies(
+  currencies: readonly CryptoCurrency[],
+  switchedOn: readonly string[],
+): CryptoCurrency[] {
   if (currencies.length === 0 || switchedOn.length === 0) return [];
   const lastPlace = new Map<string, number>();
   switchedOn.forEach((id, index) => {

@@ -1,8 +1,10 @@
-import type { CryptoAsset } from '../../model/types';
+import type { CryptoAsset } from '@features/assets/model/types';
 
 /** One entry per wallet row, in row order: the currency id of a visible row, "" for a hidden one. */
 export function switchedOnFromAssets(assets: readonly CryptoAsset[]): string[] {
-  return assets.map((asset) => (asset.isVisible === true && typeof asset.currency?.id === 'string' ? asset.currency.id : ''));
+  return assets.map((asset) =>
+    asset.isVisible === true && typeof asset.currency?.id === 'string' ? asset.currency.id : '',
+  );
 }
 
 /** The switch presses of one visit: each pressed id with the state the user left it in, last press last. */
