@@ -41,7 +41,7 @@ function GroupedItemView({ data, assets, onPressSwitch }: GroupedItemProps) {
         onPress={() => setOpen((open) => !open)}
         style={styles.header}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID={`manage-group-header-${code}`}
       >
         <View style={styles.stack}>
