@@ -9,11 +9,5 @@ export {
 } from './model/profile';
 export type { UserSettings } from './model/profile';
 export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
-export {
-  getAllNews,
-  getExtraData,
-  getTrendingMovers,
-  getUserAvatar,
-  setUserSettings,
-  settingsFromAnswer,
-} from './model/loaders';
+export { setUserSettings, USER_SETTINGS_KEY, type UserSettingChange } from './model/user-settings';
+export { getAllNews, getExtraData, getTrendingMovers, getUserAvatar, settingsFromAnswer } from './model/loaders';

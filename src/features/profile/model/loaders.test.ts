@@ -1,7 +1,8 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBackendCall } from '@shared/api/backend-call';
-import { getExtraData, setUserSettings } from './loaders';
+import { getExtraData } from './loaders';
+import { setUserSettings } from './user-settings';
 import { $userSettings, initialUserSettings } from './profile';
 
 const saved = { hideBalance: true };

@@ -3,6 +3,7 @@ import { callBackend, rootField } from '@shared/api/backend-call';
 import type { GetExtraQuery } from '@shared/api/sdk';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $userAvatar, $userSettings, initialUserSettings, type UserSettings } from './profile';
+import { setUserSettings } from './user-settings';
 
 export const getAllNews = createEvent<unknown>();
 export const getTrendingMovers = createEvent<unknown>();
@@ -34,13 +35,6 @@ export function settingsFromAnswer(data: GetExtraQuery | null | undefined): User
 export const getExtraData = createEvent<string>();
 const getExtraDataFx = createEffect(async (key: string) => settingsFromAnswer(await callBackend('getExtra', { key })));
 
-/** Sets one key of the settings at once and writes the whole record to the backend; a failed write is dropped. */
-export const setUserSettings = createEvent<{ key: string; value: unknown }>();
-// a failed write is not reported: the local change stays
-const updateExtraFx = createEffect(async (settings: UserSettings) => {
-  await callBackend('updateExtra', { input: { key: 'user-settings', data: JSON.stringify(settings) } });
-});
-
 // Keys set while a reload runs: its answer was read before them, so they keep what was pressed.
 const resetSetDuringReload = createEvent();
 const $setDuringReload = createStore<Record<string, unknown>>({}).reset(resetSetDuringReload);
@@ -58,12 +52,6 @@ sample({
   filter: (_, loaded) => loaded !== undefined,
   fn: (kept, loaded) => ({ ...loaded, ...kept }),
   target: $userSettings,
-});
-sample({
-  clock: setUserSettings,
-  source: $userSettings,
-  fn: (settings, { key, value }) => ({ ...settings, [key]: value }),
-  target: [$userSettings, updateExtraFx],
 });
 sample({
   clock: setUserSettings,

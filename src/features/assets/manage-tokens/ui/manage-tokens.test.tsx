@@ -12,7 +12,7 @@ import { $selectedAssetFilter, resetAssetFilter } from '@features/assets/model/a
 import { $allBlockchains, $network } from '@features/assets/model/blockchains';
 import { $allCryptoCurrencies } from '@features/assets/model/currencies';
 import { $changedAssets } from '@features/assets/model/visibility';
-import type { BlockchainInfo, CryptoCurrency } from '@features/assets/model/types';
+import type { BlockchainInfo } from '@features/assets/model/types';
 import { testAsset } from '@features/assets/ui/test-assets';
 import { testCurrency } from '../fixtures';
 import { $isUpdateVisible } from '../model/manage-tokens';
