@@ -29,6 +29,7 @@ const config: KnipConfig = {
     'better-sqlite3',
     '@types/better-sqlite3',
     'graphql-yoga',
+    'cbor-x',
     /^@escape\.tech\//,
     // the dApp sides of the relay and bridge tests, and their transports
     '@walletconnect/sign-client',

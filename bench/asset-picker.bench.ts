@@ -1,8 +1,9 @@
 // The asset picker in Chromium on its test-only page: open to first row over a large wallet,
 // and one search keystroke to the updated list over many completed currencies.
 import type { Page } from 'playwright-core';
-import { createServer } from 'vite';
+import { startBackend } from '../server/backend';
 import { launchBrowser } from '../e2e/browser';
+import { buildTestPages } from './support/test-pages';
 
 export const PICKER_OPEN_TARGET_MS = 120;
 export const PICKER_SEARCH_TARGET_MS = 50;
@@ -34,18 +35,17 @@ async function keystrokeMs(page: Page, key: string): Promise<number> {
 }
 
 export async function runAssetPickerBench(): Promise<PickerLine[]> {
-  const server = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'test',
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, ws: false },
-    optimizeDeps: { entries: ['e2e/pages/page.html', 'e2e/pages/*-page.ts', 'e2e/pages/*-page.tsx'] },
+  const backend = await startBackend({
+    ports: [0, 0, 0],
+    database: ':memory:',
+    log: () => {},
+    appDir: await buildTestPages(),
+    appPort: 0,
   });
-  await server.listen();
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(new URL('e2e/pages/page.html?page=asset-picker-bench', server.resolvedUrls!.local[0]).href);
+    await page.goto(`${backend.app}/e2e/pages/page.html?page=asset-picker-bench`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready', undefined, {
       timeout: 60000,
     });
@@ -80,6 +80,6 @@ export async function runAssetPickerBench(): Promise<PickerLine[]> {
     ];
   } finally {
     await browser.close();
-    await server.close();
+    await backend.close();
   }
 }

@@ -7,6 +7,7 @@ import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
+import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
@@ -136,6 +137,17 @@ async function benchHistory(): Promise<void> {
   const { nodes, medianMs } = runHistoryBench();
   console.log(
     `${medianMs >= HISTORY_TARGET_MS ? 'SLOW' : 'ok  '} ${medianMs} ms median  (target < ${HISTORY_TARGET_MS})  history records of ${nodes} nodes`,
+  );
+  const scroll = await runHistoryScrollBench();
+  const { firstRowsMs, longTaskMs } = HISTORY_SCROLL_TARGET;
+  console.log(
+    `${scroll.firstRowsMs >= firstRowsMs ? 'SLOW' : 'ok  '} ${scroll.firstRowsMs} ms  (target < ${firstRowsMs})  ` +
+      'first 50 history rows drawn after the answer, in Chromium',
+  );
+  console.log(
+    `${scroll.longestTaskMs > longTaskMs ? 'SLOW' : 'ok  '} longest task ${scroll.longestTaskMs} ms, ` +
+      `${scroll.longTasks} over ${longTaskMs} ms  (target: none over ${longTaskMs})  ` +
+      `history scrolled to its end, ${scroll.rows} rows growing by 50, in Chromium`,
   );
 }
 

@@ -22,6 +22,13 @@ const CASES: [chain: keyof typeof DEMO_ADDRESSES, currencyId: string, to: string
   ['XRP', 'xrp', 'r3AgF9mMBFtaLhKcg96weMhbbEFLZ3mx17', '0.1'],
   ['TON', 'ton', 'UQDVJucJT96vGh_bYm3e5uzenasiTOwA9orUHQiyhNsKmBrP', '0.01'],
   ['SOL', 'sol', 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf', '0.001'],
+  ['SOL', 'usdc-sol', 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf', '0.5'],
+  [
+    'CARDANO',
+    'cardano',
+    'addr1qx2fxv2umyhttkxyxp8x0dlpdt3k6cwng5pxj3jhsydzer3n0d3vllmyqwsx5wktcd8cc3sq835lu7drv2xwl2wywfgse35a3x',
+    '1',
+  ],
 ];
 const UTXO = ['BTC', 'LTC', 'DOGE', 'DASH', 'BCH'];
 const MAKE =
@@ -97,7 +104,11 @@ export async function runTransactionsBench(): Promise<TransactionsBenchLine[]> {
         times.push(elapsed);
       }
       const sorted = [...times].sort((a, b) => a - b);
-      lines.push({ label: chain, medianMs: round(percentile(sorted, 50)), p95Ms: round(percentile(sorted, 95)) });
+      lines.push({
+        label: `${chain} ${currencyId}`,
+        medianMs: round(percentile(sorted, 50)),
+        p95Ms: round(percentile(sorted, 95)),
+      });
     }
     return lines;
   } finally {

@@ -1,6 +1,9 @@
 // Test-only page: the asset page's transaction history for the asset named by the query, over the
 // app's SDK pointed at `?server=` with the minted token of `?token=`, inside a one-screen stack.
-import { ScrollView } from 'react-native';
+// With `?grow=N` the shown count grows by N whenever the page is scrolled to its end, as on the
+// asset page; `historyBench` then tells when the answer came and when its first rows were drawn.
+import { useState } from 'react';
+import { ScrollView, type NativeScrollEvent } from 'react-native';
 import '@shared/i18n';
 import { Modal } from '@app/providers/modal-host';
 import { selectCryptoAsset } from '@features/assets';
@@ -20,12 +23,36 @@ const asset = historyAsset({
   type: query.get('type') ?? 'OTHER',
   isNative: query.get('native') === 'true',
 });
-const counter = Number(query.get('counter') ?? '50');
+const firstCounter = Number(query.get('counter') ?? '50');
+const grow = Number(query.get('grow') ?? '0');
+
+// when the history's answer was read off the wire
+const bench = { answeredAt: 0 };
+(window as unknown as { historyBench: typeof bench }).historyBench = bench;
+const sendRequest = window.fetch.bind(window);
+window.fetch = async (input, init) => {
+  const response = await sendRequest(input, init);
+  if (typeof init?.body !== 'string' || !init.body.includes('getLastTransactions')) return response;
+  const body = await response.text();
+  bench.answeredAt = performance.now();
+  return new Response(body, { status: response.status, headers: response.headers });
+};
+
+const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>
+  contentOffset.y + layoutMeasurement.height >= contentSize.height - 100;
 
 function HistoryScreen() {
+  const [counter, setCounter] = useState(firstCounter);
   return (
     <>
-      <ScrollView testID="history-scroll" style={{ height: 800 }}>
+      <ScrollView
+        testID="history-scroll"
+        style={{ height: 800 }}
+        scrollEventThrottle={16}
+        onScroll={({ nativeEvent }) => {
+          if (grow > 0 && atEnd(nativeEvent)) setCounter((shown) => shown + grow);
+        }}
+      >
         <TransactionsTabs counter={counter} />
       </ScrollView>
       <Modal />

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { buildCardano, decodeCardano } from './cardano.ts';
 import { Transaction } from 'ethers';
 import { GraphQLError } from 'graphql';
 import { loyaltyLevels } from '../db/seed/catalog.ts';
@@ -46,6 +47,8 @@ function familyOf(chain: string): Family | null {
       return { build: buildTon, decode: (_c, text) => decodeTon(text) };
     case 'SOL':
       return { build: buildSol, decode: (_c, text) => decodeSol(text) };
+    case 'CARDANO':
+      return { build: buildCardano, decode: (_c, text) => decodeCardano(text) };
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import { PublicKey, SystemProgram, Transaction, VersionedTransaction } from '@solana/web3.js';
+import { PublicKey, SystemProgram, Transaction, TransactionInstruction, VersionedTransaction } from '@solana/web3.js';
 import { base58 } from '@scure/base';
 import { randomBytes } from 'node:crypto';
 import nacl from 'tweetnacl';
@@ -26,13 +26,70 @@ function publicKeyOf(address: string): PublicKey {
   }
 }
 
-/** A legacy transaction with one System Program transfer and a fresh blockhash. */
+const TOKEN_PROGRAM = new PublicKey('TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA');
+const ASSOCIATED_TOKEN_PROGRAM = new PublicKey('ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL');
+const TRANSFER_CHECKED = 12;
+const CREATE_IDEMPOTENT = 1;
+
+/** The associated token account of `owner` for `mint`. */
+const tokenAccountOf = (owner: PublicKey, mint: PublicKey) =>
+  PublicKey.findProgramAddressSync(
+    [owner.toBuffer(), TOKEN_PROGRAM.toBuffer(), mint.toBuffer()],
+    ASSOCIATED_TOKEN_PROGRAM,
+  )[0];
+
+/**
+ * A token transfer between associated token accounts: the recipient's is created first when it
+ * doesn't exist yet (paid by the sender), then `TransferChecked` moves the amount.
+ */
+function tokenTransfer(request: TransferRequest, from: PublicKey, to: PublicKey): TransactionInstruction[] {
+  const mint = publicKeyOf(request.currency.contract_address ?? '');
+  const source = tokenAccountOf(from, mint);
+  const destination = tokenAccountOf(to, mint);
+  const data = Buffer.alloc(10);
+  data.writeUInt8(TRANSFER_CHECKED, 0);
+  data.writeBigUInt64LE(request.amount, 1);
+  data.writeUInt8(request.currency.decimals, 9);
+  return [
+    new TransactionInstruction({
+      programId: ASSOCIATED_TOKEN_PROGRAM,
+      keys: [
+        { pubkey: from, isSigner: true, isWritable: true },
+        { pubkey: destination, isSigner: false, isWritable: true },
+        { pubkey: to, isSigner: false, isWritable: false },
+        { pubkey: mint, isSigner: false, isWritable: false },
+        { pubkey: SystemProgram.programId, isSigner: false, isWritable: false },
+        { pubkey: TOKEN_PROGRAM, isSigner: false, isWritable: false },
+      ],
+      data: Buffer.from([CREATE_IDEMPOTENT]),
+    }),
+    new TransactionInstruction({
+      programId: TOKEN_PROGRAM,
+      keys: [
+        { pubkey: source, isSigner: false, isWritable: true },
+        { pubkey: mint, isSigner: false, isWritable: false },
+        { pubkey: destination, isSigner: false, isWritable: true },
+        { pubkey: from, isSigner: true, isWritable: false },
+      ],
+      data,
+    }),
+  ];
+}
+
+/**
+ * A legacy transaction with a fresh blockhash: one System Program transfer for SOL, or a token
+ * transfer between associated token accounts for a token with a mint address.
+ */
 export function buildSol(request: TransferRequest): Built {
-  if (request.currency.is_native !== 1) refuse(CANNOT_CONSTRUCT);
+  const isNative = request.currency.is_native === 1;
+  if (!isNative && !request.currency.contract_address) refuse(CANNOT_CONSTRUCT);
+  if (request.amount > 0xffff_ffff_ffff_ffffn) refuse(CANNOT_CONSTRUCT);
   const from = publicKeyOf(request.account.address);
   const to = publicKeyOf(request.to);
   const tx = new Transaction({ feePayer: from, recentBlockhash: base58.encode(randomBytes(32)) }).add(
-    SystemProgram.transfer({ fromPubkey: from, toPubkey: to, lamports: request.amount }),
+    ...(isNative
+      ? [SystemProgram.transfer({ fromPubkey: from, toPubkey: to, lamports: request.amount })]
+      : tokenTransfer(request, from, to)),
   );
   const message = tx.serializeMessage();
   const unsigned = {

@@ -11,6 +11,7 @@ import {
   evmUnsignedTx,
   parsedObject,
   solUnsignedTx,
+  cardanoUnsignedTx,
   tonUnsignedTx,
   trxUnsignedTx,
   utxoUnsignedTx,
@@ -45,11 +46,12 @@ const RECIPIENTS = {
   XRP: 'r3AgF9mMBFtaLhKcg96weMhbbEFLZ3mx17',
   TON: 'UQDVJucJT96vGh_bYm3e5uzenasiTOwA9orUHQiyhNsKmBrP',
   SOL: 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf',
+  CARDANO: 'addr1qx2fxv2umyhttkxyxp8x0dlpdt3k6cwng5pxj3jhsydzer3n0d3vllmyqwsx5wktcd8cc3sq835lu7drv2xwl2wywfgse35a3x',
 } as const;
 const EVM = ['ETH', 'BSC', 'POLYGON', 'ARBITRUM', 'AVAXC'];
 const recipientOf = (chain: string): string =>
   RECIPIENTS[(EVM.includes(chain) ? 'ETH' : chain) as keyof typeof RECIPIENTS];
-const ACCOUNT_CHAINS_WITH_INPUT_JSON = new Set([...EVM, 'TRX', 'XRP']);
+const ACCOUNT_CHAINS_WITH_INPUT_JSON = new Set([...EVM, 'TRX', 'XRP', 'CARDANO']);
 
 let backend: RunningBackend;
 let pushed: ReturnType<typeof vi.fn<(ids: readonly string[]) => void>>;
@@ -146,6 +148,7 @@ const SCHEMAS: Record<string, (json: string) => unknown> = {
   XRP: (json) => xrpUnsignedTx(parsedObject('XRP', json)),
   TON: (json) => tonUnsignedTx(parsedObject('TON', json)),
   SOL: (json) => solUnsignedTx(parsedObject('SOL', json)),
+  CARDANO: (json) => cardanoUnsignedTx(parsedObject('CARDANO', json)),
 };
 const schemaCheck = (chain: DemoChain, txData: TxData) => {
   if (EVM.includes(chain)) return evmUnsignedTx(chain as 'ETH', parsedObject(chain, txData.inputs[0]!.json));
@@ -191,6 +194,8 @@ describe('the demo wallet sends on every chain it holds', () => {
     ['XRP', 'xrp', '2.5', 'XRP'],
     ['TON', 'ton', '1.5', 'HEX'],
     ['SOL', 'sol', '0.25', 'SOL'],
+    ['SOL', 'usdc-sol', '2.5', 'SOL'],
+    ['CARDANO', 'cardano', '12.5', 'HEX'],
   ])(
     '%s %s: built, signed by the app, verified and broadcast',
     async (chain, currencyId, amount, form) => {
@@ -284,6 +289,13 @@ describe('refusals leave nothing recorded', () => {
       /^Signature verification failed$/,
     ],
     [
+      // [body, {0: [[vkey, signature]]}, true, null]: the signature ends three bytes before the end
+      'a CARDANO text changed by one byte in its signature',
+      'CARDANO',
+      async () => flipByte(await signAsApp('CARDANO', await make('CARDANO', 'cardano', '1')), 10),
+      /^Signature verification failed$/,
+    ],
+    [
       // built on the device, as for a connected app: taken only at the account's next nonce (here 0)
       'an ETH transaction the stand-in never built, at a nonce the account has not reached',
       'ETH',
@@ -326,6 +338,15 @@ describe('refusals leave nothing recorded', () => {
     const balance = await balanceOf('LTC', 'ltc');
     await expect(send('LTC', b)).rejects.toThrow('Transaction spends an output that is already spent');
     expect(await balanceOf('LTC', 'ltc')).toBe(balance);
+  });
+
+  it('refuses a second CARDANO body of the same sequence once the first is broadcast', async () => {
+    const [first, second] = [await make('CARDANO', 'cardano', '1'), await make('CARDANO', 'cardano', '2')];
+    const [a, b] = [await signAsApp('CARDANO', first), await signAsApp('CARDANO', second)];
+    await send('CARDANO', a);
+    const balance = await balanceOf('CARDANO', 'cardano');
+    await expect(send('CARDANO', b)).rejects.toThrow(/already used/);
+    expect(await balanceOf('CARDANO', 'cardano')).toBe(balance);
   });
 
   it('refuses an amount above the balance and a BTC amount below the dust limit', async () => {

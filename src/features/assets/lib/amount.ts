@@ -24,14 +24,14 @@ export function safeAmount(value: unknown): BigNumber {
 }
 
 // Plain digits without an exponent, cut without building a decimal value.
-function cutPlain(text: string): string | null {
-  const match = PLAIN_TEXT.exec(text);
-  if (!match) return null;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  const integer = whole.replace(/^0+/, '');
-  const kept = fraction.slice(0, AMOUNT_DECIMALS).replace(/0+$/, '');
-  if (integer === '' && kept === '') return '0';
-  return `${sign === '-' ? '-' : ''}${integer || '0'}${kept ? `.${kept}` : ''}`;
+function cutPlain(sign: string, whole: string, fraction: string): string {
+  let start = 0;
+  while (start < whole.length - 1 && whole.charCodeAt(start) === 48) start += 1;
+  const integer = whole.slice(start);
+  let end = Math.min(fraction.length, AMOUNT_DECIMALS);
+  while (end > 0 && fraction.charCodeAt(end - 1) === 48) end -= 1;
+  if ((integer === '' || integer === '0') && end === 0) return '0';
+  return `${sign === '-' ? '-' : ''}${integer || '0'}${end > 0 ? `.${fraction.slice(0, end)}` : ''}`;
 }
 
 /**
@@ -39,8 +39,14 @@ function cutPlain(text: string): string | null {
  * trailing zeros, zero as "0". A text that is no decimal number is "0".
  */
 export function cutAmount(value: unknown): string {
-  if (!isDecimalText(value)) return '0';
-  return cutPlain(value) ?? new BigNumber(value).dp(AMOUNT_DECIMALS, BigNumber.ROUND_DOWN).toFixed();
+  if (typeof value !== 'string') return '0';
+  const plain = PLAIN_TEXT.exec(value);
+  if (plain) {
+    const [, sign = '', whole = '', fraction = ''] = plain;
+    // "", "-", "." and the like match the plain form but are no numbers
+    return whole === '' && fraction === '' ? '0' : cutPlain(sign, whole, fraction);
+  }
+  return DECIMAL_TEXT.test(value) ? new BigNumber(value).dp(AMOUNT_DECIMALS, BigNumber.ROUND_DOWN).toFixed() : '0';
 }
 
 /** Whether the amount cut to 8 places is zero (also for text that is no number). */

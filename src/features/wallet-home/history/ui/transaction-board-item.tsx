@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { DefaultButton, Icon, Row, Text, useTheme } from '@shared/ui';
@@ -57,7 +57,10 @@ function TransactionBoardItemView({
   const statusColour = useStatusColor(transaction.status, isHold);
   const height = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
+  // the folded details stay out of the document: a long history is thousands of rows
+  const [detailsDrawn, setDetailsDrawn] = useState(isTransactionsDetails);
   useEffect(() => {
+    if (isTransactionsDetails) setDetailsDrawn(true);
     const target = isTransactionsDetails ? unfoldedHeight(detailRows(transaction), isHold, hasCheck) : 0;
     const motion = Animated.parallel([
       Animated.timing(height, { toValue: target, duration: HEIGHT_MS, useNativeDriver: false }),
@@ -67,7 +70,9 @@ function TransactionBoardItemView({
         useNativeDriver: false,
       }),
     ]);
-    motion.start();
+    motion.start(({ finished }) => {
+      if (finished && !isTransactionsDetails) setDetailsDrawn(false);
+    });
     return () => motion.stop();
     // the target follows the flag; a change of the held mark or the check shows at the next flip
   }, [isTransactionsDetails]);
@@ -113,35 +118,44 @@ function TransactionBoardItemView({
         </View>
       </Row>
       <Animated.View style={[styles.details, { height, opacity }]} testID="history-row-details">
-        {from ? <HistoryDetailsItem title={t('common.from')} info={from} onCopy={() => copyWithToast(from)} /> : null}
-        {showTo ? <HistoryDetailsItem title={t('common.to')} info={to} onCopy={() => copyWithToast(to)} /> : null}
-        <Pressable onPress={() => openSafeLink(transaction.blockchain.transactionExplorer)} testID="history-row-hash">
-          <HistoryDetailsItem
-            title={t('common.hash')}
-            info={senderTxId}
-            valueStyle={{ textDecorationLine: 'underline', color: theme.buttons.tertiary }}
-            onCopy={() => copyWithToast(senderTxId)}
-          />
-        </Pressable>
-        {isHold ? (
-          <Pressable onPress={() => openSupport(transaction)} testID="history-row-support">
-            <HistoryDetailsItem
-              title={t('common.support')}
-              info={t('errors.clickToSupport')}
-              isError
-              valueStyle={{ textDecorationLine: 'underline', color: theme.error.error }}
-              onPressSupport={() => openSupport(transaction)}
-            />
-          </Pressable>
-        ) : null}
-        {hasCheck ? (
-          <View style={styles.check}>
-            <DefaultButton
-              buttonType="secondary"
-              text={t('transactions.checkTransaction')}
-              onPress={() => checkTransaction(transaction)}
-            />
-          </View>
+        {detailsDrawn ? (
+          <>
+            {from ? (
+              <HistoryDetailsItem title={t('common.from')} info={from} onCopy={() => copyWithToast(from)} />
+            ) : null}
+            {showTo ? <HistoryDetailsItem title={t('common.to')} info={to} onCopy={() => copyWithToast(to)} /> : null}
+            <Pressable
+              onPress={() => openSafeLink(transaction.blockchain.transactionExplorer)}
+              testID="history-row-hash"
+            >
+              <HistoryDetailsItem
+                title={t('common.hash')}
+                info={senderTxId}
+                valueStyle={{ textDecorationLine: 'underline', color: theme.buttons.tertiary }}
+                onCopy={() => copyWithToast(senderTxId)}
+              />
+            </Pressable>
+            {isHold ? (
+              <Pressable onPress={() => openSupport(transaction)} testID="history-row-support">
+                <HistoryDetailsItem
+                  title={t('common.support')}
+                  info={t('errors.clickToSupport')}
+                  isError
+                  valueStyle={{ textDecorationLine: 'underline', color: theme.error.error }}
+                  onPressSupport={() => openSupport(transaction)}
+                />
+              </Pressable>
+            ) : null}
+            {hasCheck ? (
+              <View style={styles.check}>
+                <DefaultButton
+                  buttonType="secondary"
+                  text={t('transactions.checkTransaction')}
+                  onPress={() => checkTransaction(transaction)}
+                />
+              </View>
+            ) : null}
+          </>
         ) : null}
       </Animated.View>
     </Pressable>

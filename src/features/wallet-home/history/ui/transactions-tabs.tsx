@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { $supportedTokens } from '@features/aml';
 import { $selectedCryptoAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
-import { Icon, Row, Skeleton, Text, useTheme } from '@shared/ui';
+import { FastList, Icon, Row, Skeleton, Text, useTheme } from '@shared/ui';
 import { heldLookup, historyRequest, isNftCapable, type HistoryAsset } from '../lib/rows';
 import type { HistoryTransaction } from '../lib/types';
 import {
@@ -50,6 +50,13 @@ export function EmptyTransaction() {
   );
 }
 
+// a folded row's usual height, for the rows not measured yet
+const ROW_HEIGHT = 64;
+// The list doesn't scroll itself (the page does and grows `counter`), so it draws what it is given at once.
+const PAGE_ROWS = 50;
+
+const historyKey = (item: HistoryTransaction, index: number) => `${item.hash}-${index}`;
+
 type ListProps = { isNft: boolean; transactions: readonly HistoryTransaction[]; counter: number };
 
 export const TransactionsList = memo(function TransactionsList({ isNft, transactions, counter }: ListProps) {
@@ -57,26 +64,29 @@ export const TransactionsList = memo(function TransactionsList({ isNft, transact
   const held = useMemo(() => heldLookup(swaps), [swaps]);
   const hasCheck = useMemo(() => supportsCheck(tokens, asset as HistoryAsset), [tokens, asset]);
   const shown = useMemo(() => transactions.slice(0, counter), [transactions, counter]);
+  // stable across a growing `counter`, so the rows already drawn are left alone
+  const renderItem = useCallback(
+    ({ item }: { item: HistoryTransaction }) =>
+      isNft ? (
+        <NftTransactionItem transaction={item} />
+      ) : (
+        <TransactionItem transaction={item} isHold={held.has(item.hash)} hasCheck={hasCheck} />
+      ),
+    [isNft, held, hasCheck],
+  );
   return (
-    <FlatList
+    <FastList<HistoryTransaction>
       key={`${isNft ? 'nft' : 'token'}-${transactions.length}`}
       testID="history-list"
       data={shown}
       scrollEnabled={false}
-      showsVerticalScrollIndicator={false}
-      initialNumToRender={5}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={150}
-      windowSize={2}
-      removeClippedSubviews
-      keyExtractor={(item, index) => `${item.hash}-${index}`}
-      renderItem={({ item }) =>
-        isNft ? (
-          <NftTransactionItem transaction={item} />
-        ) : (
-          <TransactionItem transaction={item} isHold={held.has(item.hash)} hasCheck={hasCheck} />
-        )
-      }
+      estimatedItemSize={ROW_HEIGHT}
+      initialNumToRender={PAGE_ROWS}
+      maxToRenderPerBatch={PAGE_ROWS}
+      windowSize={21}
+      removeClippedSubviews={false}
+      keyExtractor={historyKey}
+      renderItem={renderItem}
     />
   );
 });
