@@ -3,6 +3,7 @@ import { benchApiCatalogue } from './api-catalogue';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
+import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
@@ -69,6 +70,15 @@ async function benchAssets(): Promise<void> {
 
 async function benchValuation(): Promise<void> {
   for (const line of await runValuationBench()) {
+    const slow = line.medianMs >= line.targetMs;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
+    );
+  }
+}
+
+async function benchManageTokens(): Promise<void> {
+  for (const line of runManageTokensBench()) {
     const slow = line.medianMs >= line.targetMs;
     console.log(
       `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target < ${line.targetMs})  ${line.label}`,
@@ -231,6 +241,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['asset records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
+  ['manage tokens: order and search of 5,000 currencies', benchManageTokens],
   ['wallet home: header total and silent balance pushes', benchWalletHome],
   ['TON Connect bridge', benchTcBridge],
   ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],

@@ -316,7 +316,19 @@ const setUserCurrencies: Resolver<{ input: { currencyIds: string[]; isVisible: b
     'INSERT INTO currency_settings (user_id, currency_id, is_visible) VALUES (?, ?, ?) ON CONFLICT DO UPDATE SET is_visible = excluded.is_visible',
   );
   const known = input.currencyIds.filter((id) => currencyById(db, id));
-  db.transaction(() => known.forEach((id) => upsert.run(userId, id, input.isVisible ? 1 : 0)))();
+  // a currency switched on joins the user's account of its chain, at 0 until it is received
+  const accountOf = db.prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ? LIMIT 1');
+  const holdAtZero = db.prepare(
+    "INSERT OR IGNORE INTO balances (account_id, currency_id, balance, available) VALUES (?, ?, '0', '0')",
+  );
+  db.transaction(() =>
+    known.forEach((id) => {
+      upsert.run(userId, id, input.isVisible ? 1 : 0);
+      if (!input.isVisible) return;
+      const owner = accountOf.get(userId, currencyById(db, id)!.blockchain) as { id: string } | undefined;
+      if (owner) holdAtZero.run(owner.id, id);
+    }),
+  )();
   return known.map(() => ({ isVisible: input.isVisible }));
 };
 

@@ -1,5 +1,11 @@
-import { followLanguageForAssetFilter } from '@features/assets';
-import { startPinLockout, watchSeedListAcrossTabs } from '@features/wallet-keys';
+import { $supportedBlockchains } from '@features/aml';
+import { connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
+import {
+  $currentWalletName,
+  $enabledBlockchains,
+  startPinLockout,
+  watchSeedListAcrossTabs,
+} from '@features/wallet-keys';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
@@ -12,7 +18,7 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the chain filter's label following the language, and the seed list and the PIN lock-out
+ * backend's refusal, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, and the seed list and the PIN lock-out
  * kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
@@ -25,6 +31,11 @@ export function startAppModel(): void {
   newSocket.setPushTargets(pushTargets());
   connectSessionRefusal();
   followLanguageForAssetFilter();
+  connectManageTokensSources({
+    walletName: $currentWalletName,
+    accounts: $enabledBlockchains,
+    checkChains: $supportedBlockchains,
+  });
   watchSeedListAcrossTabs();
   void startPinLockout();
 }

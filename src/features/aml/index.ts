@@ -1,4 +1,6 @@
 export { $isFirstAmlOpen, setIsFirstAmlOpen } from './model/intro';
+export { ChangeNetwork } from './ui/change-network';
+export type { ChangeNetworkChain, ChangeNetworkProps } from './ui/change-network';
 export { AmlStack } from './ui/lazy-screens';
 export {
   $amlTab,

@@ -99,6 +99,19 @@ export type {
 } from './model/types';
 export { ManageTokensStack } from './ui/lazy-screens';
 export {
+  $isUpdateVisible,
+  connectManageTokensSources,
+  MANAGE_TOKENS_STACK,
+  ManageTokensRoutes,
+  setIsUpdateVisible,
+} from './manage-tokens';
+export type {
+  ChangeNetworkType,
+  ManageTokensRoute,
+  ManageTokensSources,
+  ManageTokensStackParamList,
+} from './manage-tokens';
+export {
   balanceText,
   changeChipColors,
   changeText,

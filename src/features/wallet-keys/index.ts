@@ -15,6 +15,7 @@ export {
   signTx,
 } from './derivation';
 export {
+  $enabledBlockchains,
   $isImported,
   $isLoadingWallet,
   $loginFailure,

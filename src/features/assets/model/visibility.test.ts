@@ -11,6 +11,7 @@ import {
   toggleAsset,
   updateTokens,
 } from './visibility';
+import { $cryptoAssets } from './assets';
 
 let h: TransportHarness;
 beforeAll(async () => {
@@ -82,5 +83,17 @@ describe('token visibility', () => {
     expect(scope.getState($changedAssets)).toEqual(['trx', 'ton']);
     await allSettled(resetCurrencies, { scope });
     expect([scope.getState($enabledAssets), scope.getState($changedAssets)]).toEqual([[], []]);
+  });
+
+  it('a token switched on joins its chain at 0 and shows in the reloaded assets; off hides it again', async () => {
+    const scope = await entered(['eth']);
+    const link = () => scope.getState($cryptoAssets).find((asset) => asset.currency.id === 'link-eth');
+    await allSettled(toggleAsset, { scope, params: 'link-eth' });
+    await allSettled(updateTokens, { scope });
+    expect([link()?.isVisible, link()?.balance.availableAmount]).toEqual([true, '0']);
+    await allSettled(setEnabledAssets, { scope, params: ['eth', 'link-eth'] });
+    await allSettled(toggleAsset, { scope, params: 'link-eth' });
+    await allSettled(updateTokens, { scope });
+    expect(link()?.isVisible).toBe(false);
   });
 });

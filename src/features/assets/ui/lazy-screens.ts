@@ -1,5 +1,6 @@
 import { lazyComponent } from '@shared/ui/lazy';
 
-const placeholders = () => import('./placeholders');
+// the stack comes in a chunk of its own
+const manageTokens = () => import('@features/assets/manage-tokens/ui/manage-tokens-stack');
 
-export const ManageTokensStack = lazyComponent(placeholders, (m) => m.ManageTokensStack);
+export const ManageTokensStack = lazyComponent(manageTokens, (m) => m.ManageTokensStack);

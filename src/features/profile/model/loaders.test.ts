@@ -2,6 +2,7 @@ import { allSettled, fork } from 'effector';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBackendCall } from '@shared/api/backend-call';
 import { getExtraData } from './loaders';
+import { setUserSettings } from './user-settings';
 import { $userSettings, initialUserSettings } from './profile';
 
 const saved = { hideBalance: true };
@@ -25,5 +26,41 @@ describe('user settings from the backend', () => {
     await allSettled(getExtraData, { scope, params: 'user-settings' });
     expect(scope.getState($userSettings)).toEqual(expected);
     expect(asked).toEqual([['getExtra', { key: 'user-settings' }]]);
+  });
+});
+
+describe('a setting pressed while the settings reload', () => {
+  it('keeps its new value when the late answer arrives, and the answer sets the other keys', async () => {
+    let answer!: (value: unknown) => void;
+    const writes: unknown[] = [];
+    setBackendCall(async (operation, variables) => {
+      if (operation === 'updateExtra') {
+        writes.push(JSON.parse((variables as { input: { data: string } }).input.data));
+        return { myUpdateExtra: 'ok' };
+      }
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const scope = fork({ values: [[$userSettings, initialUserSettings]] });
+    const reload = allSettled(getExtraData, { scope, params: 'user-settings' });
+    // settles only with the reload
+    const press = allSettled(setUserSettings, { scope, params: { key: 'isAssetsWithBalance', value: true } });
+    expect(scope.getState($userSettings).isAssetsWithBalance).toBe(true);
+    answer({ myGetExtra: JSON.stringify({ isAssetsWithBalance: false, isGroupCurrencies: true }) });
+    await Promise.all([reload, press]);
+    expect(scope.getState($userSettings)).toEqual({ isAssetsWithBalance: true, isGroupCurrencies: true });
+    expect(writes).toEqual([{ ...initialUserSettings, isAssetsWithBalance: true }]);
+
+    // a press after the reload is no longer kept over the next answer
+    await allSettled(setUserSettings, { scope, params: { key: 'isGroupCurrencies', value: false } });
+    setBackendCall(async () => ({ myGetExtra: JSON.stringify({ isGroupCurrencies: true }) }));
+    await allSettled(getExtraData, { scope, params: 'user-settings' });
+    expect(scope.getState($userSettings)).toEqual({ isGroupCurrencies: true });
+  });
+
+  it('a failed write keeps the local change', async () => {
+    setBackendCall(async () => Promise.reject(new Error('Network error')));
+    const scope = fork({ values: [[$userSettings, initialUserSettings]] });
+    await allSettled(setUserSettings, { scope, params: { key: 'isNoPriceAssets', value: true } });
+    expect(scope.getState($userSettings).isNoPriceAssets).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
-import { createEvent } from 'effector';
+import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import type { GetExtraQuery } from '@shared/api/sdk';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $userAvatar, $userSettings, initialUserSettings, type UserSettings } from './profile';
+import { setUserSettings } from './user-settings';
 
 export const getAllNews = createEvent<unknown>();
 export const getTrendingMovers = createEvent<unknown>();
@@ -30,6 +31,32 @@ export function settingsFromAnswer(data: GetExtraQuery | null | undefined): User
   }
 }
 
-export const { load: getExtraData } = createLoaderInto<UserSettings, string>($userSettings, async (key) =>
-  settingsFromAnswer(await callBackend('getExtra', { key })),
-);
+/** Loads the extra data of a key into the settings (called with "user-settings"). */
+export const getExtraData = createEvent<string>();
+const getExtraDataFx = createEffect(async (key: string) => settingsFromAnswer(await callBackend('getExtra', { key })));
+
+// Keys set while a reload runs: its answer was read before them, so they keep what was pressed.
+const resetSetDuringReload = createEvent();
+const $setDuringReload = createStore<Record<string, unknown>>({}).reset(resetSetDuringReload);
+
+sample({
+  clock: getExtraData,
+  source: getExtraDataFx.pending,
+  filter: (pending) => !pending,
+  target: resetSetDuringReload,
+});
+sample({ clock: getExtraData, target: getExtraDataFx });
+sample({
+  clock: getExtraDataFx.doneData,
+  source: $setDuringReload,
+  filter: (_, loaded) => loaded !== undefined,
+  fn: (kept, loaded) => ({ ...loaded, ...kept }),
+  target: $userSettings,
+});
+sample({
+  clock: setUserSettings,
+  source: { kept: $setDuringReload, pending: getExtraDataFx.pending },
+  filter: ({ pending }) => pending,
+  fn: ({ kept }, { key, value }) => ({ ...kept, [key]: value }),
+  target: $setDuringReload,
+});

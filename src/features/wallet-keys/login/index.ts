@@ -1,4 +1,5 @@
 export {
+  $enabledBlockchains,
   $isImported,
   $isLoadingWallet,
   $loginFailure,

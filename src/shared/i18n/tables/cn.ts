@@ -351,7 +351,7 @@ const cn: LanguageTable = {
   },
   cryptoAssets: {
     price: '价格',
-    search: '搜索',
+    search: '搜索资产',
   },
   transactionComplete: {
     trackTransaction: '跟踪交易',
@@ -546,11 +546,11 @@ const cn: LanguageTable = {
   manageTokens: {
     useNote: '启用资产即可将其添加到您的资产组合。有余额的资产无法停用。',
     advancedOptions: '高级选项',
-    enabledInYourWallet: '已在钱包中启用',
+    enabledInYourWallet: '钱包中的资产',
     importToken: '导入代币',
     groupMultichainAssets: '合并多链资产',
     onlyAssetsWithBalances: '仅显示有余额的资产',
-    assetsWithNoPrice: '无价格的资产',
+    assetsWithNoPrice: '隐藏无价格的资产',
   },
   aml: {
     aml: english('aml', 'aml'),
@@ -698,7 +698,7 @@ const cn: LanguageTable = {
     allNetworks: '全部网络',
     change: '更改',
     selectNetworkTitle: '选择网络',
-    noResultSearchNetwork: '没有符合搜索条件的网络',
+    noResultSearchNetwork: '我们搜索了一段时间，但没有找到与您的搜索匹配的网络',
   },
   staking: {
     selectPosition: '选择要{{operation}}的仓位',

@@ -359,7 +359,7 @@ const de: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Preis',
-    search: 'Suchen',
+    search: 'Nach Assets suchen',
   },
   transactionComplete: {
     trackTransaction: 'Transaktion verfolgen',
@@ -558,11 +558,11 @@ const de: LanguageTable = {
     useNote:
       'Aktivieren Sie Assets, um sie Ihrem Portfolio hinzuzufügen. Assets mit Guthaben können nicht deaktiviert werden.',
     advancedOptions: 'Erweiterte Optionen',
-    enabledInYourWallet: 'In Ihrer Wallet aktiviert',
+    enabledInYourWallet: 'Assets in Ihrer Wallet',
     importToken: 'Token importieren',
     groupMultichainAssets: 'Multichain-Assets gruppieren',
     onlyAssetsWithBalances: 'Nur Assets mit Guthaben',
-    assetsWithNoPrice: 'Assets ohne Preis',
+    assetsWithNoPrice: 'Assets ohne Preis ausblenden',
   },
   aml: {
     aml: english('aml', 'aml'),
@@ -704,7 +704,7 @@ const de: LanguageTable = {
     network: 'Netzwerk',
     addAnyway: 'Trotzdem hinzufügen',
     dontAdd: 'Nicht hinzufügen',
-    searchNetwork: 'Netzwerk suchen',
+    searchNetwork: 'Nach Netzwerk suchen',
     noResults: 'Keine Ergebnisse',
     noResultsMsg: 'Unter dieser Adresse wurde kein Token gefunden',
     tokenAdded: english('importToken', 'tokenAdded'),
@@ -712,7 +712,7 @@ const de: LanguageTable = {
     allNetworks: 'Alle Netzwerke',
     change: 'Ändern',
     selectNetworkTitle: 'Netzwerk auswählen',
-    noResultSearchNetwork: 'Keine Netzwerke entsprechen Ihrer Suche',
+    noResultSearchNetwork: 'Wir haben eine Weile gesucht, aber keine Netzwerke gefunden, die Ihrer Suche entsprechen',
   },
   staking: {
     selectPosition: 'Position auswählen: {{operation}}',

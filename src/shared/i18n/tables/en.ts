@@ -333,7 +333,7 @@ const en = {
   },
   cryptoAssets: {
     price: 'Price',
-    search: 'Search',
+    search: 'Search for assets',
   },
   transactionComplete: {
     trackTransaction: 'Track Transaction',
@@ -515,11 +515,11 @@ const en = {
   manageTokens: {
     useNote: 'Enable assets to add them to your portfolio. Assets with balances can’t be disabled.',
     advancedOptions: 'Advanced Options',
-    enabledInYourWallet: 'Enabled in Your Wallet',
+    enabledInYourWallet: 'Assets in Your Wallet',
     importToken: 'Import Token',
     groupMultichainAssets: 'Group Multichain Assets',
     onlyAssetsWithBalances: 'Only Assets with Balances',
-    assetsWithNoPrice: 'Assets with No Price',
+    assetsWithNoPrice: 'Hide Assets with no Price',
   },
   aml: {
     aml: 'AML',
@@ -661,7 +661,7 @@ const en = {
     network: 'Network',
     addAnyway: 'Add Anyway',
     dontAdd: 'Don’t Add',
-    searchNetwork: 'Search Network',
+    searchNetwork: 'Search for network',
     noResults: 'No Results',
     noResultsMsg: 'No token found at this address',
     tokenAdded: 'Token Added',
@@ -669,7 +669,7 @@ const en = {
     allNetworks: 'All Networks',
     change: 'Change',
     selectNetworkTitle: 'Select Network',
-    noResultSearchNetwork: 'No networks match your search',
+    noResultSearchNetwork: 'We searched for a while and couldn’t find any networks matching your search',
   },
   staking: {
     selectPosition: 'Select Position to {{operation}}',

@@ -358,7 +358,7 @@ const es: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Precio',
-    search: 'Buscar',
+    search: 'Buscar activos',
   },
   transactionComplete: {
     trackTransaction: 'Seguir transacción',
@@ -555,11 +555,11 @@ const es: LanguageTable = {
   manageTokens: {
     useNote: 'Activa los activos para añadirlos a tu cartera. Los activos con saldo no se pueden desactivar.',
     advancedOptions: 'Opciones avanzadas',
-    enabledInYourWallet: 'Activados en tu billetera',
+    enabledInYourWallet: 'Activos en tu billetera',
     importToken: 'Importar token',
     groupMultichainAssets: 'Agrupar activos multicadena',
     onlyAssetsWithBalances: 'Solo activos con saldo',
-    assetsWithNoPrice: 'Activos sin precio',
+    assetsWithNoPrice: 'Ocultar activos sin precio',
   },
   aml: {
     aml: english('aml', 'aml'),
@@ -702,7 +702,7 @@ const es: LanguageTable = {
     network: 'Red',
     addAnyway: 'Añadir igualmente',
     dontAdd: 'No añadir',
-    searchNetwork: 'Buscar red',
+    searchNetwork: 'Buscar una red',
     noResults: 'Sin resultados',
     noResultsMsg: 'No se encontró ningún token en esta dirección',
     tokenAdded: english('importToken', 'tokenAdded'),
@@ -710,7 +710,7 @@ const es: LanguageTable = {
     allNetworks: 'Todas las redes',
     change: 'Cambiar',
     selectNetworkTitle: 'Seleccionar red',
-    noResultSearchNetwork: 'Ninguna red coincide con tu búsqueda',
+    noResultSearchNetwork: 'Buscamos durante un rato, pero no encontramos ninguna red que coincida con tu búsqueda',
   },
   staking: {
     selectPosition: 'Selecciona la posición para {{operation}}',

@@ -359,7 +359,7 @@ const fr: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Prix',
-    search: 'Rechercher',
+    search: 'Rechercher des actifs',
   },
   transactionComplete: {
     trackTransaction: 'Suivre la transaction',
@@ -559,11 +559,11 @@ const fr: LanguageTable = {
     useNote:
       'Activez des actifs pour les ajouter à votre portefeuille. Les actifs avec un solde ne peuvent pas être désactivés.',
     advancedOptions: 'Options avancées',
-    enabledInYourWallet: 'Activés dans votre portefeuille',
+    enabledInYourWallet: 'Actifs dans votre portefeuille',
     importToken: 'Importer un jeton',
     groupMultichainAssets: 'Regrouper les actifs multichaînes',
     onlyAssetsWithBalances: 'Uniquement les actifs avec un solde',
-    assetsWithNoPrice: 'Actifs sans prix',
+    assetsWithNoPrice: 'Masquer les actifs sans prix',
   },
   aml: {
     aml: english('aml', 'aml'),
@@ -715,7 +715,7 @@ const fr: LanguageTable = {
     allNetworks: 'Tous les réseaux',
     change: 'Modifier',
     selectNetworkTitle: 'Choisir un réseau',
-    noResultSearchNetwork: 'Aucun réseau ne correspond à votre recherche',
+    noResultSearchNetwork: 'Nous avons cherché un moment, mais aucun réseau ne correspond à votre recherche',
   },
   staking: {
     selectPosition: 'Choisir la position : {{operation}}',

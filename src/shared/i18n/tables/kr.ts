@@ -405,7 +405,7 @@ const kr: LanguageTable = {
   },
   cryptoAssets: {
     price: '가격',
-    search: '검색',
+    search: '자산 검색',
   },
   transactionComplete: {
     trackTransaction: '거래 추적',
@@ -623,11 +623,11 @@ const kr: LanguageTable = {
   manageTokens: {
     useNote: '자산을 활성화하면 포트폴리오에 추가됩니다. 잔액이 있는 자산은 비활성화할 수 없습니다.',
     advancedOptions: '고급 옵션',
-    enabledInYourWallet: '지갑에서 활성화됨',
+    enabledInYourWallet: '지갑의 자산',
     importToken: '토큰 가져오기',
     groupMultichainAssets: '멀티체인 자산 묶기',
     onlyAssetsWithBalances: '잔액이 있는 자산만',
-    assetsWithNoPrice: '가격이 없는 자산',
+    assetsWithNoPrice: '가격이 없는 자산 숨기기',
   },
   errorScreen: {},
   discover: {
@@ -789,7 +789,7 @@ const kr: LanguageTable = {
     allNetworks: '모든 네트워크',
     change: '변경',
     selectNetworkTitle: '네트워크 선택',
-    noResultSearchNetwork: '검색과 일치하는 네트워크가 없습니다',
+    noResultSearchNetwork: '한동안 검색했지만 검색과 일치하는 네트워크를 찾지 못했습니다',
   },
   staking: {
     selectPosition: '{{operation}}할 포지션 선택',

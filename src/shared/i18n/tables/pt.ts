@@ -410,7 +410,7 @@ const pt: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Preço',
-    search: 'Pesquisar',
+    search: 'Pesquisar ativos',
   },
   transactionComplete: {
     trackTransaction: 'Acompanhar transação',
@@ -627,11 +627,11 @@ const pt: LanguageTable = {
   manageTokens: {
     useNote: 'Ative ativos para adicioná-los ao seu portfólio. Ativos com saldo não podem ser desativados.',
     advancedOptions: 'Opções avançadas',
-    enabledInYourWallet: 'Ativados na sua carteira',
+    enabledInYourWallet: 'Ativos na sua carteira',
     importToken: 'Importar token',
     groupMultichainAssets: 'Agrupar ativos multichain',
     onlyAssetsWithBalances: 'Apenas ativos com saldo',
-    assetsWithNoPrice: 'Ativos sem preço',
+    assetsWithNoPrice: 'Ocultar ativos sem preço',
   },
   errorScreen: {},
   discover: {
@@ -796,7 +796,7 @@ const pt: LanguageTable = {
     allNetworks: 'Todas as redes',
     change: 'Alterar',
     selectNetworkTitle: 'Selecionar rede',
-    noResultSearchNetwork: 'Nenhuma rede corresponde à sua busca',
+    noResultSearchNetwork: 'Pesquisamos por um tempo, mas não encontramos nenhuma rede correspondente à sua pesquisa',
   },
   staking: {
     selectPosition: 'Selecione a posição para {{operation}}',

@@ -409,7 +409,7 @@ const ru: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Цена',
-    search: 'Поиск',
+    search: 'Поиск активов',
   },
   transactionComplete: {
     trackTransaction: 'Отследить транзакцию',
@@ -628,11 +628,11 @@ const ru: LanguageTable = {
   manageTokens: {
     useNote: 'Включите активы, чтобы добавить их в портфель. Активы с балансом отключить нельзя.',
     advancedOptions: 'Дополнительные настройки',
-    enabledInYourWallet: 'Включены в кошельке',
+    enabledInYourWallet: 'Активы в вашем кошельке',
     importToken: 'Импортировать токен',
     groupMultichainAssets: 'Группировать мультичейн-активы',
     onlyAssetsWithBalances: 'Только активы с балансом',
-    assetsWithNoPrice: 'Активы без цены',
+    assetsWithNoPrice: 'Скрыть активы без цены',
   },
   errorScreen: {},
   discover: {
@@ -794,7 +794,7 @@ const ru: LanguageTable = {
     allNetworks: 'Все сети',
     change: 'Изменить',
     selectNetworkTitle: 'Выберите сеть',
-    noResultSearchNetwork: 'Нет сетей, подходящих под запрос',
+    noResultSearchNetwork: 'Мы долго искали, но не нашли сетей, подходящих под ваш запрос',
   },
   staking: {
     selectPosition: 'Выберите позицию: {{operation}}',

@@ -407,7 +407,7 @@ const tr: LanguageTable = {
   },
   cryptoAssets: {
     price: 'Fiyat',
-    search: 'Ara',
+    search: 'Varlık arayın',
   },
   transactionComplete: {
     trackTransaction: 'İşlemi takip et',
@@ -626,11 +626,11 @@ const tr: LanguageTable = {
   manageTokens: {
     useNote: 'Portföyünüze eklemek için varlıkları etkinleştirin. Bakiyesi olan varlıklar devre dışı bırakılamaz.',
     advancedOptions: 'Gelişmiş seçenekler',
-    enabledInYourWallet: 'Cüzdanınızda etkin',
+    enabledInYourWallet: 'Cüzdanınızdaki varlıklar',
     importToken: 'Token içe aktar',
     groupMultichainAssets: 'Çok zincirli varlıkları grupla',
     onlyAssetsWithBalances: 'Yalnızca bakiyesi olan varlıklar',
-    assetsWithNoPrice: 'Fiyatı olmayan varlıklar',
+    assetsWithNoPrice: 'Fiyatı olmayan varlıkları gizle',
   },
   errorScreen: {},
   discover: {
@@ -786,7 +786,7 @@ const tr: LanguageTable = {
     network: 'Ağ',
     addAnyway: 'Yine de ekle',
     dontAdd: 'Ekleme',
-    searchNetwork: 'Ağ ara',
+    searchNetwork: 'Ağ arayın',
     noResults: 'Sonuç yok',
     noResultsMsg: 'Bu adres için token bulunamadı',
     tokenAdded: 'Token Added',
@@ -794,7 +794,7 @@ const tr: LanguageTable = {
     allNetworks: 'Tüm ağlar',
     change: 'Değiştir',
     selectNetworkTitle: 'Ağ seçin',
-    noResultSearchNetwork: 'Aramanızla eşleşen ağ yok',
+    noResultSearchNetwork: 'Bir süre aradık ama aramanızla eşleşen bir ağ bulamadık',
   },
   staking: {
     selectPosition: '{{operation}} için pozisyon seçin',

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { DEMO_USER } from '../server/db/seed/demo-user';
+import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+
+// the published demo phrase opens the seeded demo user, who holds most currencies and hides "usdc-sol"
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PIN = '246802';
+
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
+
+async function importDemoWallet(page: Page) {
+  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
+}
+
+type Sent = { operationName: string | null; variables: { input?: { currencyIds: string[]; isVisible: boolean } } };
+
+/** The visibility calls the backend received, oldest first. */
+async function visibilityCalls(): Promise<unknown[]> {
+  const answer = await fetch(`${inject('endpoints')[0]}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: Sent[] };
+  return requests
+    .filter((request) => request.operationName === 'setUserCurrencies')
+    .map((request) => request.variables.input);
+}
+
+const switchOf = (page: Page, id: string) => page.getByTestId(`manage-switch-${id}`).last();
+const isOn = (page: Page, id: string) => switchOf(page, id).getAttribute('aria-checked');
+
+async function openManageTokens(page: Page) {
+  await page.getByTestId('home-manage-tokens').click({ timeout: 30000 });
+  await page.getByText('Assets', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+async function searchFor(page: Page, text: string) {
+  await page.getByPlaceholder('Search for assets').fill(text);
+}
+
+async function leave(page: Page) {
+  await page.getByTestId('back-button-press').last().click();
+  await page.getByTestId('wallet-screen').waitFor({ timeout: 10000 });
+}
+
+describe('manage tokens in Chromium', () => {
+  it('after the demo login shows, hides and shows a token again, sending each change once; the options group and import', async (test) => {
+    const context = await harness.newContext();
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(inject('baseUrl'));
+    await importDemoWallet(page);
+    // the road starts at the home's manage-tokens button, which comes with the home's content tabs
+    await page.getByTestId('home-content-tabs').waitFor({ state: 'attached', timeout: 20000 });
+    test.skip((await page.getByTestId('home-manage-tokens').count()) === 0, 'the home has no manage-tokens button yet');
+
+    await openManageTokens(page);
+    await page.getByText('Wallet 1', { exact: true }).last().waitFor();
+    await searchFor(page, 'usd');
+    for (const id of ['usdt-trx', 'usdt-eth', 'usdc-eth', 'usdc-sol'])
+      await page.getByTestId(`manage-row-${id}`).waitFor();
+    // the hidden token with a balance is off and free; a visible one with a balance is locked on
+    expect(await isOn(page, 'usdc-sol')).toBe('false');
+    expect(await switchOf(page, 'usdt-trx').getAttribute('aria-disabled')).toBe('true');
+
+    // a token the wallet has never held: on, back on the home at 0
+    await searchFor(page, 'chainlink');
+    await switchOf(page, 'link-eth').click();
+    await expect.poll(() => isOn(page, 'link-eth')).toBe('true');
+    await leave(page);
+    await expect.poll(visibilityCalls, { timeout: 10000 }).toEqual([{ currencyIds: ['link-eth'], isVisible: true }]);
+    await page.getByTestId('asset-row-LINK-ETH').waitFor({ timeout: 20000 });
+
+    // off again: gone from the home
+    await openManageTokens(page);
+    await searchFor(page, 'chainlink');
+    await expect.poll(() => isOn(page, 'link-eth')).toBe('true');
+    await switchOf(page, 'link-eth').click();
+    await expect.poll(() => isOn(page, 'link-eth')).toBe('false');
+    await leave(page);
+    await expect.poll(visibilityCalls, { timeout: 10000 }).toEqual([
+      { currencyIds: ['link-eth'], isVisible: true },
+      { currencyIds: ['link-eth'], isVisible: false },
+    ]);
+    await expect.poll(() => page.getByTestId('asset-row-LINK-ETH').count(), { timeout: 20000 }).toBe(0);
+
+    // the hidden USDC on Solana shown again, after a pushed snapshot as well
+    await openManageTokens(page);
+    await searchFor(page, 'usd coin');
+    await switchOf(page, 'usdc-sol').click();
+    await leave(page);
+    await expect.poll(visibilityCalls, { timeout: 10000 }).toHaveLength(3);
+    expect((await visibilityCalls())[2]).toEqual({ currencyIds: ['usdc-sol'], isVisible: true });
+    await controlBackend(0, 'balances', { to: DEMO_USER.id });
+    await page.getByTestId('asset-row-USDC-SOL').waitFor({ timeout: 20000 });
+
+    // options: grouping opens the USDT card to its chains; the import opens its route
+    await openManageTokens(page);
+    await page.getByTestId('manage-tokens-options-press').click();
+    await page.getByText('Advanced Options', { exact: true }).waitFor();
+    await page.getByTestId('setting-isGroupCurrencies').click();
+    await expect.poll(() => page.getByTestId('setting-isGroupCurrencies').getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('back-button-press').last().click();
+    await page.getByTestId('manage-group-header-USDT').click({ timeout: 20000 });
+    await expect
+      .poll(() => page.getByTestId('manage-group-USDT').evaluate((card) => card.getBoundingClientRect().height))
+      .toBeGreaterThan(72 + 64 * 3);
+    await page.getByTestId('manage-member-usdt-bsc').waitFor();
+    await page.getByTestId('manage-tokens-options-press').click();
+    await page.getByTestId('option-import-token').click();
+    await page.getByTestId('placeholder-ImportTokenScreen').waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+});

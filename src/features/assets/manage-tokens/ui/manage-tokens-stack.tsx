@@ -1,0 +1,30 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
+import { ManageTokensRoutes, type ManageTokensStackParamList } from '../routes';
+import { ChangeNetworkScreen } from './change-network-screen';
+import { ManageTokensScreen } from './manage-tokens-screen';
+import { TokenSettingsScreen } from './token-settings-screen';
+
+const Stack = createStackNavigator<ManageTokensStackParamList>();
+
+const EvmNetworkScreen = () => <ChangeNetworkScreen type="evm" />;
+// the import screens come with the token import
+const ImportTokenScreen = createPlaceholderScreen(ManageTokensRoutes.ImportTokenScreen);
+const ConfirmImportingScreen = createPlaceholderScreen(ManageTokensRoutes.ConfirmImportingScreen);
+
+/** Token visibility, the list options, the token import and its chain choice. */
+export function ManageTokensStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ManageTokensRoutes.ManageTokensScreen}
+      screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'default' : 'none' }}
+    >
+      <Stack.Screen name={ManageTokensRoutes.ManageTokensScreen} component={ManageTokensScreen} />
+      <Stack.Screen name={ManageTokensRoutes.TokenSettingsScreen} component={TokenSettingsScreen} />
+      <Stack.Screen name={ManageTokensRoutes.ImportTokenScreen} component={ImportTokenScreen} />
+      <Stack.Screen name={ManageTokensRoutes.ChangeNetworkScreen} component={EvmNetworkScreen} />
+      <Stack.Screen name={ManageTokensRoutes.ConfirmImportingScreen} component={ConfirmImportingScreen} />
+    </Stack.Navigator>
+  );
+}

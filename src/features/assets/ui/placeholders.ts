@@ -1,3 +1,0 @@
-import { createPlaceholderStack } from '@shared/ui/placeholder';
-
-export const ManageTokensStack = createPlaceholderStack('ManageTokensStack');
