@@ -52,16 +52,15 @@ async function leave(page: Page) {
 }
 
 describe('manage tokens in Chromium', () => {
-  it('after the demo login shows, hides and shows a token again, sending each change once; the options group and import', async (test) => {
+  it('after the demo login shows, hides and shows a token again, sending each change once; the options group and import', async () => {
     const context = await harness.newContext();
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('baseUrl'));
     await importDemoWallet(page);
-    // the road starts at the home's manage-tokens button, which comes with the home's content tabs
-    await page.getByTestId('home-content-tabs').waitFor({ state: 'attached', timeout: 20000 });
-    test.skip((await page.getByTestId('home-manage-tokens').count()) === 0, 'the home has no manage-tokens button yet');
+    // the road starts at the home's manage-tokens button
+    await page.getByTestId('home-manage-tokens').first().waitFor({ state: 'attached', timeout: 20000 });
 
     await openManageTokens(page);
     await page.getByText('Wallet 1', { exact: true }).last().waitFor();

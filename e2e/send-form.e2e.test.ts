@@ -48,10 +48,12 @@ describe('send form in Chromium', () => {
     await importDemoWallet(page);
 
     await page.getByTestId('home-action-send').click({ timeout: 30000 });
-    await page.getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
+    await page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
     await page.getByTestId('send-crypto-screen').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('send-title').textContent()).toBe('Send USDT');
-    expect(await page.getByTestId('network-label').getAttribute('aria-label')).toBe('TRX');
+    // the home stays drawn under the send stack, with its own chips: the title's row holds the form's
+    const titleRow = page.locator('div', { has: page.getByTestId('send-title') }).last();
+    expect(await titleRow.getByTestId('network-label').getAttribute('aria-label')).toBe('TRX');
     await expect.poll(() => page.getByTestId('send-available').textContent()).toMatch(/^Available: 812\.44 USDT/);
     expect(await sendEnabled(page)).toBe(false);
 
