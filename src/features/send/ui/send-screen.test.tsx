@@ -123,7 +123,7 @@ describe('send form layout', () => {
     expect({
       tag: screen.queryByTestId('send-destination-tag') !== null,
       comment: screen.queryByTestId('send-comment') !== null,
-      feeMethod: screen.queryByTestId('send-fee-method-slot') !== null,
+      feeMethod: screen.queryByTestId('send-fee-method') !== null,
       chip: screen.queryByTestId('network-label') !== null,
     }).toEqual(shown);
     expect(field('send-address').placeholder).toBe('Address to send');
