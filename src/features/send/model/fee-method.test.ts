@@ -7,7 +7,13 @@ import { $gasAccount, $gasMethod } from './gas-method';
 import { heldAsset } from './test-support/asset';
 
 const tron = (displayCode: string, available = '10'): CryptoAsset => ({
-  ...heldAsset({ id: `trx-${displayCode}`, chain: 'TRX', code: `${displayCode.toLowerCase()}-trx`, displayCode, available }),
+  ...heldAsset({
+    id: `trx-${displayCode}`,
+    chain: 'TRX',
+    code: `${displayCode.toLowerCase()}-trx`,
+    displayCode,
+    available,
+  }),
   isNative: displayCode === 'TRX',
 });
 const USDT = tron('USDT');

@@ -15,7 +15,12 @@ const USDT_ETH = heldAsset({ chain: 'ETH', code: 'usdt-eth', displayCode: 'USDT'
 
 describe('fee tokens', () => {
   it.each<[string, CryptoAsset[], string[], string[]]>([
-    ['always USDC, TRX, USDT, whatever the held order', [USDT, TRX, USDC], ['USDT', 'TRX', 'USDC'], ['USDC', 'TRX', 'USDT']],
+    [
+      'always USDC, TRX, USDT, whatever the held order',
+      [USDT, TRX, USDC],
+      ['USDT', 'TRX', 'USDC'],
+      ['USDC', 'TRX', 'USDT'],
+    ],
     ['only the accepted codes', [USDT, TRX, USDC], ['USDT'], ['USDT']],
     ['only Tron records, never another chain’s USDT', [USDT_ETH, TRX], ['USDT', 'TRX'], ['TRX']],
     ['no hidden record', [tron('USDT', { isVisible: false }), TRX], ['USDT', 'TRX'], ['TRX']],
@@ -60,7 +65,12 @@ describe('Save has something to store', () => {
 
 describe('resources rows', () => {
   it.each<[string, unknown, [string, number], [string, number]]>([
-    ['figures as they come, percent to the nearest whole', { energyAvailable: 1, energyLimit: 3, bandwidthTotalAvailable: 600, bandwidthTotalLimit: 600 }, ['1 /3', 33], ['600 /600', 100]],
+    [
+      'figures as they come, percent to the nearest whole',
+      { energyAvailable: 1, energyLimit: 3, bandwidthTotalAvailable: 600, bandwidthTotalLimit: 600 },
+      ['1 /3', 33],
+      ['600 /600', 100],
+    ],
     ['no resources loaded', null, ['0 /0', 0], ['0 /0', 0]],
     ['an answer without figures', { trxInSun: 5 }, ['0 /0', 0], ['0 /0', 0]],
     ['figures of another kind', { energyAvailable: '12', energyLimit: Number.NaN }, ['0 /0', 0], ['0 /0', 0]],

@@ -38,7 +38,10 @@ function MethodCard({
       accessibilityState={{ checked: isChosen }}
       style={[
         styles.card,
-        { backgroundColor: theme.card.bgPrimary, borderColor: isChosen ? theme.graphicElements.mainBlue : 'transparent' },
+        {
+          backgroundColor: theme.card.bgPrimary,
+          borderColor: isChosen ? theme.graphicElements.mainBlue : 'transparent',
+        },
       ]}
       testID={testID}
     >
@@ -67,7 +70,12 @@ function MethodCard({
 export function GasFreeChoice({ account }: { account: CryptoAsset }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [storedMethod, save, saveAccount, closeAll] = useUnit([$gasMethod, setGasMethod, setGasAccount, closeAllModals]);
+  const [storedMethod, save, saveAccount, closeAll] = useUnit([
+    $gasMethod,
+    setGasMethod,
+    setGasAccount,
+    closeAllModals,
+  ]);
   const stored: FeeChoice = { method: storedMethod, account };
   // made from the stores when the sheet opens; closing the sheet any way but Save drops it
   const [pending, setPending] = useState<FeeChoice>(() => stored);

@@ -103,13 +103,7 @@ export function TokenToPay({ currentGasAccount, setCurrentGasAccount, setGasMeth
             </Text>
           </Row>
         </View>
-        <Icon
-          name="dropDownArrow"
-          width={20}
-          height={20}
-          rotation={isOpen ? 180 : 0}
-          color={theme.icons.tertiary}
-        />
+        <Icon name="dropDownArrow" width={20} height={20} rotation={isOpen ? 180 : 0} color={theme.icons.tertiary} />
       </Pressable>
       <Animated.View
         style={[styles.list, { height, opacity }]}

@@ -16,24 +16,10 @@ import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { Icon, Row, Text, useTheme, type OperationDetailsRow } from '@shared/ui';
 import { sendCryptoForm } from '../../model/form';
-import { $gasAccount, $gasMethod, isGasFreeTx, type GasFreeTxData } from '../../model/gas-method';
+import { $gasAccount, $gasMethod, isGasFreeTx } from '../../model/gas-method';
 import { $gasFreeTx, $txData } from '../../model/quotes';
-import { NO_FEE, overviewRows, type FeeCell, type FeeSnapshot, type OverviewRowData } from './overview-rows';
-
-/** The fee of the quote the send will sign: the held gas-free pair or the held classic quote. */
-export function heldFeeOf(
-  isGasFree: boolean,
-  gasFreeTx: Pick<GasFreeTxData, 'gasFreeFeeData'> | null,
-  txData: { fee?: unknown },
-): FeeSnapshot {
-  if (isGasFree) {
-    const fees = gasFreeTx?.gasFreeFeeData;
-    return fees
-      ? { fee: fees.feeAmountRaw || '0', discount: fees.feeAmountWithDiscount || '0', discountPercent: fees.feeDiscountInPercent }
-      : NO_FEE;
-  }
-  return typeof txData.fee === 'string' && txData.fee !== '' ? { ...NO_FEE, fee: txData.fee } : NO_FEE;
-}
+import { heldFeeOf } from './held-fee';
+import { overviewRows, type FeeCell, type OverviewRowData } from './overview-rows';
 
 function FeeValue({ fee }: { fee: FeeCell }) {
   const { theme } = useTheme();
