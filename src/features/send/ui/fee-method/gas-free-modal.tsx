@@ -35,7 +35,7 @@ function MethodCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       style={[
         styles.card,
         {

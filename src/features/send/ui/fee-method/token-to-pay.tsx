@@ -27,7 +27,7 @@ function FeeTokenChip({ asset, isChosen, onPress }: { asset: CryptoAsset; isChos
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       style={[
         styles.chip,
         { backgroundColor: isChosen ? theme.buttons.primaryBg : theme.BG.primary, borderColor: theme.strokes.default },
@@ -82,7 +82,7 @@ export function TokenToPay({ currentGasAccount, setCurrentGasAccount, setGasMeth
       <Pressable
         onPress={() => setIsOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         style={styles.header}
         testID="token-to-pay-header"
       >
