@@ -15,9 +15,9 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { Icon, Row, Text, useTheme, type OperationDetailsRow } from '@shared/ui';
-import { sendCryptoForm } from '../../model/form';
-import { $gasAccount, $gasMethod, isGasFreeTx } from '../../model/gas-method';
-import { $gasFreeTx, $txData } from '../../model/quotes';
+import { sendCryptoForm } from '@features/send/model/form';
+import { $gasAccount, $gasMethod, isGasFreeTx } from '@features/send/model/gas-method';
+import { $gasFreeTx, $txData } from '@features/send/model/quotes';
 import { heldFeeOf } from './held-fee';
 import { overviewRows, type FeeCell, type OverviewRowData } from './overview-rows';
 
