@@ -72,7 +72,7 @@ async function loginWithDemoPhrase(page: Page) {
 /** From the press on the picker's row to the form's title naming the asset, measured in the page. */
 async function openForm(page: Page): Promise<number> {
   await page.getByTestId('home-action-send').click();
-  const row = page.getByTestId('asset-row-USDT-TRX');
+  const row = page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX');
   await row.waitFor({ timeout: 20000 });
   await page.evaluate(() => {
     const state = window as unknown as { __formAt?: Promise<number>; __pressAt?: number };
@@ -135,7 +135,7 @@ async function formOpenLines(): Promise<SendFormLine[]> {
     const later: number[] = [];
     for (let run = 0; run < OPENS; run += 1) later.push(await openForm(page));
     await page.getByTestId('home-action-send').click();
-    await page.getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
+    await page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
     await page.getByTestId('send-fee-method').waitFor({ timeout: 20000 });
     const sheets: number[] = [];
     for (let run = 0; run < OPENS; run += 1) sheets.push(await openFeeSheet(page, run % 2 ? 'gas-free' : 'classic'));
