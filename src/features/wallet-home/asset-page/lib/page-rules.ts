@@ -92,7 +92,7 @@ export function headerTexts(
       ? masked
       : value.isZero()
         ? '~ 0.00'
-        : formatAmount({ amount: value.toFixed(), symbol: `~ ${base.symbol}`, precision: 2 }),
+        : formatAmount({ amount: value.toFixed(), symbol: `~ ${base.symbol}` }),
     available: code === 'TRX' ? (isShown ? amountText(asset.balance?.available) : hideBalanceStars) : null,
     fontSize: long ? 18 : 32,
     lineHeight: long ? 24 : 36,
