@@ -32,43 +32,63 @@ export const refreshPage = createEvent<{ isConnected: boolean; period: TimePerio
 /** The asset list changed under a mounted page: a new available amount is shown and its history reloaded. */
 export const checkShownAsset = createEvent();
 
-sample({ clock: loadPage, target: [resetSendCryptoForm, resetGasMethod] });
-const connectedLoad = sample({ clock: loadPage, filter: ({ isConnected }) => isConnected });
-const loadHistories = createEvent();
-sample({ clock: connectedLoad, target: loadHistories });
+type Connected = { isConnected: boolean };
+const connected = (_: unknown, { isConnected }: Connected) => isConnected;
 
-sample({ clock: pageFocused, target: loadPage });
-sample({ clock: pageFocused, target: reselectAsset });
-sample({ clock: pageFocused, target: isChartReset });
+// Each step samples the clock itself, in the order it must run: effector runs the samples of one
+// clock in the order they are declared, while a chain of events would move a step behind the others.
+function historyLoads(clock: typeof loadPage | typeof refreshPage) {
+  sample({
+    clock,
+    source: $selectedCryptoAsset,
+    filter: connected,
+    fn: (asset) => requestOf(asset).id,
+    target: getExchangeTransactions,
+  });
+  sample({ clock, source: $selectedCryptoAsset, filter: connected, fn: requestOf, target: getLastTransactions });
+}
 
+function loadSteps(clock: typeof loadPage) {
+  sample({ clock, fn: () => undefined, target: [resetSendCryptoForm, resetGasMethod] });
+  historyLoads(clock);
+}
+
+function reselectSteps(clock: typeof loadPage | typeof reselectAsset) {
+  const found = (assets: CryptoAsset[], shown: unknown) => sameAsset(assets, shown as Partial<CryptoAsset>);
+  sample({
+    clock,
+    source: { assets: $cryptoAssets, shown: $selectedCryptoAsset },
+    filter: ({ assets, shown }) => found(assets, shown) !== null,
+    fn: ({ assets, shown }) => found(assets, shown) as CryptoAsset,
+    target: selectCryptoAsset,
+  });
+  sample({
+    clock,
+    source: { assets: $cryptoAssets, shown: $selectedCryptoAsset },
+    filter: ({ assets, shown }) => found(assets, shown) === null,
+    fn: () => undefined,
+    target: resetSelectedAsset,
+  });
+}
+
+loadSteps(loadPage);
+loadSteps(pageFocused);
+reselectSteps(pageFocused);
+sample({ clock: pageFocused, fn: () => undefined, target: isChartReset });
+reselectSteps(reselectAsset);
+
+historyLoads(refreshPage);
 sample({
-  clock: loadHistories,
+  clock: refreshPage,
   source: $selectedCryptoAsset,
-  fn: (asset) => requestOf(asset).id,
-  target: getExchangeTransactions,
-});
-sample({ clock: loadHistories, source: $selectedCryptoAsset, fn: requestOf, target: getLastTransactions });
-
-const found = sample({
-  clock: reselectAsset,
-  source: { assets: $cryptoAssets, shown: $selectedCryptoAsset },
-  fn: ({ assets, shown }) => sameAsset(assets, shown as Partial<CryptoAsset>),
-});
-sample({ clock: found, filter: (record): record is CryptoAsset => record !== null, target: selectCryptoAsset });
-sample({ clock: found, filter: (record) => record === null, target: resetSelectedAsset });
-
-const refreshed = sample({ clock: refreshPage, filter: ({ isConnected }) => isConnected });
-sample({ clock: refreshed, target: loadHistories });
-sample({
-  clock: refreshed,
-  source: $selectedCryptoAsset,
+  filter: connected,
   fn: (asset, { period }) => ({ period, coin: codeOf(asset) }),
   target: getCryptoPrices,
 });
 sample({
-  clock: refreshed,
+  clock: refreshPage,
   source: { asset: $selectedCryptoAsset, tab: $transactionTab },
-  filter: ({ tab }) => tab === 'nft',
+  filter: ({ tab }, { isConnected }) => isConnected && tab === 'nft',
   fn: ({ asset }) => requestOf(asset),
   target: getNftTransactions,
 });
