@@ -1,4 +1,4 @@
-import { createEvent, sample } from 'effector';
+import { createEvent, sample, type Event } from 'effector';
 import {
   $cryptoAssets,
   $selectedCryptoAsset,
@@ -37,7 +37,7 @@ const connected = (_: unknown, { isConnected }: Connected) => isConnected;
 
 // Each step samples the clock itself, in the order it must run: effector runs the samples of one
 // clock in the order they are declared, while a chain of events would move a step behind the others.
-function historyLoads(clock: typeof loadPage | typeof refreshPage) {
+function historyLoads(clock: Event<Connected>) {
   sample({
     clock,
     source: $selectedCryptoAsset,
@@ -48,12 +48,12 @@ function historyLoads(clock: typeof loadPage | typeof refreshPage) {
   sample({ clock, source: $selectedCryptoAsset, filter: connected, fn: requestOf, target: getLastTransactions });
 }
 
-function loadSteps(clock: typeof loadPage) {
+function loadSteps(clock: Event<Connected>) {
   sample({ clock, fn: () => undefined, target: [resetSendCryptoForm, resetGasMethod] });
   historyLoads(clock);
 }
 
-function reselectSteps(clock: typeof loadPage | typeof reselectAsset) {
+function reselectSteps(clock: Event<unknown>) {
   const found = (assets: CryptoAsset[], shown: unknown) => sameAsset(assets, shown as Partial<CryptoAsset>);
   sample({
     clock,
