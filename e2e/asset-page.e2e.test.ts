@@ -74,7 +74,19 @@ describe('asset page in Chromium', () => {
     await stretchTronHistory(page);
     await importDemoWallet(page);
 
-    await page.getByTestId('asset-row-TRX-TRX').first().click();
+    // banners and rates arrive after the rows and move them: tap once the row stands still
+    await page.getByTestId('main-banner').waitFor();
+    const row = page.getByTestId('home-content-tabs').getByTestId('asset-row-TRX-TRX');
+    let lastTop: number | undefined;
+    await expect
+      .poll(async () => {
+        const top = (await row.boundingBox())?.y;
+        const still = top !== undefined && top === lastTop;
+        lastTop = top;
+        return still;
+      })
+      .toBe(true);
+    await row.click();
     const header = page.getByTestId('asset-header');
     await header.waitFor();
     expect(await page.getByTestId('asset-header-title').textContent()).toBe('Tron');
