@@ -224,11 +224,12 @@ export class TonConnectRemoteBridgeService {
    */
   async handleMessage(event: StreamEvent): Promise<void> {
     const eventId = event.lastEventId;
+    let stored: Promise<void> = Promise.resolve();
     if (eventId) {
       if (this.seenEventIds.has(eventId)) return;
       this.seenEventIds.add(eventId);
       if (this.seenEventIds.size > SEEN_LIMIT) this.seenEventIds.delete(this.seenEventIds.values().next().value!);
-      await this.setLastEventId(eventId);
+      stored = this.setLastEventId(eventId);
     }
     let from: string;
     let message: string;
@@ -238,21 +239,23 @@ export class TonConnectRemoteBridgeService {
         throw new Error('not a bridge message');
       ({ from, message } = data as { from: string; message: string });
     } catch {
+      await stored;
       logger.warn('bridge event dropped: not a message');
       return;
     }
-    await this.handleFrom(from, message);
+    // queued on arrival (no wait before), so the session's line keeps the stream's order
+    await this.handleFrom(from, message, stored);
   }
 
   /** The session's requests go through its line: opened in arrival order, handled one after the other. */
-  private handleFrom(from: string, message: string): Promise<void> {
+  private handleFrom(from: string, message: string, stored: Promise<void>): Promise<void> {
     let line = this.lines.get(from);
     if (!line) {
       line = new RequestLine();
       this.lines.set(from, line);
     }
     return line.push({
-      open: () => this.openRequest(from, message),
+      open: () => stored.then(() => this.openRequest(from, message)),
       handle: (opened, awaitDecision) => this.routeRequest(opened, awaitDecision),
       refuse: ({ request, reply }) =>
         reply({ id: request.id, error: { code: 300, message: 'User has already opened the previous request' } }).catch(
