@@ -1,7 +1,8 @@
 /**
  * The send form: in Chromium against the built app after the demo login, from the press on an
  * asset in the home's Send picker to the form drawn with that asset (target ≤ 200 ms); in Node,
- * one keystroke's address rule (pattern and checksum) and amount rules (target ≤ 1 ms).
+ * one keystroke's address rule (pattern and checksum) and amount rules (target ≤ 1 ms); on the Tron
+ * USDT form, from the press on the fee-method row to its sheet drawn with the fee-token chips (target ≤ 100 ms).
  */
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -11,6 +12,7 @@ import { buildAndServe } from '../e2e/build-and-serve';
 
 export const SEND_FORM_OPEN_TARGET_MS = 200;
 export const SEND_KEYSTROKE_TARGET_MS = 1;
+export const FEE_SHEET_OPEN_TARGET_MS = 100;
 export type SendFormLine = { label: string; medianMs: number; p95Ms: number; targetMs: number };
 
 const OUT_DIR = 'bench/out/send-form';
@@ -70,7 +72,7 @@ async function loginWithDemoPhrase(page: Page) {
 /** From the press on the picker's row to the form's title naming the asset, measured in the page. */
 async function openForm(page: Page): Promise<number> {
   await page.getByTestId('home-action-send').click();
-  const row = page.getByTestId('asset-row-USDT-TRX');
+  const row = page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX');
   await row.waitFor({ timeout: 20000 });
   await page.evaluate(() => {
     const state = window as unknown as { __formAt?: Promise<number>; __pressAt?: number };
@@ -96,6 +98,31 @@ async function openForm(page: Page): Promise<number> {
   return ms;
 }
 
+/** From the press on the fee-method row to the sheet's fee-token chips drawn; Save with the other method closes it. */
+async function openFeeSheet(page: Page, other: 'classic' | 'gas-free'): Promise<number> {
+  await page.evaluate(() => {
+    const state = window as unknown as { __sheetAt?: Promise<number>; __pressAt?: number };
+    window.addEventListener('pointerdown', () => (state.__pressAt = performance.now()), { capture: true, once: true });
+    state.__sheetAt = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="fee-token-USDT"]')) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  });
+  await page.getByTestId('send-fee-method').click();
+  const ms = await page.evaluate(async () => {
+    const state = window as unknown as { __sheetAt: Promise<number>; __pressAt: number };
+    return (await state.__sheetAt) - state.__pressAt;
+  });
+  await page.getByTestId(`fee-card-${other}`).click();
+  await page.getByTestId('fee-method-save').click();
+  await page.getByTestId('gas-free-modal').waitFor({ state: 'detached', timeout: 10000 });
+  return ms;
+}
+
 async function formOpenLines(): Promise<SendFormLine[]> {
   const backend = await buildAndServe(OUT_DIR);
   const browser = await launchBrowser();
@@ -107,7 +134,17 @@ async function formOpenLines(): Promise<SendFormLine[]> {
     const first = await openForm(page);
     const later: number[] = [];
     for (let run = 0; run < OPENS; run += 1) later.push(await openForm(page));
+    await page.getByTestId('home-action-send').click();
+    await page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
+    await page.getByTestId('send-fee-method').waitFor({ timeout: 20000 });
+    const sheets: number[] = [];
+    for (let run = 0; run < OPENS; run += 1) sheets.push(await openFeeSheet(page, run % 2 ? 'gas-free' : 'classic'));
     return [
+      line(
+        `fee-method sheet drawn with its chips after the row press, ${OPENS} opens`,
+        sheets,
+        FEE_SHEET_OPEN_TARGET_MS,
+      ),
       line('send form drawn after the picker press, first open after login', [first], SEND_FORM_OPEN_TARGET_MS),
       line(`send form drawn after the picker press, ${OPENS} later opens`, later, SEND_FORM_OPEN_TARGET_MS),
     ];

@@ -67,8 +67,27 @@ describe('send form in Chromium', () => {
     await page.getByTestId('paste-button').click();
     await expect.poll(() => page.getByTestId('send-address').inputValue()).toBe(TO_TRON);
     await page.getByTestId('send-amount').fill('12.5');
-    await page.getByTestId('send-fee-value').waitFor({ timeout: 10000 });
-    expect(await page.getByTestId('send-fee-value').textContent()).toMatch(/^~ [\d.]+ TRX · ~\$ [\d.,]+$/);
+    // the form starts on the gas-free method, the sent USDT paying its own fee
+    await page.getByTestId('fee-method-gas-free').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('fee-method-code').textContent()).toBe('USDT');
+    await expect.poll(() => page.getByTestId('send-fee-value').textContent(), { timeout: 10000 }).toMatch(/USDT/);
+
+    // the sheet: the fee tokens the backend accepts, then the classic way, saved, asks a classic quote
+    await page.getByTestId('send-fee-method').click();
+    await page.getByTestId('gas-free-modal').waitFor();
+    await expect
+      .poll(() => page.locator('[data-testid^="fee-token-"]:not([data-testid="fee-token-list"])').allTextContents())
+      .toEqual(['TRX', 'USDT']);
+    expect(await page.getByTestId('fee-token-USDT').getAttribute('aria-selected')).toBe('true');
+    expect(await enabled(page, 'fee-method-save')).toBe(false);
+    await page.getByTestId('fee-card-classic').click();
+    await expect.poll(() => enabled(page, 'fee-method-save')).toBe(true);
+    await page.getByTestId('fee-method-save').click();
+    await page.getByTestId('gas-free-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('fee-method-classic').waitFor();
+    await expect
+      .poll(() => page.getByTestId('send-fee-value').textContent(), { timeout: 10000 })
+      .toMatch(/^~ [\d.]+ TRX · ~\$ [\d.,]+$/);
     await expect.poll(() => sendEnabled(page), { timeout: 10000 }).toBe(true);
     expect(await page.getByText('Insufficient funds', { exact: true }).count()).toBe(0);
 
@@ -93,6 +112,9 @@ describe('send form in Chromium', () => {
 
     await page.getByTestId('send-button').click();
     await page.getByTestId('placeholder-SendCryptoOverviewScreen').waitFor({ timeout: 10000 });
+    // back on the form, the gas-free way is offered again
+    await page.goBack();
+    await page.getByTestId('fee-method-gas-free').waitFor({ timeout: 10000 });
     expect(pageErrors).toEqual([]);
   });
 });

@@ -42,3 +42,4 @@ export {
   setReferralCodeError,
 } from './referral/model';
 export { ReferralBanner } from './ui/referral-banner';
+export { DiscountInfoModal } from './ui/discount-info-modal';

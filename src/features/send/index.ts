@@ -58,3 +58,6 @@ export type { MaxInput } from './model/rules';
 export { feeRow } from './model/fee-row';
 export type { FeeRow, FeeRowInput } from './model/fee-row';
 export { GasFreeBanner } from './ui/gas-free-banner';
+export { Amounts, FeeMethod, GasFreeModal, TokenToPay } from './ui/fee-method';
+export type { TokenToPayProps } from './ui/fee-method';
+export { useOverviewData } from './ui/overview/use-overview-data';

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useGetBannerTextSize } from '@features/nft';
 import { useTranslation } from '@shared/i18n';
 import { BannerCard } from '@shared/ui';
 
@@ -14,11 +15,13 @@ function GasFreePicture() {
 /** The home's gas-free transfers card; it has no cross. */
 export function GasFreeBanner({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
+  const size = useGetBannerTextSize();
   return (
     <BannerCard
       title={`🔥 ${t('gasFree.bannerTitle')}`}
       text={t('gasFree.bannerSubtitle')}
       button={t('common.tryNow')}
+      buttonSize={size.button}
       onPress={onPress}
       picture={<GasFreePicture />}
       testID="gas-free-banner"

@@ -10,6 +10,7 @@ import { sendScreenBlurred, sendScreenFocused, sendScreenRemoved, sendScreenShow
 import { Address } from './address';
 import { Comment } from './comment';
 import { DestinationTag } from './destination-tag';
+import { FeeMethod } from './fee-method';
 import { SendButton } from './send-button';
 import { SendCryptoAmount } from './send-crypto-amount';
 import { SendStackCallbacks } from './stack-callbacks';
@@ -100,8 +101,7 @@ export function SendCryptoScreen() {
               <Address />
             </View>
           ) : null}
-          {/* the fee method's row takes this place for Tron tokens with a gas-free fee currency */}
-          {blocks.feeMethod ? <View testID="send-fee-method-slot" /> : null}
+          {blocks.feeMethod ? <FeeMethod /> : null}
           {blocks.destinationTag ? <DestinationTag /> : null}
           {blocks.comment ? <Comment /> : null}
         </ScrollView>

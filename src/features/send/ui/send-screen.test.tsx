@@ -13,6 +13,7 @@ import { navigationRef } from '@shared/lib/navigation';
 import { clipboard, createMemoryClipboard } from '@shared/platform/clipboard';
 import { $qrCode } from '@shared/ui/qr-scanner';
 import { $qrType, sendCryptoForm } from '../model/form';
+import { $gasAccount, $gasMethod, setGasMethod } from '../model/gas-method';
 import { $displayedFee } from '../model/quotes';
 import { sendScreenRemoved } from '../model/screen';
 import { $txHashes } from '../model/tx-hashes';
@@ -123,7 +124,7 @@ describe('send form layout', () => {
     expect({
       tag: screen.queryByTestId('send-destination-tag') !== null,
       comment: screen.queryByTestId('send-comment') !== null,
-      feeMethod: screen.queryByTestId('send-fee-method-slot') !== null,
+      feeMethod: screen.queryByTestId('send-fee-method') !== null,
       chip: screen.queryByTestId('network-label') !== null,
     }).toEqual(shown);
     expect(field('send-address').placeholder).toBe('Address to send');
@@ -251,6 +252,23 @@ describe('destination tag', () => {
     fireEvent.click(screen.getByTestId('memo-got-it'));
     await settle();
     expect(screen.queryByTestId('modal-host')).toBeNull();
+  });
+});
+
+describe('fee-method row', () => {
+  it('turns to gas-free with the sent asset paying, shows "Classic" once chosen, and opens the sheet', async () => {
+    open(USDT_TRX, [TRX, USDT_TRX], ['USDT']);
+    await screen.findByTestId('send-fee-method');
+    await settle();
+    expect(scope.getState($gasMethod)).toBe('gasFree');
+    expect(scope.getState($gasAccount)).toBe(USDT_TRX);
+    expect(screen.getByTestId('send-fee-method').textContent).toBe('Fee payment methodNewGas freeUSDT');
+    await act(() => allSettled(setGasMethod, { scope, params: 'classic' }));
+    expect(screen.getByTestId('send-fee-method').textContent).toBe('Fee payment methodNewClassic');
+    fireEvent.click(screen.getByTestId('send-fee-method'));
+    await screen.findByTestId('gas-free-modal');
+    expect(scope.getState($openedModal).key).toBe('GasModal');
+    expect(screen.getByTestId('fee-card-classic').getAttribute('aria-checked')).toBe('true');
   });
 });
 

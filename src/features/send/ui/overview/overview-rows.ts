@@ -1,0 +1,75 @@
+import { findRate, parseAmount, type BaseCurrency, type PriceRate } from '@features/assets';
+import BigNumber from '@shared/lib/decimal';
+import { formatAmount, numberFormat } from '@shared/lib/format';
+
+/** The fee of the quote the send will sign, as it stood when the overview was first drawn. */
+export type FeeSnapshot = { fee: string; discount: string; discountPercent: number };
+export const NO_FEE: FeeSnapshot = { fee: '0', discount: '0', discountPercent: 0 };
+
+export type OverviewInput = {
+  walletName: string;
+  address: string;
+  displayCode: string;
+  chain: string;
+  snapshot: FeeSnapshot;
+  isGasFree: boolean;
+  /** The fee account's display code when gas-free, else the chain's native coin's; "" when none. */
+  feeSymbol: string;
+  rates: readonly PriceRate[] | null | undefined;
+  baseCurrency: BaseCurrency;
+};
+
+export type FeeCell = {
+  /** "~" and the fee paid: the discounted amount alone, or the fee with its symbol. */
+  text: string;
+  /** The undiscounted fee in brackets, drawn struck through; null without a discount. */
+  struck: string | null;
+  /** "~" and the fee's worth in the base currency, 2 places. */
+  fiat: string;
+  /** The percent icon opening the discount sheet. */
+  withDiscountIcon: boolean;
+};
+
+export type OverviewRowData =
+  | { kind: 'text'; label: 'from'; value: string }
+  | { kind: 'text'; label: 'sendTo'; value: string }
+  | { kind: 'asset'; label: 'asset'; displayCode: string; chip: string | null }
+  | { kind: 'fee'; label: 'fee'; fee: FeeCell };
+
+const decimalOr0 = (text: string) => parseAmount(text) ?? new BigNumber(0);
+
+/** The four detail rows of the send overview, in order. */
+export function overviewRows(input: OverviewInput): OverviewRowData[] {
+  const { snapshot } = input;
+  const discounted = input.isGasFree && snapshot.discountPercent > 0;
+  const feeText = formatAmount({
+    amount: decimalOr0(snapshot.fee).toFixed(),
+    symbol: input.feeSymbol,
+    isCrypto: true,
+    precision: 8,
+  }).trimEnd();
+  const rate = findRate(input.rates, input.baseCurrency.currencyCode, input.feeSymbol);
+  const price = decimalOr0(rate?.priceInBase ?? '');
+  const worth = decimalOr0(discounted ? snapshot.discount : snapshot.fee).times(price);
+  const fiat = numberFormat({ number: worth.toFixed(), prefix: input.baseCurrency.symbol, decimal: 2 }).trimEnd();
+  return [
+    { kind: 'text', label: 'from', value: input.walletName },
+    { kind: 'text', label: 'sendTo', value: input.address },
+    {
+      kind: 'asset',
+      label: 'asset',
+      displayCode: input.displayCode,
+      chip: input.displayCode !== input.chain ? input.chain : null,
+    },
+    {
+      kind: 'fee',
+      label: 'fee',
+      fee: {
+        text: `~${discounted ? snapshot.discount : feeText}`,
+        struck: discounted ? `(${snapshot.fee})` : null,
+        fiat: `~${fiat}`,
+        withDiscountIcon: discounted,
+      },
+    },
+  ];
+}
