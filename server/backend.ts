@@ -32,7 +32,13 @@ import { createMessageLog } from './socket/messages.ts';
 import { createMarketData, type MarketDataControl } from './market-data/index.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
-import { createTonApi, TON_API_CONTROL_PATH, TON_API_PATH, tonApiControlRoute, type TonApiControl } from './ton-api/index.ts';
+import {
+  createTonApi,
+  TON_API_CONTROL_PATH,
+  TON_API_PATH,
+  tonApiControlRoute,
+  type TonApiControl,
+} from './ton-api/index.ts';
 import {
   attachWcRelay,
   wcRelayControlRoute,

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Address, beginCell, Cell, contractAddress, loadMessage, type Slice } from '@ton/core';
+import { Address, beginCell, Cell, contractAddress, loadMessage, loadMessageRelaxed, type Slice } from '@ton/core';
 import { signVerify } from '@ton/crypto';
 
 /** Where the app's TON client posts its JSON-RPC calls (endpoint 1). */
@@ -89,7 +89,8 @@ export function createTonApi({ now = () => Date.now() }: { now?: () => number } 
     if (!account) {
       const init = message.init;
       if (!init?.code || !init.data) return fail('The wallet is not deployed and no state-init was attached', 400);
-      if (!contractAddress(wallet.workChain, init).equals(wallet)) return fail('The state-init is not the wallet\'s', 400);
+      if (!contractAddress(wallet.workChain, init).equals(wallet))
+        return fail("The state-init is not the wallet's", 400);
       account = { publicKey: readPublicKeyFromData(init.data), seqno: 0 };
     }
     try {
@@ -108,7 +109,7 @@ export function createTonApi({ now = () => Date.now() }: { now?: () => number } 
       const messages: RecordedMessage[] = [];
       while (body.remainingRefs > 0) {
         const mode = body.loadUint(8);
-        const inner = loadMessage(body.loadRef().beginParse());
+        const inner = loadMessageRelaxed(body.loadRef().beginParse());
         if (inner.info.type !== 'internal') return fail('Not an internal message', 400);
         messages.push({
           mode,
@@ -144,7 +145,10 @@ export function createTonApi({ now = () => Date.now() }: { now?: () => number } 
         if (params.method !== 'seqno') return fail('Unknown get method', 400);
         // a contract that is not there ends its get methods with exit code -13
         if (!account) return { ok: true, result: { gas_used: 0, stack: [], exit_code: -13 } };
-        return { ok: true, result: { gas_used: 300, stack: [['num', `0x${account.seqno.toString(16)}`]], exit_code: 0 } };
+        return {
+          ok: true,
+          result: { gas_used: 300, stack: [['num', `0x${account.seqno.toString(16)}`]], exit_code: 0 },
+        };
       }
       case 'estimateFee': {
         parseAddress(params.address);

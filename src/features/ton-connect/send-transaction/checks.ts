@@ -21,7 +21,11 @@ export const MAINNET_CHAIN = '-239';
 export type RequestCheck = { ok: true; request: TonTransactionRequest } | { ok: false; code: number; message: string };
 
 const DIGITS = /^\d+$/;
-const refused = (message: string): RequestCheck => ({ ok: false, code: CONNECT_EVENT_ERROR_CODES.BAD_REQUEST, message });
+const refused = (message: string): RequestCheck => ({
+  ok: false,
+  code: CONNECT_EVENT_ERROR_CODES.BAD_REQUEST,
+  message,
+});
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -64,7 +68,12 @@ export function checkTransactionRequest(value: unknown, nowMs: number, chain: st
   const request: TonTransactionRequest = {
     messages: messages.map((message) => {
       const { address, amount, payload, stateInit } = message as TonTransactionMessage;
-      return { address, amount, ...(payload !== undefined && { payload }), ...(stateInit !== undefined && { stateInit }) };
+      return {
+        address,
+        amount,
+        ...(payload !== undefined && { payload }),
+        ...(stateInit !== undefined && { stateInit }),
+      };
     }),
     ...(typeof value.network === 'string' && { network: value.network }),
     ...(typeof validUntil === 'number' && { valid_until: validUntil }),

@@ -182,11 +182,18 @@ export class TonTransactionService {
     if (typeof privateKey !== 'string' || !HEX_SECRET_KEY.test(privateKey)) throw new Error('Invalid private key');
     const keyPair = keyPairFromSecretKey(Buffer.from(privateKey, 'hex'));
     const wallet = WalletContractV4.create({ workchain: 0, publicKey: keyPair.publicKey });
+    if (!wallet.address.equals(Address.parse(address))) throw new Error('The key does not belong to the wallet');
     const internals = this.internalMessages(messages);
     const deployed = await this.isContractDeployed(address);
     const seqno = deployed ? await this.getSeqno(address) : 0;
     // the contract checks valid-until on every message, the first one too
-    const body = this.transferBody({ walletId: wallet.walletId, timeout, seqno, messages: internals, secretKey: keyPair.secretKey });
+    const body = this.transferBody({
+      walletId: wallet.walletId,
+      timeout,
+      seqno,
+      messages: internals,
+      secretKey: keyPair.secretKey,
+    });
     const transfer = beginCell()
       .store(storeMessage(external({ to: wallet.address, body, ...(!deployed && { init: wallet.init }) })))
       .endCell();
