@@ -7,7 +7,8 @@ import { removeRemoteConnection } from '../connections/model';
 import type { TonRemoteConnection, TonWalletConnections } from '../connections/types';
 import { TCEventID } from '../event-id';
 import { logger } from '../logger';
-import { handleRequestFromRemoteBridge, type TonAppReply, type TonAppRequest } from '../router/requests';
+import { handleRequestFromRemoteBridge, setRequestHandler, type TonAppReply, type TonAppRequest } from '../router/requests';
+import { sendTonTransaction } from '../send-transaction/model';
 import { SecureSessionStorage, type TonSessionRecord } from '../session-storage';
 
 type RemoteConnection = TonRemoteConnection & { url?: string };
@@ -122,6 +123,8 @@ export class TonConnectRemoteBridgeService {
 
   /** (Re)opens the stream for these sessions; the latest of overlapping calls wins. */
   async open(connections: readonly RemoteConnection[]): Promise<void> {
+    // the apps' transactions are reviewed in the confirmation sheet from the first stream on
+    setRequestHandler('sendTransaction', (request) => sendTonTransaction(request));
     this.close();
     const generation = ++this.openGeneration;
     this.connections = [...connections];

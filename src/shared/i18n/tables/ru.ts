@@ -1037,6 +1037,10 @@ const ru: LanguageTable = {
     makeSure: 'Убедитесь, что доверяете этому сервису, прежде чем подтверждать',
     asset: 'Актив',
     walletConnected: 'Кошелёк подключён!',
+    deploysContract: 'Deploys a contract',
+    comment: 'Comment: {{text}}',
+    jettonTransfer: 'Jetton transfer: {{amount}} to {{receiver}}',
+    containsPayload: 'Contains a payload',
     manifestElsewhere: 'Манифест {{domain}} получен с {{host}}. Подключайтесь, только если доверяете ему.',
   },
 };
