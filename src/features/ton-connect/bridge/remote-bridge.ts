@@ -7,8 +7,13 @@ import { removeRemoteConnection } from '../connections/model';
 import type { TonRemoteConnection, TonWalletConnections } from '../connections/types';
 import { TCEventID } from '../event-id';
 import { logger } from '../logger';
-import { handleRequestFromRemoteBridge, setRequestHandler, type TonAppReply, type TonAppRequest } from '../router/requests';
-import { sendTonTransaction } from '../send-transaction/model';
+import {
+  handleRequestFromRemoteBridge,
+  setRequestHandler,
+  type TonAppReply,
+  type TonAppRequest,
+} from '../router/requests';
+import { sendTonTransaction } from '../send-transaction/route';
 import { SecureSessionStorage, type TonSessionRecord } from '../session-storage';
 
 type RemoteConnection = TonRemoteConnection & { url?: string };

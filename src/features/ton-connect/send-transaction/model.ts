@@ -1,22 +1,18 @@
-// The units behind the "sendTransaction" road: the request handler, the routing to the confirmation or the
-// error sheet, and the confirmation sheet's fee, confirm and closing. The view only draws their state.
+// The units behind the confirmation sheet of a "sendTransaction" request: its fee, confirm and closing.
+// The view only draws their state.
 import { attach, createEffect, createEvent, createStore, sample } from 'effector';
-import { createElement } from 'react';
 import { $tonAsset, type CryptoAsset } from '@features/assets';
 import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
 import i18n from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
 import { Blockchain } from '@shared/lib/keys-lib';
-import { closeAllModals, closeModal, ModalKey, openModal } from '@shared/lib/modals';
+import { closeAllModals, closeModal, ModalKey } from '@shared/lib/modals';
+import { navigate } from '@shared/lib/navigation';
 import { calculateMessageTransferAmount } from '../lib/helpers';
-import { compareTonAddress } from '../lib/ton-address';
-import type { TonAppReply, TonAppRequest } from '../router/requests';
 import { SendTransactionError } from '../sheets/model';
 import { TonTransactionService } from '../ton-transaction-service/service';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
-import { SendTonTxModal } from '../ui/open-send-tx-modal';
-import { checkTransactionRequest, type TonTransactionMessage, type TonTransactionRequest } from './checks';
+import type { TonTransactionMessage, TonTransactionRequest } from './checks';
 
 export type SendTxRequestPromise = {
   resolve: (signedBoc: string) => void;
@@ -30,49 +26,16 @@ export type SendTonTxModalProps = {
   requestId: string;
 };
 
-const errorReply = (error: SendTransactionError): TonAppReply => ({ id: error.id, error: error.error });
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
-/** The request goes to the confirmation sheet, or to the error sheet when it names another wallet. */
-export const openSendTxModal = createEvent<SendTonTxModalProps>();
-
-const routeFx = attach({
-  source: $tonAsset,
-  mapParams: (props: SendTonTxModalProps, asset) => ({ props, address: asset?.address ?? null }),
-  effect: createEffect(({ props, address }: { props: SendTonTxModalProps; address: string | null }) => {
-    const { from } = props.requestParams;
-    if (!from || compareTonAddress(from, address)) {
-      openModal({ key: ModalKey.OpenSendTonTxModal, component: createElement(SendTonTxModal, props) });
-      return;
-    }
-    const rejectCallbackParams = { reject: props.requestPromise.reject, requestId: props.requestId };
-    openModal({ key: ModalKey.ErrorTonConnectModal, component: createElement(ErrorTonConnectModal, { rejectCallbackParams }) });
-  }),
-});
-sample({ clock: openSendTxModal, target: routeFx });
-
-/** Checks a "sendTransaction" request and answers it; never rejects. The first answer is the one sent. */
-export async function sendTonTransaction(request: TonAppRequest): Promise<TonAppReply> {
-  try {
-    const text = request.params?.[0];
-    if (typeof text !== 'string') throw new Error('The request holds no transaction');
-    const check = checkTransactionRequest(JSON.parse(text), Date.now());
-    if (!check.ok) return { id: request.id, error: { code: check.code, message: check.message } };
-    const { request: requestParams } = check;
-    const result = await new Promise<string>((resolve, reject) =>
-      openSendTxModal({ requestPromise: { resolve, reject }, requestParams, messages: requestParams.messages, requestId: request.id }),
-    );
-    return { id: request.id, result };
-  } catch (error) {
-    if (error instanceof SendTransactionError) return errorReply(error);
-    return { id: request.id, error: { code: 0, message: messageOf(error, 'Unknown error') } };
-  }
-}
-
 export type SendTxFeeState = { estimate: string; loading: boolean; error: string };
 export type SendTxSheetState = { sending: boolean; sent: boolean; fee: SendTxFeeState };
-const initialState: SendTxSheetState = { sending: false, sent: false, fee: { estimate: '0', loading: true, error: '' } };
+const initialState: SendTxSheetState = {
+  sending: false,
+  sent: false,
+  fee: { estimate: '0', loading: true, error: '' },
+};
 
 /** A new confirmation sheet opened (its state starts over). */
 export const sendTxSheetOpened = createEvent<SendTonTxModalProps>();
@@ -168,7 +131,9 @@ sample({ clock: confirmSendTxFx.done, target: resolveFx });
 const rejectFailedFx = createEffect(({ params, error }: { params: ConfirmInput; error: unknown }) => {
   const { requestPromise, requestId } = params.props;
   requestPromise.reject(
-    error instanceof SendTransactionError ? error : new SendTransactionError(requestId, 1, messageOf(error, 'Unknown error')),
+    error instanceof SendTransactionError
+      ? error
+      : new SendTransactionError(requestId, 1, messageOf(error, 'Unknown error')),
   );
 });
 sample({ clock: confirmSendTxFx.fail, target: rejectFailedFx });
@@ -184,3 +149,9 @@ sample({
   target: declineFx,
 });
 sample({ clock: cancelSendTx, fn: () => ModalKey.OpenSendTonTxModal, target: closeModal });
+
+/** "Top Up" while the fee has an error: the sheet closes and the buy screen opens. */
+export const topUpSendTx = createEvent();
+const topUpFx = createEffect(() => navigate('BuySellScreen'));
+sample({ clock: topUpSendTx, fn: () => ModalKey.OpenSendTonTxModal, target: closeModal });
+sample({ clock: topUpSendTx, target: topUpFx });
