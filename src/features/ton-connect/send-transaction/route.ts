@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { compareTonAddress } from '../lib/ton-address';
-import type { TonAppReply, TonAppRequest } from '../router/requests';
+import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/requests';
 import { SendTransactionError } from '../sheets/model';
 import { SendTonTxModal } from '../ui/open-send-tx-modal';
 import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
@@ -37,20 +37,25 @@ const routeFx = attach({
 sample({ clock: openSendTxModal, target: routeFx });
 
 /** Checks a "sendTransaction" request and answers it; never rejects. The first answer is the one sent. */
-export async function sendTonTransaction(request: TonAppRequest): Promise<TonAppReply> {
+export async function sendTonTransaction(
+  request: TonAppRequest,
+  awaitDecision: AwaitDecision = (decision) => decision,
+): Promise<TonAppReply> {
   try {
     const text = request.params?.[0];
     if (typeof text !== 'string') throw new Error('The request holds no transaction');
     const check = checkTransactionRequest(JSON.parse(text), Date.now());
     if (!check.ok) return { id: request.id, error: { code: check.code, message: check.message } };
     const { request: requestParams } = check;
-    const result = await new Promise<string>((resolve, reject) =>
-      openSendTxModal({
-        requestPromise: { resolve, reject },
-        requestParams,
-        messages: requestParams.messages,
-        requestId: request.id,
-      }),
+    const result = await awaitDecision(
+      new Promise<string>((resolve, reject) =>
+        openSendTxModal({
+          requestPromise: { resolve, reject },
+          requestParams,
+          messages: requestParams.messages,
+          requestId: request.id,
+        }),
+      ),
     );
     return { id: request.id, result };
   } catch (error) {
