@@ -35,6 +35,8 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_GEO_IP_HOST = `http://127.0.0.1:${marketDataPorts[1]}`;
   process.env.VYX_TON_BRIDGE_URL = `http://127.0.0.1:${ports[0]}/bridge`;
   process.env.VYX_TON_BRIDGE_HOST = `127.0.0.1:${ports[0]}`;
+  process.env.VYX_TON_API_HOST = servers[0];
+  process.env.VYX_TON_TESTNET_API_HOST = servers[0];
   // the fixed TRX and SOL pictures come from this run's icon host
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
   process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;

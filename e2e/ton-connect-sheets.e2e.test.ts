@@ -1,3 +1,4 @@
+import { Address, beginCell } from '@ton/core';
 import type { Wallet } from '@tonconnect/sdk';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -18,7 +19,8 @@ const bridgeUrl = () => `${harness.backend.endpoints[0]!.server}/bridge`;
 async function openSheets(theme: 'dark' | 'primary' = 'dark'): Promise<Page> {
   const context = await harness.browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  await page.goto(harness.pages.url('ton-connect-sheets', { bridge: bridgeUrl(), theme }));
+  const tonApi = `${harness.backend.endpoints[0]!.server}/api/v2/jsonRPC`;
+  await page.goto(harness.pages.url('ton-connect-sheets', { bridge: bridgeUrl(), theme, tonApi }));
   await statusReads(page, 'route=ScannerFromWalletScreen connections=0');
   return page;
 }
@@ -108,6 +110,42 @@ describe('TON Connect sheets in Chromium, over the local bridge', () => {
     connector.pauseConnection();
     await page.context().close();
   }, 60000);
+
+  it('a connected app asks for two transfers, one with a comment: the sheet lists them; Confirm gives the SDK the accepted BoC', async () => {
+    const page = await openSheets();
+    const { link, outcome, connector } = await dappAsks();
+    await scan(page, link);
+    await page.getByTestId('ton-connect-approve').click({ timeout: 20000 });
+    await outcome;
+    await statusReads(page, 'route=TabNavigation connections=1');
+    const comment = beginCell().storeUint(0, 32).storeStringTail('order 42').endCell().toBoc().toString('base64');
+    const shop = Address.parse(`0:${'ab'.repeat(32)}`);
+    const friend = Address.parse(`0:${'cd'.repeat(32)}`);
+    const sent = connector.sendTransaction({
+      validUntil: Math.floor(Date.now() / 1000) + 120,
+      messages: [
+        { address: shop.toString(), amount: '150000000', payload: comment },
+        { address: friend.toString({ bounceable: false }), amount: '250000000' },
+      ],
+    });
+    await page.getByTestId('send-tx-sheet').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('send-tx-total').textContent()).toBe('- 0.4 TON');
+    expect(await page.getByTestId('send-tx-message-comment-0').textContent()).toBe('Comment: order 42');
+    await page.getByTestId('send-tx-fee').waitFor();
+    await page.getByTestId('send-tx-confirm').click();
+    const { boc } = await sent;
+    const [transfer] = harness.backend.tonApi.transfers();
+    expect(transfer?.boc).toBe(boc);
+    expect(
+      transfer?.messages.map(({ destination, value, bounce, mode }) => ({ destination, value, bounce, mode })),
+    ).toEqual([
+      { destination: shop.toRawString(), value: '150000000', bounce: true, mode: 3 },
+      { destination: friend.toRawString(), value: '250000000', bounce: false, mode: 3 },
+    ]);
+    await expect.poll(() => page.getByTestId('send-tx-sheet').count()).toBe(0);
+    connector.pauseConnection();
+    await page.context().close();
+  }, 90000);
 
   it('an app with an over-long name: the name wraps, the buttons stay; Cancel answers the SDK with 300 and saves nothing', async () => {
     const page = await openSheets('primary');

@@ -33,6 +33,13 @@ import { createMarketData, type MarketDataControl } from './market-data/index.ts
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
 import {
+  createTonApi,
+  TON_API_CONTROL_PATH,
+  TON_API_PATH,
+  tonApiControlRoute,
+  type TonApiControl,
+} from './ton-api/index.ts';
+import {
   attachWcRelay,
   wcRelayControlRoute,
   WC_RELAY_CONTROL_PATH,
@@ -50,6 +57,7 @@ export type { Pushes } from './socket/pushes.ts';
 export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market-data/index.ts';
 export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
 export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
+export type { RecordedTransfer, TonApiControl } from './ton-api/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -114,6 +122,8 @@ export interface RunningBackend {
   marketData: MarketDataControl & { usKlines: string; geoIp: string };
   /** The WalletConnect relay: its ws:// address and its test control. */
   wcRelay: { url: string; control: WcRelayControl };
+  /** The TON HTTP API stand-in on endpoint 1 (JSON-RPC at /api/v2/jsonRPC) and its switches. */
+  tonApi: TonApiControl;
   close(): Promise<void>;
 }
 
@@ -201,6 +211,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     },
   };
   const tcBridge = createTcBridge({ prefix: TC_BRIDGE_PREFIX, heartbeatMs: options.tcBridgeHeartbeatMs });
+  const tonApi = createTonApi();
+  const handleTonApiControl = tonApiControlRoute(tonApi.control);
   const icons = iconHost(allowedOrigin);
   let restoreIconHost = () => {};
   const control = createControl({
@@ -288,6 +300,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
               .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
               .end('<!doctype html><title>Support</title><h1>Support chat</h1>');
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
+          // The TON HTTP API stand-in lives on endpoint 1 only.
+          if (index === 0 && url.pathname === TON_API_PATH) return tonApi.handle(req, res);
+          if (isControl && index === 0 && url.pathname.startsWith(TON_API_CONTROL_PATH))
+            return handleTonApiControl(req, res, url);
           // The TON Connect bridge lives on endpoint 1 only.
           if (index === 0 && tcBridge.handle(req, res, url)) return;
           if (isControl && index === 0 && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
@@ -335,6 +351,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       pushes,
       marketData: { ...marketData.control, ...marketAddresses },
       wcRelay,
+      tonApi: tonApi.control,
       close,
     };
   } catch (error) {

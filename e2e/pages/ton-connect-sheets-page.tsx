@@ -10,7 +10,7 @@ import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
 import { Modal } from '@app/providers/modal-host';
 import { setAssets } from '@features/assets';
-import { $tonWalletConnections, connectByQrScanner } from '@features/ton-connect';
+import { $tonWalletConnections, connectByQrScanner, useRemoteBridge } from '@features/ton-connect';
 import {
   getAllSeeds,
   getPhraseFx,
@@ -46,6 +46,12 @@ function Screen({ name }: { name: string }) {
   );
 }
 
+// the main stack keeps the bridge stream open for the wallet's sessions (the apps' requests come on it)
+function BridgeKeeper() {
+  useRemoteBridge();
+  return null;
+}
+
 // the wallet's tabs and, above them, the scanner the link is read by
 const Home = () => <Screen name="TabNavigation" />;
 const Scanner = () => <Screen name="ScannerFromWalletScreen" />;
@@ -68,6 +74,7 @@ function Page() {
         </NavigationContainer>
         <Modal />
         <Status route={route} />
+        <BridgeKeeper />
       </View>
     </ThemeContext.Provider>
   );
@@ -78,11 +85,21 @@ async function start() {
   const bridgeUrl = query.get('bridge');
   if (!bridgeUrl) throw new Error('the page needs ?bridge=');
   // the bridge client's TON libraries need the environment set up first
-  const [{ tonConnectRemoteBridge }, { TEST_TON_ADDRESS, tonAssetRecord }] = await Promise.all([
+  const [
+    { tonConnectRemoteBridge },
+    { TEST_TON_ADDRESS, tonAssetRecord },
+    { TonTransactionService },
+    { TonRpcClient },
+  ] = await Promise.all([
     import('@features/ton-connect/bridge/model'),
     import('@features/ton-connect/testing'),
+    import('@features/ton-connect/ton-transaction-service/service'),
+    import('@features/ton-connect/ton-transaction-service/json-rpc'),
   ]);
   tonConnectRemoteBridge.configure({ bridgeUrl });
+  // the TON API stand-in of this run's backend
+  const tonApi = query.get('tonApi');
+  if (tonApi) TonTransactionService.tonClientInstance = new TonRpcClient({ endpoint: tonApi });
   await generatePassword();
   await saveSeedPhrase(PAGE_PHRASE);
   selectWallet(0);
@@ -91,7 +108,8 @@ async function start() {
   if (cipherText) setCurrentWalletName(cipherText);
   setIsLoadingWallet(false);
   setStartSession(true);
-  setAssets({ data: [tonAssetRecord(TEST_TON_ADDRESS)], isUpdateAccount: false, blockchain: 'TON' });
+  const tonAsset = { ...tonAssetRecord(TEST_TON_ADDRESS), balance: { available: '10', availableAmount: '10' } };
+  setAssets({ data: [tonAsset], isUpdateAccount: false, blockchain: 'TON' });
   Object.assign(window, { scanLink: (text: string) => connectByQrScanner(text) });
   drawPage('TonConnectSheetsPage', Page);
 }

@@ -9,10 +9,12 @@ import { TCEventID } from '../event-id';
 import { logger } from '../logger';
 import {
   handleRequestFromRemoteBridge,
+  setRequestHandler,
   type AwaitDecision,
   type TonAppReply,
   type TonAppRequest,
 } from '../router/requests';
+import { sendTonTransaction } from '../send-transaction/route';
 import { SecureSessionStorage, type TonSessionRecord } from '../session-storage';
 import { RequestLine } from './request-line';
 
@@ -130,6 +132,8 @@ export class TonConnectRemoteBridgeService {
 
   /** (Re)opens the stream for these sessions; the latest of overlapping calls wins. */
   async open(connections: readonly RemoteConnection[]): Promise<void> {
+    // the apps' transactions are reviewed in the confirmation sheet from the first stream on
+    setRequestHandler('sendTransaction', (request, _app, awaitDecision) => sendTonTransaction(request, awaitDecision));
     this.close();
     const generation = ++this.openGeneration;
     this.connections = [...connections];

@@ -42,3 +42,7 @@ export function formatBytesPreview(bytes: Uint8Array): string {
 }
 
 export const getTimeSec = (): number => Math.floor(Date.now() / 1000);
+
+/** How often a call refused with HTTP 429 is tried in all, and the first wait between tries (doubled each time). */
+export const MAX_RETRY_ATTEMPTS = 3;
+export const RETRY_DELAY = 1000;

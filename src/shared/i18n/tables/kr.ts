@@ -1031,6 +1031,10 @@ const kr: LanguageTable = {
     makeSure: 'Make sure you trust this service before confirming',
     asset: 'Asset',
     walletConnected: 'Wallet connected!',
+    deploysContract: 'Deploys a contract',
+    comment: 'Comment: {{text}}',
+    jettonTransfer: 'Jetton transfer: {{amount}} to {{receiver}}',
+    containsPayload: 'Contains a payload',
     manifestElsewhere: 'The manifest of {{domain}} comes from {{host}}. Connect only if you trust it.',
   },
 };

@@ -1037,6 +1037,10 @@ const ru: LanguageTable = {
     makeSure: 'Убедитесь, что доверяете этому сервису, прежде чем подтверждать',
     asset: 'Актив',
     walletConnected: 'Кошелёк подключён!',
+    deploysContract: 'Разворачивает контракт',
+    comment: 'Комментарий: {{text}}',
+    jettonTransfer: 'Перевод жетона: {{amount}} на {{receiver}}',
+    containsPayload: 'Содержит данные',
     manifestElsewhere: 'Манифест {{domain}} получен с {{host}}. Подключайтесь, только если доверяете ему.',
   },
 };

@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 852],
-  ['de', de, 852],
-  ['es', es, 852],
-  ['fr', fr, 852],
-  ['kr', kr, 892],
-  ['pt', pt, 892],
-  ['ru', ru, 892],
-  ['tr', tr, 892],
+  ['cn', cn, 856],
+  ['de', de, 856],
+  ['es', es, 856],
+  ['fr', fr, 856],
+  ['kr', kr, 896],
+  ['pt', pt, 896],
+  ['ru', ru, 896],
+  ['tr', tr, 896],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

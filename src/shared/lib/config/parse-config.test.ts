@@ -84,6 +84,22 @@ describe('parseConfig', () => {
     expect(config.problems).toEqual(expected ? [] : ['VYX_TON_BRIDGE_URL is malformed']);
   });
 
+  it.each([
+    ['https host', 'https://toncenter.example', 'https://toncenter.example'],
+    ['loopback http', 'http://127.0.0.1:4101', 'http://127.0.0.1:4101'],
+    ['plain http to a remote host', 'http://toncenter.example', null],
+    ['a path', 'https://toncenter.example/api', null],
+    ['a trailing slash', 'https://toncenter.example/', null],
+    ['a key in the query', 'https://toncenter.example?api_key=secret', null],
+    ['a user part', 'https://key@toncenter.example', null],
+  ])('TON API hosts: %s', (_, value, expected) => {
+    const config = parseConfig({ ...endpoints, VYX_TON_API_HOST: value, VYX_TON_TESTNET_API_HOST: value });
+    expect([config.TON_API_HOST, config.TON_TESTNET_API_HOST]).toEqual([expected, expected]);
+    expect(config.problems).toEqual(
+      expected ? [] : ['VYX_TON_API_HOST is malformed', 'VYX_TON_TESTNET_API_HOST is malformed'],
+    );
+  });
+
   it('leaves TON Connect off without a bridge address', () => {
     expect(parseConfig(endpoints)).toMatchObject({ TON_BRIDGE_URL: null, problems: [] });
   });

@@ -26,6 +26,9 @@ export type AppConfig = {
   SOL_ICON_URL: string | null;
   /** Base address of the TON Connect bridge (ends in "/bridge"); null when missing or malformed. */
   TON_BRIDGE_URL: string | null;
+  /** Hosts of the TON HTTP API (JSON-RPC under /api/v2/jsonRPC) on the main and test network; null when missing or malformed. */
+  TON_API_HOST: string | null;
+  TON_TESTNET_API_HOST: string | null;
   NETWORK: 'mainnet';
   /** Human-readable reasons for every setting that was rejected. */
   problems: string[];
@@ -122,6 +125,16 @@ export function isValidBridgeUrl(value: string): boolean {
   }
 }
 
+/** An https (or loopback http) origin written as the origin itself: no path, query, credentials or trailing slash. */
+export function isServiceHost(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return isAllowedScheme(url) && url.origin === value;
+  } catch {
+    return false;
+  }
+}
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const HEX32_ANY_CASE = /^[0-9a-fA-F]{32}$/;
 
@@ -167,6 +180,13 @@ export function parseConfig(settings: BuildSettings): AppConfig {
     TRX_ICON_URL: optional('VYX_TRX_ICON_URL', settings.VYX_TRX_ICON_URL, isPictureAddress, problems),
     SOL_ICON_URL: optional('VYX_SOL_ICON_URL', settings.VYX_SOL_ICON_URL, isPictureAddress, problems),
     TON_BRIDGE_URL: bridgeUrl(settings.VYX_TON_BRIDGE_URL, problems),
+    TON_API_HOST: optional('VYX_TON_API_HOST', settings.VYX_TON_API_HOST, isServiceHost, problems),
+    TON_TESTNET_API_HOST: optional(
+      'VYX_TON_TESTNET_API_HOST',
+      settings.VYX_TON_TESTNET_API_HOST,
+      isServiceHost,
+      problems,
+    ),
     NETWORK: 'mainnet',
     problems,
   };

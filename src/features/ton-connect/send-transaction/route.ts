@@ -1,0 +1,65 @@
+// A "sendTransaction" request: checked, then routed to the confirmation sheet or to the error sheet.
+import { attach, createEffect, createEvent, sample } from 'effector';
+import { createElement } from 'react';
+import { $tonAsset } from '@features/assets';
+import { ModalKey, openModal } from '@shared/lib/modals';
+import { compareTonAddress } from '../lib/ton-address';
+import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/requests';
+import { SendTransactionError } from '../sheets/model';
+import { SendTonTxModal } from '../ui/open-send-tx-modal';
+import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
+import { checkTransactionRequest } from './checks';
+import type { SendTonTxModalProps } from './model';
+
+const errorReply = (error: SendTransactionError): TonAppReply => ({ id: error.id, error: error.error });
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+/** The request goes to the confirmation sheet, or to the error sheet when it names another wallet. */
+export const openSendTxModal = createEvent<SendTonTxModalProps>();
+
+const routeFx = attach({
+  source: $tonAsset,
+  mapParams: (props: SendTonTxModalProps, asset) => ({ props, address: asset?.address ?? null }),
+  effect: createEffect(({ props, address }: { props: SendTonTxModalProps; address: string | null }) => {
+    const { from } = props.requestParams;
+    if (!from || compareTonAddress(from, address)) {
+      openModal({ key: ModalKey.OpenSendTonTxModal, component: createElement(SendTonTxModal, props) });
+      return;
+    }
+    const rejectCallbackParams = { reject: props.requestPromise.reject, requestId: props.requestId };
+    openModal({
+      key: ModalKey.ErrorTonConnectModal,
+      component: createElement(ErrorTonConnectModal, { rejectCallbackParams }),
+    });
+  }),
+});
+sample({ clock: openSendTxModal, target: routeFx });
+
+/** Checks a "sendTransaction" request and answers it; never rejects. The first answer is the one sent. */
+export async function sendTonTransaction(
+  request: TonAppRequest,
+  awaitDecision: AwaitDecision = (decision) => decision,
+): Promise<TonAppReply> {
+  try {
+    const text = request.params?.[0];
+    if (typeof text !== 'string') throw new Error('The request holds no transaction');
+    const check = checkTransactionRequest(JSON.parse(text), Date.now());
+    if (!check.ok) return { id: request.id, error: { code: check.code, message: check.message } };
+    const { request: requestParams } = check;
+    const result = await awaitDecision(
+      new Promise<string>((resolve, reject) =>
+        openSendTxModal({
+          requestPromise: { resolve, reject },
+          requestParams,
+          messages: requestParams.messages,
+          requestId: request.id,
+        }),
+      ),
+    );
+    return { id: request.id, result };
+  } catch (error) {
+    if (error instanceof SendTransactionError) return errorReply(error);
+    return { id: request.id, error: { code: 0, message: messageOf(error, 'Unknown error') } };
+  }
+}

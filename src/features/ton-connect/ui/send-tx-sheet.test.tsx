@@ -1,0 +1,104 @@
+import { Address, beginCell, storeStateInit } from '@ton/core';
+import { act, render, screen } from '@testing-library/react';
+import { allSettled, fork } from 'effector';
+import { Provider } from 'effector-react';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import '@shared/i18n';
+import { setAssets, type CryptoAsset } from '@features/assets';
+import { $currentWalletName } from '@features/wallet-keys';
+import { ThemeContext, ThemesList } from '@shared/ui';
+import type { SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
+import { SendTransactionError } from '@features/ton-connect/sheets/model';
+import { TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
+import { TonTransactionService } from '@features/ton-connect/ton-transaction-service/service';
+import { SendTonTxSheet } from './send-tx-sheet/send-tx-sheet';
+
+// The kit's sheet animates with reanimated, which jsdom can't run: a plain frame.
+vi.mock('@shared/ui', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@shared/ui')>();
+  return { ...original, BottomSheet: ({ children }: { children?: ReactNode }) => <View>{children}</View> };
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const SHOP = Address.parse(`0:${'ab'.repeat(32)}`);
+const RECEIVER = Address.parse(`0:${'cd'.repeat(32)}`);
+const boc = (cell: ReturnType<typeof beginCell>) => cell.endCell().toBoc().toString('base64');
+const jetton = boc(
+  beginCell()
+    .storeUint(0x0f8a7ea5, 32)
+    .storeUint(1, 64)
+    .storeCoins(5_000_000n)
+    .storeAddress(RECEIVER)
+    .storeAddress(null),
+);
+const stateInit = boc(
+  beginCell().store(storeStateInit({ code: beginCell().storeUint(1, 8).endCell(), data: beginCell().endCell() })),
+);
+const MESSAGES = [
+  { address: SHOP.toString(), amount: '50000000', payload: jetton },
+  { address: SHOP.toString({ bounceable: false }), amount: '1', stateInit },
+];
+
+async function draw(available: string | null) {
+  vi.spyOn(TonTransactionService, 'estimateFee').mockResolvedValue('0.005000000');
+  const scope = fork({ values: [[$currentWalletName, 'Main wallet']] });
+  if (available !== null) {
+    const asset = {
+      ...tonAssetRecord(TEST_TON_ADDRESS),
+      balance: { availableAmount: available },
+    } as unknown as CryptoAsset;
+    await allSettled(setAssets, { scope, params: { data: [asset], isUpdateAccount: false, blockchain: 'TON' } });
+  }
+  const rejected: SendTransactionError[] = [];
+  const props: SendTonTxModalProps = {
+    requestPromise: { resolve: () => {}, reject: (error) => void rejected.push(error) },
+    requestParams: { messages: MESSAGES },
+    messages: MESSAGES,
+    requestId: '3',
+  };
+  const view = render(
+    <ThemeContext.Provider value={{ theme: ThemesList.primary, changeTheme: () => {} }}>
+      <Provider value={scope}>
+        <SendTonTxSheet {...props} />
+      </Provider>
+    </ThemeContext.Provider>,
+  );
+  await act(async () => {
+    await allSettled(scope);
+  });
+  return { view, rejected };
+}
+
+describe('the confirmation sheet as drawn', () => {
+  it('lists each message: destination, amount, the jetton transfer with its receiver and amount, the deploy', async () => {
+    await draw('10');
+    expect(screen.getByTestId('send-tx-total').textContent).toBe('- 0.050000001 TON');
+    expect(screen.getByTestId('send-tx-message-jetton-0').textContent).toBe(
+      `Jetton transfer: 5000000 to ${RECEIVER.toString({ bounceable: false }).slice(0, 6)}…${RECEIVER.toString({ bounceable: false }).slice(-6)}`,
+    );
+    expect(screen.getByTestId('send-tx-message-1').textContent).toContain('Deploys a contract');
+    expect(screen.getByTestId('send-tx-fee').textContent).toContain('~ 0.005 TON');
+    expect(screen.getByTestId('send-tx-confirm').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('a balance below total + fee shows Top Up in place of Confirm and answers the app at once', async () => {
+    const { rejected } = await draw('0.05');
+    expect(screen.queryByTestId('send-tx-confirm')).toBeNull();
+    expect(screen.getByTestId('send-tx-top-up')).toBeTruthy();
+    expect(rejected).toHaveLength(1);
+    expect(rejected[0]?.error.message).toMatch(/^Insufficient balance: You have not enough balance\. Required amount:/);
+  });
+
+  it('without a TON asset the fee loads for good, both buttons are disabled, and closing answers 300', async () => {
+    const { view, rejected } = await draw(null);
+    expect(screen.queryByTestId('send-tx-fee')).toBeNull();
+    expect(screen.getByTestId('send-tx-confirm').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('send-tx-cancel').getAttribute('aria-disabled')).toBe('true');
+    expect(TonTransactionService.estimateFee).not.toHaveBeenCalled();
+    act(() => view.unmount());
+    expect(rejected).toEqual([new SendTransactionError('3', 300, 'Wallet declined the request')]);
+  });
+});

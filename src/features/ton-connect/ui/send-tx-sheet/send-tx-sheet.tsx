@@ -1,0 +1,207 @@
+import { useUnit } from 'effector-react';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { $baseCurrency, $rates, $tonAsset, findRate } from '@features/assets';
+import { $currentWalletName } from '@features/wallet-keys';
+import { useTranslation } from '@shared/i18n';
+import BigNumber from '@shared/lib/decimal';
+import { numberFormat } from '@shared/lib/format';
+import { BottomSheet, DefaultButton, Row, Skeleton, Text, useTheme, WarningMessage } from '@shared/ui';
+import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
+import { shortenMiddle } from '@features/ton-connect/lib/shorten';
+import { describeMessage, type MessageSummary } from '@features/ton-connect/send-transaction/describe';
+import {
+  $sendTxSheet,
+  cancelSendTx,
+  confirmSendTx,
+  sendTxFeeRequested,
+  sendTxSheetClosed,
+  sendTxSheetOpened,
+  suffixOf,
+  topUpSendTx,
+  type SendTonTxModalProps,
+} from '@features/ton-connect/send-transaction/model';
+
+function Dashed({ color }: { color: string }) {
+  return <View style={[styles.dashed, { borderColor: color }]} />;
+}
+
+function MessageRow({ summary, suffix, index }: { summary: MessageSummary; suffix: string; index: number }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { body } = summary;
+  return (
+    <View style={styles.message} testID={`send-tx-message-${index}`}>
+      <Row style={styles.between}>
+        <Text fontSize={14} config={{ testID: `send-tx-message-to-${index}` }}>
+          {shortenMiddle(summary.destination)}
+        </Text>
+        <Text fontSize={14} fontWeight="600">{`${summary.amount} ${suffix}`}</Text>
+      </Row>
+      {summary.deploysContract ? (
+        <Text fontSize={12} color={theme.text.secondary}>
+          {t('tonConnect.deploysContract')}
+        </Text>
+      ) : null}
+      {body.kind === 'comment' ? (
+        <Text fontSize={12} color={theme.text.secondary} config={{ testID: `send-tx-message-comment-${index}` }}>
+          {t('tonConnect.comment', { text: body.text, interpolation: { escapeValue: false } })}
+        </Text>
+      ) : null}
+      {body.kind === 'jetton' ? (
+        <Text fontSize={12} color={theme.text.secondary} config={{ testID: `send-tx-message-jetton-${index}` }}>
+          {t('tonConnect.jettonTransfer', {
+            amount: body.amount,
+            receiver: shortenMiddle(body.receiver),
+            interpolation: { escapeValue: false },
+          })}
+        </Text>
+      ) : null}
+      {body.kind === 'payload' ? (
+        <Text fontSize={12} color={theme.text.secondary}>
+          {t('tonConnect.containsPayload')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The confirmation sheet of an app's transaction: what leaves the wallet, the fee, and Cancel or Confirm. */
+export function SendTonTxSheet(props: SendTonTxModalProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const [asset, walletName, rates, baseCurrency, sheet] = useUnit([
+    $tonAsset,
+    $currentWalletName,
+    $rates,
+    $baseCurrency,
+    $sendTxSheet,
+  ]);
+  const [opened, closed, requestFee, confirm, cancel, topUp] = useUnit([
+    sendTxSheetOpened,
+    sendTxSheetClosed,
+    sendTxFeeRequested,
+    confirmSendTx,
+    cancelSendTx,
+    topUpSendTx,
+  ]);
+  const address = asset?.address ?? '';
+  const suffix = suffixOf(asset);
+  const available = asset?.balance?.availableAmount || '0';
+  const total = calculateMessageTransferAmount(props.messages);
+  const summaries = useMemo(() => props.messages.map(describeMessage), [props.messages]);
+
+  useEffect(() => {
+    opened(props);
+    return () => void closed(props);
+  }, [props, opened, closed]);
+  useEffect(() => {
+    requestFee(props);
+  }, [props, requestFee, address, total, available, suffix]);
+
+  const { fee } = sheet;
+  const overBalance = new BigNumber(total).plus(fee.estimate).gt(available);
+  const alarming = Boolean(fee.error) || overBalance;
+  const amountColor = alarming ? theme.error.error : theme.text.primary;
+  const price = findRate(rates, suffix, baseCurrency.currencyCode)?.priceInBase;
+  const fiatFee = new BigNumber(fee.estimate).times(price ? String(price) : 0).toFixed(2);
+  const busy = fee.loading || sheet.sending;
+
+  return (
+    <BottomSheet>
+      <View style={styles.content} testID="send-tx-sheet">
+        <Text fontSize={21} fontWeight="700" style={styles.centred}>
+          {t('tonConnect.confirmTransaction')}
+        </Text>
+        <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
+          {t('mintNFT.makeSureInfo')}
+        </Text>
+        <Text
+          fontSize={32}
+          fontWeight="700"
+          color={amountColor}
+          style={styles.centred}
+          config={{ testID: 'send-tx-total' }}
+        >
+          {`- ${total} ${suffix}`}
+        </Text>
+        <Dashed color={theme.text.secondary} />
+        <Row style={styles.between}>
+          <Text fontSize={14} color={theme.text.secondary}>{`${t('common.from')} `}</Text>
+          <View style={styles.right}>
+            <Text fontSize={14}>{walletName}</Text>
+            <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1 }}>
+              {shortenMiddle(address)}
+            </Text>
+          </View>
+        </Row>
+        <Dashed color={theme.text.secondary} />
+        <Row style={styles.between}>
+          <Text fontSize={14} color={theme.text.secondary}>
+            {t('tonConnect.asset')}
+          </Text>
+          <Text fontSize={14}>{suffix}</Text>
+        </Row>
+        <Dashed color={theme.text.secondary} />
+        <Row style={styles.between}>
+          <Text fontSize={14} color={theme.text.secondary}>
+            {t('common.fee')}
+          </Text>
+          {fee.loading ? (
+            <Skeleton width={80} height={16} />
+          ) : (
+            <View style={styles.right} testID="send-tx-fee">
+              <Text fontSize={14} color={amountColor}>
+                {numberFormat({ number: fee.estimate, prefix: '~', suffix, decimal: 9 })}
+              </Text>
+              <Text fontSize={12} color={theme.text.secondary}>
+                {numberFormat({ number: fiatFee, prefix: baseCurrency.symbol, decimal: 2 })}
+              </Text>
+            </View>
+          )}
+        </Row>
+        <Dashed color={theme.text.secondary} />
+        {summaries.map((summary, index) => (
+          <MessageRow key={index} summary={summary} suffix={suffix} index={index} />
+        ))}
+        {fee.error ? <WarningMessage message={fee.error} /> : null}
+      </View>
+      <Row style={styles.buttons}>
+        <View style={styles.half}>
+          <DefaultButton
+            buttonType="secondary"
+            text={t('common.cancel')}
+            isLoading={busy}
+            isDisabled={busy}
+            onPress={() => cancel(props)}
+            testID="send-tx-cancel"
+          />
+        </View>
+        <View style={styles.half}>
+          {fee.error ? (
+            <DefaultButton text={t('home.topUp')} onPress={() => topUp()} testID="send-tx-top-up" />
+          ) : (
+            <DefaultButton
+              text={t('common.confirm')}
+              isLoading={busy}
+              isDisabled={busy || Boolean(fee.error)}
+              onPress={() => confirm(props)}
+              testID="send-tx-confirm"
+            />
+          )}
+        </View>
+      </Row>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12 },
+  centred: { textAlign: 'center' },
+  between: { justifyContent: 'space-between', alignItems: 'center' },
+  right: { alignItems: 'flex-end', flexShrink: 1 },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
+  message: { gap: 4 },
+  buttons: { marginTop: 24, gap: 12 },
+  half: { flex: 1 },
+});
