@@ -23,6 +23,7 @@ import {
   xAddressOf,
 } from '../transactions/index.ts';
 import { evmTransactionCount } from './evm-nonce.ts';
+import { isContractAddressOf } from './contracts.ts';
 
 interface AccountRow {
   id: string;
@@ -267,6 +268,7 @@ const getCurrencies: Resolver<{ input: { ids?: string[] | null } }> = (_p, { inp
 function tokenByContract(context: BackendContext, input: { blockchain: string; contractAddress: string }) {
   const chain = requireChain(input.blockchain);
   const contract = requireText(input.contractAddress, 'contract address', 128);
+  if (!isContractAddressOf(chain, contract)) throw new GraphQLError('Invalid contract address');
   const row = context.services.db
     .prepare('SELECT * FROM currencies WHERE blockchain = ? AND lower(contract_address) = lower(?)')
     .get(chain, contract) as CurrencyRow | undefined;

@@ -93,6 +93,8 @@ const tokens: Token[] = [
     'usdcsol',
   ],
   ['link-eth', 'ETH', 'Chainlink', 'LINK', 18, 'ERC20', '0x514910771AF9Ca656af840dff83E8264EcF986CA', 'link'],
+  // held by nobody: a token to import on a second EVM chain
+  ['link-bsc', 'BSC', 'Chainlink', 'LINK', 18, 'BEP20', '0xF8A0BF9cF54Bb92F17374d9e9A321E6a111a51bD', 'link'],
   [
     'rudozer-ton',
     'TON',
