@@ -1,2 +1,2 @@
-export { ImportTokenScreen, ImportTokenForm } from './ui/import-token-screen';
+export { ImportTokenScreen } from './ui/import-token-screen';
 export { ConfirmImportingScreen } from './ui/confirm-importing-screen';

@@ -50,8 +50,14 @@ describe('isCurrentLookup', () => {
 
 describe('toTokenData', () => {
   it.each([
-    [{ name: 'Chainlink', symbol: 'LINK', decimals: 18 }, { name: 'Chainlink', symbol: 'LINK', decimals: 18 }],
-    [{ name: 'Chainlink', symbol: 'LINK', decimals: 'x' }, { name: 'Chainlink', symbol: 'LINK', decimals: null }],
+    [
+      { name: 'Chainlink', symbol: 'LINK', decimals: 18 },
+      { name: 'Chainlink', symbol: 'LINK', decimals: 18 },
+    ],
+    [
+      { name: 'Chainlink', symbol: 'LINK', decimals: 'x' },
+      { name: 'Chainlink', symbol: 'LINK', decimals: null },
+    ],
     [{ name: 'Chainlink' }, null],
     [{ symbol: 'LINK' }, null],
     [{ name: 1, symbol: 'LINK' }, null],

@@ -27,7 +27,12 @@ export function lookupOf({ network, contractAddress }: CurrentLookup): TokenLook
 /** Whether an answer to `asked` still belongs to what the screen shows (same chain, same address as typed). */
 export function isCurrentLookup(asked: TokenLookup | null, current: CurrentLookup): boolean {
   const now = lookupOf(current);
-  return asked !== null && now !== null && asked.blockchain === now.blockchain && asked.contractAddress === now.contractAddress;
+  return (
+    asked !== null &&
+    now !== null &&
+    asked.blockchain === now.blockchain &&
+    asked.contractAddress === now.contractAddress
+  );
 }
 
 /** A lookup answer with a text `symbol` and `name`, or null for anything else. */

@@ -52,7 +52,10 @@ beforeAll(async () => {
   backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
   setReportingClient(createMemoryReportingClient());
   setStorageBackend(createMemoryKvSync());
-  setTransportPlatform({ network, deviceInfo: createMemoryDeviceInfo({ uniqueId: 'import-token', platform: 'android' }) });
+  setTransportPlatform({
+    network,
+    deviceInfo: createMemoryDeviceInfo({ uniqueId: 'import-token', platform: 'android' }),
+  });
   setSelectedEndpoint(backend.endpoints[0]!);
   storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
 }, 60_000);
@@ -65,7 +68,9 @@ beforeEach(() => {
 
 const requests = (operation: string) => backend.control.requests().filter((r) => r.operationName === operation);
 const lookups = () =>
-  requests('getTokenData').map((r) => (r.variables as { input: { blockchain: string; contractAddress: string } }).input);
+  requests('getTokenData').map(
+    (r) => (r.variables as { input: { blockchain: string; contractAddress: string } }).input,
+  );
 
 function setUp(values: [unknown, unknown][] = []) {
   let backs = 0;
@@ -141,7 +146,10 @@ describe('the lookup end', () => {
   });
 
   it.each([
-    ['an empty answer', () => backend.control.setFault(0, { operationName: 'getTokenData', data: { getTokenData: {} } })],
+    [
+      'an empty answer',
+      () => backend.control.setFault(0, { operationName: 'getTokenData', data: { getTokenData: {} } }),
+    ],
     ['no root field', () => backend.control.setFault(0, { operationName: 'getTokenData', data: {} })],
     ['a GraphQL error', () => backend.control.setFault(0, { operationName: 'getTokenData', graphqlError: 'boom' })],
     ['no connection', () => network.setState({ isConnected: false })],

@@ -129,7 +129,7 @@ describe('import token screens', () => {
   it.each([
     ['a listed token in another letter case', USDT.toLowerCase(), 'tokenAdded', 'tokenAlreadyAdded'],
     ['an unknown contract', '0x000000000000000000000000000000000000dEaD', 'noResults', 'noResultsMsg'],
-  ])('%s shows its empty state', async (_, address, title, text) => {
+  ] as const)('%s shows its empty state', async (_, address, title, text) => {
     await openStack();
     await importOn('ETH', address);
     await screen.findByText(i18n.t(`importToken.${title}`), {}, AFTER_PAUSE);
