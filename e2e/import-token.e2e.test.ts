@@ -76,7 +76,13 @@ describe('token import in Chromium', () => {
     await page.getByTestId('import-add-anyway').last().click();
     await page.getByPlaceholder('Search for assets').last().waitFor({ timeout: 10000 });
     await page.getByPlaceholder('Search for assets').last().fill('chainlink');
-    await page.getByTestId('manage-row-link-bsc').waitFor({ timeout: 20000 });
+    // a flat row, or a member of the LINK card while the list is grouped
+    const group = page.getByTestId('manage-group-header-LINK');
+    await page.getByTestId('manage-row-link-bsc').or(group).first().waitFor({ timeout: 20000 });
+    if ((await group.count()) > 0) {
+      await group.click();
+      await page.getByTestId('manage-member-link-bsc').waitFor();
+    }
     expect(await importCalls()).toEqual([{ input: { blockchain: 'BSC', contractAddress: LINK_BSC } }]);
     // the typing pause (600 ms) and the lookup on loopback, till the card is drawn
     console.log(`import lookup: card drawn ${drawnAfter} ms after the last keystroke`);
