@@ -3,6 +3,7 @@
  * and one search over the ordered list (the flat list's filter, names lower-cased once per list).
  */
 import type { CryptoCurrency } from '../src/features/assets';
+import { tokenIsAdded } from '../src/features/assets/import-token/lib/lookup';
 import { filterCurrencies, orderCurrencies } from '../src/features/assets/manage-tokens/lib/order';
 
 export type ManageTokensBenchLine = { label: string; medianMs: number; p95Ms: number; targetMs: number };
@@ -51,6 +52,10 @@ export function runManageTokensBench(): ManageTokensBenchLine[] {
   const ordered = orderCurrencies(list, switchedOn);
   // every record's lower-cased keys are made by the first search of a list, not counted below
   filterCurrencies(ordered, 'All', 'token', 'All');
+  const withContracts = list.map((item, i) => ({
+    ...item,
+    currency: { ...item.currency, contractAddress: `0x${i.toString(16).padStart(40, '0')}` },
+  }));
   return [
     {
       label: 'order of 5,000 currencies with 200 switched on',
@@ -61,6 +66,11 @@ export function runManageTokensBench(): ManageTokensBenchLine[] {
       label: 'search "oken 12" over the 5,000 ordered currencies',
       ...measure(() => filterCurrencies(ordered, 'All', 'oken 12', 'All')),
       targetMs: 5,
+    },
+    {
+      label: 'token import: is a contract among 5,000 currencies (none matches)',
+      ...measure(() => tokenIsAdded(withContracts, '0x514910771af9ca656af840dff83e8264ecf986ca', { symbol: 'ETH' })),
+      targetMs: 1,
     },
   ];
 }

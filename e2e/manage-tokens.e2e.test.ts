@@ -116,7 +116,7 @@ describe('manage tokens in Chromium', () => {
     await page.getByTestId('manage-member-usdt-bsc').waitFor();
     await page.getByTestId('manage-tokens-options-press').click();
     await page.getByTestId('option-import-token').click();
-    await page.getByTestId('placeholder-ImportTokenScreen').waitFor();
+    await page.getByText('Import Token', { exact: true }).last().waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

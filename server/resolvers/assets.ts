@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { blockchains, rateCurrencies } from '../db/seed/catalog.ts';
+import { blockchains, rateCurrencies, UNLISTED_CURRENCY_IDS } from '../db/seed/catalog.ts';
 import type { Database } from '../db/database.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import {
@@ -23,6 +23,7 @@ import {
   xAddressOf,
 } from '../transactions/index.ts';
 import { evmTransactionCount } from './evm-nonce.ts';
+import { isContractAddressOf } from './contracts.ts';
 
 interface AccountRow {
   id: string;
@@ -246,12 +247,18 @@ const getUserCryptoCurrencies: Resolver<{ input: { blockchain?: string | null; s
   { input },
   context,
 ) => {
-  await requireUser(context);
-  const rows = context.services.db
-    .prepare('SELECT * FROM currencies ORDER BY is_native DESC, id')
-    .all() as CurrencyRow[];
+  const userId = await requireUser(context);
+  const db = context.services.db;
+  const rows = db.prepare('SELECT * FROM currencies ORDER BY is_native DESC, id').all() as CurrencyRow[];
+  // an unlisted token shows for the users who imported it
+  const imported = new Set(
+    (
+      db.prepare('SELECT currency_id FROM currency_settings WHERE user_id = ?').all(userId) as { currency_id: string }[]
+    ).map((row) => row.currency_id),
+  );
   const search = input.search?.toLowerCase();
   return rows
+    .filter((row) => !UNLISTED_CURRENCY_IDS.has(row.id) || imported.has(row.id))
     .filter((row) => !input.blockchain || row.blockchain === input.blockchain)
     .filter((row) => !search || row.name.toLowerCase().includes(search) || row.symbol.toLowerCase().includes(search))
     .map(currencyRecord);
@@ -267,6 +274,7 @@ const getCurrencies: Resolver<{ input: { ids?: string[] | null } }> = (_p, { inp
 function tokenByContract(context: BackendContext, input: { blockchain: string; contractAddress: string }) {
   const chain = requireChain(input.blockchain);
   const contract = requireText(input.contractAddress, 'contract address', 128);
+  if (!isContractAddressOf(chain, contract)) throw new GraphQLError('Invalid contract address');
   const row = context.services.db
     .prepare('SELECT * FROM currencies WHERE blockchain = ? AND lower(contract_address) = lower(?)')
     .get(chain, contract) as CurrencyRow | undefined;

@@ -1,3 +1,4 @@
+import type { ManageTokensStackParamList } from '@features/assets';
 import type { SendStackParamList } from '@features/send';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
 import type { TabParams } from '@features/wallet-home';
@@ -23,6 +24,7 @@ type AppRouteParams = MainStackParams &
   AddExtraWalletStackParams &
   ChangePinParams &
   SendStackParamList &
+  ManageTokensStackParamList &
   WalletConnectStackParams;
 
 declare global {

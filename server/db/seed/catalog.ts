@@ -93,6 +93,8 @@ const tokens: Token[] = [
     'usdcsol',
   ],
   ['link-eth', 'ETH', 'Chainlink', 'LINK', 18, 'ERC20', '0x514910771AF9Ca656af840dff83E8264EcF986CA', 'link'],
+  // on its chain but not in the currency list: found by its contract, listed for a user once imported
+  ['link-bsc', 'BSC', 'Chainlink', 'LINK', 18, 'BEP20', '0xF8A0BF9cF54Bb92F17374d9e9A321E6a111a51bD', 'link'],
   [
     'rudozer-ton',
     'TON',
@@ -104,6 +106,9 @@ const tokens: Token[] = [
     'rudozer',
   ],
 ];
+
+/** Tokens the currency list leaves out until the user imports them by their contract. */
+export const UNLISTED_CURRENCY_IDS: ReadonlySet<string> = new Set(['link-bsc']);
 
 export const currencies: CurrencyRecord[] = [
   ...natives.map(([blockchain, name, symbol, decimals, ticker]) => ({

@@ -1,5 +1,6 @@
 import { $supportedBlockchains } from '@features/aml';
-import { connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
+import { combine } from 'effector';
+import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import {
   $currentWalletName,
   $enabledBlockchains,
@@ -33,7 +34,14 @@ export function startAppModel(): void {
   followLanguageForAssetFilter();
   connectManageTokensSources({
     walletName: $currentWalletName,
-    accounts: $enabledBlockchains,
+    // a fresh import loads the wallet's accounts with the balances only: the chains of both count
+    accounts: combine($enabledBlockchains, $cryptoAssets, (enabled, assets) => {
+      const chains = new Set([
+        ...enabled.map((item) => item.blockchain),
+        ...assets.map((item) => item.blockchain.network),
+      ]);
+      return [...chains].map((blockchain) => ({ blockchain }));
+    }),
     checkChains: $supportedBlockchains,
   });
   watchSeedListAcrossTabs();

@@ -262,6 +262,12 @@ export const iconDrawings = {
   unsavedDApp: icon(bookmark),
   unstake: icon(layers, 'M12 1v6M10 5l2 2 2-2'),
   USD: icon(round, dollar),
+  // the coin shown for every token being imported
+  USDCSecond: icon(
+    fill(circle(12, 12, 10), '#2775CA'),
+    line(dollar, '#FFFFFF'),
+    line('M8.5 5.2a7.5 7.5 0 0 0 0 13.6M15.5 5.2a7.5 7.5 0 0 1 0 13.6', '#FFFFFF'),
+  ),
   wallet: icon(rect(3, 6, 18, 14, 2), 'M16 13h2M5 6l10-3 1 3'),
   walletConnect: icon('M5 10c4-4 10-4 14 0M7.5 13l2 2 2.5-2.5 2.5 2.5 2-2'),
   walletConnectNewLogo: icon(

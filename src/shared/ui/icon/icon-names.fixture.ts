@@ -15,4 +15,4 @@ receiveNavigation recoverWallet recoverWalletDark refresh removeWallet retry rig
 searchStar secretPhrase seedPaste send sendNavigation sepa services setBronzeAvatar setDiamondAvatar setGoldAvatar
 setMetalAvatar setSilverAvatar share silverDefault silverFrame silverLightFrame slimCheck stake stars support
 supportTelegram swap swapNavigation tick tokenImport tokens topArrow topRated topRatedDark topUp topUpDark TR UK ukfp
-unsavedDApp unstake USD wallet walletConnect walletConnectNewLogo webViewCollapse webViewMenu`.split(/\s+/);
+unsavedDApp unstake USD USDCSecond wallet walletConnect walletConnectNewLogo webViewCollapse webViewMenu`.split(/\s+/);

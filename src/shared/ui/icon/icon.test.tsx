@@ -9,9 +9,9 @@ const markup = (props: IconProps) => render(<Icon {...props} />).container.inner
 const svgOf = (props: IconProps) => render(<Icon {...props} />).container.querySelector('svg') as SVGSVGElement;
 
 describe('iconsList', () => {
-  it('holds the 186 names over 185 drawings, earn and discover sharing one', () => {
+  it('holds the 187 names over 186 drawings, earn and discover sharing one', () => {
     expect(Object.keys(iconsList).sort()).toEqual([...iconNames].sort());
-    expect(new Set(Object.values(iconsList)).size).toBe(185);
+    expect(new Set(Object.values(iconsList)).size).toBe(186);
     expect(iconsList.earn).toBe(iconsList.discover);
   });
 
@@ -32,7 +32,7 @@ describe('Icon', () => {
   });
 
   it.each<[string, IconProps['name']]>([
-    ['a name outside the list', 'USDCSecond'],
+    ['a name outside the list', 'USDCThird'],
     ['a name of the object prototype', 'constructor'],
     ['no name', undefined],
     ['an empty name', ''],

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
-import { createPlaceholderScreen } from '@shared/ui/placeholder';
+import { ConfirmImportingScreen, ImportTokenScreen } from '@features/assets/import-token';
 import { ManageTokensRoutes, type ManageTokensStackParamList } from '../routes';
 import { ChangeNetworkScreen } from './change-network-screen';
 import { ManageTokensScreen } from './manage-tokens-screen';
@@ -9,9 +9,6 @@ import { TokenSettingsScreen } from './token-settings-screen';
 const Stack = createStackNavigator<ManageTokensStackParamList>();
 
 const EvmNetworkScreen = () => <ChangeNetworkScreen type="evm" />;
-// the import screens come with the token import
-const ImportTokenScreen = createPlaceholderScreen(ManageTokensRoutes.ImportTokenScreen);
-const ConfirmImportingScreen = createPlaceholderScreen(ManageTokensRoutes.ConfirmImportingScreen);
 
 /** Token visibility, the list options, the token import and its chain choice. */
 export function ManageTokensStack() {

@@ -207,7 +207,7 @@ describe('options screen', () => {
     const write = calls.find(([operation]) => operation === 'updateExtra')![1] as { input: { data: string } };
     expect(JSON.parse(write.input.data)).toEqual({ isNoPriceAssets: 1, isGroupCurrencies: true });
     await tap('option-import-token');
-    await screen.findByTestId(`placeholder-${ManageTokensRoutes.ImportTokenScreen}`);
+    await screen.findByText(i18n.t('importToken.tutorial'));
   });
 
   it.each([

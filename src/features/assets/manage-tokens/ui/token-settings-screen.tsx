@@ -6,6 +6,7 @@ import { getExtraData } from '@features/profile';
 import { useTranslation } from '@shared/i18n';
 import { Header, OptionCellTemplate, PageTemplate, Text, TitleSubtitle } from '@shared/ui';
 import { setNetwork } from '@features/assets/model/blockchains';
+import { resetTokenDataStatus, setContractAddress } from '@features/assets/import-token/model/import-token';
 import { useSettings, type OptionRecord } from './use-settings';
 
 function OptionRows({ rows }: { rows: OptionRecord[] }) {
@@ -26,12 +27,20 @@ function OptionRows({ rows }: { rows: OptionRecord[] }) {
 export function TokenSettingsScreen() {
   const { t } = useTranslation();
   const { advancedOptions, enabledInWallet } = useSettings();
-  const [chooseNetwork, load] = useUnit([setNetwork, getExtraData]);
+  const [chooseNetwork, load, setAddress, resetStatus] = useUnit([
+    setNetwork,
+    getExtraData,
+    setContractAddress,
+    resetTokenDataStatus,
+  ]);
+  // every visit of the import starts with an empty form
   useFocusEffect(
     useCallback(() => {
       chooseNetwork(null);
+      setAddress('');
+      resetStatus();
       load('user-settings');
-    }, [chooseNetwork, load]),
+    }, [chooseNetwork, setAddress, resetStatus, load]),
   );
   return (
     <PageTemplate header={<Header withBackButton headerTitle={t('common.options')} />}>
