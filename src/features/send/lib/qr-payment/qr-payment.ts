@@ -112,6 +112,12 @@ export function getQrBlockchain(
   return blockchains.find((chain) => addressPatternOf(chain.symbol)?.test(by.address) ?? false);
 }
 
+/** The text up to the first of the given marks. */
+function beforeAny(text: string, marks: readonly string[]): string {
+  const ends = marks.map((mark) => text.indexOf(mark)).filter((at) => at >= 0);
+  return ends.length ? text.slice(0, Math.min(...ends)) : text;
+}
+
 /**
  * Reads a scanned text as a payment. Never throws: any text gives a result, and one the wallet can't
  * use has no chain or an address the address rule refuses.
@@ -124,17 +130,8 @@ export function parseQrPayment(text: string, blockchains: readonly BlockchainInf
   if (query >= 0 && text.includes('@')) {
     // The EVM form, scheme:address@chainId?params, with the value in wei.
     const colon = text.indexOf(':');
-    const address =
-      colon < 0
-        ? ''
-        : text
-            .slice(colon + 1)
-            .split(':')[0]
-            .split('@')[0];
-    const chainId = text
-      .slice(text.indexOf('@') + 1)
-      .split('@')[0]
-      .split('?')[0];
+    const address = colon < 0 ? '' : beforeAny(text.slice(colon + 1), [':', '@']);
+    const chainId = beforeAny(text.slice(text.indexOf('@') + 1), ['@', '?']);
     const blockchain = getQrBlockchain(blockchains, { chainId });
     return { address, ...(blockchain && { blockchain }), ...cutAmount(params, true, false) };
   }
