@@ -30,6 +30,8 @@ export type ScanContext = {
   isTonConnectLink: (text: string) => boolean;
 };
 
+/** The most fraction digits an amount field takes. */
+const MAX_DECIMALS = 8;
 const invalidAddress: ScanAlert = { key: 'errors.invalidAddress' };
 const incorrectAmount: ScanAlert = { key: 'errors.incorrectAmount' };
 
@@ -76,19 +78,20 @@ function paymentFill(payment: QrPayment, decimals: number): { address: string; a
 /** The send form's camera: the text fills the form for the selected asset, or says why it can't. */
 export function decideCameraScan(
   text: string,
-  selected: CryptoAsset,
+  selected: CryptoAsset | undefined,
   qrType: QrType,
   context: ScanContext,
 ): ScanAction {
   if (!text) return { kind: 'none' };
-  if (sameCode(selected.blockchain.name, 'TON') && context.isTonConnectLink(text)) return { kind: 'tonConnect', text };
+  const selectedChain = selected?.blockchain.name ?? '';
+  if (sameCode(selectedChain, 'TON') && context.isTonConnectLink(text)) return { kind: 'tonConnect', text };
   if (/\s/.test(text)) return { kind: 'alert', alert: invalidAddress, toForm: false };
 
   if (carriesAmount(text)) {
     const payment = parseQrPayment(text, context.blockchains);
     const chain = payment.blockchain;
     if (!chain) return { kind: 'alert', alert: { text: QR_NOT_SUPPORTED }, toForm: true };
-    if (!sameCode(chain.symbol, selected.blockchain.name)) {
+    if (!selected || !sameCode(chain.symbol, selectedChain)) {
       return { kind: 'alert', alert: { text: WRONG_BLOCKCHAIN }, toForm: true };
     }
     let asset = selected;
@@ -103,7 +106,7 @@ export function decideCameraScan(
   }
 
   if (qrType === 'address') return { kind: 'fill', address: text };
-  if (isUsableAmount(text, selected.decimals)) return { kind: 'fill', amount: text };
+  if (isUsableAmount(text, selected?.decimals ?? MAX_DECIMALS)) return { kind: 'fill', amount: text };
   return { kind: 'alert', alert: incorrectAmount, toForm: true };
 }
 
