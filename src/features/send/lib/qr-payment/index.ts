@@ -1,2 +1,2 @@
-export { cutAmount, cutToken, getQrBlockchain, parseQrPayment, readQuery } from './qr-payment';
+export { parseQrPayment } from './qr-payment';
 export type { QrPayment } from './qr-payment';
