@@ -31,7 +31,7 @@ async function importDemoWallet(page: Page) {
   await intoWallet(page);
 }
 
-type Logged = { operationName: string | null; variables: { input?: { amount?: string; to?: string } } };
+type Logged = { operationName: string | null; variables: { input?: { amount?: string; toAddress?: string } } };
 
 async function quotes(): Promise<Logged[]> {
   const answer = await fetch(`${inject('endpoints')[0]}/__control/requests`);
@@ -65,7 +65,7 @@ describe('scanning a payment code from the wallet home', () => {
     await page.getByTestId('send-fee-value').waitFor({ timeout: 10000 });
     const asked = await quotes();
     expect(asked).toHaveLength(1);
-    expect(asked[0]!.variables.input).toMatchObject({ amount: '10', to: TO_TRON });
+    expect(asked[0]!.variables.input).toMatchObject({ amount: '10', toAddress: TO_TRON });
     expect(pageErrors).toEqual([]);
   }, 120000);
 });
