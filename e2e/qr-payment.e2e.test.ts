@@ -39,21 +39,26 @@ async function quotes(): Promise<Logged[]> {
   return requests.filter((request) => request.operationName === 'makeTransaction');
 }
 
+async function openWalletWithCamera(code: string, name: string) {
+  // One browser per video: Chromium's fake camera shows one video for its whole life.
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(code), name)}`,
+  ]);
+  browsers.push(browser);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(inject('baseUrl'));
+  await importDemoWallet(page);
+  return { page, pageErrors };
+}
+
 describe('scanning a payment code from the wallet home', () => {
   it('opens the send form for Tron USDT with the address and the amount filled, and asks one quote', async () => {
-    // One browser per video: Chromium's fake camera shows one video for its whole life.
-    const browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(PAYMENT), 'payment')}`,
-    ]);
-    browsers.push(browser);
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    const { page, pageErrors } = await openWalletWithCamera(PAYMENT, 'payment');
     await controlBackend(0, 'requests/clear');
 
     await page.getByTestId('header-qr').click({ timeout: 30000 });
@@ -66,6 +71,18 @@ describe('scanning a payment code from the wallet home', () => {
     const asked = await quotes();
     expect(asked).toHaveLength(1);
     expect(asked[0]!.variables.input).toMatchObject({ amount: '10', toAddress: TO_TRON });
+    expect(pageErrors).toEqual([]);
+  }, 120000);
+
+  it('shows why an unusable code is refused, and takes the next code once the sheet is closed', async () => {
+    const { page, pageErrors } = await openWalletWithCamera('value=5', 'unsupported');
+    await page.getByTestId('header-qr').click({ timeout: 30000 });
+    await page.getByText('QR Code is not supported', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Got it', { exact: true }).click();
+    // the camera reads the same code again: the sheet comes back without leaving the scanner
+    await page.getByText('QR Code is not supported', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('QR Code is not supported', { exact: true }).waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-crypto-screen').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 120000);
 });
