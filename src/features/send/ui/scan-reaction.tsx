@@ -29,8 +29,12 @@ export function useScanReaction(decide: (text: string) => ScanAction) {
 
   const latest = useRef({ decide, isFocused });
   latest.current = { decide, isFocused };
+  // A text already there when the screen opens was read elsewhere.
+  const seen = useRef(qrCode);
 
   useEffect(() => {
+    if (qrCode === seen.current) return;
+    seen.current = qrCode;
     if (!qrCode || !latest.current.isFocused) return;
     const action = latest.current.decide(qrCode);
     const toForm = () => {

@@ -1,5 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $cryptoAssets, $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import { isTonConnectLink } from '@features/ton-connect';
 import { QRScanner, setQrCode } from '@shared/ui/qr-scanner';
@@ -29,5 +30,11 @@ export function SendCryptoCameraScreen() {
     [selected, qrType, blockchains, assets],
   );
   useScanReaction(decide);
-  return <QRScanner setQRCode={onCode} />;
+  return (
+    <View testID="send-crypto-camera-screen" style={styles.page}>
+      <QRScanner setQRCode={onCode} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
