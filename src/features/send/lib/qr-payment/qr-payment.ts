@@ -1,6 +1,7 @@
 import type { BlockchainInfo } from '@features/assets';
 import { BigNumber } from '@shared/lib/decimal';
-import { addressPatternOf, addressRegex } from '@shared/lib/forms';
+// the patterns alone: the forms index also brings the translations, which need storage
+import { addressPatternOf, addressRegex } from '@shared/lib/forms/chain-patterns';
 
 /** What a scanned payment text asks for. Everything here came from a camera: check it again before use. */
 export type QrPayment = {
