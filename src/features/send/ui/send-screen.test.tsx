@@ -15,10 +15,10 @@ import {
 } from '@features/assets';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import '@shared/i18n';
-import { $openedModal } from '@shared/lib/modals';
+import { $listModals, $openedModal, closeAllModals } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
 import { clipboard, createMemoryClipboard } from '@shared/platform/clipboard';
-import { $qrCode, setQrCode } from '@shared/ui/qr-scanner';
+import { $qrCode, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
 import { $qrType, sendCryptoForm } from '../model/form';
 import { $displayedFee } from '../model/quotes';
 import { sendScreenRemoved } from '../model/screen';
@@ -340,5 +340,26 @@ describe('the send camera', () => {
     await scan(ONE_ETH);
     expect((await screen.findByTestId('modal-host')).textContent).toContain('Wrong blockchain');
     expect([field('send-address').value, field('send-amount').value]).toEqual(['', '3']);
+  });
+});
+
+describe('the wallet scanner', () => {
+  it('answers a text once, and a payment naming a held token opens the form for it, filled', async () => {
+    open(TRX, [TRX, USDT_TRX]);
+    await screen.findByTestId('send-crypto-screen');
+    act(() => navigationRef.navigate('ScannerFromWalletScreen'));
+    await screen.findByTestId('scanner-from-wallet-screen');
+
+    for (const _ of [1, 2]) await act(() => allSettled(setQrCode, { scope, params: '4006381333931' }));
+    expect(scope.getState($listModals)).toHaveLength(1);
+    expect(screen.getByTestId('modal-host').textContent).toContain('QR Code is not supported');
+
+    await act(() => allSettled(resetQrCode, { scope }));
+    await act(() => allSettled(closeAllModals, { scope }));
+    await act(() => allSettled(setQrCode, { scope, params: `tron:${TRON_ADDRESS}?amount=10&token=USDT` }));
+    await screen.findByTestId('send-crypto-screen');
+    expect(screen.getByTestId('send-title').textContent).toBe('Send USDT');
+    expect([field('send-address').value, field('send-amount').value]).toEqual([TRON_ADDRESS, '10']);
+    expect(scope.getState($listModals)).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $cryptoAssets } from '@features/assets';
 import { isTonConnectLink } from '@features/ton-connect';
 import { QRScanner, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
@@ -31,5 +32,11 @@ export function ScannerFromWalletScreen() {
     [blockchains, assets],
   );
   useScanReaction(decide);
-  return <QRScanner setQRCode={onCode} />;
+  return (
+    <View testID="scanner-from-wallet-screen" style={styles.page}>
+      <QRScanner setQRCode={onCode} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
