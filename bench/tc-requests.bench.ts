@@ -55,6 +55,11 @@ export async function runTcRequestsBench(): Promise<TcRequestsLine> {
           find: /^@features\/wallet-keys$/,
           replacement: fileURLToPath(new URL('./shims/wallet-keys.ts', import.meta.url)),
         },
+        // the same for the assets: the feature's model reads the TON asset alone
+        {
+          find: /^@features\/assets$/,
+          replacement: fileURLToPath(new URL('./shims/assets.ts', import.meta.url)),
+        },
       ],
     },
   });

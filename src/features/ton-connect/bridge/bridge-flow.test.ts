@@ -345,8 +345,9 @@ describe('requests over the bridge', () => {
   it('serves two apps side by side; a second request of a busy app gets 300 at once', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    setRequestHandler('signData', async (request) => {
-      if (request.params[0] === 'hold') await held;
+    // "hold" stands for a sheet waiting for the user
+    setRequestHandler('signData', async (request, _app, awaitDecision) => {
+      if (request.params[0] === 'hold') await awaitDecision(held);
       return { id: request.id, result: { signed: request.params[0] } };
     });
     const first = await connectRawApp();

@@ -7,9 +7,16 @@ import { removeRemoteConnection } from '../connections/model';
 import type { TonRemoteConnection, TonWalletConnections } from '../connections/types';
 import { TCEventID } from '../event-id';
 import { logger } from '../logger';
-import { handleRequestFromRemoteBridge, type TonAppReply, type TonAppRequest } from '../router/requests';
+import {
+  handleRequestFromRemoteBridge,
+  type AwaitDecision,
+  type TonAppReply,
+  type TonAppRequest,
+} from '../router/requests';
 import { SecureSessionStorage, type TonSessionRecord } from '../session-storage';
+import { RequestLine } from './request-line';
 
+type OpenedRequest = { from: string; request: TonAppRequest; reply: (response: TonAppReply) => Promise<void> };
 type RemoteConnection = TonRemoteConnection & { url?: string };
 type StreamEvent = { data: string; lastEventId?: string };
 type EventSourceLike = {
@@ -73,6 +80,7 @@ export class TonConnectRemoteBridgeService {
   currentWalletConnections: TonWalletConnections = { connections: [], connectedApps: [] };
   readonly activeRequests = new Map<string, TonAppRequest>();
   lastBridgeEventId = 0;
+  private readonly lines = new Map<string, RequestLine>();
 
   private options: Required<Omit<BridgeOptions, 'bridgeUrl' | 'eventSource'>> & {
     eventSource?: EventSourceFactory;
@@ -210,14 +218,18 @@ export class TonConnectRemoteBridgeService {
     );
   }
 
-  /** Handles one stream event: each event id once, in arrival order; requests of different apps side by side. */
+  /**
+   * Handles one stream event: each event id once, in arrival order; the requests of one app one after the
+   * other, those of different apps side by side.
+   */
   async handleMessage(event: StreamEvent): Promise<void> {
     const eventId = event.lastEventId;
+    let stored: Promise<void> = Promise.resolve();
     if (eventId) {
       if (this.seenEventIds.has(eventId)) return;
       this.seenEventIds.add(eventId);
       if (this.seenEventIds.size > SEEN_LIMIT) this.seenEventIds.delete(this.seenEventIds.values().next().value!);
-      await this.setLastEventId(eventId);
+      stored = this.setLastEventId(eventId);
     }
     let from: string;
     let message: string;
@@ -227,40 +239,58 @@ export class TonConnectRemoteBridgeService {
         throw new Error('not a bridge message');
       ({ from, message } = data as { from: string; message: string });
     } catch {
+      await stored;
       logger.warn('bridge event dropped: not a message');
       return;
     }
-    await this.handleFrom(from, message);
+    // queued on arrival (no wait before), so the session's line keeps the stream's order
+    await this.handleFrom(from, message, stored);
   }
 
-  private async handleFrom(from: string, message: string, attempt = 0): Promise<void> {
-    const { connectedApps, connections } = this.currentWalletConnections;
-    const connection = connections.find(
+  /** The session's requests go through its line: opened in arrival order, handled one after the other. */
+  private handleFrom(from: string, message: string, stored: Promise<void>): Promise<void> {
+    let line = this.lines.get(from);
+    if (!line) {
+      line = new RequestLine();
+      this.lines.set(from, line);
+    }
+    return line.push({
+      open: () => stored.then(() => this.openRequest(from, message)),
+      handle: (opened, awaitDecision) => this.routeRequest(opened, awaitDecision),
+      refuse: ({ request, reply }) =>
+        reply({ id: request.id, error: { code: 300, message: 'User has already opened the previous request' } }).catch(
+          (error: unknown) => void logger.failure('busy reply not sent', { error }),
+        ),
+    });
+  }
+
+  /** Reads one message of a known session: the request and how to answer it, or null when there is none. */
+  private async openRequest(from: string, message: string): Promise<OpenedRequest | null> {
+    const connection = this.currentWalletConnections.connections.find(
       (item): item is RemoteConnection & { url: string } => item.type === 'remote' && item.clientSessionId === from,
     );
     if (!connection) {
       logger.warn('bridge event dropped: unknown sender');
-      return;
+      return null;
     }
-    const read = await SecureSessionStorage.readSession(from);
-    if (read.state === 'failed') {
-      // a locked keychain: the connection stays and the message waits for it
-      if (attempt < 30)
-        setTimeout(() => void this.handleFrom(from, message, attempt + 1), this.options.keychainRetryMs);
-      return;
+    let read = await SecureSessionStorage.readSession(from);
+    // a locked keychain: the connection stays and the message (with the ones behind it) waits for it
+    for (let attempt = 0; read.state === 'failed' && attempt < 30; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, this.options.keychainRetryMs));
+      read = await SecureSessionStorage.readSession(from);
     }
+    if (read.state === 'failed') return null;
     if (read.state === 'missing') {
       removeRemoteConnection({ clientSessionId: from, url: connection.url });
-      return;
+      return null;
     }
     if (read.state === 'expired') {
       await this.sendDisconnectSealed(from, read.record).catch(() => undefined);
       await SecureSessionStorage.removeSession(from);
       removeRemoteConnection({ clientSessionId: from, url: connection.url });
-      return;
+      return null;
     }
     const record = read.record;
-    void SecureSessionStorage.updateLastUsed(from, record);
     const sessionCrypto = new SessionCrypto(record.sessionKeyPair);
     let request: TonAppRequest | null;
     try {
@@ -270,26 +300,27 @@ export class TonConnectRemoteBridgeService {
     }
     if (!request) {
       logger.warn('bridge event dropped: does not open as a request');
-      return;
+      return null;
     }
     if (!isAfter(request.id, record.lastRequestId)) {
       logger.warn('request id not above the last one: ignored');
-      return;
+      return null;
     }
-    await SecureSessionStorage.setLastRequestId(from, record, request.id);
+    // one write for the use time and the id, so the next request of the line reads both
+    await SecureSessionStorage.setLastRequestId(from, { ...record, lastUsedAt: Date.now() }, request.id);
     const returnStrategy = request.method === 'disconnect' ? undefined : connection.returnStrategy;
     const reply = (response: TonAppReply) =>
       this.send({ response, sessionCrypto, clientSessionId: from, ...(returnStrategy && { returnStrategy }) });
-    if (this.activeRequests.has(from)) {
-      await reply({
-        id: request.id,
-        error: { code: 300, message: 'User has already opened the previous request' },
-      }).catch((error: unknown) => logger.failure('busy reply not sent', { error }));
-      return;
-    }
+    return { from, request, reply };
+  }
+
+  private async routeRequest({ from, request, reply }: OpenedRequest, awaitDecision: AwaitDecision): Promise<void> {
     this.activeRequests.set(from, request);
     try {
-      await reply(await handleRequestFromRemoteBridge({ request, clientSessionId: from, connectedApps }));
+      const { connectedApps } = this.currentWalletConnections;
+      await reply(
+        await handleRequestFromRemoteBridge({ request, clientSessionId: from, connectedApps, awaitDecision }),
+      );
     } catch (failure) {
       const text = failure instanceof Error && failure.message ? failure.message : 'Request failed';
       await reply({ id: request.id, error: { code: 300, message: text } }).catch((error: unknown) =>

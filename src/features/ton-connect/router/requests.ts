@@ -7,7 +7,18 @@ export type TonAppRequest = { id: string; method: string; params: string[] };
 export type TonAppReply =
   { id: string; result: unknown } | { id: string; error: { code: number; message: string; data?: unknown } };
 
-type Handler = (request: TonAppRequest, connectedApp: TonConnectedApp) => Promise<TonAppReply>;
+/**
+ * Wraps the wait for the user's answer (an open sheet): while it lasts, further requests of the same
+ * session are answered "busy" at once instead of waiting behind it.
+ */
+export type AwaitDecision = <T>(decision: Promise<T>) => Promise<T>;
+const waitInPlace: AwaitDecision = (decision) => decision;
+
+type Handler = (
+  request: TonAppRequest,
+  connectedApp: TonConnectedApp,
+  awaitDecision: AwaitDecision,
+) => Promise<TonAppReply>;
 
 const notSupported = (request: TonAppRequest): TonAppReply => ({
   id: request.id,
@@ -27,10 +38,12 @@ export async function handleRequest({
   request,
   connectedApp,
   connection,
+  awaitDecision = waitInPlace,
 }: {
   request: TonAppRequest;
   connectedApp: TonConnectedApp | null;
   connection: TonConnection | null;
+  awaitDecision?: AwaitDecision;
 }): Promise<TonAppReply> {
   if (!connectedApp || !connection) return { id: request.id, error: { code: 100, message: 'Unknown app' } };
   if (request.method === 'disconnect') {
@@ -41,7 +54,7 @@ export async function handleRequest({
   }
   const handler = handlers[request.method];
   if ((request.method === 'sendTransaction' || request.method === 'signData') && handler)
-    return handler(request, connectedApp);
+    return handler(request, connectedApp, awaitDecision);
   return notSupported(request);
 }
 
@@ -49,13 +62,15 @@ export function handleRequestFromRemoteBridge({
   request,
   clientSessionId,
   connectedApps,
+  awaitDecision,
 }: {
   request: TonAppRequest;
   clientSessionId: string;
   connectedApps: readonly TonConnectedApp[];
+  awaitDecision?: AwaitDecision;
 }): Promise<TonAppReply> {
   const { connectedApp, connection } = getConnectedAppBySessionId({ clientSessionId, connectedApps });
-  return handleRequest({ request, connectedApp, connection });
+  return handleRequest({ request, connectedApp, connection, ...(awaitDecision && { awaitDecision }) });
 }
 
 /** @public the in-app browser's page bridge calls it; it has no page bridge yet */

@@ -1,8 +1,9 @@
 import { lazyComponent } from '@shared/ui/lazy';
 
-const placeholders = () => import('./placeholders');
-
-export const AssetDetailScreen = lazyComponent(placeholders, (m) => m.AssetDetailScreen);
+export const AssetDetailScreen = lazyComponent(
+  () => import('../asset-page/ui/asset-detail-screen'),
+  (m) => m.AssetDetailScreen,
+);
 export const TabNavigation = lazyComponent(
   () => import('../tabs/tab-navigation'),
   (m) => m.TabNavigation,
