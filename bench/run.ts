@@ -10,6 +10,7 @@ import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
+import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
@@ -24,6 +25,14 @@ import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
+
+async function benchQrPayment(): Promise<void> {
+  const { perCodeUs } = await runQrPaymentBench();
+  const mark = perCodeUs > QR_PARSE_TARGET_US ? 'SLOW' : 'ok  ';
+  console.log(
+    `${mark} ${perCodeUs} µs per code (target ≤ ${QR_PARSE_TARGET_US})  parseQrPayment over 10,000 mixed codes`,
+  );
+}
 
 async function benchKeys(): Promise<void> {
   for (const line of await runKeysDerivationBench()) {
@@ -246,6 +255,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect bridge', benchTcBridge],
   ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],
   ['TON Connect replies and keys', benchTonConnect],
+  ['payment QR parsing', benchQrPayment],
   ['report scrubbing', benchScrub],
   ['price chart', benchPriceChart],
   ['transaction history', benchHistory],

@@ -33,7 +33,7 @@ export {
   getTimeSec,
   validateManifest,
 } from './lib/helpers';
-export { $deeplink, connectByQrScanner, setDeeplink } from './connect/links';
+export { $deeplink, connectByQrScanner, isTonConnectLink, setDeeplink } from './connect/links';
 export { useCreateTonWallet, useRemoteBridge } from './bridge/use-remote-bridge';
 export { openConnect, removeTonConnectSessionsFx, tonDisconnect } from './bridge/units';
 

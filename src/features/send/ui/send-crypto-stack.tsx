@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { createPlaceholderScreen } from '@shared/ui/placeholder';
 import { SendRoutes, type SendStackParamList } from '../routes';
+import { SendCryptoCameraScreen } from './camera/send-crypto-camera-screen';
+import { ScannerFromWalletScreen } from './scanner-from-wallet/scanner-from-wallet-screen';
 import { SendCryptoScreen } from './send-crypto-screen';
 import { SendStackCallbacks, type SendCryptoStackProps } from './stack-callbacks';
 
 const Stack = createStackNavigator<SendStackParamList>();
 
-const CameraScreen = createPlaceholderScreen(SendRoutes.SendCryptoCameraScreen);
 const OverviewScreen = createPlaceholderScreen(SendRoutes.SendCryptoOverviewScreen);
 const PinScreen = createPlaceholderScreen(SendRoutes.PinCodeScreen);
 const CompleteScreen = createPlaceholderScreen(SendRoutes.CompleteTransaction);
 const RejectScreen = createPlaceholderScreen(SendRoutes.SendReject);
-const ScannerScreen = createPlaceholderScreen(SendRoutes.ScannerFromWalletScreen);
 
 /** The send flow: the form first, then the camera, the overview, the PIN step and the result pages. */
 export function SendCryptoStack({ onFormRemoved }: SendCryptoStackProps) {
@@ -19,7 +19,7 @@ export function SendCryptoStack({ onFormRemoved }: SendCryptoStackProps) {
     <SendStackCallbacks.Provider value={{ onFormRemoved }}>
       <Stack.Navigator initialRouteName={SendRoutes.SendCryptoScreen} screenOptions={{ headerShown: false }}>
         <Stack.Screen name={SendRoutes.SendCryptoScreen} component={SendCryptoScreen} />
-        <Stack.Screen name={SendRoutes.SendCryptoCameraScreen} component={CameraScreen} />
+        <Stack.Screen name={SendRoutes.SendCryptoCameraScreen} component={SendCryptoCameraScreen} />
         <Stack.Screen name={SendRoutes.SendCryptoOverviewScreen} component={OverviewScreen} />
         <Stack.Screen name={SendRoutes.PinCodeScreen} component={PinScreen} />
         <Stack.Screen
@@ -28,7 +28,7 @@ export function SendCryptoStack({ onFormRemoved }: SendCryptoStackProps) {
           options={{ gestureEnabled: false }}
         />
         <Stack.Screen name={SendRoutes.SendReject} component={RejectScreen} />
-        <Stack.Screen name={SendRoutes.ScannerFromWalletScreen} component={ScannerScreen} />
+        <Stack.Screen name={SendRoutes.ScannerFromWalletScreen} component={ScannerFromWalletScreen} />
       </Stack.Navigator>
     </SendStackCallbacks.Provider>
   );

@@ -5,13 +5,20 @@ import { Provider, useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $cryptoAssets, $gasCurrencies, $rates, $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
+import {
+  $allBlockchains,
+  $cryptoAssets,
+  $gasCurrencies,
+  $rates,
+  $selectedCryptoAsset,
+  type CryptoAsset,
+} from '@features/assets';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import '@shared/i18n';
-import { $openedModal } from '@shared/lib/modals';
+import { $listModals, $openedModal, closeAllModals } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
 import { clipboard, createMemoryClipboard } from '@shared/platform/clipboard';
-import { $qrCode } from '@shared/ui/qr-scanner';
+import { $qrCode, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
 import { $qrType, sendCryptoForm } from '../model/form';
 import { $gasAccount, $gasMethod, setGasMethod } from '../model/gas-method';
 import { $displayedFee } from '../model/quotes';
@@ -46,6 +53,16 @@ const rate = (quote: string, price: string) => ({
   priceInBase: price,
 });
 
+const chainInfo = (name: string, symbol: string, mainnet: string | null) => ({
+  name,
+  symbol,
+  imageUrl: '',
+  type: '',
+  chainId: { mainnet },
+  explorer: { mainnet: { transactionsUrl: '' } },
+});
+const CHAINS = [chainInfo('Ethereum', 'ETH', '1'), chainInfo('Tron', 'TRX', null)];
+
 function ModalHost() {
   const opened = useUnit($openedModal);
   return opened.component ? <View testID="modal-host">{opened.component}</View> : null;
@@ -68,6 +85,7 @@ function open(
       [$rates, [rate('ETH', '2000'), rate('USDT', '1'), rate('TRX', '0.25')]],
       [$txHashes, ['0xold']],
       [$qrCode, 'scanned'],
+      [$allBlockchains, CHAINS],
     ],
   });
   return render(
@@ -280,7 +298,7 @@ describe('screen lifecycle', () => {
     expect(scope.getState($txHashes)).toEqual([]);
     expect(scope.getState($qrCode)).toBe('scanned');
     fireEvent.click(screen.getByTestId('address-qr'));
-    await screen.findByTestId('placeholder-SendCryptoCameraScreen');
+    await screen.findByTestId('send-crypto-camera-screen');
     await settle();
     expect(scope.getState($qrType)).toBe('address');
     expect(scope.getState($qrCode)).toBe('');
@@ -310,5 +328,56 @@ describe('send button position', () => {
     [{ isShowing: true, keyboardHeight: 20 }, 34, 24],
   ])('%j with a bottom inset of %i → %i above the page bottom', (keyboard, inset, bottom) => {
     expect(sendButtonBottom(keyboard, inset)).toBe(bottom);
+  });
+});
+
+describe('the send camera', () => {
+  const ONE_ETH = `ethereum:${TO_ETH}@1?value=1000000000000000000`;
+
+  async function scan(text: string) {
+    fireEvent.click(screen.getByTestId('address-qr'));
+    await screen.findByTestId('send-crypto-camera-screen');
+    await act(() => allSettled(setQrCode, { scope, params: text }));
+  }
+
+  it('a payment code fills the address and the amount through the fields, and a quote follows', async () => {
+    open(ETH);
+    await screen.findByTestId('send-crypto-screen');
+    await scan(ONE_ETH);
+    await screen.findByTestId('send-crypto-screen');
+    expect([field('send-address').value, field('send-amount').value]).toEqual([TO_ETH, '1']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['SendCryptoScreen']);
+    await settle();
+    expect(quotes.map((quote) => quote.amount)).toEqual(['1']);
+  });
+
+  it('a code of another chain is refused over the form, which keeps its values', async () => {
+    open(TRX);
+    await screen.findByTestId('send-crypto-screen');
+    type('send-amount', '3');
+    await scan(ONE_ETH);
+    expect((await screen.findByTestId('modal-host')).textContent).toContain('Wrong blockchain');
+    expect([field('send-address').value, field('send-amount').value]).toEqual(['', '3']);
+  });
+});
+
+describe('the wallet scanner', () => {
+  it('answers a text once, and a payment naming a held token opens the form for it, filled', async () => {
+    open(TRX, [TRX, USDT_TRX]);
+    await screen.findByTestId('send-crypto-screen');
+    act(() => navigationRef.navigate('ScannerFromWalletScreen'));
+    await screen.findByTestId('scanner-from-wallet-screen');
+
+    for (const _ of [1, 2]) await act(() => allSettled(setQrCode, { scope, params: '4006381333931' }));
+    expect(scope.getState($listModals)).toHaveLength(1);
+    expect(screen.getByTestId('modal-host').textContent).toContain('QR Code is not supported');
+
+    await act(() => allSettled(resetQrCode, { scope }));
+    await act(() => allSettled(closeAllModals, { scope }));
+    await act(() => allSettled(setQrCode, { scope, params: `tron:${TRON_ADDRESS}?amount=10&token=USDT` }));
+    await screen.findByTestId('send-crypto-screen');
+    expect(screen.getByTestId('send-title').textContent).toBe('Send USDT');
+    expect([field('send-address').value, field('send-amount').value]).toEqual([TRON_ADDRESS, '10']);
+    expect(scope.getState($listModals)).toHaveLength(0);
   });
 });

@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { qrPicture } from '../src/shared/platform/camera/test-pictures';
+import { launchBrowser } from './browser';
+import { writeFakeCameraVideo } from './fake-camera';
+import { controlBackend, intoWallet, isEnabled as enabled, PHONE_VIEWPORT, typePin } from './harness';
+
+// the published demo phrase logs in as the seeded demo user, who holds USDT on Tron
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PIN = '246802';
+const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
+const PAYMENT = `tron:${TO_TRON}?amount=10&token=USDT`;
+
+const browsers: Browser[] = [];
+afterAll(async () => {
+  await Promise.all(browsers.map((browser) => browser.close()));
+  await controlBackend(0, 'clear');
+});
+
+async function importDemoWallet(page: Page) {
+  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
+}
+
+type Logged = { operationName: string | null; variables: { input?: { amount?: string; toAddress?: string } } };
+
+async function quotes(): Promise<Logged[]> {
+  const answer = await fetch(`${inject('endpoints')[0]}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: Logged[] };
+  return requests.filter((request) => request.operationName === 'makeTransaction');
+}
+
+async function openWalletWithCamera(code: string, name: string) {
+  // One browser per video: Chromium's fake camera shows one video for its whole life.
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(code), name)}`,
+  ]);
+  browsers.push(browser);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(inject('baseUrl'));
+  await importDemoWallet(page);
+  return { page, pageErrors };
+}
+
+describe('scanning a payment code from the wallet home', () => {
+  it('opens the send form for Tron USDT with the address and the amount filled, and asks one quote', async () => {
+    const { page, pageErrors } = await openWalletWithCamera(PAYMENT, 'payment');
+    await controlBackend(0, 'requests/clear');
+
+    await page.getByTestId('header-qr').click({ timeout: 30000 });
+    await page.getByTestId('send-crypto-screen').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-title').textContent()).toBe('Send USDT');
+    await expect.poll(() => page.getByTestId('send-address').inputValue()).toBe(TO_TRON);
+    expect(await page.getByTestId('send-amount').inputValue()).toBe('10');
+
+    await page.getByTestId('send-fee-value').waitFor({ timeout: 10000 });
+    const asked = await quotes();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.variables.input).toMatchObject({ amount: '10', toAddress: TO_TRON });
+    expect(pageErrors).toEqual([]);
+  }, 120000);
+
+  it('shows why an unusable code is refused, and takes the next code once the sheet is closed', async () => {
+    const { page, pageErrors } = await openWalletWithCamera('value=5', 'unsupported');
+    await page.getByTestId('header-qr').click({ timeout: 30000 });
+    await page.getByText('QR Code is not supported', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Got it', { exact: true }).click();
+    // the camera reads the same code again: the sheet comes back without leaving the scanner
+    await page.getByText('QR Code is not supported', { exact: true }).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('QR Code is not supported', { exact: true }).waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-crypto-screen').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 120000);
+});

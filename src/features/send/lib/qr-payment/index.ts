@@ -1,0 +1,2 @@
+export { parseQrPayment } from './qr-payment';
+export type { QrPayment } from './qr-payment';
