@@ -1,0 +1,82 @@
+import { Address } from '@ton/core';
+import type { Wallet } from '@tonconnect/sdk';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
+import { createTestDapp, startDappServer, type DappServer } from '../server/testing/tc-dapp';
+import { qrPicture } from '../src/shared/platform/camera/test-pictures';
+import { launchBrowser } from './browser';
+import { writeFakeCameraVideo } from './fake-camera';
+import { intoWallet, isEnabled as enabled, PHONE_VIEWPORT, typePin } from './harness';
+
+// the built app after a real login: a dApp's connect link read by the wallet's scanner
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const PIN = '246802';
+
+let dapp: DappServer;
+let browser: Browser | undefined;
+beforeAll(async () => {
+  dapp = await startDappServer();
+});
+afterAll(async () => {
+  await browser?.close();
+  await dapp?.close();
+});
+
+async function importDemoWallet(page: Page) {
+  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(PHRASE);
+  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, PIN);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, PIN);
+  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
+}
+
+describe('TON Connect in the built app', () => {
+  it('a dApp link scanned from the home opens the connect sheet; Connect gives the dApp the wallet', async () => {
+    // the build's bridge is endpoint 1's, and its universal links name that host
+    const bridgeUrl = `${inject('endpoints')[0]}/bridge`;
+    const { connector } = await createTestDapp(dapp.manifestUrl);
+    const link = connector.connect({
+      bridgeUrl,
+      universalLink: `http://${new URL(bridgeUrl).host}/ton-connect`,
+    }) as string;
+    const connected = new Promise<Wallet>((resolve, reject) =>
+      connector.onStatusChange(
+        (wallet) => wallet && resolve(wallet),
+        (error) => reject(error),
+      ),
+    );
+    connected.catch(() => undefined);
+
+    // one browser for this video: Chromium's fake camera shows one video for its whole life
+    browser = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(link), 'ton-connect-link')}`,
+    ]);
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(inject('baseUrl'));
+    await importDemoWallet(page);
+
+    await page.getByTestId('header-qr').click({ timeout: 30000 });
+    const question = page.getByTestId('ton-connect-question');
+    await question.waitFor({ timeout: 30000 });
+    expect(await question.textContent()).toBe('Connect to dapp.test?');
+    await page.getByTestId('ton-connect-approve').click();
+    const wallet = await connected;
+    expect(wallet.account.address).toBe(Address.parse(DEMO_ADDRESSES.TON).toRawString());
+    await page.getByText('Wallet connected!').waitFor();
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+    connector.pauseConnection();
+    expect(pageErrors).toEqual([]);
+  }, 120000);
+});
