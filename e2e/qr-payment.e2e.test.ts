@@ -31,12 +31,26 @@ async function importDemoWallet(page: Page) {
   await intoWallet(page);
 }
 
-type Logged = { operationName: string | null; variables: { input?: { amount?: string; toAddress?: string } } };
+type Quote = {
+  operationName?: string;
+  variables?: { input?: { amount?: string; toAddress?: string } };
+};
 
-async function quotes(): Promise<Logged[]> {
-  const answer = await fetch(`${inject('endpoints')[0]}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: Logged[] };
-  return requests.filter((request) => request.operationName === 'makeTransaction');
+// the form starts on the gas-free method for Tron USDT, so its quote may be either kind
+const QUOTES = ['makeTransaction', 'makeGasFreeTransaction'];
+
+// The quotes this page asks for, read off its own requests: the backend's log is shared by test files
+// running at the same time, and some of them clear it.
+function watchQuotes(page: Page): Quote[] {
+  const asked: Quote[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    if (!body?.startsWith('{') && !body?.startsWith('[')) return;
+    const sent = JSON.parse(body) as Quote | Quote[];
+    for (const entry of Array.isArray(sent) ? sent : [sent])
+      if (QUOTES.includes(entry.operationName ?? '')) asked.push(entry);
+  });
+  return asked;
 }
 
 async function openWalletWithCamera(code: string, name: string) {
@@ -59,7 +73,7 @@ async function openWalletWithCamera(code: string, name: string) {
 describe('scanning a payment code from the wallet home', () => {
   it('opens the send form for Tron USDT with the address and the amount filled, and asks one quote', async () => {
     const { page, pageErrors } = await openWalletWithCamera(PAYMENT, 'payment');
-    await controlBackend(0, 'requests/clear');
+    const asked = watchQuotes(page);
 
     await page.getByTestId('header-qr').click({ timeout: 30000 });
     await page.getByTestId('send-crypto-screen').waitFor({ timeout: 30000 });
@@ -68,9 +82,8 @@ describe('scanning a payment code from the wallet home', () => {
     expect(await page.getByTestId('send-amount').inputValue()).toBe('10');
 
     await page.getByTestId('send-fee-value').waitFor({ timeout: 10000 });
-    const asked = await quotes();
     expect(asked).toHaveLength(1);
-    expect(asked[0]!.variables.input).toMatchObject({ amount: '10', toAddress: TO_TRON });
+    expect(asked[0]?.variables?.input).toMatchObject({ amount: '10', toAddress: TO_TRON });
     expect(pageErrors).toEqual([]);
   }, 120000);
 

@@ -106,7 +106,7 @@ describe('wallet home in Chromium', () => {
     await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
     await typePin(page, PIN);
     await page.getByTestId('header-qr').click({ timeout: 30000 });
-    await page.getByTestId('placeholder-ScannerFromWalletScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('scanner-from-wallet-screen').waitFor({ timeout: 10000 });
     expect(pageErrors).toEqual([]);
   });
 });
