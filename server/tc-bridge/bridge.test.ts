@@ -22,7 +22,8 @@ beforeAll(async () => {
   });
   bridge = `${backend.endpoints[0]!.server}/bridge`;
 });
-afterAll(() => backend.close());
+// the bridge's streams reconnect while the backend shuts down; on a loaded machine that takes a while
+afterAll(() => backend.close(), 60_000);
 afterEach(() => {
   for (const source of open.splice(0)) source.close();
   backend.control.tcBridge.clear();
