@@ -3,6 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
 import { launchBrowser } from './browser';
+import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
 
 /** The phone-sized window the screens are drawn in. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -225,4 +226,21 @@ export async function intoWallet(page: Page): Promise<void> {
     .toBe(true);
   if (await refPage.isVisible()) await refPage.click();
   await wallet.waitFor({ timeout: 10000 });
+}
+
+export const TEST_PIN = '246802';
+
+/** Imports a phrase through onboarding (PIN set twice), logging in against the local backend, up to the tabs. */
+export async function importWallet(page: Page, phrase: string = DEMO_PHRASE, pin: string = TEST_PIN): Promise<void> {
+  await expect.poll(() => isEnabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+  await page.getByTestId('import-wallet').click();
+  await page.getByTestId('phrase-input').fill(phrase);
+  await expect.poll(() => isEnabled(page, 'import-phrase')).toBe(true);
+  await page.getByTestId('import-phrase').click();
+  await typePin(page, pin);
+  await page.getByText('Repeat Passcode').waitFor();
+  await typePin(page, pin);
+  await expect.poll(() => isEnabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
+  await page.getByTestId('complete-done').click();
+  await intoWallet(page);
 }

@@ -1,29 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, useAppHarness } from './harness';
 
 // the published demo phrase opens the seeded demo user, who holds USDT on Ethereum
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 // Chainlink on BSC: found by its contract, out of the currency list until imported
 const LINK_BSC = '0xF8A0BF9cF54Bb92F17374d9e9A321E6a111a51bD';
 const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 async function importCalls(): Promise<unknown[]> {
   const answer = await fetch(`${inject('endpoints')[0]}/__control/requests`);
@@ -51,7 +35,7 @@ describe('token import in Chromium', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    await importWallet(page);
     await page.getByTestId('home-manage-tokens').click({ timeout: 30000 });
     await page.getByText('Assets', { exact: true }).waitFor({ timeout: 20000 });
 

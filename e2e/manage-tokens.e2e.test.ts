@@ -1,27 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, useAppHarness } from './harness';
 
 // the published demo phrase opens the seeded demo user, who holds most currencies and hides "usdc-sol"
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 type Sent = { operationName: string | null; variables: { input?: { currencyIds: string[]; isVisible: boolean } } };
 
@@ -58,7 +42,7 @@ describe('manage tokens in Chromium', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    await importWallet(page);
     // the road starts at the home's manage-tokens button
     await page.getByTestId('home-manage-tokens').first().waitFor({ state: 'attached', timeout: 20000 });
 

@@ -3,11 +3,9 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { qrPicture } from '../src/shared/platform/camera/test-pictures';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
-import { controlBackend, intoWallet, isEnabled as enabled, PHONE_VIEWPORT, typePin } from './harness';
+import { controlBackend, importWallet, PHONE_VIEWPORT } from './harness';
 
 // the published demo phrase logs in as the seeded demo user, who holds USDT on Tron
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
 const PAYMENT = `tron:${TO_TRON}?amount=10&token=USDT`;
 
@@ -16,20 +14,6 @@ afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
   await controlBackend(0, 'clear');
 });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 type Quote = {
   operationName?: string;
@@ -66,7 +50,7 @@ async function openWalletWithCamera(code: string, name: string) {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(inject('baseUrl'));
-  await importDemoWallet(page);
+  await importWallet(page);
   return { page, pageErrors };
 }
 

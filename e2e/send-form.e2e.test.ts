@@ -1,30 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, intoWallet, isEnabled as enabled, PHONE_VIEWPORT, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, isEnabled as enabled, PHONE_VIEWPORT, useAppHarness } from './harness';
 
 // the published demo phrase logs in as the seeded demo user, who holds 812.44 USDT on Tron
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
 // the demo wallet's own Tron address
 const OWN_TRON = 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH';
 const KEYBOARD = 300;
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 const sendEnabled = (page: Page) => enabled(page, 'send-button');
 const buttonBottom = async (page: Page) => (await page.getByTestId('send-button').boundingBox())!;
@@ -45,7 +29,7 @@ describe('send form in Chromium', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    await importWallet(page);
 
     await page.getByTestId('home-action-send').click({ timeout: 30000 });
     await page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });

@@ -1,27 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, useAppHarness } from './harness';
 
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 const TABS = ['wallet', 'dapps', 'exchange', 'services', 'earn'];
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
-
-/** Imports the demo phrase through onboarding, logging in against the local backend, up to the tabs. */
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 const translateY = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42);
@@ -33,7 +16,7 @@ describe('bottom tabs in Chromium', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    await importWallet(page);
 
     expect(await Promise.all(TABS.map((name) => page.getByTestId(`tab-${name}`).getAttribute('aria-label')))).toEqual([
       'Wallet',

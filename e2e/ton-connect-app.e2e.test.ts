@@ -1,17 +1,15 @@
 import { Address } from '@ton/core';
 import type { Wallet } from '@tonconnect/sdk';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
 import { createTestDapp, startDappServer, type DappServer } from '../server/testing/tc-dapp';
 import { qrPicture } from '../src/shared/platform/camera/test-pictures';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
-import { intoWallet, isEnabled as enabled, PHONE_VIEWPORT, typePin } from './harness';
+import { importWallet, PHONE_VIEWPORT } from './harness';
 
 // the built app after a real login: a dApp's connect link read by the wallet's scanner
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 
 let dapp: DappServer;
 let browser: Browser | undefined;
@@ -22,20 +20,6 @@ afterAll(async () => {
   await browser?.close();
   await dapp?.close();
 });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 describe('TON Connect in the built app', () => {
   it('a dApp link scanned from the home opens the connect sheet; Connect gives the dApp the wallet', async () => {
@@ -65,7 +49,7 @@ describe('TON Connect in the built app', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(inject('baseUrl'));
-    await importDemoWallet(page);
+    await importWallet(page);
 
     await page.getByTestId('header-qr').click({ timeout: 30000 });
     const question = page.getByTestId('ton-connect-question');

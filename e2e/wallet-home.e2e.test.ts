@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { BigNumber } from '../src/shared/lib/decimal';
 import { rates } from '../server/db/seed/catalog';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, TEST_PIN, typePin, useAppHarness } from './harness';
 
 // a phrase the backend has never seen, so the wallet starts empty (the published test phrases open the seeded demo users)
 const PHRASE = 'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong';
-const PIN = '246802';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
@@ -38,20 +37,6 @@ function watchAnswers(page: Page): Seen {
   return seen;
 }
 
-async function importFreshWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
-
 describe('wallet home in Chromium', () => {
   it('after a real login shows the wallet, its total, masks it on a tap and opens the scanner and the picker', async () => {
     const context = await harness.newContext();
@@ -60,7 +45,7 @@ describe('wallet home in Chromium', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const seen = watchAnswers(page);
     await page.goto(inject('baseUrl'));
-    await importFreshWallet(page);
+    await importWallet(page, PHRASE);
 
     const header = page.getByTestId('header-content');
     await header.waitFor({ timeout: 30000 });
@@ -104,7 +89,7 @@ describe('wallet home in Chromium', () => {
 
     await page.goto(inject('baseUrl'));
     await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
-    await typePin(page, PIN);
+    await typePin(page, TEST_PIN);
     await page.getByTestId('header-qr').click({ timeout: 30000 });
     await page.getByTestId('scanner-from-wallet-screen').waitFor({ timeout: 10000 });
     expect(pageErrors).toEqual([]);
