@@ -2,7 +2,9 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
+import { qrPicture } from '../src/shared/platform/camera/test-pictures';
 import { launchBrowser } from './browser';
+import { writeFakeCameraVideo } from './fake-camera';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
 
 /** The phone-sized window the screens are drawn in. */
@@ -243,4 +245,25 @@ export async function importWallet(page: Page, phrase: string = DEMO_PHRASE, pin
   await expect.poll(() => isEnabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
   await page.getByTestId('complete-done').click();
   await intoWallet(page);
+}
+
+export type CameraApp = { browser: Browser; page: Page; pageErrors: string[] };
+
+/**
+ * The built app in a browser whose camera shows a QR code of `code`, after importing the demo phrase.
+ * One browser per code: Chromium's fake camera shows one video for its whole life. The caller closes it.
+ */
+export async function openWalletWithCamera(code: string, name: string): Promise<CameraApp> {
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(code), name)}`,
+  ]);
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(inject('baseUrl'));
+  await importWallet(page);
+  return { browser, page, pageErrors };
 }

@@ -1,9 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { qrPicture } from '../src/shared/platform/camera/test-pictures';
-import { launchBrowser } from './browser';
-import { writeFakeCameraVideo } from './fake-camera';
-import { controlBackend, importWallet, PHONE_VIEWPORT } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+import { controlBackend, openWalletWithCamera } from './harness';
 
 // the published demo phrase logs in as the seeded demo user, who holds USDT on Tron
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
@@ -37,26 +34,15 @@ function watchQuotes(page: Page): Quote[] {
   return asked;
 }
 
-async function openWalletWithCamera(code: string, name: string) {
-  // One browser per video: Chromium's fake camera shows one video for its whole life.
-  const browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(code), name)}`,
-  ]);
-  browsers.push(browser);
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(inject('baseUrl'));
-  await importWallet(page);
-  return { page, pageErrors };
+async function openWallet(code: string, name: string) {
+  const opened = await openWalletWithCamera(code, name);
+  browsers.push(opened.browser);
+  return opened;
 }
 
 describe('scanning a payment code from the wallet home', () => {
   it('opens the send form for Tron USDT with the address and the amount filled, and asks one quote', async () => {
-    const { page, pageErrors } = await openWalletWithCamera(PAYMENT, 'payment');
+    const { page, pageErrors } = await openWallet(PAYMENT, 'payment');
     const asked = watchQuotes(page);
 
     await page.getByTestId('header-qr').click({ timeout: 30000 });
@@ -72,7 +58,7 @@ describe('scanning a payment code from the wallet home', () => {
   }, 120000);
 
   it('shows why an unusable code is refused, and takes the next code once the sheet is closed', async () => {
-    const { page, pageErrors } = await openWalletWithCamera('value=5', 'unsupported');
+    const { page, pageErrors } = await openWallet('value=5', 'unsupported');
     await page.getByTestId('header-qr').click({ timeout: 30000 });
     await page.getByText('QR Code is not supported', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Got it', { exact: true }).click();

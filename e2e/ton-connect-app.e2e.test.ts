@@ -4,10 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
 import { createTestDapp, startDappServer, type DappServer } from '../server/testing/tc-dapp';
-import { qrPicture } from '../src/shared/platform/camera/test-pictures';
-import { launchBrowser } from './browser';
-import { writeFakeCameraVideo } from './fake-camera';
-import { importWallet, PHONE_VIEWPORT } from './harness';
+import { openWalletWithCamera } from './harness';
 
 // the built app after a real login: a dApp's connect link read by the wallet's scanner
 
@@ -38,18 +35,9 @@ describe('TON Connect in the built app', () => {
     );
     connected.catch(() => undefined);
 
-    // one browser for this video: Chromium's fake camera shows one video for its whole life
-    browser = await launchBrowser([
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(link), 'ton-connect-link')}`,
-    ]);
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto(inject('baseUrl'));
-    await importWallet(page);
+    const opened = await openWalletWithCamera(link, 'ton-connect-link');
+    browser = opened.browser;
+    const { page, pageErrors } = opened;
 
     await page.getByTestId('header-qr').click({ timeout: 30000 });
     const question = page.getByTestId('ton-connect-question');
