@@ -7,9 +7,11 @@ import { SIGN_DATA_ERROR_CODES, SignDataError, USER_REJECTED_MESSAGE } from './t
 
 export type SignDataReviewState = { loading: boolean; signed: boolean };
 
+// Answered requests, across sheets: one that comes back from behind a newer sheet answers nothing more.
+const answeredRequests = new WeakSet<object>();
+
 export class SignDataReview {
   private state: SignDataReviewState = { loading: false, signed: false };
-  private answered = false;
 
   constructor(
     private readonly props: SignDataModalProps,
@@ -26,9 +28,13 @@ export class SignDataReview {
     this.onChange(this.state);
   }
 
+  private get answered(): boolean {
+    return answeredRequests.has(this.props.requestPromise);
+  }
+
   private answer(reply: () => void): boolean {
     if (this.answered) return false;
-    this.answered = true;
+    answeredRequests.add(this.props.requestPromise);
     reply();
     return true;
   }
