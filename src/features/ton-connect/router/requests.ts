@@ -29,7 +29,7 @@ const notSupported = (request: TonAppRequest): TonAppReply => ({
 // sendTransaction gets its handler with the bridge's first stream; signData loads its own code on first use.
 const handlers: Partial<Record<string, Handler>> = {
   signData: async (request, connectedApp, awaitDecision) =>
-    (await import('../sign-data/route')).signDataHandler(request, connectedApp, awaitDecision),
+    (await import('../sign-data/route')).signTonConnectData(request, connectedApp, awaitDecision),
 };
 
 /** Gives a method its handler (the transaction and sign-data screens register theirs). */

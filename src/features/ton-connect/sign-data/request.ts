@@ -1,5 +1,4 @@
 // Reading a "signData" request into what the sheet and the signer use, and the checks made before the sheet.
-import type { TonAppRequest } from '../router/requests';
 import { decodeBase64, readSingleRoot } from './checks';
 import {
   MAX_BINARY_DATA_SIZE,
@@ -10,6 +9,7 @@ import {
   SignTonDataType,
   type SignDataParams,
   type SignDataPayload,
+  type SignDataRequest,
 } from './types';
 
 const badRequest = (id: string, message: string) =>
@@ -19,7 +19,7 @@ const badRequest = (id: string, message: string) =>
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function parseSignDataRequest(
-  request: TonAppRequest,
+  request: SignDataRequest,
   domain: string,
 ): { params: SignDataParams; payload: SignDataPayload } {
   let payload: SignDataPayload | null;

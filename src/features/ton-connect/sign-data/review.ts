@@ -2,8 +2,7 @@
 // The first answer counts; a signature finished after the request was answered is dropped.
 import { closeModal, ModalKey } from '@shared/lib/modals';
 import { performSignData } from './perform';
-import type { SignDataModalProps } from './route';
-import { SIGN_DATA_ERROR_CODES, SignDataError, USER_REJECTED_MESSAGE } from './types';
+import { SIGN_DATA_ERROR_CODES, SignDataError, USER_REJECTED_MESSAGE, type SignDataModalProps } from './types';
 
 export type SignDataReviewState = { loading: boolean; signed: boolean };
 

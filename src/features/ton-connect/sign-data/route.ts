@@ -6,7 +6,6 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { hostNameOf } from '../connect/reply-builder';
 import type { TonConnectedApp } from '../connections/types';
 import { compareTonAddress } from '../lib/ton-address';
-import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/requests';
 import { SendTransactionError } from '../sheets/model';
 import { SignDataModal } from '../ui/open-sign-data-modal';
 import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
@@ -15,23 +14,14 @@ import {
   SIGN_DATA_ERROR_CODES,
   SignDataError,
   TON_MAINNET,
-  type SignDataParams,
+  type SignDataModalProps,
+  type SignDataRequest,
   type SignDataResult,
   type SignDataSuccessReply,
 } from './types';
 
-export type SignDataRequestPromise = {
-  resolve: (result: SignDataResult) => void;
-  reject: (error: unknown) => void;
-};
-
-export type SignDataModalProps = {
-  requestPromise: SignDataRequestPromise;
-  params: SignDataParams;
-  requestId: string;
-  /** The wallet's TON address as the assets store holds it (user-friendly form). */
-  walletAddress: string;
-};
+/** Wraps the wait for the user's answer (the router's busy guard for the session). */
+type AwaitDecision = <T>(decision: Promise<T>) => Promise<T>;
 
 type OpenRequest = Omit<SignDataModalProps, 'walletAddress'> & { from?: unknown };
 
@@ -75,7 +65,7 @@ const messageOf = (error: unknown) => (error instanceof Error && error.message ?
 
 /** Answers a "signData" request; never rejects. The first completion of the sheet is the answer. */
 export async function signTonConnectData(
-  request: TonAppRequest,
+  request: SignDataRequest,
   connectedApp: Pick<TonConnectedApp, 'url'> | null,
   awaitDecision: AwaitDecision = (decision) => decision,
 ): Promise<SignDataSuccessReply | SignDataError> {
@@ -120,10 +110,3 @@ export async function signTonConnectData(
     return new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
   }
 }
-
-/** The router's handler for "signData". */
-export const signDataHandler = (
-  request: TonAppRequest,
-  connectedApp: TonConnectedApp,
-  awaitDecision: AwaitDecision,
-): Promise<TonAppReply> => signTonConnectData(request, connectedApp, awaitDecision);

@@ -25,7 +25,7 @@ import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord, verifySignData } from '../testing';
 import { getPublickKey } from '../wallet-key';
 import { SignDataReview } from './review';
-import type { SignDataModalProps } from './route';
+import type { SignDataModalProps } from './types';
 
 let backend: RunningBackend;
 let dapp: DappServer;

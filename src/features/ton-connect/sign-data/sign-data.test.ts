@@ -10,8 +10,8 @@ import { errorSheetOpened, type ErrorTonConnectModalProps } from '../sheets/mode
 import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord, verifySignData } from '../testing';
 import { getPublickKey } from '../wallet-key';
 import { SignDataReview } from './review';
-import { signTonConnectData, type SignDataModalProps } from './route';
-import { SignDataError } from './types';
+import { signTonConnectData } from './route';
+import { SignDataError, type SignDataModalProps } from './types';
 
 const RAW_ADDRESS = Address.parse(TEST_TON_ADDRESS).toRawString();
 const OTHER = Address.parse(`0:${'cd'.repeat(32)}`).toString({ bounceable: false });

@@ -28,6 +28,22 @@ export type SignDataParams = {
 /** The signer's result, as the sheet hands it to the request. */
 export type SignDataResult = { signature: string; timestamp: number; address: string };
 
+/** The decrypted request as the router hands it over (its `id` is echoed in the reply). */
+export type SignDataRequest = { id: string; method: string; params: string[] };
+
+export type SignDataRequestPromise = {
+  resolve: (result: SignDataResult) => void;
+  reject: (error: unknown) => void;
+};
+
+export type SignDataModalProps = {
+  requestPromise: SignDataRequestPromise;
+  params: SignDataParams;
+  requestId: string;
+  /** The wallet's TON address as the assets store holds it (user-friendly form). */
+  walletAddress: string;
+};
+
 export type SignDataSuccessReply = {
   result: { signature: string; address: string; timestamp: number; domain: string; payload: SignDataPayload };
   id: string;

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { lazyComponent } from '@shared/ui/lazy';
-import type { SignDataModalProps } from '../sign-data/route';
+import type { SignDataModalProps } from '../sign-data/types';
 
 const SignDataSheet = lazyComponent(
   () => import('./sign-data-sheet/sign-data-sheet'),

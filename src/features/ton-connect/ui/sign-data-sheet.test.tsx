@@ -10,7 +10,7 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, $openedModal, closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
 import { performSignData } from '@features/ton-connect/sign-data/perform';
-import type { SignDataModalProps } from '@features/ton-connect/sign-data/route';
+import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
 import { SignDataError, type SignDataParams, type SignDataResult } from '@features/ton-connect/sign-data/types';
 import { TEST_TON_ADDRESS } from '@features/ton-connect/testing';
 import { SignDataModal } from './sign-data-sheet/sign-data-sheet';

@@ -7,7 +7,7 @@ import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { signModalData } from '@features/ton-connect/sign-data/preview';
 import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
-import type { SignDataModalProps } from '@features/ton-connect/sign-data/route';
+import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
 import { SignTonDataType, type SignDataParams } from '@features/ton-connect/sign-data/types';
 
 /** The sheet's title, description and preview for the request's data. */
