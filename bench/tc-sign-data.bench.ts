@@ -84,7 +84,8 @@ export async function runTcSignDataBench(): Promise<TcSignDataLine> {
     for (let run = 0; run <= RUNS; run += 1) {
       const signing = connector.signData({ type: 'text', text: `Sign in, run ${run}` });
       const confirm = page.getByTestId('sign-data-confirm');
-      await confirm.waitFor({ timeout: 30000 });
+      // the sheet slides in: the press is timed once the button stands still
+      await confirm.click({ trial: true, timeout: 30000 });
       const pressedAt = performance.now();
       await confirm.click();
       await signing;
