@@ -42,11 +42,19 @@ describe('TON Connect signData in the built app', () => {
     const wallet = await connected;
     await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
 
+    // the sheet's code arrives with the first request, not with the app
+    const sheetCode = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => /\/sign-data-sheet-[^/]*\.js$/.test(entry.name)),
+      );
+    expect(await sheetCode()).toBe(false);
+
     const payload: SignDataPayload = { type: 'text', text: 'Log in to dapp.test\nsession 42' };
     const signing = connector.signData(payload);
     signing.catch(() => undefined);
     const sheet = page.getByTestId('sign-data-sheet');
     await sheet.waitFor({ timeout: 30000 });
+    expect(await sheetCode()).toBe(true);
     expect(await page.getByTestId('sign-data-title').textContent()).toBe('Sign Text Message');
     expect(await page.getByTestId('sign-data-preview').textContent()).toBe(payload.text);
     expect(await page.getByTestId('sign-data-domain').textContent()).toBe('Domaindapp.test');
