@@ -21,6 +21,7 @@ import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench'
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
+import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET } from './tc-sign-data.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
@@ -147,6 +148,19 @@ async function benchTcSheets(): Promise<void> {
   console.log(
     `${line.connectMedianMs > TC_SHEETS_TARGET.connectMs ? 'SLOW' : 'ok  '} Connect → SDK connected: median ` +
       `${line.connectMedianMs} ms (target ≤ ${TC_SHEETS_TARGET.connectMs})`,
+  );
+}
+
+async function benchTcSignData(): Promise<void> {
+  const binary = await runSignBinaryBench();
+  console.log(
+    `${binary.medianMs > TC_SIGN_DATA_TARGET.signBinaryMs ? 'SLOW' : 'ok  '} signBinary of 1 MiB in Node: median ` +
+      `${binary.medianMs} ms (target ≤ ${TC_SIGN_DATA_TARGET.signBinaryMs}), ${binary.runs} runs`,
+  );
+  const line = await runTcSignDataBench();
+  console.log(
+    `${line.confirmMedianMs > TC_SIGN_DATA_TARGET.confirmMedianMs ? 'SLOW' : 'ok  '} signData Confirm → SDK holding ` +
+      `the reply: median ${line.confirmMedianMs} ms (target ≤ ${TC_SIGN_DATA_TARGET.confirmMedianMs}), ${line.runs} runs`,
   );
 }
 
@@ -277,6 +291,7 @@ const benches: [string, () => Promise<void>][] = [
   ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
+  ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
 ];
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"
