@@ -1,11 +1,11 @@
 import { Base64, hexToByteArray, SessionCrypto } from '@tonconnect/protocol';
-import { Address } from '@ton/core';
+import { Address, beginCell } from '@ton/core';
 import type { Wallet } from '@tonconnect/sdk';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
 import { createTestDapp, startDappServer, type DappServer, type TestDapp } from '../server/testing/tc-dapp';
-import { openWalletWithCamera, TEST_PIN, typePin, type CameraApp } from './harness';
+import { isEnabled, openWalletWithCamera, TEST_PIN, typePin, type CameraApp } from './harness';
 
 // the built app after a real login: a dApp's connect link read by the wallet's scanner
 
@@ -120,6 +120,47 @@ describe('TON Connect in the built app', () => {
     ) as unknown;
     expect(answer).toEqual({ id: expect.any(String), result: {} });
     await expect.poll(() => savedConnections(page), { timeout: 10000 }).not.toContain(session.sessionKeyPair.publicKey);
+    expect(pageErrors).toEqual([]);
+  }, 150000);
+  it('a connected dApp asks for two transfers: the sheet lists them; Confirm gives the dApp the BoC the TON API accepted', async () => {
+    const { page, pageErrors, connector, connected } = await dappScannedByWallet('ton-connect-send');
+    await connectFromHome(page);
+    await connected;
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+
+    // the page's own "sendBoc" calls and what the TON API answered them
+    const sentBocs: { boc: unknown; answer: Promise<unknown> }[] = [];
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.endsWith('/api/v2/jsonRPC')) return;
+      const call = JSON.parse(request.postData() ?? '{}') as { method?: string; params?: { boc?: unknown } };
+      if (call.method !== 'sendBoc') return;
+      const answer = request.response().then((response) => response?.json() as Promise<unknown>);
+      answer.catch(() => undefined);
+      sentBocs.push({ boc: call.params?.boc, answer });
+    });
+
+    const comment = beginCell().storeUint(0, 32).storeStringTail('order 42').endCell().toBoc().toString('base64');
+    const shop = Address.parse(`0:${'ab'.repeat(32)}`);
+    const friend = Address.parse(`0:${'cd'.repeat(32)}`);
+    const sent = connector.sendTransaction({
+      validUntil: Math.floor(Date.now() / 1000) + 120,
+      messages: [
+        { address: shop.toString(), amount: '15000000', payload: comment },
+        { address: friend.toString({ bounceable: false }), amount: '25000000' },
+      ],
+    });
+    await page.getByTestId('send-tx-sheet').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-tx-total').textContent()).toBe('- 0.04 TON');
+    expect(await page.getByTestId('send-tx-message-comment-0').textContent()).toBe('Comment: order 42');
+    await page.getByTestId('send-tx-fee').waitFor({ timeout: 20000 });
+    await expect.poll(() => isEnabled(page, 'send-tx-confirm'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('send-tx-confirm').click();
+
+    const { boc } = await sent;
+    expect(sentBocs.map((call) => call.boc)).toEqual([boc]);
+    expect(await sentBocs[0]!.answer).toMatchObject({ ok: true });
+    await expect.poll(() => page.getByTestId('send-tx-sheet').count(), { timeout: 10000 }).toBe(0);
+    connector.pauseConnection();
     expect(pageErrors).toEqual([]);
   }, 150000);
 });
