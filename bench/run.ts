@@ -21,6 +21,7 @@ import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench'
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
+import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
@@ -133,6 +134,23 @@ async function benchTonConnect(): Promise<void> {
     console.log(
       `${line.ms > line.targetMs ? 'SLOW' : 'ok  '} ${String(line.ms).padStart(7)} ms  (target ≤ ${line.targetMs})  ${line.label}`,
     );
+}
+
+async function benchTcSend(): Promise<void> {
+  const line = await runTcSendBench();
+  const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
+  console.log(
+    `${mark(line.sheetMaxMs > TC_SEND_TARGET.sheetMs)} sendTransaction → its sheet drawn: median ${line.sheetMedianMs} ms, ` +
+      `slowest ${line.sheetMaxMs} ms (target ≤ ${TC_SEND_TARGET.sheetMs}), ${line.runs} runs`,
+  );
+  console.log(
+    `${mark(line.confirmMedianMs > TC_SEND_TARGET.confirmMedianMs)} Confirm → SDK holding the BoC: median ` +
+      `${line.confirmMedianMs} ms (target ≤ ${TC_SEND_TARGET.confirmMedianMs})`,
+  );
+  console.log(
+    `${mark(line.signMedianMs > TC_SEND_TARGET.signMedianMs)} signTransaction in Node: median ${line.signMedianMs} ms ` +
+      `(target ≤ ${TC_SEND_TARGET.signMedianMs}), p95 ${line.signP95Ms} ms, ${line.signRuns} runs`,
+  );
 }
 
 async function benchTcSheets(): Promise<void> {
@@ -267,6 +285,7 @@ const benches: [string, () => Promise<void>][] = [
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
+  ['TON Connect transfer sheet and signing', benchTcSend],
 ];
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"
