@@ -66,7 +66,11 @@ async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheet
   const bridgeUrl = `${server}/bridge`;
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const query = new URLSearchParams({ page: 'ton-connect-sheets', bridge: bridgeUrl, tonApi: `${server}/api/v2/jsonRPC` });
+    const query = new URLSearchParams({
+      page: 'ton-connect-sheets',
+      bridge: bridgeUrl,
+      tonApi: `${server}/api/v2/jsonRPC`,
+    });
     await page.goto(`${backend.app}/e2e/pages/page.html?${query}`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent?.startsWith('route='), undefined, {
       timeout: 60000,
@@ -100,7 +104,10 @@ async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheet
       // Confirm takes presses once the fee is in
       const confirm = page.getByTestId('send-tx-confirm');
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="send-tx-confirm"]')?.getAttribute('aria-disabled') === 'false',
+        () => {
+          const button = document.querySelector('[data-testid="send-tx-confirm"]');
+          return button !== null && button.getAttribute('aria-disabled') !== 'true';
+        },
         undefined,
         { timeout: 30000 },
       );
