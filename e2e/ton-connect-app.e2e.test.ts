@@ -154,6 +154,7 @@ describe('TON Connect in the built app', () => {
     expect(await page.getByTestId('send-tx-message-comment-0').textContent()).toBe('Comment: order 42');
     await page.getByTestId('send-tx-fee').waitFor({ timeout: 20000 });
     await expect.poll(() => isEnabled(page, 'send-tx-confirm'), { timeout: 20000 }).toBe(true);
+    await page.screenshot({ path: 'e2e/out/send-tx-sheet.png' });
     await page.getByTestId('send-tx-confirm').click();
 
     const { boc } = await sent;

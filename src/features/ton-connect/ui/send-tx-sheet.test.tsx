@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@shared/i18n';
-import { setAssets, type CryptoAsset } from '@features/assets';
+import { $rates, setAssets, type CryptoAsset, type PriceRate } from '@features/assets';
 import { buySellForm } from '@features/exchange';
 import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
@@ -60,7 +60,14 @@ const MESSAGES = [
 
 async function draw(available: string | null) {
   vi.spyOn(TonTransactionService, 'estimateFee').mockResolvedValue('0.005000000');
-  const scope = fork({ values: [[$currentWalletName, 'Main wallet']] });
+  // TON at 5.42 in the base currency (USD)
+  const tonRate: PriceRate = { baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: 'TON' }, priceInBase: '5.42' };
+  const scope = fork({
+    values: [
+      [$currentWalletName, 'Main wallet'],
+      [$rates, [tonRate]],
+    ],
+  });
   if (available !== null) {
     const asset = {
       ...tonAssetRecord(TEST_TON_ADDRESS),
@@ -98,7 +105,8 @@ describe('the confirmation sheet as drawn', () => {
       `Jetton transfer: 5000000 to ${RECEIVER.toString({ bounceable: false }).slice(0, 6)}…${RECEIVER.toString({ bounceable: false }).slice(-6)}`,
     );
     expect(screen.getByTestId('send-tx-message-1').textContent).toContain('Deploys a contract');
-    expect(screen.getByTestId('send-tx-fee').textContent).toContain('~ 0.005 TON');
+    // 0.005 TON at 5.42 is $0.0271, cut to cents
+    expect(screen.getByTestId('send-tx-fee').textContent).toMatch(/^~ 0\.005 TON\$ 0\.02\s*$/);
     // the "Asset" row carries the chain's chip
     expect(screen.getByTestId('network-label').textContent).toBe('TON');
     expect(screen.getByTestId('send-tx-confirm').getAttribute('aria-disabled')).not.toBe('true');

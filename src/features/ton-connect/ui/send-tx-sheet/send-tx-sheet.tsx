@@ -100,7 +100,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
   const overBalance = new BigNumber(total).plus(fee.estimate).gt(available);
   const alarming = Boolean(fee.error) || overBalance;
   const amountColor = alarming ? theme.error.error : theme.text.primary;
-  const price = findRate(rates, suffix, baseCurrency.currencyCode)?.priceInBase;
+  const price = findRate(rates, baseCurrency.currencyCode, suffix)?.priceInBase;
   const fiatFee = new BigNumber(fee.estimate).times(price ? String(price) : 0).toFixed(2);
   const busy = fee.loading || sheet.sending;
 
