@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { $supportedTokens, type AmlToken } from '@features/aml';
 import { $selectedCryptoAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
@@ -62,18 +62,25 @@ const blockKey = (block: Block) => String(block.first);
 
 type RowProps = { isNft: boolean; isHold(hash: string): boolean; hasCheck: boolean };
 
+// the browser may skip laying out and painting a block out of sight (web only; ignored elsewhere)
+const blockStyle = { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_HEIGHT}px` } as ViewStyle;
+
 const HistoryBlock = memo(function HistoryBlock({ block, isNft, isHold, hasCheck }: RowProps & { block: Block }) {
-  return block.rows.map((item, index) =>
-    isNft ? (
-      <NftTransactionItem key={historyKey(item, block.first + index)} transaction={item} />
-    ) : (
-      <TransactionItem
-        key={historyKey(item, block.first + index)}
-        transaction={item}
-        isHold={isHold(item.hash)}
-        hasCheck={hasCheck}
-      />
-    ),
+  return (
+    <View style={blockStyle}>
+      {block.rows.map((item, index) =>
+        isNft ? (
+          <NftTransactionItem key={historyKey(item, block.first + index)} transaction={item} />
+        ) : (
+          <TransactionItem
+            key={historyKey(item, block.first + index)}
+            transaction={item}
+            isHold={isHold(item.hash)}
+            hasCheck={hasCheck}
+          />
+        ),
+      )}
+    </View>
   );
 });
 
