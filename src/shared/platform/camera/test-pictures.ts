@@ -1,9 +1,5 @@
-import * as zxing from '@zxing/library';
+import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import type { Frame } from './code-detectors';
-
-// A plain Node script (the benchmarks under tsx) gets the library's CommonJS build, whose names
-// Node's loader can't list: there they sit on the default export only.
-const { BarcodeFormat, QRCodeWriter } = (zxing as typeof zxing & { default?: typeof zxing }).default ?? zxing;
 
 const SCALE = 4;
 
