@@ -43,7 +43,7 @@ function sourceBabel(): Plugin {
   };
 }
 
-const withoutSideEffects = /\/src\/(shared\/ui\/.*\.tsx?|features\/.*(\.tsx|\/lazy[^/]*\.ts))$/;
+const withoutSideEffects = /\/src\/(shared\/(ui|lib\/forms)\/.*\.tsx?|features\/.*(\.tsx|\/lazy[^/]*\.ts))$/;
 
 const ENV_PREFIX = 'VYX_';
 
@@ -93,9 +93,10 @@ export function webConfig(mode: string): UserConfig {
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         // Screens, the UI kit's modules (whose stores and effects connect only among themselves), the
+        // forms layer's modules (which only define: rules, patterns, the form factory), the
         // features' lazy-loading wrappers do nothing when imported: one that no drawn
         // code uses stays out of the chunk, even when a module's index names it beside the stores the
-        // chunk needs.
+        // chunk needs (the schema-based rule maker, with its schema library).
         treeshake: { moduleSideEffects: (id: string) => !withoutSideEffects.test(id) },
       },
     },
