@@ -4,6 +4,7 @@ import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { precompress } from './scripts/precompress-plugin.ts';
+import { preloadChunkOf } from './scripts/preload-chunk-plugin.ts';
 import { tableLists } from './scripts/table-lists-plugin.ts';
 
 // React Native libraries ship platform files (Foo.web.js beside Foo.ios.js / Foo.android.js).
@@ -68,7 +69,7 @@ export function webConfig(mode: string): UserConfig {
     Object.entries(buildSettings(mode)).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [sourceBabel(), tableLists(), react(), precompress()],
+    plugins: [sourceBabel(), tableLists(), react(), preloadChunkOf('/src/app/root.tsx'), precompress()],
     define: { ...globals, ...settings },
     envPrefix: ENV_PREFIX,
     resolve: {
