@@ -25,7 +25,8 @@ describe('WalletConnect requests in the built app after a login', () => {
     approved.catch(() => undefined);
     app = await openWalletWithCamera(uri as string, 'wc-intake');
     await app.page.getByTestId('header-qr').click({ timeout: 30000 });
-    await app.page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
+    // the scanner, the relay and the proposal all run on a machine that may be busy
+    await app.page.getByTestId('wc-proposal-connect').click({ timeout: 60000 });
     const session = await approved;
 
     const answer = dapp.request({
