@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject, onTestFailed } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
@@ -264,6 +264,21 @@ export async function openWalletWithCamera(code: string, name: string): Promise<
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // what the page said and showed, printed only when the test fails: these roads cross the camera,
+  // lazy chunks and a peer, and a failure in CI leaves nothing else to read
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') said.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => said.push(`request failed: ${request.url()} ${request.failure()?.errorText}`));
+  onTestFailed(async () => {
+    const shown = await page
+      .evaluate(() => [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')))
+      .catch(() => []);
+    console.error(
+      `[${name}] page errors: ${JSON.stringify(pageErrors)}\n${said.slice(-40).join('\n')}\nshown: ${shown.join(' ')}`,
+    );
+  });
   await page.goto(inject('baseUrl'));
   await importWallet(page);
   return { browser, page, pageErrors };
