@@ -25,6 +25,7 @@ import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
+import { runUnlockBench, UNLOCK_TARGET_MS } from './unlock.bench';
 
 async function benchQrPayment(): Promise<void> {
   const { perCodeUs } = await runQrPaymentBench();
@@ -234,6 +235,14 @@ async function benchWalletSwitch(): Promise<void> {
   );
 }
 
+async function benchUnlock(): Promise<void> {
+  const line = await runUnlockBench();
+  console.log(
+    `${line.medianMs >= UNLOCK_TARGET_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, ${line.minMs}–${line.maxMs} ms ` +
+      `over ${line.runs} (target < ${UNLOCK_TARGET_MS})  PIN's last digit → login → the tokens drawn`,
+  );
+}
+
 async function benchSendForm(): Promise<void> {
   for (const line of await runSendFormBench()) {
     const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
@@ -265,6 +274,7 @@ const benches: [string, () => Promise<void>][] = [
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
+  ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
 ];
