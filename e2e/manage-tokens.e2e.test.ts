@@ -101,6 +101,9 @@ describe('manage tokens in Chromium', () => {
     await page.getByTestId('setting-isGroupCurrencies').click();
     await expect.poll(() => page.getByTestId('setting-isGroupCurrencies').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('back-button-press').last().click();
+    // found by the search: with more tokens switched on (other files import and show some) the card may
+    // lie beyond the first page of groups
+    await searchFor(page, 'usdt');
     await page.getByTestId('manage-group-header-USDT').click({ timeout: 20000 });
     await expect
       .poll(() => page.getByTestId('manage-group-USDT').evaluate((card) => card.getBoundingClientRect().height))
