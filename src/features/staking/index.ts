@@ -31,3 +31,4 @@ export type { StakingRoute, StakingStackParamList } from './routes';
 export { StakingBanner } from './ui/staking-banner';
 export { StakingNavButton } from './ui/staking-nav-button';
 export type { StakingNavButtonProps } from './ui/staking-nav-button';
+export { BorderDashed } from './ui/border-dashed';
