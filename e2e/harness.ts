@@ -184,6 +184,41 @@ export async function controlBackend(endpoint: number, action: string, body: unk
   if (!response.ok) throw new Error(`control ${action} answered ${response.status}`);
 }
 
+/** Calls the backend's GraphQL as the seeded demo user, with a token from the control route. */
+async function asDemoUser(query: string, variables: unknown): Promise<Record<string, unknown>> {
+  const endpoint = inject('endpoints')[0]!;
+  const mint = await fetch(`${endpoint}/__control/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { accessToken } = (await mint.json()) as { accessToken: string };
+  const reply = await fetch(`${endpoint}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await reply.json()) as { data?: Record<string, unknown>; errors?: unknown };
+  if (!body.data) throw new Error(`backend refused: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+/**
+ * The demo user's settings kept on the backend, read now: `restore` writes them back, so that a test
+ * which presses a list option leaves the next file's home as it found it.
+ */
+export async function saveDemoSettings(): Promise<{ restore: () => Promise<void> }> {
+  const read = await asDemoUser('query ($key: String!) { myGetExtra(key: $key) }', { key: 'user-settings' });
+  const saved = read.myGetExtra as string;
+  return {
+    restore: async () => {
+      await asDemoUser('mutation ($input: UpdateExtraInput!) { myUpdateExtra(input: $input) }', {
+        input: { key: 'user-settings', data: saved },
+      });
+    },
+  };
+}
+
 /** Radius and fill of every PIN dot, each as "r,red,green,blue", colours in steps of 8 (a settling spring is a unit off). */
 export const pinDots = (page: Page) =>
   page.locator('circle').evaluateAll((circles) =>
