@@ -1,0 +1,87 @@
+import { getSdkError } from '@walletconnect/utils';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
+import { makeTestDapp, type TestDapp } from '../server/testing/wc-dapp';
+import { openWalletWithCamera, type CameraApp } from './harness';
+
+// the built app after a real login: a dApp's pairing URI read by the wallet's scanner, over the loopback relay
+
+const ETH = DEMO_ADDRESSES.ETH;
+
+let dapp: TestDapp | undefined;
+let app: CameraApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  await dapp?.core.relayer.transportClose().catch(() => undefined);
+  app = undefined;
+  dapp = undefined;
+});
+
+/** A dApp on the build's relay asking for two EVM chains; the wallet's browser shows its URI to the camera. */
+async function pairedWallet(name: string) {
+  dapp = await makeTestDapp(inject('wcRelayUrl'));
+  const { uri, approval } = await dapp.connect({
+    optionalNamespaces: {
+      eip155: {
+        chains: ['eip155:1', 'eip155:56'],
+        methods: ['personal_sign', 'eth_sendTransaction'],
+        events: ['accountsChanged'],
+      },
+    },
+  });
+  const approved = approval();
+  approved.catch(() => undefined);
+  app = await openWalletWithCamera(uri as string, name);
+  await app.page.getByTestId('header-qr').click({ timeout: 30000 });
+  return { dapp, page: app.page, approved };
+}
+
+/** The topics of the wallet's pairing records, as the page keeps them in IndexedDB. */
+const recordedTopics = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('vyx-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('items').objectStore('items').get('wallet-services');
+          read.onsuccess = () => {
+            open.result.close();
+            const records = JSON.parse((read.result as string | undefined) ?? '[]') as Record<
+              string,
+              { topic: string }[]
+            >[];
+            resolve(
+              records.flatMap((record) => Object.values(record).flatMap((entries) => entries.map((e) => e.topic))),
+            );
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+describe('WalletConnect in the built app', () => {
+  it('a scanned pairing URI opens the proposal sheet; Connect gives the dApp the demo accounts; its disconnect ends it in the wallet', async () => {
+    const { dapp, page, approved } = await pairedWallet('wc-pairing');
+
+    const sheet = page.getByTestId('wc-proposal-sheet');
+    await sheet.waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('wc-proposal-title').textContent()).toBe('Test dApp Wants to Connect to Your Wallet');
+    expect(await page.getByTestId('wc-proposal-url').textContent()).toBe('dapp.example');
+    // no verification service is reachable here: the proposal is unverified and warned about
+    await page.getByTestId('wc-proposal-warning').waitFor();
+    await page.getByTestId('wc-proposal-connect').click();
+
+    const session = await approved;
+    expect(session.namespaces.eip155?.accounts).toEqual([`eip155:1:${ETH}`, `eip155:56:${ETH}`]);
+    await expect.poll(() => page.getByTestId('wc-proposal-sheet').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => recordedTopics(page), { timeout: 10000 }).toEqual([session.pairingTopic]);
+
+    await dapp.disconnect({ topic: session.topic, reason: getSdkError('USER_DISCONNECTED') });
+    expect(dapp.session.getAll()).toEqual([]);
+    // the wallet heard of it: the session's record goes with it
+    await expect.poll(() => recordedTopics(page), { timeout: 15000 }).toEqual([]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 120000);
+});
