@@ -84,4 +84,21 @@ describe('WalletConnect in the built app', () => {
     await expect.poll(() => recordedTopics(page), { timeout: 15000 }).toEqual([]);
     expect(app?.pageErrors).toEqual([]);
   }, 120000);
+
+  it("removing the wallet ends its session: the dApp hears the wallet's disconnect", async () => {
+    const { dapp, page, approved } = await pairedWallet('wc-removal');
+    await page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
+    const session = await approved;
+    const deleted = new Promise<{ topic: string }>((resolve) => dapp.on('session_delete', resolve));
+
+    // the only wallet, through the chooser and its settings: the removal logs out
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await page.getByTestId('remove-wallet-remove').click();
+    expect(await deleted).toMatchObject({ topic: session.topic });
+    expect(dapp.session.getAll()).toEqual([]);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 120000);
 });
