@@ -12,7 +12,7 @@ import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain 
 import { resetBackendCall, setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { navigateFx } from '@shared/lib/navigation';
 import { setWalletClientFactory } from '../../testing';
-import { connectWallet } from '../client';
+import { $wallet, connectWallet } from '../client';
 import { subscriberMounted, subscriberUnmounted } from '../events';
 import { $contract } from '../review-record/contract';
 import { $commonWCVariables } from '../review-record/signing-context';
@@ -247,6 +247,29 @@ describe('intake and routing', () => {
     await arrive(request('personal_sign', ['0x48656c6c6f', ETH_A]));
     expect(routes).toHaveLength(1);
     expect([...client.listeners.values()].every((set) => set.size === 0)).toBe(true);
+  });
+
+  it.each([
+    ['its own client', () => new FakeClient()],
+    ['the same client', () => client],
+  ])('a second scope with %s listens beside the first, each to its own requests', async (_, other) => {
+    const otherClient = other();
+    const otherRoutes: unknown[] = [];
+    const otherScope = fork({
+      values: [[$wallet, otherClient]],
+      handlers: [[navigateFx, (route: unknown) => void otherRoutes.push(route)]],
+    });
+    await allSettled(subscriberMounted, { scope: otherScope });
+    await allSettled(getConnectedServices, { scope: otherScope, params: otherClient });
+    await arrive(request('personal_sign', ['0x48656c6c6f', ETH_A]));
+    if (otherClient !== client) otherClient.emit('session_request', request('personal_sign', ['0x48656c6c6f', ETH_A]));
+    await allSettled(otherScope);
+    expect([routes.length, otherRoutes.length]).toEqual([1, 1]);
+    // the second scope's unmount leaves the first one listening
+    await allSettled(subscriberUnmounted, { scope: otherScope });
+    await allSettled(rejectSessionRequest, { scope, params: scope.getState($lastEvent) as SessionRequest });
+    await arrive(request('personal_sign', ['0x48656c6c6f', ETH_A]));
+    expect([routes.length, otherRoutes.length]).toEqual([2, 1]);
   });
 
   it('malformed events are ignored without a throw', async () => {
