@@ -23,6 +23,7 @@ import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
+import { runWcSheetBench, TARGET as WC_SHEET_TARGET } from './wc-sheet.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
 
@@ -200,6 +201,19 @@ async function benchWalletConnect(): Promise<void> {
   }
 }
 
+async function benchWcSheet(): Promise<void> {
+  const line = await runWcSheetBench();
+  const { uriToSheetMs, proposalToSheetMs } = WC_SHEET_TARGET;
+  console.log(
+    `${line.uriToSheetMedianMs > uriToSheetMs ? 'SLOW' : 'ok  '} pairing URI read → proposal sheet drawn: median ` +
+      `${line.uriToSheetMedianMs} ms (target ≤ ${uriToSheetMs}), ${line.runs} runs over the loopback relay`,
+  );
+  console.log(
+    `${line.proposalToSheetMedianMs > proposalToSheetMs ? 'SLOW' : 'ok  '} proposal event → proposal sheet drawn: median ` +
+      `${line.proposalToSheetMedianMs} ms (target ≤ ${proposalToSheetMs})`,
+  );
+}
+
 async function benchTransactions(): Promise<void> {
   for (const line of await runTransactionsBench()) {
     const slow = line.medianMs > TRANSACTIONS_TARGET;
@@ -267,6 +281,7 @@ const benches: [string, () => Promise<void>][] = [
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
+  ['WalletConnect proposal sheet in Chromium', benchWcSheet],
 ];
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"
