@@ -1,4 +1,5 @@
 import { getSdkError } from '@walletconnect/utils';
+import { hexlify, toUtf8Bytes, Transaction, verifyMessage } from 'ethers';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
@@ -8,6 +9,7 @@ import { openWalletWithCamera, type CameraApp } from './harness';
 // the built app after a real login: a dApp's pairing URI read by the wallet's scanner, over the loopback relay
 
 const ETH = DEMO_ADDRESSES.ETH;
+const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
 
 let dapp: TestDapp | undefined;
 let app: CameraApp | undefined;
@@ -61,6 +63,20 @@ const recordedTopics = (page: Page) =>
       }),
   );
 
+/** The signed transactions the page hands to the backend's `sendTransaction`. */
+function watchBroadcasts(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    if (!body?.startsWith('{') && !body?.startsWith('[')) return;
+    const parsed = JSON.parse(body) as Operation | Operation[];
+    for (const entry of Array.isArray(parsed) ? parsed : [parsed])
+      if (entry.operationName === 'sendTransaction') sent.push(String(entry.variables?.input?.hex));
+  });
+  return sent;
+}
+type Operation = { operationName?: string; variables?: { input?: { hex?: unknown } } };
+
 describe('WalletConnect in the built app', () => {
   it('a scanned pairing URI opens the proposal sheet; Connect gives the dApp the demo accounts; its disconnect ends it in the wallet', async () => {
     const { dapp, page, approved } = await pairedWallet('wc-pairing');
@@ -99,6 +115,41 @@ describe('WalletConnect in the built app', () => {
     expect(await deleted).toMatchObject({ topic: session.topic });
     expect(dapp.session.getAll()).toEqual([]);
     await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 120000);
+
+  it("the dApp's requests are reviewed in the wallet: a signed message, a broadcast send, a refusal", async () => {
+    const { dapp, page, approved } = await pairedWallet('wc-requests');
+    const broadcasts = watchBroadcasts(page);
+    await page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
+    const session = await approved;
+    const ask = <T>(method: string, params: unknown) => {
+      const answer = dapp.request<T>({ topic: session.topic, chainId: 'eip155:1', request: { method, params } });
+      answer.catch(() => undefined);
+      return answer;
+    };
+    const approve = page.getByTestId('review-approve');
+
+    const text = 'Sign in to Test dApp';
+    const signed = ask<string>('personal_sign', [hexlify(toUtf8Bytes(text)), ETH]);
+    await page.getByTestId('review-message').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('review-message').textContent()).toBe(text);
+    await approve.click();
+    expect(verifyMessage(text, await signed)).toBe(ETH);
+
+    // a send is signed by the session's account for its chain and broadcast through the backend, which checks it
+    const sent = ask<string>('eth_sendTransaction', [{ from: ETH, to: OTHER, value: '0x1' }]);
+    await page.getByTestId('dapp-transaction-review').waitFor({ timeout: 20000 });
+    await approve.click();
+    const hash = await sent;
+    expect(broadcasts).toHaveLength(1);
+    const tx = Transaction.from(broadcasts[0]!);
+    expect([tx.hash, tx.from, tx.chainId, tx.to, tx.value]).toEqual([hash, ETH, 1n, OTHER, 1n]);
+
+    const refused = ask<string>('personal_sign', [hexlify(toUtf8Bytes('Another')), ETH]);
+    await page.getByTestId('review-message').getByText('Another').waitFor({ timeout: 20000 });
+    await page.getByTestId('review-cancel').click();
+    await expect(refused).rejects.toMatchObject({ code: getSdkError('USER_REJECTED').code });
     expect(app?.pageErrors).toEqual([]);
   }, 120000);
 });
