@@ -326,10 +326,13 @@ describe('signatures', () => {
   });
 
   const bytes = '0xff00fe80';
+  const twenty = `0x${'5a'.repeat(20)}`;
   it.each([
     ['personal_sign hex of "Hello"', 'personal_sign', ['0x48656c6c6f', ETH_A], 'Hello'],
     ['personal_sign plain text', 'personal_sign', ['Hello', ETH_A], 'Hello'],
     ['personal_sign non-UTF-8 bytes', 'personal_sign', [bytes, ETH_A], hexToBytes(bytes.slice(2))],
+    // 20 bytes: as long as an address, and before it
+    ['personal_sign of 20 bytes', 'personal_sign', [twenty, ETH_A], hexToBytes(twenty.slice(2))],
   ])('%s is signed by the session account', async (_, method, params, message) => {
     await arrive(request(method, params));
     const reply = await approve('sign');
