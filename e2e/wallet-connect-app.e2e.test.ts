@@ -69,7 +69,12 @@ function watchBroadcasts(page: Page): string[] {
   page.on('request', (request) => {
     const body = request.method() === 'POST' ? request.postData() : null;
     if (!body?.startsWith('{') && !body?.startsWith('[')) return;
-    const parsed = JSON.parse(body) as Operation | Operation[];
+    let parsed: Operation | Operation[];
+    try {
+      parsed = JSON.parse(body) as Operation | Operation[];
+    } catch {
+      return;
+    }
     for (const entry of Array.isArray(parsed) ? parsed : [parsed])
       if (entry.operationName === 'sendTransaction') sent.push(String(entry.variables?.input?.hex));
   });
@@ -78,8 +83,9 @@ function watchBroadcasts(page: Page): string[] {
 type Operation = { operationName?: string; variables?: { input?: { hex?: unknown } } };
 
 describe('WalletConnect in the built app', () => {
-  it('a scanned pairing URI opens the proposal sheet; Connect gives the dApp the demo accounts; its disconnect ends it in the wallet', async () => {
+  it('a scanned pairing URI opens the proposal sheet; Connect gives the dApp the demo accounts, its requests are reviewed and answered, its disconnect ends the session in the wallet', async () => {
     const { dapp, page, approved } = await pairedWallet('wc-pairing');
+    const broadcasts = watchBroadcasts(page);
 
     const sheet = page.getByTestId('wc-proposal-sheet');
     await sheet.waitFor({ timeout: 30000 });
@@ -93,6 +99,35 @@ describe('WalletConnect in the built app', () => {
     expect(session.namespaces.eip155?.accounts).toEqual([`eip155:1:${ETH}`, `eip155:56:${ETH}`]);
     await expect.poll(() => page.getByTestId('wc-proposal-sheet').count(), { timeout: 10000 }).toBe(0);
     await expect.poll(() => recordedTopics(page), { timeout: 10000 }).toEqual([session.pairingTopic]);
+
+    const ask = <T>(method: string, params: unknown) => {
+      const answer = dapp.request<T>({ topic: session.topic, chainId: 'eip155:1', request: { method, params } });
+      answer.catch(() => undefined);
+      return answer;
+    };
+    const approve = page.getByTestId('review-approve');
+
+    // 20 bytes, as long as an address and before it: the session's account still signs
+    const text = 'Sign in to Test dApp';
+    const signed = ask<string>('personal_sign', [hexlify(toUtf8Bytes(text)), ETH]);
+    await page.getByTestId('review-message').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('review-message').textContent()).toBe(text);
+    await approve.click();
+    expect(verifyMessage(text, await signed)).toBe(ETH);
+
+    // a send is signed by the session's account for its chain and broadcast through the backend, which checks it
+    const sent = ask<string>('eth_sendTransaction', [{ from: ETH, to: OTHER, value: '0x1' }]);
+    await page.getByTestId('dapp-transaction-review').waitFor({ timeout: 20000 });
+    await approve.click();
+    const hash = await sent;
+    expect(broadcasts).toHaveLength(1);
+    const tx = Transaction.from(broadcasts[0]!);
+    expect([tx.hash, tx.from, tx.chainId, tx.to, tx.value]).toEqual([hash, ETH, 1n, OTHER, 1n]);
+
+    const refused = ask<string>('personal_sign', [hexlify(toUtf8Bytes('Another')), ETH]);
+    await page.getByTestId('review-message').getByText('Another').waitFor({ timeout: 20000 });
+    await page.getByTestId('review-cancel').click();
+    await expect(refused).rejects.toMatchObject(getSdkError('USER_REJECTED_METHODS'));
 
     await dapp.disconnect({ topic: session.topic, reason: getSdkError('USER_DISCONNECTED') });
     expect(dapp.session.getAll()).toEqual([]);
@@ -115,41 +150,6 @@ describe('WalletConnect in the built app', () => {
     expect(await deleted).toMatchObject({ topic: session.topic });
     expect(dapp.session.getAll()).toEqual([]);
     await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
-    expect(app?.pageErrors).toEqual([]);
-  }, 120000);
-
-  it("the dApp's requests are reviewed in the wallet: a signed message, a broadcast send, a refusal", async () => {
-    const { dapp, page, approved } = await pairedWallet('wc-requests');
-    const broadcasts = watchBroadcasts(page);
-    await page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
-    const session = await approved;
-    const ask = <T>(method: string, params: unknown) => {
-      const answer = dapp.request<T>({ topic: session.topic, chainId: 'eip155:1', request: { method, params } });
-      answer.catch(() => undefined);
-      return answer;
-    };
-    const approve = page.getByTestId('review-approve');
-
-    const text = 'Sign in to Test dApp';
-    const signed = ask<string>('personal_sign', [hexlify(toUtf8Bytes(text)), ETH]);
-    await page.getByTestId('review-message').waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('review-message').textContent()).toBe(text);
-    await approve.click();
-    expect(verifyMessage(text, await signed)).toBe(ETH);
-
-    // a send is signed by the session's account for its chain and broadcast through the backend, which checks it
-    const sent = ask<string>('eth_sendTransaction', [{ from: ETH, to: OTHER, value: '0x1' }]);
-    await page.getByTestId('dapp-transaction-review').waitFor({ timeout: 20000 });
-    await approve.click();
-    const hash = await sent;
-    expect(broadcasts).toHaveLength(1);
-    const tx = Transaction.from(broadcasts[0]!);
-    expect([tx.hash, tx.from, tx.chainId, tx.to, tx.value]).toEqual([hash, ETH, 1n, OTHER, 1n]);
-
-    const refused = ask<string>('personal_sign', [hexlify(toUtf8Bytes('Another')), ETH]);
-    await page.getByTestId('review-message').getByText('Another').waitFor({ timeout: 20000 });
-    await page.getByTestId('review-cancel').click();
-    await expect(refused).rejects.toMatchObject({ code: getSdkError('USER_REJECTED').code });
     expect(app?.pageErrors).toEqual([]);
   }, 120000);
 });
