@@ -4,8 +4,6 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
 import { makeTestDapp, type TestDapp } from '../server/testing/wc-dapp';
-import { bundledDetector } from '../src/shared/platform/camera/bundled-detector';
-import { qrPicture } from '../src/shared/platform/camera/test-pictures';
 import { openWalletWithCamera, type CameraApp } from './harness';
 
 // the built app after a real login: a dApp's pairing URI read by the wallet's scanner, over the loopback relay
@@ -33,36 +31,10 @@ const PROPOSAL = {
   },
 };
 
-/**
- * Whether the bundled decoder reads the code's picture as the fake camera shows it (centred on a white
- * 640 × 480 frame). It misses about one random pairing URI in ten of these sharp 4-pixel-module pictures
- * (all of them read at 2 pixels a module), so the test takes a URI it reads: the scanner is not what
- * this file checks.
- */
-async function readable(code: string): Promise<boolean> {
-  const picture = qrPicture(code);
-  const source = picture.pixels?.();
-  if (!source) return false;
-  const [width, height] = [640, 480];
-  const pixels = new Uint8ClampedArray(width * height * 4).fill(255);
-  const left = Math.floor((width - picture.width) / 2);
-  const top = Math.floor((height - picture.height) / 2);
-  for (let y = 0; y < picture.height; y += 1) {
-    pixels.set(source.subarray(y * picture.width * 4, (y + 1) * picture.width * 4), ((top + y) * width + left) * 4);
-  }
-  const codes = await bundledDetector(['qr']).detect({ source: null, width, height, pixels: () => pixels });
-  return codes[0]?.value === code;
-}
-
 /** A dApp on the build's relay asking for two EVM chains; the wallet's browser shows its URI to the camera. */
 async function pairedWallet(name: string) {
   dapp = await makeTestDapp(inject('wcRelayUrl'));
-  let offer = await dapp.connect(PROPOSAL);
-  for (let tries = 1; tries < 10 && !(await readable(offer.uri as string)); tries += 1) {
-    offer.approval().catch(() => undefined);
-    offer = await dapp.connect(PROPOSAL);
-  }
-  const { uri, approval } = offer;
+  const { uri, approval } = await dapp.connect(PROPOSAL);
   const approved = approval();
   approved.catch(() => undefined);
   app = await openWalletWithCamera(uri as string, name);
