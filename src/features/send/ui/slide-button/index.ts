@@ -1,0 +1,1 @@
+export { SlideButton, type SlideButtonProps } from './slide-button';
