@@ -32,7 +32,7 @@ const groupSizes: [string, number][] = [
   ['changePin', 10],
   ['baseCurrency', 4],
   ['stub', 1],
-  ['sendCrypto', 20],
+  ['sendCrypto', 21],
   ['scanner', 2],
   ['walletSettings', 17],
   ['extraWallet', 1],
@@ -65,7 +65,7 @@ describe('English table', () => {
   it('has the groups in order, with their key counts', () => {
     expect(Object.entries(en).map(([group, keys]) => [group, Object.keys(keys).length])).toEqual(groupSizes);
     expect(groupSizes).toHaveLength(52);
-    expect(groupSizes.reduce((sum, [, size]) => sum + size, 0)).toBe(775);
+    expect(groupSizes.reduce((sum, [, size]) => sum + size, 0)).toBe(776);
   });
 
   it('holds a text at every leaf', () => {

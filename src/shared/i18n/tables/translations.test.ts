@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 856],
-  ['de', de, 856],
-  ['es', es, 856],
-  ['fr', fr, 856],
-  ['kr', kr, 896],
-  ['pt', pt, 896],
-  ['ru', ru, 896],
-  ['tr', tr, 896],
+  ['cn', cn, 857],
+  ['de', de, 857],
+  ['es', es, 857],
+  ['fr', fr, 857],
+  ['kr', kr, 897],
+  ['pt', pt, 897],
+  ['ru', ru, 897],
+  ['tr', tr, 897],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
