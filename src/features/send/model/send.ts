@@ -9,7 +9,11 @@ import { SendRoutes, type SendFailure } from '../routes';
 import { $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
 import { assetFields } from './quote-input';
 import { $gasFreeTx, $isQuoteCurrent, $txData, remakeTransactions, setTxData } from './quotes';
-import { isTransactionHashMissing, sendTransactionFactory, TransactionHashMissingError } from './send-transaction-factory';
+import {
+  isTransactionHashMissing,
+  sendTransactionFactory,
+  TransactionHashMissingError,
+} from './send-transaction-factory';
 import { makeSignGasFreeTx } from './sign-tx';
 import { setTxHash } from './tx-hashes';
 import { accountAddresses, SignStepError, type TxData } from './tx-data';

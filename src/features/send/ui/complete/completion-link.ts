@@ -18,6 +18,7 @@ export const isTrackingHash = (hash: string): boolean => TRACKING_MARKS.some((ma
 
 /** An https address with nothing hidden in it (no blanks or control characters). */
 function httpsAddress(text: string): string | null {
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused here
   if (!text || /[\s\u0000-\u001f\u007f]/.test(text)) return null;
   try {
     return new URL(text).protocol === 'https:' ? text : null;

@@ -9,10 +9,9 @@ import { logMetrics } from '@shared/lib/model';
 import { navigationRef, useIgnoreBackKey, type RouteName } from '@shared/lib/navigation';
 import { links } from '@shared/platform/links';
 import { CompleteScreen, DefaultButton, Icon, Loader, Text, useTheme } from '@shared/ui';
-import { sendCryptoForm } from '../../model/form';
-import { resetFee } from '../../model/quotes';
-import { $txHashes, resetHash } from '../../model/tx-hashes';
-import { resetSendCryptoForm } from '../../model/form';
+import { resetFee } from '@features/send/model/quotes';
+import { $txHashes, resetHash } from '@features/send/model/tx-hashes';
+import { resetSendCryptoForm, sendCryptoForm } from '@features/send/model/form';
 import { SendRoutes } from '../../routes';
 import { useStyles } from './complete-styles';
 import { completionOf } from './completion-link';
@@ -106,7 +105,10 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
 
   if (isRepeating) {
     return (
-      <View style={[styles.edgeSwipeWrapper, { alignItems: 'center', justifyContent: 'center' }]} testID="complete-loader">
+      <View
+        style={[styles.edgeSwipeWrapper, { alignItems: 'center', justifyContent: 'center' }]}
+        testID="complete-loader"
+      >
         <Loader />
       </View>
     );
@@ -122,7 +124,12 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
         onPressDetails={openLink}
         onPressDone={done}
         secondaryButton={
-          <DefaultButton buttonType="secondary" onPress={repeat} viewStyle={styles.secondaryButton} testID="complete-repeat">
+          <DefaultButton
+            buttonType="secondary"
+            onPress={repeat}
+            viewStyle={styles.secondaryButton}
+            testID="complete-repeat"
+          >
             <View style={styles.row}>
               <View style={styles.icon}>
                 <Icon name="retry" width={20} height={20} color={theme.text.primary} />
@@ -135,7 +142,12 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
         }
       >
         <View style={styles.hashWrapper}>
-          <Text fontSize={16} color={theme.text.primary} style={styles.description} config={{ testID: 'complete-amount' }}>
+          <Text
+            fontSize={16}
+            color={theme.text.primary}
+            style={styles.description}
+            config={{ testID: 'complete-amount' }}
+          >
             {`${subtitle} `}
             <Text fontSize={16} fontWeight="700" color={theme.text.primary}>
               {`${amount || '0'} ${displayCode}`}
@@ -147,7 +159,12 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
               {t('crypto.processed')}
             </Text>
           </Text>
-          <Text fontSize={14} fontWeight="600" color={theme.text.secondary} style={[styles.description, styles.hashTitle]}>
+          <Text
+            fontSize={14}
+            fontWeight="600"
+            color={theme.text.secondary}
+            style={[styles.description, styles.hashTitle]}
+          >
             {completion.tracking ? t('transactionComplete.trackTransaction') : t('transactionComplete.transactionHash')}
           </Text>
           <Text fontSize={14} color={theme.text.primary} style={styles.hash} config={{ testID: 'complete-hash' }}>

@@ -17,7 +17,14 @@ export type RejectedScreenProps = {
 };
 
 /** The generic failure page; it resets and navigates nothing itself, its callers do in their handlers. */
-export function RejectedScreen({ title, children, onPressMainPage, onPressRetry, mainButton, style }: RejectedScreenProps) {
+export function RejectedScreen({
+  title,
+  children,
+  onPressMainPage,
+  onPressRetry,
+  mainButton,
+  style,
+}: RejectedScreenProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (

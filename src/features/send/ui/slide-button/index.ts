@@ -1,1 +1,1 @@
-export { SlideButton, type SlideButtonProps } from './slide-button';
+export { SlideButton } from './slide-button';

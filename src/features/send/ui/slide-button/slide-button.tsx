@@ -80,7 +80,6 @@ export function SlideButton({
         onPanResponderRelease: (_, gesture) => release(knobOffset(gesture.dx, latest.current.geometry.travel)),
         onPanResponderTerminate: () => release(0),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the latest props from the ref
     [offset],
   );
 
