@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { PanResponder } from 'react-native';
+import { PanResponder } from '../pan-responder';
 
 /** The pan over the left-edge strip: active after 15 to the right, failed at 20 up or down first. */
 export const EDGE_SWIPE = { activeAfter: 15, failAt: 20, minDistance: 20, leaveAfter: 50 } as const;

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { PanResponder } from '../pan-responder';
 import { Icon, SharedLottieAnimation, useTheme } from '@shared/ui';
 import { isConfirmingRelease, KNOB_SIZE, knobOffset, slideGeometry, SPRING_BACK, WAITING_DELAY_MS } from './slide-math';
 
