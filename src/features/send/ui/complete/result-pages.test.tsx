@@ -81,11 +81,12 @@ async function open(
       [$selectedCryptoAsset, USDT],
       [$allBlockchains, chains],
       [$txHashes, [hash]],
-      [$displayedFee, '1.2'],
-      [sendCryptoForm.fields.amount.$value, '0.50'],
-      [sendCryptoForm.fields.address.$value, 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE'],
     ],
   });
+  await allSettled(sendCryptoForm.fields.address.onChange, { scope, params: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE' });
+  await allSettled(sendCryptoForm.fields.amount.onChange, { scope, params: '0.50' });
+  await allSettled($displayedFee, { scope, params: '1.2' });
+  asked.length = 0;
   render(
     <Provider value={scope}>
       <NavigationContainer ref={navigationRef}>
