@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, isEnabled, refusalPassed, TEST_PIN, typePin, useAppHarness } from './harness';
 
 // the demo wallet holds 812.44 USDT on Tron; the form starts on the gas-free way for it
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
@@ -22,7 +22,12 @@ function watchOperations(page: Page): string[] {
   page.on('request', (request) => {
     const body = request.method() === 'POST' ? request.postData() : null;
     if (!body?.startsWith('{') && !body?.startsWith('[')) return;
-    const sent = JSON.parse(body) as Sent | Sent[];
+    let sent: Sent | Sent[];
+    try {
+      sent = JSON.parse(body) as Sent | Sent[];
+    } catch {
+      return; // a batch of socket frames, not one GraphQL request
+    }
     for (const entry of Array.isArray(sent) ? sent : [sent]) if (entry.operationName) asked.push(entry.operationName);
   });
   return asked;
@@ -73,6 +78,11 @@ async function openApp(pinOff: boolean) {
 async function toOverview(page: Page, amount = '2.5') {
   await page.getByTestId('home-action-send').click({ timeout: 30000 });
   await page.getByTestId('picker-list').getByTestId('asset-row-USDT-TRX').click({ timeout: 20000 });
+  await fillAndReview(page, amount);
+}
+
+async function fillAndReview(page: Page, amount: string) {
+  await page.getByTestId('send-crypto-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('send-address').fill(TO_TRON);
   await page.getByTestId('send-amount').fill(amount);
   await expect.poll(() => isEnabled(page, 'send-button'), { timeout: 15000 }).toBe(true);
@@ -104,9 +114,12 @@ describe('send overview and slide in Chromium', () => {
     expect(await page.getByTestId('complete-browser').count()).toBe(1);
 
     // again, and the stand-in answers without a hash: a failure that may still have gone out
+    // Repeat opens the form again, emptied, for the same asset
     await page.getByTestId('complete-repeat').click();
+    await page.getByTestId('send-crypto-screen').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('send-amount').inputValue()).toBe('');
     await controlBackend(0, 'fault', answerWith(''));
-    await toOverview(page, '1.5');
+    await fillAndReview(page, '1.5');
     await drag(page, FAR);
     await page.getByText('Sending Failed', { exact: true }).waitFor({ timeout: 20000 });
     await page.getByText(MAY_ARRIVE, { exact: true }).waitFor();
@@ -129,7 +142,7 @@ describe('send overview and slide in Chromium', () => {
     await controlBackend(0, 'fault', {
       fault: { operationName: BROADCAST, graphqlError: 'Signature verification failed' },
     });
-    await page.getByText('Incorrect passcode', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await refusalPassed(page);
     await typePin(page, TEST_PIN);
     await page.getByText('Sending Failed', { exact: true }).waitFor({ timeout: 20000 });
     expect(count(asked, BROADCAST)).toBe(1);
