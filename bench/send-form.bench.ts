@@ -51,7 +51,7 @@ async function until(check: () => Promise<boolean>, timeout = 30000) {
   }
 }
 
-async function loginWithDemoPhrase(page: Page) {
+export async function loginWithDemoPhrase(page: Page) {
   await until(() => enabled(page, 'import-wallet'));
   await page.getByTestId('import-wallet').click();
   await page.getByTestId('phrase-input').fill(PHRASE);
