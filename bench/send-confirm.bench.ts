@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
-import { loginWithDemoPhrase } from './send-form.bench';
+import { BENCH_PIN, importDemoWallet, typePin } from './support/built-app';
 
 export const RELEASE_TO_BROADCAST_TARGET_MS = 50;
 export const DRAG_TARGET = { longTaskMs: 50, fps: 55 };
@@ -16,14 +16,9 @@ export const DRAG_TARGET = { longTaskMs: 50, fps: 55 };
 const OUT_DIR = 'bench/out/send-confirm';
 const SENDS = 5;
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
-const PIN = '246802';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
-}
 
 async function pinOff(page: Page) {
   await page.evaluate(
@@ -41,7 +36,7 @@ async function pinOff(page: Page) {
   );
   await page.reload();
   await page.getByText('Enter current passcode', { exact: true }).waitFor({ timeout: 40000 });
-  await typePin(page, PIN);
+  await typePin(page, BENCH_PIN);
   await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
 }
 
@@ -130,8 +125,7 @@ export async function runSendConfirmBench() {
   const browser = await launchBrowser();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    await page.goto(backend.app ?? '');
-    await loginWithDemoPhrase(page);
+    await importDemoWallet(page, backend.app ?? '');
     await pinOff(page);
     const sends: number[] = [];
     for (let run = 0; run < SENDS; run += 1) {
