@@ -155,4 +155,21 @@ describe('send overview and slide in Chromium', () => {
     expect(await page.getByTestId('send-amount').inputValue()).toBe('2.5');
     expect(pageErrors).toEqual([]);
   }, 180000);
+
+  it("PIN on: the send's PIN counts against the sign-in's attempts, and their lock-out stops the keyboard", async () => {
+    const { page, asked, pageErrors } = await openApp(false);
+    await toOverview(page);
+    await drag(page, FAR);
+    await page.getByText('Confirm Operation', { exact: true }).waitFor({ timeout: 10000 });
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await typePin(page, '135791');
+      await refusalPassed(page);
+    }
+    await page.getByText('Try after 1 minute').waitFor({ timeout: 10000 });
+    expect(count(asked, BROADCAST)).toBe(0);
+    // and the lock is the sign-in's, kept over a restart
+    await page.reload();
+    await page.getByText('Try after 1 minute').waitFor({ timeout: 40000 });
+    expect(pageErrors).toEqual([]);
+  }, 180000);
 });
