@@ -21,19 +21,17 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function pinOff(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('vyx-storage');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('items', 'readwrite');
-          tx.objectStore('items').put('false', 'is-pin-enabled');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
+  // in page text: the bench's compiler would wrap the page's functions in a helper the page lacks
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('vyx-storage');
+    open.onsuccess = () => {
+      const tx = open.result.transaction('items', 'readwrite');
+      tx.objectStore('items').put('false', 'is-pin-enabled');
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    };
+    open.onerror = () => reject(open.error);
+  })`);
   await page.reload();
   await page.getByText('Enter current passcode', { exact: true }).waitFor({ timeout: 40000 });
   await typePin(page, BENCH_PIN);
@@ -58,18 +56,17 @@ async function knobCentre(page: Page) {
 
 /** One full slide; the page notes the release and the moment the broadcast request goes out. */
 async function releaseToBroadcast(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const state = window as unknown as { __releaseAt?: number; __sentAt?: Promise<number>; __fetch?: typeof fetch };
-    state.__fetch ??= window.fetch;
-    const original = state.__fetch;
-    state.__sentAt = new Promise((resolve) => {
+  await page.evaluate(`(() => {
+    window.__fetch ??= window.fetch;
+    const original = window.__fetch;
+    window.__sentAt = new Promise((resolve) => {
       window.fetch = (input, init) => {
         if (typeof init?.body === 'string' && init.body.includes('sendGasFreeTransaction')) resolve(performance.now());
         return original(input, init);
       };
     });
-    window.addEventListener('pointerup', () => (state.__releaseAt = performance.now()), { capture: true, once: true });
-  });
+    window.addEventListener('pointerup', () => (window.__releaseAt = performance.now()), { capture: true, once: true });
+  })()`);
   const [x, y] = await knobCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -87,21 +84,20 @@ async function releaseToBroadcast(page: Page): Promise<number> {
 
 /** Two seconds of dragging back and forth short of the threshold: frames drawn and the longest task. */
 async function dragFrames(page: Page): Promise<{ fps: number; longestTaskMs: number }> {
-  await page.evaluate(() => {
-    const state = window as unknown as { __frames: number; __longest: number; __run: boolean };
-    state.__frames = 0;
-    state.__longest = 0;
-    state.__run = true;
+  await page.evaluate(`(() => {
+    window.__frames = 0;
+    window.__longest = 0;
+    window.__run = true;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) state.__longest = Math.max(state.__longest, entry.duration);
+      for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
     }).observe({ type: 'longtask' });
     const tick = () => {
-      if (!state.__run) return;
-      state.__frames += 1;
+      if (!window.__run) return;
+      window.__frames += 1;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
   const [x, y] = await knobCentre(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
