@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { decodeBase64, encodeBase64 } from '../lib/base64';
 import { FileSystemError, type FileOptions, type FileStat, type FileSystem } from './types';
 
 /** A file holds text, or bytes when it was written from Base64. */
@@ -11,18 +11,14 @@ type FileEntry = Extract<Entry, { kind: 'file' }>;
 const bytesOf = (file: FileEntry): Uint8Array => ('bytes' in file ? file.bytes : new TextEncoder().encode(file.text));
 
 function contentOf(file: FileEntry, options: FileOptions | undefined): string {
-  if (options?.encoding === 'base64') return base64.encode(bytesOf(file));
+  if (options?.encoding === 'base64') return encodeBase64(bytesOf(file));
   return 'bytes' in file ? new TextDecoder().decode(file.bytes) : file.text;
 }
 
 function dataFor(data: string, options: FileOptions | undefined): { text: string } | { bytes: Uint8Array } {
   if (typeof data !== 'string') throw new TypeError('File data must be text');
   if (options?.encoding !== 'base64') return { text: data };
-  try {
-    return { bytes: base64.decode(data) };
-  } catch {
-    throw new TypeError('The data is not Base64');
-  }
+  return { bytes: decodeBase64(data) };
 }
 
 /** Where the virtual file system keeps its entries, keyed by normalised path. */

@@ -1,5 +1,5 @@
-import { base64 } from '@scure/base';
 import type { Clipboard } from '../clipboard/types';
+import { decodeBase64 } from '../lib/base64';
 import type { Share, ShareContent, ShareImage } from './types';
 
 type PageNavigator = {
@@ -22,7 +22,7 @@ export function pngFileOf({ dataUrl, fileName }: Pick<ShareImage, 'dataUrl' | 'f
   const data = typeof dataUrl === 'string' ? PNG_DATA_URL.exec(dataUrl)?.[1] : undefined;
   let bytes: Uint8Array | undefined;
   try {
-    bytes = data === undefined ? undefined : base64.decode(data);
+    bytes = data === undefined ? undefined : decodeBase64(data);
   } catch {
     bytes = undefined;
   }
