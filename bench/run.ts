@@ -14,6 +14,7 @@ import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
+import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
 import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
@@ -281,6 +282,21 @@ async function benchWalletSwitch(): Promise<void> {
   );
 }
 
+async function benchSendConfirm(): Promise<void> {
+  const result = await runSendConfirmBench();
+  const slow = result.releaseToBroadcastMs > RELEASE_TO_BROADCAST_TARGET_MS;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} slide released to the broadcast leaving for the backend, signing included: ` +
+      `median ${result.releaseToBroadcastMs} ms over ${result.sends.length} sends [${result.sends.join(', ')}] ` +
+      `(target ≤ ${RELEASE_TO_BROADCAST_TARGET_MS} ms plus signing)`,
+  );
+  const janky = result.longestTaskMs > DRAG_TARGET.longTaskMs || result.fps < DRAG_TARGET.fps;
+  console.log(
+    `${janky ? 'SLOW' : 'ok  '} two-second drag of the knob: ${result.fps} frames a second, longest task ` +
+      `${result.longestTaskMs} ms (targets ≥ ${DRAG_TARGET.fps} fps, no task above ${DRAG_TARGET.longTaskMs} ms)`,
+  );
+}
+
 async function benchUnlock(): Promise<void> {
   const line = await runUnlockBench();
   console.log(
@@ -323,6 +339,7 @@ const benches: [string, () => Promise<void>][] = [
   ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
+  ['send confirmation: the slide to the broadcast and the drag frames in Chromium', benchSendConfirm],
   ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
   ['TON Connect transfer sheet and signing', benchTcSend],
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],

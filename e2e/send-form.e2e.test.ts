@@ -95,7 +95,7 @@ describe('send form in Chromium', () => {
       .toBe(PHONE_VIEWPORT.height - 24);
 
     await page.getByTestId('send-button').click();
-    await page.getByTestId('placeholder-SendCryptoOverviewScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('send-overview-screen').waitFor({ timeout: 10000 });
     // back on the form, the gas-free way is offered again
     await page.goBack();
     await page.getByTestId('fee-method-gas-free').waitFor({ timeout: 10000 });

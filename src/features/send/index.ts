@@ -61,3 +61,8 @@ export { GasFreeBanner } from './ui/gas-free-banner';
 export { Amounts, FeeMethod, GasFreeModal, TokenToPay } from './ui/fee-method';
 export type { TokenToPayProps } from './ui/fee-method';
 export { useOverviewData } from './ui/overview/use-overview-data';
+// the slide control, the launch scene and the failure and completion pages serve the other flows' overviews
+export { SlideButton } from './ui/slide-button';
+export { Rocket, Stars } from './ui/overview/launch-scene';
+export { RejectedScreen } from './ui/reject/rejected-screen';
+export { useStyles } from './ui/complete/complete-styles';

@@ -11,4 +11,9 @@ export const SendRoutes = {
 
 export type SendRoute = (typeof SendRoutes)[keyof typeof SendRoutes];
 
-export type SendStackParamList = { [Route in SendRoute]: Record<string, never> | undefined };
+/** Why a send failed: refused, or broadcast with no hash in the answer (so it may still have gone out). */
+export type SendFailure = 'refused' | 'hash-missing';
+
+export type SendStackParamList = {
+  [Route in Exclude<SendRoute, typeof SendRoutes.SendReject>]: Record<string, never> | undefined;
+} & { [SendRoutes.SendReject]: { reason?: SendFailure } | undefined };

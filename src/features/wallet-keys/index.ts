@@ -59,9 +59,9 @@ export {
   watchSeedListAcrossTabs,
 } from './seed-vault';
 export { checkUnsignedTx } from './derivation';
-export { $pinLockout } from './sign-in';
+export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
 export { startPinLockout } from './pin';
-export { getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
+export { Copy, getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
   $currentWalletName,
   $isFirstAppOpen,

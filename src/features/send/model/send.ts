@@ -5,11 +5,15 @@ import { callBackend, rootField } from '@shared/api/backend-call';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { navigateFx } from '@shared/lib/navigation';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
-import { SendRoutes } from '../routes';
+import { SendRoutes, type SendFailure } from '../routes';
 import { $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
 import { assetFields } from './quote-input';
 import { $gasFreeTx, $isQuoteCurrent, $txData, remakeTransactions, setTxData } from './quotes';
-import { sendTransactionFactory } from './send-transaction-factory';
+import {
+  isTransactionHashMissing,
+  sendTransactionFactory,
+  TransactionHashMissingError,
+} from './send-transaction-factory';
 import { makeSignGasFreeTx } from './sign-tx';
 import { setTxHash } from './tx-hashes';
 import { accountAddresses, SignStepError, type TxData } from './tx-data';
@@ -58,8 +62,10 @@ export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(async (
     ) as { userTransactionId?: unknown } | undefined;
     captureSentryMessage(`sendTxResponse: ${Date.now() - sendStart} milliseconds,txHexes: ${signMs} milliseconds`);
     const id = answer?.userTransactionId;
+    // no hash in the answer: the pair may have gone out all the same, which the failure page says
+    if (typeof id !== 'string' || id === '') throw new TransactionHashMissingError('TRX');
     await nextFrame();
-    return [typeof id === 'string' ? id : ''];
+    return [id];
   } catch (error) {
     // the error texts of the signing step carry no key and no signed text
     captureSentryException(error, { source: 'sendGasFreeTx' });
@@ -111,8 +117,9 @@ sample({
   fn: () => ({ screen: SendRoutes.CompleteTransaction, params: {} }),
   target: navigateFx,
 });
+const failureOf = (error: unknown): SendFailure => (isTransactionHashMissing(error) ? 'hash-missing' : 'refused');
 sample({
-  clock: [sendTxFx.fail, sendGasFreeTxFx.fail],
-  fn: () => ({ screen: SendRoutes.SendReject, params: {} }),
+  clock: [sendTxFx.failData, sendGasFreeTxFx.failData],
+  fn: (error) => ({ screen: SendRoutes.SendReject, params: { reason: failureOf(error) } }),
   target: navigateFx,
 });

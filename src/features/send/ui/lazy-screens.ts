@@ -1,7 +1,7 @@
 import { lazyComponent } from '@shared/ui/lazy';
 import type { SendCryptoStackProps } from './stack-callbacks';
 
-const placeholders = () => import('./placeholders');
+const receive = () => import('./receive/receive-crypto-screen');
 
 const sendStack = () => import('./send-crypto-stack');
 
@@ -18,4 +18,5 @@ export const SendCryptoStack = lazyComponent<Awaited<ReturnType<typeof sendStack
 export function preloadSendCryptoStack(): void {
   sendStack().catch(() => undefined);
 }
-export const ReceiveCryptoScreen = lazyComponent(placeholders, (m) => m.ReceiveCryptoScreen);
+// the receive screen, with the QR library, comes in a chunk of its own
+export const ReceiveCryptoScreen = lazyComponent(receive, (m) => m.ReceiveCryptoScreen);

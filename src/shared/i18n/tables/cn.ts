@@ -480,6 +480,7 @@ const cn: LanguageTable = {
     checkSendInfo: '请确认您输入的信息正确无误',
     confirmSending: '确认发送',
     sendRejected: '发送失败',
+    mayStillArrive: '这笔转账仍可能到账。再次发送前请先查看历史记录。',
     sendingComplete: '发送完成！',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

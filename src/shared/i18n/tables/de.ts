@@ -489,6 +489,7 @@ const de: LanguageTable = {
     checkSendInfo: 'Prüfen Sie, ob Ihre Angaben korrekt sind',
     confirmSending: 'Senden bestätigen',
     sendRejected: 'Senden fehlgeschlagen',
+    mayStillArrive: 'Die Überweisung kann trotzdem noch ankommen. Prüfe den Verlauf, bevor du erneut sendest.',
     sendingComplete: 'Senden abgeschlossen!',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

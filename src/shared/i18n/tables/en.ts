@@ -459,6 +459,7 @@ const en = {
     checkSendInfo: 'Make sure the information you entered is correct',
     confirmSending: 'Confirm sending',
     sendRejected: 'Sending Failed',
+    mayStillArrive: 'The transfer may still arrive. Check the history before sending again.',
     sendingComplete: 'Sending Complete!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

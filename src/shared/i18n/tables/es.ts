@@ -488,6 +488,8 @@ const es: LanguageTable = {
     checkSendInfo: 'Comprueba que los datos introducidos sean correctos',
     confirmSending: 'Confirmar envío',
     sendRejected: 'Error en el envío',
+    mayStillArrive:
+      'Es posible que la transferencia llegue de todos modos. Revisa el historial antes de volver a enviar.',
     sendingComplete: '¡Envío completado!',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

@@ -489,6 +489,7 @@ const fr: LanguageTable = {
     checkSendInfo: 'Vérifiez que les informations saisies sont correctes',
     confirmSending: 'Confirmer l’envoi',
     sendRejected: 'Échec de l’envoi',
+    mayStillArrive: 'Le transfert peut encore arriver. Consultez l’historique avant de renvoyer.',
     sendingComplete: 'Envoi terminé !',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

@@ -537,6 +537,7 @@ const kr: LanguageTable = {
     checkSendInfo: '입력한 정보가 정확한지 확인하세요',
     confirmSending: '전송 확인',
     sendRejected: '전송 실패',
+    mayStillArrive: '전송이 아직 도착할 수 있습니다. 다시 보내기 전에 내역을 확인하세요.',
     sendingComplete: '전송 완료!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

@@ -542,6 +542,7 @@ const pt: LanguageTable = {
     checkSendInfo: 'Verifique se as informações inseridas estão corretas',
     confirmSending: 'Confirmar envio',
     sendRejected: 'Falha no envio',
+    mayStillArrive: 'A transferência ainda pode chegar. Verifique o histórico antes de enviar novamente.',
     sendingComplete: 'Envio concluído!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

@@ -542,6 +542,7 @@ const ru: LanguageTable = {
     checkSendInfo: 'Убедитесь, что введённые данные верны',
     confirmSending: 'Подтвердите отправку',
     sendRejected: 'Отправка не удалась',
+    mayStillArrive: 'Перевод ещё может прийти. Проверьте историю, прежде чем отправлять снова.',
     sendingComplete: 'Отправка завершена!',
     feeMethod: 'Способ оплаты комиссии',
     gasFree: 'Без газа',

@@ -541,6 +541,7 @@ const tr: LanguageTable = {
     checkSendInfo: 'Girdiğiniz bilgilerin doğru olduğundan emin olun',
     confirmSending: 'Gönderimi onayla',
     sendRejected: 'Gönderim başarısız',
+    mayStillArrive: 'Transfer yine de ulaşabilir. Tekrar göndermeden önce geçmişi kontrol edin.',
     sendingComplete: 'Gönderim tamamlandı!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

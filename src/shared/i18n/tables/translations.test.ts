@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 869],
-  ['de', de, 869],
-  ['es', es, 869],
-  ['fr', fr, 869],
-  ['kr', kr, 909],
-  ['pt', pt, 909],
-  ['ru', ru, 909],
-  ['tr', tr, 909],
+  ['cn', cn, 870],
+  ['de', de, 870],
+  ['es', es, 870],
+  ['fr', fr, 870],
+  ['kr', kr, 910],
+  ['pt', pt, 910],
+  ['ru', ru, 910],
+  ['tr', tr, 910],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

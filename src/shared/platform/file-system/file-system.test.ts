@@ -25,6 +25,21 @@ describe.each(implementations)('%s file system', (_, make) => {
     });
   });
 
+  it('writes a picture from Base64 as bytes and reads it back either way; bad Base64 writes nothing', async () => {
+    const fs = make();
+    const path = `${fs.cacheDirectory}/Share_QR.png`;
+    // the PNG signature: bytes that are not UTF-8 text
+    await fs.writeFile(path, 'iVBORw0KGgo=', { encoding: 'base64' });
+    await expect(fs.readFile(path, { encoding: 'base64' })).resolves.toBe('iVBORw0KGgo=');
+    await expect(fs.stat(path)).resolves.toMatchObject({ size: 8 });
+    await fs.writeFile(`${fs.documentDirectory}/note.txt`, 'Grüße');
+    await expect(fs.readFile(`${fs.documentDirectory}/note.txt`, { encoding: 'base64' })).resolves.toBe('R3LDvMOfZQ==');
+    for (const bad of ['not base64!', 'iVBORw0KGgo', 'data:image/png;base64,iVBORw0KGgo=']) {
+      await expect(fs.writeFile(path, bad, { encoding: 'base64' })).rejects.toThrow(TypeError);
+    }
+    await expect(fs.readFile(path, { encoding: 'base64' })).resolves.toBe('iVBORw0KGgo=');
+  });
+
   it.each<[string, string, (fs: FileSystem) => Promise<unknown>]>([
     ['reading a missing file', 'not-found', (fs) => fs.readFile('/documents/none')],
     ['reading a directory', 'is-directory', (fs) => fs.readFile('/documents')],

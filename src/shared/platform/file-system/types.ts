@@ -12,14 +12,21 @@ export class FileSystemError extends Error {
   }
 }
 
-/** Text files under the app's two directories; every path is absolute and inside one of them. */
+/** How the data of a write or a read is written: plain text, or the file's bytes as Base64. */
+export type FileEncoding = 'utf8' | 'base64';
+export type FileOptions = { encoding?: FileEncoding };
+
+/** Files under the app's two directories; every path is absolute and inside one of them. */
 export interface FileSystem {
   readonly documentDirectory: string;
   readonly cacheDirectory: string;
-  /** Rejects with "not-found" or "is-directory". */
-  readFile(path: string): Promise<string>;
-  /** Creates or replaces the file; its directory must exist. */
-  writeFile(path: string, text: string): Promise<void>;
+  /** Rejects with "not-found" or "is-directory"; "base64" gives the file's bytes in Base64. */
+  readFile(path: string, options?: FileOptions): Promise<string>;
+  /**
+   * Creates or replaces the file; its directory must exist. With "base64" the data is decoded and the
+   * bytes are written (a picture, say); data that is not Base64 is refused and nothing is written.
+   */
+  writeFile(path: string, data: string, options?: FileOptions): Promise<void>;
   /** Removes a file, or a directory with everything in it; rejects with "not-found". */
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -1,7 +1,25 @@
-import { FileSystemError, type FileStat, type FileSystem } from './types';
+import { decodeBase64, encodeBase64 } from '../lib/base64';
+import { FileSystemError, type FileOptions, type FileStat, type FileSystem } from './types';
 
+/** A file holds text, or bytes when it was written from Base64. */
 export type Entry =
-  { kind: 'file'; text: string; excludedFromBackup?: boolean } | { kind: 'directory'; excludedFromBackup?: boolean };
+  | { kind: 'file'; text: string; excludedFromBackup?: boolean }
+  | { kind: 'file'; bytes: Uint8Array; excludedFromBackup?: boolean }
+  | { kind: 'directory'; excludedFromBackup?: boolean };
+type FileEntry = Extract<Entry, { kind: 'file' }>;
+
+const bytesOf = (file: FileEntry): Uint8Array => ('bytes' in file ? file.bytes : new TextEncoder().encode(file.text));
+
+function contentOf(file: FileEntry, options: FileOptions | undefined): string {
+  if (options?.encoding === 'base64') return encodeBase64(bytesOf(file));
+  return 'bytes' in file ? new TextDecoder().decode(file.bytes) : file.text;
+}
+
+function dataFor(data: string, options: FileOptions | undefined): { text: string } | { bytes: Uint8Array } {
+  if (typeof data !== 'string') throw new TypeError('File data must be text');
+  if (options?.encoding !== 'base64') return { text: data };
+  return { bytes: decodeBase64(data) };
+}
 
 /** Where the virtual file system keeps its entries, keyed by normalised path. */
 export interface EntryStore {
@@ -44,23 +62,23 @@ export function createVirtualFileSystem(store: EntryStore): FileSystem {
     documentDirectory: DOCUMENT_DIRECTORY,
     cacheDirectory: CACHE_DIRECTORY,
 
-    async readFile(path) {
+    async readFile(path, options) {
       const normal = normalisePath(path);
       const entry = await entryAt(normal);
       if (!entry) throw new FileSystemError('not-found', normal);
       if (entry.kind === 'directory') throw new FileSystemError('is-directory', normal);
-      return entry.text;
+      return contentOf(entry, options);
     },
 
-    async writeFile(path, text) {
+    async writeFile(path, data, options) {
       const normal = normalisePath(path);
-      if (typeof text !== 'string') throw new TypeError('Only text files are written');
+      const content = dataFor(data, options);
       const existing = await entryAt(normal);
       if (existing?.kind === 'directory') throw new FileSystemError('is-directory', normal);
       const parent = await entryAt(parentOf(normal));
       if (!parent) throw new FileSystemError('not-found', parentOf(normal));
       if (parent.kind !== 'directory') throw new FileSystemError('not-directory', parentOf(normal));
-      await store.put(normal, { kind: 'file', text, excludedFromBackup: existing?.excludedFromBackup });
+      await store.put(normal, { kind: 'file', ...content, excludedFromBackup: existing?.excludedFromBackup });
     },
 
     async deleteFile(path) {
@@ -79,7 +97,7 @@ export function createVirtualFileSystem(store: EntryStore): FileSystem {
       if (!entry) return null;
       return {
         isDirectory: entry.kind === 'directory',
-        size: entry.kind === 'file' ? new TextEncoder().encode(entry.text).length : 0,
+        size: entry.kind === 'file' ? bytesOf(entry).length : 0,
         excludedFromBackup: entry.excludedFromBackup ?? false,
       };
     },

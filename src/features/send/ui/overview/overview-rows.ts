@@ -2,7 +2,7 @@ import { findRate, parseAmount, type BaseCurrency, type PriceRate } from '@featu
 import BigNumber from '@shared/lib/decimal';
 import { formatAmount, numberFormat } from '@shared/lib/format';
 
-/** The fee of the quote the send will sign, as it stood when the overview was first drawn. */
+/** The fee of the quote the send will sign. */
 export type FeeSnapshot = { fee: string; discount: string; discountPercent: number };
 export const NO_FEE: FeeSnapshot = { fee: '0', discount: '0', discountPercent: 0 };
 

@@ -82,7 +82,7 @@ describe('overview rows on screen', () => {
     expect(scope.getState($openedModal).key).toBe('DiscountInfoModal');
   });
 
-  it('classic: the fee with the chain coin and its fiat, no icon; later quotes do not reach the row', async () => {
+  it('classic: the fee with the chain coin and its fiat, no icon; a new held quote replaces the row', async () => {
     open('classic', { classic: { fee: '12.5', sum: '5', json: '{}' } });
     expect(rowTexts()[3]).toBe('Fee~12.5 TRX~$ 2.5');
     expect(screen.queryByTestId('overview-discount-info')).toBeNull();
@@ -90,6 +90,7 @@ describe('overview rows on screen', () => {
       await allSettled($txData, { scope, params: { fee: '99', sum: '5', json: '{}' } });
       await allSettled($displayedFee, { scope, params: '99' });
     });
-    expect(rowTexts()[3]).toBe('Fee~12.5 TRX~$ 2.5');
+    // the row shows the fee of the quote that would be signed now
+    expect(rowTexts()[3]).toBe('Fee~99 TRX~$ 19.8');
   });
 });

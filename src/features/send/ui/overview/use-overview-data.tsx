@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { createElement, useState } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   $baseCurrency,
@@ -92,8 +92,8 @@ export function useOverviewData(): OperationDetailsRow[] {
       $baseCurrency,
     ]);
   const isGasFree = isGasFreeTx(selected, gasMethod);
-  // taken once: a quote that changes while the overview stands does not reach its rows
-  const [snapshot] = useState(() => heldFeeOf(isGasFree, gasFreeTx, txData));
+  // the quote held now is the one the send signs, so the fee row follows it
+  const snapshot = heldFeeOf(isGasFree, gasFreeTx, txData);
   const asset = 'currency' in selected ? (selected as CryptoAsset) : null;
   const feeSymbol = isGasFree
     ? (gasAccount?.currency.displayCode ?? '')

@@ -1,0 +1,28 @@
+import { useUnit } from 'effector-react';
+import { CheckPinCode, pinCheckPassed, usePinLockout } from '@features/wallet-keys';
+import { useTranslation } from '@shared/i18n';
+import { sendCrypto } from '@features/send/model/send';
+
+/**
+ * The PIN before a send. It counts wrong entries against the sign-in's persisted attempts and
+ * lock-out, so a send can't be used to try PINs without end.
+ */
+export function SendCryptoPinScreen() {
+  const { t } = useTranslation();
+  const [send, passed] = useUnit([sendCrypto, pinCheckPassed]);
+  const { count, setCount, waitingTimer } = usePinLockout();
+  return (
+    <CheckPinCode
+      headerTitle={t('common.confirmOperation')}
+      text={t('common.enterYourPinCode')}
+      withBackButton
+      count={count}
+      setCount={setCount}
+      waitingTimer={waitingTimer}
+      onConfirm={() => {
+        passed();
+        send();
+      }}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import { isIosKind } from '@shared/lib/platform-kind';
+import { fileSystem } from '@shared/platform/file-system';
+import { share } from '@shared/platform/share';
+
+export const SHARED_QR_FILE = 'Share_QR.png';
+
+/**
+ * Shares a PNG picture given in Base64 through the share sheet. The iOS branch writes it to the
+ * caches directory (replacing the last one) and shares the file's path; elsewhere the picture goes
+ * as a data address. A cancelled or failed share is the sheet's business: it rejects or resolves,
+ * and the caller ignores either.
+ */
+export async function callbackImageShare(base64: string): Promise<void> {
+  if (isIosKind()) {
+    const path = `${fileSystem.cacheDirectory}/${SHARED_QR_FILE}`;
+    await fileSystem.writeFile(path, base64, { encoding: 'base64' });
+    await share.share({ message: '', url: path });
+    return;
+  }
+  await share.shareImage({ dataUrl: `data:image/png;base64,${base64}`, fileName: SHARED_QR_FILE });
+}

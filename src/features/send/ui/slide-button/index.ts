@@ -1,0 +1,1 @@
+export { SlideButton } from './slide-button';
