@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { base58 } from '@scure/base';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getSdkError } from '@walletconnect/utils';
 import { allSettled, createEvent, fork } from 'effector';
@@ -17,11 +18,14 @@ import { $contract, type ContractCallData } from '@features/wallet-connect/model
 import { $walletServices, walletServiceKey } from '@features/wallet-connect/model/services';
 import { walletConnectSendTransactionFx, walletConnectSignFx } from '@features/wallet-connect/model/signing/effects';
 import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price';
+import { signSolanaRequestFx } from '@features/wallet-connect/model/signing/solana';
 import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
 import type { Session, SessionRequest, WalletClient } from '@features/wallet-connect/model/wallet-client';
 import { SmartContractTrxCallScreen } from './smart-contract-trx-call-screen';
 import { WalletConnectEventScreen } from './wallet-connect-event-screen';
 import accounts from '@features/wallet-connect/model/requests/fixtures/accounts.json';
+import solana from '@features/wallet-connect/model/signing/solana/fixtures.json';
+import { SmartContractSolanaCallScreen } from './smart-contract-solana-call-screen';
 
 const keys = vi.hoisted(() => ({ source: null as ReturnType<typeof createMemoryBackKey> | null }));
 vi.mock('@shared/platform/back-key/instance', async () => {
@@ -31,6 +35,7 @@ vi.mock('@shared/platform/back-key/instance', async () => {
 });
 
 const ETH_A = accounts.eth;
+const SOLANA_CHAIN = 'solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
 const TOPIC = 'session-topic';
 const PAIRING = 'pairing-topic';
 
@@ -41,6 +46,7 @@ const session = {
   namespaces: {
     eip155: { accounts: [`eip155:1:${ETH_A}`, `eip155:137:${ETH_A}`], methods: [], events: [] },
     tron: { accounts: [`tron:0x2b6653dc:${accounts.trx.address}`], methods: [], events: [] },
+    solana: { accounts: [`${SOLANA_CHAIN}:${solana.address}`], methods: [], events: [] },
   },
 } as unknown as Session;
 
@@ -92,7 +98,7 @@ async function open(
   const fake = fakeClient();
   // the steps after an approval are other tests' business: these never settle
   const pending = (_: unknown) => new Promise<never>(() => {});
-  const approvals = { send: vi.fn(pending), sign: vi.fn(pending) };
+  const approvals = { send: vi.fn(pending), sign: vi.fn(pending), solana: vi.fn(pending) };
   const scope = fork({
     values: [
       [$wallet, client === undefined ? fake.client : client],
@@ -107,6 +113,7 @@ async function open(
       [getGasPriceFx, async () => gasPrice],
       [walletConnectSendTransactionFx, approvals.send],
       [walletConnectSignFx, approvals.sign],
+      [signSolanaRequestFx, approvals.solana],
     ],
   });
   render(
@@ -322,5 +329,47 @@ describe('Tron review', () => {
     await press('back-button-press');
     await closed();
     await waitFor(() => expect(replies).toEqual([rejection]));
+  });
+});
+
+describe('Solana review', () => {
+  const solanaRequest = (method: string, params: unknown) => request(method, params, SOLANA_CHAIN);
+
+  it('previews a message to sign on the message layout', async () => {
+    await open(SmartContractSolanaCallScreen, {
+      event: solanaRequest('solana_signMessage', {
+        message: base58.encode(new TextEncoder().encode('Log in to Swap')),
+      }),
+    });
+    expect(text('review-message')).toBe('Log in to Swap');
+    expect(screen.getByTestId('dapp-sign-message-review')).toBeTruthy();
+  });
+
+  it.each([
+    ['a legacy transaction', 'solana_signTransaction', [{ transaction: solana.legacy }]],
+    ['every transaction of a batch', 'solana_signAllTransactions', [{ transactions: [solana.v0] }]],
+  ])('shows the fee payer, the programs and the transfer of %s', async (_, method, params) => {
+    await open(SmartContractSolanaCallScreen, { event: solanaRequest(method, params) });
+    expect(screen.getByTestId('dapp-transaction-review')).toBeTruthy();
+    expect(text('review-value-fee-payer')).toBe(solana.address);
+    expect(text('review-value-programs')).toBe('11111111111111111111111111111111');
+    expect(text('review-transfers')).toContain('0.000012345 SOL → Hh8QwFUA6MtVu1qAoq12ucvFHNwCcVTV7hpWjeY1Hztb');
+  });
+
+  it("approves with the session's account and the session wallet's seed", async () => {
+    const { approvals } = await open(SmartContractSolanaCallScreen, {
+      event: solanaRequest('solana_signTransaction', [{ transaction: solana.legacy }]),
+      extra: [
+        [$seed, 'cipher-a'],
+        [$seeds, { password: 'cipher-a,cipher-b' }],
+        [$walletServices, [{ [walletServiceKey('cipher-b')]: [{ topic: PAIRING, time: 1 }] }]],
+        [$walletNames, [{ encryptedSeed: 'cipher-b', name: 'Savings' }]],
+      ],
+    });
+    await waitFor(() => expect(text('review-value-wallet')).toBe('Savings'));
+    expect(text('review-value-address')).toBe(solana.address);
+    await press('review-approve');
+    await closed();
+    expect(approvals.solana.mock.calls[0]![0]).toMatchObject({ address: solana.address, seedPhrase: 'cipher-b' });
   });
 });

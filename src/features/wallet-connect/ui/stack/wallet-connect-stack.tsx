@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { createPlaceholderScreen } from '@shared/ui/placeholder';
 import { WALLET_CONNECT_ROUTES, type WalletConnectRoute, type WalletConnectStackParams } from '../../routes';
+import { SmartContractSolanaCallScreen } from '../reviews/smart-contract-solana-call-screen';
 import { SmartContractTrxCallScreen } from '../reviews/smart-contract-trx-call-screen';
 import { WalletConnectEventScreen } from '../reviews/wallet-connect-event-screen';
 
@@ -15,7 +16,7 @@ const SCREENS: Record<WalletConnectRoute, ComponentType> = {
   SmartContractCallScreen: WalletConnectEventScreen,
   WCInsufficientBalanceScreen: createPlaceholderScreen('WCInsufficientBalanceScreen'),
   SmartContractTrxCallScreen,
-  SmartContractSolanaCallScreen: createPlaceholderScreen('SmartContractSolanaCallScreen'),
+  SmartContractSolanaCallScreen,
 };
 
 /** The WalletConnect screens; entered without a screen it shows the sessions list. Every screen draws its own header. */
