@@ -1,9 +1,10 @@
+import { useUnit } from 'effector-react';
 import { jwtDecode } from 'jwt-decode';
 import { Image, StyleSheet, View } from 'react-native';
 import { getMessage, MailModal, SUPPORT_EMAIL } from '@features/profile';
 import { rejectPicture } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
-import { ModalKey, openModal } from '@shared/lib/modals';
+import { ModalKey, openModal, type ModalEntry } from '@shared/lib/modals';
 import { goBack } from '@shared/lib/navigation';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { links } from '@shared/platform/links';
@@ -22,7 +23,7 @@ export function storedUserId(): string | null {
 }
 
 /** A mail to support with the user's id; the mail sheet when no mail client opens. Nothing without a token. */
-export async function onSupportPress(): Promise<void> {
+export async function onSupportPress(open: (entry: ModalEntry) => void): Promise<void> {
   const userId = storedUserId();
   if (userId === null) return;
   const address = SUPPORT_EMAIL();
@@ -30,7 +31,7 @@ export async function onSupportPress(): Promise<void> {
   try {
     await links.openURL(url);
   } catch {
-    openModal({ key: ModalKey.MailModal, component: <MailModal /> });
+    open({ key: ModalKey.MailModal, component: <MailModal /> });
   }
 }
 
@@ -38,8 +39,9 @@ export async function onSupportPress(): Promise<void> {
 export function WalletConnectErrorScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const open = useUnit(openModal);
   const onSupport = () => {
-    void onSupportPress();
+    void onSupportPress(open);
     goBack();
   };
   return (
