@@ -66,7 +66,4 @@ export {
   serializeMessage,
 } from './model/signing/params';
 export { decodeStrictBase64, signSolanaRequest, signSolanaRequestFx } from './model/signing/solana';
-export { walletConnectReject, walletConnectRejectFx, type RejectParams } from './model/signing/reject';
-export { useSessionWalletName } from './model/review-record/session-wallet-name';
-export { getMessagePreview, getSolanaRequestSummary, type SolanaRequestSummary } from './lib/preview/message-preview';
 export { WALLET_CONNECT_ROUTES, type WalletConnectRoute, type WalletConnectStackParams } from './routes';
