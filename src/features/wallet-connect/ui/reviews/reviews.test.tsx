@@ -18,7 +18,8 @@ import { $contract, type ContractCallData } from '@features/wallet-connect/model
 import { $walletServices, walletServiceKey } from '@features/wallet-connect/model/services';
 import { walletConnectSendTransactionFx, walletConnectSignFx } from '@features/wallet-connect/model/signing/effects';
 import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price';
-import { signSolanaRequestFx } from '@features/wallet-connect/model/signing/solana';
+import { signSolanaRequestFx } from '@features/wallet-connect/model/signing/solana/sign-request';
+import { connectRequestHandling } from '@features/wallet-connect/model/request-handling';
 import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
 import type { Session, SessionRequest, WalletClient } from '@features/wallet-connect/model/wallet-client';
 import { SmartContractTrxCallScreen } from './smart-contract-trx-call-screen';
@@ -33,6 +34,9 @@ vi.mock('@shared/platform/back-key/instance', async () => {
   keys.source = create();
   return { backKey: keys.source };
 });
+
+// what the app connects with its first client
+connectRequestHandling();
 
 const ETH_A = accounts.eth;
 const SOLANA_CHAIN = 'solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
