@@ -41,4 +41,4 @@ export {
   isSolanaWcMethod,
   validationMethod,
 } from './model/requests/tables';
-export { WALLET_CONNECT_ROUTES, type WalletConnectRoute, type WalletConnectStackParams } from './routes';
+export type { WalletConnectStackParams } from './routes';

@@ -769,7 +769,7 @@ const cn: LanguageTable = {
     navBtnStakeTitle: '通过 VYX 质押 {{token}}',
     navBtnStakeSubTitle: '立即开始赚取 {{token}}',
     navBtnUnstakeTitle: '{{count}} 质押中',
-    navBtnClaimTitle: '领取奖励',
+    navBtnClaimTitle: '在质押中领取奖励',
     faqEthOne: '质押可让您通过帮助保护以太坊网络来赚取奖励。',
     faqEthTwo: '您的 ETH 通过质押服务商进行质押，您可以随时解除质押。',
     faqSolOne: '质押可让您通过帮助保护 Solana 网络来赚取奖励。',

@@ -783,7 +783,7 @@ const de: LanguageTable = {
     navBtnStakeTitle: '{{token}} mit VYX staken',
     navBtnStakeSubTitle: 'Verdienen Sie jetzt {{token}}',
     navBtnUnstakeTitle: '{{count}} im Staking',
-    navBtnClaimTitle: 'Belohnungen abholen',
+    navBtnClaimTitle: 'Belohnungen im Staking abholen',
     faqEthOne: 'Mit Staking verdienen Sie Belohnungen dafür, dass Sie das Ethereum-Netzwerk absichern.',
     faqEthTwo: 'Ihre ETH werden über einen Staking-Anbieter gestakt, und Sie können sie jederzeit unstaken.',
     faqSolOne: 'Mit Staking verdienen Sie Belohnungen dafür, dass Sie das Solana-Netzwerk absichern.',

@@ -740,7 +740,7 @@ const en = {
     navBtnStakeTitle: 'Stake {{token}} with VYX',
     navBtnStakeSubTitle: 'Start earning {{token}} now',
     navBtnUnstakeTitle: '{{count}} in staking',
-    navBtnClaimTitle: 'Claim Rewards',
+    navBtnClaimTitle: 'Claim Rewards in Staking',
     faqEthOne: 'Staking lets you earn rewards by locking your ETH to help secure the network.',
     faqEthTwo: 'You can unstake at any time; your funds become available after the network’s waiting period.',
     faqSolOne: 'Staking lets you earn rewards by delegating your SOL to a validator.',

@@ -781,7 +781,7 @@ const es: LanguageTable = {
     navBtnStakeTitle: 'Haz staking de {{token}} con VYX',
     navBtnStakeSubTitle: 'Empieza a ganar {{token}} ahora',
     navBtnUnstakeTitle: '{{count}} en staking',
-    navBtnClaimTitle: 'Reclamar recompensas',
+    navBtnClaimTitle: 'Reclamar recompensas en staking',
     faqEthOne: 'El staking te permite ganar recompensas por ayudar a proteger la red de Ethereum.',
     faqEthTwo: 'Tus ETH se ponen en staking a través de un proveedor y puedes retirarlos cuando quieras.',
     faqSolOne: 'El staking te permite ganar recompensas por ayudar a proteger la red de Solana.',

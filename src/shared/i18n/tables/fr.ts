@@ -786,7 +786,7 @@ const fr: LanguageTable = {
     navBtnStakeTitle: 'Stakez des {{token}} avec VYX',
     navBtnStakeSubTitle: 'Commencez à gagner des {{token}} dès maintenant',
     navBtnUnstakeTitle: '{{count}} en staking',
-    navBtnClaimTitle: 'Réclamer les récompenses',
+    navBtnClaimTitle: 'Réclamer les récompenses en staking',
     faqEthOne: 'Le staking vous permet de gagner des récompenses en contribuant à la sécurité du réseau Ethereum.',
     faqEthTwo: 'Vos ETH sont stakés via un fournisseur de staking, et vous pouvez les déstaker à tout moment.',
     faqSolOne: 'Le staking vous permet de gagner des récompenses en contribuant à la sécurité du réseau Solana.',

@@ -860,7 +860,7 @@ const kr: LanguageTable = {
     navBtnStakeTitle: 'VYX에서 {{token}} 스테이킹',
     navBtnStakeSubTitle: '지금 {{token}} 수익을 받아 보세요',
     navBtnUnstakeTitle: '스테이킹 중 {{count}}',
-    navBtnClaimTitle: '보상 수령',
+    navBtnClaimTitle: '스테이킹에서 보상 수령',
     faqEthOne: '스테이킹은 ETH를 예치해 네트워크 보안에 기여하고 보상을 받는 방법입니다.',
     faqEthTwo: '언제든지 언스테이킹할 수 있으며, 자금은 네트워크 대기 기간이 지난 후 사용할 수 있습니다.',
     faqSolOne: '스테이킹은 SOL을 검증인에게 위임해 보상을 받는 방법입니다.',

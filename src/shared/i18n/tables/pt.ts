@@ -867,7 +867,7 @@ const pt: LanguageTable = {
     navBtnStakeTitle: 'Faça staking de {{token}} com a VYX',
     navBtnStakeSubTitle: 'Comece a ganhar {{token}} agora',
     navBtnUnstakeTitle: '{{count}} em staking',
-    navBtnClaimTitle: 'Resgatar recompensas',
+    navBtnClaimTitle: 'Resgatar recompensas no staking',
     faqEthOne: 'O staking permite ganhar recompensas bloqueando seu ETH para ajudar a proteger a rede.',
     faqEthTwo:
       'Você pode retirar do staking a qualquer momento; seus fundos ficam disponíveis após o período de espera da rede.',

@@ -865,7 +865,7 @@ const ru: LanguageTable = {
     navBtnStakeTitle: 'Стейкинг {{token}} с VYX',
     navBtnStakeSubTitle: 'Начните зарабатывать {{token}} уже сейчас',
     navBtnUnstakeTitle: '{{count}} в стейкинге',
-    navBtnClaimTitle: 'Получить награды',
+    navBtnClaimTitle: 'Получить награды в стейкинге',
     faqEthOne: 'Стейкинг позволяет получать награды, блокируя ваши ETH для защиты сети.',
     faqEthTwo: 'Вывести средства из стейкинга можно в любой момент; они станут доступны после периода ожидания сети.',
     faqSolOne: 'Стейкинг позволяет получать награды, делегируя ваши SOL валидатору.',

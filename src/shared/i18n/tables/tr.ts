@@ -865,7 +865,7 @@ const tr: LanguageTable = {
     navBtnStakeTitle: '{{token}} varlığınızı VYX ile stake edin',
     navBtnStakeSubTitle: 'Şimdi {{token}} kazanmaya başlayın',
     navBtnUnstakeTitle: "Stake'te {{count}}",
-    navBtnClaimTitle: 'Ödülleri talep et',
+    navBtnClaimTitle: 'Stakingde ödülleri talep et',
     faqEthOne: "Staking, ağın güvenliğine katkı için ETH'nizi kilitleyerek ödül kazanmanızı sağlar.",
     faqEthTwo:
       "Stake'i istediğiniz zaman bitirebilirsiniz; fonlarınız ağın bekleme süresinden sonra kullanılabilir olur.",
