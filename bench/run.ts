@@ -22,6 +22,7 @@ import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench'
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
+import { runWcScreensBench, TARGET as WC_SCREENS_TARGET } from './wc-screens.bench';
 import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET } from './tc-sign-data.bench';
 import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
@@ -154,6 +155,18 @@ async function benchTcSend(): Promise<void> {
   console.log(
     `${mark(line.signMedianMs > TC_SEND_TARGET.signMedianMs)} signTransaction in Node: median ${line.signMedianMs} ms ` +
       `(target ≤ ${TC_SEND_TARGET.signMedianMs}), p95 ${line.signP95Ms} ms, ${line.signRuns} runs`,
+  );
+}
+
+async function benchWcScreens(): Promise<void> {
+  const line = await runWcScreensBench();
+  console.log(
+    `${line.reviewMedianMs > WC_SCREENS_TARGET.reviewMedianMs ? 'SLOW' : 'ok  '} session request → review drawn: median ` +
+      `${line.reviewMedianMs} ms (target ≤ ${WC_SCREENS_TARGET.reviewMedianMs}), ${line.runs} runs`,
+  );
+  console.log(
+    `${line.sessionsMedianMs > WC_SCREENS_TARGET.sessionsMedianMs ? 'SLOW' : 'ok  '} sessions list of 50 drawn: median ` +
+      `${line.sessionsMedianMs} ms (target ≤ ${WC_SCREENS_TARGET.sessionsMedianMs}), ${line.runs} runs`,
   );
 }
 
@@ -340,6 +353,7 @@ const benches: [string, () => Promise<void>][] = [
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
   ['send confirmation: the slide to the broadcast and the drag frames in Chromium', benchSendConfirm],
+  ['WalletConnect screens in Chromium: request to review, 50 sessions', benchWcScreens],
   ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
   ['TON Connect transfer sheet and signing', benchTcSend],
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],

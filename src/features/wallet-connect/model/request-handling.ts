@@ -2,13 +2,14 @@ import { connectIntake } from './requests/intake';
 import { connectContractRecord } from './review-record/contract';
 import { connectSigning } from './signing/effects';
 import { connectRequestGas } from './signing/request-gas';
+import { connectRejection } from './signing/reject';
 import { connectSolanaSigning } from './signing/solana/sign-request';
 
 let connected = false;
 
 /**
- * Connects what answers a dApp's requests: the intake, the review record, the gas estimates and the
- * signing steps. Loaded and called with the wallet client, so that neither the SDK nor the signers'
+ * Connects what answers a dApp's requests: the intake, the review record, the gas estimates, the
+ * signing steps and the rejection. Loaded and called with the wallet client, so that neither the SDK nor the signers'
  * libraries are fetched before a login; once is enough for the app's life.
  */
 export function connectRequestHandling(): void {
@@ -19,4 +20,5 @@ export function connectRequestHandling(): void {
   connectRequestGas();
   connectSigning();
   connectSolanaSigning();
+  connectRejection();
 }

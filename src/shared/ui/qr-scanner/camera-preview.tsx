@@ -1,2 +1,2 @@
 // Platform builds pick camera-preview.<platform>.tsx; the web one serves until a native one exists.
-export { CameraPreview } from './camera-preview.web';
+export { CameraPreview, type CameraPreviewProps } from './camera-preview.web';

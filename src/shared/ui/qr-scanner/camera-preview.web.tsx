@@ -7,13 +7,17 @@ export type CameraPreviewProps = {
   isActive: boolean;
   kinds: readonly CodeKind[];
   onCodes: (codes: ScannedCode[]) => void;
+  /** The camera runs and reads codes. */
+  onReady?: () => void;
 };
 
 /** The back camera's live picture, scanning while active. Camera failures change nothing here. */
-export function CameraPreview({ camera, isActive, kinds, onCodes }: CameraPreviewProps) {
+export function CameraPreview({ camera, isActive, kinds, onCodes, onReady }: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latestOnCodes = useRef(onCodes);
   latestOnCodes.current = onCodes;
+  const latestOnReady = useRef(onReady);
+  latestOnReady.current = onReady;
   const kindsKey = kinds.join(',');
 
   useEffect(() => {
@@ -28,7 +32,10 @@ export function CameraPreview({ camera, isActive, kinds, onCodes }: CameraPrevie
       })
       .then((started) => {
         if (cancelled) started.stop();
-        else session = started;
+        else {
+          session = started;
+          latestOnReady.current?.();
+        }
       })
       .catch(() => undefined);
     return () => {

@@ -10,7 +10,8 @@ export {
   setQrCode,
 } from './model';
 export { AlertModal } from './alert-modal';
-export { CameraContext } from './camera-context';
+export { CameraContext, useCamera } from './camera-context';
+export { CameraPreview, type CameraPreviewProps } from './camera-preview';
 export { CameraFrame } from './camera-frame';
 export { ErrorItem } from './error-item';
 export { QRScanner, type QRScannerProps } from './qr-scanner';

@@ -23,14 +23,16 @@ export const walletConnectRejectFx = createEffect(async ({ topic, event, web3Wal
   }
 });
 
-// A rejection counts only for the request under review, once; without a client nothing is sent.
-sample({
-  clock: walletConnectReject,
-  source: { review: $underReview, answering: $answering },
-  filter: (state, params) => params.web3Wallet !== null && takesAnswer(state, params.event),
-  fn: (_, params) => params,
-  target: [walletConnectRejectFx, answerTaken.prepend((params: RejectParams) => params.event.id)],
-});
-
-// Answered or not, the request is done with and the next one opens.
-sample({ clock: walletConnectRejectFx.finally, fn: ({ params }) => params.event.id, target: requestFinished });
+/** Connects the rejection: it counts only for the request under review, once, and ends that request. */
+export function connectRejection(): void {
+  // without a client nothing is sent
+  sample({
+    clock: walletConnectReject,
+    source: { review: $underReview, answering: $answering },
+    filter: (state, params) => params.web3Wallet !== null && takesAnswer(state, params.event),
+    fn: (_, params) => params,
+    target: [walletConnectRejectFx, answerTaken.prepend((params: RejectParams) => params.event.id)],
+  });
+  // answered or not, the request is done with and the next one opens
+  sample({ clock: walletConnectRejectFx.finally, fn: ({ params }) => params.event.id, target: requestFinished });
+}

@@ -192,7 +192,7 @@ export function SmartContractCallScreen() {
     {
       id: 'fee',
       label: t('smartContractCall.estimatedNetworkFee'),
-      value: numberFormat({ number: fee, suffix: network?.coin ? ` ${network.coin}` : '' }),
+      value: numberFormat({ number: fee, suffix: network?.coin ?? '' }).trimEnd(),
       subValue: fiat.displayValue,
     },
     ...(typedData

@@ -1,4 +1,0 @@
-import { createPlaceholderScreen } from '@shared/ui/placeholder';
-
-export const WalletConnectErrorScreen = createPlaceholderScreen('WalletConnectErrorScreen');
-export const WCInsufficientBalanceScreen = createPlaceholderScreen('WCInsufficientBalanceScreen');
