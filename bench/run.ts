@@ -5,6 +5,7 @@ import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
+import { runHomeBrowserBench } from './home-browser.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -241,6 +242,13 @@ async function benchSendForm(): Promise<void> {
   }
 }
 
+async function benchHomeBrowser(): Promise<void> {
+  for (const line of await runHomeBrowserBench()) {
+    const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} ${String(line.ms).padStart(6)} ms  (target < ${line.targetMs})  ${line.label}`);
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -264,6 +272,7 @@ const benches: [string, () => Promise<void>][] = [
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
+  ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],

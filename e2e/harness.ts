@@ -2,7 +2,6 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
-import { qrPicture } from '../src/shared/platform/camera/test-pictures';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
@@ -254,6 +253,8 @@ export type CameraApp = { browser: Browser; page: Page; pageErrors: string[] };
  * One browser per code: Chromium's fake camera shows one video for its whole life. The caller closes it.
  */
 export async function openWalletWithCamera(code: string, name: string): Promise<CameraApp> {
+  // loaded here: the picture writer's library has no named exports under plain Node, where the benches import this file
+  const { qrPicture } = await import('../src/shared/platform/camera/test-pictures');
   const browser = await launchBrowser([
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(code), name)}`,
