@@ -52,7 +52,7 @@ const RATES_ARRIVAL = `(() => {
     constructor(...args) {
       super(...args);
       this.addEventListener('message', (event) => {
-        if (typeof event.data === 'string' && event.data.includes('"Rates"')) window.__ratesAt = performance.now();
+        if (typeof event.data === 'string' && /Rates/.test(event.data)) window.__ratesAt = performance.now();
       });
     }
   };
@@ -120,7 +120,12 @@ async function redraw(page: Page, push: () => void): Promise<Redraw> {
       const observer = new MutationObserver(() => (last = performance.now()));
       // the carousel's bars move by style every frame: only drawn content counts
       observer.observe(document, { childList: true, subtree: true, characterData: true });
+      const giveUpAt = performance.now() + 20000;
       const check = setInterval(() => {
+        if (performance.now() > giveUpAt) {
+          clearInterval(check);
+          resolve({ ms: NaN, longestTaskMs: NaN, totalChanged: false });
+        }
         // done once the document has been still for 500 ms after the message
         const arrived = state.__ratesAt;
         if (arrived === undefined || performance.now() - Math.max(last, arrived) < 500) return;
