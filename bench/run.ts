@@ -6,6 +6,7 @@ import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { runHomeBrowserBench } from './home-browser.bench';
+import { runScanImportBench } from './scan-and-import.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -249,6 +250,14 @@ async function benchHomeBrowser(): Promise<void> {
   }
 }
 
+async function benchScanImport(): Promise<void> {
+  for (const line of await runScanImportBench()) {
+    const slow = line.below ? line.medianMs > line.targetMs : line.medianMs < line.targetMs;
+    const target = line.below ? `target ≤ ${line.targetMs}` : `at least ${line.targetMs}`;
+    console.log(`${slow ? 'OUT ' : 'ok  '} median ${line.medianMs} ms (${target})  ${line.label}`);
+  }
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -273,6 +282,7 @@ const benches: [string, () => Promise<void>][] = [
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
+  ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
