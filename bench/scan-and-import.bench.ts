@@ -84,16 +84,21 @@ type ScanRun = { formMs: number; quotePauseMs: number };
 async function scan(page: Page): Promise<ScanRun> {
   await press(page, 'header-qr');
   await page.locator('video').first().waitFor(WAIT);
-  await page.evaluate(
-    (code) => (window as unknown as { __watchForm(code: unknown): void }).__watchForm(code),
-    { text: PAYMENT, address: TO_TRON, amount: '10' },
-  );
+  await page.evaluate((code) => (window as unknown as { __watchForm(code: unknown): void }).__watchForm(code), {
+    text: PAYMENT,
+    address: TO_TRON,
+    amount: '10',
+  });
   const { formMs, drawnAt } = await page.evaluate(async () => {
     const state = window as unknown as { __form: Promise<number>; __readAt: number };
     const drawn = await state.__form;
     return { formMs: drawn - state.__readAt, drawnAt: drawn };
   });
-  await page.waitForFunction(() => (window as unknown as { __quotesAt: number[] }).__quotesAt.length > 0, undefined, WAIT);
+  await page.waitForFunction(
+    () => (window as unknown as { __quotesAt: number[] }).__quotesAt.length > 0,
+    undefined,
+    WAIT,
+  );
   const quoteAt = await page.evaluate(() => (window as unknown as { __quotesAt: number[] }).__quotesAt[0]!);
   await press(page, 'back-button');
   await page.getByTestId('send-crypto-screen').waitFor({ state: 'detached', ...WAIT });
