@@ -7,6 +7,7 @@ import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { runHomeBrowserBench } from './home-browser.bench';
 import { runScanImportBench } from './scan-and-import.bench';
+import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -258,6 +259,19 @@ async function benchScanImport(): Promise<void> {
   }
 }
 
+async function benchManageSearch(): Promise<void> {
+  const line = await runManageSearchBench();
+  const { keystrokeMs, longTaskMs } = MANAGE_SEARCH_TARGET;
+  console.log(
+    `${line.keystrokeMs >= keystrokeMs ? 'SLOW' : 'ok  '} median ${line.keystrokeMs} ms (target < ${keystrokeMs})  ` +
+      `search keystroke to the updated list, ${line.currencies} currencies, ${line.keystrokes} keystrokes`,
+  );
+  console.log(
+    `${line.longestTaskMs > longTaskMs ? 'SLOW' : 'ok  '} longest task ${line.longestTaskMs} ms (target: none over ${longTaskMs})  ` +
+      'during those keystrokes',
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -283,6 +297,7 @@ const benches: [string, () => Promise<void>][] = [
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
   ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],
+  ['manage tokens search in Chromium, 5,000 currencies from the local backend', benchManageSearch],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
