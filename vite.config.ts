@@ -4,6 +4,7 @@ import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { precompress } from './scripts/precompress-plugin.ts';
+import { preloadChunkOf } from './scripts/preload-chunk-plugin.ts';
 import { tableLists } from './scripts/table-lists-plugin.ts';
 
 // React Native libraries ship platform files (Foo.web.js beside Foo.ios.js / Foo.android.js).
@@ -43,7 +44,7 @@ function sourceBabel(): Plugin {
   };
 }
 
-const withoutSideEffects = /\/src\/(shared\/ui\/.*\.tsx?|features\/.*(\.tsx|\/lazy[^/]*\.ts))$/;
+const withoutSideEffects = /\/src\/(shared\/(ui|lib\/forms)\/.*\.tsx?|features\/.*(\.tsx|\/lazy[^/]*\.ts))$/;
 
 const ENV_PREFIX = 'VYX_';
 
@@ -68,7 +69,7 @@ export function webConfig(mode: string): UserConfig {
     Object.entries(buildSettings(mode)).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [sourceBabel(), tableLists(), react(), precompress()],
+    plugins: [sourceBabel(), tableLists(), react(), preloadChunkOf('/src/app/root.tsx'), precompress()],
     define: { ...globals, ...settings },
     envPrefix: ENV_PREFIX,
     resolve: {
@@ -93,9 +94,10 @@ export function webConfig(mode: string): UserConfig {
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
         // Screens, the UI kit's modules (whose stores and effects connect only among themselves), the
+        // forms layer's modules (which only define: rules, patterns, the form factory), the
         // features' lazy-loading wrappers do nothing when imported: one that no drawn
         // code uses stays out of the chunk, even when a module's index names it beside the stores the
-        // chunk needs.
+        // chunk needs (the schema-based rule maker, with its schema library).
         treeshake: { moduleSideEffects: (id: string) => !withoutSideEffects.test(id) },
       },
     },

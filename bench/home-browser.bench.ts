@@ -13,7 +13,7 @@ import { launchBrowser } from '../e2e/browser';
 import { rateRecord, rates as catalogueRates } from '../server/db/seed/catalog';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { largeWalletPush } from '../server/fixtures/large-wallet';
-import { builtApp, intoDemoWallet, typeBenchPin } from './support/built-app';
+import { builtApp, importDemoWallet, typePin } from './support/built-app';
 
 export const HOME_TARGET = { mountMs: 100, redrawMs: 50, longTaskMs: 50, idleBusyMsPerS: 20 };
 export type HomeLine = { label: string; ms: number; targetMs: number };
@@ -96,7 +96,7 @@ async function mountMs(page: Page): Promise<number> {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
   });
-  await typeBenchPin(page);
+  await typePin(page);
   const ms = await page.evaluate(() => (window as unknown as { __mount: Promise<number> }).__mount);
   await listSettled(page);
   return ms;
@@ -166,7 +166,7 @@ export async function runHomeBrowserBench(): Promise<HomeLine[]> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(RATES_ARRIVAL);
     const page = await context.newPage();
-    await intoDemoWallet(page, app);
+    await importDemoWallet(page, app.app ?? '');
     await rowsDrawn(page);
     await listSettled(page);
     let step = 0;

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
-import { builtApp, intoDemoWallet, press } from './support/built-app';
+import { builtApp, importDemoWallet, press } from './support/built-app';
 
 export const MANAGE_SEARCH_TARGET = { keystrokeMs: 50, longTaskMs: 50 };
 export type ManageSearchLine = { keystrokeMs: number; longestTaskMs: number; keystrokes: number; currencies: number };
@@ -56,7 +56,7 @@ export async function runManageSearchBench(): Promise<ManageSearchLine> {
   const browser = await launchBrowser();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    await intoDemoWallet(page, app);
+    await importDemoWallet(page, app.app ?? '');
     await press(page, 'home-manage-tokens');
     await page.getByTestId('manage-row-listed-1').or(page.getByTestId('manage-group-LST1')).first().waitFor(WAIT);
     const field = page.getByPlaceholder('Search for assets').last();

@@ -24,10 +24,13 @@ import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench'
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
+import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET } from './tc-sign-data.bench';
+import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
+import { runUnlockBench, UNLOCK_TARGET_MS } from './unlock.bench';
 
 async function benchQrPayment(): Promise<void> {
   const { perCodeUs } = await runQrPaymentBench();
@@ -138,6 +141,23 @@ async function benchTonConnect(): Promise<void> {
     );
 }
 
+async function benchTcSend(): Promise<void> {
+  const line = await runTcSendBench();
+  const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
+  console.log(
+    `${mark(line.sheetMaxMs > TC_SEND_TARGET.sheetMs)} sendTransaction → its sheet drawn: median ${line.sheetMedianMs} ms, ` +
+      `slowest ${line.sheetMaxMs} ms (target ≤ ${TC_SEND_TARGET.sheetMs}), ${line.runs} runs`,
+  );
+  console.log(
+    `${mark(line.confirmMedianMs > TC_SEND_TARGET.confirmMedianMs)} Confirm → SDK holding the BoC: median ` +
+      `${line.confirmMedianMs} ms (target ≤ ${TC_SEND_TARGET.confirmMedianMs})`,
+  );
+  console.log(
+    `${mark(line.signMedianMs > TC_SEND_TARGET.signMedianMs)} signTransaction in Node: median ${line.signMedianMs} ms ` +
+      `(target ≤ ${TC_SEND_TARGET.signMedianMs}), p95 ${line.signP95Ms} ms, ${line.signRuns} runs`,
+  );
+}
+
 async function benchTcSheets(): Promise<void> {
   const line = await runTcSheetsBench();
   const slowSheet =
@@ -149,6 +169,19 @@ async function benchTcSheets(): Promise<void> {
   console.log(
     `${line.connectMedianMs > TC_SHEETS_TARGET.connectMs ? 'SLOW' : 'ok  '} Connect → SDK connected: median ` +
       `${line.connectMedianMs} ms (target ≤ ${TC_SHEETS_TARGET.connectMs})`,
+  );
+}
+
+async function benchTcSignData(): Promise<void> {
+  const binary = await runSignBinaryBench();
+  console.log(
+    `${binary.medianMs > TC_SIGN_DATA_TARGET.signBinaryMs ? 'SLOW' : 'ok  '} signBinary of 1 MiB in Node: median ` +
+      `${binary.medianMs} ms (target ≤ ${TC_SIGN_DATA_TARGET.signBinaryMs}), ${binary.runs} runs`,
+  );
+  const line = await runTcSignDataBench();
+  console.log(
+    `${line.confirmMedianMs > TC_SIGN_DATA_TARGET.confirmMedianMs ? 'SLOW' : 'ok  '} signData Confirm → SDK holding ` +
+      `the reply: median ${line.confirmMedianMs} ms (target ≤ ${TC_SIGN_DATA_TARGET.confirmMedianMs}), ${line.runs} runs`,
   );
 }
 
@@ -237,6 +270,14 @@ async function benchWalletSwitch(): Promise<void> {
   );
 }
 
+async function benchUnlock(): Promise<void> {
+  const line = await runUnlockBench();
+  console.log(
+    `${line.medianMs >= UNLOCK_TARGET_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, ${line.minMs}–${line.maxMs} ms ` +
+      `over ${line.runs} (target < ${UNLOCK_TARGET_MS})  PIN's last digit → login → the tokens drawn`,
+  );
+}
+
 async function benchSendForm(): Promise<void> {
   for (const line of await runSendFormBench()) {
     const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
@@ -299,8 +340,11 @@ const benches: [string, () => Promise<void>][] = [
   ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],
   ['manage tokens search in Chromium, 5,000 currencies from the local backend', benchManageSearch],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
+  ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
+  ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
+  ['TON Connect transfer sheet and signing', benchTcSend],
 ];
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"

@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
-import { builtApp, intoDemoWallet, press } from './support/built-app';
+import { builtApp, importDemoWallet, press } from './support/built-app';
 
 export const SCAN_TO_FORM_TARGET_MS = 150;
 export const QUOTE_PAUSE_MS = 300;
@@ -149,7 +149,7 @@ export async function runScanImportBench(): Promise<ScanImportLine[]> {
     await context.grantPermissions(['camera'], { origin: new URL(app.app ?? '').origin });
     await context.addInitScript(PAGE_PROBES);
     const page = await context.newPage();
-    await intoDemoWallet(page, app);
+    await importDemoWallet(page, app.app ?? '');
 
     await scan(page); // warm-up: the scanner's and the form's code
     const scans: ScanRun[] = [];

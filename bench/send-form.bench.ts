@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
+import { importDemoWallet } from './support/built-app';
 
 export const SEND_FORM_OPEN_TARGET_MS = 200;
 export const SEND_KEYSTROKE_TARGET_MS = 1;
@@ -18,8 +19,6 @@ export type SendFormLine = { label: string; medianMs: number; p95Ms: number; tar
 const OUT_DIR = 'bench/out/send-form';
 const OPENS = 9;
 const KEYSTROKE_RUNS = 200;
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,42 +31,6 @@ const line = (label: string, times: number[], targetMs: number): SendFormLine =>
   p95Ms: round(percentile(times, 95)),
   targetMs,
 });
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
-}
-
-const enabled = (page: Page, testId: string) =>
-  page
-    .getByTestId(testId)
-    .last()
-    .evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
-
-async function until(check: () => Promise<boolean>, timeout = 30000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('the page did not get there in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function loginWithDemoPhrase(page: Page) {
-  await until(() => enabled(page, 'import-wallet'));
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await until(() => enabled(page, 'import-phrase'));
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await until(() => enabled(page, 'complete-done'));
-  await page.getByTestId('complete-done').click();
-  const skip = page.getByTestId('skip');
-  const wallet = page.getByTestId('wallet-screen');
-  await until(async () => (await skip.isVisible()) || (await wallet.isVisible()));
-  if (await skip.isVisible()) await skip.click();
-  await page.getByTestId('header-content').waitFor({ timeout: 30000 });
-}
 
 /** From the press on the picker's row to the form's title naming the asset, measured in the page. */
 async function openForm(page: Page): Promise<number> {
@@ -129,8 +92,7 @@ async function formOpenLines(): Promise<SendFormLine[]> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(backend.app ?? '');
-    await loginWithDemoPhrase(page);
+    await importDemoWallet(page, backend.app ?? '');
     const first = await openForm(page);
     const later: number[] = [];
     for (let run = 0; run < OPENS; run += 1) later.push(await openForm(page));

@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
+import { importDemoWallet } from './support/built-app';
 
 const OUT_DIR = 'bench/out/dist';
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '246802';
 const ROUNDS = 4;
 const TABS = ['dapps', 'services', 'earn', 'wallet'];
 export const TAB_TARGET = { tapToDrawnMs: 80, longTaskMs: 50 };
@@ -28,38 +26,6 @@ const WATCH = `
     }).observe(document, { childList: true, subtree: true });
   });
 `;
-
-async function typePin(page: Page, digits: string) {
-  for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
-}
-
-async function importDemoWallet(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('import-wallet').waitFor({ timeout: 30000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="import-wallet"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="complete-done"]')?.getAttribute('aria-disabled') === 'false' ||
-      document.querySelector('[data-testid="complete-done"]')?.getAttribute('aria-disabled') === null,
-    null,
-    { timeout: 30000 },
-  );
-  await page.getByTestId('complete-done').click();
-  const skip = page.getByTestId('skip');
-  const wallet = page.getByTestId('placeholder-WalletScreen');
-  await Promise.race([skip.waitFor({ timeout: 15000 }), wallet.waitFor({ timeout: 15000 })]);
-  if (await skip.isVisible()) await skip.click();
-  await wallet.waitFor({ timeout: 15000 });
-  await page.getByTestId('tab-player-wallet').waitFor();
-}
 
 /** From a tap on a tab button to the frame that shows the focused tab's caption; long tasks while icons play. */
 export async function benchTabBar(): Promise<void> {

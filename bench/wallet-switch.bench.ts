@@ -3,50 +3,18 @@
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
-import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
 import { SECOND_DEMO_PHRASE } from '../server/db/seed/second-demo-wallet';
+import { importDemoWallet, press } from './support/built-app';
 
 export const SWITCH_TARGET_MS = 1500;
 const OUT_DIR = 'bench/out/switch';
 const SWITCHES = 5;
-const PIN = '135790';
 const WAIT = { timeout: 60000 };
 
 export type SwitchLine = { medianMs: number; p95Ms: number; runs: number };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1] ?? NaN;
-
-async function press(page: Page, testId: string) {
-  const control = page.getByTestId(testId).last();
-  await control.waitFor(WAIT);
-  await page.waitForFunction(
-    (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1)?.getAttribute('aria-disabled') !== 'true',
-    testId,
-    WAIT,
-  );
-  await control.click();
-}
-
-async function typePin(page: Page) {
-  for (const digit of PIN) await page.getByText(digit, { exact: true }).last().click();
-}
-
-async function intoDemoWallet(page: Page, url: string) {
-  await page.goto(url);
-  await press(page, 'import-wallet');
-  await page.getByTestId('phrase-input').fill(DEMO_PHRASE);
-  await press(page, 'import-phrase');
-  await typePin(page);
-  await page.getByText('Repeat Passcode').waitFor(WAIT);
-  await typePin(page);
-  await press(page, 'complete-done');
-  const skip = page.getByTestId('skip');
-  const wallet = page.getByTestId('wallet-screen');
-  await skip.or(wallet).first().waitFor(WAIT);
-  if (await skip.isVisible()) await skip.click();
-  await page.getByTestId('header-balance').waitFor(WAIT);
-}
 
 async function addSecondWallet(page: Page) {
   await press(page, 'header-wallet');
@@ -91,7 +59,7 @@ export async function runWalletSwitchBench(): Promise<SwitchLine> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await intoDemoWallet(page, backend.app ?? '');
+    await importDemoWallet(page, backend.app ?? '');
     await page.waitForFunction(
       () => /^\$ [1-9]/.test(document.querySelector('[data-testid="header-balance"]')?.textContent ?? ''),
       undefined,

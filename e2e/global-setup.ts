@@ -10,6 +10,7 @@ export default async function setup(project: TestProject) {
     'endpoints',
     backend.endpoints.map((endpoint) => endpoint.server),
   );
+  project.provide('wcRelayUrl', backend.wcRelay.url);
   return async () => {
     await backend.close();
   };
@@ -19,5 +20,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     endpoints: string[];
+    /** The loopback WalletConnect relay the build's client uses. */
+    wcRelayUrl: string;
   }
 }

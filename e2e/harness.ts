@@ -253,7 +253,7 @@ export type CameraApp = { browser: Browser; page: Page; pageErrors: string[] };
  * One browser per code: Chromium's fake camera shows one video for its whole life. The caller closes it.
  */
 export async function openWalletWithCamera(code: string, name: string): Promise<CameraApp> {
-  // loaded here: the picture writer's library has no named exports under plain Node, where the benches import this file
+  // loaded here: the picture maker's library doesn't load under plain tsx, which runs the benchmarks importing this file
   const { qrPicture } = await import('../src/shared/platform/camera/test-pictures');
   const browser = await launchBrowser([
     '--use-fake-device-for-media-stream',

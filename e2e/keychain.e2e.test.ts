@@ -62,8 +62,8 @@ describe('the web keychain at rest', () => {
 
   it('keeps no plaintext secret anywhere the page can store data', async () => {
     const dump = await dumpStorage(page);
-    expect(dump).toContain('[vyx-keychain/');
-    expect(dump).toContain('CryptoKey extractable=false');
+    expect(dump).toMatch(/\[vyx-keychain\/sealed\]\n\S/);
+    expect(dump).not.toContain('CryptoKey');
     for (const secret of [SECRET_PHRASE, SECRET_PIN, 'abandon ability']) expect(dump).not.toContain(secret);
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { statusReads, usePageHarness } from './harness';
 
 type SeedVaultPage = {
-  preparePassphrase(): Promise<void>;
+  prepareVault(): Promise<void>;
   generate(): string;
   saveAll(phrases: string[]): Promise<number[]>;
   phrases(): Promise<string[]>;
@@ -30,7 +30,7 @@ describe('the seed list across tabs', () => {
         await statusReads(tab, 'ready');
         tabs.push(tab);
       }
-      await tabs[0]?.evaluate(() => window.seedVault.preparePassphrase());
+      for (const tab of tabs) await tab.evaluate(() => window.seedVault.prepareVault());
 
       const saved = new Map<number, string>();
       for (let round = 0; round < ROUNDS; round++) {

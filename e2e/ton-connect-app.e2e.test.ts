@@ -1,10 +1,11 @@
-import { Address } from '@ton/core';
+import { Base64, hexToByteArray, SessionCrypto } from '@tonconnect/protocol';
+import { Address, beginCell } from '@ton/core';
 import type { Wallet } from '@tonconnect/sdk';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
-import { createTestDapp, startDappServer, type DappServer } from '../server/testing/tc-dapp';
-import { openWalletWithCamera } from './harness';
+import { createTestDapp, startDappServer, type DappServer, type TestDapp } from '../server/testing/tc-dapp';
+import { isEnabled, openWalletWithCamera, TEST_PIN, typePin, type CameraApp } from './harness';
 
 // the built app after a real login: a dApp's connect link read by the wallet's scanner
 
@@ -13,37 +14,66 @@ let browser: Browser | undefined;
 beforeAll(async () => {
   dapp = await startDappServer();
 });
-afterAll(async () => {
+afterEach(async () => {
   await browser?.close();
+  browser = undefined;
+});
+afterAll(async () => {
   await dapp?.close();
 });
 
+/** A dApp of the public SDK whose connect link the wallet's camera shows; the wallet opened after the demo login. */
+async function dappScannedByWallet(name: string): Promise<CameraApp & TestDapp & { connected: Promise<Wallet> }> {
+  // the build's bridge is endpoint 1's, and its universal links name that host
+  const bridgeUrl = `${inject('endpoints')[0]}/bridge`;
+  const made = await createTestDapp(dapp.manifestUrl);
+  const link = made.connector.connect({
+    bridgeUrl,
+    universalLink: `http://${new URL(bridgeUrl).host}/ton-connect`,
+  }) as string;
+  const connected = new Promise<Wallet>((resolve, reject) =>
+    made.connector.onStatusChange(
+      (wallet) => wallet && resolve(wallet),
+      (error) => reject(error),
+    ),
+  );
+  connected.catch(() => undefined);
+  const opened = await openWalletWithCamera(link, name);
+  browser = opened.browser;
+  return { ...opened, ...made, connected };
+}
+
+/** Home QR → the wallet's scanner → the connect sheet → Connect. */
+async function connectFromHome(page: Page): Promise<void> {
+  await page.getByTestId('header-qr').click({ timeout: 30000 });
+  const question = page.getByTestId('ton-connect-question');
+  await question.waitFor({ timeout: 30000 });
+  expect(await question.textContent()).toBe('Connect to dapp.test?');
+  await page.getByTestId('ton-connect-approve').click();
+}
+
+/** The saved connections of the page, as the app persisted them. */
+const savedConnections = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('vyx-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('items').objectStore('items').get('ton-connections');
+          read.onsuccess = () => {
+            resolve((read.result as string | undefined) ?? null);
+            open.result.close();
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
 describe('TON Connect in the built app', () => {
   it('a dApp link scanned from the home opens the connect sheet; Connect gives the dApp the wallet', async () => {
-    // the build's bridge is endpoint 1's, and its universal links name that host
-    const bridgeUrl = `${inject('endpoints')[0]}/bridge`;
-    const { connector } = await createTestDapp(dapp.manifestUrl);
-    const link = connector.connect({
-      bridgeUrl,
-      universalLink: `http://${new URL(bridgeUrl).host}/ton-connect`,
-    }) as string;
-    const connected = new Promise<Wallet>((resolve, reject) =>
-      connector.onStatusChange(
-        (wallet) => wallet && resolve(wallet),
-        (error) => reject(error),
-      ),
-    );
-    connected.catch(() => undefined);
-
-    const opened = await openWalletWithCamera(link, 'ton-connect-link');
-    browser = opened.browser;
-    const { page, pageErrors } = opened;
-
-    await page.getByTestId('header-qr').click({ timeout: 30000 });
-    const question = page.getByTestId('ton-connect-question');
-    await question.waitFor({ timeout: 30000 });
-    expect(await question.textContent()).toBe('Connect to dapp.test?');
-    await page.getByTestId('ton-connect-approve').click();
+    const { page, pageErrors, connector, connected } = await dappScannedByWallet('ton-connect-link');
+    await connectFromHome(page);
     const wallet = await connected;
     expect(wallet.account.address).toBe(Address.parse(DEMO_ADDRESSES.TON).toRawString());
     await page.getByText('Wallet connected!').waitFor();
@@ -51,4 +81,87 @@ describe('TON Connect in the built app', () => {
     connector.pauseConnection();
     expect(pageErrors).toEqual([]);
   }, 120000);
+
+  it('a disconnect the dApp sends while the app is locked is served after the PIN: the session goes, the dApp is answered', async () => {
+    const { page, pageErrors, connector, connected, storage } = await dappScannedByWallet('ton-connect-lock');
+    await connectFromHome(page);
+    await connected;
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+    // the dApp's side of the session, to open the wallet's answer with
+    const { session } = JSON.parse(storage.entries.get('ton-connect-storage_bridge-connection')!) as {
+      session: { sessionKeyPair: { publicKey: string; secretKey: string }; walletPublicKey: string };
+    };
+    expect(await savedConnections(page)).toContain(session.sessionKeyPair.publicKey);
+
+    // what the page posts to the dApp's session from now on
+    const toDapp: { at: number; body: string }[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/bridge/message') && url.searchParams.get('to') === session.sessionKeyPair.publicKey)
+        toDapp.push({ at: Date.now(), body: request.postData() ?? '' });
+    });
+
+    // a new load locks the app; the dApp disconnects meanwhile
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 30000 });
+    await connector.disconnect();
+    const unlockedAt = Date.now();
+    expect(toDapp).toEqual([]);
+    await typePin(page, TEST_PIN);
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+
+    await expect.poll(() => toDapp.length, { timeout: 20000 }).toBe(1);
+    expect(toDapp[0]!.at).toBeGreaterThanOrEqual(unlockedAt);
+    const answer = JSON.parse(
+      new SessionCrypto(session.sessionKeyPair).decrypt(
+        Base64.decode(toDapp[0]!.body).toUint8Array(),
+        hexToByteArray(session.walletPublicKey),
+      ),
+    ) as unknown;
+    expect(answer).toEqual({ id: expect.any(String), result: {} });
+    await expect.poll(() => savedConnections(page), { timeout: 10000 }).not.toContain(session.sessionKeyPair.publicKey);
+    expect(pageErrors).toEqual([]);
+  }, 150000);
+  it('a connected dApp asks for two transfers: the sheet lists them; Confirm gives the dApp the BoC the TON API accepted', async () => {
+    const { page, pageErrors, connector, connected } = await dappScannedByWallet('ton-connect-send');
+    await connectFromHome(page);
+    await connected;
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+
+    // the page's own "sendBoc" calls and what the TON API answered them
+    const sentBocs: { boc: unknown; answer: Promise<unknown> }[] = [];
+    page.on('request', (request) => {
+      if (!new URL(request.url()).pathname.endsWith('/api/v2/jsonRPC')) return;
+      const call = JSON.parse(request.postData() ?? '{}') as { method?: string; params?: { boc?: unknown } };
+      if (call.method !== 'sendBoc') return;
+      const answer = request.response().then((response) => response?.json() as Promise<unknown>);
+      answer.catch(() => undefined);
+      sentBocs.push({ boc: call.params?.boc, answer });
+    });
+
+    const comment = beginCell().storeUint(0, 32).storeStringTail('order 42').endCell().toBoc().toString('base64');
+    const shop = Address.parse(`0:${'ab'.repeat(32)}`);
+    const friend = Address.parse(`0:${'cd'.repeat(32)}`);
+    const sent = connector.sendTransaction({
+      validUntil: Math.floor(Date.now() / 1000) + 120,
+      messages: [
+        { address: shop.toString(), amount: '15000000', payload: comment },
+        { address: friend.toString({ bounceable: false }), amount: '25000000' },
+      ],
+    });
+    await page.getByTestId('send-tx-sheet').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-tx-total').textContent()).toBe('- 0.04 TON');
+    expect(await page.getByTestId('send-tx-message-comment-0').textContent()).toBe('Comment: order 42');
+    await page.getByTestId('send-tx-fee').waitFor({ timeout: 20000 });
+    await expect.poll(() => isEnabled(page, 'send-tx-confirm'), { timeout: 20000 }).toBe(true);
+    await page.screenshot({ path: 'e2e/out/send-tx-sheet.png' });
+    await page.getByTestId('send-tx-confirm').click();
+
+    const { boc } = await sent;
+    expect(sentBocs.map((call) => call.boc)).toEqual([boc]);
+    expect(await sentBocs[0]!.answer).toMatchObject({ ok: true });
+    await expect.poll(() => page.getByTestId('send-tx-sheet').count(), { timeout: 10000 }).toBe(0);
+    connector.pauseConnection();
+    expect(pageErrors).toEqual([]);
+  }, 150000);
 });

@@ -10,15 +10,49 @@ import { filesHolding, openSealedEntries, profileFiles } from './profile-attack'
 const PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const PIN = '739251';
 const ENTRY_IDS = ['internet:seedPasswordServer', 'internet:seedPhrase', 'generic:pinCode'];
-const PASSPHRASE = /^[0-9a-f]{80}$/;
+// a passphrase is 80 hex digits; the storage folders hold no such run in the clear
+const storageFilesWithHexRuns = (files: { path: string; bytes: Buffer }[]) =>
+  files
+    .filter((file) => /IndexedDB|Local Storage|Session Storage/.test(file.path))
+    .filter((file) => /[0-9a-f]{80}/.test(file.bytes.toString('latin1')))
+    .map((file) => file.path);
 
 // only for the built app and the backend it serves; the profiles here are our own
 useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
-const profile = mkdtempSync(join(tmpdir(), 'vyx-profile-'));
-afterAll(() => rmSync(profile, { recursive: true, force: true }));
+const profiles: string[] = [];
+afterAll(() => profiles.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+function newProfile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vyx-profile-'));
+  profiles.push(dir);
+  return dir;
+}
 
-async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+// What older builds stored before any PIN: a device key WebCrypto made non-extractable, and the
+// seed passphrase under it, in the keychain's first database layout (under a name of its own here).
+const OLDER_BUILD_STORE = `new Promise((resolve, reject) => {
+  const request = indexedDB.open('older-build-keychain', 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore('keys');
+    request.result.createObjectStore('entries');
+  };
+  request.onerror = () => reject(request.error);
+  request.onsuccess = async () => {
+    const db = request.result;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const id = 'internet:seedPasswordServer';
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const plain = new TextEncoder().encode(JSON.stringify({ username: 'seedPassword', password: '${'ab'.repeat(40)}' }));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(id) }, key, plain);
+    const tx = db.transaction(['keys', 'entries'], 'readwrite');
+    tx.objectStore('keys').put(key, 'master');
+    tx.objectStore('entries').put({ iv, data }, id);
+    tx.oncomplete = () => { db.close(); resolve(true); };
+    tx.onerror = () => reject(tx.error);
+  };
+})`;
+
+async function openApp(profile: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await launchProfile(profile, { viewport: PHONE_VIEWPORT });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(inject('baseUrl'));
@@ -36,17 +70,29 @@ async function importPhrase(page: Page): Promise<void> {
 }
 
 describe('the web vault at rest, read from the profile files by someone without the PIN', () => {
-  it('before a PIN the sliding-key attack opens the stored passphrase: the attack works', async () => {
-    const { context, page } = await openApp();
-    await importPhrase(page);
+  it('the sliding-key attack opens what older builds stored under a device key: the attack works', async () => {
+    const profile = newProfile();
+    const { context, page } = await openApp(profile);
+    await page.evaluate(OLDER_BUILD_STORE);
     await context.close();
     const opened = openSealedEntries(profileFiles(profile), ENTRY_IDS);
     const passphrases = opened.map((text) => (JSON.parse(text) as { password: string }).password);
-    expect(passphrases.some((text) => PASSPHRASE.test(text))).toBe(true);
+    expect(passphrases).toContain('ab'.repeat(40));
+  });
+
+  it('before a PIN the app stores no entry: the passphrase of the welcome screen stays in the page', async () => {
+    const profile = newProfile();
+    const { context, page } = await openApp(profile);
+    await importPhrase(page);
+    await context.close();
+    const files = profileFiles(profile);
+    expect(openSealedEntries(files, ENTRY_IDS)).toEqual([]);
+    expect(storageFilesWithHexRuns(files)).toEqual([]);
   });
 
   it('with a PIN set it opens nothing, and no file holds the phrase, a passphrase or the PIN', async () => {
-    const first = await openApp();
+    const profile = newProfile();
+    const first = await openApp(profile);
     await importPhrase(first.page);
     await typePin(first.page, PIN);
     await first.page.getByText('Repeat Passcode').waitFor();
@@ -58,21 +104,13 @@ describe('the web vault at rest, read from the profile files by someone without 
     await first.context.close();
 
     const files = profileFiles(profile);
-    // Chromium's IndexedDB keeps overwritten and deleted values in its files until it compacts
-    // them: the passphrases written on the welcome screen, before any PIN, and their device key
-    // linger there. Those are all that opens, and none encrypts a phrase (the first seal draws
-    // the passphrase in use anew, only ever written sealed); the phrase and the PIN stay out.
-    const opened = openSealedEntries(files, ENTRY_IDS).map((text) => JSON.parse(text) as { username: string });
-    expect(opened.map((entry) => entry.username)).toEqual(opened.map(() => 'seedPassword'));
+    expect(openSealedEntries(files, ENTRY_IDS)).toEqual([]);
     expect(filesHolding(files, PHRASE)).toEqual([]);
     expect(filesHolding(files, PIN)).toEqual([]);
-    const hexRuns = files.filter((file) => /[0-9a-f]{80}/.test(file.bytes.toString('latin1')));
-    expect(
-      hexRuns.map((file) => file.path).filter((path) => /IndexedDB|Local Storage|Session Storage/.test(path)),
-    ).toEqual([]);
+    expect(storageFilesWithHexRuns(files)).toEqual([]);
 
     // and the PIN still opens everything after the restart
-    const again = await openApp();
+    const again = await openApp(profile);
     await again.page.getByTestId('sign-in-screen').waitFor({ timeout: 20000 });
     await typePin(again.page, PIN);
     await again.page.getByTestId('wallet-screen').waitFor({ timeout: 20000 });

@@ -13,7 +13,8 @@ describe('pure modules in plain Node', () => {
     const { stdout } = await run(tsx, ['scripts/plain-node-imports.ts'], { cwd: root });
     expect(stdout).toContain('ok key derivation: true');
     expect(stdout).toContain('ok formatting: "1,234.5"');
-    expect(stdout.trim().split('\n')).toHaveLength(8);
+    expect(stdout).toContain('ok device identity: "com.vyx.wallet"');
+    expect(stdout.trim().split('\n')).toHaveLength(9);
   }, 60000);
 
   it('read the configuration only when it is first asked for', async () => {

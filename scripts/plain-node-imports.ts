@@ -9,6 +9,7 @@ const checks: [string, () => Promise<unknown>][] = [
   ['key library', async () => typeof (await import('../src/shared/lib/keys-lib')).KeysLib],
   ['key derivation', async () => (await import('../src/features/wallet-keys/derivation')).isValidMnemonic(mnemonic)],
   ['formatting', async () => (await import('../src/shared/lib/format')).formatNumber('1234.5')],
+  ['device identity', async () => (await import('../src/shared/platform/device-info')).deviceInfo.getBundleId()],
   [
     'price serializer',
     async () => (await import('../src/features/wallet-home/price-chart/lib/serializer')).serializedCryptoPrice([]),

@@ -5,6 +5,8 @@ import { SECRET_PHRASE, SECRET_PIN } from './keychain-secrets';
 async function run(): Promise<string> {
   await keychain.setInternetCredentials('seedPhrase', 'seed', SECRET_PHRASE);
   await keychain.setGenericPassword('pin', SECRET_PIN, { service: 'pinCode' });
+  // before a PIN entries stay in the page; the seal stores them
+  await keychain.seal.seal(SECRET_PIN);
   const read = await keychain.getInternetCredentials('seedPhrase');
   return read && read.password === SECRET_PHRASE ? 'stored' : 'read-back-failed';
 }

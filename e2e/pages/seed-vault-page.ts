@@ -3,18 +3,19 @@
 import { generateSeed } from '@features/wallet-keys';
 import {
   decryptPhrase,
-  generatePassword,
   getPassword,
   getSeedFromKeyChain,
   saveSeedPhrase,
   seedListEntries,
+  setOrUnsealPin,
 } from '@features/wallet-keys/testing';
 
+// as in the app, phrases are saved once a PIN seals the keychain
+const PAGE_PIN = '580214';
+
 const seedVault = {
-  /** Draws the passphrase once for the origin; later calls keep it. */
-  async preparePassphrase(): Promise<void> {
-    if (!(await getPassword())) await generatePassword();
-  },
+  /** The first tab sets the PIN (which draws the passphrase), later tabs unseal with it. */
+  prepareVault: () => setOrUnsealPin(PAGE_PIN),
   generate: () => generateSeed(),
   /** Saves the phrases at once; gives each one's wallet index. */
   saveAll: (phrases: string[]) =>

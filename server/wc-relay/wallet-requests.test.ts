@@ -25,6 +25,7 @@ import { makeTestDapp, type TestDapp } from '../testing/wc-dapp.ts';
 import { makeTestWalletClient, setWalletClientFactory } from '../../src/features/wallet-connect/testing';
 import { approveSessionFx } from '../../src/features/wallet-connect/model/approval';
 import { connectWallet } from '../../src/features/wallet-connect/model/client';
+import { connectWalletConnect } from '../../src/features/wallet-connect/model/lazy-request-handling';
 import { subscriberMounted } from '../../src/features/wallet-connect/model/events';
 import { $commonWCVariables } from '../../src/features/wallet-connect/model/review-record/signing-context';
 import { walletConnectSign } from '../../src/features/wallet-connect/model/signing/effects';
@@ -68,6 +69,8 @@ beforeAll(async () => {
   dapp = await makeTestDapp(backend.wcRelay.url);
   wallet = await makeTestWalletClient(backend.wcRelay.url);
   setWalletClientFactory(async () => wallet);
+  // as the app does: the client brings the handling of its requests with it
+  connectWalletConnect();
   scope = fork({
     values: [[$seed, seed]],
     handlers: [[navigateFx, ({ screen }: { screen: string }) => void routes.push(screen)]],

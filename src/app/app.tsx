@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { $isCollapseWebView, $selectedDApp, $webUrl, CollapsedDAppButton, PAXELLO_DAPP_ID } from '@features/dapps';
 import { AuthStack, SessionLoginNotice } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
-import { initNumberFormat } from '@shared/lib/format';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
@@ -32,7 +31,6 @@ function CollapsedDApp() {
 }
 
 export function App() {
-  initNumberFormat();
   useResetSession();
   const { sessionStarted, statusBarTheme, hasSheets } = useUnit({
     sessionStarted: $sessionStarted,

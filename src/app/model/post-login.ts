@@ -33,7 +33,7 @@ import { getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
 import { getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
 import { getLoyaltyLevel, getLoyaltyLevels, getUserRewards, resetUserRewards } from '@features/rewards';
 import { $loadingStakes, $stakes, $stakingNetworks, getAllStakes, getStakingNetworks } from '@features/staking';
-import { connectWallet, disconnectWalletServices } from '@features/wallet-connect';
+import { connectWallet, connectWalletConnect, disconnectWalletServices } from '@features/wallet-connect';
 import {
   $seed,
   $selectedWallet,
@@ -127,6 +127,8 @@ export function connectPostLoginPlan(): void {
     target: [removeCursorFx, restartSocketFx, getCryptoAssets],
   });
 
+  // the client made after the accounts are registered brings the handling of its requests with it
+  connectWalletConnect();
   sample({
     clock: importAccountsFx.done,
     target: [resetExchangeCrypto, resetAmlForms, resetAmlTab, getAllSeeds, connectWallet],

@@ -28,3 +28,4 @@ export {
   useResetExchangeForms,
 } from './model/reset-forms';
 export { findNativeToken } from './lib/native-token';
+export { buySellForm } from './model/buy-sell-form';

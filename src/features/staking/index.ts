@@ -16,3 +16,4 @@ export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';
 export { $loadingStakes, $stakes, getAllStakes, getAllStakesFx, getStakingNetworks } from './model/stakes';
 export type { GetAllStakesParams, StakesByNetwork } from './model/stakes';
 export { StakingBanner } from './ui/staking-banner';
+export { BorderDashed } from './ui/border-dashed';

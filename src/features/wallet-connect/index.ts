@@ -9,6 +9,7 @@ export {
   type WalletServiceRecord,
 } from './model/services';
 export { $wallet, connectWallet, connectWalletFx } from './model/client';
+export { connectWalletConnect } from './model/lazy-request-handling';
 export {
   $cameraIsActive,
   $isPairing,
@@ -40,30 +41,4 @@ export {
   isSolanaWcMethod,
   validationMethod,
 } from './model/requests/tables';
-export { $lastEvent, resetLastEvent, setLastEvent } from './model/requests/intake';
-export { respondSessionRequestFx, type SessionRequestApproval, type SessionRequestReply } from './model/requests/reply';
-export {
-  $contract,
-  decodeAbi,
-  getContractValue,
-  setContractData,
-  setContractDataHelper,
-  type ContractCallData,
-} from './model/review-record/contract';
-export { useCommonWCVariables, type CommonWCVariables } from './model/review-record/signing-context';
-export {
-  rejectSessionRequest,
-  walletConnectSendTransaction,
-  walletConnectSendTransactionFx,
-  walletConnectSign,
-  walletConnectSignFx,
-} from './model/signing/effects';
-export { commonSignature } from './model/signing/evm';
-export {
-  convertHexToUtf8,
-  getSignParamsMessage,
-  getSignTypedDataParamsData,
-  serializeMessage,
-} from './model/signing/params';
-export { decodeStrictBase64, signSolanaRequest, signSolanaRequestFx } from './model/signing/solana';
 export type { WalletConnectStackParams } from './routes';

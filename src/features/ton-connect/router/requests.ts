@@ -26,8 +26,11 @@ const notSupported = (request: TonAppRequest): TonAppReply => ({
   error: { code: 400, message: `Method "${request.method}" is not supported by the wallet app` },
 });
 
-// sendTransaction and signData get their handlers with their review sheets; until then they are refused.
-const handlers: Partial<Record<string, Handler>> = {};
+// sendTransaction gets its handler with the bridge's first stream; signData loads its own code on first use.
+const handlers: Partial<Record<string, Handler>> = {
+  signData: async (request, connectedApp, awaitDecision) =>
+    (await import('../sign-data/route')).signTonConnectData(request, connectedApp, awaitDecision),
+};
 
 /** Gives a method its handler (the transaction and sign-data screens register theirs). */
 export function setRequestHandler(method: 'sendTransaction' | 'signData', handler: Handler): void {

@@ -2,6 +2,7 @@
 // The view only draws their state.
 import { attach, createEffect, createEvent, createStore, sample } from 'effector';
 import { $tonAsset, type CryptoAsset } from '@features/assets';
+import { buySellForm } from '@features/exchange';
 import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
 import i18n from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
@@ -150,8 +151,14 @@ sample({
 });
 sample({ clock: cancelSendTx, fn: () => ModalKey.OpenSendTonTxModal, target: closeModal });
 
-/** "Top Up" while the fee has an error: the sheet closes and the buy screen opens. */
+/** "Top Up" while the fee has an error: the TON asset goes to the buy form, the sheet closes and the buy screen opens. */
 export const topUpSendTx = createEvent();
 const topUpFx = createEffect(() => navigate('BuySellScreen'));
+sample({
+  clock: topUpSendTx,
+  source: $tonAsset,
+  filter: (asset): asset is CryptoAsset => asset !== null,
+  target: buySellForm.fields.toAccount.onChange,
+});
 sample({ clock: topUpSendTx, fn: () => ModalKey.OpenSendTonTxModal, target: closeModal });
 sample({ clock: topUpSendTx, target: topUpFx });

@@ -1,13 +1,15 @@
 import { Address, beginCell, storeStateInit } from '@ton/core';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Provider } from 'effector-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '@shared/i18n';
-import { setAssets, type CryptoAsset } from '@features/assets';
+import { $rates, setAssets, type CryptoAsset, type PriceRate } from '@features/assets';
+import { buySellForm } from '@features/exchange';
 import { $currentWalletName } from '@features/wallet-keys';
+import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
 import type { SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
 import { SendTransactionError } from '@features/ton-connect/sheets/model';
@@ -21,7 +23,21 @@ vi.mock('@shared/ui', async (importOriginal) => {
   return { ...original, BottomSheet: ({ children }: { children?: ReactNode }) => <View>{children}</View> };
 });
 
-afterEach(() => vi.restoreAllMocks());
+// where "Top Up" leads, and what the buy form holds by then
+const navigated: { route: string; toAccount: unknown }[] = [];
+let readToAccount: () => unknown = () => undefined;
+vi.mock('@shared/lib/navigation', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@shared/lib/navigation')>();
+  return {
+    ...original,
+    navigate: vi.fn((route: string) => void navigated.push({ route, toAccount: readToAccount() })),
+  };
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  navigated.length = 0;
+});
 
 const SHOP = Address.parse(`0:${'ab'.repeat(32)}`);
 const RECEIVER = Address.parse(`0:${'cd'.repeat(32)}`);
@@ -44,7 +60,14 @@ const MESSAGES = [
 
 async function draw(available: string | null) {
   vi.spyOn(TonTransactionService, 'estimateFee').mockResolvedValue('0.005000000');
-  const scope = fork({ values: [[$currentWalletName, 'Main wallet']] });
+  // TON at 5.42 in the base currency (USD)
+  const tonRate: PriceRate = { baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: 'TON' }, priceInBase: '5.42' };
+  const scope = fork({
+    values: [
+      [$currentWalletName, 'Main wallet'],
+      [$rates, [tonRate]],
+    ],
+  });
   if (available !== null) {
     const asset = {
       ...tonAssetRecord(TEST_TON_ADDRESS),
@@ -52,6 +75,8 @@ async function draw(available: string | null) {
     } as unknown as CryptoAsset;
     await allSettled(setAssets, { scope, params: { data: [asset], isUpdateAccount: false, blockchain: 'TON' } });
   }
+  readToAccount = () => scope.getState(buySellForm.fields.toAccount.$value);
+  await allSettled(openModal, { scope, params: { key: ModalKey.OpenSendTonTxModal, component: null } });
   const rejected: SendTransactionError[] = [];
   const props: SendTonTxModalProps = {
     requestPromise: { resolve: () => {}, reject: (error) => void rejected.push(error) },
@@ -69,7 +94,7 @@ async function draw(available: string | null) {
   await act(async () => {
     await allSettled(scope);
   });
-  return { view, rejected };
+  return { view, rejected, scope };
 }
 
 describe('the confirmation sheet as drawn', () => {
@@ -80,16 +105,30 @@ describe('the confirmation sheet as drawn', () => {
       `Jetton transfer: 5000000 to ${RECEIVER.toString({ bounceable: false }).slice(0, 6)}…${RECEIVER.toString({ bounceable: false }).slice(-6)}`,
     );
     expect(screen.getByTestId('send-tx-message-1').textContent).toContain('Deploys a contract');
-    expect(screen.getByTestId('send-tx-fee').textContent).toContain('~ 0.005 TON');
+    // 0.005 TON at 5.42 is $0.0271, cut to cents
+    expect(screen.getByTestId('send-tx-fee').textContent).toMatch(/^~ 0\.005 TON\$ 0\.02\s*$/);
+    // the "Asset" row carries the chain's chip
+    expect(screen.getByTestId('network-label').textContent).toBe('TON');
     expect(screen.getByTestId('send-tx-confirm').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('a balance below total + fee shows Top Up in place of Confirm and answers the app at once', async () => {
-    const { rejected } = await draw('0.05');
+    const { rejected, scope } = await draw('0.05');
     expect(screen.queryByTestId('send-tx-confirm')).toBeNull();
-    expect(screen.getByTestId('send-tx-top-up')).toBeTruthy();
+    expect(screen.getByTestId('send-tx-top-up').textContent).toBe('Top Up');
     expect(rejected).toHaveLength(1);
     expect(rejected[0]?.error.message).toMatch(/^Insufficient balance: You have not enough balance\. Required amount:/);
+
+    // Top Up: the TON asset is the buy form's crypto before the buy screen opens, and the sheet is gone
+    fireEvent.click(screen.getByTestId('send-tx-top-up'));
+    await act(async () => {
+      await allSettled(scope);
+    });
+    expect(navigated).toEqual([
+      { route: 'BuySellScreen', toAccount: expect.objectContaining({ address: TEST_TON_ADDRESS }) },
+    ]);
+    expect(scope.getState($listModals).map((entry) => entry.key)).not.toContain(ModalKey.OpenSendTonTxModal);
+    expect(rejected).toHaveLength(1);
   });
 
   it('without a TON asset the fee loads for good, both buttons are disabled, and closing answers 300', async () => {

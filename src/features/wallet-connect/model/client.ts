@@ -36,15 +36,29 @@ export const connectWallet = createEvent<unknown>();
 // A second login while a client is being made waits for that one instead of making another.
 let making: Promise<WalletClient> | null = null;
 
-/** Reuses the live client; makes one only when there is none. */
+// What must be ready before a new client is handed out; the app sets it to the handling of the
+// client's requests.
+let readiness = (): Promise<unknown> => Promise.resolve();
+
+/** Sets what a new client waits for before it is handed out. */
+export function setClientReadiness(ready: () => Promise<unknown>): void {
+  readiness = ready;
+}
+
+/**
+ * Reuses the live client; makes one only when there is none. A new client is handed out only once
+ * its readiness is met (the handling of its requests connected, so none of them arrives unheard).
+ */
 export const connectWalletFx = createEffect<WalletClient | null, WalletClient>(async (live) => {
   if (live) return live;
   if (!making) {
     const options = settings();
     if (!options) throw new Error('WalletConnect is not configured');
-    making = factory(options).finally(() => {
-      making = null;
-    });
+    making = Promise.all([factory(options), readiness()])
+      .then(([client]) => client)
+      .finally(() => {
+        making = null;
+      });
   }
   return making;
 });

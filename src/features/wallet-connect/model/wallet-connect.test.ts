@@ -6,7 +6,7 @@ import { setBackendCall } from '@shared/api/backend-call';
 import { goBackFx, navigateFx } from '@shared/lib/navigation';
 import { setWalletClientFactory } from '../testing';
 import { approveSessionFx } from './approval';
-import { $wallet, connectWallet, connectWalletFx } from './client';
+import { $wallet, connectWallet, connectWalletFx, setClientReadiness } from './client';
 import { closeWalletConnect, disconnectWalletServices } from './disconnect-wallet';
 import { $gas, estimateGas } from './gas';
 import { $cameraIsActive, $qrCode, $wcDeepLink, createPair } from './pairing';
@@ -113,6 +113,26 @@ describe('one client', () => {
     expect(scope.getState($wallet)).toBeNull();
     await withClient();
     expect(made).toBe(2);
+  });
+
+  it('a new client is handed out only once its readiness is met, and none when that fails', async () => {
+    let ready = () => {};
+    setClientReadiness(() => new Promise<void>((resolve) => (ready = resolve)));
+    try {
+      const connecting = withClient();
+      await vi.waitFor(() => expect(made).toBe(1));
+      expect(scope.getState($wallet)).toBeNull();
+      ready();
+      await connecting;
+      expect(scope.getState($wallet)).toBe(client);
+
+      await allSettled(closeWalletConnect, { scope });
+      setClientReadiness(() => Promise.reject(new Error('chunk not fetched')));
+      await withClient();
+      expect(scope.getState($wallet)).toBeNull();
+    } finally {
+      setClientReadiness(() => Promise.resolve());
+    }
   });
 
   it('a client that fails to start leaves none', async () => {

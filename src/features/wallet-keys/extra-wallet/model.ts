@@ -1,8 +1,7 @@
 import { combine, createEffect, createEvent, createStore, sample } from 'effector';
-import { string } from 'yup';
 import { resetAssets } from '@features/assets';
 import i18n from '@shared/i18n';
-import { createRule, createTextForm } from '@shared/lib/forms';
+import { commonInputRules, createTextForm } from '@shared/lib/forms';
 import { backTo } from '@shared/lib/navigation';
 import { isValidMnemonic } from '../derivation';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, setIsImported } from '../login';
@@ -14,16 +13,13 @@ import { getSeedLength } from '../phrase-input';
 import { seedPhraseLength } from '../seed-backup';
 import { walletCount } from './wallet-count';
 
-// Translated once, at start-up.
-const requiredMessage = i18n.t('errors.required');
-
 /** The phrase typed or scanned to add a wallet, checked on every change; in memory only. */
 export const recoveryWalletForm = createTextForm(
   'recoveryWalletForm',
   {
     importWallet: {
       init: '',
-      rules: [createRule<string>({ name: 'importWallet', schema: string().required(requiredMessage) })],
+      rules: [{ ...commonInputRules.required, name: 'importWallet' }],
       secret: true,
     },
   },

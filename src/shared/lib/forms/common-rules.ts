@@ -1,18 +1,20 @@
-import { string } from 'yup';
 import i18n from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
-import { createRule } from './create-rule';
-import type { InputRule } from './input-rule';
+import type { InputRule, RuleResult } from './input-rule';
 
 // Translated once, here, in the language active at start-up.
 const requiredMessage = i18n.t('errors.required');
 
 export const commonInputRules = {
-  // strict: nothing is cast to text, so only a text passes; blanks are text and pass
-  required: createRule({
+  // nothing is cast to text, so only a text passes; blanks are text and pass. A plain check, so
+  // that the forms drawn at start-up don't fetch the schema library.
+  required: {
     name: 'required',
-    schema: string().strict().typeError(requiredMessage).required(requiredMessage),
-  }),
+    validator: (value: unknown): RuleResult =>
+      typeof value === 'string' && value !== ''
+        ? { isValid: true, value }
+        : { isValid: false, value, errorText: requiredMessage },
+  },
   isGreaterThanZero: {
     name: 'isGreaterThanZero',
     validator: (value) => isPositiveNumber(value),

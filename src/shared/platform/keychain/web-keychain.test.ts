@@ -59,9 +59,15 @@ beforeEach(() => {
 });
 
 describe.each(kinds)('web keychain: $name', (kind) => {
-  it('gives back what was stored, also to a later instance', async () => {
-    await kind.set(make(), 'seedPasswordServer', USER, PASSWORD);
-    await expect(kind.get(make(), 'seedPasswordServer')).resolves.toMatchObject({ username: USER, password: PASSWORD });
+  it('before a seal gives back what was stored to this page only, storing nothing', async () => {
+    const keychain = make();
+    await kind.set(keychain, 'seedPasswordServer', USER, PASSWORD);
+    await expect(kind.get(keychain, 'seedPasswordServer')).resolves.toMatchObject({
+      username: USER,
+      password: PASSWORD,
+    });
+    await expect(kind.get(make(), 'seedPasswordServer')).resolves.toBe(false);
+    for (const store of ['keys', 'entries', 'seal', 'sealed'] as const) expect(await rawRecords(store)).toEqual([]);
   });
 
   it('overwrites, and gives false when absent or reset', async () => {
@@ -103,27 +109,19 @@ describe('web keychain: storage', () => {
     });
   });
 
-  it('keeps one non-extractable AES-GCM key, also when two instances start at once', async () => {
-    await Promise.all([
-      make().setGenericPassword(USER, 'one', { service: 'one' }),
-      make().setGenericPassword(USER, 'two', { service: 'two' }),
-    ]);
-    const keys = (await rawRecords('keys')) as CryptoKey[];
-    expect(keys).toHaveLength(1);
-    const [key] = keys as [CryptoKey];
-    expect(key.extractable).toBe(false);
-    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
-    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
-    const reader = make();
-    await expect(reader.getGenericPassword({ service: 'one' })).resolves.toMatchObject({ password: 'one' });
-    await expect(reader.getGenericPassword({ service: 'two' })).resolves.toMatchObject({ password: 'two' });
-  });
+  async function sealedWith(entries: [string, string][]): Promise<Keychain> {
+    const keychain = createWebKeychain({ indexedDB: factory, databaseName: DB, kdf: { N: 2 ** 10, r: 8, p: 1 } });
+    for (const [service, password] of entries) await keychain.setGenericPassword(USER, password, { service });
+    await keychain.seal.seal('314159');
+    return keychain;
+  }
 
-  it('uses a fresh IV for every write', async () => {
-    const keychain = make();
-    await keychain.setGenericPassword(USER, PASSWORD, { service: 'a' });
-    await keychain.setGenericPassword(USER, PASSWORD, { service: 'b' });
-    const [a, b] = (await rawRecords('entries')) as { iv: Uint8Array; data: ArrayBuffer }[];
+  it('uses a fresh IV for every sealed entry', async () => {
+    await sealedWith([
+      ['a', PASSWORD],
+      ['b', PASSWORD],
+    ]);
+    const [a, b] = (await rawRecords('sealed')) as { iv: Uint8Array; data: ArrayBuffer }[];
     expect(a?.iv).toHaveLength(12);
     expect(a?.iv).not.toEqual(b?.iv);
   });
@@ -132,16 +130,19 @@ describe('web keychain: storage', () => {
     ['a ciphertext moved to another entry', 'generic:b'],
     ['a changed ciphertext', 'generic:a'],
   ])('rejects %s instead of giving wrong credentials', async (_, target) => {
-    const keychain = make();
-    await keychain.setGenericPassword(USER, 'a-secret', { service: 'a' });
-    await keychain.setGenericPassword(USER, 'b-secret', { service: 'b' });
+    await sealedWith([
+      ['a', 'a-secret'],
+      ['b', 'b-secret'],
+    ]);
     const db = await rawDatabase();
-    const sealed = (await db.get('entries', 'generic:a')) as { iv: Uint8Array; data: ArrayBuffer };
+    const sealed = (await db.get('sealed', 'generic:a')) as { iv: Uint8Array; data: ArrayBuffer };
     const data = new Uint8Array(sealed.data.slice(0));
     if (target === 'generic:a') data[0] = (data[0] ?? 0) ^ 1;
-    await db.put('entries', { iv: sealed.iv, data: data.buffer }, target);
+    await db.put('sealed', { iv: sealed.iv, data: data.buffer }, target);
     db.close();
-    await expect(make().getGenericPassword({ service: target.slice('generic:'.length) })).rejects.toThrow();
+    const reader = createWebKeychain({ indexedDB: factory, databaseName: DB, kdf: { N: 2 ** 10, r: 8, p: 1 } });
+    await expect(reader.seal.unseal('314159')).resolves.toBe(true);
+    await expect(reader.getGenericPassword({ service: target.slice('generic:'.length) })).rejects.toThrow();
   });
 });
 
@@ -264,18 +265,26 @@ describe('web keychain: sealed under a secret', () => {
     ['the first seal', false],
     ['a change of secret', true],
   ])('%s failing midway leaves every entry under the old form', async (_, changing) => {
-    const writer = sealable();
-    await fill(writer);
-    if (changing) await writer.seal.seal(SECRET);
-    // the check value and the first entry are sealed, the second fails
+    // the check value is sealed, the first entry fails
     const failing = sealable(failingCrypto(2));
-    if (changing) await failing.seal.unseal(SECRET);
+    if (changing) {
+      const writer = sealable();
+      await fill(writer);
+      await writer.seal.seal(SECRET);
+      await failing.seal.unseal(SECRET);
+    } else {
+      await fill(failing);
+    }
     await expect(failing.seal.seal('161803')).rejects.toThrow('disk full');
+    await expect(failing.seal.state()).resolves.toBe(changing ? 'unsealed' : 'open');
+    await expect(readAll(failing)).resolves.toEqual(passwords);
     const reloaded = sealable();
     await expect(reloaded.seal.state()).resolves.toBe(changing ? 'locked' : 'open');
     await expect(reloaded.seal.unseal('161803')).resolves.toBe(false);
-    if (changing) await expect(reloaded.seal.unseal(SECRET)).resolves.toBe(true);
-    await expect(readAll(reloaded)).resolves.toEqual(passwords);
+    if (changing) {
+      await expect(reloaded.seal.unseal(SECRET)).resolves.toBe(true);
+      await expect(readAll(reloaded)).resolves.toEqual(passwords);
+    }
   });
 
   it('a tab whose key another tab has replaced writes nothing under the old one', async () => {
@@ -318,8 +327,9 @@ describe('web keychain: sealed under a secret', () => {
     await expect(reloaded.seal.state()).resolves.toBe('open');
     await expect(reloaded.getInternetCredentials('seedPhrase')).resolves.toBe(false);
     await reloaded.setInternetCredentials('seedPasswordServer', 'seedPassword', 'cd'.repeat(40));
-    await expect(sealable().getInternetCredentials('seedPasswordServer')).resolves.toMatchObject({
+    await expect(reloaded.getInternetCredentials('seedPasswordServer')).resolves.toMatchObject({
       password: 'cd'.repeat(40),
     });
+    expect(await rawRecords('sealed')).toEqual([]);
   });
 });

@@ -19,9 +19,9 @@ export type KdfCost = { N: number; r: number; p: number };
 type SealHeader = { salt: Uint8Array<ArrayBuffer>; kdf: KdfCost; check: SealedEntry };
 
 interface KeychainSchema extends DBSchema {
-  /** The device key, for entries written before a secret seals them. */
+  /** Older builds' device key, for the entries they wrote before a secret sealed them. */
   keys: { key: string; value: CryptoKey };
-  /** Entries under the device key. */
+  /** Older builds' entries under the device key; read, and carried into the first seal. */
   entries: { key: string; value: SealedEntry };
   /** The seal: salt, cost and a check value under the secret's key. */
   seal: { key: string; value: SealHeader };
@@ -57,14 +57,16 @@ const sameBytes = (a: Uint8Array | undefined, b: Uint8Array | undefined) =>
   a !== undefined && b !== undefined && a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 /**
- * The browser keychain. Until a secret (the PIN) seals it, each entry is sealed with AES-GCM under
- * one device key that WebCrypto generated as non-extractable; that key still lies in the profile's
- * files, so this form only keeps the entries from other sites. Once sealed, every entry is under an
- * AES-GCM key derived from the secret with scrypt and a random salt: the files hold the salt, the
- * cost, a check value and the ciphertexts, never the secret or the key, so every guess of the
- * secret costs one derivation. The derived key lives in this page's memory until `lock` or a
- * reload. Each entry's id is bound in as associated data, so a ciphertext moved to another entry
- * does not open.
+ * The browser keychain. Until a secret (the PIN) seals it, entries live in this page's memory only:
+ * anything the browser writes lingers in the profile's files until it compacts them, and a key the
+ * page could store beside an entry would lie there too. The app writes nothing before the PIN but a
+ * passphrase that encrypts nothing yet and is drawn again when missing. The first seal stores
+ * them; from then on every entry is under an AES-GCM key derived from the secret with scrypt and a
+ * random salt: the files hold the salt, the cost, a check value and the ciphertexts, never the
+ * secret or the key, so every guess of the secret costs one derivation. The derived key lives in
+ * this page's memory until `lock` or a reload. Each entry's id is bound in as associated data, so a
+ * ciphertext moved to another entry does not open. Older builds kept entries under a stored device
+ * key; those are read, and the first seal carries them over.
  */
 export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeychain {
   const database = lazyDatabase<KeychainSchema>({
@@ -86,6 +88,8 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
   const decoder = new TextDecoder();
   const cost = options.kdf ?? PIN_KDF_COST;
   let held: Held | null = null;
+  // entries written while nothing is sealed: never stored until the first seal
+  const unsealed = new Map<string, Credentials>();
 
   const webCrypto = (): Crypto => {
     const crypto = options.crypto ?? globalThis.crypto;
@@ -94,18 +98,8 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
   };
   const subtle = () => webCrypto().subtle;
 
-  // read on every use rather than cached, so a key store cleared under a running page is noticed
-  const deviceKey = async (db: IDBPDatabase<KeychainSchema>): Promise<CryptoKey> => {
-    const stored = await db.get('keys', MASTER_KEY_ID);
-    if (stored) return stored;
-    const fresh = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    // Another tab may have stored its key meanwhile: keep the first one, in one transaction.
-    const tx = db.transaction('keys', 'readwrite');
-    const winner = (await tx.store.get(MASTER_KEY_ID)) ?? fresh;
-    if (winner === fresh) await tx.store.put(fresh, MASTER_KEY_ID);
-    await tx.done;
-    return winner;
-  };
+  // an older build's device key; read on every use, so a key store cleared under a running page is noticed
+  const deviceKey = (db: IDBPDatabase<KeychainSchema>): Promise<CryptoKey | undefined> => db.get('keys', MASTER_KEY_ID);
 
   const encrypt = async (key: CryptoKey, id: string, plain: Uint8Array<ArrayBuffer>): Promise<SealedEntry> => {
     const iv = randomBytes(IV_BYTES, webCrypto());
@@ -150,24 +144,31 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
     const header = await tx.objectStore('seal').get(HEADER_ID);
     const sealed = await tx.objectStore(header ? 'sealed' : 'entries').get(id);
     await tx.done;
-    if (!sealed) return false;
-    return parse(await decrypt(header ? keyFor(header) : await deviceKey(db), id, sealed));
+    if (header) return sealed ? parse(await decrypt(keyFor(header), id, sealed)) : false;
+    const written = unsealed.get(id);
+    if (written) return { ...written };
+    const key = sealed && (await deviceKey(db));
+    return key ? parse(await decrypt(key, id, sealed)) : false;
   };
 
   // The entry is sealed under whichever form holds now, and written only if the form has not
   // changed meanwhile (another tab sealing or re-sealing), in one transaction with that check.
   const write = async (id: string, credentials: Credentials): Promise<void> => {
-    const plain = encoder.encode(JSON.stringify(credentials));
     const db = await database.get();
+    const plain = encoder.encode(JSON.stringify(credentials));
     for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
       const header = await db.get('seal', HEADER_ID);
-      const record = await encrypt(header ? keyFor(header) : await deviceKey(db), id, plain);
+      if (!header) {
+        unsealed.set(id, { ...credentials });
+        return;
+      }
+      const record = await encrypt(keyFor(header), id, plain);
       const tx = db.transaction(['seal', 'entries', 'sealed'], 'readwrite');
       const now = await tx.objectStore('seal').get(HEADER_ID);
-      const unchanged = header ? sameBytes(now?.salt, header.salt) : now === undefined;
+      const unchanged = sameBytes(now?.salt, header.salt);
       if (unchanged) {
-        await tx.objectStore(header ? 'sealed' : 'entries').put(record, id);
-        if (header) await tx.objectStore('entries').delete(id);
+        await tx.objectStore('sealed').put(record, id);
+        await tx.objectStore('entries').delete(id);
       }
       await tx.done;
       if (unchanged) return;
@@ -176,6 +177,7 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
   };
 
   const remove = async (id: string): Promise<void> => {
+    unsealed.delete(id);
     const db = await database.get();
     const tx = db.transaction(['entries', 'sealed'], 'readwrite');
     await Promise.all([tx.objectStore('entries').delete(id), tx.objectStore('sealed').delete(id), tx.done]);
@@ -219,8 +221,11 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
         const current = keyFor(taken.header);
         for (const [id, entry] of taken.records) plain.set(id, await decrypt(current, id, entry));
       }
-      if (taken.device.size > 0) {
-        const device = await deviceKey(db);
+      if (!taken.header) {
+        for (const [id, credentials] of unsealed) plain.set(id, encoder.encode(JSON.stringify(credentials)));
+      }
+      const device = taken.device.size > 0 ? await deviceKey(db) : undefined;
+      if (device) {
         for (const [id, entry] of taken.device) if (!plain.has(id)) plain.set(id, await decrypt(device, id, entry));
       }
       const salt = randomBytes(SALT_BYTES, webCrypto());
@@ -244,6 +249,7 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
       ]);
       await tx.done;
       held = { key, salt };
+      unsealed.clear();
       return;
     }
     throw new Error('Keychain is busy');
@@ -274,6 +280,7 @@ export function createWebKeychain(options: WebKeychainOptions = {}): SealedKeych
     },
     async forget() {
       held = null;
+      unsealed.clear();
       const db = await database.get();
       const tx = db.transaction(['seal', 'sealed'], 'readwrite');
       await Promise.all([tx.objectStore('sealed').clear(), tx.objectStore('seal').clear(), tx.done]);

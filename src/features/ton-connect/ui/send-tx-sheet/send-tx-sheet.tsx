@@ -1,12 +1,13 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $baseCurrency, $rates, $tonAsset, findRate } from '@features/assets';
+import { $baseCurrency, $rates, $tonAsset, findRate, NetworkLabel } from '@features/assets';
+import { BorderDashed } from '@features/staking';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
-import { BottomSheet, DefaultButton, Row, Skeleton, Text, useTheme, WarningMessage } from '@shared/ui';
+import { BottomSheet, DefaultButton, Icon, Row, Skeleton, Text, useTheme, WarningMessage } from '@shared/ui';
 import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { describeMessage, type MessageSummary } from '@features/ton-connect/send-transaction/describe';
@@ -21,10 +22,6 @@ import {
   topUpSendTx,
   type SendTonTxModalProps,
 } from '@features/ton-connect/send-transaction/model';
-
-function Dashed({ color }: { color: string }) {
-  return <View style={[styles.dashed, { borderColor: color }]} />;
-}
 
 function MessageRow({ summary, suffix, index }: { summary: MessageSummary; suffix: string; index: number }) {
   const { t } = useTranslation();
@@ -103,7 +100,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
   const overBalance = new BigNumber(total).plus(fee.estimate).gt(available);
   const alarming = Boolean(fee.error) || overBalance;
   const amountColor = alarming ? theme.error.error : theme.text.primary;
-  const price = findRate(rates, suffix, baseCurrency.currencyCode)?.priceInBase;
+  const price = findRate(rates, baseCurrency.currencyCode, suffix)?.priceInBase;
   const fiatFee = new BigNumber(fee.estimate).times(price ? String(price) : 0).toFixed(2);
   const busy = fee.loading || sheet.sending;
 
@@ -125,7 +122,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
         >
           {`- ${total} ${suffix}`}
         </Text>
-        <Dashed color={theme.text.secondary} />
+        <BorderDashed color={theme.text.secondary} />
         <Row style={styles.between}>
           <Text fontSize={14} color={theme.text.secondary}>{`${t('common.from')} `}</Text>
           <View style={styles.right}>
@@ -135,14 +132,17 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
             </Text>
           </View>
         </Row>
-        <Dashed color={theme.text.secondary} />
+        <BorderDashed color={theme.text.secondary} />
         <Row style={styles.between}>
           <Text fontSize={14} color={theme.text.secondary}>
             {t('tonConnect.asset')}
           </Text>
-          <Text fontSize={14}>{suffix}</Text>
+          <Row style={styles.asset}>
+            <Text fontSize={14}>{suffix}</Text>
+            <NetworkLabel network={suffix} name={suffix} />
+          </Row>
         </Row>
-        <Dashed color={theme.text.secondary} />
+        <BorderDashed color={theme.text.secondary} />
         <Row style={styles.between}>
           <Text fontSize={14} color={theme.text.secondary}>
             {t('common.fee')}
@@ -160,7 +160,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
             </View>
           )}
         </Row>
-        <Dashed color={theme.text.secondary} />
+        <BorderDashed color={theme.text.secondary} />
         {summaries.map((summary, index) => (
           <MessageRow key={index} summary={summary} suffix={suffix} index={index} />
         ))}
@@ -179,7 +179,14 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
         </View>
         <View style={styles.half}>
           {fee.error ? (
-            <DefaultButton text={t('home.topUp')} onPress={() => topUp()} testID="send-tx-top-up" />
+            <DefaultButton onPress={() => topUp()} testID="send-tx-top-up">
+              <Row style={styles.asset}>
+                <Icon name="plus" width={18} height={18} color={theme.text.contrastPrimary} />
+                <Text fontSize={16} fontWeight="600" color={theme.text.contrastPrimary}>
+                  {t('home.topUp')}
+                </Text>
+              </Row>
+            </DefaultButton>
           ) : (
             <DefaultButton
               text={t('common.confirm')}
@@ -200,7 +207,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   between: { justifyContent: 'space-between', alignItems: 'center' },
   right: { alignItems: 'flex-end', flexShrink: 1 },
-  dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
+  asset: { alignItems: 'center', gap: 6 },
   message: { gap: 4 },
   buttons: { marginTop: 24, gap: 12 },
   half: { flex: 1 },

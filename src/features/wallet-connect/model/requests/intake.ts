@@ -12,7 +12,6 @@ import { reviewScreenOf } from './tables';
 export const $lastEvent = createStore<SessionRequest | null>(null, { serialize: 'ignore' });
 export const setLastEvent = createEvent<SessionRequest>();
 export const resetLastEvent = createEvent();
-$lastEvent.on(setLastEvent, (_, event) => event).reset(resetLastEvent);
 
 type Review = { current: SessionRequest | null; waiting: SessionRequest[] };
 
@@ -32,73 +31,13 @@ const reviewOpened = createEvent<SessionRequest>();
 
 const next = ({ waiting }: Review): Review => ({ current: waiting[0] ?? null, waiting: waiting.slice(1) });
 
-$review
-  .on(requestAccepted, (review, event) =>
-    review.current ? { ...review, waiting: [...review.waiting, event] } : { current: event, waiting: [] },
-  )
-  .on(requestFinished, (review, id) =>
-    review.current?.id === id ? next(review) : { ...review, waiting: review.waiting.filter((item) => item.id !== id) },
-  )
-  .on(sessionDeleted, (review, topic) => {
-    const kept = { ...review, waiting: review.waiting.filter((item) => item.topic !== topic) };
-    return review.current?.topic === topic ? next(kept) : kept;
-  });
-$answering.on(requestFinished, (current, id) => (current === id ? null : current));
-
 /** The request under review, null when none is. */
 export const $underReview = $review.map((review) => review.current);
-sample({
-  clock: $underReview.updates,
-  filter: (event): event is SessionRequest => event !== null,
-  target: reviewOpened,
-});
-
-// One turn: the record is filled before the review screen draws.
-sample({ clock: reviewOpened, target: [resetLastEvent, setLastEvent] });
-sample({ clock: reviewOpened, target: setContractDataHelper });
-sample({
-  clock: setLastEvent,
-  fn: (event): NavigateParams => ({
-    screen: 'WalletConnectStack',
-    params: { screen: reviewScreenOf(event.params.request.method) },
-  }),
-  target: navigateFx,
-});
 
 type Intake = { client: WalletClient; event: SessionRequest };
-
 const requestChecked = createEvent<Intake>();
-sample({
-  clock: sessionRequestReceived,
-  source: $wallet,
-  filter: (client, event) => client !== null && isSessionRequest(event),
-  fn: (client, event) => ({ client: client as WalletClient, event }),
-  target: requestChecked,
-});
 
 const refusal = ({ client, event }: Intake) => refusalOf(event, client.getActiveSessions()[event.topic]);
-sample({
-  clock: requestChecked,
-  filter: (intake) => refusal(intake) === null,
-  fn: ({ event }) => event,
-  target: requestAccepted,
-});
-sample({
-  clock: requestChecked,
-  filter: (intake) => refusal(intake) !== null,
-  fn: (intake): SessionRequestReply => {
-    const key = refusal(intake);
-    return errorReply(intake.client, intake.event, intake.client.getSdkError(key ?? 'UNSUPPORTED_METHODS'));
-  },
-  target: respondSessionRequestFx,
-});
-
-// Whatever the outcome of the send, the request is done with and the next one opens.
-sample({
-  clock: respondSessionRequestFx.finally,
-  fn: ({ params }) => Number(params.responseRpc.id),
-  target: requestFinished,
-});
 
 /** Takes an approval or a rejection of `event` only while it is the request under review and unanswered. */
 export function takesAnswer(state: { review: SessionRequest | null; answering: number | null }, event: unknown) {
@@ -113,4 +52,75 @@ export function takesAnswer(state: { review: SessionRequest | null; answering: n
   );
 }
 export const answerTaken = createEvent<number>();
-$answering.on(answerTaken, (_, id) => id);
+
+/**
+ * Connects the intake: a request from a session of the live client is screened, then either
+ * answered at once or queued for review, the record filled and its review screen opened.
+ */
+export function connectIntake(): void {
+  $lastEvent.on(setLastEvent, (_, event) => event).reset(resetLastEvent);
+  $review
+    .on(requestAccepted, (review, event) =>
+      review.current ? { ...review, waiting: [...review.waiting, event] } : { current: event, waiting: [] },
+    )
+    .on(requestFinished, (review, id) =>
+      review.current?.id === id
+        ? next(review)
+        : { ...review, waiting: review.waiting.filter((item) => item.id !== id) },
+    )
+    .on(sessionDeleted, (review, topic) => {
+      const kept = { ...review, waiting: review.waiting.filter((item) => item.topic !== topic) };
+      return review.current?.topic === topic ? next(kept) : kept;
+    });
+  $answering.on(requestFinished, (current, id) => (current === id ? null : current));
+
+  sample({
+    clock: $underReview.updates,
+    filter: (event): event is SessionRequest => event !== null,
+    target: reviewOpened,
+  });
+
+  // One turn: the record is filled before the review screen draws.
+  sample({ clock: reviewOpened, target: [resetLastEvent, setLastEvent] });
+  sample({ clock: reviewOpened, target: setContractDataHelper });
+  sample({
+    clock: setLastEvent,
+    fn: (event): NavigateParams => ({
+      screen: 'WalletConnectStack',
+      params: { screen: reviewScreenOf(event.params.request.method) },
+    }),
+    target: navigateFx,
+  });
+
+  sample({
+    clock: sessionRequestReceived,
+    source: $wallet,
+    filter: (client, event) => client !== null && isSessionRequest(event),
+    fn: (client, event) => ({ client: client as WalletClient, event }),
+    target: requestChecked,
+  });
+
+  sample({
+    clock: requestChecked,
+    filter: (intake) => refusal(intake) === null,
+    fn: ({ event }) => event,
+    target: requestAccepted,
+  });
+  sample({
+    clock: requestChecked,
+    filter: (intake) => refusal(intake) !== null,
+    fn: (intake): SessionRequestReply => {
+      const key = refusal(intake);
+      return errorReply(intake.client, intake.event, intake.client.getSdkError(key ?? 'UNSUPPORTED_METHODS'));
+    },
+    target: respondSessionRequestFx,
+  });
+
+  // Whatever the outcome of the send, the request is done with and the next one opens.
+  sample({
+    clock: respondSessionRequestFx.finally,
+    fn: ({ params }) => Number(params.responseRpc.id),
+    target: requestFinished,
+  });
+  $answering.on(answerTaken, (_, id) => id);
+}

@@ -15,6 +15,7 @@ import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain 
 import { setWalletClientFactory } from '../../testing';
 import { connectWallet } from '../client';
 import { subscriberMounted } from '../events';
+import { connectWalletConnect } from '../lazy-request-handling';
 import { $lastEvent } from './intake';
 import { $commonWCVariables } from '../review-record/signing-context';
 import { walletConnectSendTransaction, walletConnectSign } from '../signing/effects';
@@ -101,6 +102,7 @@ function solanaTransaction(): string {
 type Line = { label: string; medianMs: number; targetMs: number };
 
 async function runScenario(): Promise<Line[]> {
+  connectWalletConnect();
   installMemoryVaultKeychain();
   await generatePassword();
   const seed = encryptData(accounts.phrase, await getPassword());

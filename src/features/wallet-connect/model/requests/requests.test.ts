@@ -14,6 +14,7 @@ import { navigateFx } from '@shared/lib/navigation';
 import { setWalletClientFactory } from '../../testing';
 import { connectWallet } from '../client';
 import { subscriberMounted, subscriberUnmounted } from '../events';
+import { connectWalletConnect } from '../lazy-request-handling';
 import { $contract } from '../review-record/contract';
 import { $commonWCVariables } from '../review-record/signing-context';
 import { $walletServices, walletServiceKey } from '../services';
@@ -151,6 +152,8 @@ async function approve(kind: 'send' | 'sign', event = scope.getState($lastEvent)
 }
 
 beforeAll(async () => {
+  // as the app does: the client made below brings the request handling with it
+  connectWalletConnect();
   installMemoryVaultKeychain();
   await generatePassword();
   const passphrase = await getPassword();

@@ -18,7 +18,7 @@ export const setContractData = createEvent<Partial<ContractCallData>>();
 export const $contract = createStore<ContractCallData>(
   { name: '', chainId: '', fromAddress: '', isSign: false },
   { serialize: 'ignore' },
-).on(setContractData, (current, fields) => ({ ...current, ...fields }));
+);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,7 +31,11 @@ const originOf = (event: SessionRequest) => {
 
 export type DecodedCall = { name: string; params: { value: unknown }[] };
 
-/** The call `data` decoded with `abi`; undefined when no method of the ABI matches its selector. */
+/**
+ * The call `data` decoded with `abi`; undefined when no method of the ABI matches its selector.
+ * For the contract-call review, which loads with the WalletConnect screens.
+ * @public
+ */
 export function decodeAbi(abi: ConstructorParameters<typeof Interface>[0], data: string): DecodedCall | undefined {
   try {
     const parsed = new Interface(abi).parseTransaction({ data });
@@ -79,9 +83,14 @@ export function contractDataOf(event: SessionRequest | null | undefined): Partia
 }
 
 export const setContractDataHelper = createEvent<SessionRequest | null | undefined>();
-sample({
-  clock: setContractDataHelper,
-  filter: (event) => contractDataOf(event) !== null,
-  fn: (event) => contractDataOf(event) as Partial<ContractCallData>,
-  target: setContractData,
-});
+
+/** Connects the review record: filled from each request that opens for review. */
+export function connectContractRecord(): void {
+  $contract.on(setContractData, (current, fields) => ({ ...current, ...fields }));
+  sample({
+    clock: setContractDataHelper,
+    filter: (event) => contractDataOf(event) !== null,
+    fn: (event) => contractDataOf(event) as Partial<ContractCallData>,
+    target: setContractData,
+  });
+}

@@ -72,7 +72,11 @@ export const $commonWCVariables = combine(
   }),
 );
 
-/** The client, the account that signs and the wallet whose seed signs, for the review screens. */
+/**
+ * The client, the account that signs and the wallet whose seed signs, for the review screens (which
+ * load with the WalletConnect stack, never from the feature's index).
+ * @public
+ */
 export function useCommonWCVariables(): CommonWCVariables {
   return useUnit($commonWCVariables);
 }

@@ -73,57 +73,66 @@ export const walletConnectSignFx = createEffect(
 
 const $gate = { review: $underReview, answering: $answering };
 
-// An approval counts only for the request under review, once.
-sample({
-  clock: walletConnectSendTransaction,
-  source: { ...$gate, gas: $requestGas },
-  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
-  fn: ({ gas }, approval) => ({ ...approval, estimatedGas: gas[approval.event.id] ?? null }),
-  target: [walletConnectSendTransactionFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
-});
-sample({
-  clock: walletConnectSign,
-  source: { ...$gate, gas: $requestGas },
-  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
-  fn: ({ gas }, approval) => ({ ...approval, estimatedGas: gas[approval.event.id] ?? null }),
-  target: [walletConnectSignFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
-});
-
-sample({
-  clock: [walletConnectSendTransactionFx.doneData, walletConnectSignFx.doneData, signSolanaRequestFx.doneData],
-  target: respondSessionRequestFx,
-});
-
-// A failed step still answers the app: bad input names the step that refused it, nothing else says why.
-sample({
-  clock: [walletConnectSendTransactionFx.fail, walletConnectSignFx.fail, signSolanaRequestFx.fail],
-  filter: ({ params }) => params.web3Wallet !== null,
-  fn: ({ params, error }) =>
-    errorReply(
-      params.web3Wallet as WalletClient,
-      params.event,
-      error instanceof SolanaStepError ? `${REQUEST_FAILED}: ${error.message}` : REQUEST_FAILED,
-    ),
-  target: respondSessionRequestFx,
-});
-
 export const isInsufficientFunds = (error: unknown) =>
   String(error instanceof Error ? error.message : error)
     .toLowerCase()
     .includes('insufficient funds');
 
-sample({
-  clock: walletConnectSendTransactionFx.failData,
-  filter: isInsufficientFunds,
-  fn: (): NavigateParams => ({ screen: 'WCInsufficientBalanceScreen', params: {} }),
-  target: navigateFx,
-});
+/**
+ * Connects the approvals and rejections of the request under review to their signing steps, and
+ * every outcome to the reply the app gets.
+ */
+export function connectSigning(): void {
+  // An approval counts only for the request under review, once.
+  sample({
+    clock: walletConnectSendTransaction,
+    source: { ...$gate, gas: $requestGas },
+    filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
+    fn: ({ gas }, approval) => ({ ...approval, estimatedGas: gas[approval.event.id] ?? null }),
+    target: [walletConnectSendTransactionFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
+  });
+  sample({
+    clock: walletConnectSign,
+    source: { ...$gate, gas: $requestGas },
+    filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
+    fn: ({ gas }, approval) => ({ ...approval, estimatedGas: gas[approval.event.id] ?? null }),
+    target: [walletConnectSignFx, answerTaken.prepend((p: SendTransactionParams) => p.event.id)],
+  });
 
-sample({
-  clock: rejectSessionRequest,
-  source: { ...$gate, client: $wallet },
-  filter: (state, event) => state.client !== null && takesAnswer(state, event),
-  fn: ({ client }, event) =>
-    errorReply(client as WalletClient, event, (client as WalletClient).getSdkError('USER_REJECTED')),
-  target: [respondSessionRequestFx, answerTaken.prepend((reply: SessionRequestReply) => Number(reply.responseRpc.id))],
-});
+  sample({
+    clock: [walletConnectSendTransactionFx.doneData, walletConnectSignFx.doneData, signSolanaRequestFx.doneData],
+    target: respondSessionRequestFx,
+  });
+
+  // A failed step still answers the app: bad input names the step that refused it, nothing else says why.
+  sample({
+    clock: [walletConnectSendTransactionFx.fail, walletConnectSignFx.fail, signSolanaRequestFx.fail],
+    filter: ({ params }) => params.web3Wallet !== null,
+    fn: ({ params, error }) =>
+      errorReply(
+        params.web3Wallet as WalletClient,
+        params.event,
+        error instanceof SolanaStepError ? `${REQUEST_FAILED}: ${error.message}` : REQUEST_FAILED,
+      ),
+    target: respondSessionRequestFx,
+  });
+
+  sample({
+    clock: walletConnectSendTransactionFx.failData,
+    filter: isInsufficientFunds,
+    fn: (): NavigateParams => ({ screen: 'WCInsufficientBalanceScreen', params: {} }),
+    target: navigateFx,
+  });
+
+  sample({
+    clock: rejectSessionRequest,
+    source: { ...$gate, client: $wallet },
+    filter: (state, event) => state.client !== null && takesAnswer(state, event),
+    fn: ({ client }, event) =>
+      errorReply(client as WalletClient, event, (client as WalletClient).getSdkError('USER_REJECTED')),
+    target: [
+      respondSessionRequestFx,
+      answerTaken.prepend((reply: SessionRequestReply) => Number(reply.responseRpc.id)),
+    ],
+  });
+}

@@ -38,13 +38,14 @@ export const estimateRequestGasFx = createEffect(async (event: SessionRequest) =
 });
 
 /** Gas estimates by request id: a transaction takes its own request's estimate, never another's. */
-export const $requestGas = createStore<Record<number, string>>({}, { serialize: 'ignore' }).on(
-  estimateRequestGasFx.doneData,
-  (current, { id, gas }) => ({ ...current, [id]: gas }),
-);
+export const $requestGas = createStore<Record<number, string>>({}, { serialize: 'ignore' });
 
-sample({
-  clock: $underReview.updates,
-  filter: (event): event is SessionRequest => event !== null && needsEstimate(event),
-  target: estimateRequestGasFx,
-});
+/** Connects the estimates: asked for each request under review that needs one. */
+export function connectRequestGas(): void {
+  $requestGas.on(estimateRequestGasFx.doneData, (current, { id, gas }) => ({ ...current, [id]: gas }));
+  sample({
+    clock: $underReview.updates,
+    filter: (event): event is SessionRequest => event !== null && needsEstimate(event),
+    target: estimateRequestGasFx,
+  });
+}

@@ -59,7 +59,11 @@ function TransactionBoardItemView({
   const opacity = useRef(new Animated.Value(0)).current;
   // the folded details stay out of the document: a long history is thousands of rows
   const [detailsDrawn, setDetailsDrawn] = useState(isTransactionsDetails);
+  // A row never unfolded has no details box and starts no motion: a history draws thousands of rows.
+  const everUnfolded = useRef(false);
+  if (isTransactionsDetails) everUnfolded.current = true;
   useEffect(() => {
+    if (!everUnfolded.current) return;
     if (isTransactionsDetails) setDetailsDrawn(true);
     const target = isTransactionsDetails ? unfoldedHeight(detailRows(transaction), isHold, hasCheck) : 0;
     const motion = Animated.parallel([
@@ -117,47 +121,49 @@ function TransactionBoardItemView({
           ) : null}
         </View>
       </Row>
-      <Animated.View style={[styles.details, { height, opacity }]} testID="history-row-details">
-        {detailsDrawn ? (
-          <>
-            {from ? (
-              <HistoryDetailsItem title={t('common.from')} info={from} onCopy={() => copyWithToast(from)} />
-            ) : null}
-            {showTo ? <HistoryDetailsItem title={t('common.to')} info={to} onCopy={() => copyWithToast(to)} /> : null}
-            <Pressable
-              onPress={() => openSafeLink(transaction.blockchain.transactionExplorer)}
-              testID="history-row-hash"
-            >
-              <HistoryDetailsItem
-                title={t('common.hash')}
-                info={senderTxId}
-                valueStyle={{ textDecorationLine: 'underline', color: theme.buttons.tertiary }}
-                onCopy={() => copyWithToast(senderTxId)}
-              />
-            </Pressable>
-            {isHold ? (
-              <Pressable onPress={() => openSupport(transaction)} testID="history-row-support">
+      {everUnfolded.current ? (
+        <Animated.View style={[styles.details, { height, opacity }]} testID="history-row-details">
+          {detailsDrawn ? (
+            <>
+              {from ? (
+                <HistoryDetailsItem title={t('common.from')} info={from} onCopy={() => copyWithToast(from)} />
+              ) : null}
+              {showTo ? <HistoryDetailsItem title={t('common.to')} info={to} onCopy={() => copyWithToast(to)} /> : null}
+              <Pressable
+                onPress={() => openSafeLink(transaction.blockchain.transactionExplorer)}
+                testID="history-row-hash"
+              >
                 <HistoryDetailsItem
-                  title={t('common.support')}
-                  info={t('errors.clickToSupport')}
-                  isError
-                  valueStyle={{ textDecorationLine: 'underline', color: theme.error.error }}
-                  onPressSupport={() => openSupport(transaction)}
+                  title={t('common.hash')}
+                  info={senderTxId}
+                  valueStyle={{ textDecorationLine: 'underline', color: theme.buttons.tertiary }}
+                  onCopy={() => copyWithToast(senderTxId)}
                 />
               </Pressable>
-            ) : null}
-            {hasCheck ? (
-              <View style={styles.check}>
-                <DefaultButton
-                  buttonType="secondary"
-                  text={t('transactions.checkTransaction')}
-                  onPress={() => checkTransaction(transaction)}
-                />
-              </View>
-            ) : null}
-          </>
-        ) : null}
-      </Animated.View>
+              {isHold ? (
+                <Pressable onPress={() => openSupport(transaction)} testID="history-row-support">
+                  <HistoryDetailsItem
+                    title={t('common.support')}
+                    info={t('errors.clickToSupport')}
+                    isError
+                    valueStyle={{ textDecorationLine: 'underline', color: theme.error.error }}
+                    onPressSupport={() => openSupport(transaction)}
+                  />
+                </Pressable>
+              ) : null}
+              {hasCheck ? (
+                <View style={styles.check}>
+                  <DefaultButton
+                    buttonType="secondary"
+                    text={t('transactions.checkTransaction')}
+                    onPress={() => checkTransaction(transaction)}
+                  />
+                </View>
+              ) : null}
+            </>
+          ) : null}
+        </Animated.View>
+      ) : null}
     </Pressable>
   );
 }

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { $supportedTokens, type AmlToken } from '@features/aml';
 import { $selectedCryptoAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { FastList, Icon, Row, Skeleton, Text, useTheme } from '@shared/ui';
+import { BLOCK_ROWS, fullBlocks, historyBlocks, type Block } from '../lib/blocks';
 import { heldLookup, historyRequest, isNftCapable, type HistoryAsset } from '../lib/rows';
 import type { HistoryTransaction } from '../lib/types';
 import {
@@ -49,42 +50,67 @@ export function EmptyTransaction() {
   );
 }
 
-// a folded row's usual height, for the rows not measured yet
-const ROW_HEIGHT = 64;
-// The list doesn't scroll itself (the page does and grows `counter`), so it draws what it is given at once.
-const PAGE_ROWS = 50;
+// The list doesn't scroll itself (the page does and grows `counter` by a page at a time), so it
+// draws what it is given. It holds blocks of a page of rows rather than single rows: a growing
+// `counter` adds a block and leaves those drawn alone, so a step costs the same at row 3000 as at
+// row 50; the next page is drawn in a render that yields to the browser.
+// a block of folded rows' usual height, for the blocks not measured yet
+const BLOCK_HEIGHT = 64 * BLOCK_ROWS;
 
 const historyKey = (item: HistoryTransaction, index: number) => `${item.hash}-${index}`;
+const blockKey = (block: Block) => String(block.first);
+
+type RowProps = { isNft: boolean; isHold(hash: string): boolean; hasCheck: boolean };
+
+// the browser may skip laying out and painting a block out of sight (web only; ignored elsewhere)
+const blockStyle = { contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_HEIGHT}px` } as ViewStyle;
+
+const HistoryBlock = memo(function HistoryBlock({ block, isNft, isHold, hasCheck }: RowProps & { block: Block }) {
+  return (
+    <View style={blockStyle}>
+      {block.rows.map((item, index) =>
+        isNft ? (
+          <NftTransactionItem key={historyKey(item, block.first + index)} transaction={item} />
+        ) : (
+          <TransactionItem
+            key={historyKey(item, block.first + index)}
+            transaction={item}
+            isHold={isHold(item.hash)}
+            hasCheck={hasCheck}
+          />
+        ),
+      )}
+    </View>
+  );
+});
 
 type ListProps = { isNft: boolean; transactions: readonly HistoryTransaction[]; counter: number };
 
 export const TransactionsList = memo(function TransactionsList({ isNft, transactions, counter }: ListProps) {
   const [swaps, tokens, asset] = useUnit([$exchangeTransactions, $supportedTokens, $selectedCryptoAsset]);
   const held = useMemo(() => heldLookup(swaps), [swaps]);
+  const isHold = useCallback((hash: string) => held.has(hash), [held]);
   const hasCheck = useMemo(() => supportsCheck(tokens, asset as HistoryAsset), [tokens, asset]);
-  const shown = useMemo(() => transactions.slice(0, counter), [transactions, counter]);
-  // stable across a growing `counter`, so the rows already drawn are left alone
+  const full = useMemo(() => fullBlocks(transactions), [transactions]);
+  const drawn = useDeferredValue(counter);
+  const shown = useMemo(() => historyBlocks(transactions, drawn, full), [transactions, drawn, full]);
+  // stable across a growing `counter`, so the blocks already drawn are left alone
   const renderItem = useCallback(
-    ({ item }: { item: HistoryTransaction }) =>
-      isNft ? (
-        <NftTransactionItem transaction={item} />
-      ) : (
-        <TransactionItem transaction={item} isHold={held.has(item.hash)} hasCheck={hasCheck} />
-      ),
-    [isNft, held, hasCheck],
+    ({ item }: { item: Block }) => <HistoryBlock block={item} isNft={isNft} isHold={isHold} hasCheck={hasCheck} />,
+    [isNft, isHold, hasCheck],
   );
   return (
-    <FastList<HistoryTransaction>
+    <FastList<Block>
       key={`${isNft ? 'nft' : 'token'}-${transactions.length}`}
       testID="history-list"
       data={shown}
       scrollEnabled={false}
-      estimatedItemSize={ROW_HEIGHT}
-      initialNumToRender={PAGE_ROWS}
-      maxToRenderPerBatch={PAGE_ROWS}
+      estimatedItemSize={BLOCK_HEIGHT}
+      initialNumToRender={shown.length}
+      maxToRenderPerBatch={1}
       windowSize={21}
       removeClippedSubviews={false}
-      keyExtractor={historyKey}
+      keyExtractor={blockKey}
       renderItem={renderItem}
     />
   );

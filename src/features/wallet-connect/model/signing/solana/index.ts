@@ -1,2 +1,1 @@
-export { decodeStrictBase64 } from './bytes';
-export { signSolanaRequest, signSolanaRequestFx } from './sign-request';
+export { signSolanaRequest } from './sign-request';

@@ -27,10 +27,13 @@ export const signSolanaRequestFx = createEffect(
   },
 );
 
-sample({
-  clock: signSolanaRequest,
-  source: { review: $underReview, answering: $answering },
-  filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
-  fn: (_, approval) => approval,
-  target: [signSolanaRequestFx, answerTaken.prepend((approval: SessionRequestApproval) => approval.event.id)],
-});
+/** Connects the Solana approval: it counts only for the request under review, once. */
+export function connectSolanaSigning(): void {
+  sample({
+    clock: signSolanaRequest,
+    source: { review: $underReview, answering: $answering },
+    filter: (state, approval) => approval.web3Wallet !== null && takesAnswer(state, approval.event),
+    fn: (_, approval) => approval,
+    target: [signSolanaRequestFx, answerTaken.prepend((approval: SessionRequestApproval) => approval.event.id)],
+  });
+}

@@ -1,0 +1,80 @@
+// What the review sheet does with its request: confirm signs and answers, cancel or leaving answers 300.
+// The first answer counts; a signature finished after the request was answered is dropped.
+import { closeModal, ModalKey } from '@shared/lib/modals';
+import { performSignData } from './perform';
+import { SIGN_DATA_ERROR_CODES, SignDataError, USER_REJECTED_MESSAGE, type SignDataModalProps } from './types';
+
+export type SignDataReviewState = { loading: boolean; signed: boolean };
+
+// Answered requests, across sheets: one that comes back from behind a newer sheet answers nothing more.
+const answeredRequests = new WeakSet<object>();
+
+export class SignDataReview {
+  private state: SignDataReviewState = { loading: false, signed: false };
+
+  constructor(
+    private readonly props: SignDataModalProps,
+    private readonly onChange: (state: SignDataReviewState) => void = () => undefined,
+    private readonly sign: typeof performSignData = performSignData,
+  ) {}
+
+  get current(): SignDataReviewState {
+    return this.state;
+  }
+
+  private set(next: Partial<SignDataReviewState>): void {
+    this.state = { ...this.state, ...next };
+    this.onChange(this.state);
+  }
+
+  private get answered(): boolean {
+    return answeredRequests.has(this.props.requestPromise);
+  }
+
+  private answer(reply: () => void): boolean {
+    if (this.answered) return false;
+    answeredRequests.add(this.props.requestPromise);
+    reply();
+    return true;
+  }
+
+  async confirm(encryptedSeed: string | null | undefined): Promise<void> {
+    const { params, walletAddress, requestPromise, requestId } = this.props;
+    if (!walletAddress || this.state.loading || this.answered) return;
+    this.set({ loading: true });
+    try {
+      const result = await this.sign(params, walletAddress, encryptedSeed);
+      if (this.answer(() => requestPromise.resolve(result))) {
+        this.set({ signed: true });
+        closeModal(ModalKey.SignTonDataModal);
+      }
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : 'Unknown error';
+      if (
+        this.answer(() =>
+          requestPromise.reject(new SignDataError(requestId, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, message)),
+        )
+      )
+        closeModal(ModalKey.SignTonDataModal);
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+
+  /** Cancel: answered 300 and closed. */
+  cancel(): void {
+    this.leave();
+    closeModal(ModalKey.SignTonDataModal);
+  }
+
+  /** The sheet went away in any way (a swipe, a tap outside, another sheet over it): 300 unless signed. */
+  leave(): void {
+    if (this.state.signed) return;
+    const { requestPromise, requestId } = this.props;
+    this.answer(() =>
+      requestPromise.reject(
+        new SignDataError(requestId, SIGN_DATA_ERROR_CODES.USER_REJECTS_ERROR, USER_REJECTED_MESSAGE),
+      ),
+    );
+  }
+}

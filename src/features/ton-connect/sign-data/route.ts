@@ -1,0 +1,112 @@
+// A "signData" request: parsed and checked, reviewed in its sheet, answered with the signature or an error.
+import { attach, createEffect, createEvent, sample } from 'effector';
+import { createElement } from 'react';
+import { $tonAsset } from '@features/assets';
+import { ModalKey, openModal } from '@shared/lib/modals';
+import { hostNameOf } from '../connect/reply-builder';
+import type { TonConnectedApp } from '../connections/types';
+import { compareTonAddress } from '../lib/ton-address';
+import { SendTransactionError } from '../sheets/model';
+import { SignDataModal } from '../ui/open-sign-data-modal';
+import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
+import { parseSignDataRequest, validateSignDataParams } from './request';
+import {
+  SIGN_DATA_ERROR_CODES,
+  SignDataError,
+  TON_MAINNET,
+  type SignDataModalProps,
+  type SignDataRequest,
+  type SignDataResult,
+  type SignDataSuccessReply,
+} from './types';
+
+/** Wraps the wait for the user's answer (the router's busy guard for the session). */
+type AwaitDecision = <T>(decision: Promise<T>) => Promise<T>;
+
+type OpenRequest = Omit<SignDataModalProps, 'walletAddress'> & { from?: unknown };
+
+/** The app's host: lower case, no port; "" for an app without a URL. */
+export function signDataDomain(app: Pick<TonConnectedApp, 'url'> | null | undefined): string {
+  if (!app?.url) return '';
+  return hostNameOf(app.url);
+}
+
+/** The request goes to the sheet, or to the error sheet without a TON address or for another wallet's `from`. */
+export const openSignDataModal = createEvent<OpenRequest>();
+
+const routeFx = attach({
+  source: $tonAsset,
+  mapParams: (request: OpenRequest, asset) => ({ request, address: asset?.address ?? '' }),
+  effect: createEffect(({ request, address }: { request: OpenRequest; address: string }) => {
+    const { from, ...props } = request;
+    const { reject } = props.requestPromise;
+    const errorSheet = (rejectWith: (error: SendTransactionError) => void) =>
+      openModal({
+        key: ModalKey.ErrorTonConnectModal,
+        component: createElement(ErrorTonConnectModal, {
+          rejectCallbackParams: { reject: rejectWith, requestId: props.requestId },
+        }),
+      });
+    // without an address the error sheet's answer is no sign-data error: the app gets 0 "Unknown error"
+    if (!address) return errorSheet(reject);
+    if (from !== undefined && from !== '' && !compareTonAddress(from, address))
+      return errorSheet(({ error }) =>
+        reject(new SignDataError(props.requestId, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, error.message)),
+      );
+    openModal({
+      key: ModalKey.SignTonDataModal,
+      component: createElement(SignDataModal, { ...props, walletAddress: address }),
+    });
+  }),
+});
+sample({ clock: openSignDataModal, target: routeFx });
+
+const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Unknown error');
+
+/** Answers a "signData" request; never rejects. The first completion of the sheet is the answer. */
+export async function signTonConnectData(
+  request: SignDataRequest,
+  connectedApp: Pick<TonConnectedApp, 'url'> | null,
+  awaitDecision: AwaitDecision = (decision) => decision,
+): Promise<SignDataSuccessReply | SignDataError> {
+  try {
+    let domain: string;
+    try {
+      domain = signDataDomain(connectedApp);
+    } catch {
+      throw new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, 'Invalid domain format');
+    }
+    const { params, payload } = parseSignDataRequest(request, domain);
+    try {
+      validateSignDataParams(params);
+    } catch (error) {
+      throw new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
+    }
+    // the wallet signs for the main network only
+    if (payload.network !== undefined && payload.network !== TON_MAINNET)
+      throw new SignDataError(request.id, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, 'Testnet is not supported');
+    const result = await awaitDecision(
+      new Promise<SignDataResult>((resolve, reject) =>
+        openSignDataModal({
+          requestPromise: { resolve, reject },
+          params,
+          requestId: request.id,
+          from: payload.from,
+        }),
+      ),
+    );
+    return {
+      result: {
+        signature: result.signature,
+        address: result.address,
+        timestamp: result.timestamp,
+        domain,
+        payload,
+      },
+      id: request.id,
+    };
+  } catch (error) {
+    if (error instanceof SignDataError) return error;
+    return new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
+  }
+}

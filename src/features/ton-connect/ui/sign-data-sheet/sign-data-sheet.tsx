@@ -1,0 +1,104 @@
+import { useUnit } from 'effector-react';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { $currentWalletName, $seed } from '@features/wallet-keys';
+import { useTranslation } from '@shared/i18n';
+import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
+import { shortenMiddle } from '@features/ton-connect/lib/shorten';
+import { signModalData } from '@features/ton-connect/sign-data/preview';
+import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
+import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
+import { SignTonDataType, type SignDataParams } from '@features/ton-connect/sign-data/types';
+
+/** The sheet's title, description and preview for the request's data. */
+export const useSignModalData = (params: SignDataParams) => useMemo(() => signModalData(params), [params]);
+
+/** The review sheet of a signData request: what is signed, for which wallet, and Cancel or Confirm. */
+export function SignDataModal(props: SignDataModalProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const [seed, walletName] = useUnit([$seed, $currentWalletName]);
+  const [state, setState] = useState<SignDataReviewState>({ loading: false, signed: false });
+  const review = useMemo(() => new SignDataReview(props, setState), [props]);
+  const { title, description, preview } = useSignModalData(props.params);
+  const { params, walletAddress } = props;
+
+  // going away in any way (a swipe, a tap outside, a sheet over it) answers the request unless it was signed
+  useEffect(() => () => review.leave(), [review]);
+
+  const busy = state.loading;
+  return (
+    <BottomSheet onClose={() => undefined}>
+      <View style={styles.content} testID="sign-data-sheet">
+        <Text fontSize={21} fontWeight="700" config={{ testID: 'sign-data-title' }}>
+          {title}
+        </Text>
+        <Text fontSize={14} color={theme.text.secondary}>
+          {description}
+        </Text>
+        <Row style={styles.between}>
+          <Text fontSize={14} color={theme.text.secondary}>
+            {t('common.from')}
+          </Text>
+          <View style={styles.right}>
+            <Text fontSize={14}>{walletName}</Text>
+            <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1 }}>
+              {shortenMiddle(walletAddress)}
+            </Text>
+          </View>
+        </Row>
+        {params.type === SignTonDataType.TEXT && params.domain ? (
+          <>
+            <View style={[styles.dashed, { borderColor: theme.text.secondary }]} />
+            <Row style={styles.between} testID="sign-data-domain">
+              <Text fontSize={14} color={theme.text.secondary}>
+                {t('common.domain')}
+              </Text>
+              <View style={styles.right}>
+                <Text fontSize={14} config={{ numberOfLines: 1, ellipsizeMode: 'tail' }}>
+                  {params.domain}
+                </Text>
+              </View>
+            </Row>
+          </>
+        ) : null}
+        <ScrollView style={[styles.preview, { borderColor: theme.text.secondary }]}>
+          <Text fontSize={13} config={{ testID: 'sign-data-preview' }}>
+            {preview}
+          </Text>
+        </ScrollView>
+      </View>
+      <Row style={styles.buttons}>
+        <View style={styles.half}>
+          <DefaultButton
+            buttonType="secondary"
+            text={t('common.cancel')}
+            isLoading={busy}
+            isDisabled={busy}
+            onPress={() => review.cancel()}
+            testID="sign-data-cancel"
+          />
+        </View>
+        <View style={styles.half}>
+          <DefaultButton
+            text={t('common.confirm')}
+            isLoading={busy}
+            isDisabled={busy}
+            onPress={() => void review.confirm(seed)}
+            testID="sign-data-confirm"
+          />
+        </View>
+      </Row>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12 },
+  between: { justifyContent: 'space-between', alignItems: 'center' },
+  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
+  preview: { maxHeight: 150, borderWidth: 1, borderRadius: 8, padding: 8 },
+  buttons: { marginTop: 24, gap: 12 },
+  half: { flex: 1 },
+});
