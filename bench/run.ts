@@ -7,6 +7,7 @@ import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { runHomeBrowserBench } from './home-browser.bench';
 import { runScanImportBench } from './scan-and-import.bench';
+import { closeBuiltApp } from './support/built-app';
 import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
@@ -354,3 +355,4 @@ for (const [name, bench] of benches) {
   console.log(`\n== ${name}`);
   await bench();
 }
+await closeBuiltApp();

@@ -11,14 +11,18 @@ let served: Promise<Served> | undefined;
 
 /**
  * The built app against the local backend, built once per `npm run bench` and shared by the
- * benchmarks that take it as it is (each opens its own browser profile); closed when the run ends.
+ * benchmarks that take it as it is (each opens its own browser profile).
  */
 export function builtApp(): Promise<Served> {
-  if (!served) {
-    served = buildAndServe('bench/out/app');
-    process.once('beforeExit', () => void served?.then((backend) => backend.close()));
-  }
+  served ??= buildAndServe('bench/out/app');
   return served;
+}
+
+/** Closes the shared app's backend, if a benchmark started it. */
+export async function closeBuiltApp(): Promise<void> {
+  const running = served;
+  served = undefined;
+  await (await running)?.close();
 }
 
 export async function typePin(page: Page, digits: string = BENCH_PIN): Promise<void> {
