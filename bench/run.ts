@@ -29,6 +29,7 @@ import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET }
 import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
+import { runWcSheetBench, TARGET as WC_SHEET_TARGET } from './wc-sheet.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
 import { runUnlockBench, UNLOCK_TARGET_MS } from './unlock.bench';
@@ -237,6 +238,19 @@ async function benchWalletConnect(): Promise<void> {
   }
 }
 
+async function benchWcSheet(): Promise<void> {
+  const line = await runWcSheetBench();
+  const { uriToSheetMs, proposalToSheetMs } = WC_SHEET_TARGET;
+  console.log(
+    `${line.uriToSheetMedianMs > uriToSheetMs ? 'SLOW' : 'ok  '} pairing URI read → proposal sheet drawn: median ` +
+      `${line.uriToSheetMedianMs} ms (target ≤ ${uriToSheetMs}), ${line.runs} runs over the loopback relay`,
+  );
+  console.log(
+    `${line.proposalToSheetMedianMs > proposalToSheetMs ? 'SLOW' : 'ok  '} proposal event → proposal sheet drawn: median ` +
+      `${line.proposalToSheetMedianMs} ms (target ≤ ${proposalToSheetMs})`,
+  );
+}
+
 async function benchTransactions(): Promise<void> {
   for (const line of await runTransactionsBench()) {
     const slow = line.medianMs > TRANSACTIONS_TARGET;
@@ -346,6 +360,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect approval sheet in Chromium', benchTcSheets],
   ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
   ['TON Connect transfer sheet and signing', benchTcSend],
+  ['WalletConnect proposal sheet in Chromium', benchWcSheet],
 ];
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"

@@ -1,27 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, importWallet, useAppHarness } from './harness';
 
-// the published test phrase opens the backend's seeded demo user, who holds assets on every chain
-const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const PIN = '135790';
 const ROWS = 120;
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 type HistoryNode = { txId: string; from?: { txId: string }[] | null; to?: { txId: string }[] | null };
 
@@ -68,25 +51,58 @@ const scrollToEnd = (page: Page) =>
     node.dispatchEvent(new Event('scroll'));
   });
 
+/** The chart intervals the page asked the klines host for. */
+function watchKlineIntervals(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v3/klines') asked.push(url.searchParams.get('interval') ?? '');
+  });
+  return asked;
+}
+
+/** Taps a token row of the home (scrolling to it) once it stands still, and waits for the page's header. */
+async function openAsset(page: Page, code: string, chain: string) {
+  // banners and rates arrive after the rows and move them: tap once the row stands still
+  await page.getByTestId('main-banner').waitFor();
+  const row = page.getByTestId('home-content-tabs').getByTestId(`asset-row-${code}-${chain}`);
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await page.mouse.wheel(0, 500);
+        return false;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await row.boundingBox())?.y;
+      const still = top !== undefined && top === lastTop;
+      lastTop = top;
+      return still;
+    })
+    .toBe(true);
+  await row.click();
+  await page.getByTestId('asset-header').waitFor();
+}
+
+const backHome = async (page: Page) => {
+  await page.getByTestId('asset-header-back').click();
+  await page.getByTestId('wallet-screen').waitFor();
+};
+
 describe('asset page in Chromium', () => {
   it('after importing the demo phrase: TRX opens with its balance, chart and history; scrolling grows the list', async () => {
     const page = await harness.openApp();
     await stretchTronHistory(page);
-    await importDemoWallet(page);
+    const intervals = watchKlineIntervals(page);
+    await importWallet(page);
 
-    // banners and rates arrive after the rows and move them: tap once the row stands still
-    await page.getByTestId('main-banner').waitFor();
-    const row = page.getByTestId('home-content-tabs').getByTestId('asset-row-TRX-TRX');
-    let lastTop: number | undefined;
-    await expect
-      .poll(async () => {
-        const top = (await row.boundingBox())?.y;
-        const still = top !== undefined && top === lastTop;
-        lastTop = top;
-        return still;
-      })
-      .toBe(true);
-    await row.click();
+    await openAsset(page, 'TRX', 'TRX');
     const header = page.getByTestId('asset-header');
     await header.waitFor();
     expect(await page.getByTestId('asset-header-title').textContent()).toBe('Tron');
@@ -100,6 +116,9 @@ describe('asset page in Chromium', () => {
     await page.getByTestId('trx-energy').waitFor();
     await page.getByText('TRX Price', { exact: true }).waitFor();
     expect(await page.getByTestId('chart-tab-1D').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('chart-tab-1W').click();
+    await expect.poll(() => intervals).toContain('12h');
+    expect(await page.getByTestId('chart-tab-1W').getAttribute('aria-selected')).toBe('true');
     await page.getByText('Activity', { exact: true }).waitFor();
 
     await expect.poll(() => drawnRows(page), { timeout: 20000 }).toBe(50);
@@ -108,7 +127,42 @@ describe('asset page in Chromium', () => {
     await scrollToEnd(page);
     await expect.poll(() => drawnRows(page)).toBe(ROWS);
 
-    await page.getByTestId('asset-header-back').click();
-    await page.getByTestId('wallet-screen').waitFor();
+    // a tap unfolds a row's sender and hash
+    const first = page.locator('[data-testid^="history-row-"]').first();
+    await first.click();
+    await first.getByText('From', { exact: true }).waitFor();
+    await first.getByText('Hash:', { exact: true }).waitFor();
+    expect(await page.getByTestId('chart-tab-1W').getAttribute('aria-selected')).toBe('true');
+
+    await backHome(page);
+  });
+
+  it('USDT on Tron, an untrusted token and ETH with its seeded stake', async () => {
+    const page = await harness.openApp();
+    await importWallet(page);
+
+    await openAsset(page, 'USDT', 'TRX');
+    const header = page.getByTestId('asset-header');
+    expect(await page.getByTestId('asset-header-title').textContent()).toBe('USDT');
+    expect(await header.getByTestId('network-label').textContent()).toContain('TRX');
+    await page.getByTestId('trx-energy').waitFor();
+    await page.getByText('USDT Price', { exact: true }).waitFor();
+    expect(await page.getByTestId('asset-header-available').count()).toBe(0);
+    await backHome(page);
+
+    // the fixture token LONG is marked untrusted: its amount, no value and no chart
+    await openAsset(page, 'LONG', 'POLYGON');
+    expect(await page.getByTestId('asset-header-amount').textContent()).toMatch(/^1 LONG$/);
+    expect(await page.getByTestId('asset-header-value').textContent()).toBe('~ 0.00');
+    await page.getByText('Activity', { exact: true }).waitFor();
+    expect(await page.getByTestId('price-chart-card').count()).toBe(0);
+    await backHome(page);
+
+    // the demo wallet's ETH stake: 0.5 staked, 0.0041 earned
+    await openAsset(page, 'ETH', 'ETH');
+    const shortcut = page.getByTestId('staking-nav-button');
+    await expect.poll(() => shortcut.textContent(), { timeout: 20000 }).toBe('0.5 ETH in staking+ 0.0041 ETH');
+    await shortcut.click();
+    await page.getByTestId('placeholder-StakedScreen').waitFor();
   });
 });

@@ -41,6 +41,7 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
   process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
   process.env.VYX_CHAIN_ICON_HOST = `http://127.0.0.1:${iconPort}`;
+  process.env.VYX_SUPPORT_EMAIL = 'support@wallet.example';
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

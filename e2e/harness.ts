@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject, onTestFailed } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
@@ -184,6 +184,41 @@ export async function controlBackend(endpoint: number, action: string, body: unk
   if (!response.ok) throw new Error(`control ${action} answered ${response.status}`);
 }
 
+/** Calls the backend's GraphQL as the seeded demo user, with a token from the control route. */
+async function asDemoUser(query: string, variables: unknown): Promise<Record<string, unknown>> {
+  const endpoint = inject('endpoints')[0]!;
+  const mint = await fetch(`${endpoint}/__control/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const { accessToken } = (await mint.json()) as { accessToken: string };
+  const reply = await fetch(`${endpoint}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await reply.json()) as { data?: Record<string, unknown>; errors?: unknown };
+  if (!body.data) throw new Error(`backend refused: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
+/**
+ * The demo user's settings kept on the backend, read now: `restore` writes them back, so that a test
+ * which presses a list option leaves the next file's home as it found it.
+ */
+export async function saveDemoSettings(): Promise<{ restore: () => Promise<void> }> {
+  const read = await asDemoUser('query ($key: String!) { myGetExtra(key: $key) }', { key: 'user-settings' });
+  const saved = read.myGetExtra as string;
+  return {
+    restore: async () => {
+      await asDemoUser('mutation ($input: UpdateExtraInput!) { myUpdateExtra(input: $input) }', {
+        input: { key: 'user-settings', data: saved },
+      });
+    },
+  };
+}
+
 /** Radius and fill of every PIN dot, each as "r,red,green,blue", colours in steps of 8 (a settling spring is a unit off). */
 export const pinDots = (page: Page) =>
   page.locator('circle').evaluateAll((circles) =>
@@ -264,6 +299,21 @@ export async function openWalletWithCamera(code: string, name: string): Promise<
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // what the page said and showed, printed only when the test fails: these roads cross the camera,
+  // lazy chunks and a peer, and a failure in CI leaves nothing else to read
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') said.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => said.push(`request failed: ${request.url()} ${request.failure()?.errorText}`));
+  onTestFailed(async () => {
+    const shown = await page
+      .evaluate(() => [...document.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid')))
+      .catch(() => []);
+    console.error(
+      `[${name}] page errors: ${JSON.stringify(pageErrors)}\n${said.slice(-40).join('\n')}\nshown: ${shown.join(' ')}`,
+    );
+  });
   await page.goto(inject('baseUrl'));
   await importWallet(page);
   return { browser, page, pageErrors };

@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, importWallet, useAppHarness } from './harness';
+import { controlBackend, importWallet, saveDemoSettings, useAppHarness } from './harness';
 
 // the published demo phrase opens the seeded demo user, who holds most currencies and hides "usdc-sol"
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
+// the options pressed here (the grouping) are the demo user's: the other files' homes start without them
+let settings: Awaited<ReturnType<typeof saveDemoSettings>> | undefined;
+beforeEach(async () => {
+  settings = await saveDemoSettings();
+});
+afterEach(async () => {
+  await settings?.restore();
+});
 
 type Sent = { operationName: string | null; variables: { input?: { currencyIds: string[]; isVisible: boolean } } };
 
@@ -93,6 +101,9 @@ describe('manage tokens in Chromium', () => {
     await page.getByTestId('setting-isGroupCurrencies').click();
     await expect.poll(() => page.getByTestId('setting-isGroupCurrencies').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('back-button-press').last().click();
+    // found by the search: with more tokens switched on (other files import and show some) the card may
+    // lie beyond the first page of groups
+    await searchFor(page, 'usdt');
     await page.getByTestId('manage-group-header-USDT').click({ timeout: 20000 });
     await expect
       .poll(() => page.getByTestId('manage-group-USDT').evaluate((card) => card.getBoundingClientRect().height))
@@ -101,6 +112,23 @@ describe('manage tokens in Chromium', () => {
     await page.getByTestId('manage-tokens-options-press').click();
     await page.getByTestId('option-import-token').click();
     await page.getByText('Import Token', { exact: true }).last().waitFor();
+
+    // its chain choice: the EVM chains the wallet has an account on, searched by the start of their name
+    await page.getByTestId('change-network').last().click();
+    await page.getByText('Select Network', { exact: true }).last().waitFor();
+    const boards = () =>
+      page
+        .locator('[data-testid^="network-board-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('network-board-'.length)));
+    await expect.poll(boards).toEqual(['ETH', 'BSC', 'POLYGON', 'AVAXC', 'ARBITRUM']);
+    const search = page.getByPlaceholder('Search for network').last();
+    await search.fill('a');
+    await expect.poll(boards).toEqual(['AVAXC', 'ARBITRUM']);
+    await search.fill('(');
+    await page.getByText('No Results', { exact: true }).last().waitFor();
+    await search.fill('');
+    await page.getByTestId('network-board-POLYGON').last().click();
+    await page.getByTestId('change-network').last().getByText('POLYGON', { exact: true }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 });

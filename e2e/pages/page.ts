@@ -32,6 +32,12 @@ const LAYOUTS: Record<string, Layout> = {
   'ton-connect-bench': { title: 'TON Connect reply timings', outputs: ['results'] },
   'ton-connect-sheets': { title: 'TON Connect sheets', outputs: ['status'], root: 'row', statusBehind: true },
   'ui-kit': { title: 'UI kit gallery', outputs: [], root: 'row' },
+  'wallet-connect-sheet': {
+    title: 'WalletConnect proposal sheet',
+    outputs: ['status'],
+    root: 'row',
+    statusBehind: true,
+  },
   'wallet-settings': { title: 'Wallet settings', outputs: ['status'], root: 'row', statusBehind: true },
 };
 

@@ -1,5 +1,6 @@
 import type { ManageTokensStackParamList } from '@features/assets';
 import type { SendStackParamList } from '@features/send';
+import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
 import type { TabParams } from '@features/wallet-home';
 import type {
@@ -25,6 +26,7 @@ type AppRouteParams = MainStackParams &
   ChangePinParams &
   SendStackParamList &
   ManageTokensStackParamList &
+  StakingStackParamList &
   WalletConnectStackParams;
 
 declare global {

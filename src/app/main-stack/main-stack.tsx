@@ -1,7 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useUnit } from 'effector-react';
 import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { AmlStack } from '@features/aml';
 import { ManageTokensStack } from '@features/assets';
 import { $mountedWebView, DAppWebView, MountedWebView, PaxelloWebViewComponent } from '@features/dapps';
 import { BuySellScreen, ExchangeStack } from '@features/exchange';
@@ -22,6 +21,7 @@ import {
 } from '@features/wallet-keys';
 import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
+import { AmlRoute } from './aml-route';
 import type { MainRoute, MainStackParams } from './routes';
 
 type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
@@ -51,7 +51,7 @@ export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'ReceiveCryptoScreen', component: ReceiveCryptoScreen },
   { name: 'BuySellScreen', component: BuySellScreen },
   { name: 'ReferralCodeCompleteScreen', component: ReferralComplete },
-  { name: 'AmlStack', component: AmlStack },
+  { name: 'AmlStack', component: AmlRoute },
   { name: 'DiscoverStack', component: DiscoverStack },
   { name: 'WalletConnectStack', component: WalletConnectStack },
   { name: 'DiscoverScreen', component: DiscoverScreen },

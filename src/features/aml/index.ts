@@ -2,6 +2,7 @@ export { $isFirstAmlOpen, setIsFirstAmlOpen } from './model/intro';
 export { ChangeNetwork } from './ui/change-network';
 export type { ChangeNetworkChain, ChangeNetworkProps } from './ui/change-network';
 export { AmlStack } from './ui/lazy-screens';
+export type { AmlStackProps } from './ui/aml-stack';
 export {
   $amlTab,
   amlCheckTransactionForm,

@@ -97,7 +97,7 @@ export type {
   ListBackendCurrency,
   PriceRate,
 } from './model/types';
-export { ManageTokensStack } from './ui/lazy-screens';
+export { AmlNetworkScreen, ManageTokensStack } from './ui/lazy-screens';
 export {
   $isUpdateVisible,
   connectManageTokensSources,

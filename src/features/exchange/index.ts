@@ -28,4 +28,5 @@ export {
   useResetExchangeForms,
 } from './model/reset-forms';
 export { findNativeToken } from './lib/native-token';
-export { buySellForm } from './model/buy-sell-form';
+export { $isSwapped, buySellForm, exchangeCryptoForm } from './model/forms';
+export type { ExchangeSide } from './model/forms';

@@ -1,5 +1,6 @@
 import { lazyComponent } from '@shared/ui/lazy';
+import type { AmlStackProps } from './aml-stack';
 
-const placeholders = () => import('./placeholders');
+const stack = () => import('./aml-stack');
 
-export const AmlStack = lazyComponent(placeholders, (m) => m.AmlStack);
+export const AmlStack = lazyComponent<Awaited<ReturnType<typeof stack>>, AmlStackProps>(stack, (m) => m.AmlStack);

@@ -1,5 +1,6 @@
 import { createEvent, sample } from 'effector';
 import { useUnit } from 'effector-react';
+import { $isSwapped, buySellForm } from './forms';
 import { resetExchangeCrypto } from './swaps';
 
 export const resetExchangeCryptoCash = createEvent();
@@ -18,6 +19,8 @@ export const resetFormsForCrypto = createEvent();
 sample({ clock: resetFormsForCash, target: [resetExchangeCryptoCash, resetState, resetSetCountryScreen, resetOffers] });
 sample({ clock: resetFormsForCrypto, target: [resetExchangeCrypto, resetCurrentProvider] });
 sample({ clock: resetSwapCrypto, target: resetExchangeCrypto });
+sample({ clock: resetExchangeCryptoCash, target: buySellForm.reset });
+$isSwapped.reset(resetSwapCrypto);
 
 export function useResetExchangeForms() {
   return useUnit({ resetFormsForCash, resetFormsForCrypto });

@@ -12,34 +12,39 @@ export const sessionRequestReceived = createEvent<SessionRequest>();
 /** The app ended the session of this topic. */
 export const sessionDeleted = createEvent<string>();
 
-let listened: { client: WalletClient; stop: () => void } | null = null;
+type Listening = { client: WalletClient; stop: () => void };
 
-/** Moves the SDK listeners to the client in `$wallet` (none when it is null). */
-const listenFx = createEffect((client: WalletClient | null) => {
-  if (listened?.client === client) return;
-  listened?.stop();
-  listened = null;
-  if (!client) return;
-  const proposal = scopeBind(sessionProposalReceived, { safe: true });
-  const request = scopeBind(sessionRequestReceived, { safe: true });
-  const refresh = scopeBind(getConnectedServices, { safe: true });
-  const deleted = scopeBind(sessionDeleted, { safe: true });
-  const onDelete = (payload: { topic?: unknown }) => {
-    refresh(client);
-    if (typeof payload?.topic === 'string') deleted(payload.topic);
-  };
-  client.on('session_proposal', proposal);
-  client.on('session_request', request);
-  client.on('session_delete', onDelete);
-  listened = {
-    client,
-    stop: () => {
-      client.off('session_proposal', proposal);
-      client.off('session_request', request);
-      client.off('session_delete', onDelete);
-    },
-  };
-});
+/** The client this scope's listeners are on, and how to take them off. */
+const $listening = createStore<Listening | null>(null, { serialize: 'ignore' });
+
+/** Moves this scope's SDK listeners to `client` (none when it is null). */
+const listenFx = createEffect(
+  ({ client, current }: { client: WalletClient | null; current: Listening | null }): Listening | null => {
+    if (current?.client === client) return current;
+    current?.stop();
+    if (!client) return null;
+    const proposal = scopeBind(sessionProposalReceived, { safe: true });
+    const request = scopeBind(sessionRequestReceived, { safe: true });
+    const refresh = scopeBind(getConnectedServices, { safe: true });
+    const deleted = scopeBind(sessionDeleted, { safe: true });
+    const onDelete = (payload: { topic?: unknown }) => {
+      refresh(client);
+      if (typeof payload?.topic === 'string') deleted(payload.topic);
+    };
+    client.on('session_proposal', proposal);
+    client.on('session_request', request);
+    client.on('session_delete', onDelete);
+    return {
+      client,
+      stop: () => {
+        client.off('session_proposal', proposal);
+        client.off('session_request', request);
+        client.off('session_delete', onDelete);
+      },
+    };
+  },
+);
+$listening.on(listenFx.doneData, (_, listening) => listening);
 
 /** A `SubscribeWalletConnect` appeared or went away. */
 export const subscriberMounted = createEvent();
@@ -50,7 +55,12 @@ const $subscribers = createStore(0, { serialize: 'ignore' })
 
 // Listeners live on the current client while a subscriber is mounted: once per client instance.
 const $listenedClient = combine($wallet, $subscribers, (client, count) => (count > 0 ? client : null));
-sample({ clock: $listenedClient.updates, target: listenFx });
+sample({
+  clock: $listenedClient.updates,
+  source: $listening,
+  fn: (current, client) => ({ client, current }),
+  target: listenFx,
+});
 
 // Every proposal the client reports opens its sheet.
 sample({

@@ -1,5 +1,4 @@
-import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
 
 export const WalletConnectErrorScreen = createPlaceholderScreen('WalletConnectErrorScreen');
 export const WCInsufficientBalanceScreen = createPlaceholderScreen('WCInsufficientBalanceScreen');
-export const WalletConnectStack = createPlaceholderStack('WalletConnectStack');

@@ -25,6 +25,7 @@ export default baseTableRules({
     'common.hash',
     'common.support',
     'common.domain',
+    'smartContractCall.domain',
     'daysOfWeek.monday',
     'daysOfWeek.friday',
     'daysOfWeek.saturday',

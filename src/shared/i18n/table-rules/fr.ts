@@ -14,6 +14,7 @@ export default baseTableRules({
   },
   sameAsEnglish: [
     'confirmSendCrypto.total',
+    'smartContractCall.message',
     'walletSettings.attention',
     'common.max',
     'common.crypto',

@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 856],
-  ['de', de, 856],
-  ['es', es, 856],
-  ['fr', fr, 856],
-  ['kr', kr, 896],
-  ['pt', pt, 896],
-  ['ru', ru, 896],
-  ['tr', tr, 896],
+  ['cn', cn, 869],
+  ['de', de, 869],
+  ['es', es, 869],
+  ['fr', fr, 869],
+  ['kr', kr, 909],
+  ['pt', pt, 909],
+  ['ru', ru, 909],
+  ['tr', tr, 909],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

@@ -117,6 +117,21 @@ describe('parseConfig', () => {
     expect(config.problems).toEqual(expected ? [] : ['VYX_WC_RELAY_URL is malformed']);
   });
 
+  it.each([
+    ['a plain address', 'support@wallet.example', true],
+    ['a sub-domain and a plus tag', 'help+wallet@mail.wallet.example', true],
+    ['a display name', 'Support <support@wallet.example>', false],
+    ['a second address', 'a@wallet.example,b@wallet.example', false],
+    ['mail headers in a query', 'support@wallet.example?bcc=x@evil.example', false],
+    ['a line break', 'support@wallet.example\nBcc: x@evil.example', false],
+    ['a one-label host', 'support@localhost', false],
+  ])('support e-mail: %s', (_, value, accepted) => {
+    const config = parseConfig({ ...endpoints, VYX_SUPPORT_EMAIL: value });
+    expect(config.SUPPORT_EMAIL).toBe(accepted ? value : null);
+    // a refused value is named, never echoed
+    expect(config.problems).toEqual(accepted ? [] : ['VYX_SUPPORT_EMAIL is malformed']);
+  });
+
   it('leaves the relay to the SDK when unset', () => {
     expect(parseConfig(endpoints).WC_RELAY_URL).toBeNull();
   });

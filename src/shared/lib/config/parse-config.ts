@@ -29,6 +29,8 @@ export type AppConfig = {
   /** Hosts of the TON HTTP API (JSON-RPC under /api/v2/jsonRPC) on the main and test network; null when missing or malformed. */
   TON_API_HOST: string | null;
   TON_TESTNET_API_HOST: string | null;
+  /** The support e-mail address; null when missing or malformed. */
+  SUPPORT_EMAIL: string | null;
   NETWORK: 'mainnet';
   /** Human-readable reasons for every setting that was rejected. */
   problems: string[];
@@ -135,6 +137,15 @@ export function isServiceHost(value: string): boolean {
   }
 }
 
+// One address, no display name, no list and nothing a mail link would read as more headers.
+const EMAIL =
+  /^[A-Za-z0-9.!#$%&'*+/=^_`{|}~-]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** A plain e-mail address: local part, "@", a host name of at least two labels. */
+export function isEmailAddress(value: string): boolean {
+  return value.length <= 254 && EMAIL.test(value);
+}
+
 const HEX32 = /^[0-9a-f]{32}$/;
 const HEX32_ANY_CASE = /^[0-9a-fA-F]{32}$/;
 
@@ -187,6 +198,7 @@ export function parseConfig(settings: BuildSettings): AppConfig {
       isServiceHost,
       problems,
     ),
+    SUPPORT_EMAIL: optional('VYX_SUPPORT_EMAIL', settings.VYX_SUPPORT_EMAIL, isEmailAddress, problems),
     NETWORK: 'mainnet',
     problems,
   };

@@ -22,3 +22,5 @@ export {
 } from './chain-patterns';
 export { createTextForm } from './text-form';
 export type { FieldError, FormRule, TextField, TextForm, TextFormOptions } from './text-form';
+export { createValueForm } from './value-form';
+export type { ValueField, ValueForm } from './value-form';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { bundledDetector } from './bundled-detector';
 import { browserDetector, type BarcodeDetectorClass } from './code-detectors';
 import { createMemoryCamera } from './memory-camera';
-import { blankPicture, ean13Picture, qrPicture } from './test-pictures';
+import { blankPicture, ean13Picture, framedPicture, qrPicture } from './test-pictures';
 import type { ScannedCode } from './types';
 import { createWebCamera } from './web-camera';
 
@@ -25,6 +25,27 @@ describe('the bundled decoder', () => {
     await expect(bundledDetector(['ean-13']).detect(qrPicture('hello'))).resolves.toEqual([]);
     await expect(bundledDetector(['qr']).detect(ean13Picture('5901234123457'))).resolves.toEqual([]);
   });
+
+  // The decoder's finder misses some codes drawn with large modules; a pairing link is long and
+  // random, so about one in ten of them was never read as the camera showed it.
+  it('reads every one of 100 pairing links as the camera frames them', async () => {
+    let seed = 7;
+    const byte = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return (seed >> 16) & 0xff;
+    };
+    const hex = (bytes: number) => Array.from({ length: bytes }, () => byte().toString(16).padStart(2, '0')).join('');
+    const links = Array.from(
+      { length: 100 },
+      (_, i) => `wc:${hex(32)}@2?relay-protocol=irn&symKey=${hex(32)}&expiryTimestamp=${1767000000 + i}`,
+    );
+    const unread: string[] = [];
+    for (const link of links) {
+      const [code] = await both.detect(framedPicture(qrPicture(link)));
+      if (code?.value !== link) unread.push(link);
+    }
+    expect(unread).toEqual([]);
+  }, 60000);
 
   it('reads nothing from a picture not yet drawn', async () => {
     await expect(both.detect({ source: null, width: 0, height: 0 })).resolves.toEqual([]);

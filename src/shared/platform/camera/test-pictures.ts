@@ -14,6 +14,19 @@ function toFrame(width: number, height: number, isDark: (x: number, y: number) =
   return { source: null, width, height, pixels: () => rgba };
 }
 
+/** The picture centred on a white frame of this size, as a camera (or the browser's fake one) shows it. */
+export function framedPicture(picture: Frame, width = 640, height = 480): Frame {
+  const pixels = picture.pixels?.();
+  const left = Math.floor((width - picture.width) / 2);
+  const top = Math.floor((height - picture.height) / 2);
+  return toFrame(width, height, (x, y) => {
+    const px = x - left;
+    const py = y - top;
+    const inside = px >= 0 && py >= 0 && px < picture.width && py < picture.height;
+    return inside && (pixels?.[(py * picture.width + px) * 4] ?? 255) < 128;
+  });
+}
+
 /** A QR picture of the text, with a quiet zone around it. */
 export function qrPicture(text: string): Frame {
   const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map());

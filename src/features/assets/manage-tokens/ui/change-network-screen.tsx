@@ -91,3 +91,6 @@ const styles = StyleSheet.create({
   board: { marginBottom: 8 },
   empty: { height: WINDOW_HEIGHT / 2, justifyContent: 'center' },
 });
+
+/** The chain choice of the address checks, registered by the AML stack. */
+export const AmlNetworkScreen = () => <ChangeNetworkScreen type="aml" />;

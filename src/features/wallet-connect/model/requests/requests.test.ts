@@ -12,7 +12,7 @@ import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain 
 import { resetBackendCall, setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { navigateFx } from '@shared/lib/navigation';
 import { setWalletClientFactory } from '../../testing';
-import { connectWallet } from '../client';
+import { $wallet, connectWallet } from '../client';
 import { subscriberMounted, subscriberUnmounted } from '../events';
 import { connectWalletConnect } from '../lazy-request-handling';
 import { $contract } from '../review-record/contract';
@@ -252,6 +252,29 @@ describe('intake and routing', () => {
     expect([...client.listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 
+  it.each([
+    ['its own client', () => new FakeClient()],
+    ['the same client', () => client],
+  ])('a second scope with %s listens beside the first, each to its own requests', async (_, other) => {
+    const otherClient = other();
+    const otherRoutes: unknown[] = [];
+    const otherScope = fork({
+      values: [[$wallet, otherClient]],
+      handlers: [[navigateFx, (route: unknown) => void otherRoutes.push(route)]],
+    });
+    await allSettled(subscriberMounted, { scope: otherScope });
+    await allSettled(getConnectedServices, { scope: otherScope, params: otherClient });
+    await arrive(request('personal_sign', ['0x48656c6c6f', ETH_A]));
+    if (otherClient !== client) otherClient.emit('session_request', request('personal_sign', ['0x48656c6c6f', ETH_A]));
+    await allSettled(otherScope);
+    expect([routes.length, otherRoutes.length]).toEqual([1, 1]);
+    // the second scope's unmount leaves the first one listening
+    await allSettled(subscriberUnmounted, { scope: otherScope });
+    await allSettled(rejectSessionRequest, { scope, params: scope.getState($lastEvent) as SessionRequest });
+    await arrive(request('personal_sign', ['0x48656c6c6f', ETH_A]));
+    expect([routes.length, otherRoutes.length]).toEqual([2, 1]);
+  });
+
   it('malformed events are ignored without a throw', async () => {
     for (const bad of [null, {}, { id: 'x', topic: 's1' }, { id: 1, topic: 's1', params: { chainId: 1 } }]) {
       client.emit('session_request', bad);
@@ -306,10 +329,13 @@ describe('signatures', () => {
   });
 
   const bytes = '0xff00fe80';
+  const twenty = `0x${'5a'.repeat(20)}`;
   it.each([
     ['personal_sign hex of "Hello"', 'personal_sign', ['0x48656c6c6f', ETH_A], 'Hello'],
     ['personal_sign plain text', 'personal_sign', ['Hello', ETH_A], 'Hello'],
     ['personal_sign non-UTF-8 bytes', 'personal_sign', [bytes, ETH_A], hexToBytes(bytes.slice(2))],
+    // 20 bytes: as long as an address, and before it
+    ['personal_sign of 20 bytes', 'personal_sign', [twenty, ETH_A], hexToBytes(twenty.slice(2))],
   ])('%s is signed by the session account', async (_, method, params, message) => {
     await arrive(request(method, params));
     const reply = await approve('sign');

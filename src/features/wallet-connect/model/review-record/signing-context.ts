@@ -4,6 +4,7 @@ import { $cryptoAssets, type CryptoAsset } from '@features/assets';
 import { $seed, $seeds, convertStringToArray, type SeedListState } from '@features/wallet-keys';
 import { $wallet } from '../client';
 import { $lastEvent } from '../requests/intake';
+import { sessionAccounts } from '../requests/screening';
 import { $walletServices, walletServiceKey, type WalletServiceRecord } from '../services';
 import { $connectedServices } from '../sessions';
 import type { Session, SessionRequest, WalletClient } from '../wallet-client';
@@ -11,16 +12,26 @@ import type { Session, SessionRequest, WalletClient } from '../wallet-client';
 const isEvmText = (value: unknown): value is string =>
   typeof value === 'string' && value.startsWith('0x') && value.length === 42;
 
-/** The account a request names: P.from, a 42-character "0x" P or Q, else the wallet's first ETH account. */
-export function requestAddress(event: SessionRequest | null, assets: readonly CryptoAsset[]): string {
+/**
+ * The account a request names: P.from, a 42-character "0x" P or Q, else the wallet's first ETH account.
+ * When both P and Q have that form (a message of 20 bytes beside the account), the one the session
+ * approved on the request's chain is taken.
+ */
+export function requestAddress(
+  event: SessionRequest | null,
+  assets: readonly CryptoAsset[],
+  approved: readonly string[] = [],
+): string {
   const params = event?.params.request.params as unknown;
   if (Array.isArray(params)) {
     const [p, q] = params as unknown[];
     if (typeof p === 'object' && p !== null && typeof (p as { from?: unknown }).from === 'string') {
       return (p as { from: string }).from;
     }
-    if (isEvmText(p)) return p;
-    if (isEvmText(q)) return q;
+    const named = [p, q].filter(isEvmText);
+    const accounts = new Set(approved.map((account) => account.toLowerCase()));
+    const found = named.find((candidate) => accounts.has(candidate.toLowerCase())) ?? named[0];
+    if (found) return found;
   }
   return assets.find((asset) => asset.blockchain.name === 'ETH')?.address ?? '';
 }
@@ -67,7 +78,16 @@ export const $commonWCVariables = combine(
   },
   ({ web3Wallet, event, assets, ...rest }): CommonWCVariables => ({
     web3Wallet,
-    address: requestAddress(event, assets),
+    address: requestAddress(
+      event,
+      assets,
+      event
+        ? sessionAccounts(
+            rest.sessions.find((session) => session.topic === event.topic),
+            event.params.chainId,
+          )
+        : [],
+    ),
     seedPhrase: event ? sessionSeed(event.topic, rest) : rest.seed,
   }),
 );

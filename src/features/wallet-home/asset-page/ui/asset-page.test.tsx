@@ -16,6 +16,14 @@ import {
   DEFAULT_BASE_CURRENCY,
   type CryptoAsset,
 } from '@features/assets';
+import { $isSwapped, buySellForm, exchangeCryptoForm } from '@features/exchange';
+import {
+  $currentStakingAsset,
+  $currentStakingNetwork,
+  $stakes,
+  $stakingNetworks,
+  getAllStakesFx,
+} from '@features/staking';
 import { navigationRef } from '@shared/lib/navigation';
 import { network, OFFLINE, ONLINE, type NetworkListener, type NetworkState } from '@shared/platform/network';
 import { createMemoryBackKey } from '@shared/platform/back-key';
@@ -43,7 +51,7 @@ vi.mock('@shared/ui', async (importOriginal) => {
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View testID="other-screen" />;
-const OTHER = ['TabNavigation', 'SendCryptoStack', 'ReceiveCryptoScreen', 'BuySellScreen'];
+const OTHER = ['TabNavigation', 'SendCryptoStack', 'ReceiveCryptoScreen', 'BuySellScreen', 'StakingStack'];
 
 const token = (
   code: string,
@@ -91,7 +99,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function draw(shown: object, { assets = [shown as CryptoAsset], values = [] as [unknown, unknown][] } = {}): Scope {
+function draw(
+  shown: object,
+  { assets = [shown as CryptoAsset], values = [] as [unknown, unknown][], stakesAsked = [] as unknown[] } = {},
+): Scope {
   const scope = fork({
     values: [
       [$baseCurrency, DEFAULT_BASE_CURRENCY],
@@ -104,6 +115,7 @@ function draw(shown: object, { assets = [shown as CryptoAsset], values = [] as [
       [getExchangeTransactionsFx, async () => (loads.push('exchange'), [])],
       [getLastTransactionsFx, async () => (loads.push('last'), [])],
       [getNftTransactionsFx, async () => []],
+      [getAllStakesFx, async (params: unknown) => (stakesAsked.push(params), {})],
     ],
   });
   render(
@@ -229,5 +241,53 @@ describe('asset page loads and keys', () => {
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('ReceiveCryptoScreen');
     expect(keys.source!.press()).toBe(false);
+  });
+});
+
+describe('asset page hand-overs', () => {
+  const press = (testId: string) =>
+    act(async () => {
+      fireEvent.click(screen.getByTestId(testId));
+    });
+
+  it.each([
+    ['as they are', false, { fromAccount: USDT_TRON, toAccount: {} }],
+    ['exchanged', true, { fromAccount: {}, toAccount: USDT_TRON }],
+  ])('Swap with the sides %s puts the asset on the paying side and opens the swap tab', async (_, isSwapped, sides) => {
+    const scope = draw(USDT_TRON, { values: [[$isSwapped, isSwapped]] });
+    await settle();
+    await press('asset-action-swapNavigation');
+    expect(scope.getState(exchangeCryptoForm.$values)).toEqual(sides);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TabNavigation');
+  });
+
+  it('Buy puts the asset as the crypto side of the buy form and opens it', async () => {
+    const scope = draw(TRX);
+    await settle();
+    await press('asset-action-buyNavigation');
+    expect(scope.getState(buySellForm.$values)).toEqual({ toAccount: TRX });
+    expect(scope.getState(exchangeCryptoForm.$values)).toEqual({ fromAccount: {}, toAccount: {} });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('BuySellScreen');
+  });
+
+  it('ETH in staking: the shortcut shows the staked amount and rewards, and a press opens the staked screen', async () => {
+    const ETH = token('ETH', 'ETH', { availableAmount: '1' });
+    const ETH_ARB = token('ETH', 'ARBITRUM', { availableAmount: '2' });
+    const networks = [{ name: 'ETH', stakingProvider: { name: 'KILN' } }];
+    const stakesAsked: unknown[] = [];
+    const scope = draw(ETH, {
+      assets: [ETH, ETH_ARB],
+      stakesAsked,
+      values: [
+        [$stakingNetworks, networks],
+        [$stakes, { ETH: [{ status: 'ACTIVE', staked: '0.5', rewards: '0.0041', originalStake: {} }] }],
+      ],
+    });
+    await settle();
+    expect(text('staking-nav-button')).toBe('0.5 ETH in staking+ 0.0041 ETH');
+    await press('staking-nav-button');
+    expect(stakesAsked).toEqual([{ cryptoAssets: [ETH, ETH_ARB], stakingNetworks: networks }]);
+    expect([scope.getState($currentStakingNetwork), scope.getState($currentStakingAsset)]).toEqual([networks[0], ETH]);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'StakingStack', params: { screen: 'StakedScreen' } });
   });
 });

@@ -3,6 +3,7 @@ import { useUnit } from 'effector-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { $cryptoAssets, $selectedCryptoAsset, TrxEnergy, type CryptoAsset } from '@features/assets';
+import { StakingNavButton } from '@features/staking';
 import { useTranslation } from '@shared/i18n';
 import { useBackKey } from '@shared/platform/back-key';
 import { network, type NetworkState } from '@shared/platform/network';
@@ -14,6 +15,7 @@ import { useChartTabs } from '@features/wallet-home/price-chart/ui/use-chart-tab
 import { FIRST_ROWS, grownCounter, isTrustedAsset, SCROLL_EVENT_MS } from '../lib/page-rules';
 import { loadPage, pageFocused, refreshPage, reselectAsset } from '../model/page';
 import { CryptoAssetDetailHeader } from './crypto-asset-detail-header';
+import { useStakeNav } from './use-stake-nav';
 import { useUpdateData } from './use-update-data';
 
 const isOnline = (state: NetworkState | null) => state?.isConnected === true;
@@ -30,6 +32,7 @@ export function CryptoAssetDetail() {
   const chartTabs = useChartTabs();
   const [counter, setCounter] = useState(FIRST_ROWS);
   const connection = useRef<NetworkState | null>(null);
+  const stakeNav = useStakeNav();
   useUpdateData();
 
   useFocusEffect(
@@ -102,6 +105,7 @@ export function CryptoAssetDetail() {
     >
       <View style={styles.body} testID="asset-page">
         {asset.blockchain?.name === 'TRX' ? <TrxEnergy /> : null}
+        {stakeNav ? <StakingNavButton {...stakeNav} /> : null}
         {isChart && isTrustedAsset(asset) ? <CryptoPrice asset={asset} chartTabs={chartTabs} /> : null}
         <View style={[styles.activity, { backgroundColor: theme.BG.primary }]}>
           <Text fontSize={21} fontWeight="700" color={theme.text.primary}>

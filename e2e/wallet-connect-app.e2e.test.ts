@@ -1,0 +1,186 @@
+import { getSdkError } from '@walletconnect/utils';
+import { hexlify, toUtf8Bytes, Transaction, verifyMessage } from 'ethers';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
+import { makeTestDapp, type TestDapp } from '../server/testing/wc-dapp';
+import { bundledDetector } from '../src/shared/platform/camera/bundled-detector';
+import { qrPicture } from '../src/shared/platform/camera/test-pictures';
+import { openWalletWithCamera, type CameraApp } from './harness';
+
+// the built app after a real login: a dApp's pairing URI read by the wallet's scanner, over the loopback relay
+
+const ETH = DEMO_ADDRESSES.ETH;
+const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
+
+let dapp: TestDapp | undefined;
+let app: CameraApp | undefined;
+afterEach(async () => {
+  await app?.browser.close();
+  dapp?.core.heartbeat.stop();
+  await dapp?.core.relayer.transportClose().catch(() => undefined);
+  app = undefined;
+  dapp = undefined;
+});
+
+const PROPOSAL = {
+  optionalNamespaces: {
+    eip155: {
+      chains: ['eip155:1', 'eip155:56'],
+      methods: ['personal_sign', 'eth_sendTransaction'],
+      events: ['accountsChanged'],
+    },
+  },
+};
+
+/**
+ * Whether the bundled decoder reads the code's picture as the fake camera shows it (centred on a white
+ * 640 × 480 frame). It misses about one random pairing URI in ten of these sharp 4-pixel-module pictures
+ * (all of them read at 2 pixels a module), so the test takes a URI it reads: the scanner is not what
+ * this file checks.
+ */
+async function readable(code: string): Promise<boolean> {
+  const picture = qrPicture(code);
+  const source = picture.pixels?.();
+  if (!source) return false;
+  const [width, height] = [640, 480];
+  const pixels = new Uint8ClampedArray(width * height * 4).fill(255);
+  const left = Math.floor((width - picture.width) / 2);
+  const top = Math.floor((height - picture.height) / 2);
+  for (let y = 0; y < picture.height; y += 1) {
+    pixels.set(source.subarray(y * picture.width * 4, (y + 1) * picture.width * 4), ((top + y) * width + left) * 4);
+  }
+  const codes = await bundledDetector(['qr']).detect({ source: null, width, height, pixels: () => pixels });
+  return codes[0]?.value === code;
+}
+
+/** A dApp on the build's relay asking for two EVM chains; the wallet's browser shows its URI to the camera. */
+async function pairedWallet(name: string) {
+  dapp = await makeTestDapp(inject('wcRelayUrl'));
+  let offer = await dapp.connect(PROPOSAL);
+  for (let tries = 1; tries < 10 && !(await readable(offer.uri as string)); tries += 1) {
+    offer.approval().catch(() => undefined);
+    offer = await dapp.connect(PROPOSAL);
+  }
+  const { uri, approval } = offer;
+  const approved = approval();
+  approved.catch(() => undefined);
+  app = await openWalletWithCamera(uri as string, name);
+  await app.page.getByTestId('header-qr').click({ timeout: 30000 });
+  return { dapp, page: app.page, approved };
+}
+
+/** The topics of the wallet's pairing records, as the page keeps them in IndexedDB. */
+const recordedTopics = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('vyx-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('items').objectStore('items').get('wallet-services');
+          read.onsuccess = () => {
+            open.result.close();
+            const records = JSON.parse((read.result as string | undefined) ?? '[]') as Record<
+              string,
+              { topic: string }[]
+            >[];
+            resolve(
+              records.flatMap((record) => Object.values(record).flatMap((entries) => entries.map((e) => e.topic))),
+            );
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+/** The signed transactions the page hands to the backend's `sendTransaction`. */
+function watchBroadcasts(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    if (!body?.startsWith('{') && !body?.startsWith('[')) return;
+    let parsed: Operation | Operation[];
+    try {
+      parsed = JSON.parse(body) as Operation | Operation[];
+    } catch {
+      return;
+    }
+    for (const entry of Array.isArray(parsed) ? parsed : [parsed])
+      if (entry.operationName === 'sendTransaction') sent.push(String(entry.variables?.input?.hex));
+  });
+  return sent;
+}
+type Operation = { operationName?: string; variables?: { input?: { hex?: unknown } } };
+
+describe('WalletConnect in the built app', () => {
+  it('a scanned pairing URI opens the proposal sheet; Connect gives the dApp the demo accounts, its requests are reviewed and answered, its disconnect ends the session in the wallet', async () => {
+    const { dapp, page, approved } = await pairedWallet('wc-pairing');
+    const broadcasts = watchBroadcasts(page);
+
+    const sheet = page.getByTestId('wc-proposal-sheet');
+    await sheet.waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('wc-proposal-title').textContent()).toBe('Test dApp Wants to Connect to Your Wallet');
+    expect(await page.getByTestId('wc-proposal-url').textContent()).toBe('dapp.example');
+    // no verification service is reachable here: the proposal is unverified and warned about
+    await page.getByTestId('wc-proposal-warning').waitFor();
+    await page.getByTestId('wc-proposal-connect').click();
+
+    const session = await approved;
+    expect(session.namespaces.eip155?.accounts).toEqual([`eip155:1:${ETH}`, `eip155:56:${ETH}`]);
+    await expect.poll(() => page.getByTestId('wc-proposal-sheet').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => recordedTopics(page), { timeout: 10000 }).toEqual([session.pairingTopic]);
+
+    const ask = <T>(method: string, params: unknown) => {
+      const answer = dapp.request<T>({ topic: session.topic, chainId: 'eip155:1', request: { method, params } });
+      answer.catch(() => undefined);
+      return answer;
+    };
+    const approve = page.getByTestId('review-approve');
+
+    // 20 bytes, as long as an address and before it: the session's account still signs
+    const text = 'Sign in to Test dApp';
+    const signed = ask<string>('personal_sign', [hexlify(toUtf8Bytes(text)), ETH]);
+    await page.getByTestId('review-message').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('review-message').textContent()).toBe(text);
+    await approve.click();
+    expect(verifyMessage(text, await signed)).toBe(ETH);
+
+    // a send is signed by the session's account for its chain and broadcast through the backend, which checks it
+    const sent = ask<string>('eth_sendTransaction', [{ from: ETH, to: OTHER, value: '0x1' }]);
+    await page.getByTestId('dapp-transaction-review').waitFor({ timeout: 20000 });
+    await approve.click();
+    const hash = await sent;
+    expect(broadcasts).toHaveLength(1);
+    const tx = Transaction.from(broadcasts[0]!);
+    expect([tx.hash, tx.from, tx.chainId, tx.to, tx.value]).toEqual([hash, ETH, 1n, OTHER, 1n]);
+
+    const refused = ask<string>('personal_sign', [hexlify(toUtf8Bytes('Another')), ETH]);
+    await page.getByTestId('review-message').getByText('Another').waitFor({ timeout: 20000 });
+    await page.getByTestId('review-cancel').click();
+    await expect(refused).rejects.toMatchObject(getSdkError('USER_REJECTED_METHODS'));
+
+    await dapp.disconnect({ topic: session.topic, reason: getSdkError('USER_DISCONNECTED') });
+    expect(dapp.session.getAll()).toEqual([]);
+    // the wallet heard of it: the session's record goes with it
+    await expect.poll(() => recordedTopics(page), { timeout: 15000 }).toEqual([]);
+    expect(app?.pageErrors).toEqual([]);
+  }, 120000);
+
+  it("removing the wallet ends its session: the dApp hears the wallet's disconnect", async () => {
+    const { dapp, page, approved } = await pairedWallet('wc-removal');
+    await page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
+    const session = await approved;
+    const deleted = new Promise<{ topic: string }>((resolve) => dapp.on('session_delete', resolve));
+
+    // the only wallet, through the chooser and its settings: the removal logs out
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await page.getByTestId('remove-wallet-remove').click();
+    expect(await deleted).toMatchObject({ topic: session.topic });
+    expect(dapp.session.getAll()).toEqual([]);
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 120000);
+});

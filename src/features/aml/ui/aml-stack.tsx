@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import type { RouteName } from '@shared/lib/navigation';
+import { PlaceholderScreen } from '@shared/ui/placeholder';
+
+export type AmlStackProps = {
+  /**
+   * The chain choice of the address checks. It belongs to the assets feature, whose token import
+   * shows this feature's chain card, so the app hands it in.
+   */
+  networkScreen: ComponentType;
+};
+
+const CHANGE_NETWORK_SCREEN: RouteName = 'ChangeNetworkScreen';
+
+const Stack = createStackNavigator();
+const Start = () => <PlaceholderScreen name="AmlStack" />;
+const Check = () => <PlaceholderScreen name="AmlCheckScreen" />;
+
+/** The address and transfer checks; their screens stand as placeholders but for the chain choice. */
+export function AmlStack({ networkScreen }: AmlStackProps) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="AmlStackStart" component={Start} />
+      <Stack.Screen name="AmlCheckScreen" component={Check} />
+      <Stack.Screen name={CHANGE_NETWORK_SCREEN} component={networkScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { useUnit } from 'effector-react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from '@shared/i18n';
+import { closeAllModals } from '@shared/lib/modals';
+import { clipboard } from '@shared/platform/clipboard';
+import { BottomSheet, DefaultButton, Icon, Text, useTheme } from '@shared/ui';
+import { SUPPORT_EMAIL } from '@features/profile/model/support-mail';
+
+/** Shown when no mail client opens: how to reach support without one, the address copied on a press. */
+export function MailModalContent({ address }: { address: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const closeAll = useUnit(closeAllModals);
+  return (
+    <View style={styles.body} testID="mail-modal">
+      <Icon name="noData" width={80} height={80} color={theme.icons.tertiary} />
+      <Text fontSize={21} fontWeight="700" style={styles.centred}>
+        {t('profileScreen.installEmail')}
+      </Text>
+      <Text color={theme.text.secondary} style={styles.centred}>
+        {t('profileScreen.youDontHaveEmail')}
+      </Text>
+      <Pressable onPress={() => void clipboard.setString(address).catch(() => undefined)} testID="mail-modal-address">
+        <Text fontWeight="600" color={theme.buttons.tertiary}>
+          {address}
+        </Text>
+      </Pressable>
+      <DefaultButton
+        text={t('sendCrypto.gotIt')}
+        onPress={() => closeAll()}
+        viewStyle={styles.button}
+        testID="mail-modal-got-it"
+      />
+    </View>
+  );
+}
+
+export function MailModal() {
+  return (
+    <BottomSheet>
+      <MailModalContent address={SUPPORT_EMAIL()} />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: 12, paddingBottom: 16 },
+  centred: { textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 12 },
+});

@@ -1,0 +1,128 @@
+import { useUnit } from 'effector-react';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from '@shared/i18n';
+import { goBack } from '@shared/lib/navigation';
+import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
+import { sessionAccounts } from '@features/wallet-connect/model/requests/screening';
+import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
+import { walletConnectSendTransaction } from '@features/wallet-connect/model/signing/effects';
+import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
+import { parseParams, toggleCollapse } from '@features/wallet-connect/lib/preview/params-tree';
+import { getTronSummary, type TronSummary } from '@features/wallet-connect/lib/preview/tron-summary';
+import { useOneAnswer, useReviewRequest } from './review-common';
+
+function summaryLines(summary: TronSummary, t: (key: 'smartContractCall.to' | 'smartContractCall.from') => string) {
+  if (summary.kind === 'trx') {
+    return [
+      `${summary.amount} TRX`,
+      `${t('smartContractCall.from')}: ${summary.from}`,
+      `${t('smartContractCall.to')}: ${summary.to}`,
+    ];
+  }
+  const party = summary.method === 'approve' ? 'spender' : 'to';
+  return [
+    `TRC-20 ${summary.method}`,
+    `contract: ${summary.contract}`,
+    `${party}: ${summary.party}`,
+    `amount: ${summary.amount}`,
+  ];
+}
+
+/** The review of a Tron transaction to sign: what it moves, then the whole request as a tree. */
+export function SmartContractTrxCallScreen() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { event, session } = useReviewRequest();
+  const [send, reject] = useUnit([walletConnectSendTransaction, walletConnectReject]);
+  // the session's wallet and account sign, whichever wallet is selected now
+  const { web3Wallet, seedPhrase } = useCommonWCVariables();
+  const address = event ? (sessionAccounts(session, event.params.chainId)[0] ?? '') : '';
+  const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
+  const params = event?.params.request.params as unknown;
+  const lines = useMemo(() => parseParams(params, collapsed), [params, collapsed]);
+  const summary = useMemo(() => getTronSummary(params), [params]);
+
+  const {
+    pending,
+    approve,
+    reject: cancel,
+  } = useOneAnswer((action) => {
+    if (event && action === 'approve') send({ event, web3Wallet, seedPhrase, address });
+    if (event && action === 'reject') reject({ topic: event.topic, event, web3Wallet });
+    goBack();
+  });
+  const locked = pending !== '';
+
+  return (
+    <PageTemplate header={<Header headerTitle={t('smartContractCall.title')} withBackButton onPressByBack={cancel} />}>
+      <View style={styles.body} testID="tron-review">
+        {summary ? (
+          <View style={[styles.box, { backgroundColor: theme.BG.secondary }]} testID="tron-summary">
+            <Text fontWeight="700">{t('smartContractCall.summary')}</Text>
+            {summaryLines(summary, t).map((line) => (
+              <Text key={line} config={{ selectable: true }}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <ScrollView style={[styles.box, { backgroundColor: theme.BG.secondary }]}>
+          {lines.map((line) =>
+            line.kind === 'node' ? (
+              <Pressable
+                key={line.path}
+                onPress={() => setCollapsed((flags) => toggleCollapse(flags, line.path))}
+                testID={`tree-node${line.path}`}
+              >
+                <Text style={{ marginLeft: line.depth * 10 }} fontWeight="600">
+                  {line.text}
+                </Text>
+              </Pressable>
+            ) : (
+              <Text
+                key={`${line.kind}${line.path}`}
+                style={{ marginLeft: line.depth * 10 }}
+                config={{ testID: 'tree-line' }}
+              >
+                {line.text}
+              </Text>
+            ),
+          )}
+        </ScrollView>
+      </View>
+      <Row style={styles.buttons}>
+        <DefaultButton
+          buttonType="secondary"
+          onPress={cancel}
+          isLoading={locked}
+          viewStyle={styles.button}
+          testID="review-cancel"
+        >
+          <Row style={styles.label}>
+            <Icon name="close" width={18} height={18} color={theme.icons.primary} />
+            <Text fontWeight="600" fontSize={16}>
+              {t('smartContractCall.cancel')}
+            </Text>
+          </Row>
+        </DefaultButton>
+        <DefaultButton
+          text={t('smartContractCall.approve')}
+          onPress={event ? approve : undefined}
+          isLoading={locked}
+          isDisabled={!event}
+          viewStyle={styles.button}
+          testID="review-approve"
+        />
+      </Row>
+    </PageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, gap: 16 },
+  box: { borderRadius: 24, padding: 16, gap: 4 },
+  buttons: { gap: 12, paddingTop: 16 },
+  button: { flex: 1 },
+  label: { gap: 6, alignItems: 'center' },
+});
