@@ -5,6 +5,10 @@ import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
+import { runHomeBrowserBench } from './home-browser.bench';
+import { runScanImportBench } from './scan-and-import.bench';
+import { closeBuiltApp } from './support/built-app';
+import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -325,6 +329,34 @@ async function benchSendForm(): Promise<void> {
   }
 }
 
+async function benchHomeBrowser(): Promise<void> {
+  for (const line of await runHomeBrowserBench()) {
+    const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} ${String(line.ms).padStart(6)} ms  (target < ${line.targetMs})  ${line.label}`);
+  }
+}
+
+async function benchScanImport(): Promise<void> {
+  for (const line of await runScanImportBench()) {
+    const slow = line.below ? line.medianMs > line.targetMs : line.medianMs < line.targetMs;
+    const target = line.below ? `target ≤ ${line.targetMs}` : `at least ${line.targetMs}`;
+    console.log(`${slow ? 'OUT ' : 'ok  '} median ${line.medianMs} ms (${target})  ${line.label}`);
+  }
+}
+
+async function benchManageSearch(): Promise<void> {
+  const line = await runManageSearchBench();
+  const { keystrokeMs, longTaskMs } = MANAGE_SEARCH_TARGET;
+  console.log(
+    `${line.keystrokeMs >= keystrokeMs ? 'SLOW' : 'ok  '} median ${line.keystrokeMs} ms (target < ${keystrokeMs})  ` +
+      `search keystroke to the updated list, ${line.currencies} currencies, ${line.keystrokes} keystrokes`,
+  );
+  console.log(
+    `${line.longestTaskMs > longTaskMs ? 'SLOW' : 'ok  '} longest task ${line.longestTaskMs} ms (target: none over ${longTaskMs})  ` +
+      'during those keystrokes',
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -348,6 +380,9 @@ const benches: [string, () => Promise<void>][] = [
   ['send model quote clock against the local backend', benchSendQuote],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
+  ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
+  ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],
+  ['manage tokens search in Chromium, 5,000 currencies from the local backend', benchManageSearch],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
@@ -366,3 +401,4 @@ for (const [name, bench] of benches) {
   console.log(`\n== ${name}`);
   await bench();
 }
+await closeBuiltApp();

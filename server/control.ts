@@ -5,6 +5,7 @@ import { FaultError } from './faults.ts';
 import {
   changeBalance,
   giveLargeWallet,
+  listCurrencies,
   type BalanceChange,
   type LargeWalletRequest,
 } from './fixtures/wallet-control.ts';
@@ -55,6 +56,8 @@ export interface BackendControl {
   changeBalance(change: BalanceChange): SocketMessage;
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
+  /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
+  listCurrencies(request: { count?: unknown }): { currencies: number };
   /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
   tcBridge: TcBridgeControl;
 }
@@ -117,6 +120,7 @@ export function createControl({
       return changeBalance(services.db, pushes(), change);
     },
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
+    listCurrencies: (request) => listCurrencies(services.db, request),
     tcBridge,
   };
 }

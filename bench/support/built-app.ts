@@ -1,9 +1,29 @@
 // Steps shared by the benchmarks that drive the built app in Chromium.
 import type { Page } from 'playwright-core';
+import { buildAndServe } from '../../e2e/build-and-serve';
 import { DEMO_PHRASE } from '../../server/db/seed/demo-wallet';
 
 export const BENCH_PIN = '246802';
 const WAIT = { timeout: 60000 };
+
+type Served = Awaited<ReturnType<typeof buildAndServe>>;
+let served: Promise<Served> | undefined;
+
+/**
+ * The built app against the local backend, built once per `npm run bench` and shared by the
+ * benchmarks that take it as it is (each opens its own browser profile).
+ */
+export function builtApp(): Promise<Served> {
+  served ??= buildAndServe('bench/out/app');
+  return served;
+}
+
+/** Closes the shared app's backend, if a benchmark started it. */
+export async function closeBuiltApp(): Promise<void> {
+  const running = served;
+  served = undefined;
+  await (await running)?.close();
+}
 
 export async function typePin(page: Page, digits: string = BENCH_PIN): Promise<void> {
   for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();

@@ -41,6 +41,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  *   POST /__control/icons/clear {}
  *   POST /__control/balance {to, accountId, currencyId, balance, available?}  writes one balance, pushes that account
  *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
+ *   POST /__control/currencies {count}  fills the currency catalogue with generated tokens up to count
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
@@ -109,6 +110,8 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
           return send(200, control.changeBalance(body));
         case 'large-wallet':
           return send(200, control.giveLargeWallet(body));
+        case 'currencies':
+          return send(200, control.listCurrencies(body));
         case 'requests/clear':
           control.clearRequests();
           return send(200, { requests: [] });

@@ -3,12 +3,19 @@ import type { SendCryptoStackProps } from './stack-callbacks';
 
 const receive = () => import('./receive/receive-crypto-screen');
 
-const sendStack = () => import('./send-crypto-stack');
+type SendStackModule = typeof import('./send-crypto-stack');
+let sendStackModule: SendStackModule | undefined;
+const sendStack = () =>
+  import('./send-crypto-stack').then((module) => {
+    sendStackModule = module;
+    return module;
+  });
 
-// The send flow comes in a chunk of its own, loaded when the stack is first shown.
-export const SendCryptoStack = lazyComponent<Awaited<ReturnType<typeof sendStack>>, SendCryptoStackProps>(
+// The send flow comes in a chunk of its own, loaded when the stack is first shown (or preloaded).
+export const SendCryptoStack = lazyComponent<SendStackModule, SendCryptoStackProps>(
   sendStack,
   (m) => m.SendCryptoStack,
+  () => sendStackModule,
 );
 
 /**

@@ -20,6 +20,30 @@ const BAR_FADE_IN_MS = 200;
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 const itemKey = (_: unknown, index: number) => `carousel-item-${index}`;
 
+type CountdownFeed = { value: number; listener: ((seconds: number) => void) | null };
+
+/** The bars: they alone redraw on each countdown step, ten times a second, not the pages above them. */
+function Bars({ count, current, feed }: { count: number; current: number; feed: CountdownFeed }) {
+  const [countdown, setCountdown] = useState(feed.value);
+  useEffect(() => {
+    feed.listener = setCountdown;
+    setCountdown(feed.value);
+    return () => {
+      feed.listener = null;
+    };
+  }, [feed]);
+  return Array.from({ length: count }, (_, index) => (
+    <CircularProgress
+      key={index}
+      size={index === current ? 32 : 16}
+      strokeWidth={4}
+      maxValue={PAGE_SECONDS}
+      currentValue={index === current ? PAGE_SECONDS - countdown : 0}
+      isActive={index === current}
+    />
+  ));
+}
+
 /** Pages of items, one window wide, turning by themselves after a countdown, with a bar per page. */
 function CarouselView<T>({
   data,
@@ -30,7 +54,7 @@ function CarouselView<T>({
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [current, setCurrent] = useState(0);
-  const [countdown, setCountdown] = useState(PAGE_SECONDS);
+  const feed = useRef<CountdownFeed>({ value: PAGE_SECONDS, listener: null }).current;
   const barOpacity = useRef(new Animated.Value(1)).current;
   const turns = useRef<CarouselTurns | null>(null);
   const owner = useRef({ index: visibleItemIndex, set: setVisibleItemIndex });
@@ -48,7 +72,10 @@ function CarouselView<T>({
         owner.current.set(index);
       },
       scrollTo: (index) => list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: true }),
-      onCountdown: setCountdown,
+      onCountdown: (seconds) => {
+        feed.value = seconds;
+        feed.listener?.(seconds);
+      },
     });
     turns.current = driver;
     driver.begin();
@@ -56,7 +83,7 @@ function CarouselView<T>({
       driver.dispose();
       turns.current = null;
     };
-  }, [count, frames]);
+  }, [count, frames, feed]);
 
   useEffect(() => {
     turns.current?.setFocused(isFocused);
@@ -100,16 +127,7 @@ function CarouselView<T>({
       />
       {count > 1 ? (
         <Animated.View style={[styles.bars, { opacity: barOpacity }]} pointerEvents="none" testID="carousel-bars">
-          {data.map((_, index) => (
-            <CircularProgress
-              key={index}
-              size={index === current ? 32 : 16}
-              strokeWidth={4}
-              maxValue={PAGE_SECONDS}
-              currentValue={index === current ? PAGE_SECONDS - countdown : 0}
-              isActive={index === current}
-            />
-          ))}
+          <Bars count={count} current={current} feed={feed} />
         </Animated.View>
       ) : null}
     </View>

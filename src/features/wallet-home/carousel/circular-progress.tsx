@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@shared/ui';
 
 export type CircularProgressProps = {
@@ -20,6 +20,20 @@ export const SLOT_SPRING = {
   restSpeedThreshold: 150,
 };
 
+// react-native-web redraws an animated view through React on every frame, and the fill moves all
+// the time the home is shown: on the web the fill is the whole track scaled from its left end, and
+// the page's own transition moves it between the steps (on the compositor, no layout per frame).
+const IS_WEB = Platform.OS === 'web';
+const webFill = (target: number, size: number) =>
+  ({
+    width: size,
+    transform: [{ scaleX: size > 0 ? target / size : 0 }],
+    transformOrigin: 'left',
+    transitionProperty: 'transform',
+    transitionDuration: `${FILL_MS}ms`,
+    transitionTimingFunction: 'linear',
+  }) as unknown as ViewStyle;
+
 /** One countdown bar (straight, despite the name): a track with a filling bar, in a springing slot. */
 function CircularProgressView({ size, strokeWidth, maxValue, currentValue, isActive }: CircularProgressProps) {
   const { theme } = useTheme();
@@ -31,7 +45,7 @@ function CircularProgressView({ size, strokeWidth, maxValue, currentValue, isAct
     Animated.spring(slot, { toValue: size + strokeWidth, ...SLOT_SPRING, useNativeDriver: false }).start();
   }, [slot, size, strokeWidth]);
   useEffect(() => {
-    Animated.timing(fill, { toValue: target, duration: FILL_MS, useNativeDriver: false }).start();
+    if (!IS_WEB) Animated.timing(fill, { toValue: target, duration: FILL_MS, useNativeDriver: false }).start();
   }, [fill, target]);
 
   const round = strokeWidth / 2;
@@ -45,12 +59,15 @@ function CircularProgressView({ size, strokeWidth, maxValue, currentValue, isAct
       >
         <Animated.View
           testID={isActive ? 'countdown-fill-active' : 'countdown-fill'}
-          style={{
-            width: fill,
-            height: strokeWidth,
-            borderRadius: round,
-            backgroundColor: theme.graphicElements.mainBlue,
-          }}
+          style={[
+            {
+              width: fill,
+              height: strokeWidth,
+              borderRadius: round,
+              backgroundColor: theme.graphicElements.mainBlue,
+            },
+            IS_WEB && webFill(target, size),
+          ]}
         />
       </View>
     </Animated.View>

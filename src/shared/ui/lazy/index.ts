@@ -20,27 +20,41 @@ export function failedLoadOf(error: unknown): FailedLoad | undefined {
 export function lazyComponent<Module, Props extends object = object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
+  /**
+   * The module when a preload already brought it: the first draw then takes it at once instead of
+   * suspending, which React would follow with a pause of up to 300 ms before showing the screen.
+   */
+  loaded?: () => Module | undefined,
 ): ComponentType<Props> {
   const fromLoad = (loading: () => Promise<Module>): LazyExoticComponent<ComponentType<Props>> =>
-    lazy(async () => {
-      try {
-        return { default: pick(await loading()) };
-      } catch (error) {
-        const failure = error instanceof Error ? error : new Error(String(error));
-        failedLoads.set(failure, {
-          retry: async () => {
-            try {
-              const module = await load();
-              current = fromLoad(async () => module);
-              return true;
-            } catch {
-              return false;
-            }
-          },
-        });
-        throw failure;
-      }
+    lazy(() => {
+      const ready = loaded?.();
+      // a thenable that answers at once: React reads it before deciding to suspend
+      if (ready !== undefined)
+        return {
+          then: (resolve: (value: { default: ComponentType<Props> }) => void) => resolve({ default: pick(ready) }),
+        } as Promise<{ default: ComponentType<Props> }>;
+      return fromLoading(loading);
     });
+  const fromLoading = async (loading: () => Promise<Module>) => {
+    try {
+      return { default: pick(await loading()) };
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      failedLoads.set(failure, {
+        retry: async () => {
+          try {
+            const module = await load();
+            current = fromLoad(async () => module);
+            return true;
+          } catch {
+            return false;
+          }
+        },
+      });
+      throw failure;
+    }
+  };
   let current = fromLoad(load);
   function Loaded(props: Props) {
     return createElement(current as ComponentType<Props>, props);
