@@ -147,6 +147,7 @@ export { GasFreeLabel, NetworkLabel, PendingLabel, useNetworkColors } from './ui
 export type { NetworkLabelProps, PendingLabelProps } from './ui/chips';
 export { AssetsList, GroupedAssets } from './ui/assets-list';
 export type { AssetsListProps, GroupedAssetsProps } from './ui/assets-list';
+export type { PageScroll } from './lib/list-rules';
 export { AssetsFilterButtons, CryptoAssetsModal, useFilterButtons } from './ui/asset-picker';
 export type { AssetsFilterButtonsProps, CryptoAssetsModalProps, PickerAsset } from './ui/asset-picker';
 export { CryptoSelect, CurrencySelectButton, SelectButton } from './ui/select-buttons';

@@ -6,6 +6,30 @@ import { buildRateLookup, type RateLookup } from './valuation';
 /** Entries the asset list draws first, and how many more each time its end comes near. */
 export const LIST_FIRST_PAGE = 20;
 export const LIST_PAGE_STEP = 20;
+/** The end counts as near once it is within this share of the visible length. */
+export const LIST_END_SHARE = 0.5;
+
+/** Sizes of the scrolling page around a list that does not scroll itself, from its scroll event. */
+export type PageScroll = { contentHeight: number; offset: number; visibleHeight: number };
+
+/** Whether the page's end is within half of its visible length; false before the page has a size. */
+export function isNearPageEnd(scroll: PageScroll | null | undefined): boolean {
+  if (!scroll || !(scroll.visibleHeight > 0)) return false;
+  const left = scroll.contentHeight - (scroll.offset + scroll.visibleHeight);
+  return left < scroll.visibleHeight * LIST_END_SHARE;
+}
+
+/**
+ * The page size after the page came near its end: 20 more while entries are left beyond it.
+ * `wasNear` is the lock: one step per arrival at the end, none while the page stays there (its rows
+ * are drawn in batches, so the end stays near for a while after a step).
+ */
+export function pageAfterScroll(
+  pageSize: number,
+  { isNear, wasNear, total }: { isNear: boolean; wasNear: boolean; total: number },
+): number {
+  return isNear && !wasNear && pageSize < total ? pageSize + LIST_PAGE_STEP : pageSize;
+}
 
 /** Prices by display code where the first rate of a pair counts, as the list looks rates up. */
 export function firstRateLookup(

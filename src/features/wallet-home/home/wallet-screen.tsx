@@ -28,6 +28,7 @@ import {
   pullToRefresh,
   reachabilityChanged,
 } from '../model/home';
+import { homePageScrolled, pageScrollOf } from '../tokens-tab/page-scroll';
 import { WalletContent } from './wallet-content';
 
 function useReachability(probe: NetworkProbe = defaultNetwork) {
@@ -72,6 +73,7 @@ export function WalletScreen() {
     homeScrolled,
     pullToRefresh,
   ]);
+  const pageScrolled = useUnit(homePageScrolled);
   const isFocused = useScreenFocus();
   const scrollRef = useRef<ScrollView>(null);
   useReachability();
@@ -93,7 +95,10 @@ export function WalletScreen() {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [isGroupCurrencies, isNoPriceAssets, isAssetsWithBalance]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.y);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled(event.nativeEvent.contentOffset.y);
+    pageScrolled(pageScrollOf(event.nativeEvent));
+  };
 
   return (
     <View style={styles.fill} testID="wallet-screen">

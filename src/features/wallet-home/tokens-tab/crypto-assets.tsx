@@ -12,15 +12,20 @@ import {
 import { $exchangingCurrencies } from '@features/exchange';
 import { navigate } from '@shared/lib/navigation';
 import { tokenRows } from '../lib/content-rules';
+import { $homePageScroll } from './page-scroll';
 
-/** The tokens tab: the wallet's switched-on assets in the app's order; a tap opens the asset page. */
+/**
+ * The tokens tab: the wallet's switched-on assets in the app's order; a tap opens the asset page.
+ * The home page scrolls, not the list, so the list pages by the page's scroll.
+ */
 function CryptoAssetsView({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [assets, rates, baseCurrency, swaps, select] = useUnit([
+  const [assets, rates, baseCurrency, swaps, select, pageScroll] = useUnit([
     $cryptoAssets,
     $rates,
     $baseCurrency,
     $exchangingCurrencies,
     selectCryptoAsset,
+    $homePageScroll,
   ]);
   const rows = useMemo(() => tokenRows(assets, rates, baseCurrency), [assets, rates, baseCurrency]);
   const onPress = useCallback(
@@ -38,6 +43,7 @@ function CryptoAssetsView({ style }: { style?: StyleProp<ViewStyle> }) {
       exchangingCurrencies={swaps}
       onPressAsset={onPress}
       style={style}
+      pageScroll={pageScroll}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ExchangingCurrency } from '@features/exchange';
 import { $userSettings } from '@features/profile';
@@ -7,10 +7,13 @@ import { FastList } from '@shared/ui';
 import {
   firstRateLookup,
   isLoneRowEmpty,
+  isNearPageEnd,
   isSwappingAsset,
   listRate,
   LIST_FIRST_PAGE,
   LIST_PAGE_STEP,
+  pageAfterScroll,
+  type PageScroll,
 } from '@features/assets/lib/list-rules';
 import { getRenderAssets, groupAssets, type AssetGroup } from '@features/assets/lib/valuation';
 import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
@@ -24,6 +27,11 @@ export type AssetsListProps = {
   exchangingCurrencies?: readonly ExchangingCurrency[];
   onPressAsset?: (asset: CryptoAsset) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The latest scroll of the page the list sits in. In flat mode the list does not scroll itself
+   * (the page does), so it grows from these: a page more each time the page's end comes near.
+   */
+  pageScroll?: PageScroll | null;
 };
 
 const NO_SWAPS: readonly ExchangingCurrency[] = [];
@@ -31,7 +39,10 @@ const NO_BASE: Partial<BaseCurrency> = {};
 const ESTIMATED_ENTRY = 200;
 const entryKey = (_: unknown, index: number) => String(index);
 
-/** The wallet's assets: one row per asset, or per display code a row or a group card; paged by 20. */
+/**
+ * The wallet's assets: one row per asset, or per display code a row or a group card; paged by 20.
+ * A non-scrolling list's own end is always in view, so flat mode pages from `pageScroll` alone.
+ */
 function AssetsListView({
   renderAssets,
   rates,
@@ -39,6 +50,7 @@ function AssetsListView({
   exchangingCurrencies = NO_SWAPS,
   onPressAsset,
   style,
+  pageScroll,
 }: AssetsListProps) {
   const settings = useUnit($userSettings);
   const base = baseCurrency ?? NO_BASE;
@@ -55,6 +67,16 @@ function AssetsListView({
   const grow = useCallback(() => {
     if (renderAssets) setPageSize((size) => size + LIST_PAGE_STEP);
   }, [renderAssets]);
+
+  // A scroll seen before this list was shown (the page's last one) counts as where the page stood.
+  const wasNear = useRef(isNearPageEnd(pageScroll));
+  const total = renderAssets?.length ?? 0;
+  useEffect(() => {
+    const step = { isNear: isNearPageEnd(pageScroll), wasNear: wasNear.current, total };
+    if (!isGrouped && renderAssets) setPageSize((size) => pageAfterScroll(size, step));
+    wasNear.current = step.isNear;
+    // a new scroll only: the list's own changes never step the page
+  }, [pageScroll]);
 
   const row = useCallback(
     (asset: CryptoAsset, isAllAssets: boolean) => {
@@ -121,8 +143,6 @@ function AssetsListView({
       renderItem={renderFlat}
       keyExtractor={entryKey}
       estimatedItemSize={ESTIMATED_ENTRY}
-      onEndReached={grow}
-      onEndReachedThreshold={0.5}
       scrollEnabled={false}
       style={style}
     />
