@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceRate } from '../model/types';
-import { firstRateLookup, isLoneRowEmpty, isSwappingAsset, listRate } from './list-rules';
+import {
+  firstRateLookup,
+  isLoneRowEmpty,
+  isNearPageEnd,
+  isSwappingAsset,
+  listRate,
+  pageAfterScroll,
+} from './list-rules';
 
 const rate = (quote: string, priceInBase: string, change = '1'): PriceRate =>
   ({
@@ -50,5 +57,32 @@ describe('asset list rules', () => {
     ],
   ])('a lone group row with %s is empty: %s', (_, item, price, settings, empty) => {
     expect(isLoneRowEmpty(item, price, settings)).toBe(empty);
+  });
+});
+
+describe('paging by the page scroll', () => {
+  const page = (offset: number, contentHeight = 3000, visibleHeight = 800) => ({ contentHeight, offset, visibleHeight });
+
+  it.each([
+    ['no scroll yet', null, false],
+    ['a page not laid out', page(0, 0, 0), false],
+    ['the top of a long page', page(0), false],
+    ['just over half a length left', page(1799), false],
+    ['under half a length left', page(1801), true],
+    ['the very end', page(2200), true],
+    ['a page shorter than its view', page(0, 500), true],
+  ])('%s: near the end %s', (_, scroll, near) => {
+    expect(isNearPageEnd(scroll)).toBe(near);
+  });
+
+  it.each([
+    ['arriving at the end', 20, true, false, 45, 40],
+    ['the last, short page', 40, true, false, 45, 60],
+    ['staying at the end (locked)', 40, true, true, 45, 40],
+    ['away from the end', 20, false, false, 45, 20],
+    ['everything shown', 60, true, false, 45, 60],
+    ['no entries', 20, true, false, 0, 20],
+  ])('%s', (_, size, isNear, wasNear, total, next) => {
+    expect(pageAfterScroll(size, { isNear, wasNear, total })).toBe(next);
   });
 });
