@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { controlBackend, importWallet, intoWallet, TEST_PIN, typePin, useAppHarness } from './harness';
+
+// a new user each run: the large wallet given to it leaves the other files' users alone
+const PHRASE = generateMnemonic(wordlist);
+const HELD = 45;
+
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
+
+const rows = (page: Page) => page.getByTestId('assets-list').locator('[data-testid^="asset-row-"]');
+
+/** The most rows the token list holds over a window of `ms`, counted in the page on every change. */
+const mostRowsOver = (page: Page, ms: number) =>
+  page.evaluate(
+    (ms) =>
+      new Promise<number>((done) => {
+        const count = () => document.querySelectorAll('[data-testid="assets-list"] [data-testid^="asset-row-"]').length;
+        let most = count();
+        const watch = new MutationObserver(() => (most = Math.max(most, count())));
+        watch.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => (watch.disconnect(), done(most)), ms);
+      }),
+    ms,
+  );
+
+/** The home page: the scrolling parent of the token list. */
+const homeScroll = (page: Page) =>
+  page.getByTestId('assets-list').evaluateHandle((list) => {
+    let node: HTMLElement | null = list.parentElement;
+    while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+    if (!node) throw new Error('no scrolling page around the token list');
+    return node;
+  });
+
+/** Wheels the home page down a step at a time, as a finger would, until the list holds more rows. */
+async function wheelUntilMoreRows(page: Page): Promise<void> {
+  const shown = await rows(page).count();
+  const box = (await page.getByTestId('wallet-screen').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scroll = await homeScroll(page);
+  const position = () =>
+    scroll.evaluate((node) => ({ top: node.scrollTop, end: node.scrollHeight - node.clientHeight }));
+  for (let step = 0; step < 40; step += 1) {
+    if ((await rows(page).count()) > shown) return;
+    const before = await position();
+    if (before.top >= before.end - 1) throw new Error('the home page ended without more rows');
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await position()).top).not.toBe(before.top);
+  }
+  throw new Error('no more rows after 40 steps');
+}
+
+describe('token list paging on the wallet home in Chromium', () => {
+  it('with about 45 held assets shows 20 without a scroll, then 40 and the rest as the page is scrolled to its end', async () => {
+    const context = await harness.newContext();
+    const page = await context.newPage();
+    let userId: string | undefined;
+    page.on('response', async (response) => {
+      if (!(response.request().postData() ?? '').includes('checkVerificationPhrase')) return;
+      const answer = (await response.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
+      const token = (answer?.data?.checkVerificationPhrase as { accessToken?: string } | undefined)?.accessToken;
+      if (token) userId = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
+    });
+    const signIn = async () => {
+      await page.reload();
+      await typePin(page, TEST_PIN);
+      await intoWallet(page);
+    };
+    await page.goto(inject('baseUrl'));
+    await importWallet(page, PHRASE);
+    // the new user's accounts are all there from the next sign-in on
+    await signIn();
+    await expect.poll(() => rows(page).count(), { timeout: 30000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await rows(page).count()) === (await mostRowsOver(page, 1000))).toBe(true);
+    const own = await rows(page).count();
+    expect(userId).toBeDefined();
+
+    // a large wallet tops the user's own accounts up to 45 assets; a reload signs in again and loads them
+    await controlBackend(0, 'large-wallet', { to: userId, accounts: 1, balances: HELD - own });
+    await signIn();
+    await expect.poll(() => rows(page).count(), { timeout: 30000 }).toBe(20);
+    // the list used to step itself after every draw: within 3.5 s it held over 200 rows with no scroll
+    expect(await mostRowsOver(page, 4000)).toBe(20);
+
+    await wheelUntilMoreRows(page);
+    await expect.poll(() => rows(page).count(), { timeout: 10000 }).toBe(40);
+    expect(await mostRowsOver(page, 1500)).toBe(40);
+    await wheelUntilMoreRows(page);
+    // the last page: the rest of the wallet (the new user's own accounts vary by a few between sign-ins)
+    await expect.poll(async () => (await rows(page).count()) === (await mostRowsOver(page, 1000))).toBe(true);
+    const rest = await rows(page).count();
+    expect(rest).toBeGreaterThan(40);
+    expect(rest).toBeLessThanOrEqual(60);
+    await context.close();
+  });
+});
