@@ -70,6 +70,8 @@ export async function runWcScreensBench(): Promise<WcScreensLine> {
       if (run > 0) lists.push(ms);
       await page.evaluate('window.goHome()');
       await page.getByTestId('route-TabNavigation').waitFor();
+      // the last list has left the document: its rows would count for the next run's and slow it down
+      await page.getByTestId('wc-sessions').waitFor({ state: 'detached' });
     }
     return { reviewMedianMs: round(median(reviews)), sessionsMedianMs: round(median(lists)), runs: RUNS };
   } finally {

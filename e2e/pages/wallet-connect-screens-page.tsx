@@ -1,7 +1,7 @@
 // Test-only page: the WalletConnect stack over the app's own request intake, with a wallet client
 // of this page standing in for the SDK. `request(id)` hands the intake a "personal_sign" request of the
 // first session, as the SDK's event does; `setSessions(n)` makes the client list n sessions.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getSdkError } from '@walletconnect/utils';
 import { useState } from 'react';
@@ -100,7 +100,9 @@ async function start() {
       sessions = Array.from({ length: count }, (_, index) => sessionOf(index));
     },
     openSessions: () => navigationRef.navigate('WalletConnectStack'),
-    goHome: () => navigationRef.navigate('TabNavigation'),
+    // popped, as the back button leaves: a screen navigated away from stays in the document here
+    goHome: () =>
+      navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.dispatch(StackActions.popToTop()),
   });
   drawPage('WalletConnectScreensPage', Page);
 }
