@@ -8,21 +8,28 @@ import { buildTestPages } from './support/test-pages';
 export const TARGET = { reviewMedianMs: 200, sessionsMedianMs: 100 };
 const RUNS = 11;
 const SESSIONS = Number(process.env.WC_BENCH_SESSIONS ?? 50);
+const WAIT_MS = 10000;
 
 export type WcScreensLine = { reviewMedianMs: number; sessionsMedianMs: number; runs: number };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-// a text, not a function: the bench runner's compiler would wrap a function's inner names
-const timeUntil = (selector: string, count: number, action: string) => `new Promise((resolve) => {
+// a text, not a function: the bench runner's compiler would wrap a function's inner names;
+// a screen that never comes fails the run with what the page shows instead of waiting for ever
+const timeUntil = (selector: string, count: number, action: string) => `new Promise((resolve, reject) => {
   const start = performance.now();
   const done = () => document.querySelectorAll('${selector}').length >= ${count};
   const observer = new MutationObserver(() => {
     if (!done()) return;
     observer.disconnect();
+    clearTimeout(timer);
     resolve(performance.now() - start);
   });
+  const timer = setTimeout(() => {
+    observer.disconnect();
+    reject(new Error('${selector} × ${count} not drawn in ${WAIT_MS} ms; the page shows: ' + document.body.innerText.slice(0, 200)));
+  }, ${WAIT_MS});
   observer.observe(document.body, { childList: true, subtree: true });
   ${action};
 })`;
@@ -63,6 +70,8 @@ export async function runWcScreensBench(): Promise<WcScreensLine> {
       if (run > 0) lists.push(ms);
       await page.evaluate('window.goHome()');
       await page.getByTestId('route-TabNavigation').waitFor();
+      // the last list has left the document: its rows would count for the next run's and slow it down
+      await page.getByTestId('wc-sessions').waitFor({ state: 'detached' });
     }
     return { reviewMedianMs: round(median(reviews)), sessionsMedianMs: round(median(lists)), runs: RUNS };
   } finally {

@@ -42,6 +42,19 @@ async function pairedWallet(name: string) {
   return { dapp, page: app.page, approved };
 }
 
+/** A paired dApp whose proposal the wallet accepted, and a way to send it the session's requests. */
+async function connectedWallet(name: string) {
+  const { dapp, page, approved } = await pairedWallet(name);
+  await page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
+  const session = await approved;
+  const ask = <T>(method: string, params: unknown) => {
+    const answer = dapp.request<T>({ topic: session.topic, chainId: 'eip155:1', request: { method, params } });
+    answer.catch(() => undefined);
+    return answer;
+  };
+  return { dapp, page, session, ask };
+}
+
 /** The topics of the wallet's pairing records, as the page keeps them in IndexedDB. */
 const recordedTopics = (page: Page) =>
   page.evaluate(
@@ -140,9 +153,7 @@ describe('WalletConnect in the built app', () => {
   }, 120000);
 
   it("removing the wallet ends its session: the dApp hears the wallet's disconnect", async () => {
-    const { dapp, page, approved } = await pairedWallet('wc-removal');
-    await page.getByTestId('wc-proposal-connect').click({ timeout: 30000 });
-    const session = await approved;
+    const { dapp, page, session } = await connectedWallet('wc-removal');
     const deleted = new Promise<{ topic: string }>((resolve) => dapp.on('session_delete', resolve));
 
     // the only wallet, through the chooser and its settings: the removal logs out
@@ -153,6 +164,53 @@ describe('WalletConnect in the built app', () => {
     expect(await deleted).toMatchObject({ topic: session.topic });
     expect(dapp.session.getAll()).toEqual([]);
     await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+    expect(app?.pageErrors).toEqual([]);
+  }, 120000);
+
+  it('a sign-in message is reviewed whole and signed; a send review shows where, how much and the fee; leaving a review by the browser back or the header back refuses it', async () => {
+    const { page, ask } = await connectedWallet('wc-reviews');
+    const rejected = getSdkError('USER_REJECTED_METHODS');
+
+    // a sign-in message with its URI and fields after it: all of it is what gets signed, so all of it shows
+    const siwe = [
+      'dapp.example wants you to sign in with your Ethereum account:',
+      ETH,
+      '',
+      'Sign in to Test dApp',
+      '',
+      'URI: https://dapp.example/login',
+      'Version: 1',
+      'Chain ID: 1',
+      'Nonce: 32891756',
+      'Issued At: 2026-12-28T16:00:00.000Z',
+    ].join('\n');
+    const signed = ask<string>('personal_sign', [hexlify(toUtf8Bytes(siwe)), ETH]);
+    const review = page.getByTestId('dapp-sign-message-review');
+    await review.waitFor({ timeout: 20000 });
+    await review.getByText('Unapproved Request').waitFor();
+    expect(await page.getByTestId('review-message').textContent()).toBe(siwe);
+    await page.getByTestId('review-approve').click();
+    expect(verifyMessage(siwe, await signed)).toBe(ETH);
+
+    // 0.01 ETH with 21000 gas of its own
+    const sent = ask<string>('eth_sendTransaction', [
+      { from: ETH, to: OTHER, value: '0x2386f26fc10000', gas: '0x5208' },
+    ]);
+    await page.getByTestId('dapp-transaction-review').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('review-row-to').textContent()).toContain('To');
+    expect(await page.getByTestId('review-value-to').textContent()).toBe(OTHER);
+    expect(await page.getByTestId('review-value-amount').textContent()).toBe('0.01');
+    // its own gas at the local backend's 20 gwei
+    expect(await page.getByTestId('review-value-fee').textContent()).toBe('0.00042 ETH');
+    await page.goBack();
+    await expect(sent).rejects.toMatchObject(rejected);
+    await page.getByTestId('dapp-transaction-review').waitFor({ state: 'detached' });
+
+    const refused = ask<string>('personal_sign', [hexlify(toUtf8Bytes('Leave by the header')), ETH]);
+    await page.getByTestId('review-message').getByText('Leave by the header').waitFor({ timeout: 20000 });
+    await page.getByTestId('back-button-press').click();
+    await expect(refused).rejects.toMatchObject(rejected);
+    await page.getByTestId('dapp-sign-message-review').waitFor({ state: 'detached' });
     expect(app?.pageErrors).toEqual([]);
   }, 120000);
 });

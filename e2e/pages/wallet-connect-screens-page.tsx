@@ -1,7 +1,7 @@
 // Test-only page: the WalletConnect stack over the app's own request intake, with a wallet client
 // of this page standing in for the SDK. `request(id)` hands the intake a "personal_sign" request of the
 // first session, as the SDK's event does; `setSessions(n)` makes the client list n sessions.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getSdkError } from '@walletconnect/utils';
 import { useState } from 'react';
@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
 import {
+  $wallet,
   connectWallet,
   connectWalletConnect,
   sessionRequestReceived,
@@ -42,6 +43,14 @@ const client = {
   getSdkError,
 } as unknown as WalletClient;
 
+// Ready once both the navigator and the wallet client are: the intake drops a request that comes
+// before its client, and a bench waiting for that request's review would wait for ever.
+const ready = { navigator: false, client: false };
+const markReady = (part: keyof typeof ready) => {
+  ready[part] = true;
+  if (ready.navigator && ready.client) showStatus('route=TabNavigation');
+};
+
 const Home = () => <View style={styles.fill} testID="screen-TabNavigation" />;
 
 function Page() {
@@ -52,7 +61,7 @@ function Page() {
         <NavigationContainer
           ref={navigationRef}
           onStateChange={() => setRoute(navigationRef.getCurrentRoute()?.name ?? '')}
-          onReady={() => showStatus('route=TabNavigation')}
+          onReady={() => markReady('navigator')}
         >
           <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Root.Screen name="TabNavigation" component={Home} />
@@ -74,6 +83,9 @@ async function start() {
     }),
   );
   connectWalletConnect();
+  $wallet.watch((live) => {
+    if (live) markReady('client');
+  });
   connectWallet(null);
   const message = `0x${Array.from(new TextEncoder().encode('Sign in to App 0'), (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
   Object.assign(window, {
@@ -88,7 +100,9 @@ async function start() {
       sessions = Array.from({ length: count }, (_, index) => sessionOf(index));
     },
     openSessions: () => navigationRef.navigate('WalletConnectStack'),
-    goHome: () => navigationRef.navigate('TabNavigation'),
+    // popped, as the back button leaves: a screen navigated away from stays in the document here
+    goHome: () =>
+      navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.dispatch(StackActions.popToTop()),
   });
   drawPage('WalletConnectScreensPage', Page);
 }
