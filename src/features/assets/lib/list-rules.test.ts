@@ -61,7 +61,11 @@ describe('asset list rules', () => {
 });
 
 describe('paging by the page scroll', () => {
-  const page = (offset: number, contentHeight = 3000, visibleHeight = 800) => ({ contentHeight, offset, visibleHeight });
+  const page = (offset: number, contentHeight = 3000, visibleHeight = 800) => ({
+    contentHeight,
+    offset,
+    visibleHeight,
+  });
 
   it.each([
     ['no scroll yet', null, false],
