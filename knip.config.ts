@@ -22,11 +22,9 @@ const config: KnipConfig = {
   ],
   project: ['src/**/*.{ts,tsx}'],
   ignoreExportsUsedInFile: true,
-  // react-native-web is reached through the build's alias of react-native; buffer is the npm
-  // package the page needs, which knip takes for Node's built-in module; the local backend's own
+  // buffer is the npm package the page needs, which knip takes for Node's built-in module; the local backend's own
   // packages are used under server/, which this check leaves to its tests
   ignoreDependencies: [
-    'react-native-web',
     'buffer',
     'better-sqlite3',
     '@types/better-sqlite3',

@@ -396,9 +396,20 @@ const benches: [string, () => Promise<void>][] = [
 
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"
 const only = process.argv[2]?.toLowerCase();
+// one benchmark that fails says so and the others still run
+const failed: string[] = [];
 for (const [name, bench] of benches) {
   if (only && !name.toLowerCase().includes(only)) continue;
   console.log(`\n== ${name}`);
-  await bench();
+  try {
+    await bench();
+  } catch (error) {
+    failed.push(name);
+    console.log(`FAIL ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+  }
 }
 await closeBuiltApp();
+if (failed.length > 0) {
+  console.log(`\n${failed.length} benchmark(s) failed to run: ${failed.join('; ')}`);
+  process.exitCode = 1;
+}
