@@ -185,7 +185,7 @@ export async function controlBackend(endpoint: number, action: string, body: unk
 }
 
 /** Calls the backend's GraphQL as the seeded demo user, with a token from the control route. */
-async function asDemoUser(query: string, variables: unknown): Promise<Record<string, unknown>> {
+export async function asDemoUser(query: string, variables: unknown): Promise<Record<string, unknown>> {
   const endpoint = inject('endpoints')[0]!;
   const mint = await fetch(`${endpoint}/__control/token`, {
     method: 'POST',

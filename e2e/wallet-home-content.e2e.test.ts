@@ -4,7 +4,7 @@ import { serializedCryptoAccounts, toBackendAccounts } from '../src/features/ass
 import { sortAssets } from '../src/features/assets/lib/valuation';
 import type { CryptoAsset, PriceRate } from '../src/features/assets/model/types';
 import { nftAssets } from '../src/shared/lib/constants';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { asDemoUser, controlBackend, importWallet, typePin, useAppHarness } from './harness';
 
 // the published test phrase opens the backend's seeded demo user, who holds assets on every chain
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -29,45 +29,12 @@ function watchAnswers(page: Page): Seen {
   return seen;
 }
 
-/** Calls the backend as the demo user, with a token from the control route. */
-async function asDemoUser(query: string, variables: unknown): Promise<Record<string, unknown>> {
-  const endpoint = inject('endpoints')[0]!;
-  const mint = await fetch(`${endpoint}/__control/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const { accessToken } = (await mint.json()) as { accessToken: string };
-  const reply = await fetch(`${endpoint}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await reply.json()) as { data?: Record<string, unknown>; errors?: unknown };
-  if (!body.data) throw new Error(`backend refused: ${JSON.stringify(body.errors)}`);
-  return body.data;
-}
-
 const readSettings = async () =>
   (await asDemoUser('query ($key: String!) { myGetExtra(key: $key) }', { key: 'user-settings' })).myGetExtra as string;
 const writeSettings = (data: string) =>
   asDemoUser('mutation ($input: UpdateExtraInput!) { myUpdateExtra(input: $input) }', {
     input: { key: 'user-settings', data },
   });
-
-async function importDemoWallet(page: Page) {
-  await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
-  await page.getByTestId('import-wallet').click();
-  await page.getByTestId('phrase-input').fill(PHRASE);
-  await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
-  await page.getByTestId('import-phrase').click();
-  await typePin(page, PIN);
-  await page.getByText('Repeat Passcode').waitFor();
-  await typePin(page, PIN);
-  await expect.poll(() => enabled(page, 'complete-done'), { timeout: 30000 }).toBe(true);
-  await page.getByTestId('complete-done').click();
-  await intoWallet(page);
-}
 
 /** The tokens tab's rows as drawn: "CODE-CHAIN" from each row's test id. */
 const drawnRows = (page: Page) =>
@@ -86,7 +53,7 @@ describe('home content in Chromium', () => {
       page.on('pageerror', (error) => pageErrors.push(error.message));
       const seen = watchAnswers(page);
       await page.goto(inject('baseUrl'));
-      await importDemoWallet(page);
+      await importWallet(page, PHRASE, PIN);
 
       // the rows Node orders from the same answers: visible ones with an address, in the app's one order
       await expect.poll(() => seen.nodes !== undefined && seen.rates !== undefined, { timeout: 30000 }).toBe(true);
