@@ -318,3 +318,35 @@ export async function openWalletWithCamera(code: string, name: string): Promise<
   await importWallet(page);
   return { browser, page, pageErrors };
 }
+
+/**
+ * Wheels the wallet home down, as a finger would, until its token list has drawn every page: the
+ * list grows a page at a time as the home reaches its end.
+ */
+export async function scrollHomeToEnd(page: Page): Promise<void> {
+  const home = page.getByTestId('wallet-screen');
+  const rows = () => home.getByTestId('assets-list').locator('[data-testid^="asset-row-"]').count();
+  const position = () =>
+    home.getByTestId('assets-list').evaluate((list) => {
+      let node: HTMLElement | null = list.parentElement;
+      while (node && !/auto|scroll/.test(getComputedStyle(node).overflowY)) node = node.parentElement;
+      return node ? { top: node.scrollTop, end: node.scrollHeight - node.clientHeight } : { top: 0, end: 0 };
+    });
+  const box = (await home.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 80; step += 1) {
+    const before = await position();
+    if (before.top >= before.end - 1) {
+      // at the end: the next page comes, or the list is whole
+      const drawn = await rows();
+      const grew = await expect
+        .poll(rows, { timeout: 1500 })
+        .toBeGreaterThan(drawn)
+        .then(() => true)
+        .catch(() => false);
+      if (!grew) return;
+    }
+    await page.mouse.wheel(0, 800);
+    await expect.poll(async () => (await position()).top, { timeout: 5000 }).not.toBe(before.top);
+  }
+}

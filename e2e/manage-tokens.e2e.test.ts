@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, importWallet, saveDemoSettings, useAppHarness } from './harness';
+import { controlBackend, importWallet, saveDemoSettings, scrollHomeToEnd, useAppHarness } from './harness';
 
 // the published demo phrase opens the seeded demo user, who holds most currencies and hides "usdc-sol"
 
@@ -69,7 +69,16 @@ describe('manage tokens in Chromium', () => {
     await expect.poll(() => isOn(page, 'link-eth')).toBe('true');
     await leave(page);
     await expect.poll(visibilityCalls, { timeout: 10000 }).toEqual([{ currencyIds: ['link-eth'], isVisible: true }]);
-    await page.getByTestId('asset-row-LINK-ETH').waitFor({ timeout: 20000 });
+    // the home draws its tokens a page at a time as it scrolls; a token at 0 sorts towards the end
+    await expect
+      .poll(
+        async () => {
+          await scrollHomeToEnd(page);
+          return page.getByTestId('asset-row-LINK-ETH').count();
+        },
+        { timeout: 30000 },
+      )
+      .toBe(1);
 
     // off again: gone from the home
     await openManageTokens(page);
@@ -82,7 +91,15 @@ describe('manage tokens in Chromium', () => {
       { currencyIds: ['link-eth'], isVisible: true },
       { currencyIds: ['link-eth'], isVisible: false },
     ]);
-    await expect.poll(() => page.getByTestId('asset-row-LINK-ETH').count(), { timeout: 20000 }).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          await scrollHomeToEnd(page);
+          return page.getByTestId('asset-row-LINK-ETH').count();
+        },
+        { timeout: 30000 },
+      )
+      .toBe(0);
 
     // the hidden USDC on Solana shown again, after a pushed snapshot as well
     await openManageTokens(page);
@@ -92,7 +109,15 @@ describe('manage tokens in Chromium', () => {
     await expect.poll(visibilityCalls, { timeout: 10000 }).toHaveLength(3);
     expect((await visibilityCalls())[2]).toEqual({ currencyIds: ['usdc-sol'], isVisible: true });
     await controlBackend(0, 'balances', { to: DEMO_USER.id });
-    await page.getByTestId('asset-row-USDC-SOL').waitFor({ timeout: 20000 });
+    await expect
+      .poll(
+        async () => {
+          await scrollHomeToEnd(page);
+          return page.getByTestId('asset-row-USDC-SOL').count();
+        },
+        { timeout: 30000 },
+      )
+      .toBe(1);
 
     // options: grouping opens the USDT card to its chains; the import opens its route
     await openManageTokens(page);
