@@ -49,6 +49,24 @@ async function dumpStorage(target: Page): Promise<string> {
   });
 }
 
+// the records the keychain keeps sealed under the PIN
+const sealedRecords = (target: Page) =>
+  target.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('vyx-keychain');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const count = request.result.transaction('sealed').objectStore('sealed').count();
+          count.onsuccess = () => {
+            request.result.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+
 beforeAll(async () => {
   page = await harness.browser.newPage();
   await page.goto(harness.pages.url('keychain'));
@@ -62,7 +80,7 @@ describe('the web keychain at rest', () => {
 
   it('keeps no plaintext secret anywhere the page can store data', async () => {
     const dump = await dumpStorage(page);
-    expect(dump).toMatch(/\[vyx-keychain\/sealed\]\n\S/);
+    expect(await sealedRecords(page)).toBeGreaterThan(0);
     expect(dump).not.toContain('CryptoKey');
     for (const secret of [SECRET_PHRASE, SECRET_PIN, 'abandon ability']) expect(dump).not.toContain(secret);
   });
