@@ -122,10 +122,17 @@ describe('asset page in Chromium', () => {
     await page.getByText('Activity', { exact: true }).waitFor();
 
     await expect.poll(() => drawnRows(page), { timeout: 20000 }).toBe(50);
+    // every scroll event near the end adds a step, and a loaded machine may deliver a second one
+    // before the first step is drawn: one or two steps, never part of one
     await scrollToEnd(page);
-    await expect.poll(() => drawnRows(page)).toBe(100);
-    await scrollToEnd(page);
-    await expect.poll(() => drawnRows(page)).toBe(ROWS);
+    await expect.poll(() => drawnRows(page)).toBeGreaterThan(50);
+    expect([100, ROWS]).toContain(await drawnRows(page));
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return drawnRows(page);
+      })
+      .toBe(ROWS);
 
     // a tap unfolds a row's sender and hash
     const first = page.locator('[data-testid^="history-row-"]').first();

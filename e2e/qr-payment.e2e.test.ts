@@ -25,9 +25,14 @@ const QUOTES = ['makeTransaction', 'makeGasFreeTransaction'];
 function watchQuotes(page: Page): Quote[] {
   const asked: Quote[] = [];
   page.on('request', (request) => {
-    const body = request.method() === 'POST' ? request.postData() : null;
-    if (!body?.startsWith('{') && !body?.startsWith('[')) return;
-    const sent = JSON.parse(body) as Quote | Quote[];
+    if (request.method() !== 'POST') return;
+    // the error reports go out as envelopes of several JSON lines; only single documents are queries
+    let sent: Quote | Quote[];
+    try {
+      sent = JSON.parse(request.postData() ?? '') as Quote | Quote[];
+    } catch {
+      return;
+    }
     for (const entry of Array.isArray(sent) ? sent : [sent])
       if (QUOTES.includes(entry.operationName ?? '')) asked.push(entry);
   });

@@ -240,9 +240,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     shutdown.abort();
     stopRates();
     tcBridge.close();
-    await Promise.all(channels.map((channel) => channel.close()));
     await relay?.close();
-    await Promise.all(servers.map(stop));
+    // Socket.IO's close waits on the HTTP server it shares with the bridge and the API, so the
+    // servers' open connections (event streams, keep-alive) are cut at the same time.
+    await Promise.all([...channels.map((channel) => channel.close()), ...servers.map(stop)]);
     await marketData.close();
     restoreIconHost();
     if (db.open) db.close();

@@ -22,8 +22,7 @@ beforeAll(async () => {
   });
   bridge = `${backend.endpoints[0]!.server}/bridge`;
 });
-// the bridge's streams reconnect while the backend shuts down; on a loaded machine that takes a while
-afterAll(() => backend.close(), 60_000);
+afterAll(() => backend.close());
 afterEach(() => {
   for (const source of open.splice(0)) source.close();
   backend.control.tcBridge.clear();
