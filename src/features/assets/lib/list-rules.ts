@@ -14,21 +14,46 @@ export type PageScroll = { contentHeight: number; offset: number; visibleHeight:
 
 /** Whether the page's end is within half of its visible length; false before the page has a size. */
 export function isNearPageEnd(scroll: PageScroll | null | undefined): boolean {
-  if (!scroll || !(scroll.visibleHeight > 0)) return false;
+  if (!scroll || !(scroll.visibleHeight > 0) || !(scroll.contentHeight > 0)) return false;
   const left = scroll.contentHeight - (scroll.offset + scroll.visibleHeight);
   return left < scroll.visibleHeight * LIST_END_SHARE;
 }
 
 /**
- * The page size after the page came near its end: 20 more while entries are left beyond it.
- * `wasNear` is the lock: one step per arrival at the end, none while the page stays there (its rows
- * are drawn in batches, so the end stays near for a while after a step).
+ * The page size after the page reported its sizes: 20 more while entries are left beyond it, when
+ * the page is near its end and either has just arrived there (a scroll) or has been laid out anew
+ * with every entry of the last step drawn (a page taller than its content never scrolls).
+ * `wasNear` is the lock: one step per arrival, none while the page stays there on stale sizes
+ * (rows are drawn in batches, so the end stays near for a while after a step).
  */
 export function pageAfterScroll(
   pageSize: number,
-  { isNear, wasNear, total }: { isNear: boolean; wasNear: boolean; total: number },
+  {
+    isNear,
+    wasNear,
+    total,
+    isLaidOutAnew = false,
+  }: { isNear: boolean; wasNear: boolean; total: number; isLaidOutAnew?: boolean },
 ): number {
-  return isNear && !wasNear && pageSize < total ? pageSize + LIST_PAGE_STEP : pageSize;
+  return isNear && (!wasNear || isLaidOutAnew) && pageSize < total ? pageSize + LIST_PAGE_STEP : pageSize;
+}
+
+/**
+ * Whether the page's sizes show the entries of the last step: all of them drawn and the page's
+ * height changed since that step. Sizes from before the list was shown count as the last step's.
+ */
+export function isLaidOutAnew({
+  drawn,
+  entries,
+  contentHeight,
+  heightAtStep,
+}: {
+  drawn: number;
+  entries: number;
+  contentHeight: number;
+  heightAtStep: number;
+}): boolean {
+  return drawn >= entries && contentHeight !== heightAtStep;
 }
 
 /** Prices by display code where the first rate of a pair counts, as the list looks rates up. */
