@@ -1,12 +1,11 @@
 import { useUnit } from 'effector-react';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import type { ExchangingCurrency } from '@features/exchange';
 import { $userSettings } from '@features/profile';
 import { FastList } from '@shared/ui';
 import {
   firstRateLookup,
-  isLaidOutAnew,
   isLoneRowEmpty,
   isNearPageEnd,
   isSwappingAsset,
@@ -72,12 +71,12 @@ function AssetsListView({
   const flatEntries = useMemo(() => (renderAssets ?? []).slice(0, pageSize), [renderAssets, pageSize]);
   const groupEntries = useMemo(() => groups.slice(0, pageSize), [groups, pageSize]);
 
-  // Where paging stands: whether the page's last report was near its end, the page's height at the
-  // last step and how many entries of each mode are drawn. Sizes seen before this list was shown
-  // (the page's last ones) count as where the page stood.
+  // Where paging stands: whether the page's last report was near its end, the list's height at the
+  // last step and how many entries of each mode are drawn. Sizes the page reported before this list
+  // was shown count as where the page stood.
   const paging = useRef({
     wasNear: isNearPageEnd(pageScroll),
-    heightAtStep: pageScroll?.contentHeight ?? 0,
+    heightAtStep: 0,
     drawn: { flat: 0, grouped: 0 },
   });
   const onDrawnFlat = useCallback((index: number) => {
@@ -88,24 +87,41 @@ function AssetsListView({
     const { drawn } = paging.current;
     drawn.grouped = Math.max(drawn.grouped, index + 1);
   }, []);
+
+  // The list's own height, taken a moment after its layout: the page reports its new sizes from the
+  // same layout, and a step must not be judged on the page's sizes from before the new rows.
+  const [listHeight, setListHeight] = useState(0);
+  const measure = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    clearTimeout(measure.current);
+    measure.current = setTimeout(() => setListHeight(height), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(measure.current), []);
+
   const entries = isGrouped ? groupEntries.length : flatEntries.length;
   const total = isGrouped ? groups.length : (renderAssets?.length ?? 0);
   useEffect(() => {
     const mark = paging.current;
     const isNear = isNearPageEnd(pageScroll);
-    const contentHeight = pageScroll?.contentHeight ?? 0;
     if (renderAssets) {
       const drawn = isGrouped ? mark.drawn.grouped : mark.drawn.flat;
-      const laidOut = isLaidOutAnew({ drawn, entries, contentHeight, heightAtStep: mark.heightAtStep });
-      const next = pageAfterScroll(pageSize, { isNear, wasNear: mark.wasNear, total, isLaidOutAnew: laidOut });
+      const next = pageAfterScroll(pageSize, {
+        isNear,
+        wasNear: mark.wasNear,
+        total,
+        isDrawn: drawn >= entries,
+        listHeight,
+        heightAtStep: mark.heightAtStep,
+      });
       if (next !== pageSize) {
-        mark.heightAtStep = contentHeight;
+        mark.heightAtStep = listHeight;
         setPageSize(next);
       }
     }
     mark.wasNear = isNear;
-    // a new report of the page only: the list's own changes never step the page
-  }, [pageScroll]);
+    // new sizes only: the list's other changes never step the page
+  }, [pageScroll, listHeight]);
 
   const row = useCallback(
     (asset: CryptoAsset, isAllAssets: boolean) => {
@@ -177,6 +193,7 @@ function AssetsListView({
       renderItem={renderGroup}
       keyExtractor={entryKey}
       estimatedItemSize={ESTIMATED_ENTRY}
+      onLayout={onLayout}
       style={style}
     />
   ) : (
@@ -187,6 +204,7 @@ function AssetsListView({
       keyExtractor={entryKey}
       estimatedItemSize={ESTIMATED_ENTRY}
       scrollEnabled={false}
+      onLayout={onLayout}
       style={style}
     />
   );
