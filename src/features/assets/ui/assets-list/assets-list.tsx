@@ -11,7 +11,6 @@ import {
   isSwappingAsset,
   listRate,
   LIST_FIRST_PAGE,
-  LIST_PAGE_STEP,
   pageAfterScroll,
   type PageScroll,
 } from '@features/assets/lib/list-rules';
