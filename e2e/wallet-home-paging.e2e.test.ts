@@ -57,8 +57,11 @@ async function wheelUntilMoreRows(page: Page, entry = ROW): Promise<void> {
   throw new Error('no more rows after 40 steps');
 }
 
-/** A test user made now whose wallet the large-wallet control tops up to `held` assets, signed in on `page`. */
-async function largeWalletUser(context: BrowserContext, held: number, settings?: Record<string, boolean>) {
+/**
+ * This file's user (one user a backend can give a large wallet to at a time: the accounts are
+ * `large-<n>`), signed in on a new page of `context` with `balances` more assets and `settings` kept.
+ */
+async function largeWalletUser(context: BrowserContext, balances: number, settings?: Record<string, boolean>) {
   const page = await context.newPage();
   let accessToken: string | undefined;
   page.on('response', async (response) => {
@@ -73,14 +76,10 @@ async function largeWalletUser(context: BrowserContext, held: number, settings?:
     await intoWallet(page);
   };
   await page.goto(inject('baseUrl'));
-  await importWallet(page, generateMnemonic(wordlist));
-  await signIn();
-  await expect.poll(() => rows(page).count(), { timeout: 30000 }).toBeGreaterThan(0);
-  await expect.poll(async () => (await rows(page).count()) === (await mostRowsOver(page, 1000))).toBe(true);
-  const own = await rows(page).count();
-  expect(accessToken).toBeDefined();
+  await importWallet(page, PHRASE);
+  await expect.poll(() => accessToken, { timeout: 30000 }).toBeDefined();
   const userId = JSON.parse(Buffer.from(accessToken!.split('.')[1]!, 'base64url').toString()).sub as string;
-  await controlBackend(0, 'large-wallet', { to: userId, accounts: 1, balances: held - own });
+  await controlBackend(0, 'large-wallet', { to: userId, accounts: 1, balances });
   if (settings) {
     const reply = await fetch(`${inject('endpoints')[0]}/graphql`, {
       method: 'POST',
