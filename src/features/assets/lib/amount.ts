@@ -47,13 +47,15 @@ function cutPlain(value: string): string | null {
   let end = Math.min(fractionEnd, fractionStart + AMOUNT_DECIMALS);
   while (end > fractionStart && value.charCodeAt(end - 1) === 48) end -= 1;
   const kept = end > fractionStart;
+  // leading zeros dropped, one left before the point
   let integerStart = wholeStart;
   while (integerStart < wholeEnd - 1 && value.charCodeAt(integerStart) === 48) integerStart += 1;
-  const integerZero = integerStart === wholeEnd || (integerStart === wholeEnd - 1 && value.charCodeAt(integerStart) === 48);
+  const integerZero = integerStart === wholeEnd || value.charCodeAt(integerStart) === 48;
   // "", "-", "." and the like are no numbers; a cut to nothing is zero, also below zero
   if (integerZero && !kept) return '0';
-  const cutEnd = kept ? end : wholeEnd;
+  // no "+" and no leading zero to drop: the cut is the text up to its last kept place
   if (first !== 43 && integerStart === wholeStart && integerStart < wholeEnd) {
+    const cutEnd = kept ? end : wholeEnd;
     return cutEnd === length ? value : value.slice(0, cutEnd);
   }
   const integer = integerStart === wholeEnd ? '0' : value.slice(integerStart, wholeEnd);
