@@ -58,7 +58,7 @@ export async function runManageSearchBench(): Promise<ManageSearchLine> {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await importDemoWallet(page, app.app ?? '');
     await press(page, 'home-manage-tokens');
-    await page.getByTestId('manage-row-listed-1').or(page.getByTestId('manage-group-LST1')).first().waitFor(WAIT);
+    await page.locator('[data-testid^="manage-row-"], [data-testid^="manage-group-"]').first().waitFor(WAIT);
     const field = page.getByPlaceholder('Search for assets').last();
     await field.click();
     // "token 1" ↔ "token 12": each key press changes the rows shown
