@@ -22,10 +22,7 @@ const screenOptions = {
 /** Token visibility, the list options, the token import and its chain choice. */
 export function ManageTokensStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={ManageTokensRoutes.ManageTokensScreen}
-      screenOptions={screenOptions}
-    >
+    <Stack.Navigator initialRouteName={ManageTokensRoutes.ManageTokensScreen} screenOptions={screenOptions}>
       <Stack.Screen name={ManageTokensRoutes.ManageTokensScreen} component={ManageTokensScreen} />
       <Stack.Screen name={ManageTokensRoutes.TokenSettingsScreen} component={TokenSettingsScreen} />
       <Stack.Screen name={ManageTokensRoutes.ImportTokenScreen} component={ImportTokenScreen} />
