@@ -122,6 +122,15 @@ describe('asset page in Chromium', () => {
     await page.getByText('Activity', { exact: true }).waitFor();
 
     await expect.poll(() => drawnRows(page), { timeout: 20000 }).toBe(50);
+    // the page scrolls inside the window: a screen as tall as its content leaves the scrolling to the
+    // browser's page, and the history never hears that it should grow
+    const layout = () =>
+      page.getByTestId('asset-page-scroll').evaluate((scroll) => ({
+        scrolls: scroll.scrollHeight > scroll.clientHeight,
+        isInWindow: scroll.getBoundingClientRect().bottom <= window.innerHeight,
+        isPageInWindow: (document.scrollingElement?.scrollHeight ?? 0) <= window.innerHeight,
+      }));
+    expect(await layout()).toEqual({ scrolls: true, isInWindow: true, isPageInWindow: true });
     // every scroll event near the end adds a step, and a loaded machine may deliver a second one
     // before the first step is drawn: one or two steps, never part of one
     await scrollToEnd(page);

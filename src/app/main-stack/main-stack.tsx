@@ -24,7 +24,12 @@ import { useAppState } from '../app-state';
 import { AmlRoute } from './aml-route';
 import type { MainRoute, MainStackParams } from './routes';
 
-type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
+/**
+ * `ownScroll`: the screen scrolls inside itself, so in the browser its card keeps the window's height.
+ * A card that fills the page otherwise grows with its content and leaves the scrolling to the page
+ * (as the home is built to), and a scroll box as tall as its content never scrolls nor grows its list.
+ */
+type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false; ownScroll?: true };
 
 // The tab bar's placement and slide follow the platform kind.
 const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
@@ -38,7 +43,7 @@ function SendCryptoRoute() {
 /** The routes of the unlocked app (named in `routes.ts`), in order; the first is the initial one. */
 export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TabNavigation', component: TabsRoute },
-  { name: 'CryptoAssetDetail', component: AssetDetailScreen },
+  { name: 'CryptoAssetDetail', component: AssetDetailScreen, ownScroll: true },
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
   { name: 'WCInsufficientBalanceScreen', component: WCInsufficientBalanceScreen },
   { name: 'ProfileStack', component: ProfileStack },
@@ -74,6 +79,14 @@ function MountedWebViewLayer() {
   return null;
 }
 
+function routeOptions(backGesture?: false, ownScroll?: true): StackNavigationOptions | undefined {
+  if (backGesture === undefined && ownScroll === undefined) return undefined;
+  return {
+    ...(backGesture === false ? { gestureEnabled: false } : {}),
+    ...(ownScroll ? { cardStyle: { flex: 1 } } : {}),
+  };
+}
+
 export function MainStack() {
   useEffect(() => {
     setBackupSeedPath('main');
@@ -87,13 +100,8 @@ export function MainStack() {
         <MountedWebViewLayer />
       </Suspense>
       <Stack.Navigator initialRouteName="TabNavigation" screenOptions={screenOptions} screenLayout={screenLayout}>
-        {mainRoutes.map(({ name, component, backGesture }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={backGesture === false ? { gestureEnabled: false } : undefined}
-          />
+        {mainRoutes.map(({ name, component, backGesture, ownScroll }) => (
+          <Stack.Screen key={name} name={name} component={component} options={routeOptions(backGesture, ownScroll)} />
         ))}
       </Stack.Navigator>
     </>
