@@ -14,6 +14,7 @@ import {
   unfoldedHeight,
 } from '../lib/rows';
 import type { HistoryTransaction } from '../lib/types';
+import { CurrencyImage } from './currency-image';
 import { checkTransaction, copyWithToast, openSafeLink, openSupport } from './actions';
 import { HistoryDetailsItem } from './history-details-item';
 import { useStatusColor } from './use-status-colour';
@@ -36,7 +37,7 @@ function CurrencyBadge({ currency }: { currency: HistoryTransaction['currency'] 
   return (
     <View style={[styles.badge, { backgroundColor: currency.code === 'VUZO' ? 'transparent' : theme.tokensBg.small }]}>
       {currency.image && currency.code !== 'VUZO' ? (
-        <Animated.Image source={{ uri: currency.image }} style={{ width: 16, height }} />
+        <CurrencyImage uri={currency.image} width={16} height={height} />
       ) : (
         <Icon name="defaultToken" width={16} height={height} color={theme.graphicElements.mainBlue} />
       )}
