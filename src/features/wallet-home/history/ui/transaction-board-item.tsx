@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { DefaultButton, Icon, Text, useTheme } from '@shared/ui';
 import {
@@ -133,7 +133,7 @@ function TransactionBoardItemView({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.card, { backgroundColor: theme.card.bgPrimary }]}
+      style={[styles.card, offscreenRow, { backgroundColor: theme.card.bgPrimary }]}
       testID={`history-row-${transaction.hash}`}
     >
       <View style={styles.line}>
@@ -184,6 +184,12 @@ function TransactionBoardItemView({
 }
 
 export const TransactionBoardItem = memo(TransactionBoardItemView);
+
+// A row out of sight is neither styled, laid out nor painted until it comes near the screen, and
+// keeps the height it last had (a folded row's before that): a page of new rows costs what the
+// few in sight cost. Web only; ignored elsewhere.
+const FOLDED_HEIGHT = 64;
+const offscreenRow = { contentVisibility: 'auto', containIntrinsicSize: `auto ${FOLDED_HEIGHT}px` } as ViewStyle;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 12, marginBottom: 8 },
