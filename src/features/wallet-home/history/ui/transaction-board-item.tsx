@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Text as PlatformText, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { DefaultButton, Icon, Text, useTheme } from '@shared/ui';
+import { DefaultButton, getFontFamily, Icon, Text, useTheme } from '@shared/ui';
 import {
   amountText,
   detailRows,
@@ -156,23 +156,31 @@ function TransactionBoardItemView({
           </View>
         </View>
         <View style={styles.titles}>
-          <Text fontWeight="500">{rowTitle(transaction)}</Text>
+          <PlatformText allowFontScaling={false} style={[texts.title, { color: theme.text.primary }]}>
+            {rowTitle(transaction)}
+          </PlatformText>
           {isHold ? (
             <HeldStatus colour={statusColour} />
           ) : (
-            <Text fontSize={12} color={statusColour}>
+            <PlatformText allowFontScaling={false} style={[texts.small, { color: statusColour }]}>
               {statusText(transaction.status)}
-            </Text>
+            </PlatformText>
           )}
         </View>
         <View style={styles.amounts}>
-          <Text fontWeight="500" color={isIncomingSuccess(transaction) ? theme.success.success : theme.text.primary}>
+          <PlatformText
+            allowFontScaling={false}
+            style={[
+              texts.title,
+              { color: isIncomingSuccess(transaction) ? theme.success.success : theme.text.primary },
+            ]}
+          >
             {amountText(transaction)}
-          </Text>
+          </PlatformText>
           {transaction.timestamp ? (
-            <Text fontSize={12} color={theme.text.secondary}>
+            <PlatformText allowFontScaling={false} style={[texts.small, { color: theme.text.secondary }]}>
               {`${transaction.date} ${transaction.time}`}
-            </Text>
+            </PlatformText>
           ) : null}
         </View>
       </View>
@@ -190,6 +198,12 @@ export const TransactionBoardItem = memo(TransactionBoardItemView);
 // few in sight cost. Web only; ignored elsewhere.
 const FOLDED_HEIGHT = 64;
 const offscreenRow = { contentVisibility: 'auto', containIntrinsicSize: `auto ${FOLDED_HEIGHT}px` } as ViewStyle;
+
+// The kit's text faces, made once: a row's four texts then carry only their colour inline.
+const texts = StyleSheet.create({
+  title: { fontSize: 14, fontFamily: getFontFamily({ fontWeight: '500' }), fontWeight: '500' },
+  small: { fontSize: 12, fontFamily: getFontFamily({ fontWeight: '400' }), fontWeight: '400' },
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 12, marginBottom: 8 },
