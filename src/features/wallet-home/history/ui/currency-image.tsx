@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-export type CurrencyImageProps = { uri: string; width: number; height: number };
+type CurrencyImageProps = { uri: string; width: number; height: number };
 
 /** A coin's picture at a fixed size. */
 export function CurrencyImage({ uri, width, height }: CurrencyImageProps) {
