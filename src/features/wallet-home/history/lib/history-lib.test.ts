@@ -59,6 +59,9 @@ describe('serializeTransactions', () => {
     ['UTC', 'soon', '', ''],
     ['UTC', null, '', ''],
     ['UTC', 'Infinity', '', ''],
+    ['UTC', 9e15, '', ''],
+    ['UTC', Number.NaN, '', ''],
+    ['UTC', '2024-02-30T25:00:00Z', '', ''],
   ])('in %s the block time %j reads %s %s', (zone, blockTimestamp, date, time) => {
     process.env.TZ = zone;
     const [record] = serializeTransactions(answer(node({ blockTimestamp })));

@@ -22,14 +22,18 @@ function parties(value: unknown): HistoryParty[] | undefined {
   }));
 }
 
+// the furthest instant a date can hold, either side of 1970, in milliseconds
+const LAST_INSTANT_MS = 8.64e15;
+
 /** A block time given as ISO date-time text or as epoch milliseconds (number or digits). */
 function blockTime(value: unknown): dayjs.Dayjs | null {
-  let moment: dayjs.Dayjs | null = null;
-  if (typeof value === 'number' && Number.isFinite(value)) moment = dayjs(value);
-  else if (typeof value === 'string' && /^\d{1,15}$/.test(value)) moment = dayjs(Number(value));
-  else if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value)) moment = dayjs(Date.parse(value));
+  let ms = Number.NaN;
+  if (typeof value === 'number') ms = value;
+  else if (typeof value === 'string' && /^\d{1,15}$/.test(value)) ms = Number(value);
+  else if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(value)) ms = Date.parse(value);
+  // checked on the number: the date library's own validity test formats the whole date each time
   // the date library keeps its English locale in every language: "AM" / "PM"
-  return moment?.isValid() ? moment : null;
+  return Number.isFinite(ms) && Math.abs(ms) <= LAST_INSTANT_MS ? dayjs(ms) : null;
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));

@@ -117,6 +117,24 @@ describe('token history row', () => {
     expect(screen.getByText('Unconfirmed').style.color).toBe('rgb(129, 147, 173)');
   });
 
+  it.each([
+    ['TRX', 'https://img.example/trx.png', ['https://img.example/trx.png', '16', '16']],
+    ['SOL', 'https://img.example/sol.png', ['https://img.example/sol.png', '16', '13']],
+    ['VUZO', 'https://img.example/vuzo.png', null],
+    ['TRX', undefined, null],
+  ])('the %s badge with the picture %s draws %j', (code, image, drawn) => {
+    row(
+      record({ currency: { name: code, symbol: code, code, id: code, ...(image ? { image } : {}) } }),
+      false,
+      false,
+      false,
+    );
+    const picture = document.querySelector('img');
+    expect(
+      picture && [picture.getAttribute('src'), picture.getAttribute('width'), picture.getAttribute('height')],
+    ).toEqual(drawn);
+  });
+
   it('an incoming plain transfer shows "From " and "Hash:" but no "To "', () => {
     row(record());
     expect(screen.getByText('From')).toBeTruthy();
