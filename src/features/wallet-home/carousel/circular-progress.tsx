@@ -31,9 +31,23 @@ export const SLOT_SPRING = {
 // the time the home is shown: on the web the fill is the whole track scaled from its left end by a
 // CSS animation over the whole countdown, started once per run and paused with it. It runs on the
 // compositor: no style, layout or script on the frames between two countdown steps.
+// The keyframes are our own rule: the compositor turned down the ones react-native-web writes for
+// `animationKeyframes` and left the animation to the main thread.
 const IS_WEB = Platform.OS === 'web';
+const FILL_KEYFRAMES = 'vyx-countdown-fill';
+let hasKeyframes = false;
+function ensureKeyframes(): void {
+  if (hasKeyframes || typeof document === 'undefined') return;
+  hasKeyframes = true;
+  const rule = document.createElement('style');
+  rule.textContent = `@keyframes ${FILL_KEYFRAMES} { from { transform: scaleX(0); } to { transform: scaleX(1); } }`;
+  document.head.appendChild(rule);
+}
 const webFill = (fraction: number, maxValue: number, isRunning: boolean) =>
   ({
+    animationName: FILL_KEYFRAMES,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
     transformOrigin: 'left',
     willChange: 'transform',
     animationDuration: `${maxValue * 1000}ms`,
@@ -64,6 +78,7 @@ function CircularProgressView({
     if (!IS_WEB) Animated.timing(fill, { toValue: target, duration: FILL_MS, useNativeDriver: false }).start();
   }, [fill, target]);
 
+  if (IS_WEB && isActive) ensureKeyframes();
   const round = strokeWidth / 2;
   return (
     <Animated.View style={{ width: slot, height: strokeWidth }} testID="countdown-bar">
@@ -78,14 +93,24 @@ function CircularProgressView({
             key={isActive ? runKey : 'still'}
             testID={isActive ? 'countdown-fill-active' : 'countdown-fill'}
             style={[
-              { width: size, height: strokeWidth, borderRadius: round, backgroundColor: theme.graphicElements.mainBlue },
-              isActive ? [styles.webRun, webFill(fraction, maxValue, isRunning)] : styles.webEmpty,
+              {
+                width: size,
+                height: strokeWidth,
+                borderRadius: round,
+                backgroundColor: theme.graphicElements.mainBlue,
+              },
+              isActive ? webFill(fraction, maxValue, isRunning) : styles.webEmpty,
             ]}
           />
         ) : (
           <Animated.View
             testID={isActive ? 'countdown-fill-active' : 'countdown-fill'}
-            style={{ width: fill, height: strokeWidth, borderRadius: round, backgroundColor: theme.graphicElements.mainBlue }}
+            style={{
+              width: fill,
+              height: strokeWidth,
+              borderRadius: round,
+              backgroundColor: theme.graphicElements.mainBlue,
+            }}
           />
         )}
       </View>
@@ -98,10 +123,4 @@ export const CircularProgress = memo(CircularProgressView);
 const styles = StyleSheet.create({
   track: { overflow: 'hidden' },
   webEmpty: { transform: [{ scaleX: 0 }] },
-  // react-native-web turns the keyframes into a CSS animation
-  webRun: {
-    animationKeyframes: [{ '0%': { transform: [{ scaleX: 0 }] }, '100%': { transform: [{ scaleX: 1 }] } }],
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  } as unknown as ViewStyle,
 });

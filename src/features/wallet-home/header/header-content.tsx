@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { memo, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
@@ -10,14 +10,9 @@ import { useHeaderButtons } from '../buttons/use-header-buttons';
 import { priceTable, totalBalance } from '../lib/home-rules';
 import { HeaderWalletSelector } from './header-wallet-selector';
 
-/**
- * The total balance: it alone redraws on new rates or balances, not the header's buttons. A push
- * is drawn as a deferred update, in its own task after the one that took the message in.
- */
+/** The total balance: it alone redraws on new rates or balances, not the header's buttons. */
 const HeaderBalance = memo(function HeaderBalance() {
-  const [liveAssets, liveRates, base] = useUnit([$cryptoAssets, $rates, $baseCurrency]);
-  const assets = useDeferredValue(liveAssets);
-  const rates = useDeferredValue(liveRates);
+  const [assets, rates, base] = useUnit([$cryptoAssets, $rates, $baseCurrency]);
   const baseCode = base?.currencyCode;
   const prices = useMemo(() => priceTable(rates, { currencyCode: baseCode ?? '' }), [rates, baseCode]);
   const total = useMemo(() => totalBalance(assets, prices), [assets, prices]);

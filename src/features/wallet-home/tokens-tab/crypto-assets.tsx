@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   $baseCurrency,
@@ -19,7 +19,7 @@ import { $homePageScroll } from './page-scroll';
  * The home page scrolls, not the list, so the list pages by the page's scroll.
  */
 function CryptoAssetsView({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [liveAssets, liveRates, baseCurrency, swaps, select, pageScroll] = useUnit([
+  const [assets, rates, baseCurrency, swaps, select, pageScroll] = useUnit([
     $cryptoAssets,
     $rates,
     $baseCurrency,
@@ -27,9 +27,6 @@ function CryptoAssetsView({ style }: { style?: StyleProp<ViewStyle> }) {
     selectCryptoAsset,
     $homePageScroll,
   ]);
-  // a push is drawn as a deferred update, in its own task after the one that took the message in
-  const assets = useDeferredValue(liveAssets);
-  const rates = useDeferredValue(liveRates);
   const rows = useMemo(() => tokenRows(assets, rates, baseCurrency), [assets, rates, baseCurrency]);
   const onPress = useCallback(
     (asset: CryptoAsset) => {

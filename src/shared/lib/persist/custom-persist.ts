@@ -30,6 +30,12 @@ export type PersistOptions<T> = {
    * from storage (a secret, for one). It never refuses a value; judging the shape is `accepts`'s part.
    */
   clean?: (accepted: T) => T;
+  /**
+   * Changes within this many milliseconds are written once, the last of them, when the pause ends:
+   * for a large store changing in bursts, whose text is then made and stored outside the task
+   * that took the change in (and drew it).
+   */
+  writeAfterMs?: number;
 };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
@@ -59,7 +65,7 @@ function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejec
  * unless the store changed first), then every change written whole, nothing waited for.
  */
 export function customPersist<T>(options: PersistOptions<T>): void {
-  const { store, key, pickup, resetBy, clean } = options;
+  const { store, key, pickup, resetBy, clean, writeAfterMs } = options;
   const readSaved = (text: string | null) => {
     const saved = parseSaved(text, options);
     return saved === NOT_SAVED || !clean ? saved : clean(saved as T);
@@ -74,7 +80,14 @@ export function customPersist<T>(options: PersistOptions<T>): void {
           return { ok: false };
         }
       });
+      let lastWrite = 0;
       const writeFx = createEffect<T, void>(async (value) => {
+        if (writeAfterMs !== undefined) {
+          const write = (lastWrite += 1);
+          await new Promise((resolve) => setTimeout(resolve, writeAfterMs));
+          // a later change is written in its own time
+          if (write !== lastWrite) return;
+        }
         const text = JSON.stringify(value);
         if (text !== undefined) await asyncStorage.setItem(key, text);
       });

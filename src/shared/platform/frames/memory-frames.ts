@@ -17,7 +17,7 @@ export type MemoryFrames = DisplayFrames &
 export function createMemoryFrames(options: FaultOptions<FramesMethod> & { startAt?: number } = {}): MemoryFrames {
   const faults = createFaultInjector<FramesMethod>(options.faults);
   let clock = options.startAt ?? 1000;
-  let waiting = new Map<number, { callback: FrameCallback; dueAt: number }>();
+  const waiting = new Map<number, { callback: FrameCallback; dueAt: number }>();
   let nextId = 1;
   const drawFrame = () => {
     const due = [...waiting].filter(([, entry]) => entry.dueAt <= clock);
