@@ -364,7 +364,7 @@ const benches: [string, () => Promise<void>][] = [
   ['web vault: PIN check and the seed list save under the lock of all tabs', benchWebVault],
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
-  ['asset records of a large wallet', benchAssets],
+  ['assets: the records of a large wallet', benchAssets],
   ['rates, valuation and ordering', benchValuation],
   ['manage tokens: order and search of 5,000 currencies', benchManageTokens],
   ['wallet home: header total and silent balance pushes', benchWalletHome],
@@ -398,8 +398,10 @@ const benches: [string, () => Promise<void>][] = [
 const only = process.argv[2]?.toLowerCase();
 // one benchmark that fails says so and the others still run
 const failed: string[] = [];
+let ran = 0;
 for (const [name, bench] of benches) {
   if (only && !name.toLowerCase().includes(only)) continue;
+  ran += 1;
   console.log(`\n== ${name}`);
   try {
     await bench();
@@ -409,6 +411,10 @@ for (const [name, bench] of benches) {
   }
 }
 await closeBuiltApp();
+if (ran === 0) {
+  console.log(`No benchmark name holds "${only}"`);
+  process.exitCode = 1;
+}
 if (failed.length > 0) {
   console.log(`\n${failed.length} benchmark(s) failed to run: ${failed.join('; ')}`);
   process.exitCode = 1;

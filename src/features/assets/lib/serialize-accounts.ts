@@ -30,11 +30,22 @@ function emptyRow({ id, address, xAddress, chain }: AccountPart): CryptoAsset {
   };
 }
 
+// The explorer's transactions address of a currency's chain record, "" where any step is missing.
+function transactionsUrlOf(chain: Fields): string {
+  const explorer = chain.explorer;
+  if (!isRecord(explorer)) return '';
+  const mainnet = explorer.mainnet;
+  return isRecord(mainnet) ? textOf(mainnet.transactionsUrl) : '';
+}
+
+// Every field read once, straight from the parsed entry: this runs once per balance of the wallet.
 function balanceRow(account: AccountPart, entry: Fields, currency: Fields): CryptoAsset {
-  const chain = recordOf(currency.blockchain);
+  const chain = currency.blockchain;
+  const chainRecord = isRecord(chain);
   const symbol = textOf(currency.symbol);
   const id = textOf(currency.id);
-  const exchange = recordOf(currency.exchangeCurrency);
+  const exchange = currency.exchangeCurrency;
+  const settings = entry.userCurrencySettings;
   return {
     id: account.id,
     currency: {
@@ -42,17 +53,17 @@ function balanceRow(account: AccountPart, entry: Fields, currency: Fields): Cryp
       name: textOf(currency.name),
       code: id,
       displayCode: symbol,
-      icon: getCurrencyImage(symbol, textOf(exchange.image) || textOf(currency.imageUrl)),
+      icon: getCurrencyImage(symbol, (isRecord(exchange) && textOf(exchange.image)) || textOf(currency.imageUrl)),
       ticker: symbol,
       contractAddress: textOf(currency.contractAddress),
     },
-    blockchain: { name: account.chain, network: account.chain, type: textOf(chain.type) },
-    explorerUrl: textOf(recordOf(recordOf(recordOf(chain.explorer).mainnet)).transactionsUrl),
+    blockchain: { name: account.chain, network: account.chain, type: chainRecord ? textOf(chain.type) : '' },
+    explorerUrl: chainRecord ? transactionsUrlOf(chain) : '',
     balance: { availableAmount: cutAmount(entry.balance), available: cutAmount(entry.available) },
     isNative: currency.isNative === true,
     address: account.address,
     xAddress: account.xAddress,
-    isVisible: recordOf(entry.userCurrencySettings).isVisible === true,
+    isVisible: isRecord(settings) && settings.isVisible === true,
     decimals: decimalsOf(currency.decimals),
     isTrusted: trustOf(currency),
   };

@@ -97,6 +97,34 @@ describe('serializedCryptoAccounts', () => {
     expect(serializedCryptoAccounts({ accounts: '{"accountId":"a"}' })).toEqual([]);
   });
 
+  it('reads parts of the wrong type as their empty form', () => {
+    const [record] = serialize({
+      ...TRX_ACCOUNT,
+      balances: [
+        {
+          balance: 7,
+          available: '1',
+          currency: {
+            id: 'x',
+            symbol: 'X',
+            imageUrl: 'https://icons.example/x.png',
+            blockchain: null,
+            exchangeCurrency: 'x',
+          },
+          userCurrencySettings: 'x',
+        },
+      ],
+    });
+    expect(record).toMatchObject({
+      currency: { id: 'x', icon: 'https://icons.example/x.png', contractAddress: '' },
+      blockchain: { name: 'TRX', network: 'TRX', type: '' },
+      explorerUrl: '',
+      balance: { availableAmount: '0', available: '1' },
+      isVisible: false,
+      isTrusted: true,
+    });
+  });
+
   it('throws on text that is not JSON', () => {
     expect(() => serializedCryptoAccounts({ accounts: '{oops' })).toThrow(SyntaxError);
   });
