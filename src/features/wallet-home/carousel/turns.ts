@@ -55,10 +55,15 @@ export function createCarouselTurns({
       isTurning = false;
     }, TURN_SETTLE_MS);
   };
-  const countdown = createCountdown(PAGE_SECONDS, frames, (seconds) => {
-    onCountdown(seconds);
-    if (seconds === 0) turn();
-  }, onRun);
+  const countdown = createCountdown(
+    PAGE_SECONDS,
+    frames,
+    (seconds) => {
+      onCountdown(seconds);
+      if (seconds === 0) turn();
+    },
+    onRun,
+  );
 
   return {
     begin: () => countdown.start(),
