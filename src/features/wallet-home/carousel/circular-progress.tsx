@@ -18,12 +18,16 @@ export type CircularProgressProps = {
 };
 
 export const FILL_MS = 100;
-/** The slot's spring: no overshoot to speak of at this damping. */
+/**
+ * The slot's spring: no overshoot to speak of at this damping. It is let rest within half a point
+ * of its length: this slow tail is drawn frame by frame (a width, so a layout each frame) and
+ * nobody sees the last hundredths.
+ */
 export const SLOT_SPRING = {
   mass: 1,
   damping: 100,
   stiffness: 500,
-  restDisplacementThreshold: 0.01,
+  restDisplacementThreshold: 0.5,
   restSpeedThreshold: 150,
 };
 
