@@ -14,11 +14,14 @@ export function createWebFrames(): DisplayFrames {
     request,
     requestAfter(ms, callback) {
       if (!(ms > 0)) return request(callback);
-      // a timer, not a frame callback on every frame meanwhile: a page asking for each frame is
-      // redrawn on each one
+      // A timer, not a frame callback on every frame meanwhile. When it fires on a page being
+      // drawn, the callback runs at once: asking for a frame would force the page through a whole
+      // frame of its own (style, layout, paint) for a callback that draws nothing. A hidden page
+      // waits for its next frame, as frame callbacks do.
       let cancelFrame: (() => void) | null = null;
       const timer = setTimeout(() => {
-        cancelFrame = request(callback);
+        if (typeof document !== 'undefined' && document.visibilityState === 'visible') callback(performance.now());
+        else cancelFrame = request(callback);
       }, ms);
       return () => {
         clearTimeout(timer);
