@@ -24,7 +24,9 @@ async function keystroke(page: Page, key: string): Promise<Keystroke> {
     const state = window as unknown as { __keystroke?: Promise<Keystroke>; __pressedAt?: number };
     state.__pressedAt = undefined;
     window.addEventListener('keydown', () => (state.__pressedAt = performance.now()), { capture: true, once: true });
-    state.__keystroke = new Promise((resolve) => {
+    state.__keystroke = new Promise((resolve, reject) => {
+      // a list that never changes fails the run instead of holding it up
+      const stuck = setTimeout(() => reject(new Error('the list did not change after the key press')), 10000);
       let longest = 0;
       const tasks = new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
@@ -34,6 +36,7 @@ async function keystroke(page: Page, key: string): Promise<Keystroke> {
         // the rest of the previous keystroke's drawing
         if (state.__pressedAt === undefined) return;
         observer.disconnect();
+        clearTimeout(stuck);
         const changedAt = performance.now();
         // long tasks are reported after they end: one more frame for the last of them
         requestAnimationFrame(() =>
@@ -58,7 +61,7 @@ export async function runManageSearchBench(): Promise<ManageSearchLine> {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await importDemoWallet(page, app.app ?? '');
     await press(page, 'home-manage-tokens');
-    await page.getByTestId('manage-row-listed-1').or(page.getByTestId('manage-group-LST1')).first().waitFor(WAIT);
+    await page.locator('[data-testid^="manage-row-"], [data-testid^="manage-group-"]').first().waitFor(WAIT);
     const field = page.getByPlaceholder('Search for assets').last();
     await field.click();
     // "token 1" ↔ "token 12": each key press changes the rows shown

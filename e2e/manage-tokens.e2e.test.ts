@@ -56,6 +56,17 @@ describe('manage tokens in Chromium', () => {
 
     await openManageTokens(page);
     await page.getByText('Wallet 1', { exact: true }).last().waitFor();
+    // the list scrolls inside the window: a screen as tall as all its rows would draw every one of them
+    const layout = () =>
+      page.getByTestId('manage-tokens-list').evaluate((list) => ({
+        listScrolls: list.scrollHeight > list.clientHeight,
+        isListInWindow: list.getBoundingClientRect().bottom <= window.innerHeight,
+        isPageInWindow: (document.scrollingElement?.scrollHeight ?? 0) <= window.innerHeight,
+      }));
+    // the rows come a few at a time: the list scrolls once they outgrow it
+    await expect
+      .poll(layout, { timeout: 10000 })
+      .toEqual({ listScrolls: true, isListInWindow: true, isPageInWindow: true });
     await searchFor(page, 'usd');
     for (const id of ['usdt-trx', 'usdt-eth', 'usdc-eth', 'usdc-sol'])
       await page.getByTestId(`manage-row-${id}`).waitFor();

@@ -57,7 +57,7 @@ import {
   nullable,
   oneOf,
   recordOf,
-  safeCustomPersist,
+  persistStores,
   type Shape,
 } from '@shared/lib/persist';
 import { captureSentryException } from '@shared/lib/reporting';
@@ -171,21 +171,14 @@ function reportRejectedValue(key: string): void {
   captureSentryException(new Error(`Saved value of "${key}" has another shape`), { source: 'persist_restore' });
 }
 
-/** Sets up every entry; one that fails stays unpersisted and the rest go on. Returns the keys set up. */
+/**
+ * Sets up every entry as one group, with one read for them all when `pickup` fires; one that
+ * fails stays unpersisted and the rest go on. Returns the keys set up.
+ */
 export function setUpPersistence(entries: readonly PersistedStore[], pickup = readPersistedStores): string[] {
-  return entries
-    .filter(({ store, key, accepts, resetBy, clean, writeAfterMs }) =>
-      safeCustomPersist({
-        store,
-        key,
-        pickup,
-        accepts,
-        resetBy,
-        onDamagedValue: reportDamagedValue,
-        onRejectedValue: reportRejectedValue,
-        ...(clean && { clean }),
-        ...(writeAfterMs !== undefined && { writeAfterMs }),
-      }),
-    )
-    .map(({ key }) => key);
+  return persistStores(entries, {
+    pickup,
+    onDamagedValue: reportDamagedValue,
+    onRejectedValue: reportRejectedValue,
+  });
 }

@@ -70,6 +70,7 @@ describe('paging by the page scroll', () => {
   it.each([
     ['no scroll yet', null, false],
     ['a page not laid out', page(0, 0, 0), false],
+    ['a view laid out before its content', page(0, 0), false],
     ['the top of a long page', page(0), false],
     ['just over half a length left', page(1799), false],
     ['under half a length left', page(1801), true],
@@ -88,5 +89,18 @@ describe('paging by the page scroll', () => {
     ['no entries', 20, true, false, 0, 20],
   ])('%s', (_, size, isNear, wasNear, total, next) => {
     expect(pageAfterScroll(size, { isNear, wasNear, total })).toBe(next);
+  });
+
+  // sizes: the list's height now and at its last step
+  it.each([
+    ['a tall window: the list laid out anew, still near', 20, true, true, true, [1600, 0], 40],
+    ['a tall window: laid out anew, the end pushed away', 40, false, true, true, [3200, 1600], 40],
+    ['a tall window: laid out anew with everything shown', 60, true, true, true, [3600, 3200], 60],
+    ['the rows of the last step still being drawn', 40, true, true, false, [1840, 1600], 40],
+    ['every row drawn, their layout not yet seen', 40, true, true, true, [1600, 1600], 40],
+    ['arriving by a scroll while rows are still drawn', 20, true, false, false, [0, 0], 20],
+    ['a list not laid out yet', 20, true, true, true, [0, 0], 20],
+  ])('%s', (_, size, isNear, wasNear, isDrawn, [listHeight, heightAtStep], next) => {
+    expect(pageAfterScroll(size, { isNear, wasNear, total: 45, isDrawn, listHeight, heightAtStep })).toBe(next);
   });
 });

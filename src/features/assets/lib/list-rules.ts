@@ -14,21 +14,38 @@ export type PageScroll = { contentHeight: number; offset: number; visibleHeight:
 
 /** Whether the page's end is within half of its visible length; false before the page has a size. */
 export function isNearPageEnd(scroll: PageScroll | null | undefined): boolean {
-  if (!scroll || !(scroll.visibleHeight > 0)) return false;
+  if (!scroll || !(scroll.visibleHeight > 0) || !(scroll.contentHeight > 0)) return false;
   const left = scroll.contentHeight - (scroll.offset + scroll.visibleHeight);
   return left < scroll.visibleHeight * LIST_END_SHARE;
 }
 
+/** What the list knows when the page or the list itself reports new sizes. */
+export type PagingReport = {
+  /** The page's end is near (`isNearPageEnd`), now and at the report before. */
+  isNear: boolean;
+  wasNear: boolean;
+  /** Entries there are to show. */
+  total: number;
+  /** Every entry of the current page has been drawn. */
+  isDrawn?: boolean;
+  /** The list's own height now and when it last stepped (0: not laid out). */
+  listHeight?: number;
+  heightAtStep?: number;
+};
+
 /**
- * The page size after the page came near its end: 20 more while entries are left beyond it.
- * `wasNear` is the lock: one step per arrival at the end, none while the page stays there (its rows
- * are drawn in batches, so the end stays near for a while after a step).
+ * The page size after a report: 20 more while entries are left beyond it, once every entry of the
+ * page is drawn and the page is near its end, having either just arrived there (a scroll) or seen
+ * the list laid out anew since the last step (a window that holds the whole page never scrolls).
+ * `wasNear` is the lock: one step per arrival, none while the page stays near on sizes that do
+ * not yet show the last step's rows (they are drawn in batches).
  */
 export function pageAfterScroll(
   pageSize: number,
-  { isNear, wasNear, total }: { isNear: boolean; wasNear: boolean; total: number },
+  { isNear, wasNear, total, isDrawn = true, listHeight = 0, heightAtStep = 0 }: PagingReport,
 ): number {
-  return isNear && !wasNear && pageSize < total ? pageSize + LIST_PAGE_STEP : pageSize;
+  const isLaidOutAnew = listHeight > 0 && listHeight !== heightAtStep;
+  return isNear && isDrawn && (!wasNear || isLaidOutAnew) && pageSize < total ? pageSize + LIST_PAGE_STEP : pageSize;
 }
 
 /** Prices by display code where the first rate of a pair counts, as the list looks rates up. */

@@ -28,7 +28,7 @@ import {
   pullToRefresh,
   reachabilityChanged,
 } from '../model/home';
-import { homePageScrolled, pageScrollOf } from '../tokens-tab/page-scroll';
+import { homeContentSized, homePageLaidOut, homePageScrolled, pageScrollOf } from '../tokens-tab/page-scroll';
 import { WalletContent } from './wallet-content';
 
 function useReachability(probe: NetworkProbe = defaultNetwork) {
@@ -73,7 +73,7 @@ export function WalletScreen() {
     homeScrolled,
     pullToRefresh,
   ]);
-  const pageScrolled = useUnit(homePageScrolled);
+  const [pageScrolled, pageLaidOut, contentSized] = useUnit([homePageScrolled, homePageLaidOut, homeContentSized]);
   const isFocused = useScreenFocus();
   const scrollRef = useRef<ScrollView>(null);
   useReachability();
@@ -110,6 +110,8 @@ export function WalletScreen() {
         scrollProps={{
           onScroll,
           scrollEventThrottle: SCROLL_THROTTLE_MS,
+          onLayout: (event) => pageLaidOut(event.nativeEvent.layout.height),
+          onContentSizeChange: (_width, height) => contentSized(height),
           refreshControl: (
             <RefreshControl
               refreshing={false}

@@ -1,8 +1,8 @@
-import { allSettled, createEvent, createStore, fork, scopeBind } from 'effector';
+import { allSettled, createEvent, createStore, fork, scopeBind, type StoreWritable } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
-import { customPersist } from './custom-persist';
+import { customPersist, persistStores } from './custom-persist';
 import { isIndex } from './shapes';
 
 type Asset = { id: string };
@@ -251,5 +251,52 @@ describe('customPersist with the shape it accepts', () => {
     expect(scope.getState($selected)).toBe(2);
     expect(rejected).toEqual([]);
     expect(backend.writes).toEqual([]);
+  });
+});
+
+describe('persistStores', () => {
+  function setupGroup(saved: Record<string, string>) {
+    const backend = createControlledAsyncStore(saved);
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const clearAll = createEvent();
+    const $names = createStore<string[]>([]).reset(clearAll);
+    const $index = createStore(0).reset(clearAll);
+    const $theme = createStore<string | null>(null).reset(clearAll);
+    const keys = persistStores(
+      [
+        { key: 'names', store: $names as StoreWritable<unknown>, resetBy: clearAll },
+        { key: 'index', store: $index as StoreWritable<unknown>, resetBy: clearAll },
+        { key: 'theme', store: $theme as StoreWritable<unknown>, resetBy: clearAll },
+      ],
+      { pickup: start },
+    );
+    const stores: StoreWritable<unknown>[] = [$names, $index, $theme] as StoreWritable<unknown>[];
+    return { backend, scope: fork(), start, clearAll, keys, stores };
+  }
+  const saved = { names: '["a","b"]', index: '2', theme: '"dark"' };
+
+  it('restores the whole group from one pickup and writes none of it back', async () => {
+    const { backend, scope, start, keys, stores } = setupGroup(saved);
+    expect(keys).toEqual(['names', 'index', 'theme']);
+    await allSettled(start, { scope });
+    expect(stores.map((store) => scope.getState(store))).toEqual([['a', 'b'], 2, 'dark']);
+    expect(backend.writes).toEqual([]);
+  });
+
+  // one event resetting several stores at once must write each of them, not only the last
+  it.each([
+    ['after the read answered', false],
+    ['while the read is under way', true],
+  ])('several stores reset in one go %s are each written', async (_, duringRead) => {
+    const { backend, scope, start, clearAll, stores } = setupGroup(saved);
+    if (duringRead) backend.holdReads();
+    const reading = allSettled(start, { scope });
+    if (!duringRead) await reading;
+    const clearing = allSettled(clearAll, { scope });
+    backend.releaseAllReads();
+    await Promise.all([reading, clearing]);
+    expect(stores.map((store) => scope.getState(store))).toEqual([[], 0, null]);
+    expect(Object.fromEntries(backend.values)).toEqual({ names: '[]', index: '0', theme: 'null' });
   });
 });

@@ -1,4 +1,15 @@
-import { createEffect, createEvent, createStore, sample, withFactory, type StoreWritable, type Unit } from 'effector';
+import {
+  createEffect,
+  createEvent,
+  createStore,
+  sample,
+  withFactory,
+  type Effect,
+  type EventCallable,
+  type Store,
+  type StoreWritable,
+  type Unit,
+} from 'effector';
 import { asyncStorage } from '@shared/lib/storage';
 
 declare module 'effector' {
@@ -60,95 +71,153 @@ function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejec
   return value;
 }
 
+/** One store of a group persisted together. */
+type PersistEntry<T> = Pick<PersistOptions<T>, 'store' | 'key' | 'accepts' | 'resetBy' | 'clean' | 'writeAfterMs'>;
+
+/** What a group of persisted stores shares: the unit that starts their one read, and the reports. */
+type PersistGroupOptions = Pick<PersistOptions<unknown>, 'pickup' | 'onDamagedValue' | 'onRejectedValue'>;
+
+type Change = { key: string; value: unknown };
+
+const withKey = (keys: ReadonlySet<string>, key: string): ReadonlySet<string> =>
+  keys.has(key) ? keys : new Set([...keys, key]);
+
+/** The state a group's stores share. Each is changed by reducers only. */
+type GroupState = {
+  loading: boolean;
+  /** The restored values, set once before the stores take them, so that a restore is not written back. */
+  restored: Readonly<Record<string, unknown>> | null;
+  /** The stores that have changed since their restore. */
+  movedOn: ReadonlySet<string>;
+};
+
+type GroupUnits = {
+  $group: Store<GroupState>;
+  touchedWhileLoading: EventCallable<string>;
+  restore: EventCallable<Record<string, unknown>>;
+  loadingEnded: EventCallable<ReadonlySet<string>>;
+  writeFx: Effect<Change, void>;
+};
+
+const isOwnRestore = ({ restored, movedOn }: GroupState, { key, value }: Change) =>
+  !movedOn.has(key) && restored !== null && key in restored && restored[key] === value;
+
 /**
- * Keeps `store` in the asynchronous store under `key` as JSON: one read at set-up (restored
- * unless the store changed first), then every change written whole, nothing waited for.
+ * Per store what must know the store. Several stores of a group change at once (a logout), so
+ * each keeps its own samples and the shared state moves by reducers alone: a shared sample would
+ * see only the last of the changes made in one go.
  */
-export function customPersist<T>(options: PersistOptions<T>): void {
-  const { store, key, pickup, resetBy, clean, writeAfterMs } = options;
-  const readSaved = (text: string | null) => {
-    const saved = parseSaved(text, options);
-    return saved === NOT_SAVED || !clean ? saved : clean(saved as T);
-  };
-  withFactory({
-    sid: `persist:${key}`,
+function connectEntry<T>({ store, key, resetBy }: PersistEntry<T>, units: GroupUnits): void {
+  const { $group, touchedWhileLoading, restore, loadingEnded, writeFx } = units;
+  sample({
+    clock: resetBy ? [store.updates, resetBy] : [store.updates],
+    source: $group,
+    filter: ({ loading }) => loading,
+    fn: () => key,
+    target: touchedWhileLoading,
+  });
+  store.on(restore, (current, values) => (key in values ? (values[key] as T) : current));
+  sample({
+    clock: store.updates,
+    source: $group,
+    filter: (group, value) => !group.loading && !isOwnRestore(group, { key, value }),
+    fn: (_, value): Change => ({ key, value }),
+    target: writeFx,
+  });
+  // A store reset or seeded while its read was under way would otherwise come back from the
+  // old saved value at the next start (a logout during start-up, for one).
+  sample({
+    clock: loadingEnded,
+    source: store,
+    filter: (_, changedKeys) => changedKeys.has(key),
+    fn: (value): Change => ({ key, value }),
+    target: writeFx,
+  });
+}
+
+function persistGroup(
+  entries: readonly PersistEntry<unknown>[],
+  { pickup, onDamagedValue, onRejectedValue }: PersistGroupOptions,
+  onSetUpError: (key: string, error: unknown) => void,
+): string[] {
+  return withFactory({
+    sid: `persist:${entries.map(({ key }) => key).join('+')}`,
     fn: () => {
-      const readFx = createEffect<void, ReadAnswer>(async () => {
-        try {
-          return { ok: true, text: await asyncStorage.getItem(key) };
-        } catch {
-          return { ok: false };
-        }
-      });
-      let lastWrite = 0;
-      const writeFx = createEffect<T, void>(async (value) => {
-        if (writeAfterMs !== undefined) {
-          const write = (lastWrite += 1);
-          await new Promise((resolve) => setTimeout(resolve, writeAfterMs));
+      const touchedWhileLoading = createEvent<string>();
+      const restore = createEvent<Record<string, unknown>>();
+      const answered = createEvent<{ changedKeys: ReadonlySet<string>; restored: Record<string, unknown> }>();
+      const loadingEnded = createEvent<ReadonlySet<string>>();
+      const pauses = new Map(entries.map(({ key, writeAfterMs }) => [key, writeAfterMs]));
+      const lastWrites = new Map<string, number>();
+      const writeFx = createEffect<Change, void>(async ({ key, value }) => {
+        const pause = pauses.get(key);
+        if (pause !== undefined) {
+          const write = (lastWrites.get(key) ?? 0) + 1;
+          lastWrites.set(key, write);
+          await new Promise((resolve) => setTimeout(resolve, pause));
           // a later change is written in its own time
-          if (write !== lastWrite) return;
+          if (lastWrites.get(key) !== write) return;
         }
         const text = JSON.stringify(value);
         if (text !== undefined) await asyncStorage.setItem(key, text);
       });
+      const $changedWhileLoading = createStore<ReadonlySet<string>>(new Set(), { serialize: 'ignore' }).on(
+        touchedWhileLoading,
+        withKey,
+      );
+      const $group = createStore<GroupState>(
+        { loading: true, restored: null, movedOn: new Set() },
+        { serialize: 'ignore' },
+      )
+        .on(answered, (group, { restored }) => ({ ...group, restored }))
+        .on(loadingEnded, (group) => ({ ...group, loading: false }))
+        .on(writeFx, (group, { key }) =>
+          group.movedOn.has(key) ? group : { ...group, movedOn: withKey(group.movedOn, key) },
+        );
 
-      const $loading = createStore(true, { serialize: 'ignore' });
-      const $changedBeforeRestore = createStore(false, { serialize: 'ignore' });
-      const restore = createEvent<T>();
-      const loadingEnded = createEvent<{ changed: boolean }>();
+      const units = { $group, touchedWhileLoading, restore, loadingEnded, writeFx };
+      const connected = entries.filter((entry) => {
+        try {
+          connectEntry(entry, units);
+          return true;
+        } catch (error) {
+          onSetUpError(entry.key, error);
+          return false;
+        }
+      });
+
+      // one read for the whole group, each key answering for itself
+      const readFx = createEffect<void, ReadAnswer[]>(() =>
+        Promise.all(
+          connected.map(async ({ key }): Promise<ReadAnswer> => {
+            try {
+              return { ok: true, text: await asyncStorage.getItem(key) };
+            } catch {
+              return { ok: false };
+            }
+          }),
+        ),
+      );
 
       sample({
-        clock: store.updates,
-        filter: $loading,
-        fn: () => true,
-        target: $changedBeforeRestore,
-      });
-      if (resetBy) sample({ clock: resetBy, filter: $loading, fn: () => true, target: $changedBeforeRestore });
-
-      const answered = sample({
         clock: readFx.doneData,
-        source: $changedBeforeRestore,
-        fn: (changed, answer) => ({
-          changed,
-          saved: answer.ok ? readSaved(answer.text) : NOT_SAVED,
-        }),
+        source: $changedWhileLoading,
+        fn: (changedKeys, answers) => {
+          const restored: Record<string, unknown> = {};
+          answers.forEach((answer, index) => {
+            const entry = connected[index]!;
+            const check = { ...entry, onDamagedValue, onRejectedValue };
+            const saved = answer.ok ? parseSaved(answer.text, check) : NOT_SAVED;
+            if (saved === NOT_SAVED || changedKeys.has(entry.key)) return;
+            restored[entry.key] = entry.clean ? entry.clean(saved) : saved;
+          });
+          return { changedKeys, restored };
+        },
+        target: answered,
       });
-
-      // The restored value, kept until the first real change, so that its own update is not
-      // written back. Any later update holds another value: a store skips same-value updates.
-      const $restored = createStore<{ value: T } | null>(null, { serialize: 'ignore' });
-      sample({
-        clock: answered,
-        source: store,
-        filter: (current, { changed, saved }) => !changed && saved !== NOT_SAVED && saved !== current,
-        fn: (_, { saved }) => ({ value: saved as T }),
-        target: $restored,
-      });
-      sample({
-        clock: $restored.updates,
-        filter: Boolean,
-        fn: (restored: { value: T } | null) => (restored as { value: T }).value,
-        target: restore,
-      });
-      store.on(restore, (_, value) => value);
-
-      sample({ clock: answered, fn: ({ changed }) => ({ changed }), target: loadingEnded });
-      sample({ clock: loadingEnded, fn: () => false, target: $loading });
-
-      // A store reset or seeded while its read was under way would otherwise come back from the
-      // old saved value at the next start (a logout during start-up, for one).
-      sample({ clock: loadingEnded, source: store, filter: (_, { changed }) => changed, target: writeFx });
-
-      const changedAfterLoading = createEvent<T>();
-      sample({
-        clock: store.updates,
-        source: { loading: $loading, restored: $restored },
-        filter: ({ loading, restored }, value: T) => !loading && restored?.value !== value,
-        fn: (_: unknown, value: T) => value,
-        target: changedAfterLoading,
-      });
-      sample({ clock: changedAfterLoading, target: writeFx });
-      $restored.reset(changedAfterLoading);
+      // `$group` took the values (its reducer comes first) before the stores take them
+      sample({ clock: answered, fn: ({ restored }) => restored, target: restore });
+      sample({ clock: answered, fn: ({ changedKeys }) => changedKeys, target: loadingEnded });
 
       if (pickup) {
         // one read per run: a second pickup must not put an old saved value over live state
@@ -157,17 +226,27 @@ export function customPersist<T>(options: PersistOptions<T>): void {
       } else {
         readFx();
       }
+      return connected.map(({ key }) => key);
     },
   });
 }
 
-/** `customPersist` that never throws: a store whose set-up fails just stays unpersisted. */
-export function safeCustomPersist<T>(options: PersistOptions<T>): boolean {
-  try {
-    customPersist(options);
-    return true;
-  } catch (error) {
-    console.error(`Persistence of "${options.key}" could not be set up`, error);
-    return false;
-  }
+/**
+ * Keeps each entry's store in the asynchronous store under its key as JSON: one read for the
+ * group at set-up (a store is restored unless it changed first), then every change written whole,
+ * nothing waited for. An entry whose set-up fails stays unpersisted and the rest go on; returns
+ * the keys set up.
+ */
+export function persistStores(entries: readonly PersistEntry<unknown>[], options: PersistGroupOptions = {}): string[] {
+  return persistGroup(entries, options, (key, error) =>
+    console.error(`Persistence of "${key}" could not be set up`, error),
+  );
+}
+
+/** Keeps one store in the asynchronous store under `key`, as `persistStores` does a group. */
+export function customPersist<T>(options: PersistOptions<T>): void {
+  const { pickup, onDamagedValue, onRejectedValue, ...entry } = options;
+  persistGroup([entry as PersistEntry<unknown>], { pickup, onDamagedValue, onRejectedValue }, (_, error) => {
+    throw error;
+  });
 }

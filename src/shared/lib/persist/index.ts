@@ -1,3 +1,3 @@
-export { customPersist, safeCustomPersist } from './custom-persist';
+export { customPersist, persistStores } from './custom-persist';
 export type { PersistOptions } from './custom-persist';
 export * from './shapes';

@@ -10,13 +10,19 @@ const Stack = createStackNavigator<ManageTokensStackParamList>();
 
 const EvmNetworkScreen = () => <ChangeNetworkScreen type="evm" />;
 
+// In the browser a stack card that fills the page grows with its content and leaves the scrolling
+// to the page; the lists here scroll inside the card, so the card keeps the window's height. A card
+// as tall as a list of 5,000 would have the list draw (and keep growing) all its rows at once.
+const screenOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'ios' ? 'default' : 'none',
+  cardStyle: { flex: 1 },
+} as const;
+
 /** Token visibility, the list options, the token import and its chain choice. */
 export function ManageTokensStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={ManageTokensRoutes.ManageTokensScreen}
-      screenOptions={{ headerShown: false, animation: Platform.OS === 'ios' ? 'default' : 'none' }}
-    >
+    <Stack.Navigator initialRouteName={ManageTokensRoutes.ManageTokensScreen} screenOptions={screenOptions}>
       <Stack.Screen name={ManageTokensRoutes.ManageTokensScreen} component={ManageTokensScreen} />
       <Stack.Screen name={ManageTokensRoutes.TokenSettingsScreen} component={TokenSettingsScreen} />
       <Stack.Screen name={ManageTokensRoutes.ImportTokenScreen} component={ImportTokenScreen} />

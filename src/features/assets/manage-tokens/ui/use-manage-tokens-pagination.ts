@@ -17,6 +17,22 @@ export type ManageTokensPagination = {
   scrollListToTop: () => void;
 };
 
+type CutInputs = {
+  list: readonly CryptoCurrency[];
+  chainFilter: string;
+  search: string;
+  allLabel: string;
+  size: number;
+};
+
+const isSameCut = (a: CutInputs | undefined, b: CutInputs) =>
+  a !== undefined &&
+  a.list === b.list &&
+  a.chainFilter === b.chainFilter &&
+  a.search === b.search &&
+  a.allLabel === b.allLabel &&
+  a.size === b.size;
+
 /**
  * The flat list's visible slice. It is cut again on a new currency list, a new chain filter, search
  * text or page size, never on a switch press alone: rows stay where they are while switches flip.
@@ -32,11 +48,14 @@ export function useManageTokensPagination(list: readonly CryptoCurrency[]): Mana
 
   const latest = useRef({ list, chainFilter, search, allLabel });
   latest.current = { list, chainFilter, search, allLabel };
-  const cut = useCallback((size: number) => {
-    const now = latest.current;
-    if (now.list.length === 0) return;
-    setSlice(filterCurrencies(now.list, now.chainFilter, now.search, now.allLabel).slice(0, size));
+  // what the slice of the moment was cut from: the same inputs again cut nothing
+  const lastCut = useRef<CutInputs | undefined>(undefined);
+  const cutFrom = useCallback((now: CutInputs) => {
+    if (now.list.length === 0 || isSameCut(lastCut.current, now)) return;
+    lastCut.current = now;
+    setSlice(filterCurrencies(now.list, now.chainFilter, now.search, now.allLabel).slice(0, now.size));
   }, []);
+  const cut = useCallback((size: number) => cutFrom({ ...latest.current, size }), [cutFrom]);
   const [pager] = useState(() => new FlatPager(cut));
   useEffect(() => () => pager.clearLock(), [pager]);
 
@@ -65,8 +84,10 @@ export function useManageTokensPagination(list: readonly CryptoCurrency[]): Mana
     (text: string) => {
       setSearch(text);
       pager.clearLock();
+      // cut in the key press itself: the field and the list are drawn together, in one pass
+      cutFrom({ ...latest.current, search: text, size: pager.pageSize });
     },
-    [pager],
+    [pager, cutFrom],
   );
   const scrollListToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
 

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import type { ExchangingCurrency } from '@features/exchange';
 import { $userSettings } from '@features/profile';
 import { FastList } from '@shared/ui';
@@ -11,7 +11,6 @@ import {
   isSwappingAsset,
   listRate,
   LIST_FIRST_PAGE,
-  LIST_PAGE_STEP,
   pageAfterScroll,
   type PageScroll,
 } from '@features/assets/lib/list-rules';
@@ -28,8 +27,8 @@ export type AssetsListProps = {
   onPressAsset?: (asset: CryptoAsset) => void;
   style?: StyleProp<ViewStyle>;
   /**
-   * The latest scroll of the page the list sits in. In flat mode the list does not scroll itself
-   * (the page does), so it grows from these: a page more each time the page's end comes near.
+   * The latest sizes and scroll of the page the list sits in. The list does not scroll inside the
+   * page, so it grows from these: a page more each time the page's end comes near.
    */
   pageScroll?: PageScroll | null;
 };
@@ -39,9 +38,16 @@ const NO_BASE: Partial<BaseCurrency> = {};
 const ESTIMATED_ENTRY = 200;
 const entryKey = (_: unknown, index: number) => String(index);
 
+/** Reports an entry once it is drawn, so that paging can tell the page's sizes include it. */
+function Drawn({ index, onDrawn, children }: { index: number; onDrawn: (index: number) => void; children: ReactNode }) {
+  useLayoutEffect(() => onDrawn(index), [index, onDrawn]);
+  return children;
+}
+
 /**
  * The wallet's assets: one row per asset, or per display code a row or a group card; paged by 20.
- * A non-scrolling list's own end is always in view, so flat mode pages from `pageScroll` alone.
+ * The list never scrolls inside the page, so its own end is always in view: both modes page from
+ * `pageScroll` alone.
  */
 function AssetsListView({
   renderAssets,
@@ -64,19 +70,57 @@ function AssetsListView({
   const flatEntries = useMemo(() => (renderAssets ?? []).slice(0, pageSize), [renderAssets, pageSize]);
   const groupEntries = useMemo(() => groups.slice(0, pageSize), [groups, pageSize]);
 
-  const grow = useCallback(() => {
-    if (renderAssets) setPageSize((size) => size + LIST_PAGE_STEP);
-  }, [renderAssets]);
+  // Where paging stands: whether the page's last report was near its end, the list's height at the
+  // last step and how many entries of each mode are drawn. Sizes the page reported before this list
+  // was shown count as where the page stood.
+  const paging = useRef({
+    wasNear: isNearPageEnd(pageScroll),
+    heightAtStep: 0,
+    drawn: { flat: 0, grouped: 0 },
+  });
+  const onDrawnFlat = useCallback((index: number) => {
+    const { drawn } = paging.current;
+    drawn.flat = Math.max(drawn.flat, index + 1);
+  }, []);
+  const onDrawnGroup = useCallback((index: number) => {
+    const { drawn } = paging.current;
+    drawn.grouped = Math.max(drawn.grouped, index + 1);
+  }, []);
 
-  // A scroll seen before this list was shown (the page's last one) counts as where the page stood.
-  const wasNear = useRef(isNearPageEnd(pageScroll));
-  const total = renderAssets?.length ?? 0;
+  // The list's own height, taken a moment after its layout: the page reports its new sizes from the
+  // same layout, and a step must not be judged on the page's sizes from before the new rows.
+  const [listHeight, setListHeight] = useState(0);
+  const measure = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    clearTimeout(measure.current);
+    measure.current = setTimeout(() => setListHeight(height), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(measure.current), []);
+
+  const entries = isGrouped ? groupEntries.length : flatEntries.length;
+  const total = isGrouped ? groups.length : (renderAssets?.length ?? 0);
   useEffect(() => {
-    const step = { isNear: isNearPageEnd(pageScroll), wasNear: wasNear.current, total };
-    if (!isGrouped && renderAssets) setPageSize((size) => pageAfterScroll(size, step));
-    wasNear.current = step.isNear;
-    // a new scroll only: the list's own changes never step the page
-  }, [pageScroll]);
+    const mark = paging.current;
+    const isNear = isNearPageEnd(pageScroll);
+    if (renderAssets) {
+      const drawn = isGrouped ? mark.drawn.grouped : mark.drawn.flat;
+      const next = pageAfterScroll(pageSize, {
+        isNear,
+        wasNear: mark.wasNear,
+        total,
+        isDrawn: drawn >= entries,
+        listHeight,
+        heightAtStep: mark.heightAtStep,
+      });
+      if (next !== pageSize) {
+        mark.heightAtStep = listHeight;
+        setPageSize(next);
+      }
+    }
+    mark.wasNear = isNear;
+    // new sizes only: the list's other changes never step the page
+  }, [pageScroll, listHeight]);
 
   const row = useCallback(
     (asset: CryptoAsset, isAllAssets: boolean) => {
@@ -97,8 +141,8 @@ function AssetsListView({
     [lookup, onPressAsset, exchangingCurrencies, base],
   );
 
-  const renderGroup = useCallback(
-    ({ item: group }: { item: AssetGroup<CryptoAsset> }) => {
+  const groupEntry = useCallback(
+    (group: AssetGroup<CryptoAsset>) => {
       const shown = getRenderAssets(
         group.assets,
         rates,
@@ -123,7 +167,23 @@ function AssetsListView({
     [rates, base, settings, lookup, row, onPressAsset, exchangingCurrencies],
   );
 
-  const renderFlat = useCallback(({ item }: { item: CryptoAsset }) => row(item, false), [row]);
+  const renderGroup = useCallback(
+    ({ item, index }: { item: AssetGroup<CryptoAsset>; index: number }) => (
+      <Drawn index={index} onDrawn={onDrawnGroup}>
+        {groupEntry(item)}
+      </Drawn>
+    ),
+    [groupEntry, onDrawnGroup],
+  );
+
+  const renderFlat = useCallback(
+    ({ item, index }: { item: CryptoAsset; index: number }) => (
+      <Drawn index={index} onDrawn={onDrawnFlat}>
+        {row(item, false)}
+      </Drawn>
+    ),
+    [row, onDrawnFlat],
+  );
 
   return isGrouped ? (
     <FastList
@@ -132,8 +192,7 @@ function AssetsListView({
       renderItem={renderGroup}
       keyExtractor={entryKey}
       estimatedItemSize={ESTIMATED_ENTRY}
-      onEndReached={grow}
-      onEndReachedThreshold={0.5}
+      onLayout={onLayout}
       style={style}
     />
   ) : (
@@ -144,6 +203,7 @@ function AssetsListView({
       keyExtractor={entryKey}
       estimatedItemSize={ESTIMATED_ENTRY}
       scrollEnabled={false}
+      onLayout={onLayout}
       style={style}
     />
   );
