@@ -73,21 +73,31 @@ export type PersistedStore = {
   resetBy?: Unit<unknown>;
   /** Runs on an accepted saved value before the store takes it (drops what must not come back). */
   clean?: (accepted: unknown) => unknown;
+  /** Writes a burst of changes once, after this pause (see `customPersist`). */
+  writeAfterMs?: number;
 };
 
-type EntryOptions<T> = { accepts: Shape<T>; resetBy?: Unit<unknown>; clean?: (accepted: T) => T };
+type EntryOptions<T> = {
+  accepts: Shape<T>;
+  resetBy?: Unit<unknown>;
+  clean?: (accepted: T) => T;
+  writeAfterMs?: number;
+};
 
 const entry = <T>(
   key: string,
   store: StoreWritable<T>,
-  { accepts, resetBy, clean }: EntryOptions<T>,
+  { accepts, resetBy, clean, writeAfterMs }: EntryOptions<T>,
 ): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
   accepts,
   ...(resetBy && { resetBy }),
   ...(clean && { clean: clean as (accepted: unknown) => unknown }),
+  ...(writeAfterMs !== undefined && { writeAfterMs }),
 });
+
+const RATES_WRITE_AFTER_MS = 300;
 
 /**
  * The app-wide stores that survive restarts, in the order their persistence is set up. Those that
@@ -116,7 +126,8 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('nft-tokens', $newTokens, { accepts: isStringList }),
   entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
   entry('news-feed', $allNews, { accepts: isList }),
-  entry('rates', $rates, { accepts: isRateList }),
+  // thousands of pairs, pushed often: the text is made away from the push's redraw
+  entry('rates', $rates, { accepts: isRateList, writeAfterMs: RATES_WRITE_AFTER_MS }),
   entry('user-settings', $userSettings, { accepts: isRecord }),
   entry('dapps', $dApps, { accepts: isList }),
   entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),

@@ -76,6 +76,25 @@ describe('updateRates', () => {
     );
   });
 
+  it('equals the plain scan along a run of pushes, each over the last result, and again over an older list', () => {
+    const pair = fc.record({ quote: fc.constantFrom('BTC', 'ETH', 'TRX', 'TON'), price: fc.constantFrom('1', '2') });
+    const push = fc.array(pair, { maxLength: 6 }).map((items) => items.map((p) => rate('USD', p.quote, p.price)));
+    fc.assert(
+      fc.property(fc.array(push, { minLength: 1, maxLength: 6 }), push, (pushes, late) => {
+        const held: PriceRate[][] = [[rate('USD', 'BTC', '9')]];
+        const expected: PriceRate[][] = [[rate('USD', 'BTC', '9')]];
+        for (const incoming of pushes) {
+          held.push(updateRates(held.at(-1)!, incoming));
+          expected.push(referenceMerge(expected.at(-1)!, incoming));
+        }
+        expect(held).toEqual(expected);
+        // a merge over a list that was merged over before: none of the later pairs may leak in
+        const older = Math.floor(held.length / 2);
+        expect(updateRates(held[older]!, late)).toEqual(referenceMerge(expected[older]!, late));
+      }),
+    );
+  });
+
   it.each([
     [0, true],
     [1, false],

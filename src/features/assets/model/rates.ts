@@ -25,6 +25,24 @@ export function validRates(list: readonly unknown[]): PriceRate[] {
 
 const pairKey = (rate: PriceRate) => `${rate.baseAsset.ticker}\u0000${rate.quoteAsset.ticker}`;
 
+// The pair positions of the last merged list, handed on to the next merge over it: a push then
+// keys only its own rates, not the thousands held. A list merged over twice builds its own again.
+const positionsOf = new WeakMap<readonly PriceRate[], Map<string, number>>();
+
+function pairPositions(list: readonly PriceRate[]): Map<string, number> {
+  const kept = positionsOf.get(list);
+  if (kept) {
+    positionsOf.delete(list);
+    return kept;
+  }
+  const positions = new Map<string, number>();
+  list.forEach((rate, index) => {
+    const key = pairKey(rate);
+    if (!positions.has(key)) positions.set(key, index);
+  });
+  return positions;
+}
+
 /**
  * Incoming rates over the held ones, as a new list: into an empty list they go as they are
  * (duplicates included); otherwise each replaces the first held rate of its pair in place, or is
@@ -33,11 +51,7 @@ const pairKey = (rate: PriceRate) => `${rate.baseAsset.ticker}\u0000${rate.quote
 export function updateRates(current: readonly PriceRate[], incoming: readonly PriceRate[]): PriceRate[] {
   if (current.length === 0) return [...incoming];
   const merged = [...current];
-  const positions = new Map<string, number>();
-  merged.forEach((rate, index) => {
-    const key = pairKey(rate);
-    if (!positions.has(key)) positions.set(key, index);
-  });
+  const positions = pairPositions(current);
   for (const rate of incoming) {
     const key = pairKey(rate);
     const index = positions.get(key);
@@ -48,6 +62,7 @@ export function updateRates(current: readonly PriceRate[], incoming: readonly Pr
       merged[index] = rate;
     }
   }
+  positionsOf.set(merged, positions);
   return merged;
 }
 

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { fork, type Scope } from 'effector';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import i18n from '@shared/i18n';
 import { $allBlockchains } from '@features/assets/model/blockchains';
-import { $isShowBalance } from '@features/assets/model/balance-mask';
+import { $isShowBalance, hideBalance } from '@features/assets/model/balance-mask';
+import type { CryptoAsset, PriceRate } from '@features/assets/model/types';
 import { $gasCurrencies } from '@features/assets/model/gas-free';
 import { $userSettings, initialUserSettings } from '@features/profile';
 import { darkScheme } from '@shared/ui/theme/schemes';
@@ -106,6 +107,45 @@ describe('asset row', () => {
       rgb(darkScheme.graphicElements.mainBlue),
     );
     expect(screen.getByTestId('asset-row-USDT-ETH').style.borderTopColor).toBe('rgba(0, 0, 0, 0)');
+  });
+});
+
+describe('asset list, redrawn', () => {
+  it('follows each new price, change, balance and mask in every row text, and only there', async () => {
+    const eth = testAsset('ETH', 'ETH', '2');
+    const ton = testAsset('TON', 'TON', '5');
+    const scope = fork();
+    const list = (assets: CryptoAsset[], rates: PriceRate[]) => (
+      <Provider value={scope}>
+        <AssetsList renderAssets={assets} rates={rates} baseCurrency={USD} />
+      </Provider>
+    );
+    const view = render(list([eth, ton], [usdRate('ETH', '10'), usdRate('TON', '2')]));
+    const row = (code: string) => (id: string) =>
+      within(screen.getByTestId(`asset-row-${code}-${code}`)).getByTestId(id).textContent;
+    const steps: [string, () => unknown, Record<string, string[]>][] = [
+      [
+        'a new ETH rate',
+        () => view.rerender(list([eth, ton], [usdRate('ETH', '12', '-1'), usdRate('TON', '2')])),
+        { ETH: ['2', '$ 12', '- 1 %', '~ $ 24'], TON: ['5', '$ 2', '0 %', '~ $ 10'] },
+      ],
+      [
+        'a new TON balance',
+        () =>
+          view.rerender(list([eth, testAsset('TON', 'TON', '7')], [usdRate('ETH', '12', '-1'), usdRate('TON', '2')])),
+        { ETH: ['2', '$ 12', '- 1 %', '~ $ 24'], TON: ['7', '$ 2', '0 %', '~ $ 14'] },
+      ],
+      [
+        'balances masked',
+        () => act(() => allSettled(hideBalance, { scope })),
+        { ETH: ['*** ***', '$ 12', '- 1 %', '*** ***'], TON: ['*** ***', '$ 2', '0 %', '*** ***'] },
+      ],
+    ];
+    for (const [, step, shown] of steps) {
+      await step();
+      for (const [code, expected] of Object.entries(shown))
+        expect(['row-balance', 'row-price', 'row-change', 'row-fiat'].map(row(code))).toEqual(expected);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { useUnit } from 'effector-react';
+import { useProvidedScope, useUnit } from 'effector-react';
 import { createElement } from 'react';
 import {
   $allCryptoCurrencies,
@@ -25,10 +25,11 @@ const afterChoice: Record<PickerPurpose, RouteName> = { send: 'SendCryptoStack',
 /** The header's three actions, in the order Send, Receive, Buy / Sell. */
 export function useActionsButtons(): ActionButton[] {
   const { t } = useTranslation();
-  const [cryptoAssets, cryptoCurrencies, rates, baseCurrency, tab, select, open] = useUnit([
+  // the rates are read when a picker opens: the header does not redraw on each rates push
+  const scope = useProvidedScope();
+  const [cryptoAssets, cryptoCurrencies, baseCurrency, tab, select, open] = useUnit([
     $cryptoAssets,
     $allCryptoCurrencies,
-    $rates,
     $baseCurrency,
     $currentTab,
     selectCryptoAsset,
@@ -38,6 +39,7 @@ export function useActionsButtons(): ActionButton[] {
   const openPicker = (purpose: PickerPurpose) => {
     // the send form's code arrives while the asset is being picked
     if (purpose === 'send') preloadSendCryptoStack();
+    const rates = scope ? scope.getState($rates) : $rates.getState();
     const inputs = pickerInputs(purpose, tab, { cryptoAssets, cryptoCurrencies, rates, baseCurrency });
     const onPress = (asset: CryptoAsset | CompletedCurrency) => {
       // a currency offered for receiving carries the wallet's account fields on its chain

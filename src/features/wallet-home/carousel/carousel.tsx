@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
 import { frames as defaultFrames, type DisplayFrames } from '@shared/platform/frames';
 import { FastList, useScreenFocus } from '@shared/ui';
 import { CircularProgress } from './circular-progress';
+import type { CountdownRun } from './countdown';
 import { createCarouselTurns, PAGE_SECONDS, type CarouselTurns } from './turns';
 
 export type CarouselProps<T> = {
@@ -20,26 +21,47 @@ const BAR_FADE_IN_MS = 200;
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 const itemKey = (_: unknown, index: number) => `carousel-item-${index}`;
 
-type CountdownFeed = { value: number; listener: ((seconds: number) => void) | null };
+/** The countdown's run as the bars draw it; `key` grows on each change. */
+type BarsRun = CountdownRun & { key: number };
+type CountdownFeed = {
+  value: number;
+  run: BarsRun;
+  listener: ((seconds: number) => void) | null;
+  runListener: ((run: BarsRun) => void) | null;
+};
 
-/** The bars: they alone redraw on each countdown step, ten times a second, not the pages above them. */
+// On the web the active fill moves by itself between the countdown's starts and stops; elsewhere
+// it follows each step.
+const FOLLOWS_STEPS = Platform.OS !== 'web';
+
+/**
+ * The bars: they alone redraw on countdown changes, not the pages above them; on the web only
+ * when the countdown starts, stops or is reset, never on its steps.
+ */
 function Bars({ count, current, feed }: { count: number; current: number; feed: CountdownFeed }) {
   const [countdown, setCountdown] = useState(feed.value);
+  const [run, setRun] = useState(feed.run);
   useEffect(() => {
-    feed.listener = setCountdown;
+    if (FOLLOWS_STEPS) feed.listener = setCountdown;
+    feed.runListener = setRun;
     setCountdown(feed.value);
+    setRun(feed.run);
     return () => {
       feed.listener = null;
+      feed.runListener = null;
     };
   }, [feed]);
+  const seconds = FOLLOWS_STEPS ? countdown : run.seconds;
   return Array.from({ length: count }, (_, index) => (
     <CircularProgress
       key={index}
       size={index === current ? 32 : 16}
       strokeWidth={4}
       maxValue={PAGE_SECONDS}
-      currentValue={index === current ? PAGE_SECONDS - countdown : 0}
+      currentValue={index === current ? PAGE_SECONDS - seconds : 0}
       isActive={index === current}
+      isRunning={run.isRunning}
+      runKey={run.key}
     />
   ));
 }
@@ -54,7 +76,12 @@ function CarouselView<T>({
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [current, setCurrent] = useState(0);
-  const feed = useRef<CountdownFeed>({ value: PAGE_SECONDS, listener: null }).current;
+  const feed = useRef<CountdownFeed>({
+    value: PAGE_SECONDS,
+    run: { isRunning: false, seconds: PAGE_SECONDS, key: 0 },
+    listener: null,
+    runListener: null,
+  }).current;
   const barOpacity = useRef(new Animated.Value(1)).current;
   const turns = useRef<CarouselTurns | null>(null);
   const owner = useRef({ index: visibleItemIndex, set: setVisibleItemIndex });
@@ -75,6 +102,10 @@ function CarouselView<T>({
       onCountdown: (seconds) => {
         feed.value = seconds;
         feed.listener?.(seconds);
+      },
+      onRun: (run) => {
+        feed.run = { ...run, key: feed.run.key + 1 };
+        feed.runListener?.(feed.run);
       },
     });
     turns.current = driver;

@@ -15,14 +15,20 @@ export type Countdown = {
   dispose(): void;
 };
 
+/** Whether the countdown is running, and from which value: told on each start, stop and reset. */
+export type CountdownRun = { isRunning: boolean; seconds: number };
+
 /**
  * A countdown from `startSeconds` to 0 on display frames: at most one step of 0.1 s every 100 ms,
  * paused until started, frozen while unfocused. Kept in tenths so that no float drift shows.
+ * Between two steps it asks for no frame. `onRun` hears when it starts or stops running and when
+ * it is reset, so that a drawing can move on its own between those (a timed animation).
  */
 export function createCountdown(
   startSeconds: number,
   frames: DisplayFrames,
   onChange: (seconds: number) => void,
+  onRun?: (run: CountdownRun) => void,
 ): Countdown {
   const startTenths = Math.round(startSeconds * 10);
   let tenths = startTenths;
@@ -32,10 +38,18 @@ export function createCountdown(
   let isFocused = true;
   let isDisposed = false;
   let cancelFrame: (() => void) | null = null;
+  let wasRunning = false;
 
-  const schedule = () => {
-    if (cancelFrame || isDisposed || !isFocused || isPaused || tenths <= 0) return;
-    cancelFrame = frames.request(tick);
+  const isRunning = () => !isDisposed && isFocused && !isPaused && tenths > 0;
+  const tellRun = (isReset = false) => {
+    const running = isRunning();
+    if (running === wasRunning && !isReset) return;
+    wasRunning = running;
+    onRun?.({ isRunning: running, seconds: tenths / 10 });
+  };
+  const schedule = (waitMs = 0) => {
+    if (cancelFrame || !isRunning()) return;
+    cancelFrame = frames.requestAfter(waitMs, tick);
   };
   const tick = (time: number) => {
     cancelFrame = null;
@@ -44,8 +58,9 @@ export function createCountdown(
       tenths = Math.max(0, tenths - 1);
       lastTick = time;
       onChange(tenths / 10);
+      tellRun();
     }
-    schedule();
+    schedule(COUNTDOWN_STEP_MS - (time - lastTick));
   };
   const stopFrames = () => {
     cancelFrame?.();
@@ -58,6 +73,7 @@ export function createCountdown(
       tenths = startTenths;
       lastTick = 0;
       onChange(tenths / 10);
+      tellRun(true);
       schedule();
     },
     start() {
@@ -67,10 +83,12 @@ export function createCountdown(
       setTimeout(() => {
         isLocked = false;
       }, 0);
+      tellRun();
       schedule();
     },
     setFocused(next) {
       isFocused = next;
+      tellRun();
       if (next) schedule();
       else stopFrames();
     },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryFrames, type MemoryFrames } from '@shared/platform/frames';
-import { createCountdown } from './countdown';
+import { createMemoryFrames, type DisplayFrames, type MemoryFrames } from '@shared/platform/frames';
+import { createCountdown, type CountdownRun } from './countdown';
 import { createCarouselTurns } from './turns';
 
 let frames: MemoryFrames;
@@ -46,6 +46,48 @@ describe('countdown on display frames', () => {
     countdown.setFocused(true);
     pass(16);
     expect(countdown.value()).toBe(Math.round((before - 0.1) * 10) / 10);
+  });
+});
+
+describe('countdown runs, as a timed drawing hears them', () => {
+  it('wakes only for its steps, not on every frame between them', () => {
+    let wakes = 0;
+    const counted: DisplayFrames = {
+      request: (callback) => frames.request((time) => (wakes++, callback(time))),
+      requestAfter: (ms, callback) => frames.requestAfter(ms, (time) => (wakes++, callback(time))),
+    };
+    const countdown = createCountdown(5, counted, () => undefined);
+    countdown.start();
+    pass(1000);
+    // ten steps in a second of 50 frames: the first frame, then one wake per step
+    expect(countdown.value()).toBe(4.1);
+    expect(wakes).toBeLessThanOrEqual(11);
+  });
+
+  it('tells each start, stop and reset with the value it starts or stops at', () => {
+    const runs: CountdownRun[] = [];
+    const countdown = createCountdown(
+      1,
+      frames,
+      () => undefined,
+      (run) => runs.push(run),
+    );
+    countdown.start();
+    pass(320);
+    countdown.setFocused(false);
+    pass(5000);
+    countdown.setFocused(true);
+    pass(2000);
+    countdown.reset();
+    expect(runs).toEqual([
+      { isRunning: true, seconds: 1 },
+      { isRunning: false, seconds: 0.7 },
+      { isRunning: true, seconds: 0.7 },
+      // the end of the countdown stops it
+      { isRunning: false, seconds: 0 },
+      // a reset starts a new run, even one that goes on at once
+      { isRunning: true, seconds: 1 },
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { DisplayFrames } from '@shared/platform/frames';
-import { createCountdown } from './countdown';
+import { createCountdown, type CountdownRun } from './countdown';
 
 /** Seconds a page stays before the automatic turn, and the pause after a turn before the next countdown. */
 export const PAGE_SECONDS = 5;
@@ -25,6 +25,7 @@ export function createCarouselTurns({
   onIndex,
   scrollTo,
   onCountdown,
+  onRun,
 }: {
   count: number;
   frames: DisplayFrames;
@@ -35,6 +36,8 @@ export function createCarouselTurns({
   /** Scrolls the list to a page, animated. */
   scrollTo: (index: number) => void;
   onCountdown: (seconds: number) => void;
+  /** The countdown started, stopped or was reset (see `createCountdown`). */
+  onRun?: (run: CountdownRun) => void;
 }): CarouselTurns {
   let current = 0;
   let isTurning = false;
@@ -52,10 +55,15 @@ export function createCarouselTurns({
       isTurning = false;
     }, TURN_SETTLE_MS);
   };
-  const countdown = createCountdown(PAGE_SECONDS, frames, (seconds) => {
-    onCountdown(seconds);
-    if (seconds === 0) turn();
-  });
+  const countdown = createCountdown(
+    PAGE_SECONDS,
+    frames,
+    (seconds) => {
+      onCountdown(seconds);
+      if (seconds === 0) turn();
+    },
+    onRun,
+  );
 
   return {
     begin: () => countdown.start(),

@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
@@ -10,13 +10,19 @@ import { useHeaderButtons } from '../buttons/use-header-buttons';
 import { priceTable, totalBalance } from '../lib/home-rules';
 import { HeaderWalletSelector } from './header-wallet-selector';
 
-/** The live header: top buttons, the total balance and the three actions. */
-export function HeaderContent() {
-  const { theme } = useTheme();
-  const [assets, rates, base, walletName] = useUnit([$cryptoAssets, $rates, $baseCurrency, $currentWalletName]);
+/** The total balance: it alone redraws on new rates or balances, not the header's buttons. */
+const HeaderBalance = memo(function HeaderBalance() {
+  const [assets, rates, base] = useUnit([$cryptoAssets, $rates, $baseCurrency]);
   const baseCode = base?.currencyCode;
   const prices = useMemo(() => priceTable(rates, { currencyCode: baseCode ?? '' }), [rates, baseCode]);
   const total = useMemo(() => totalBalance(assets, prices), [assets, prices]);
+  return <HeaderWalletSelector balance={total} isLoading={assets.length === 0} style={styles.balance} />;
+});
+
+/** The live header: top buttons, the total balance and the three actions. */
+export function HeaderContent() {
+  const { theme } = useTheme();
+  const walletName = useUnit($currentWalletName);
   const { profileButton, walletButton, qrScanButton } = useHeaderButtons();
   const actions = useActionsButtons();
   const firstDrawn = useRef(performance.now());
@@ -71,7 +77,7 @@ export function HeaderContent() {
           <Icon name={qrScanButton.iconName} width={22} height={22} color={theme.icons.contrast} />
         </Pressable>
       </View>
-      <HeaderWalletSelector balance={total} isLoading={assets.length === 0} style={styles.balance} />
+      <HeaderBalance />
       <View style={styles.actions}>
         {actions.map((action) => (
           <View key={action.iconName} style={styles.action}>

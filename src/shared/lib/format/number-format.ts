@@ -10,6 +10,19 @@ export type NumberFormatOptions = {
 
 const MAX_DECIMAL = 20;
 
+// Making a formatter costs far more than using one, and a list formats many numbers per redraw:
+// one formatter per count of fraction digits, made when first needed.
+const formatters = new Map<number, Intl.NumberFormat>();
+function formatterFor(decimal: number): Intl.NumberFormat {
+  const digits = Math.min(Math.max(decimal, 0), MAX_DECIMAL);
+  let formatter = formatters.get(digits);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: digits });
+    formatters.set(digits, formatter);
+  }
+  return formatter;
+}
+
 /**
  * en-US text of a plain number between an optional prefix and suffix. The text always ends
  * with the blank before the suffix, even an empty one: screens draw a currency code right after it.
@@ -17,11 +30,7 @@ const MAX_DECIMAL = 20;
 export function numberFormat({ number, suffix = '', prefix = '', decimal = 8 }: NumberFormatOptions): string {
   const prefixPart = prefix ? `${prefix} ` : '';
   try {
-    const formatter = new Intl.NumberFormat('en-US', {
-      minimumFractionDigits: 0,
-      maximumFractionDigits: Math.min(Math.max(decimal, 0), MAX_DECIMAL),
-    });
-    return `${prefixPart}${formatter.format(Number(number))} ${suffix}`;
+    return `${prefixPart}${formatterFor(decimal).format(Number(number))} ${suffix}`;
   } catch {
     const shown = Number.isNaN(Number(number)) ? String(number) : fallbackFormatter(number);
     return `${prefixPart}${shown} ${suffix}`.trim();

@@ -176,6 +176,25 @@ describe('customPersist', () => {
     expect(backend.values.has('crypto-assets')).toBe(true);
   });
 
+  it('a store written after a pause: a burst of changes is written once, its last value, and a later one on its own', async () => {
+    const backend = createControlledAsyncStore();
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const push = createEvent<string[]>();
+    const $rates = createStore<string[]>([]).on(push, (_, rates) => rates);
+    customPersist({ store: $rates, key: 'rates', pickup: start, writeAfterMs: 20 });
+    const scope = fork();
+    await allSettled(start, { scope });
+    const pushIn = scopeBind(push, { scope });
+    pushIn(['a']);
+    pushIn(['a', 'b']);
+    expect(backend.writes).toEqual([]);
+    await allSettled(scope);
+    expect(written(backend)).toEqual(['["a","b"]']);
+    await allSettled(push, { scope, params: ['c'] });
+    expect(written(backend)).toEqual(['["a","b"]', '["c"]']);
+  });
+
   it('a second start reads nothing again', async () => {
     const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
     await allSettled(start, { scope });

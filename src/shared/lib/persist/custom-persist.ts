@@ -41,6 +41,12 @@ export type PersistOptions<T> = {
    * from storage (a secret, for one). It never refuses a value; judging the shape is `accepts`'s part.
    */
   clean?: (accepted: T) => T;
+  /**
+   * Changes within this many milliseconds are written once, the last of them, when the pause ends:
+   * for a large store changing in bursts, whose text is then made and stored outside the task
+   * that took the change in (and drew it).
+   */
+  writeAfterMs?: number;
 };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
@@ -66,7 +72,7 @@ function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejec
 }
 
 /** One store of a group persisted together. */
-type PersistEntry<T> = Pick<PersistOptions<T>, 'store' | 'key' | 'accepts' | 'resetBy' | 'clean'>;
+type PersistEntry<T> = Pick<PersistOptions<T>, 'store' | 'key' | 'accepts' | 'resetBy' | 'clean' | 'writeAfterMs'>;
 
 /** What a group of persisted stores shares: the unit that starts their one read, and the reports. */
 type PersistGroupOptions = Pick<PersistOptions<unknown>, 'pickup' | 'onDamagedValue' | 'onRejectedValue'>;
@@ -141,7 +147,17 @@ function persistGroup(
       const restore = createEvent<Record<string, unknown>>();
       const answered = createEvent<{ changedKeys: ReadonlySet<string>; restored: Record<string, unknown> }>();
       const loadingEnded = createEvent<ReadonlySet<string>>();
+      const pauses = new Map(entries.map(({ key, writeAfterMs }) => [key, writeAfterMs]));
+      const lastWrites = new Map<string, number>();
       const writeFx = createEffect<Change, void>(async ({ key, value }) => {
+        const pause = pauses.get(key);
+        if (pause !== undefined) {
+          const write = (lastWrites.get(key) ?? 0) + 1;
+          lastWrites.set(key, write);
+          await new Promise((resolve) => setTimeout(resolve, pause));
+          // a later change is written in its own time
+          if (lastWrites.get(key) !== write) return;
+        }
         const text = JSON.stringify(value);
         if (text !== undefined) await asyncStorage.setItem(key, text);
       });

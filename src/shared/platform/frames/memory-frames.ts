@@ -17,22 +17,29 @@ export type MemoryFrames = DisplayFrames &
 export function createMemoryFrames(options: FaultOptions<FramesMethod> & { startAt?: number } = {}): MemoryFrames {
   const faults = createFaultInjector<FramesMethod>(options.faults);
   let clock = options.startAt ?? 1000;
-  let waiting = new Map<number, FrameCallback>();
+  const waiting = new Map<number, { callback: FrameCallback; dueAt: number }>();
   let nextId = 1;
   const drawFrame = () => {
-    const due = waiting;
-    waiting = new Map();
-    for (const callback of due.values()) callback(clock);
+    const due = [...waiting].filter(([, entry]) => entry.dueAt <= clock);
+    for (const [id] of due) waiting.delete(id);
+    for (const [, entry] of due) entry.callback(clock);
+  };
+  const wait = (callback: FrameCallback, ms: number) => {
+    const id = nextId++;
+    waiting.set(id, { callback, dueAt: clock + Math.max(ms, 0) });
+    return () => {
+      waiting.delete(id);
+    };
   };
   return {
     ...faultControls(faults),
     request(callback) {
       faults.check('request');
-      const id = nextId++;
-      waiting.set(id, callback);
-      return () => {
-        waiting.delete(id);
-      };
+      return wait(callback, 0);
+    },
+    requestAfter(ms, callback) {
+      faults.check('requestAfter');
+      return wait(callback, ms);
     },
     now: () => clock,
     advance(ms, frameMs = 16) {

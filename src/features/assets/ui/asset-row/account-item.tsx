@@ -23,6 +23,36 @@ export type AccountItemProps = {
 
 const ICON_CIRCLE = 40;
 
+type IconColumnProps = Required<Pick<AccountItemProps, 'iconWidth' | 'iconHeight' | 'lineHeight' | 'isGrouped'>> &
+  Pick<AccountItemProps, 'accountIconName' | 'iconName'>;
+
+/** The icon circle with its connector line and stack: new row content leaves it as it is. */
+const IconColumn = memo(function IconColumn({
+  accountIconName,
+  iconName,
+  iconWidth,
+  iconHeight,
+  lineHeight,
+  isGrouped,
+}: IconColumnProps) {
+  const { theme } = useTheme();
+  const circle = { backgroundColor: theme.tokensBg.small };
+  return (
+    <View style={styles.iconColumn}>
+      {lineHeight ? (
+        <View
+          testID="account-item-line"
+          style={[styles.line, { height: lineHeight, backgroundColor: theme.strokes.default }]}
+        />
+      ) : null}
+      {isGrouped ? <View testID="account-item-stack" style={[styles.circle, styles.stacked, circle]} /> : null}
+      <View style={[styles.circle, circle]}>
+        <TokenPicture uri={accountIconName} code={iconName} width={iconWidth} height={iconHeight} isTinted />
+      </View>
+    </View>
+  );
+});
+
 /** A row frame: the icon in a 40 circle, content beside it, optional content at the right end. */
 function AccountItemView({
   accountIconName,
@@ -37,22 +67,16 @@ function AccountItemView({
   leftWrapperStyle,
   rightWrapperStyle,
 }: AccountItemProps) {
-  const { theme } = useTheme();
-  const circle = { backgroundColor: theme.tokensBg.small };
   return (
     <View style={[styles.row, wrapperStyle]}>
-      <View style={styles.iconColumn}>
-        {lineHeight ? (
-          <View
-            testID="account-item-line"
-            style={[styles.line, { height: lineHeight, backgroundColor: theme.strokes.default }]}
-          />
-        ) : null}
-        {isGrouped ? <View testID="account-item-stack" style={[styles.circle, styles.stacked, circle]} /> : null}
-        <View style={[styles.circle, circle]}>
-          <TokenPicture uri={accountIconName} code={iconName} width={iconWidth} height={iconHeight} isTinted />
-        </View>
-      </View>
+      <IconColumn
+        accountIconName={accountIconName}
+        iconName={iconName}
+        iconWidth={iconWidth}
+        iconHeight={iconHeight}
+        lineHeight={lineHeight}
+        isGrouped={isGrouped}
+      />
       <View style={[styles.left, leftWrapperStyle]}>{leftContent}</View>
       {rightContent ? <View style={rightWrapperStyle}>{rightContent}</View> : null}
     </View>

@@ -33,6 +33,73 @@ export type ItemContentProps = {
 /** The chip text of a swap in progress: the same in every language. */
 export const SWAPPING_TEXT = 'Swapping';
 
+type CodeLineProps = Pick<ItemContentProps, 'item' | 'precision' | 'isGroup'> & {
+  amount: string | undefined;
+  isShowBalance: boolean;
+};
+
+/** Code, chain chip and balance: a new price leaves this line as it is. */
+const CodeLine = memo(function CodeLine({ item, precision, isGroup, amount, isShowBalance }: CodeLineProps) {
+  const code = item.currency.displayCode;
+  return (
+    <View style={styles.line}>
+      <View style={styles.start}>
+        <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'row-code' }}>
+          {code}
+        </Text>
+        {!isGroup && code !== item.blockchain.name ? (
+          <NetworkLabel network={item.blockchain.name} name={item.blockchain.name} />
+        ) : null}
+      </View>
+      <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'row-balance' }}>
+        {isShowBalance ? balanceText(amount, precision) : hideBalanceStars}
+      </Text>
+    </View>
+  );
+});
+
+type PriceLineProps = Pick<
+  ItemContentProps,
+  'primaryCurrency' | 'priceInBase' | 'ratePercentChange' | 'isSwapping' | 'isGasFree'
+> & { amount: string | undefined; isShowBalance: boolean };
+
+/** Price, change or swap chip, gas-free chip and fiat value. */
+const PriceLine = memo(function PriceLine({
+  primaryCurrency,
+  priceInBase,
+  ratePercentChange,
+  isSwapping,
+  isGasFree,
+  amount,
+  isShowBalance,
+}: PriceLineProps) {
+  const { theme } = useTheme();
+  const baseCurrency = useUnit($baseCurrency);
+  const chip = changeChipColors(ratePercentChange, theme);
+  return (
+    <View style={styles.line}>
+      <View style={styles.start}>
+        <Text fontSize={12} color={theme.text.secondary} config={{ testID: 'row-price' }}>
+          {priceText(priceInBase, baseCurrency.symbol ?? '')}
+        </Text>
+        {isSwapping ? (
+          <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />
+        ) : (
+          <View style={[styles.change, { backgroundColor: chip.background }]} testID="row-change-chip">
+            <Text fontSize={11} fontWeight="500" color={chip.text} config={{ testID: 'row-change' }}>
+              {changeText(ratePercentChange)}
+            </Text>
+          </View>
+        )}
+        {isGasFree ? <GasFreeLabel /> : null}
+      </View>
+      <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1, testID: 'row-fiat' }}>
+        {isShowBalance ? fiatText(amount, priceInBase, primaryCurrency?.symbol) : hideBalanceStars}
+      </Text>
+    </View>
+  );
+});
+
 /** A row's two lines: code, chain chip and balance; price, change or swap chip, gas-free chip and fiat value. */
 function ItemContentView({
   item,
@@ -45,46 +112,20 @@ function ItemContentView({
   cryptoBalance,
   isGroup = false,
 }: ItemContentProps) {
-  const { theme } = useTheme();
-  const [isShowBalance, baseCurrency] = useUnit([$isShowBalance, $baseCurrency]);
-  const code = item.currency.displayCode;
+  const isShowBalance = useUnit($isShowBalance);
   const amount = cryptoBalance ?? item.balance.availableAmount;
-  const chip = changeChipColors(ratePercentChange, theme);
   return (
     <View style={styles.block}>
-      <View style={styles.line}>
-        <View style={styles.start}>
-          <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'row-code' }}>
-            {code}
-          </Text>
-          {!isGroup && code !== item.blockchain.name ? (
-            <NetworkLabel network={item.blockchain.name} name={item.blockchain.name} />
-          ) : null}
-        </View>
-        <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'row-balance' }}>
-          {isShowBalance ? balanceText(amount, precision) : hideBalanceStars}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <View style={styles.start}>
-          <Text fontSize={12} color={theme.text.secondary} config={{ testID: 'row-price' }}>
-            {priceText(priceInBase, baseCurrency.symbol ?? '')}
-          </Text>
-          {isSwapping ? (
-            <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />
-          ) : (
-            <View style={[styles.change, { backgroundColor: chip.background }]} testID="row-change-chip">
-              <Text fontSize={11} fontWeight="500" color={chip.text} config={{ testID: 'row-change' }}>
-                {changeText(ratePercentChange)}
-              </Text>
-            </View>
-          )}
-          {isGasFree ? <GasFreeLabel /> : null}
-        </View>
-        <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1, testID: 'row-fiat' }}>
-          {isShowBalance ? fiatText(amount, priceInBase, primaryCurrency?.symbol) : hideBalanceStars}
-        </Text>
-      </View>
+      <CodeLine item={item} precision={precision} isGroup={isGroup} amount={amount} isShowBalance={isShowBalance} />
+      <PriceLine
+        primaryCurrency={primaryCurrency}
+        priceInBase={priceInBase}
+        ratePercentChange={ratePercentChange}
+        isSwapping={isSwapping}
+        isGasFree={isGasFree}
+        amount={amount}
+        isShowBalance={isShowBalance}
+      />
     </View>
   );
 }
