@@ -26,16 +26,21 @@ const asset = historyAsset({
 const firstCounter = Number(query.get('counter') ?? '50');
 const grow = Number(query.get('grow') ?? '0');
 
-// when the history's answer was read off the wire
+// when the history's answer was read off the wire: noted as the app's own read of the body ends,
+// so the page adds no read or copy of its own to what is measured
 const bench = { answeredAt: 0 };
 (window as unknown as { historyBench: typeof bench }).historyBench = bench;
 const sendRequest = window.fetch.bind(window);
 window.fetch = async (input, init) => {
   const response = await sendRequest(input, init);
   if (typeof init?.body !== 'string' || !init.body.includes('getLastTransactions')) return response;
-  const body = await response.text();
-  bench.answeredAt = performance.now();
-  return new Response(body, { status: response.status, headers: response.headers });
+  const readText = response.text.bind(response);
+  response.text = async () => {
+    const body = await readText();
+    bench.answeredAt = performance.now();
+    return body;
+  };
+  return response;
 };
 
 const atEnd = ({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent) =>

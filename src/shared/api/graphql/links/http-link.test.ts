@@ -20,6 +20,36 @@ describe('fetchWithTimeout', () => {
     expect(signal?.aborted).toBe(true);
   });
 
+  it('fails with "Request timeout" when the headers came but the body stalls', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const stalled = fetchWithTimeout(async (_input, init) => {
+      signal = init?.signal ?? undefined;
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) => controller.enqueue(new TextEncoder().encode('{"data":{"acc')),
+      });
+      return new Response(body, { status: 200 });
+    });
+    const failure = stalled('http://x/graphql').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(ATTEMPT_TIMEOUT_MS);
+    expect(await failure).toBeInstanceOf(RequestTimeoutError);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('hands on the text it read with the headers, for reading again and as JSON', async () => {
+    const sent = new Response('{"data":{"n":"1.50"}}', {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+    const answer = await fetchWithTimeout(async () => sent)('http://x/graphql');
+    expect(answer).toBeInstanceOf(Response);
+    expect(answer.headers.get('content-type')).toBe('application/json');
+    expect([await answer.clone().text(), await answer.json()]).toEqual([
+      '{"data":{"n":"1.50"}}',
+      { data: { n: '1.50' } },
+    ]);
+  });
+
   it.each([
     [200, '{"data":{}}'],
     [204, ''],

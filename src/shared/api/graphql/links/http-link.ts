@@ -25,18 +25,45 @@ export function fetchWithTimeout(fetchImpl: typeof fetch = (...args) => globalTh
       };
       // the body is read under the same deadline: headers alone are not an answer
       fetchImpl(input, { ...init, signal: controller.signal })
-        .then(async (response) => {
-          const body = await response.text();
-          const { status, statusText, headers } = response;
-          // a null-body status (204, 304) cannot carry even an empty text
-          return new Response(body === '' ? null : body, { status, statusText, headers });
-        })
+        .then(async (response) => new ReadAnswer(response, await response.text()))
         .then(
           (response) => (settle(), resolve(response)),
           (error: unknown) => (settle(), reject(error)),
         );
     });
   };
+}
+
+/**
+ * An answer whose body was already read: the client gets the text that was read, without a second
+ * copy through a new stream. Status, headers and the address stay those of the answer.
+ */
+class ReadAnswer extends Response {
+  readonly #text: string;
+  readonly #url: string;
+
+  constructor(answer: Response, text: string) {
+    const { status, statusText, headers } = answer;
+    super(null, { status, statusText, headers });
+    this.#text = text;
+    this.#url = answer.url;
+  }
+
+  override get url(): string {
+    return this.#url;
+  }
+
+  override text(): Promise<string> {
+    return Promise.resolve(this.#text);
+  }
+
+  override json(): Promise<unknown> {
+    return this.text().then((text) => JSON.parse(text) as unknown);
+  }
+
+  override clone(): Response {
+    return new ReadAnswer(this, this.#text);
+  }
 }
 
 export function graphqlUri(server: string): string {
