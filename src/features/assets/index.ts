@@ -59,6 +59,7 @@ export type { VisibilityChange } from './model/visibility';
 export {
   appendCurrencies,
   buildRateLookup,
+  rateLookups,
   fiatValue,
   findRate,
   getRatePrecision,

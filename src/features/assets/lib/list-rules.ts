@@ -1,7 +1,7 @@
 import type { BaseCurrency, PriceRate } from '../model/types';
 import { isZeroAmount } from './amount';
 import { isAlwaysVisibleCurrency } from './currency-image';
-import { buildRateLookup, type RateLookup } from './valuation';
+import { rateLookups, type RateLookup } from './valuation';
 
 /** Entries the asset list draws first, and how many more each time its end comes near. */
 export const LIST_FIRST_PAGE = 20;
@@ -53,7 +53,7 @@ export function firstRateLookup(
   rates: readonly PriceRate[] | null | undefined,
   baseCurrency: Partial<BaseCurrency> | null | undefined,
 ): RateLookup {
-  return buildRateLookup(rates ? [...rates].reverse() : rates, baseCurrency ?? undefined);
+  return rateLookups(rates, baseCurrency).first;
 }
 
 /** Price and change of a row: "0" for an untrusted asset (false or null); an empty price without a rate. */

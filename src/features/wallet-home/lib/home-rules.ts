@@ -1,4 +1,11 @@
-import { cutAmount, isDecimalText, type BaseCurrency, type CryptoAsset, type PriceRate } from '@features/assets';
+import {
+  cutAmount,
+  isDecimalText,
+  rateLookups,
+  type BaseCurrency,
+  type CryptoAsset,
+  type PriceRate,
+} from '@features/assets';
 import { BigNumber } from '@shared/lib/decimal';
 import { formatAmount } from '@shared/lib/format';
 
@@ -36,28 +43,21 @@ export function topInsert(platform: 'ios' | 'android', safeTop: number): number 
   return platform === 'ios' ? safeTop - 16 : 24;
 }
 
+/** Prices by quote ticker, as the total reads them. */
+export type PriceTable = Pick<ReadonlyMap<string, string>, 'get' | 'size'>;
+
 /** Quote ticker → price in the base currency; a later rate for the same ticker wins. */
-export function priceTable(
-  rates: readonly PriceRate[],
-  base: Pick<BaseCurrency, 'currencyCode'> | null,
-): Map<string, string> {
-  const table = new Map<string, string>();
-  const code = base?.currencyCode;
-  if (!rates.length || !code) return table;
-  const upper = code.toUpperCase();
-  for (const rate of rates) {
-    const quote = rate?.quoteAsset?.ticker;
-    if (rate?.baseAsset?.ticker !== upper || !quote) continue;
-    table.set(quote, rate.priceInBase || '0');
-  }
-  return table;
+export function priceTable(rates: readonly PriceRate[], base: Pick<BaseCurrency, 'currencyCode'> | null): PriceTable {
+  // the lookup the asset rows and their order read too: one scan of the rates for all of them
+  const lookup = rateLookups(rates, base).last;
+  return { size: lookup.size, get: (code) => lookup.get(code)?.price };
 }
 
 /**
  * The wallet's total in the base currency, as decimal text: every held balance with a known price,
  * hidden tokens included, untrusted ones (`isTrusted` false) left out.
  */
-export function totalBalance(assets: readonly CryptoAsset[], prices: ReadonlyMap<string, string>): string {
+export function totalBalance(assets: readonly CryptoAsset[], prices: PriceTable): string {
   if (!assets.length || !prices.size) return '0';
   let sum = new BigNumber(0);
   for (const asset of assets) {

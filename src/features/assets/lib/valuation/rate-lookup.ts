@@ -9,6 +9,55 @@ export type RateLookup = ReadonlyMap<string, QuotePrice>;
 
 const EMPTY: RateLookup = new Map();
 
+/** The prices of one base currency where the later rate of a quote ticker wins (`last`) or the first (`first`). */
+export type RateLookups = { last: RateLookup; first: RateLookup };
+
+const NO_LOOKUPS: RateLookups = { last: EMPTY, first: EMPTY };
+
+// One scan per rate list and base code, however many views price from it: a push replaces the
+// list, so the lookups of the list held are kept beside it (lists are never changed in place).
+const lookupsOf = new WeakMap<readonly PriceRate[], { code: string; lookups: RateLookups }>();
+
+function scanRates(rates: readonly PriceRate[], code: string): RateLookups {
+  const last = new Map<string, QuotePrice>();
+  // the earliest price of a ticker priced more than once: only such tickers differ between the two
+  let earlier: Map<string, QuotePrice> | null = null;
+  for (const rate of rates) {
+    const quote = rate.quoteAsset?.ticker;
+    if (rate.baseAsset?.ticker !== code || typeof quote !== 'string' || quote === '') continue;
+    const before = last.get(quote);
+    if (before !== undefined) {
+      earlier ??= new Map();
+      if (!earlier.has(quote)) earlier.set(quote, before);
+    }
+    last.set(quote, {
+      price: rate.priceInBase ? String(rate.priceInBase) : '0',
+      change: rate.price24HChangePercent ? String(rate.price24HChangePercent) : '0',
+    });
+  }
+  if (!earlier) return { last, first: last };
+  const first = new Map(last);
+  for (const [quote, price] of earlier) first.set(quote, price);
+  return { last, first };
+}
+
+/**
+ * The prices of every rate in `base`'s currency (code compared upper-cased) with a quote ticker,
+ * both ways a ticker priced twice can be read; a missing or empty price is "0".
+ */
+export function rateLookups(
+  rates: readonly PriceRate[] | null | undefined,
+  base?: Partial<BaseCurrency> | null,
+): RateLookups {
+  const code = base?.currencyCode?.toUpperCase();
+  if (!rates?.length || !code) return NO_LOOKUPS;
+  const kept = lookupsOf.get(rates);
+  if (kept?.code === code) return kept.lookups;
+  const lookups = scanRates(rates, code);
+  lookupsOf.set(rates, { code, lookups });
+  return lookups;
+}
+
 /**
  * The prices of every rate in `base`'s currency (code compared upper-cased) with a quote ticker;
  * a missing or empty price is "0", and a later rate of a quote ticker wins.
@@ -17,18 +66,7 @@ export function buildRateLookup(
   rates: readonly PriceRate[] | null | undefined,
   base?: Partial<BaseCurrency>,
 ): RateLookup {
-  const code = base?.currencyCode?.toUpperCase();
-  if (!rates?.length || !code) return EMPTY;
-  const lookup = new Map<string, QuotePrice>();
-  for (const rate of rates) {
-    const quote = rate.quoteAsset?.ticker;
-    if (rate.baseAsset?.ticker !== code || typeof quote !== 'string' || quote === '') continue;
-    lookup.set(quote, {
-      price: rate.priceInBase ? String(rate.priceInBase) : '0',
-      change: rate.price24HChangePercent ? String(rate.price24HChangePercent) : '0',
-    });
-  }
-  return lookup;
+  return rateLookups(rates, base).last;
 }
 
 /** The first rate of the pair: base code upper-cased, quote ticker exactly as given. */

@@ -4,7 +4,7 @@ import BigNumber from '@shared/lib/decimal';
 import type { CryptoAsset, CryptoCurrency, PriceRate } from '@features/assets/model/types';
 import { appendCurrencies, groupAssets, sortAssets } from './order';
 import { getRatePrecision } from './rate-precision';
-import { buildRateLookup, findRate, multipliedRate } from './rate-lookup';
+import { buildRateLookup, findRate, multipliedRate, rateLookups } from './rate-lookup';
 import { getRenderAssets } from './render';
 
 const USD = { currencyCode: 'USD', symbol: '$' };
@@ -90,6 +90,24 @@ describe('rate lookup, findRate, multipliedRate', () => {
     });
     expect(buildRateLookup(rates, {}).size).toBe(0);
     expect(buildRateLookup([], USD).size).toBe(0);
+  });
+
+  it('reads a ticker priced twice both ways from one scan, kept per list and base code', () => {
+    const rates = deepFreeze([rate('TRX', '0.25'), rate('BTC', '9'), rate('TRX', '0.26'), rate('TRX', '0.27')]);
+    const prices = (lookup: ReadonlyMap<string, { price: string }>) =>
+      Object.fromEntries([...lookup].map(([quote, { price }]) => [quote, price]));
+    const lookups = rateLookups(rates, USD);
+    expect([prices(lookups.last), prices(lookups.first)]).toEqual([
+      { TRX: '0.27', BTC: '9' },
+      { TRX: '0.25', BTC: '9' },
+    ]);
+    expect(rateLookups(rates, { currencyCode: 'usd' })).toBe(lookups);
+    expect(buildRateLookup(rates, USD)).toBe(lookups.last);
+    // another base currency over the same list is priced afresh, and so is a new list
+    expect(rateLookups(rates, { currencyCode: 'EUR' }).last.size).toBe(0);
+    expect(prices(rateLookups([...rates, rate('BTC', '10')], USD).last)).toEqual({ TRX: '0.27', BTC: '10' });
+    const single = rateLookups([rate('TRX', '1')], USD);
+    expect(single.first).toBe(single.last);
   });
 
   it.each([
