@@ -1,5 +1,4 @@
 export { buildRateLookup, fiatValue, findRate, multipliedRate, rateLookups } from './rate-lookup';
-export type { RateLookups } from './rate-lookup';
 export type { QuotePrice, RateLookup } from './rate-lookup';
 export { appendCurrencies, groupAssets, PRIORITY_CODES, sortAssets } from './order';
 export type { AssetGroup, CompletedCurrency } from './order';
