@@ -29,6 +29,12 @@ async function visibilityCalls(): Promise<unknown[]> {
 const switchOf = (page: Page, id: string) => page.getByTestId(`manage-switch-${id}`).last();
 const isOn = (page: Page, id: string) => switchOf(page, id).getAttribute('aria-checked');
 
+/** The home's rows of `testId`, once the home is scrolled to its end (it draws its tokens a page at a time). */
+async function homeRowsOf(page: Page, testId: string): Promise<number> {
+  await scrollHomeToEnd(page);
+  return page.getByTestId(testId).count();
+}
+
 async function openManageTokens(page: Page) {
   await page.getByTestId('home-manage-tokens').click({ timeout: 30000 });
   await page.getByText('Assets', { exact: true }).waitFor({ timeout: 20000 });
@@ -81,15 +87,7 @@ describe('manage tokens in Chromium', () => {
     await leave(page);
     await expect.poll(visibilityCalls, { timeout: 10000 }).toEqual([{ currencyIds: ['link-eth'], isVisible: true }]);
     // the home draws its tokens a page at a time as it scrolls; a token at 0 sorts towards the end
-    await expect
-      .poll(
-        async () => {
-          await scrollHomeToEnd(page);
-          return page.getByTestId('asset-row-LINK-ETH').count();
-        },
-        { timeout: 30000 },
-      )
-      .toBe(1);
+    await expect.poll(() => homeRowsOf(page, 'asset-row-LINK-ETH'), { timeout: 30000 }).toBe(1);
 
     // off again: gone from the home
     await openManageTokens(page);
@@ -102,15 +100,7 @@ describe('manage tokens in Chromium', () => {
       { currencyIds: ['link-eth'], isVisible: true },
       { currencyIds: ['link-eth'], isVisible: false },
     ]);
-    await expect
-      .poll(
-        async () => {
-          await scrollHomeToEnd(page);
-          return page.getByTestId('asset-row-LINK-ETH').count();
-        },
-        { timeout: 30000 },
-      )
-      .toBe(0);
+    await expect.poll(() => homeRowsOf(page, 'asset-row-LINK-ETH'), { timeout: 30000 }).toBe(0);
 
     // the hidden USDC on Solana shown again, after a pushed snapshot as well
     await openManageTokens(page);
@@ -120,15 +110,7 @@ describe('manage tokens in Chromium', () => {
     await expect.poll(visibilityCalls, { timeout: 10000 }).toHaveLength(3);
     expect((await visibilityCalls())[2]).toEqual({ currencyIds: ['usdc-sol'], isVisible: true });
     await controlBackend(0, 'balances', { to: DEMO_USER.id });
-    await expect
-      .poll(
-        async () => {
-          await scrollHomeToEnd(page);
-          return page.getByTestId('asset-row-USDC-SOL').count();
-        },
-        { timeout: 30000 },
-      )
-      .toBe(1);
+    await expect.poll(() => homeRowsOf(page, 'asset-row-USDC-SOL'), { timeout: 30000 }).toBe(1);
 
     // options: grouping opens the USDT card to its chains; the import opens its route
     await openManageTokens(page);

@@ -57,12 +57,8 @@ async function wheelUntilMoreRows(page: Page, entry = ROW): Promise<void> {
   throw new Error('no more rows after 40 steps');
 }
 
-/**
- * This file's user (one user a backend can give a large wallet to at a time: the accounts are
- * `large-<n>`), signed in on a new page of `context` with `balances` more assets and `settings` kept.
- */
-async function largeWalletUser(context: BrowserContext, balances: number, settings?: Record<string, boolean>) {
-  const page = await context.newPage();
+/** The access token the page's sign-in receives, read off its own answers. */
+function watchAccessToken(page: Page): () => string | undefined {
   let accessToken: string | undefined;
   page.on('response', async (response) => {
     if (!(response.request().postData() ?? '').includes('checkVerificationPhrase')) return;
@@ -70,20 +66,36 @@ async function largeWalletUser(context: BrowserContext, balances: number, settin
     const token = (answer?.data?.checkVerificationPhrase as { accessToken?: string } | undefined)?.accessToken;
     if (token) accessToken = token;
   });
-  const signIn = async () => {
-    await page.reload();
-    await typePin(page, TEST_PIN);
-    await intoWallet(page);
-  };
+  return () => accessToken;
+}
+
+const userIdOf = (accessToken: string) =>
+  JSON.parse(Buffer.from(accessToken.split('.')[1]!, 'base64url').toString()).sub as string;
+
+/** A reload signs in again with the PIN, which loads the user's accounts afresh. */
+async function signInAgain(page: Page) {
+  await page.reload();
+  await typePin(page, TEST_PIN);
+  await intoWallet(page);
+}
+
+/**
+ * This file's user (one user a backend can give a large wallet to at a time: the accounts are
+ * `large-<n>`), signed in on a new page of `context` with `balances` more assets and `settings` kept.
+ */
+async function largeWalletUser(context: BrowserContext, balances: number, settings?: Record<string, boolean>) {
+  const page = await context.newPage();
+  const token = watchAccessToken(page);
   await page.goto(inject('baseUrl'));
   await importWallet(page, PHRASE);
-  await expect.poll(() => accessToken, { timeout: 30000 }).toBeDefined();
-  const userId = JSON.parse(Buffer.from(accessToken!.split('.')[1]!, 'base64url').toString()).sub as string;
+  await expect.poll(token, { timeout: 30000 }).toBeDefined();
+  const accessToken = token()!;
+  const userId = userIdOf(accessToken);
   await controlBackend(0, 'large-wallet', { to: userId, accounts: 1, balances });
   if (settings) {
     const reply = await fetch(`${inject('endpoints')[0]}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: accessToken! },
+      headers: { 'content-type': 'application/json', authorization: accessToken },
       body: JSON.stringify({
         query: 'mutation ($input: UpdateExtraInput!) { myUpdateExtra(input: $input) }',
         variables: { input: { key: 'user-settings', data: JSON.stringify(settings) } },
@@ -91,7 +103,7 @@ async function largeWalletUser(context: BrowserContext, balances: number, settin
     });
     expect(((await reply.json()) as { data?: unknown }).data).toBeTruthy();
   }
-  await signIn();
+  await signInAgain(page);
   return page;
 }
 
@@ -107,30 +119,20 @@ describe('token list paging on the wallet home in Chromium', () => {
   it('with about 45 held assets shows 20 without a scroll, then 40 and the rest as the page is scrolled to its end', async () => {
     const context = await harness.newContext();
     const page = await context.newPage();
-    let userId: string | undefined;
-    page.on('response', async (response) => {
-      if (!(response.request().postData() ?? '').includes('checkVerificationPhrase')) return;
-      const answer = (await response.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
-      const token = (answer?.data?.checkVerificationPhrase as { accessToken?: string } | undefined)?.accessToken;
-      if (token) userId = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
-    });
-    const signIn = async () => {
-      await page.reload();
-      await typePin(page, TEST_PIN);
-      await intoWallet(page);
-    };
+    const token = watchAccessToken(page);
     await page.goto(inject('baseUrl'));
     await importWallet(page, PHRASE);
     // the new user's accounts are all there from the next sign-in on
-    await signIn();
+    await signInAgain(page);
     await expect.poll(() => rows(page).count(), { timeout: 30000 }).toBeGreaterThan(0);
     await expect.poll(async () => (await rows(page).count()) === (await mostRowsOver(page, 1000))).toBe(true);
     const own = await rows(page).count();
-    expect(userId).toBeDefined();
+    expect(token()).toBeDefined();
+    const userId = userIdOf(token()!);
 
     // a large wallet tops the user's own accounts up to 45 assets; a reload signs in again and loads them
     await controlBackend(0, 'large-wallet', { to: userId, accounts: 1, balances: HELD - own });
-    await signIn();
+    await signInAgain(page);
     await expect.poll(() => rows(page).count(), { timeout: 30000 }).toBe(20);
     // the list used to step itself after every draw: within 3.5 s it held over 200 rows with no scroll
     expect(await mostRowsOver(page, 4000)).toBe(20);
