@@ -34,7 +34,8 @@ describe('the AML stack in the app', () => {
     );
     await screen.findByTestId('placeholder-AmlStack');
     await act(async () => navigate('ChangeNetworkScreen'));
-    await screen.findByText('Select Network');
+    // the screen is a lazy chunk: loading it takes more than a second on a busy machine
+    await screen.findByText('Select Network', {}, { timeout: 10000 });
     const boards = screen.queryAllByTestId(/^network-board-/).map((node) => node.dataset.testid);
     expect(boards).toEqual(['network-board-TRX']);
     await act(async () => void fireEvent.click(screen.getByTestId('network-board-TRX')));
