@@ -75,7 +75,13 @@ export function getReportingClient(): ReportingClient {
 export type RecordedReport =
   | { kind: 'message'; message: string; user: ReportUser | null; extras: Record<string, unknown> }
   | { kind: 'exception'; error: Error; user: ReportUser | null; extras: Record<string, unknown> }
-  | { kind: 'render'; error: unknown; componentStack: string; user: ReportUser | null; extras: Record<string, unknown> };
+  | {
+      kind: 'render';
+      error: unknown;
+      componentStack: string;
+      user: ReportUser | null;
+      extras: Record<string, unknown>;
+    };
 
 /** Keeps reports in memory, for tests. */
 export function createMemoryReportingClient(): ReportingClient & { reports: RecordedReport[] } {
