@@ -4,6 +4,7 @@ import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import { frameSizeOnFirstNotice } from './scripts/frame-size-plugin.ts';
+import { lazyStyles } from './scripts/lazy-styles-plugin.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { preloadChunkOf } from './scripts/preload-chunk-plugin.ts';
 import { tableLists } from './scripts/table-lists-plugin.ts';
@@ -74,6 +75,7 @@ export function webConfig(mode: string): UserConfig {
       sourceBabel(),
       tableLists(),
       frameSizeOnFirstNotice(),
+      lazyStyles(),
       react(),
       preloadChunkOf('/src/app/root.tsx'),
       precompress(),

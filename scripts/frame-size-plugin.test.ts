@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { withoutMeasureOnMount } from './frame-size-plugin';
 
+// the toolkit's own file, as the build reads it
 const installed = readFileSync(
-  new URL('../node_modules/@react-navigation/elements/lib/module/useFrameSize.js', import.meta.url),
+  join(process.cwd(), 'node_modules', '@react-navigation', 'elements', 'lib/module/useFrameSize.js'),
   'utf8',
 );
 
