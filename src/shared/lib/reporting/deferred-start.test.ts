@@ -52,11 +52,21 @@ describe('reports made before the reporting library is up', () => {
     expect(getReportingClient()).toBe(next);
   });
 
-  it('stay kept when the library does not arrive, and go out on the next try', async () => {
+  it.each([
+    ['does not arrive', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    [
+      'fails to start',
+      async () => ({
+        startReportingLibrary: () => {
+          throw new Error('init failed');
+        },
+      }),
+    ],
+  ])('stay kept when the library %s, and go out on the next try', async (_, firstLoad) => {
     const next = createMemoryReportingClient();
     const load = vi
       .fn()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementationOnce(firstLoad)
       .mockResolvedValue({ startReportingLibrary: () => next });
     const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const reporting = startErrorReportingLater({ dsn: DSN, ...device }, load);

@@ -22,20 +22,20 @@ export function startErrorReportingLater(
   }
   let starting: Promise<boolean> | null = null;
   const startNow = () =>
-    (starting ??= load().then(
-      ({ startReportingLibrary }) => {
+    (starting ??= load()
+      .then(({ startReportingLibrary }) => {
         const client = startReportingLibrary(options) ?? disabledClient;
         queue.handOver(client);
         setReportingClient(client);
         return client !== disabledClient;
-      },
-      (error: unknown) => {
-        // the library did not arrive (a lost chunk): the kept reports stay kept, the next error tries again
+      })
+      .catch((error: unknown) => {
+        // the library did not arrive (a lost chunk) or did not start: the kept reports stay kept,
+        // the next error tries again
         starting = null;
         console.warn('Error reporting did not start', error instanceof Error ? error.name : typeof error);
         return false;
-      },
-    ));
+      }));
   const queue = createQueuedClient(() => void startNow());
   setReportingClient(queue);
   return { startNow };
