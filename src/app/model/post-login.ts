@@ -1,6 +1,7 @@
-import { merge, sample } from 'effector';
+import { createEffect, merge, sample } from 'effector';
 import { delay } from 'patronum';
 import {
+  connectAmlLoads,
   getAvailableChecks,
   getServiceAccounts,
   getSupportedBlockchains,
@@ -55,12 +56,22 @@ import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects
 /** How long after a login the asset list may stay empty before it is asked for again. */
 export const ASSETS_RETRY_DELAY_MS = 6000;
 
+/** Loads and connects, once, the parts that make the loads of a session. */
+export async function connectSessionLoads(): Promise<void> {
+  await Promise.all([connectAmlLoads()]);
+}
+
 /**
  * The post-login plan and what follows it: the loads after each login in their order, the socket's
  * restarts and the wallet-name bookkeeping. Connected once by the app model's start.
  */
 export function connectPostLoginPlan(): void {
-  const loggedIn = checkVerificationPhraseFx.done;
+  // The loads only a session needs are made behind lazy boundaries: each login waits until they are
+  // connected, so none of the plan's load events goes unheard. A part that failed to arrive leaves
+  // its loads silent for this login and is fetched again by the next one; the rest of the plan runs.
+  const connectSessionLoadsFx = createEffect(connectSessionLoads);
+  sample({ clock: checkVerificationPhraseFx.done, target: connectSessionLoadsFx });
+  const loggedIn = connectSessionLoadsFx.finally;
 
   sample({ clock: loggedIn, source: $selectedWallet, target: getPhrase });
   // a new token needs a new handshake
