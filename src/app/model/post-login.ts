@@ -22,6 +22,7 @@ import {
   resetTronResources,
 } from '@features/assets';
 import {
+  connectExchangeLoads,
   getAvailableProviders,
   getBuyCryptoExchangeCurrencies,
   getCountries,
@@ -30,10 +31,23 @@ import {
   resetExchangeCrypto,
   resetExchangingCurrencies,
 } from '@features/exchange';
-import { getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
-import { getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
-import { getLoyaltyLevel, getLoyaltyLevels, getUserRewards, resetUserRewards } from '@features/rewards';
-import { $loadingStakes, $stakes, $stakingNetworks, getAllStakes, getStakingNetworks } from '@features/staking';
+import { connectNftLoads, getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
+import { connectProfileLoads, getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
+import {
+  connectRewardsLoads,
+  getLoyaltyLevel,
+  getLoyaltyLevels,
+  getUserRewards,
+  resetUserRewards,
+} from '@features/rewards';
+import {
+  $loadingStakes,
+  $stakes,
+  $stakingNetworks,
+  connectStakingLoads,
+  getAllStakes,
+  getStakingNetworks,
+} from '@features/staking';
 import { connectWallet, connectWalletConnect, disconnectWalletServices } from '@features/wallet-connect';
 import {
   $seed,
@@ -58,7 +72,14 @@ export const ASSETS_RETRY_DELAY_MS = 6000;
 
 /** Loads and connects, once, the parts that make the loads of a session. */
 export async function connectSessionLoads(): Promise<void> {
-  await Promise.all([connectAmlLoads()]);
+  await Promise.all([
+    connectAmlLoads(),
+    connectExchangeLoads(),
+    connectNftLoads(),
+    connectProfileLoads(),
+    connectRewardsLoads(),
+    connectStakingLoads(),
+  ]);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as aml from '@features/aml';
+import * as profile from '@features/profile';
 import * as walletKeys from '@features/wallet-keys';
 import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
@@ -29,14 +30,27 @@ function start(): Scope {
   });
 }
 
-const AML_OPERATIONS = [
+// the backend operations of the loads made behind the features' lazy boundaries
+const LAZY_OPERATIONS = [
+  'exchangeCountries',
+  'fiatExchangeProviders',
   'getAmlSupportedBlockchains',
   'getAmlTokens',
+  'getBuyCryptoExchangeCurrencies',
+  'getExtra',
+  'getNftList',
+  'getRateProviders',
   'getServiceAccounts',
+  'getStakingNetworks',
   'getUserAvailableChecks',
+  'getUserAvatar',
   'getUserChecks',
+  'loyaltyLevels',
+  'myLoyaltyData',
+  'myReferralData',
+  'rateCurrencies',
 ];
-const amlAsked = () => asked.filter((name) => AML_OPERATIONS.includes(name)).sort();
+const lazyAsked = () => asked.filter((name) => LAZY_OPERATIONS.includes(name)).sort();
 
 beforeEach(() => {
   asked = [];
@@ -56,6 +70,7 @@ describe('the loads a session makes lazily', () => {
     const scope = start();
     await allSettled(logout, { scope });
     await allSettled(aml.getUserChecks, { scope });
+    await allSettled(profile.getExtraData, { scope, params: 'user-settings' });
     expect(scope.getState(aml.$userChecks)).toEqual([]);
     expect(asked).toEqual([]);
   });
@@ -64,7 +79,7 @@ describe('the loads a session makes lazily', () => {
     vi.useFakeTimers();
     const scope = start();
     const settled = allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: {} as never });
-    await vi.waitFor(() => expect(amlAsked()).toEqual(AML_OPERATIONS), { timeout: 5000 });
+    await vi.waitFor(() => expect(lazyAsked()).toEqual(LAZY_OPERATIONS), { timeout: 5000 });
     await vi.advanceTimersByTimeAsync(ASSETS_RETRY_DELAY_MS);
     await settled;
     // a load fired later is heard too, without a second login
