@@ -251,12 +251,14 @@ describe('around the login', () => {
     ]);
   });
 
-  it('names the wallet after the seed just loaded', async () => {
+  it('names the wallet after the seed just loaded, and again after a stored removal', async () => {
     const scope = start();
     const names: unknown[] = [];
     createWatch({ unit: walletKeys.setCurrentWalletName, scope, fn: (seed) => names.push(seed) });
     await allSettled(walletKeys.getPhraseFx, { scope, params: 0 });
     expect(names).toEqual(['cipher-0']);
+    await allSettled(walletKeys.walletRemovalStored, { scope, params: ['cipher-0'] });
+    expect(names).toEqual(['cipher-0', 'cipher-0']);
   });
 
   it('closes the socket and clears the cursor at once on a wallet switch', async () => {

@@ -58,7 +58,7 @@ import {
   getPhrase,
   getPhraseFx,
   importAccountsFx,
-  removeWalletFx,
+  walletRemovalStored,
   walletRemovalWritten,
   selectWallet,
   setCurrentWalletName,
@@ -167,7 +167,7 @@ export function connectPostLoginPlan(): void {
   });
 
   sample({
-    clock: [setWalletNamesFx.done, getPhraseFx.done, removeWalletFx.done],
+    clock: [setWalletNamesFx.done, getPhraseFx.done, walletRemovalStored],
     source: $seed,
     target: setCurrentWalletName,
   });
