@@ -91,6 +91,9 @@ export function connectPostLoginPlan(): void {
   // connected, so none of the plan's load events goes unheard. A part that failed to arrive leaves
   // its loads silent for this login and is fetched again by the next one; the rest of the plan runs.
   const connectSessionLoadsFx = createEffect(connectSessionLoads);
+  // fetched while the login's own request runs, so the plan seldom waits and a screen's load after it is heard
+  const preloadSessionLoadsFx = createEffect(() => connectSessionLoads().catch(() => undefined));
+  sample({ clock: checkVerificationPhraseFx, target: preloadSessionLoadsFx });
   sample({ clock: checkVerificationPhraseFx.done, target: connectSessionLoadsFx });
   const loggedIn = connectSessionLoadsFx.finally;
 
