@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
 import { frames as defaultFrames, type DisplayFrames } from '@shared/platform/frames';
@@ -72,8 +72,16 @@ function Bars({ count, feed }: { count: number; feed: CountdownFeed }) {
     moveSlots(slots.current.slice(0, count), starts.current, next, SLOT_SPRING);
     starts.current = next;
   }, [count, current]);
+  const slotRefs = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) =>
+        IS_WEB ? (node: View | null) => void (slots.current[index] = node as unknown as HTMLElement | null) : undefined,
+      ),
+    [count],
+  );
 
   const seconds = FOLLOWS_STEPS ? countdown : run.seconds;
+  // only the current bar follows the countdown: the others keep their props and are not redrawn
   return Array.from({ length: count }, (_, index) => (
     <CircularProgress
       key={index}
@@ -82,9 +90,9 @@ function Bars({ count, feed }: { count: number; feed: CountdownFeed }) {
       maxValue={PAGE_SECONDS}
       currentValue={index === current ? PAGE_SECONDS - seconds : 0}
       isActive={index === current}
-      isRunning={run.isRunning}
-      runKey={run.key}
-      slotRef={IS_WEB ? (node) => void (slots.current[index] = node as unknown as HTMLElement | null) : undefined}
+      isRunning={index === current && run.isRunning}
+      runKey={index === current ? run.key : 0}
+      slotRef={slotRefs[index]}
     />
   ));
 }

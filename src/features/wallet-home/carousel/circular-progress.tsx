@@ -90,9 +90,10 @@ function CircularProgressView({
 
   if (IS_WEB && isActive) ensureKeyframes();
   const round = strokeWidth / 2;
+  const Slot = IS_WEB ? View : Animated.View;
   const slotStyle = IS_WEB ? { width: size + strokeWidth, height: strokeWidth } : { width: slot, height: strokeWidth };
   return (
-    <Animated.View ref={slotRef} style={slotStyle} testID="countdown-bar">
+    <Slot ref={slotRef} style={slotStyle} testID="countdown-bar">
       <View
         style={[
           styles.track,
@@ -125,7 +126,7 @@ function CircularProgressView({
           />
         )}
       </View>
-    </Animated.View>
+    </Slot>
   );
 }
 

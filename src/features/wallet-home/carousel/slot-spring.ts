@@ -44,8 +44,20 @@ const LONGEST_MS = 5000;
  * The same spring as a timed motion the browser can run by itself: its length (until the spring
  * would come to rest, when it jumps to its end) and a CSS `linear()` easing sampled from it.
  */
-export function springMotion(config: SpringConfig, distance: number): { durationMs: number; easing: string } {
-  const size = Math.abs(distance);
+export function springMotion(config: SpringConfig, distance: number): SpringMotion {
+  let known = motions.get(config);
+  if (!known) motions.set(config, (known = new Map()));
+  const size = Math.round(Math.abs(distance) * 100) / 100;
+  let motion = known.get(size);
+  if (!motion) known.set(size, (motion = timedSpring(config, size)));
+  return motion;
+}
+
+export type SpringMotion = { durationMs: number; easing: string };
+// the bars move by a few distances only, again and again
+const motions = new WeakMap<SpringConfig, Map<number, SpringMotion>>();
+
+function timedSpring(config: SpringConfig, size: number): SpringMotion {
   let ms = 0;
   if (size > config.restDisplacementThreshold)
     for (ms = 1; ms < LONGEST_MS; ms += 1) {
