@@ -1,10 +1,13 @@
-// the spring the app draws elsewhere; tests get react-native-web's stand-in, which ends at once
-import Animated from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import type { Animated as AnimatedApi } from 'react-native';
+// @ts-expect-error -- the package ships no types for its own modules
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SLOT_SPRING } from './circular-progress';
 import { moveSlots, slotStarts } from './slot-moves';
 import { springAt, springMotion } from './slot-spring';
 
+// the spring the app draws elsewhere: tests get react-native-web's stand-in, which ends at once
+const Animated = AnimatedImplementation as typeof AnimatedApi;
 const FRAME_MS = 16;
 
 /** Runs `Animated.spring` on frames of a fake clock: the value drawn at each frame, and when it came to rest. */
