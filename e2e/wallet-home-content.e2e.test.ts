@@ -96,7 +96,9 @@ describe('home content in Chromium', () => {
       const frames = await page.evaluate(
         () =>
           new Promise<Array<{ at: number; current: number; lefts: number[] }>>((resolve) => {
-            const bars = () => [...document.querySelectorAll('[data-testid="carousel-bars"] [data-testid="countdown-bar"]')];
+            const bars = () => [
+              ...document.querySelectorAll('[data-testid="carousel-bars"] [data-testid="countdown-bar"]'),
+            ];
             const current = () => bars().findIndex((bar) => bar.querySelector('[data-testid="countdown-fill-active"]'));
             const first = current();
             const seen: Array<{ at: number; current: number; lefts: number[] }> = [];
@@ -114,7 +116,9 @@ describe('home content in Chromium', () => {
       expect(turn).toBeGreaterThan(0);
       const before = frames[turn - 1]!.lefts;
       const after = frames.at(-1)!;
-      const moved = before.map((left, index) => index).filter((index) => Math.abs(after.lefts[index]! - before[index]!) > 8);
+      const moved = before
+        .map((left, index) => index)
+        .filter((index) => Math.abs(after.lefts[index]! - before[index]!) > 8);
       expect(moved.length).toBeGreaterThan(0);
       for (const index of moved) {
         const [low, high] = [before[index]!, after.lefts[index]!].sort((a, b) => a - b) as [number, number];

@@ -81,8 +81,7 @@ function CircularProgressView({
   const target = fraction * size;
 
   useEffect(() => {
-    if (!IS_WEB)
-      Animated.spring(slot, { toValue: size + strokeWidth, ...SLOT_SPRING, useNativeDriver: false }).start();
+    if (!IS_WEB) Animated.spring(slot, { toValue: size + strokeWidth, ...SLOT_SPRING, useNativeDriver: false }).start();
   }, [slot, size, strokeWidth]);
   useEffect(() => {
     if (!IS_WEB) Animated.timing(fill, { toValue: target, duration: FILL_MS, useNativeDriver: false }).start();

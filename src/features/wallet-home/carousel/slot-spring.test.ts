@@ -58,7 +58,8 @@ describe('the slot spring as a timed motion', () => {
     for (const { ms, at } of drawn.slice(0, -1)) {
       // the closed form, and the easing the browser runs, both within a hundredth / a quarter point
       expect(Math.abs(from + springAt(SLOT_SPRING, to - from, ms / 1000).position - at)).toBeLessThan(0.01);
-      if (ms < durationMs) expect(Math.abs(from + (to - from) * easingAt(easing, ms / durationMs) - at)).toBeLessThan(0.25);
+      if (ms < durationMs)
+        expect(Math.abs(from + (to - from) * easingAt(easing, ms / durationMs) - at)).toBeLessThan(0.25);
     }
     // Animated tests for rest on its frames only
     expect(restMs).toBeGreaterThanOrEqual(durationMs);
@@ -108,7 +109,8 @@ describe('moving the bar slots', () => {
       SLOT_SPRING,
     );
     expect(slots.map((slot) => fromShift(slot.moves[0]) ?? null)).toEqual(expected);
-    for (const slot of slots) expect(slot.moves[0]?.keyframes[1]?.transform ?? 'translateX(0px)').toBe('translateX(0px)');
+    for (const slot of slots)
+      expect(slot.moves[0]?.keyframes[1]?.transform ?? 'translateX(0px)').toBe('translateX(0px)');
   });
 
   it('a move cut short goes on from where the bar is drawn, the old move cancelled', () => {

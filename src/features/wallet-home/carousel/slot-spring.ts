@@ -27,7 +27,8 @@ export function springAt(
     const a = (zeta * omega0 * distance) / omega1;
     return {
       position: distance - envelope * (a * sin + distance * cos),
-      speed: zeta * omega0 * envelope * (a * sin + distance * cos) - envelope * (a * omega1 * cos - omega1 * distance * sin),
+      speed:
+        zeta * omega0 * envelope * (a * sin + distance * cos) - envelope * (a * omega1 * cos - omega1 * distance * sin),
     };
   }
   const envelope = Math.exp(-omega0 * t);
