@@ -144,6 +144,8 @@ async function redraw(page: Page, push: () => void): Promise<Redraw> {
 /** Main-thread time spent in tasks per second over `ms`, from the browser's own counters. */
 async function busyMsPerSecond(page: Page, ms: number): Promise<number> {
   const session = await page.context().newCDPSession(page);
+  // the garbage the set-up's large pushes left is collected first: the window counts the idle home only
+  await session.send('HeapProfiler.collectGarbage');
   await session.send('Performance.enable');
   const taskSeconds = async () => {
     const { metrics } = await session.send('Performance.getMetrics');
