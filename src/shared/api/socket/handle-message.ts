@@ -45,19 +45,26 @@ function parsedList(data: string): unknown[] {
   return parsed;
 }
 
-/** Hands one "message" body to the owner of its data, then keeps its cursor; a bad message is dropped. */
-export function handleMessage(text: unknown, targets: PushTargets): void {
+/**
+ * The work of one "message" body in steps, each meant for a task of its own: the body is read,
+ * then its data, then the data goes to its owner and the cursor is kept. A bad message is dropped.
+ */
+export function* messageSteps(text: unknown, targets: PushTargets): Generator<void, void, void> {
   try {
     if (typeof text !== 'string') return;
     const { data, dataType, isEndOfMessage, cursor } = JSON.parse(text) as SocketMessage;
     if (typeof data !== 'string' || data === '') return;
+    yield;
     switch (dataType) {
       case 'Balances':
         handleBalances(data, targets);
         break;
-      case 'Rates':
-        targets.getRates(parsedList(data));
+      case 'Rates': {
+        const rates = parsedList(data);
+        yield;
+        targets.getRates(rates);
         break;
+      }
       case 'NewCryptoSwapStatus':
         targets.setExchangingCurrencies(parsedList(data));
         break;
@@ -72,4 +79,11 @@ export function handleMessage(text: unknown, targets: PushTargets): void {
   } catch {
     // a message the app cannot read carries nothing it could act on; its cursor stays unstored
   }
+}
+
+/** Hands one "message" body to the owner of its data at once, then keeps its cursor; a bad message is dropped. */
+export function handleMessage(text: unknown, targets: PushTargets): void {
+  const steps = messageSteps(text, targets);
+  let step = steps.next();
+  while (!step.done) step = steps.next();
 }

@@ -2,7 +2,8 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
-import { handleMessage, noPushTargets, type PushTargets } from './handle-message';
+import { messageSteps, noPushTargets, type PushTargets } from './handle-message';
+import { nextTask } from './next-task';
 
 export const SOCKET_PATH = '/socket/';
 
@@ -30,6 +31,10 @@ export class NewSocket {
   private targets: PushTargets = noPushTargets;
   // counts the closes, so that an opening overtaken by one gives up
   private attempts = 0;
+  // the messages not yet handled, oldest first: one step of the oldest per task, so that a large
+  // push never holds the page in one long task and a later message never overtakes an earlier one
+  private pending: Generator<void, void, void>[] = [];
+  private isStepScheduled = false;
 
   setPushTargets(targets: PushTargets): void {
     this.targets = targets;
@@ -60,12 +65,27 @@ export class NewSocket {
     }
   }
 
+  /** Takes one "message" body; it is handled in steps in the tasks that follow, after those before it. */
   handleMessage(text: unknown): void {
-    handleMessage(text, this.targets);
+    this.pending.push(messageSteps(text, this.targets));
+    this.scheduleStep();
   }
 
+  private scheduleStep(): void {
+    if (this.isStepScheduled || this.pending.length === 0) return;
+    this.isStepScheduled = true;
+    nextTask(() => {
+      this.isStepScheduled = false;
+      const oldest = this.pending[0];
+      if (oldest?.next().done) this.pending.shift();
+      this.scheduleStep();
+    });
+  }
+
+  /** Closes the connection; the messages it brought that are not yet handled are dropped. */
   closeSocket(): void {
     this.attempts += 1;
+    for (const steps of this.pending.splice(0)) steps.return();
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
