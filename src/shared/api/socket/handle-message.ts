@@ -46,15 +46,15 @@ function parsedList(data: string): unknown[] {
 }
 
 /**
- * The work of one "message" body in steps, each meant for a task of its own: the body is read,
- * then its data, then the data goes to its owner and the cursor is kept. A bad message is dropped.
+ * The work of one "message" body in steps, each meant for a task of its own: the body and its data
+ * are read, then the data goes to its owner (a list of rates in a step of its own, as its checks,
+ * merge and redraw are the longest) and the cursor is kept. A bad message is dropped.
  */
 export function* messageSteps(text: unknown, targets: PushTargets): Generator<void, void, void> {
   try {
     if (typeof text !== 'string') return;
     const { data, dataType, isEndOfMessage, cursor } = JSON.parse(text) as SocketMessage;
     if (typeof data !== 'string' || data === '') return;
-    yield;
     switch (dataType) {
       case 'Balances':
         handleBalances(data, targets);

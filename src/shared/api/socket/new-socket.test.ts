@@ -206,7 +206,7 @@ describe('pushed messages', () => {
     setImmediate(count);
     await until(() => calls.length === 1);
     isCounting = false;
-    expect(Number(/\d+/.exec(calls[0]!)?.[0])).toBeGreaterThanOrEqual(2);
+    expect(Number(/\d+/.exec(calls[0]!)?.[0])).toBeGreaterThanOrEqual(1);
   });
 
   it('drops the messages not yet handled when the connection closes; later ones go on', async () => {
