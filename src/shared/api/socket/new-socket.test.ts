@@ -202,8 +202,8 @@ describe('pushed messages', () => {
       if (isCounting) setImmediate(count);
     };
     socket.setPushTargets({ ...recordingTargets(calls), getRates: () => calls.push(`after ${otherTasks} tasks`) });
-    socket.handleMessage(body('Rates', [rate('1')], 5));
     setImmediate(count);
+    socket.handleMessage(body('Rates', [rate('1')], 5));
     await until(() => calls.length === 1);
     isCounting = false;
     expect(Number(/\d+/.exec(calls[0]!)?.[0])).toBeGreaterThanOrEqual(1);

@@ -68,9 +68,14 @@ export class NewSocket {
     }
   }
 
-  /** Takes one "message" body; it is handled in steps in the tasks that follow, after those before it. */
+  /**
+   * Takes one "message" body (it arrives in a task of its own, the packet's decoding): its first
+   * step runs now unless earlier messages wait, the rest in the tasks that follow.
+   */
   handleMessage(text: unknown): void {
-    this.pending.push(messageSteps(text, this.targets));
+    const steps = messageSteps(text, this.targets);
+    if (this.pending.length === 0 && steps.next().done) return;
+    this.pending.push(steps);
     this.scheduleStep();
   }
 
