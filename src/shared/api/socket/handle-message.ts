@@ -45,12 +45,8 @@ function parsedList(data: string): unknown[] {
   return parsed;
 }
 
-/**
- * The work of one "message" body in steps, each meant for a task of its own: the body and its data
- * are read, then the data goes to its owner (a list of rates in a step of its own, as its checks,
- * merge and redraw are the longest) and the cursor is kept. A bad message is dropped.
- */
-export function* messageSteps(text: unknown, targets: PushTargets): Generator<void, void, void> {
+/** Hands one "message" body to the owner of its data, then keeps its cursor; a bad message is dropped. */
+export function handleMessage(text: unknown, targets: PushTargets): void {
   try {
     if (typeof text !== 'string') return;
     const { data, dataType, isEndOfMessage, cursor } = JSON.parse(text) as SocketMessage;
@@ -59,12 +55,9 @@ export function* messageSteps(text: unknown, targets: PushTargets): Generator<vo
       case 'Balances':
         handleBalances(data, targets);
         break;
-      case 'Rates': {
-        const rates = parsedList(data);
-        yield;
-        targets.getRates(rates);
+      case 'Rates':
+        targets.getRates(parsedList(data));
         break;
-      }
       case 'NewCryptoSwapStatus':
         targets.setExchangingCurrencies(parsedList(data));
         break;
@@ -79,11 +72,4 @@ export function* messageSteps(text: unknown, targets: PushTargets): Generator<vo
   } catch {
     // a message the app cannot read carries nothing it could act on; its cursor stays unstored
   }
-}
-
-/** Hands one "message" body to the owner of its data at once, then keeps its cursor; a bad message is dropped. */
-export function handleMessage(text: unknown, targets: PushTargets): void {
-  const steps = messageSteps(text, targets);
-  let step = steps.next();
-  while (!step.done) step = steps.next();
 }

@@ -193,7 +193,7 @@ describe('pushed messages', () => {
     expect(storage.getString(CURSOR_KEY)).toBe('8');
   });
 
-  it('reads a push and hands it on in tasks apart, letting other tasks run between', async () => {
+  it('hands a push on in a later task than the one it came in, letting other tasks run between', async () => {
     const calls: string[] = [];
     let otherTasks = 0;
     let isCounting = true;

@@ -2,7 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
-import { messageSteps, noPushTargets, type PushTargets } from './handle-message';
+import { handleMessage, noPushTargets, type PushTargets } from './handle-message';
 import { nextTask } from './next-task';
 
 export const SOCKET_PATH = '/socket/';
@@ -31,10 +31,10 @@ export class NewSocket {
   private targets: PushTargets = noPushTargets;
   // counts the closes, so that an opening overtaken by one gives up
   private attempts = 0;
-  // the messages not yet handled, oldest first: one step of the oldest per task, so that a large
-  // push never holds the page in one long task and a later message never overtakes an earlier one
-  private pending: Generator<void, void, void>[] = [];
-  private isStepScheduled = false;
+  // the message bodies not yet handled, oldest first, one per task: a large push is not read in the
+  // task that received it (already a long one), and a later message never overtakes an earlier one
+  private pending: unknown[] = [];
+  private isScheduled = false;
 
   setPushTargets(targets: PushTargets): void {
     this.targets = targets;
@@ -46,17 +46,14 @@ export class NewSocket {
     const attempt = this.attempts;
     try {
       // the client library is fetched with the first socket, not with the first screen
-      const [{ io }, { deferredParser }] = await Promise.all([
-        import('socket.io-client'),
-        import('./deferred-decoder'),
-      ]);
+      const { io } = await import('socket.io-client');
       // closed, or opened again, while the library was on its way
       if (attempt !== this.attempts) return;
       const handshake = {
         authorization: storage.getString(ACCESS_TOKEN_KEY) ?? '',
         cursor: storage.getString(CURSOR_KEY) ?? '0',
       };
-      const socket = io(socketEndpoint().socket, { ...socketOptions(handshake), parser: deferredParser });
+      const socket = io(socketEndpoint().socket, socketOptions(handshake));
       socket.on('connect_error', (error) => captureSentryException(error, { source: 'socket.io_connect_error' }));
       socket.on('message', (body: unknown) => this.handleMessage(body));
       socket.on('PingPongHealthCheck', () => {
@@ -68,32 +65,26 @@ export class NewSocket {
     }
   }
 
-  /**
-   * Takes one "message" body (it arrives in a task of its own, the packet's decoding): its first
-   * step runs now unless earlier messages wait, the rest in the tasks that follow.
-   */
+  /** Takes one "message" body: it is handled in a later task, after the ones that came before it. */
   handleMessage(text: unknown): void {
-    const steps = messageSteps(text, this.targets);
-    if (this.pending.length === 0 && steps.next().done) return;
-    this.pending.push(steps);
-    this.scheduleStep();
+    this.pending.push(text);
+    this.schedule();
   }
 
-  private scheduleStep(): void {
-    if (this.isStepScheduled || this.pending.length === 0) return;
-    this.isStepScheduled = true;
+  private schedule(): void {
+    if (this.isScheduled || this.pending.length === 0) return;
+    this.isScheduled = true;
     nextTask(() => {
-      this.isStepScheduled = false;
-      const oldest = this.pending[0];
-      if (oldest?.next().done) this.pending.shift();
-      this.scheduleStep();
+      this.isScheduled = false;
+      if (this.pending.length > 0) handleMessage(this.pending.shift(), this.targets);
+      this.schedule();
     });
   }
 
   /** Closes the connection; the messages it brought that are not yet handled are dropped. */
   closeSocket(): void {
     this.attempts += 1;
-    for (const steps of this.pending.splice(0)) steps.return();
+    this.pending.length = 0;
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
