@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { frameSizeOnFirstNotice } from './scripts/frame-size-plugin.ts';
+import { lazyStyles } from './scripts/lazy-styles-plugin.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
 import { preloadChunkOf } from './scripts/preload-chunk-plugin.ts';
 import { tableLists } from './scripts/table-lists-plugin.ts';
@@ -69,7 +71,15 @@ export function webConfig(mode: string): UserConfig {
     Object.entries(buildSettings(mode)).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
-    plugins: [sourceBabel(), tableLists(), react(), preloadChunkOf('/src/app/root.tsx'), precompress()],
+    plugins: [
+      sourceBabel(),
+      tableLists(),
+      frameSizeOnFirstNotice(),
+      lazyStyles(),
+      react(),
+      preloadChunkOf('/src/app/root.tsx'),
+      precompress(),
+    ],
     define: { ...globals, ...settings },
     envPrefix: ENV_PREFIX,
     resolve: {

@@ -1,14 +1,15 @@
 /**
  * The wallet home: the header's price table and total over 500 assets after a 5,000-pair "Rates"
  * push (target median under 5 ms), and a silent balance push of 1,000 accounts applied to 10,000
- * held records (under 20 ms). Loaded through Vite, as the app's modules read the build settings.
+ * held records (under 20 ms). Loaded through Vite, as the app's modules read the build settings;
+ * the assets feature through its rules alone, as Node cannot load its screens.
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { CryptoAsset, PriceRate } from '../src/features/assets';
 
 type Rules = typeof import('../src/features/wallet-home/lib/home-rules');
-type Assets = typeof import('../src/features/assets');
+type Assets = typeof import('./support/home-rules-assets');
 
 export type WalletHomeBenchLine = { label: string; medianMs: number; p95Ms: number; targetMs: number };
 
@@ -84,12 +85,20 @@ export async function runWalletHomeBench(): Promise<WalletHomeBenchLine[]> {
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
+    resolve: {
+      alias: [
+        {
+          find: /^@features\/assets$/,
+          replacement: fileURLToPath(new URL('./support/home-rules-assets.ts', import.meta.url)),
+        },
+      ],
+    },
   });
   try {
     const { priceTable, totalBalance, applyPushedBalances } = (await vite.ssrLoadModule(
       '/src/features/wallet-home/lib/home-rules.ts',
     )) as Rules;
-    const { updateRates } = (await vite.ssrLoadModule('/src/features/assets/index.ts')) as Assets;
+    const { updateRates } = (await vite.ssrLoadModule('/bench/support/home-rules-assets.ts')) as Assets;
     const base = { currencyCode: 'USD' };
     const held = rates(0);
     const pushed = rates(1);

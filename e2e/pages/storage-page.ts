@@ -2,7 +2,8 @@
 // platform stores, driven by the browser tests through `window.testPage`.
 import * as Sentry from '@sentry/react';
 import { isValidDsn } from '@shared/lib/config';
-import { captureSentryException, captureSentryMessage, startErrorReporting } from '@shared/lib/reporting';
+import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
+import { startErrorReporting } from '@shared/lib/reporting/start';
 import { asyncStorage, storage } from '@shared/lib/storage';
 import { $currentTheme, setCurrentTheme, type ThemeName } from '@shared/ui/theme';
 import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';

@@ -1,5 +1,5 @@
 import { allSettled, createWatch, fork, type EventCallable, type Scope, type Unit } from 'effector';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as aml from '@features/aml';
 import * as assets from '@features/assets';
 import * as exchange from '@features/exchange';
@@ -14,7 +14,7 @@ import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { $currentTab, checkAssets, logout, resetSession, setCurrentTab, setStartSession } from '@shared/lib/session';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
 import { connectLogoutSteps } from './logout';
-import { ASSETS_RETRY_DELAY_MS, connectPostLoginPlan } from './post-login';
+import { ASSETS_RETRY_DELAY_MS, connectPostLoginPlan, connectSessionLoads } from './post-login';
 import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects';
 
 connectLogoutSteps();
@@ -116,6 +116,8 @@ async function login(scope: Scope): Promise<void> {
   await settled;
 }
 
+// the lazily made loads are connected once here; how a login waits for them is tested on its own
+beforeAll(connectSessionLoads);
 beforeEach(() => {
   vi.useFakeTimers();
   calls = [];
@@ -249,12 +251,14 @@ describe('around the login', () => {
     ]);
   });
 
-  it('names the wallet after the seed just loaded', async () => {
+  it('names the wallet after the seed just loaded, and again after a stored removal', async () => {
     const scope = start();
     const names: unknown[] = [];
     createWatch({ unit: walletKeys.setCurrentWalletName, scope, fn: (seed) => names.push(seed) });
     await allSettled(walletKeys.getPhraseFx, { scope, params: 0 });
     expect(names).toEqual(['cipher-0']);
+    await allSettled(walletKeys.walletRemovalStored, { scope, params: ['cipher-0'] });
+    expect(names).toEqual(['cipher-0', 'cipher-0']);
   });
 
   it('closes the socket and clears the cursor at once on a wallet switch', async () => {

@@ -1,6 +1,7 @@
-import { merge, sample } from 'effector';
+import { createEffect, merge, sample } from 'effector';
 import { delay } from 'patronum';
 import {
+  connectAmlLoads,
   getAvailableChecks,
   getServiceAccounts,
   getSupportedBlockchains,
@@ -21,6 +22,7 @@ import {
   resetTronResources,
 } from '@features/assets';
 import {
+  connectExchangeLoads,
   getAvailableProviders,
   getBuyCryptoExchangeCurrencies,
   getCountries,
@@ -29,10 +31,23 @@ import {
   resetExchangeCrypto,
   resetExchangingCurrencies,
 } from '@features/exchange';
-import { getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
-import { getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
-import { getLoyaltyLevel, getLoyaltyLevels, getUserRewards, resetUserRewards } from '@features/rewards';
-import { $loadingStakes, $stakes, $stakingNetworks, getAllStakes, getStakingNetworks } from '@features/staking';
+import { connectNftLoads, getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
+import { connectProfileLoads, getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
+import {
+  connectRewardsLoads,
+  getLoyaltyLevel,
+  getLoyaltyLevels,
+  getUserRewards,
+  resetUserRewards,
+} from '@features/rewards';
+import {
+  $loadingStakes,
+  $stakes,
+  $stakingNetworks,
+  connectStakingLoads,
+  getAllStakes,
+  getStakingNetworks,
+} from '@features/staking';
 import { connectWallet, connectWalletConnect, disconnectWalletServices } from '@features/wallet-connect';
 import {
   $seed,
@@ -43,7 +58,7 @@ import {
   getPhrase,
   getPhraseFx,
   importAccountsFx,
-  removeWalletFx,
+  walletRemovalStored,
   walletRemovalWritten,
   selectWallet,
   setCurrentWalletName,
@@ -55,12 +70,32 @@ import { closeSocketFx, removeCursorFx, restartSocketFx } from './socket-effects
 /** How long after a login the asset list may stay empty before it is asked for again. */
 export const ASSETS_RETRY_DELAY_MS = 6000;
 
+/** Loads and connects, once, the parts that make the loads of a session. */
+export async function connectSessionLoads(): Promise<void> {
+  await Promise.all([
+    connectAmlLoads(),
+    connectExchangeLoads(),
+    connectNftLoads(),
+    connectProfileLoads(),
+    connectRewardsLoads(),
+    connectStakingLoads(),
+  ]);
+}
+
 /**
  * The post-login plan and what follows it: the loads after each login in their order, the socket's
  * restarts and the wallet-name bookkeeping. Connected once by the app model's start.
  */
 export function connectPostLoginPlan(): void {
-  const loggedIn = checkVerificationPhraseFx.done;
+  // The loads only a session needs are made behind lazy boundaries: each login waits until they are
+  // connected, so none of the plan's load events goes unheard. A part that failed to arrive leaves
+  // its loads silent for this login and is fetched again by the next one; the rest of the plan runs.
+  const connectSessionLoadsFx = createEffect(connectSessionLoads);
+  // fetched while the login's own request runs, so the plan seldom waits and a screen's load after it is heard
+  const preloadSessionLoadsFx = createEffect(() => connectSessionLoads().catch(() => undefined));
+  sample({ clock: checkVerificationPhraseFx, target: preloadSessionLoadsFx });
+  sample({ clock: checkVerificationPhraseFx.done, target: connectSessionLoadsFx });
+  const loggedIn = connectSessionLoadsFx.finally;
 
   sample({ clock: loggedIn, source: $selectedWallet, target: getPhrase });
   // a new token needs a new handshake
@@ -135,7 +170,7 @@ export function connectPostLoginPlan(): void {
   });
 
   sample({
-    clock: [setWalletNamesFx.done, getPhraseFx.done, removeWalletFx.done],
+    clock: [setWalletNamesFx.done, getPhraseFx.done, walletRemovalStored],
     source: $seed,
     target: setCurrentWalletName,
   });

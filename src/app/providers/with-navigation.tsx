@@ -6,6 +6,7 @@ import { navigationRef } from '@shared/lib/navigation';
 import { backKey } from '@shared/platform/back-key';
 import { navigationIntegration } from '@shared/lib/reporting';
 import { $currentSafeAreaColor, ThemeProvider } from '@shared/ui/theme';
+import { firstScreenReady } from './first-screen';
 
 /** The toolkit's navigation theme with the safe-area colour as the background. */
 export function navigationTheme(safeAreaColor: string | null): Theme {
@@ -32,7 +33,10 @@ export function withNavigation(Content: ComponentType): ComponentType {
           theme={theme}
           // the page keeps the app's name as its title, whatever the route
           documentTitle={{ enabled: false }}
-          onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+          onReady={() => {
+            navigationIntegration.registerNavigationContainer(navigationRef);
+            firstScreenReady();
+          }}
         >
           <ThemeProvider>
             <Content />

@@ -1,5 +1,6 @@
 export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
 export { ExchangeStack, BuySellScreen, ExchangeScreen } from './ui/lazy-screens';
+export { connectExchangeLoads } from './model/lazy-loads';
 export {
   $availableProviders,
   $rateProviders,

@@ -1,4 +1,5 @@
 export { NftStack } from './ui/lazy-screens';
+export { connectNftLoads } from './model/lazy-loads';
 export {
   $currentCollection,
   $currentNftFilter,

@@ -1,5 +1,6 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
 export { TreasuryStack } from './ui/lazy-screens';
+export { connectRewardsLoads } from './model/lazy-loads';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   $isReferrerCodeUsedLoading,

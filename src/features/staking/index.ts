@@ -14,6 +14,7 @@ export {
 export type { WithdrawnPendingStakes } from './model/staking';
 export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';
 export { $loadingStakes, $stakes, getAllStakes, getAllStakesFx, getStakingNetworks } from './model/stakes';
+export { connectStakingLoads } from './model/lazy-loads';
 export type { GetAllStakesParams, StakesByNetwork, StakingNetwork } from './model/stakes';
 export {
   $currentStakingAsset,

@@ -21,10 +21,8 @@ export {
   setQRCode,
   setWcDeepLink,
 } from './model/pairing';
-export { $loadingConnectWallet, approveSession, approveSessionFx } from './model/approval';
 export { $connectedService, $connectedServices, getConnectedServices, setConnectedService } from './model/sessions';
 export { closeWalletConnect, disconnectAllServices, disconnectWalletServices } from './model/disconnect-wallet';
-export { $gas, estimateGas, estimateGasFx, type EstimateGasInput } from './model/gas';
 export { sessionProposalReceived, sessionRequestReceived } from './model/events';
 export { EIP155_SIGNING_METHODS, SOLANA_SIGNING_METHODS, UNISWAP_ABI, uniswapUrl } from './model/constants';
 export { findFirstNonEmptyObject } from './model/find-first';

@@ -61,7 +61,7 @@ export {
 export { checkUnsignedTx } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
 export { startPinLockout } from './pin';
-export { Copy, getWalletName, removeWalletFx, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
+export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
   $currentWalletName,
   $isFirstAppOpen,

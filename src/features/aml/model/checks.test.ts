@@ -1,8 +1,10 @@
 import { allSettled, fork } from 'effector';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { $supportedTokens, getSupportedTokens } from './checks';
+import { connectAmlLoads } from './lazy-loads';
 
+beforeAll(connectAmlLoads);
 afterEach(resetBackendCall);
 
 describe('the tokens the check covers', () => {

@@ -1,6 +1,4 @@
 import { createEvent, createStore, sample, type EventCallable, type StoreWritable } from 'effector';
-import { callBackend, rootField, rootList } from '@shared/api/backend-call';
-import { createLoaderInto } from '@shared/lib/factories';
 
 export type AmlTab = 'addresses' | 'transactions';
 export type TxDirection = 'INCOMING' | 'OUTGOING';
@@ -44,31 +42,12 @@ export const $supportedTokens = createStore<AmlToken[]>([]);
 export const $serviceAccounts = createStore<unknown[]>([]);
 export const $serviceBlockchains = createStore<unknown[]>([]);
 
-export const { load: getUserChecks } = createLoaderInto($userChecks, async () =>
-  rootList(await callBackend('getUserChecks')),
-);
-export const { load: getAvailableChecks } = createLoaderInto($availableChecks, async () => {
-  const count = rootField(await callBackend('getUserAvailableChecks'));
-  return typeof count === 'number' ? count : undefined;
-});
-export const { load: getSupportedBlockchains } = createLoaderInto($supportedBlockchains, async () =>
-  rootList(await callBackend('getAmlSupportedBlockchains')),
-);
-// entries without both texts cover nothing and are left out
-const amlTokensOf = (list: readonly unknown[] | undefined): AmlToken[] | undefined =>
-  list?.flatMap((entry) => {
-    const { symbol, network } = (entry ?? {}) as { symbol?: unknown; network?: unknown };
-    return typeof symbol === 'string' && typeof network === 'string' ? [{ symbol, network }] : [];
-  });
-export const { load: getSupportedTokens } = createLoaderInto($supportedTokens, async () =>
-  amlTokensOf(rootList(await callBackend('getAmlTokens'))),
-);
-export const { load: getServiceAccounts, loadFx: getServiceAccountsFx } = createLoaderInto($serviceAccounts, async () =>
-  rootList(await callBackend('getServiceAccounts')),
-);
-$serviceBlockchains.on(getServiceAccountsFx.doneData, (current, accounts) =>
-  accounts ? [...new Set(accounts.map((account) => (account as { blockchain?: unknown })?.blockchain))] : current,
-);
+// Their loads are made by `connectAmlLoads`, fetched with the first login.
+export const getUserChecks = createEvent();
+export const getAvailableChecks = createEvent();
+export const getSupportedBlockchains = createEvent();
+export const getSupportedTokens = createEvent();
+export const getServiceAccounts = createEvent();
 
 // a pushed status change means the list of checks is stale
 sample({ clock: setPendingChecks, target: getUserChecks });

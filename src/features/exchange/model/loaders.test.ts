@@ -1,9 +1,11 @@
 import { allSettled, fork } from 'effector';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { $countries } from './fiat';
 import { getCountries } from './loaders';
+import { connectExchangeLoads } from './lazy-loads';
 
+beforeAll(connectExchangeLoads);
 afterEach(resetBackendCall);
 
 describe('fiat exchange countries', () => {

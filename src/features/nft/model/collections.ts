@@ -1,6 +1,4 @@
 import { createEvent, createStore, sample } from 'effector';
-import { callBackend, rootList } from '@shared/api/backend-call';
-import { createLoaderInto } from '@shared/lib/factories';
 
 /** One collection the user holds, with its NFTs, as the backend sends it. */
 export type OwnedNftCollection = { collection: Record<string, unknown>; nfts: unknown[] };
@@ -47,6 +45,5 @@ export const $selectedHamsterIndex = createStore(0).on(setSelectedHamsterIndex, 
 
 export const $zuvivariNftList = createStore<unknown[]>([]);
 
-export const { load: getZuvivariNftList } = createLoaderInto($zuvivariNftList, async () =>
-  rootList(await callBackend('getNftList')),
-);
+// Its load is made by `connectNftLoads`, fetched with the first login.
+export const getZuvivariNftList = createEvent();

@@ -1,11 +1,13 @@
 import { allSettled, fork } from 'effector';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setBackendCall } from '@shared/api/backend-call';
 import { getExtraData } from './loaders';
+import { connectProfileLoads } from './lazy-loads';
 import { setUserSettings } from './user-settings';
 import { $userSettings, initialUserSettings } from './profile';
 
 const saved = { hideBalance: true };
+beforeAll(connectProfileLoads);
 afterEach(() => setBackendCall(async () => undefined));
 
 describe('user settings from the backend', () => {

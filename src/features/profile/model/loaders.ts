@@ -1,17 +1,13 @@
-import { createEffect, createEvent, createStore, sample } from 'effector';
-import { callBackend, rootField } from '@shared/api/backend-call';
+import { createEvent } from 'effector';
+import { rootField } from '@shared/api/backend-call';
 import type { GetExtraQuery } from '@shared/api/sdk';
-import { createLoaderInto } from '@shared/lib/factories';
-import { $userAvatar, $userSettings, initialUserSettings, type UserSettings } from './profile';
-import { setUserSettings } from './user-settings';
+import { initialUserSettings, type UserSettings } from './profile';
 
 export const getAllNews = createEvent<unknown>();
 export const getTrendingMovers = createEvent<unknown>();
 
-export const { load: getUserAvatar } = createLoaderInto($userAvatar, async () => {
-  const avatar = rootField(await callBackend('getUserAvatar'));
-  return typeof avatar === 'string' ? avatar : undefined;
-});
+// Its load and that of `getExtraData` are made by `connectProfileLoads`, fetched with the first login.
+export const getUserAvatar = createEvent();
 
 /**
  * Settings from the backend's answer text. A missing answer (offline) keeps the current settings;
@@ -33,30 +29,3 @@ export function settingsFromAnswer(data: GetExtraQuery | null | undefined): User
 
 /** Loads the extra data of a key into the settings (called with "user-settings"). */
 export const getExtraData = createEvent<string>();
-const getExtraDataFx = createEffect(async (key: string) => settingsFromAnswer(await callBackend('getExtra', { key })));
-
-// Keys set while a reload runs: its answer was read before them, so they keep what was pressed.
-const resetSetDuringReload = createEvent();
-const $setDuringReload = createStore<Record<string, unknown>>({}).reset(resetSetDuringReload);
-
-sample({
-  clock: getExtraData,
-  source: getExtraDataFx.pending,
-  filter: (pending) => !pending,
-  target: resetSetDuringReload,
-});
-sample({ clock: getExtraData, target: getExtraDataFx });
-sample({
-  clock: getExtraDataFx.doneData,
-  source: $setDuringReload,
-  filter: (_, loaded) => loaded !== undefined,
-  fn: (kept, loaded) => ({ ...loaded, ...kept }),
-  target: $userSettings,
-});
-sample({
-  clock: setUserSettings,
-  source: { kept: $setDuringReload, pending: getExtraDataFx.pending },
-  filter: ({ pending }) => pending,
-  fn: ({ kept }, { key, value }) => ({ ...kept, [key]: value }),
-  target: $setDuringReload,
-});

@@ -1,7 +1,5 @@
 import { createEvent, createStore } from 'effector';
-import { callBackend, rootField, rootList } from '@shared/api/backend-call';
-import { createLoaderInto } from '@shared/lib/factories';
-import { $nextLevelData, $userLevel, $userRewards } from './loyalty';
+import { $userRewards } from './loyalty';
 
 export const setRefCode = createEvent<string>();
 export const resetUserReward = createEvent();
@@ -15,18 +13,7 @@ export const $loyaltyLevels = createStore<unknown[]>([]);
 
 $userRewards.reset(resetUserRewards);
 
-const present = (value: unknown) => (value === null ? undefined : value);
-
-export const { load: getLoyaltyLevels } = createLoaderInto($loyaltyLevels, async () =>
-  rootList(await callBackend('loyaltyLevels')),
-);
-export const { load: getLoyaltyLevel, loadFx: getLoyaltyLevelFx } = createLoaderInto($nextLevelData, async () =>
-  present(rootField(await callBackend('myLoyaltyData'))),
-);
-$userLevel.on(getLoyaltyLevelFx.doneData, (current, data) => {
-  const level = (data as { level?: unknown } | undefined)?.level;
-  return typeof level === 'string' ? level : current;
-});
-export const { load: getUserRewards } = createLoaderInto($userRewards, async () =>
-  present(rootField(await callBackend('myReferralData'))),
-);
+// Their loads are made by `connectRewardsLoads`, fetched with the first login.
+export const getLoyaltyLevels = createEvent();
+export const getLoyaltyLevel = createEvent();
+export const getUserRewards = createEvent();

@@ -3,8 +3,6 @@ import { callBackend, rootList } from '@shared/api/backend-call';
 import { StakeStatus, StakingNetworkName, StakingProviderName } from '@shared/api/enums';
 import type { GetStakesInput, GetStakingNetworksInput } from '@shared/api/sdk';
 import type { CryptoAsset } from '@features/assets';
-import { createLoaderInto } from '@shared/lib/factories';
-import { $stakingNetworks } from './staking';
 
 export type StakingNetwork = { name?: unknown } & Record<string, unknown>;
 export type StakesByNetwork = Record<string, unknown[]>;
@@ -13,10 +11,8 @@ export type GetAllStakesParams = {
   stakingNetworks: readonly unknown[];
 };
 
-export const { load: getStakingNetworks } = createLoaderInto<unknown[], GetStakingNetworksInput>(
-  $stakingNetworks,
-  async (input) => rootList(await callBackend('getStakingNetworks', { input })),
-);
+// Its load is made by `connectStakingLoads`, fetched with the first login.
+export const getStakingNetworks = createEvent<GetStakingNetworksInput>();
 
 export const getAllStakes = createEvent<GetAllStakesParams>();
 

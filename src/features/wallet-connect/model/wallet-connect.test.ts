@@ -8,6 +8,7 @@ import { setWalletClientFactory } from '../testing';
 import { approveSessionFx } from './approval';
 import { $wallet, connectWallet, connectWalletFx, setClientReadiness } from './client';
 import { closeWalletConnect, disconnectWalletServices } from './disconnect-wallet';
+import { connectDisconnects } from './disconnects';
 import { $gas, estimateGas } from './gas';
 import { $cameraIsActive, $qrCode, $wcDeepLink, createPair } from './pairing';
 import { $walletServices, walletServiceKey } from './services';
@@ -68,6 +69,9 @@ class FakeClient implements WalletClient {
     this.closed = true;
   }
 }
+
+// the app makes them with the first client's readiness (see `connectWalletConnect`)
+connectDisconnects();
 
 let scope: Scope;
 let client: FakeClient;

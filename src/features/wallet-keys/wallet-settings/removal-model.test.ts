@@ -14,13 +14,8 @@ import { generatePassword, getPassword } from '../seed-vault';
 import { getSeedFromKeyChain, SEED_LIST_SERVER, SEED_LIST_USER } from '../seed-vault';
 import { installMemoryVaultKeychain } from '../seed-vault/testing';
 import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle } from '../wallets';
-import {
-  $removalError,
-  removalSheetClosed,
-  removeSettingsWallet,
-  retryRemovalLogin,
-  walletRemovalWritten,
-} from './removal-model';
+import { $removalError, removalSheetClosed, removeSettingsWallet, retryRemovalLogin } from './removal-model';
+import { walletRemovalStored, walletRemovalWritten } from './removal-events';
 
 const PHRASES = [
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
@@ -121,15 +116,19 @@ describe('removal of one of several wallets', () => {
     },
   );
 
-  it('disconnects the removed index while $seeds still holds the old list', async () => {
+  it('disconnects the removed index while $seeds still holds the old list, and tells the entries left', async () => {
     await openRemoval({ count: 3, active: 0, removed: 1 });
     const unwatch = walletRemovalWritten.watch((index) => {
       const seeds = scope.getState($seeds);
       disconnects.push({ index, seeds: seeds ? (seeds.password ?? '') : '' });
     });
+    const stored: string[][] = [];
+    const unwatchStored = walletRemovalStored.watch((left) => stored.push(left));
     await allSettled(removeSettingsWallet, { scope });
     unwatch();
+    unwatchStored();
     expect(disconnects).toEqual([{ index: 1, seeds: c.join(',') }]);
+    expect(stored).toEqual([[c[0], c[2]]]);
   });
 
   it('a failed keychain write leaves list, marks and selection and shows no page', async () => {

@@ -12,6 +12,7 @@ import { getPassword } from '../seed-vault';
 import { removeSeedFromList } from '../seed-vault';
 import { convertStringToArray } from '../seed-vault';
 import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets';
+import { walletRemovalStored, walletRemovalWritten } from './removal-events';
 import { DELETE_WALLET_SUCCESS_ROUTE } from './routes';
 
 /** `wallets`: the seed list as the removal found it; `selectedWalletIndex`: the active wallet then. */
@@ -28,6 +29,7 @@ export const removeWalletFx = createEffect<RemoveWalletParams, string[], string>
   removeSeedFromList(removeItem),
 );
 sample({ clock: removeWallet, target: removeWalletFx });
+sample({ clock: removeWalletFx.doneData, target: walletRemovalStored });
 
 /** Remove pressed in the removal sheet: removes the settings wallet. */
 export const removeSettingsWallet = createEvent();
@@ -109,11 +111,6 @@ const written = sample({
   filter: (removal) => removal !== null,
   fn: (removal, { params, result }) => ({ ...(removal as Removal), params, remaining: result }),
 });
-/**
- * The index of a wallet whose removal was just stored, fired while `$seeds` still holds the old list
- * (the index names the removed wallet only there): its WalletConnect sessions end on it.
- */
-export const walletRemovalWritten = createEvent<number>();
 sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: walletRemovalWritten });
 sample({ clock: written, fn: ({ removedIndex }) => removedIndex, target: removeBackupMarkFx });
 

@@ -1,6 +1,6 @@
 import { allSettled, createStore, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { createLoaderInto, createModelFabric, createModelWithState } from '@shared/lib/factories';
+import { connectOnce, createLoaderInto, createModelFabric, createModelWithState } from '@shared/lib/factories';
 
 type Deferred = { resolve: (value: string) => void; reject: (error: Error) => void };
 
@@ -77,5 +77,18 @@ describe('createLoaderInto', () => {
     const scope = fork();
     await allSettled(load, { scope });
     expect(scope.getState($list)).toEqual(expected);
+  });
+});
+
+describe('connectOnce', () => {
+  it('calls at the same time and later share one load; a failed load is tried again by the next call', async () => {
+    const outcomes = [Promise.reject(new Error('chunk missing')), Promise.resolve()];
+    let loads = 0;
+    const connect = connectOnce(() => outcomes[loads++] ?? Promise.reject(new Error('loaded a third time')));
+    const first = [connect(), connect()];
+    await expect(Promise.all(first)).rejects.toThrow('chunk missing');
+    await Promise.all([connect(), connect()]);
+    await connect();
+    expect(loads).toBe(2);
   });
 });

@@ -52,14 +52,15 @@ export function createModelWithState<Params, Result, State, Data = Result>(
 
 /**
  * A load whose result replaces `store`; an answer without a value (offline, no data) and any
- * failure keep what the store holds.
+ * failure keep what the store holds. `load` is the event that starts it, when one made earlier
+ * must (the load itself made later, behind a lazy boundary: see `connectOnce`).
  */
 export function createLoaderInto<Value, Params = void>(
   store: StoreWritable<Value>,
   handler: (params: Params) => Promise<Value | undefined>,
+  load: EventCallable<Params> = createEvent<Params>(),
 ): { load: EventCallable<Params>; loadFx: Effect<Params, Value | undefined> } {
   const loadFx = createEffect<Params, Value | undefined>(handler);
-  const load = createEvent<Params>();
   sample({ clock: load, target: loadFx });
   sample({
     clock: loadFx.doneData,
@@ -67,4 +68,23 @@ export function createLoaderInto<Value, Params = void>(
     target: store,
   });
   return { load, loadFx };
+}
+
+/**
+ * Loads and connects a part on its first call: later calls share that load, a failed one (a chunk
+ * that did not arrive) is tried again by the next call. An effect costs some twenty graph nodes,
+ * so the loads that only a session needs are made by such a part, loaded once a login needs them.
+ */
+export function connectOnce(connect: () => Promise<unknown>): () => Promise<void> {
+  let connected: Promise<void> | null = null;
+  return () => {
+    connected ??= connect().then(
+      () => undefined,
+      (error: unknown) => {
+        connected = null;
+        throw error;
+      },
+    );
+    return connected;
+  };
 }

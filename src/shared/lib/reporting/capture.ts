@@ -60,3 +60,8 @@ export function captureMessage(value: unknown): void {
 export function captureMeasureMessage(durationMs: number, label: string): void {
   captureSentryMessage(`${label} in ${durationMs} milliseconds`);
 }
+
+/** A failure caught while drawing, with the user of the stored token. */
+export function captureRenderError(error: unknown, componentStack: string): void {
+  guarded(() => getReportingClient().captureRenderError(error, componentStack, freshScope()));
+}

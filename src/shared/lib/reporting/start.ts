@@ -1,22 +1,8 @@
 import * as Sentry from '@sentry/react';
 import { setReportingClient, disabledClient, type ReportingClient } from './client';
-import { createNavigationIntegration, type NavigationIntegration } from './navigation-integration';
+import { navigationIntegration, type NavigationIntegration } from './navigation-integration';
 import { scrubBreadcrumb, scrubErrorEvent, scrubTransactionEvent } from './scrub-event';
-
-export type DeviceDetails = { bundleId: string; version: string; buildNumber: string };
-
-export type StartReportingOptions = DeviceDetails & {
-  dsn: string | null;
-  /** Replaces the SDK's HTTP transport (tests). */
-  transport?: Sentry.BrowserOptions['transport'];
-};
-
-export const TRACES_SAMPLE_RATE = 0.2;
-
-/** Given to the client at the start; the navigation container registers with it when ready. */
-export const navigationIntegration: NavigationIntegration = createNavigationIntegration({
-  enableTimeToInitialDisplay: true,
-});
+import { TRACES_SAMPLE_RATE, type StartReportingOptions } from './options';
 
 const sentryClient: ReportingClient = {
   captureMessage: (message, { user, extras }) =>
@@ -30,6 +16,15 @@ const sentryClient: ReportingClient = {
       scope.setUser(user);
       scope.setExtras(extras);
       Sentry.captureException(error);
+    }),
+  captureRenderError: (error, componentStack, { user }) =>
+    Sentry.withScope((scope) => {
+      scope.setUser(user);
+      Sentry.captureReactException(
+        error,
+        { componentStack },
+        { mechanism: { handled: true, type: 'auto.function.react.error_boundary' } },
+      );
     }),
 };
 
@@ -64,15 +59,25 @@ export function sentryOptions(
 }
 
 /**
- * Starts error reporting. Without an address reporting stays off: nothing is sent and every
- * capture call does nothing.
+ * Brings the reporting library up and returns the client that reports through it; null without
+ * an address (reporting stays off). The navigation integration draws its spans with it from here on.
+ */
+export function startReportingLibrary(options: StartReportingOptions): ReportingClient | null {
+  if (!options.dsn) return null;
+  Sentry.init(sentryOptions(options, navigationIntegration));
+  navigationIntegration.bindTracer({
+    startSpan: Sentry.startInactiveSpan,
+    measure: (name, valueMs, span) => Sentry.setMeasurement(name, valueMs, 'millisecond', span),
+  });
+  return sentryClient;
+}
+
+/**
+ * Starts error reporting at once. Without an address reporting stays off: nothing is sent and
+ * every capture call does nothing.
  */
 export function startErrorReporting(options: StartReportingOptions): boolean {
-  if (!options.dsn) {
-    setReportingClient(disabledClient);
-    return false;
-  }
-  Sentry.init(sentryOptions(options, navigationIntegration));
-  setReportingClient(sentryClient);
-  return true;
+  const client = startReportingLibrary(options);
+  setReportingClient(client ?? disabledClient);
+  return client !== null;
 }

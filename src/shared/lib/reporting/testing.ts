@@ -1,5 +1,5 @@
 import { createTransport } from '@sentry/core';
-import type { StartReportingOptions } from './start';
+import type { StartReportingOptions } from './options';
 
 export type SentEvent = {
   type: string;

@@ -1,0 +1,4 @@
+import { connectOnce } from '@shared/lib/factories';
+
+/** Loads and connects the checks' loads, once; the post-login plan awaits it before its loads. */
+export const connectAmlLoads = connectOnce(() => import('./check-loads').then((loads) => loads.connectCheckLoads()));

@@ -1,0 +1,4 @@
+import { connectOnce } from '@shared/lib/factories';
+
+/** Loads and connects the exchange's loads, once; the post-login plan awaits it before its loads. */
+export const connectExchangeLoads = connectOnce(() => import('./exchange-loads').then((loads) => loads.connectLoads()));

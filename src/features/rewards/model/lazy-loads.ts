@@ -1,0 +1,4 @@
+import { connectOnce } from '@shared/lib/factories';
+
+/** Loads and connects the rewards' loads, once; the post-login plan awaits it before its loads. */
+export const connectRewardsLoads = connectOnce(() => import('./reward-loads').then((loads) => loads.connectLoads()));

@@ -1,0 +1,4 @@
+import { connectOnce } from '@shared/lib/factories';
+
+/** Loads and connects the staking networks' load, once; the post-login plan awaits it before its loads. */
+export const connectStakingLoads = connectOnce(() => import('./staking-loads').then((loads) => loads.connectLoads()));

@@ -1,0 +1,11 @@
+import { createEvent } from 'effector';
+
+// What the removal model (drawn with the wallet settings, loaded with them) tells the rest of the app.
+
+/**
+ * The index of a wallet whose removal was just stored, fired while `$seeds` still holds the old list
+ * (the index names the removed wallet only there): its WalletConnect sessions end on it.
+ */
+export const walletRemovalWritten = createEvent<number>();
+/** A removal was written to the keychain's seed list: the entries left. */
+export const walletRemovalStored = createEvent<string[]>();
