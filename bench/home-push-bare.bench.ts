@@ -55,7 +55,8 @@ export async function runHomePushBareBench(): Promise<HomeLine[]> {
   app.control.giveLargeWallet({ to: DEMO_USER.id, ...LARGE });
   const profile = mkdtempSync(join(tmpdir(), 'vyx-bare-'));
   let step = 0;
-  const push = () => app.control.push(DEMO_USER.id, { dataType: 'Rates', data: ratePairs((step += 1)), isEndOfMessage: true });
+  const push = () =>
+    app.control.push(DEMO_USER.id, { dataType: 'Rates', data: ratePairs((step += 1)), isEndOfMessage: true });
   try {
     const context = await launchProfile(profile, { viewport: VIEWPORT });
     const signingIn = context.pages()[0] ?? (await context.newPage());
