@@ -91,6 +91,41 @@ describe('home content in Chromium', () => {
       await expect.poll(fillWidth, { timeout: 10000 }).toBeGreaterThan(8);
       await expect.poll(fillWidth, { timeout: 10000 }).toBeGreaterThan(24);
       expect(await fillWidth()).toBeLessThanOrEqual(32);
+      // at the turn the bars spring to their new places (through the places between), then stand
+      // 36 apart after the current one and 20 after the others
+      const frames = await page.evaluate(
+        () =>
+          new Promise<Array<{ at: number; current: number; lefts: number[] }>>((resolve) => {
+            const bars = () => [
+              ...document.querySelectorAll('[data-testid="carousel-bars"] [data-testid="countdown-bar"]'),
+            ];
+            const current = () => bars().findIndex((bar) => bar.querySelector('[data-testid="countdown-fill-active"]'));
+            const first = current();
+            const seen: Array<{ at: number; current: number; lefts: number[] }> = [];
+            const look = () => {
+              const now = performance.now();
+              seen.push({ at: now, current: current(), lefts: bars().map((bar) => bar.getBoundingClientRect().left) });
+              const turnedAt = seen.find((frame) => frame.current !== first)?.at;
+              if (now - seen[0]!.at > 15000 || (turnedAt !== undefined && now - turnedAt > 1000)) resolve(seen);
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      );
+      const turn = frames.findIndex((frame) => frame.current !== frames[0]!.current);
+      expect(turn).toBeGreaterThan(0);
+      const before = frames[turn - 1]!.lefts;
+      const after = frames.at(-1)!;
+      const moved = before
+        .map((left, index) => index)
+        .filter((index) => Math.abs(after.lefts[index]! - before[index]!) > 8);
+      expect(moved.length).toBeGreaterThan(0);
+      for (const index of moved) {
+        const [low, high] = [before[index]!, after.lefts[index]!].sort((a, b) => a - b) as [number, number];
+        expect(frames.slice(turn).some(({ lefts }) => lefts[index]! > low + 1 && lefts[index]! < high - 1)).toBe(true);
+      }
+      const gaps = after.lefts.slice(1).map((left, index) => Math.round(left - after.lefts[index]!));
+      expect(gaps).toEqual(gaps.map((_, index) => (index === after.current ? 36 : 20)));
 
       // the demo user has no NFTs: the empty tab, whose receive button offers the NFT chains' coins only
       await page.getByTestId('home-tab-nft').click();

@@ -66,13 +66,17 @@ afterEach(() => {
 });
 
 describe('the loads a session makes lazily', () => {
-  it('are not made before the first login: a logout has none of them to end, a fired load asks nothing', async () => {
+  it('are not made before the first login: a logout has none of them to end', async () => {
     const scope = start();
     await allSettled(logout, { scope });
+    expect(asked).toEqual([]);
+  });
+
+  it('a load fired before its part is here brings the part and is made then, not lost', async () => {
+    const scope = start();
     await allSettled(aml.getUserChecks, { scope });
     await allSettled(profile.getExtraData, { scope, params: 'user-settings' });
-    expect(scope.getState(aml.$userChecks)).toEqual([]);
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['getUserChecks', 'getExtra']);
   });
 
   it('the first login waits for them, so every load of its plan reaches the backend', async () => {

@@ -1,4 +1,14 @@
 import { connectOnce } from '@shared/lib/factories';
+import {
+  getAvailableChecks,
+  getServiceAccounts,
+  getSupportedBlockchains,
+  getSupportedTokens,
+  getUserChecks,
+} from './checks';
 
 /** Loads and connects the checks' loads, once; the post-login plan awaits it before its loads. */
-export const connectAmlLoads = connectOnce(() => import('./check-loads').then((loads) => loads.connectCheckLoads()));
+export const connectAmlLoads = connectOnce(
+  () => import('./check-loads').then((loads) => loads.connectCheckLoads()),
+  [getUserChecks, getAvailableChecks, getSupportedBlockchains, getSupportedTokens, getServiceAccounts],
+);

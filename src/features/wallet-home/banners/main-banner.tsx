@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $cryptoAssets, selectCryptoAsset } from '@features/assets';
 import { $userSettings, setUserSettings } from '@features/profile';
@@ -45,10 +45,12 @@ export function MainBanner() {
   const onGasFree = useStableCallback(() => tapBanner('gasFree', context, tools), [gasFree]);
   const onReferral = () => tapBanner('referral', context, tools);
 
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (shown >= banners.length) setShown(indexInRange(shown, banners.length));
-  }, [shown, banners.length]);
+  // the shown index is kept, not drawn: a turn of the carousel redraws its bars, not the strip
+  const shown = useRef(0);
+  if (shown.current >= banners.length) shown.current = indexInRange(shown.current, banners.length);
+  const setShown = useCallback((index: number) => {
+    shown.current = index;
+  }, []);
 
   const renderItem = useCallback(
     (id: BannerId) => {
@@ -75,7 +77,7 @@ export function MainBanner() {
         key={banners.length}
         data={banners}
         renderItem={renderItem}
-        visibleItemIndex={shown}
+        visibleItemIndex={shown.current}
         setVisibleItemIndex={setShown}
       />
     </View>

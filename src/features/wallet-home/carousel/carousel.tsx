@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
 import { frames as defaultFrames, type DisplayFrames } from '@shared/platform/frames';
 import { FastList, useScreenFocus } from '@shared/ui';
-import { CircularProgress } from './circular-progress';
+import { CircularProgress, SLOT_SPRING } from './circular-progress';
 import type { CountdownRun } from './countdown';
+import { moveSlots, slotStarts } from './slot-moves';
 import { createCarouselTurns, PAGE_SECONDS, type CarouselTurns } from './turns';
 
 export type CarouselProps<T> = {
@@ -26,42 +27,72 @@ type BarsRun = CountdownRun & { key: number };
 type CountdownFeed = {
   value: number;
   run: BarsRun;
+  /** The current page. */
+  index: number;
   listener: ((seconds: number) => void) | null;
   runListener: ((run: BarsRun) => void) | null;
+  indexListener: ((index: number) => void) | null;
 };
 
-// On the web the active fill moves by itself between the countdown's starts and stops; elsewhere
-// it follows each step.
-const FOLLOWS_STEPS = Platform.OS !== 'web';
+// On the web the active fill moves by itself between the countdown's starts and stops, and the
+// slots move on the compositor; elsewhere the fill follows each step and the slots spring by width.
+const IS_WEB = Platform.OS === 'web';
+const FOLLOWS_STEPS = !IS_WEB;
+const BAR_THICKNESS = 4;
+const barLength = (index: number, current: number) => (index === current ? 32 : 16);
 
 /**
- * The bars: they alone redraw on countdown changes, not the pages above them; on the web only
- * when the countdown starts, stops or is reset, never on its steps.
+ * The bars: they alone redraw on countdown and page changes, not the pages above them; on the web
+ * only when the page changes or the countdown starts, stops or is reset, never on its steps.
  */
-function Bars({ count, current, feed }: { count: number; current: number; feed: CountdownFeed }) {
+function Bars({ count, feed }: { count: number; feed: CountdownFeed }) {
   const [countdown, setCountdown] = useState(feed.value);
   const [run, setRun] = useState(feed.run);
+  const [current, setCurrent] = useState(feed.index);
   useEffect(() => {
     if (FOLLOWS_STEPS) feed.listener = setCountdown;
     feed.runListener = setRun;
+    feed.indexListener = setCurrent;
     setCountdown(feed.value);
     setRun(feed.run);
+    setCurrent(feed.index);
     return () => {
       feed.listener = null;
       feed.runListener = null;
+      feed.indexListener = null;
     };
   }, [feed]);
+
+  // the slots start from no width, as the springs do
+  const slots = useRef<(HTMLElement | null)[]>([]);
+  const starts = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    if (!IS_WEB) return;
+    const next = slotStarts(Array.from({ length: count }, (_, index) => barLength(index, current) + BAR_THICKNESS));
+    moveSlots(slots.current.slice(0, count), starts.current, next, SLOT_SPRING);
+    starts.current = next;
+  }, [count, current]);
+  const slotRefs = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) =>
+        IS_WEB ? (node: View | null) => void (slots.current[index] = node as unknown as HTMLElement | null) : undefined,
+      ),
+    [count],
+  );
+
   const seconds = FOLLOWS_STEPS ? countdown : run.seconds;
+  // only the current bar follows the countdown: the others keep their props and are not redrawn
   return Array.from({ length: count }, (_, index) => (
     <CircularProgress
       key={index}
-      size={index === current ? 32 : 16}
-      strokeWidth={4}
+      size={barLength(index, current)}
+      strokeWidth={BAR_THICKNESS}
       maxValue={PAGE_SECONDS}
       currentValue={index === current ? PAGE_SECONDS - seconds : 0}
       isActive={index === current}
-      isRunning={run.isRunning}
-      runKey={run.key}
+      isRunning={index === current && run.isRunning}
+      runKey={index === current ? run.key : 0}
+      slotRef={slotRefs[index]}
     />
   ));
 }
@@ -75,12 +106,13 @@ function CarouselView<T>({
   frames = defaultFrames,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  const [current, setCurrent] = useState(0);
   const feed = useRef<CountdownFeed>({
     value: PAGE_SECONDS,
     run: { isRunning: false, seconds: PAGE_SECONDS, key: 0 },
+    index: 0,
     listener: null,
     runListener: null,
+    indexListener: null,
   }).current;
   const barOpacity = useRef(new Animated.Value(1)).current;
   const turns = useRef<CarouselTurns | null>(null);
@@ -94,8 +126,11 @@ function CarouselView<T>({
       count,
       frames,
       ownerIndex: () => owner.current.index,
+      // only the bars redraw for a new page; the owner may keep the index without drawing
       onIndex: (index) => {
-        setCurrent(index);
+        feed.index = index;
+        feed.indexListener?.(index);
+        owner.current = { ...owner.current, index };
         owner.current.set(index);
       },
       scrollTo: (index) => list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: true }),
@@ -158,7 +193,7 @@ function CarouselView<T>({
       />
       {count > 1 ? (
         <Animated.View style={[styles.bars, { opacity: barOpacity }]} pointerEvents="none" testID="carousel-bars">
-          <Bars count={count} current={current} feed={feed} />
+          <Bars count={count} feed={feed} />
         </Animated.View>
       ) : null}
     </View>

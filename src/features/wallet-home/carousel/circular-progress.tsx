@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type Ref } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTheme } from '@shared/ui';
 
@@ -15,13 +15,17 @@ export type CircularProgressProps = {
   isRunning?: boolean;
   /** On the web: a new value starts the fill's run afresh (a reset or a restart of the countdown). */
   runKey?: number;
+  /**
+   * On the web the slot takes its width at once and the row moves it on the spring's curve (see
+   * `moveSlots`); this is the slot's element.
+   */
+  slotRef?: Ref<View>;
 };
 
 export const FILL_MS = 100;
 /**
  * The slot's spring: no overshoot to speak of at this damping. It is let rest within half a point
- * of its length: this slow tail is drawn frame by frame (a width, so a layout each frame) and
- * nobody sees the last hundredths.
+ * of its length: nobody sees the last hundredths of its slow tail.
  */
 export const SLOT_SPRING = {
   mass: 1,
@@ -68,6 +72,7 @@ function CircularProgressView({
   isActive,
   isRunning = false,
   runKey = 0,
+  slotRef,
 }: CircularProgressProps) {
   const { theme } = useTheme();
   const slot = useRef(new Animated.Value(0)).current;
@@ -76,7 +81,7 @@ function CircularProgressView({
   const target = fraction * size;
 
   useEffect(() => {
-    Animated.spring(slot, { toValue: size + strokeWidth, ...SLOT_SPRING, useNativeDriver: false }).start();
+    if (!IS_WEB) Animated.spring(slot, { toValue: size + strokeWidth, ...SLOT_SPRING, useNativeDriver: false }).start();
   }, [slot, size, strokeWidth]);
   useEffect(() => {
     if (!IS_WEB) Animated.timing(fill, { toValue: target, duration: FILL_MS, useNativeDriver: false }).start();
@@ -84,8 +89,10 @@ function CircularProgressView({
 
   if (IS_WEB && isActive) ensureKeyframes();
   const round = strokeWidth / 2;
+  const Slot = IS_WEB ? View : Animated.View;
+  const slotStyle = IS_WEB ? { width: size + strokeWidth, height: strokeWidth } : { width: slot, height: strokeWidth };
   return (
-    <Animated.View style={{ width: slot, height: strokeWidth }} testID="countdown-bar">
+    <Slot ref={slotRef} style={slotStyle} testID="countdown-bar">
       <View
         style={[
           styles.track,
@@ -118,7 +125,7 @@ function CircularProgressView({
           />
         )}
       </View>
-    </Animated.View>
+    </Slot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { allSettled, createStore, fork } from 'effector';
+import { allSettled, createEvent, createStore, fork, sample } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { connectOnce, createLoaderInto, createModelFabric, createModelWithState } from '@shared/lib/factories';
 
@@ -90,5 +90,31 @@ describe('connectOnce', () => {
     await Promise.all([connect(), connect()]);
     await connect();
     expect(loads).toBe(2);
+  });
+
+  it('makes a call heard before the part listens once it does, in its scope, and later calls once each', async () => {
+    const load = createEvent<string>();
+    const $asked = createStore<string[]>([]);
+    let arrive = () => {};
+    const connect = connectOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            sample({ clock: load, source: $asked, fn: (asked, key) => [...asked, key], target: $asked });
+            resolve();
+          };
+        }),
+      [load],
+    );
+    const scope = fork();
+    const early = allSettled(load, { scope, params: 'early' });
+    expect(scope.getState($asked)).toEqual([]);
+    arrive();
+    await early;
+    expect(scope.getState($asked)).toEqual(['early']);
+    await allSettled(load, { scope, params: 'later' });
+    await connect();
+    expect(scope.getState($asked)).toEqual(['early', 'later']);
+    expect(fork().getState($asked)).toEqual([]);
   });
 });

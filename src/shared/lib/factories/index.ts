@@ -3,10 +3,12 @@ import {
   createEvent,
   createStore,
   sample,
+  scopeBind,
   type Effect,
   type EventCallable,
   type Store,
   type StoreWritable,
+  type Unit,
 } from 'effector';
 
 export type Model<Params, Result, Data> = {
@@ -70,16 +72,33 @@ export function createLoaderInto<Value, Params = void>(
   return { load, loadFx };
 }
 
+type Repeat = { event: EventCallable<unknown>; params: unknown; connect: () => Promise<void> };
+
+// One effect for every part: it waits for the part, then makes the call again in the caller's scope.
+const repeatWhenConnectedFx = createEffect(async ({ event, params, connect }: Repeat) => {
+  const callAgain = scopeBind(event, { safe: true });
+  await connect();
+  callAgain(params);
+});
+
 /**
  * Loads and connects a part on its first call: later calls share that load, a failed one (a chunk
  * that did not arrive) is tried again by the next call. An effect costs some twenty graph nodes,
  * so the loads that only a session needs are made by such a part, loaded once a login needs them.
+ * A call of one of `heard` (the events the part listens to) made before the part is connected
+ * would find nothing listening: it brings the part, and is made again once the part listens.
  */
-export function connectOnce(connect: () => Promise<unknown>): () => Promise<void> {
+export function connectOnce(
+  connect: () => Promise<unknown>,
+  heard: readonly Unit<unknown>[] = [],
+): () => Promise<void> {
   let connected: Promise<void> | null = null;
-  return () => {
+  let listening = false;
+  const connectPart = () => {
     connected ??= connect().then(
-      () => undefined,
+      () => {
+        listening = true;
+      },
       (error: unknown) => {
         connected = null;
         throw error;
@@ -87,4 +106,15 @@ export function connectOnce(connect: () => Promise<unknown>): () => Promise<void
     );
     return connected;
   };
+  for (const unit of heard) {
+    // the part's events are all callable: each is called again as it was
+    const event = unit as EventCallable<unknown>;
+    sample({
+      clock: event,
+      filter: () => !listening,
+      fn: (params): Repeat => ({ event, params, connect: connectPart }),
+      target: repeatWhenConnectedFx,
+    });
+  }
+  return connectPart;
 }
