@@ -18,8 +18,8 @@ import { builtApp, importDemoWallet, typePin } from './support/built-app';
 export const HOME_TARGET = { mountMs: 100, redrawMs: 50, longTaskMs: 50, idleBusyMsPerS: 20 };
 export type HomeLine = { label: string; ms: number; targetMs: number };
 
-const LARGE = { accounts: 50, balances: 10 }; // 500 held records beside the demo wallet's own
-const RATE_PAIRS = 5000;
+export const LARGE = { accounts: 50, balances: 10 }; // 500 held records beside the demo wallet's own
+export const RATE_PAIRS = 5000;
 const MOUNTS = 5;
 const PUSHES = 5;
 const IDLE_MS = 6000; // a banner lasts about 5.5 s: one turn at least
@@ -29,7 +29,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 /** 5,000 pairs pricing the demo and the large wallet's coins, filled up with other pairs; `step` moves every price. */
-function ratePairs(step: number): unknown[] {
+export function ratePairs(step: number): unknown[] {
   const symbols = new Set<string>();
   for (const account of largeWalletPush(LARGE))
     for (const { currency } of account.balances) {
@@ -46,7 +46,7 @@ function ratePairs(step: number): unknown[] {
 }
 
 // Runs before the app's scripts: the arrival time of the last socket message naming "Rates".
-const RATES_ARRIVAL = `(() => {
+export const RATES_ARRIVAL = `(() => {
   const Native = window.WebSocket;
   window.WebSocket = class extends Native {
     constructor(...args) {

@@ -6,6 +6,7 @@ import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
 import { runHomeBrowserBench } from './home-browser.bench';
+import { runHomePushBareBench } from './home-push-bare.bench';
 import { runScanImportBench } from './scan-and-import.bench';
 import { closeBuiltApp } from './support/built-app';
 import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
@@ -336,6 +337,13 @@ async function benchHomeBrowser(): Promise<void> {
   }
 }
 
+async function benchHomePushBare(): Promise<void> {
+  for (const line of await runHomePushBareBench()) {
+    const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} ${String(line.ms).padStart(6)} ms  (target < ${line.targetMs})  ${line.label}`);
+  }
+}
+
 async function benchScanImport(): Promise<void> {
   for (const line of await runScanImportBench()) {
     const slow = line.below ? line.medianMs > line.targetMs : line.medianMs < line.targetMs;
@@ -381,6 +389,7 @@ const benches: [string, () => Promise<void>][] = [
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
+  ['wallet home rates push in a bare Chromium, no automation client watching the socket', benchHomePushBare],
   ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],
   ['manage tokens search in Chromium, 5,000 currencies from the local backend', benchManageSearch],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],

@@ -21,6 +21,11 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
+/** The flags every Chromium of the tests starts with. */
+export function chromiumFlags(): string[] {
+  return [...QUIET_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+}
+
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const asRoot = process.getuid?.() === 0;
   return chromium.launch({

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { setSocketEndpointSource } from './endpoint-source';
+import { noPushTargets } from './handle-message';
 import { NewSocket } from './new-socket';
 
 type Handshake = { headers: Record<string, unknown>; auth: Record<string, unknown> };
@@ -163,5 +164,63 @@ describe('connection lifecycle', () => {
     await listen(port);
     // the client backs off (2000 ms doubling, up to 5000 ms, with jitter) before its next attempt
     await until(() => socket.isConnected(), 20000);
+  });
+});
+
+describe('pushed messages', () => {
+  const body = (dataType: string, data: unknown, cursor: number) =>
+    JSON.stringify({ dataType, data: JSON.stringify(data), isEndOfMessage: true, cursor });
+  const rate = (price: string) => ({ baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: 'TON' }, priceInBase: price });
+
+  function recordingTargets(calls: string[]) {
+    return {
+      ...noPushTargets,
+      getRates: (rates: unknown[]) => calls.push(`rates ${(rates[0] as { priceInBase: string }).priceInBase}`),
+      setPendingChecks: (list: unknown[]) => calls.push(`checks ${list.length}`),
+    };
+  }
+
+  it('hands each message on in later tasks, in the order they came, keeping the last cursor', async () => {
+    const calls: string[] = [];
+    socket.setPushTargets(recordingTargets(calls));
+    socket.handleMessage(body('Rates', [rate('1')], 5));
+    socket.handleMessage(body('AmlCheckStatus', [{ id: 'a' }, { id: 'b' }], 6));
+    socket.handleMessage('not json');
+    socket.handleMessage(body('Rates', [rate('2')], 8));
+    expect(calls).toEqual([]);
+    await until(() => calls.length === 3);
+    expect(calls).toEqual(['rates 1', 'checks 2', 'rates 2']);
+    expect(storage.getString(CURSOR_KEY)).toBe('8');
+  });
+
+  it('hands a push on in a later task than the one it came in, letting other tasks run between', async () => {
+    const calls: string[] = [];
+    let otherTasks = 0;
+    let isCounting = true;
+    const count = () => {
+      otherTasks += 1;
+      if (isCounting) setImmediate(count);
+    };
+    socket.setPushTargets({ ...recordingTargets(calls), getRates: () => calls.push(`after ${otherTasks} tasks`) });
+    setImmediate(count);
+    socket.handleMessage(body('Rates', [rate('1')], 5));
+    await until(() => calls.length === 1);
+    isCounting = false;
+    expect(Number(/\d+/.exec(calls[0]!)?.[0])).toBeGreaterThanOrEqual(1);
+  });
+
+  it('drops the messages not yet handled when the connection closes; later ones go on', async () => {
+    const calls: string[] = [];
+    socket.setPushTargets(recordingTargets(calls));
+    storage.set(CURSOR_KEY, '3');
+    socket.handleMessage(body('Rates', [rate('1')], 5));
+    socket.handleMessage(body('AmlCheckStatus', [{ id: 'a' }], 6));
+    socket.closeSocket();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toEqual([]);
+    expect(storage.getString(CURSOR_KEY)).toBe('3');
+    socket.handleMessage(body('Rates', [rate('2')], 8));
+    await until(() => calls.length === 1);
+    expect(calls).toEqual(['rates 2']);
   });
 });

@@ -3,6 +3,7 @@ import { captureSentryException } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
 import { handleMessage, noPushTargets, type PushTargets } from './handle-message';
+import { nextTask } from './next-task';
 
 export const SOCKET_PATH = '/socket/';
 
@@ -30,6 +31,10 @@ export class NewSocket {
   private targets: PushTargets = noPushTargets;
   // counts the closes, so that an opening overtaken by one gives up
   private attempts = 0;
+  // the message bodies not yet handled, oldest first, one per task: a large push is not read in the
+  // task that received it (already a long one), and a later message never overtakes an earlier one
+  private pending: unknown[] = [];
+  private isScheduled = false;
 
   setPushTargets(targets: PushTargets): void {
     this.targets = targets;
@@ -60,12 +65,26 @@ export class NewSocket {
     }
   }
 
+  /** Takes one "message" body: it is handled in a later task, after the ones that came before it. */
   handleMessage(text: unknown): void {
-    handleMessage(text, this.targets);
+    this.pending.push(text);
+    this.schedule();
   }
 
+  private schedule(): void {
+    if (this.isScheduled || this.pending.length === 0) return;
+    this.isScheduled = true;
+    nextTask(() => {
+      this.isScheduled = false;
+      if (this.pending.length > 0) handleMessage(this.pending.shift(), this.targets);
+      this.schedule();
+    });
+  }
+
+  /** Closes the connection; the messages it brought that are not yet handled are dropped. */
   closeSocket(): void {
     this.attempts += 1;
+    this.pending.length = 0;
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
