@@ -5,10 +5,10 @@ export {
   getPrivateKey,
   signTx,
 } from '../../src/features/wallet-keys/derivation';
-export { getDecryptedSeed } from '../../src/features/wallet-keys/seed-vault';
 export {
   encryptData,
   generatePassword,
+  getDecryptedSeed,
   getPassword,
-  installMemoryVaultKeychain,
-} from '../../src/features/wallet-keys/testing';
+} from '../../src/features/wallet-keys/seed-vault';
+export { installMemoryVaultKeychain } from '../../src/features/wallet-keys/seed-vault/testing';
