@@ -32,7 +32,7 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
         },
         {
           find: /^@features\/assets$/,
-          replacement: fileURLToPath(new URL('../src/features/assets/model/selected-asset.ts', import.meta.url)),
+          replacement: fileURLToPath(new URL('./support/send-rules-assets.ts', import.meta.url)),
         },
       ],
     },

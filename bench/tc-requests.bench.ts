@@ -60,6 +60,10 @@ export async function runTcRequestsBench(): Promise<TcRequestsLine> {
           find: /^@features\/assets$/,
           replacement: fileURLToPath(new URL('./shims/assets.ts', import.meta.url)),
         },
+        {
+          find: /^@shared\/lib\/navigation$/,
+          replacement: fileURLToPath(new URL('./shims/navigation.ts', import.meta.url)),
+        },
       ],
     },
   });

@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { CryptoAsset, CryptoCurrency, PriceRate } from '../src/features/assets';
 
-type Assets = typeof import('../src/features/assets');
+type Rates = typeof import('../src/features/assets/model/rates');
+type Valuation = typeof import('../src/features/assets/lib/valuation');
 
 export type ValuationBenchLine = { label: string; medianMs: number; p95Ms: number; targetMs: number };
 
@@ -88,9 +89,11 @@ export async function runValuationBench(): Promise<ValuationBenchLine[]> {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { updateRates, sortAssets, groupAssets, appendCurrencies } = (await vite.ssrLoadModule(
-      '/src/features/assets/index.ts',
-    )) as Assets;
+    // the rules alone: the feature's index brings its screens and stores, which need a page
+    const { updateRates } = (await vite.ssrLoadModule('/src/features/assets/model/rates.ts')) as Rates;
+    const { sortAssets, groupAssets, appendCurrencies } = (await vite.ssrLoadModule(
+      '/src/features/assets/lib/valuation/index.ts',
+    )) as Valuation;
     const base = { currencyCode: 'USD', symbol: '$' };
     const held = rates(0);
     const pushed = rates(1);
