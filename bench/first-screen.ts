@@ -13,25 +13,36 @@ const MINIMAL_OUT_DIR = 'bench/out/minimal';
 const RUNS = 10;
 const RATIO_TARGET = 2.5;
 
-// Records, inside the page, the moment the first screen is in the document.
+// Hands the moment the first screen is in the document to the bench through a binding: a
+// waiting function of the automation client would put its own script, parsed on the page's main
+// thread, and a poll on every frame into the load it measures.
+const FIRST_SCREEN_BINDING = '__firstScreenDrawn';
 const markFirstScreen = (testId: string) => `
   new MutationObserver((_, observer) => {
     if (document.querySelector('[data-testid="${testId}"]')) {
-      window.__firstScreenAt = performance.now();
       observer.disconnect();
+      window.__firstScreenAt = performance.now();
+      window.${FIRST_SCREEN_BINDING}(window.__firstScreenAt);
     }
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** The minimal react-native-web page, built with the app's Vite settings and served as the app is. */
-async function serveMinimalPage(): Promise<{ url: string; close: () => Promise<void> }> {
+/**
+ * The two reference pages (the minimal react-native-web page and the navigator page), built with the
+ * app's Vite settings and served as the app is.
+ */
+async function serveReferencePages(): Promise<{ minimal: string; navigator: string; close: () => Promise<void> }> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     await build({
       mode: 'production',
       logLevel: 'warn',
-      build: { outDir: MINIMAL_OUT_DIR, emptyOutDir: true, rolldownOptions: { input: 'bench/minimal/index.html' } },
+      build: {
+        outDir: MINIMAL_OUT_DIR,
+        emptyOutDir: true,
+        rolldownOptions: { input: ['bench/minimal/index.html', 'bench/minimal/navigator.html'] },
+      },
     });
   } finally {
     process.env.NODE_ENV = nodeEnv;
@@ -41,7 +52,8 @@ async function serveMinimalPage(): Promise<{ url: string; close: () => Promise<v
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
-    url: `http://127.0.0.1:${port}/bench/minimal/index.html`,
+    minimal: `http://127.0.0.1:${port}/bench/minimal/index.html`,
+    navigator: `http://127.0.0.1:${port}/bench/minimal/navigator.html`,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
@@ -53,17 +65,24 @@ async function coldLoad(browser: Browser, url: string, testId: string): Promise<
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(markFirstScreen(testId));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as { __firstScreenAt?: number }).__firstScreenAt);
-    return await page.evaluate(() => {
-      const drawnAt = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawnAt)
-        .map((entry) => new URL(entry.name).pathname);
-      return { at: drawnAt, scripts };
+    let drawn: (at: number) => void = () => undefined;
+    const firstScreen = new Promise<number>((resolve, reject) => {
+      drawn = resolve;
+      setTimeout(() => reject(new Error(`no "${testId}" within 30 s of loading ${url}`)), 30_000).unref();
     });
+    await page.exposeBinding(FIRST_SCREEN_BINDING, (_source, at: number) => drawn(at));
+    await page.addInitScript(markFirstScreen(testId));
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawnAt = await firstScreen;
+    const scripts = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= at)
+          .map((entry) => new URL(entry.name).pathname),
+      drawnAt,
+    );
+    return { at: drawnAt, scripts };
   } finally {
     await context.close();
   }
@@ -89,18 +108,20 @@ function chunkSizes(): { file: string; bytes: number }[] {
 
 export async function benchFirstScreen(): Promise<void> {
   const backend = await buildAndServe(OUT_DIR);
-  const minimal = await serveMinimalPage();
+  const references = await serveReferencePages();
   const browser = await launchBrowser();
   try {
     const times: number[] = [];
     const minimalTimes: number[] = [];
+    const navigatorTimes: number[] = [];
     const fetchedBeforeFirstScreen = new Set<string>();
-    // the two pages alternate, so that a slow spell of the machine falls on both
+    // the pages alternate, so that a slow spell of the machine falls on both
     for (let run = 0; run < RUNS; run += 1) {
       const load = await coldLoad(browser, backend.app ?? '', 'welcome-screen');
       times.push(load.at);
       if (run === 0) for (const script of load.scripts) fetchedBeforeFirstScreen.add(script);
-      minimalTimes.push((await coldLoad(browser, minimal.url, 'minimal-screen')).at);
+      minimalTimes.push((await coldLoad(browser, references.minimal, 'minimal-screen')).at);
+      navigatorTimes.push((await coldLoad(browser, references.navigator, 'navigator-screen')).at);
     }
     const ratio = median(times) / median(minimalTimes);
     const main = mainBundleGzipBytes();
@@ -116,6 +137,10 @@ export async function benchFirstScreen(): Promise<void> {
       `first screen over that of a minimal page (median ${median(minimalTimes).toFixed(0)} ms, loaded alternately): ` +
         `${ratio.toFixed(2)}  [target ${RATIO_TARGET}]`,
     );
+    console.log(
+      `reference, no target: a welcome-like screen in the stack navigator without the app's translations, kit or models ` +
+        `(median ${median(navigatorTimes).toFixed(0)} ms) over the minimal page: ${(median(navigatorTimes) / median(minimalTimes)).toFixed(2)}`,
+    );
     console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target 350 KB]`);
     console.log(
       `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]: ${[...fetchedBeforeFirstScreen].map((path) => path.split('/').pop()).join(', ')}`,
@@ -125,7 +150,7 @@ export async function benchFirstScreen(): Promise<void> {
       console.log(`  ${(chunk.bytes / 1024).toFixed(1).padStart(8)} KB  ${chunk.file}`);
   } finally {
     await browser.close();
-    await minimal.close();
+    await references.close();
     await backend.close();
   }
 }
