@@ -9,7 +9,7 @@ export const PUSH_REDRAW = 'window.__redraw';
 
 /**
  * A script to run before each push: from the push's arrival (`window.__ratesAt`, set by the page's
- * socket) to the last change of the document it caused, and the longest task meanwhile. Done once
+ * socket) to the last change of the document outside the banner carousel, and the longest task meanwhile. Done once
  * the document has been still for 500 ms after the message; NaN figures after 20 s without one.
  * With `totalChanged`, it also tells whether the header's total differs from before the push.
  */
@@ -26,7 +26,12 @@ export function measurePushRedraw({ totalChanged = false }: { totalChanged?: boo
       for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
     });
     tasks.observe({ type: 'longtask' });
-    const observer = new MutationObserver(() => (last = performance.now()));
+    // the banner carousel turns on its own clock, which no push moves
+    const isCarousel = (record) =>
+      (record.target.nodeType === 1 ? record.target : record.target.parentElement)?.closest('[data-testid="carousel"]');
+    const observer = new MutationObserver((records) => {
+      if (!records.every(isCarousel)) last = performance.now();
+    });
     // the carousel's bars move by style every frame: only drawn content counts
     observer.observe(document, { childList: true, subtree: true, characterData: true });
     const giveUpAt = performance.now() + 20000;
