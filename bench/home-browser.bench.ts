@@ -14,6 +14,7 @@ import { rateRecord, rates as catalogueRates } from '../server/db/seed/catalog';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { largeWalletPush } from '../server/fixtures/large-wallet';
 import { builtApp, importDemoWallet, typePin } from './support/built-app';
+import { LIST_SETTLED, measurePushRedraw, PUSH_REDRAW, type PushRedraw } from './support/push-redraw';
 
 export const HOME_TARGET = { mountMs: 100, redrawMs: 50, longTaskMs: 50, idleBusyMsPerS: 20 };
 export type HomeLine = { label: string; ms: number; targetMs: number };
@@ -63,17 +64,7 @@ const rowsDrawn = (page: Page) =>
 
 /** Waits until the token list stops growing (the list draws its rows in batches after the first ones). */
 async function listSettled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const state = window as unknown as { __rows?: { count: number; since: number } };
-      const count = document.querySelectorAll('[data-testid^="asset-row-"]').length;
-      const now = performance.now();
-      if (state.__rows?.count !== count) state.__rows = { count, since: now };
-      return now - state.__rows.since > 1000;
-    },
-    undefined,
-    { ...WAIT, polling: 200 },
-  );
+  await page.waitForFunction(LIST_SETTLED, undefined, { ...WAIT, polling: 200 });
 }
 
 /** One reload and sign-in: from the home's first drawing (its mount) to the total and five token rows. */
@@ -102,43 +93,11 @@ async function mountMs(page: Page): Promise<number> {
   return ms;
 }
 
-type Redraw = { ms: number; longestTaskMs: number; totalChanged: boolean };
-
 /** One push: from its arrival to the last change of the document it caused, and the longest task meanwhile. */
-async function redraw(page: Page, push: () => void): Promise<Redraw> {
-  await page.evaluate(() => {
-    const state = window as unknown as { __redraw?: Promise<Redraw>; __ratesAt?: number };
-    state.__ratesAt = undefined;
-    const before = document.querySelector('[data-testid="header-balance"]')?.textContent;
-    state.__redraw = new Promise((resolve) => {
-      let last = 0;
-      let longest = 0;
-      const tasks = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-      });
-      tasks.observe({ type: 'longtask' });
-      const observer = new MutationObserver(() => (last = performance.now()));
-      // the carousel's bars move by style every frame: only drawn content counts
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-      const giveUpAt = performance.now() + 20000;
-      const check = setInterval(() => {
-        if (performance.now() > giveUpAt) {
-          clearInterval(check);
-          resolve({ ms: NaN, longestTaskMs: NaN, totalChanged: false });
-        }
-        // done once the document has been still for 500 ms after the message
-        const arrived = state.__ratesAt;
-        if (arrived === undefined || performance.now() - Math.max(last, arrived) < 500) return;
-        clearInterval(check);
-        observer.disconnect();
-        tasks.disconnect();
-        const after = document.querySelector('[data-testid="header-balance"]')?.textContent;
-        resolve({ ms: Math.max(0, last - arrived), longestTaskMs: longest, totalChanged: after !== before });
-      }, 50);
-    });
-  });
+async function redraw(page: Page, push: () => void): Promise<Required<PushRedraw>> {
+  await page.evaluate(measurePushRedraw({ totalChanged: true }));
   push();
-  return page.evaluate(() => (window as unknown as { __redraw: Promise<Redraw> }).__redraw);
+  return page.evaluate<Required<PushRedraw>>(PUSH_REDRAW);
 }
 
 /** Main-thread time spent in tasks per second over `ms`, from the browser's own counters. */
@@ -182,7 +141,7 @@ export async function runHomeBrowserBench(): Promise<HomeLine[]> {
     const mounts: number[] = [];
     for (let run = 0; run < MOUNTS; run += 1) mounts.push(await mountMs(page));
 
-    const redraws: Redraw[] = [];
+    const redraws: Required<PushRedraw>[] = [];
     for (let run = 0; run < PUSHES; run += 1) redraws.push(await redraw(page, pushRates));
     if (!redraws.every((run) => run.totalChanged)) throw new Error('a rates push left the total as it was');
 

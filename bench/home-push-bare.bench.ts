@@ -15,6 +15,7 @@ import { DEMO_USER } from '../server/db/seed/demo-user';
 import { HOME_TARGET, LARGE, RATE_PAIRS, RATES_ARRIVAL, ratePairs, type HomeLine } from './home-browser.bench';
 import { openBarePage } from './support/bare-chromium';
 import { BENCH_PIN, builtApp, importDemoWallet } from './support/built-app';
+import { LIST_SETTLED, measurePushRedraw, PUSH_REDRAW, type PushRedraw } from './support/push-redraw';
 
 const PUSHES = 7;
 const VIEWPORT = { width: 390, height: 844 };
@@ -22,32 +23,7 @@ const VIEWPORT = { width: 390, height: 844 };
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
-// In the page: from the push's arrival to the last change of the document, and the longest task meanwhile.
-const MEASURE_PUSH = `(() => {
-  const state = window;
-  state.__ratesAt = undefined;
-  state.__redraw = new Promise((resolve) => {
-    let last = 0;
-    let longest = 0;
-    const tasks = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-    });
-    tasks.observe({ type: 'longtask' });
-    const observer = new MutationObserver(() => (last = performance.now()));
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-    const giveUpAt = performance.now() + 20000;
-    const check = setInterval(() => {
-      const arrived = state.__ratesAt;
-      const done = arrived !== undefined && performance.now() - Math.max(last, arrived) >= 500;
-      if (!done && performance.now() < giveUpAt) return;
-      clearInterval(check);
-      observer.disconnect();
-      tasks.disconnect();
-      resolve(done ? { ms: Math.max(0, last - arrived), longestTaskMs: longest } : { ms: NaN, longestTaskMs: NaN });
-    }, 50);
-  });
-})()`;
-
+const MEASURE_PUSH = measurePushRedraw();
 const rowsShown = `document.querySelectorAll('[data-testid^="asset-row-"]').length >= 5`;
 
 export async function runHomePushBareBench(): Promise<HomeLine[]> {
@@ -75,15 +51,17 @@ export async function runHomePushBareBench(): Promise<HomeLine[]> {
         );
       }
       await page.until(rowsShown);
-      // the first push is stored by the app; the ones after it are measured
+      // the first push is stored by the app; the ones after it are measured, once the list has
+      // drawn its rows (as in home-browser.bench.ts): its batches are no part of a push's redraw
       await page.evaluate(MEASURE_PUSH);
       push();
-      await page.evaluate('window.__redraw');
-      const runs: { ms: number; longestTaskMs: number }[] = [];
+      await page.evaluate(PUSH_REDRAW);
+      await page.until(LIST_SETTLED);
+      const runs: PushRedraw[] = [];
       for (let run = 0; run < PUSHES; run += 1) {
         await page.evaluate(MEASURE_PUSH);
         push();
-        runs.push(await page.evaluate('window.__redraw'));
+        runs.push(await page.evaluate<PushRedraw>(PUSH_REDRAW));
       }
       if (runs.some((run) => Number.isNaN(run.ms))) throw new Error('a rates push did not reach the page');
       return [

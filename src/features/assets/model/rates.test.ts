@@ -56,6 +56,12 @@ describe('updateRates', () => {
       [rate('USD', 'BTC', '8'), second],
       [second, rate('USD', 'BTC', '8')],
     ],
+    [
+      'two pairs whose tickers read alike joined stay two',
+      [rate('A\u0000B', 'C', '1')],
+      [rate('A', 'B\u0000C', '2')],
+      [rate('A\u0000B', 'C', '1'), rate('A', 'B\u0000C', '2')],
+    ],
   ])('%s', (_, current, incoming, expected) => {
     const result = updateRates(current, incoming);
     expect(result).toEqual(expected);

@@ -23,22 +23,32 @@ export function validRates(list: readonly unknown[]): PriceRate[] {
   return list.filter(isRate);
 }
 
-const pairKey = (rate: PriceRate) => `${rate.baseAsset.ticker}\u0000${rate.quoteAsset.ticker}`;
+// Pair positions by base ticker, then quote ticker: a merge builds no key text per rate.
+type PairPositions = Map<string, Map<string, number>>;
 
 // The pair positions of the last merged list, handed on to the next merge over it: a push then
-// keys only its own rates, not the thousands held. A list merged over twice builds its own again.
-const positionsOf = new WeakMap<readonly PriceRate[], Map<string, number>>();
+// looks up only its own rates, not the thousands held. A list merged over twice builds its own again.
+const positionsOf = new WeakMap<readonly PriceRate[], PairPositions>();
 
-function pairPositions(list: readonly PriceRate[]): Map<string, number> {
+function quotesOf(positions: PairPositions, base: string): Map<string, number> {
+  let quotes = positions.get(base);
+  if (!quotes) {
+    quotes = new Map();
+    positions.set(base, quotes);
+  }
+  return quotes;
+}
+
+function pairPositions(list: readonly PriceRate[]): PairPositions {
   const kept = positionsOf.get(list);
   if (kept) {
     positionsOf.delete(list);
     return kept;
   }
-  const positions = new Map<string, number>();
+  const positions: PairPositions = new Map();
   list.forEach((rate, index) => {
-    const key = pairKey(rate);
-    if (!positions.has(key)) positions.set(key, index);
+    const quotes = quotesOf(positions, rate.baseAsset.ticker);
+    if (!quotes.has(rate.quoteAsset.ticker)) quotes.set(rate.quoteAsset.ticker, index);
   });
   return positions;
 }
@@ -53,10 +63,10 @@ export function updateRates(current: readonly PriceRate[], incoming: readonly Pr
   const merged = [...current];
   const positions = pairPositions(current);
   for (const rate of incoming) {
-    const key = pairKey(rate);
-    const index = positions.get(key);
+    const quotes = quotesOf(positions, rate.baseAsset.ticker);
+    const index = quotes.get(rate.quoteAsset.ticker);
     if (index === undefined) {
-      positions.set(key, merged.length);
+      quotes.set(rate.quoteAsset.ticker, merged.length);
       merged.push(rate);
     } else {
       merged[index] = rate;
