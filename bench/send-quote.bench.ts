@@ -89,12 +89,33 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
           },
         });
       });
+      // a run without a fee says what the quote request met, if it failed
+      let refusal = '';
+      const failures = effector.createWatch({
+        unit: quotes.makeTxFx.failData,
+        scope,
+        fn: (error) => (refusal = error instanceof Error ? error.message : String(error)),
+      });
       const start = performance.now();
       effector.scopeBind(fields.amount.onChange, { scope })(`0.${String(run + 1).padStart(3, '0')}1`);
-      const timeout = new Promise<number>((_, reject) =>
-        setTimeout(() => reject(new Error(`run ${run}: no fee within 5 s`)), 5000),
-      );
-      times.push((await Promise.race([filled, timeout])) - start);
+      let timer: NodeJS.Timeout | undefined;
+      const timeout = new Promise<number>((_, reject) => {
+        timer = setTimeout(
+          () =>
+            reject(
+              new Error(
+                `run ${run}: no fee within 5 s (${refusal ? `the quote failed: ${refusal}` : 'no answer kept'})`,
+              ),
+            ),
+          5000,
+        );
+      });
+      try {
+        times.push((await Promise.race([filled, timeout])) - start);
+      } finally {
+        clearTimeout(timer);
+        failures.unsubscribe();
+      }
       await effector.allSettled(scope);
     }
     const sorted = [...times].sort((a, b) => a - b);
