@@ -1,4 +1,6 @@
 // Benchmarks, not tests: `npm run bench` prints the figures.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { benchApiCatalogue } from './api-catalogue';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
@@ -20,7 +22,7 @@ import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
 import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
-import { QUOTE_TARGET, runSendQuoteBench } from './send-quote.bench';
+import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
@@ -283,8 +285,18 @@ async function benchSigning(): Promise<void> {
   }
 }
 
+// In a process of its own: the models' timers run on the effector and patronum that the Node
+// benchmarks before it share in this process (the bundler's server leaves those packages to Node),
+// and timers those leave behind made a run's debounce never fire in the whole sequence.
 async function benchSendQuote(): Promise<void> {
-  const line = await runSendQuoteBench();
+  const child = spawnSync(join('node_modules', '.bin', 'tsx'), ['bench/send-quote.bench.ts'], {
+    env: { ...process.env, QUOTE_BENCH_CHILD: '1' },
+    encoding: 'utf8',
+  });
+  const last = child.stdout.trim().split('\n').at(-1) ?? '';
+  if (child.status !== 0 || !last.startsWith('{'))
+    throw new Error(child.stderr.trim().split('\n').at(-1) || 'no figures');
+  const line = JSON.parse(last) as Awaited<ReturnType<typeof runSendQuoteBench>>;
   const slow = line.medianMs > QUOTE_TARGET.medianMs || line.p95Ms > QUOTE_TARGET.p95Ms;
   console.log(
     `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${QUOTE_TARGET.medianMs}), ` +

@@ -89,13 +89,15 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
           },
         });
       });
-      // a run without a fee says what the quote request met, if it failed
+      // a run without a fee says whether a quote was asked and what it met
       let refusal = '';
       const failures = effector.createWatch({
         unit: quotes.makeTxFx.failData,
         scope,
         fn: (error) => (refusal = error instanceof Error ? error.message : String(error)),
       });
+      let asked = 0;
+      const sent = effector.createWatch({ unit: quotes.makeTxFx, scope, fn: () => (asked += 1) });
       const start = performance.now();
       effector.scopeBind(fields.amount.onChange, { scope })(`0.${String(run + 1).padStart(3, '0')}1`);
       let timer: NodeJS.Timeout | undefined;
@@ -104,7 +106,7 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
           () =>
             reject(
               new Error(
-                `run ${run}: no fee within 5 s (${refusal ? `the quote failed: ${refusal}` : 'no answer kept'})`,
+                `run ${run}: no fee within 5 s (${refusal ? `the quote failed: ${refusal}` : asked === 0 ? 'no quote asked' : 'no answer kept'})`,
               ),
             ),
           5000,
@@ -115,6 +117,7 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
       } finally {
         clearTimeout(timer);
         failures.unsubscribe();
+        sent.unsubscribe();
       }
       await effector.allSettled(scope);
     }
@@ -128,4 +131,9 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
     await backend.close();
     await vite.close();
   }
+}
+
+// `npm run bench` runs this in a process of its own (see run.ts): it prints its line as JSON.
+if (process.env.QUOTE_BENCH_CHILD === '1') {
+  process.stdout.write(`${JSON.stringify(await runSendQuoteBench())}\n`);
 }
