@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { $userSettings } from '@features/profile';
 import { useTheme } from '@shared/ui';
@@ -7,7 +7,7 @@ import { isRowHidden } from '@features/assets/lib/row-texts';
 import { $gasCurrencies, isGasFreeAsset } from '@features/assets/model/gas-free';
 import type { BaseCurrency } from '@features/assets/model/types';
 import { AccountItem } from './account-item';
-import { ItemContent } from './item-content';
+import { ItemLines, RowPriceProvider } from './item-content';
 import type { RowAsset } from './row-asset';
 
 export type CryptoAssetItemProps<T extends RowAsset> = {
@@ -27,24 +27,23 @@ export type CryptoAssetItemProps<T extends RowAsset> = {
 const ROW_HEIGHT = 72;
 const ROW_GAP = 8;
 
-/** One tappable asset row; draws nothing for an asset without address or filtered out. */
-function CryptoAssetItemView<T extends RowAsset>({
+type RowFrameProps<T extends RowAsset> = Pick<
+  CryptoAssetItemProps<T>,
+  'item' | 'onPress' | 'primaryCurrency' | 'precision' | 'style'
+> & { isCurrent: boolean; isGasFree: boolean };
+
+/** The row's card, picture and lines: the price texts inside follow the row's price on their own. */
+const RowFrame = memo(function RowFrame<T extends RowAsset>({
   item,
   onPress,
   primaryCurrency,
-  priceInBase,
-  ratePercentChange,
   precision,
-  isAllAssets = true,
-  isSwapping = false,
-  currentAsset,
   style,
-}: CryptoAssetItemProps<T>) {
+  isCurrent,
+  isGasFree,
+}: RowFrameProps<T>) {
   const { theme } = useTheme();
-  const [settings, gasCurrencies] = useUnit([$userSettings, $gasCurrencies]);
-  if (isRowHidden(item, { isAllAssets, priceInBase, filters: settings })) return null;
   const code = item.currency.displayCode;
-  const isCurrent = currentAsset?.currency?.code !== undefined && currentAsset.currency.code === item.currency.code;
   return (
     <Pressable
       onPress={() => onPress?.(item)}
@@ -65,18 +64,41 @@ function CryptoAssetItemView<T extends RowAsset>({
         iconWidth={27}
         iconHeight={code === 'SOL' ? 20 : 27}
         leftContent={
-          <ItemContent
-            item={item}
-            primaryCurrency={primaryCurrency}
-            precision={precision}
-            priceInBase={priceInBase}
-            ratePercentChange={ratePercentChange}
-            isSwapping={isSwapping}
-            isGasFree={isGasFreeAsset(item, gasCurrencies)}
-          />
+          <ItemLines item={item} primaryCurrency={primaryCurrency} precision={precision} isGasFree={isGasFree} />
         }
       />
     </Pressable>
+  );
+}) as <T extends RowAsset>(props: RowFrameProps<T>) => ReactNode;
+
+/** One tappable asset row; draws nothing for an asset without address or filtered out. */
+function CryptoAssetItemView<T extends RowAsset>({
+  item,
+  onPress,
+  primaryCurrency,
+  priceInBase,
+  ratePercentChange,
+  precision,
+  isAllAssets = true,
+  isSwapping = false,
+  currentAsset,
+  style,
+}: CryptoAssetItemProps<T>) {
+  const [settings, gasCurrencies] = useUnit([$userSettings, $gasCurrencies]);
+  if (isRowHidden(item, { isAllAssets, priceInBase, filters: settings })) return null;
+  const isCurrent = currentAsset?.currency?.code !== undefined && currentAsset.currency.code === item.currency.code;
+  return (
+    <RowPriceProvider priceInBase={priceInBase} ratePercentChange={ratePercentChange} isSwapping={isSwapping}>
+      <RowFrame
+        item={item}
+        onPress={onPress}
+        primaryCurrency={primaryCurrency}
+        precision={precision}
+        style={style}
+        isCurrent={isCurrent}
+        isGasFree={isGasFreeAsset(item, gasCurrencies)}
+      />
+    </RowPriceProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@shared/ui';
 import {
@@ -33,13 +33,37 @@ export type ItemContentProps = {
 /** The chip text of a swap in progress: the same in every language. */
 export const SWAPPING_TEXT = 'Swapping';
 
-type CodeLineProps = Pick<ItemContentProps, 'item' | 'precision' | 'isGroup'> & {
-  amount: string | undefined;
-  isShowBalance: boolean;
-};
+/** What moves with the rates: a row's price, its change and whether a swap of it is under way. */
+export type RowPrice = Pick<ItemContentProps, 'priceInBase' | 'ratePercentChange' | 'isSwapping'>;
+
+// A new price reaches the price texts through this, past the row's frame and its other parts, so
+// a rates push redraws the few texts it changes and no row around them.
+const RowPriceContext = createContext<RowPrice>({});
+
+/** Hands a row's price to the price texts of the `ItemLines` inside. */
+export function RowPriceProvider({
+  priceInBase,
+  ratePercentChange,
+  isSwapping = false,
+  children,
+}: RowPrice & { children: ReactNode }) {
+  const price = useMemo(
+    () => ({ priceInBase, ratePercentChange, isSwapping }),
+    [priceInBase, ratePercentChange, isSwapping],
+  );
+  return <RowPriceContext.Provider value={price}>{children}</RowPriceContext.Provider>;
+}
+
+type AmountProps = { amount: string | undefined; isShowBalance: boolean };
 
 /** Code, chain chip and balance: a new price leaves this line as it is. */
-const CodeLine = memo(function CodeLine({ item, precision, isGroup, amount, isShowBalance }: CodeLineProps) {
+const CodeLine = memo(function CodeLine({
+  item,
+  precision,
+  isGroup,
+  amount,
+  isShowBalance,
+}: Pick<ItemContentProps, 'item' | 'precision' | 'isGroup'> & AmountProps) {
   const code = item.currency.displayCode;
   return (
     <View style={styles.line}>
@@ -58,75 +82,103 @@ const CodeLine = memo(function CodeLine({ item, precision, isGroup, amount, isSh
   );
 });
 
-type PriceLineProps = Pick<
-  ItemContentProps,
-  'primaryCurrency' | 'priceInBase' | 'ratePercentChange' | 'isSwapping' | 'isGasFree'
-> & { amount: string | undefined; isShowBalance: boolean };
-
-/** Price, change or swap chip, gas-free chip and fiat value. */
-const PriceLine = memo(function PriceLine({
-  primaryCurrency,
-  priceInBase,
-  ratePercentChange,
-  isSwapping,
-  isGasFree,
-  amount,
-  isShowBalance,
-}: PriceLineProps) {
+/** A small secondary text of the price line; redrawn only when its text changes. */
+const SecondaryText = memo(function SecondaryText({
+  text,
+  testID,
+  isOneLine = false,
+}: {
+  text: string;
+  testID: string;
+  isOneLine?: boolean;
+}) {
   const { theme } = useTheme();
-  const baseCurrency = useUnit($baseCurrency);
-  const chip = changeChipColors(ratePercentChange, theme);
   return (
-    <View style={styles.line}>
-      <View style={styles.start}>
-        <Text fontSize={12} color={theme.text.secondary} config={{ testID: 'row-price' }}>
-          {priceText(priceInBase, baseCurrency.symbol ?? '')}
-        </Text>
-        {isSwapping ? (
-          <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />
-        ) : (
-          <View style={[styles.change, { backgroundColor: chip.background }]} testID="row-change-chip">
-            <Text fontSize={11} fontWeight="500" color={chip.text} config={{ testID: 'row-change' }}>
-              {changeText(ratePercentChange)}
-            </Text>
-          </View>
-        )}
-        {isGasFree ? <GasFreeLabel /> : null}
-      </View>
-      <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1, testID: 'row-fiat' }}>
-        {isShowBalance ? fiatText(amount, priceInBase, primaryCurrency?.symbol) : hideBalanceStars}
+    <Text fontSize={12} color={theme.text.secondary} config={isOneLine ? { numberOfLines: 1, testID } : { testID }}>
+      {text}
+    </Text>
+  );
+});
+
+const PriceText = function PriceText() {
+  const { priceInBase } = useContext(RowPriceContext);
+  const baseCurrency = useUnit($baseCurrency);
+  return <SecondaryText text={priceText(priceInBase, baseCurrency.symbol ?? '')} testID="row-price" />;
+};
+
+const ChangeChipText = memo(function ChangeChipText({
+  text,
+  background,
+  color,
+}: {
+  text: string;
+  background: string;
+  color: string;
+}) {
+  return (
+    <View style={[styles.change, { backgroundColor: background }]} testID="row-change-chip">
+      <Text fontSize={11} fontWeight="500" color={color} config={{ testID: 'row-change' }}>
+        {text}
       </Text>
     </View>
   );
 });
 
-/** A row's two lines: code, chain chip and balance; price, change or swap chip, gas-free chip and fiat value. */
-function ItemContentView({
+/** The change chip, or the swap chip while a swap of the asset is under way. */
+function ChangeChip() {
+  const { ratePercentChange, isSwapping } = useContext(RowPriceContext);
+  const { theme } = useTheme();
+  if (isSwapping) return <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />;
+  const chip = changeChipColors(ratePercentChange, theme);
+  return <ChangeChipText text={changeText(ratePercentChange)} background={chip.background} color={chip.text} />;
+}
+
+function FiatText({ amount, isShowBalance, symbol }: AmountProps & { symbol: string | undefined }) {
+  const { priceInBase } = useContext(RowPriceContext);
+  return (
+    <SecondaryText
+      text={isShowBalance ? fiatText(amount, priceInBase, symbol) : hideBalanceStars}
+      testID="row-fiat"
+      isOneLine
+    />
+  );
+}
+
+/**
+ * A row's two lines: code, chain chip and balance; price, change or swap chip, gas-free chip and
+ * fiat value, the price ones from the `RowPriceProvider` above.
+ */
+export const ItemLines = memo(function ItemLines({
   item,
   primaryCurrency,
   precision,
-  priceInBase,
-  ratePercentChange,
-  isSwapping = false,
   isGasFree = false,
   cryptoBalance,
   isGroup = false,
-}: ItemContentProps) {
+}: Omit<ItemContentProps, keyof RowPrice>) {
   const isShowBalance = useUnit($isShowBalance);
   const amount = cryptoBalance ?? item.balance.availableAmount;
   return (
     <View style={styles.block}>
       <CodeLine item={item} precision={precision} isGroup={isGroup} amount={amount} isShowBalance={isShowBalance} />
-      <PriceLine
-        primaryCurrency={primaryCurrency}
-        priceInBase={priceInBase}
-        ratePercentChange={ratePercentChange}
-        isSwapping={isSwapping}
-        isGasFree={isGasFree}
-        amount={amount}
-        isShowBalance={isShowBalance}
-      />
+      <View style={styles.line}>
+        <View style={styles.start}>
+          <PriceText />
+          <ChangeChip />
+          {isGasFree ? <GasFreeLabel /> : null}
+        </View>
+        <FiatText amount={amount} isShowBalance={isShowBalance} symbol={primaryCurrency?.symbol} />
+      </View>
     </View>
+  );
+});
+
+/** A row's two lines with the price given here. */
+function ItemContentView({ priceInBase, ratePercentChange, isSwapping, ...lines }: ItemContentProps) {
+  return (
+    <RowPriceProvider priceInBase={priceInBase} ratePercentChange={ratePercentChange} isSwapping={isSwapping}>
+      <ItemLines {...lines} />
+    </RowPriceProvider>
   );
 }
 

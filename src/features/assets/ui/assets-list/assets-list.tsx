@@ -1,5 +1,16 @@
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import type { ExchangingCurrency } from '@features/exchange';
 import { $userSettings } from '@features/profile';
@@ -14,7 +25,7 @@ import {
   pageAfterScroll,
   type PageScroll,
 } from '@features/assets/lib/list-rules';
-import { getRenderAssets, groupAssets, type AssetGroup } from '@features/assets/lib/valuation';
+import { getRenderAssets, groupAssets, type AssetGroup, type RateLookup } from '@features/assets/lib/valuation';
 import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
 import { CryptoAssetItem } from '../asset-row';
 import { GroupedAssets } from './grouped-assets';
@@ -37,6 +48,44 @@ const NO_SWAPS: readonly ExchangingCurrency[] = [];
 const NO_BASE: Partial<BaseCurrency> = {};
 const ESTIMATED_ENTRY = 200;
 const entryKey = (_: unknown, index: number) => String(index);
+
+// The list's prices reach its rows through this, so that new rates redraw the rows' prices and
+// leave the virtualised list, its cells and its entries as they are.
+const ListPricesContext = createContext<RateLookup>(new Map());
+
+type ListRowProps = {
+  asset: CryptoAsset;
+  isAllAssets: boolean;
+  isSwapping: boolean;
+  base: Partial<BaseCurrency>;
+  onPress?: (asset: CryptoAsset) => void;
+};
+
+/** One asset's row at the list's price for it. */
+const ListRow = memo(function ListRow({ asset, isAllAssets, isSwapping, base, onPress }: ListRowProps) {
+  const { price, change } = listRate(asset, useContext(ListPricesContext));
+  return (
+    <CryptoAssetItem
+      item={asset}
+      onPress={onPress}
+      isAllAssets={isAllAssets}
+      isSwapping={isSwapping}
+      primaryCurrency={base}
+      priceInBase={price}
+      ratePercentChange={change}
+      precision={asset.decimals}
+    />
+  );
+});
+
+/** The list as it was while its entries stay the same ones in the same order: new prices reorder nothing. */
+function useSameEntries<T>(entries: readonly T[]): readonly T[] {
+  const kept = useRef(entries);
+  const before = kept.current;
+  const isSame = before.length === entries.length && before.every((entry, index) => entry === entries[index]);
+  if (!isSame) kept.current = entries;
+  return kept.current;
+}
 
 /** Reports an entry once it is drawn, so that paging can tell the page's sizes include it. */
 function Drawn({ index, onDrawn, children }: { index: number; onDrawn: (index: number) => void; children: ReactNode }) {
@@ -67,7 +116,7 @@ function AssetsListView({
     () => (isGrouped && renderAssets ? groupAssets(renderAssets, rates, base) : []),
     [isGrouped, renderAssets, rates, base],
   );
-  const flatEntries = useMemo(() => (renderAssets ?? []).slice(0, pageSize), [renderAssets, pageSize]);
+  const flatEntries = useSameEntries(useMemo(() => (renderAssets ?? []).slice(0, pageSize), [renderAssets, pageSize]));
   const groupEntries = useMemo(() => groups.slice(0, pageSize), [groups, pageSize]);
 
   // Where paging stands: whether the page's last report was near its end, the list's height at the
@@ -123,22 +172,16 @@ function AssetsListView({
   }, [pageScroll, listHeight]);
 
   const row = useCallback(
-    (asset: CryptoAsset, isAllAssets: boolean) => {
-      const { price, change } = listRate(asset, lookup);
-      return (
-        <CryptoAssetItem
-          item={asset}
-          onPress={onPressAsset}
-          isAllAssets={isAllAssets}
-          isSwapping={isSwappingAsset(asset, exchangingCurrencies)}
-          primaryCurrency={base}
-          priceInBase={price}
-          ratePercentChange={change}
-          precision={asset.decimals}
-        />
-      );
-    },
-    [lookup, onPressAsset, exchangingCurrencies, base],
+    (asset: CryptoAsset, isAllAssets: boolean) => (
+      <ListRow
+        asset={asset}
+        isAllAssets={isAllAssets}
+        isSwapping={isSwappingAsset(asset, exchangingCurrencies)}
+        base={base}
+        onPress={onPressAsset}
+      />
+    ),
+    [onPressAsset, exchangingCurrencies, base],
   );
 
   const groupEntry = useCallback(
@@ -185,27 +228,31 @@ function AssetsListView({
     [row, onDrawnFlat],
   );
 
-  return isGrouped ? (
-    <FastList
-      testID="assets-list"
-      data={groupEntries}
-      renderItem={renderGroup}
-      keyExtractor={entryKey}
-      estimatedItemSize={ESTIMATED_ENTRY}
-      onLayout={onLayout}
-      style={style}
-    />
-  ) : (
-    <FastList
-      testID="assets-list"
-      data={flatEntries}
-      renderItem={renderFlat}
-      keyExtractor={entryKey}
-      estimatedItemSize={ESTIMATED_ENTRY}
-      scrollEnabled={false}
-      onLayout={onLayout}
-      style={style}
-    />
+  return (
+    <ListPricesContext.Provider value={lookup}>
+      {isGrouped ? (
+        <FastList
+          testID="assets-list"
+          data={groupEntries}
+          renderItem={renderGroup}
+          keyExtractor={entryKey}
+          estimatedItemSize={ESTIMATED_ENTRY}
+          onLayout={onLayout}
+          style={style}
+        />
+      ) : (
+        <FastList
+          testID="assets-list"
+          data={flatEntries}
+          renderItem={renderFlat}
+          keyExtractor={entryKey}
+          estimatedItemSize={ESTIMATED_ENTRY}
+          scrollEnabled={false}
+          onLayout={onLayout}
+          style={style}
+        />
+      )}
+    </ListPricesContext.Provider>
   );
 }
 
