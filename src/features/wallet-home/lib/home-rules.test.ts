@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { BigNumber } from '@shared/lib/decimal';
 import { heldAsset, usdRate } from './fixtures';
 import {
   applyPushedBalances,
@@ -86,6 +88,25 @@ describe('total balance', () => {
   it('sums in decimals, not floats', () => {
     const assets = [heldAsset('a', 'X', '0.1'), heldAsset('b', 'X', '0.2')];
     expect(totalBalance(assets, priceTable([usdRate('X', '1')], USD))).toBe('0.3');
+  });
+
+  it('equals the decimal sum for amounts and prices of any sign, scale and written form', () => {
+    const decimal = fc.oneof(
+      fc.constantFrom('0', '0.000', '-0.5', '+2', '.5', '7.', '1e3', '2.5E-7', '-4e+2', '123456789012345678901234.5'),
+      fc
+        .tuple(fc.bigInt({ min: -(10n ** 30n), max: 10n ** 30n }), fc.nat({ max: 30 }))
+        .map(([units, scale]) => new BigNumber(units.toString()).shiftedBy(-scale).toFixed()),
+    );
+    fc.assert(
+      fc.property(fc.array(fc.tuple(decimal, decimal), { maxLength: 8 }), (pairs) => {
+        const assets = pairs.map(([amount], index) => heldAsset(`a${index}`, `X${index}`, amount));
+        const rates = pairs.map(([, price], index) => usdRate(`X${index}`, price));
+        const expected = pairs
+          .filter(([amount, price]) => amount !== '0' && price !== '0')
+          .reduce((sum, [amount, price]) => sum.plus(new BigNumber(amount).times(price)), new BigNumber(0));
+        expect(totalBalance(assets, priceTable(rates, USD))).toBe(expected.toFixed());
+      }),
+    );
   });
 
   it.each([
