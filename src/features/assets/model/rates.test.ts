@@ -85,10 +85,19 @@ describe('updateRates', () => {
   it('equals the plain scan along a run of pushes, each over the last result, and again over an older list', () => {
     const pair = fc.record({ quote: fc.constantFrom('BTC', 'ETH', 'TRX', 'TON'), price: fc.constantFrom('1', '2') });
     const push = fc.array(pair, { maxLength: 6 }).map((items) => items.map((p) => rate('USD', p.quote, p.price)));
+    // null: the pairs of the push before, in its order, at new prices (what the backend mostly sends)
+    const run = fc.array(fc.option(push, { freq: 2 }), { minLength: 1, maxLength: 8 }).map((steps) =>
+      steps.reduce<PriceRate[][]>((pushes, step, index) => {
+        const before = pushes.at(-1) ?? [];
+        return [...pushes, step ?? before.map((item) => ({ ...item, priceInBase: String(index + 10) }))];
+      }, []),
+    );
+    // the held list names a pair twice, as loaded answers can
+    const start = [rate('USD', 'BTC', '9'), rate('USD', 'ETH', '5'), rate('USD', 'BTC', '8')];
     fc.assert(
-      fc.property(fc.array(push, { minLength: 1, maxLength: 6 }), push, (pushes, late) => {
-        const held: PriceRate[][] = [[rate('USD', 'BTC', '9')]];
-        const expected: PriceRate[][] = [[rate('USD', 'BTC', '9')]];
+      fc.property(run, push, (pushes, late) => {
+        const held: PriceRate[][] = [start];
+        const expected: PriceRate[][] = [start];
         for (const incoming of pushes) {
           held.push(updateRates(held.at(-1)!, incoming));
           expected.push(referenceMerge(expected.at(-1)!, incoming));
