@@ -84,21 +84,43 @@ const decimalOf = (value: string | number | null | undefined): BigNumber | null 
   return parseAmount(value);
 };
 
-const PLAIN = /^(-?)(\d*)(?:\.(\d*))?$/;
 type Scaled = { digits: number; scale: number };
 // read from text, so each is the exact power
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => Number(`1e${exponent}`));
+const MINUS = 45;
+const POINT = 46;
+const ZERO = 48;
+const MAX_DIGITS = 15;
 
-// A plain decimal text as an exact whole number of at most 15 digits and its power of ten.
+// A plain decimal text (an optional minus, digits, an optional point and digits) as an exact whole
+// number of at most 15 significant digits and its power of ten. Read char by char: the sort and the
+// header value every held asset on each rates push.
 function scaled(value: string | number | null | undefined): Scaled | null {
   if (typeof value !== 'string') return null;
-  const match = PLAIN.exec(value);
-  if (!match) return null;
-  const [, sign = '', whole = '', fraction = ''] = match;
-  const text = `${whole}${fraction}`.replace(/^0+/, '');
-  if (text.length > 15 || whole.length + fraction.length === 0) return null;
-  const digits = Number(text || '0');
-  return { digits: sign ? -digits : digits, scale: fraction.length };
+  const isNegative = value.charCodeAt(0) === MINUS;
+  let digits = 0;
+  let significant = 0;
+  let scale = 0;
+  let isFraction = false;
+  let hasDigit = false;
+  for (let at = isNegative ? 1 : 0; at < value.length; at += 1) {
+    const code = value.charCodeAt(at);
+    if (code === POINT && !isFraction) {
+      isFraction = true;
+      continue;
+    }
+    const digit = code - ZERO;
+    if (digit < 0 || digit > 9) return null;
+    hasDigit = true;
+    if (isFraction) scale += 1;
+    if (significant > 0 || digit > 0) {
+      significant += 1;
+      if (significant > MAX_DIGITS) return null;
+      digits = digits * 10 + digit;
+    }
+  }
+  if (!hasDigit) return null;
+  return { digits: isNegative ? -digits : digits, scale };
 }
 
 /** amount × price in decimals, as a float; 0 when either is missing, empty, zero or no number. */

@@ -54,6 +54,13 @@ describe('rate lookup, findRate, multipliedRate', () => {
     [['2', undefined], 0],
     [['abc', '2'], 0],
     [[2, '0.5'], 1],
+    [['1.', '2'], 2],
+    [['.5', '-2'], -1],
+    [['-', '2'], 0],
+    [['1.2.3', '2'], 0],
+    [['1e3', '2'], 2000],
+    [['+1', '2'], 2],
+    [['0001.500', '2'], 3],
   ] as const)('multipliedRate(%j) is %d', ([amount, price], expected) => {
     expect(multipliedRate(amount, price)).toBe(expected);
   });

@@ -30,7 +30,7 @@ const ROW_GAP = 8;
 type RowFrameProps<T extends RowAsset> = Pick<
   CryptoAssetItemProps<T>,
   'item' | 'onPress' | 'primaryCurrency' | 'precision' | 'style'
-> & { isCurrent: boolean; isGasFree: boolean };
+> & { isCurrent: boolean; isGasFree: boolean; isSwapping: boolean };
 
 /** The row's card, picture and lines: the price texts inside follow the row's price on their own. */
 const RowFrame = memo(function RowFrame<T extends RowAsset>({
@@ -41,6 +41,7 @@ const RowFrame = memo(function RowFrame<T extends RowAsset>({
   style,
   isCurrent,
   isGasFree,
+  isSwapping,
 }: RowFrameProps<T>) {
   const { theme } = useTheme();
   const code = item.currency.displayCode;
@@ -64,7 +65,13 @@ const RowFrame = memo(function RowFrame<T extends RowAsset>({
         iconWidth={27}
         iconHeight={code === 'SOL' ? 20 : 27}
         leftContent={
-          <ItemLines item={item} primaryCurrency={primaryCurrency} precision={precision} isGasFree={isGasFree} />
+          <ItemLines
+            item={item}
+            primaryCurrency={primaryCurrency}
+            precision={precision}
+            isSwapping={isSwapping}
+            isGasFree={isGasFree}
+          />
         }
       />
     </Pressable>
@@ -88,7 +95,7 @@ function CryptoAssetItemView<T extends RowAsset>({
   if (isRowHidden(item, { isAllAssets, priceInBase, filters: settings })) return null;
   const isCurrent = currentAsset?.currency?.code !== undefined && currentAsset.currency.code === item.currency.code;
   return (
-    <RowPriceProvider priceInBase={priceInBase} ratePercentChange={ratePercentChange} isSwapping={isSwapping}>
+    <RowPriceProvider priceInBase={priceInBase} ratePercentChange={ratePercentChange}>
       <RowFrame
         item={item}
         onPress={onPress}
@@ -96,6 +103,7 @@ function CryptoAssetItemView<T extends RowAsset>({
         precision={precision}
         style={style}
         isCurrent={isCurrent}
+        isSwapping={isSwapping}
         isGasFree={isGasFreeAsset(item, gasCurrencies)}
       />
     </RowPriceProvider>

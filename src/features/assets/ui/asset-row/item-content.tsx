@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@shared/ui';
 import {
@@ -33,25 +33,21 @@ export type ItemContentProps = {
 /** The chip text of a swap in progress: the same in every language. */
 export const SWAPPING_TEXT = 'Swapping';
 
-/** What moves with the rates: a row's price, its change and whether a swap of it is under way. */
-export type RowPrice = Pick<ItemContentProps, 'priceInBase' | 'ratePercentChange' | 'isSwapping'>;
+/** What moves with the rates: a row's price and its change. */
+export type RowPrice = Pick<ItemContentProps, 'priceInBase' | 'ratePercentChange'>;
 
-// A new price reaches the price texts through this, past the row's frame and its other parts, so
+// A new price reaches the price texts through these, past the row's frame and its other parts, so
 // a rates push redraws the few texts it changes and no row around them.
-const RowPriceContext = createContext<RowPrice>({});
+const RowPriceContext = createContext<string | undefined>(undefined);
+const RowChangeContext = createContext<string | undefined>(undefined);
 
-/** Hands a row's price to the price texts of the `ItemLines` inside. */
-export function RowPriceProvider({
-  priceInBase,
-  ratePercentChange,
-  isSwapping = false,
-  children,
-}: RowPrice & { children: ReactNode }) {
-  const price = useMemo(
-    () => ({ priceInBase, ratePercentChange, isSwapping }),
-    [priceInBase, ratePercentChange, isSwapping],
+/** Hands a row's price and change to the price texts of the `ItemLines` inside. */
+export function RowPriceProvider({ priceInBase, ratePercentChange, children }: RowPrice & { children: ReactNode }) {
+  return (
+    <RowPriceContext.Provider value={priceInBase}>
+      <RowChangeContext.Provider value={ratePercentChange}>{children}</RowChangeContext.Provider>
+    </RowPriceContext.Provider>
   );
-  return <RowPriceContext.Provider value={price}>{children}</RowPriceContext.Provider>;
 }
 
 type AmountProps = { amount: string | undefined; isShowBalance: boolean };
@@ -82,65 +78,43 @@ const CodeLine = memo(function CodeLine({
   );
 });
 
-/** A small secondary text of the price line; redrawn only when its text changes. */
-const SecondaryText = memo(function SecondaryText({
-  text,
-  testID,
-  isOneLine = false,
-}: {
-  text: string;
-  testID: string;
-  isOneLine?: boolean;
-}) {
+const PRICE_TEXT = { testID: 'row-price' };
+const FIAT_TEXT = { numberOfLines: 1, testID: 'row-fiat' };
+const CHANGE_TEXT = { testID: 'row-change' };
+
+function PriceText() {
   const { theme } = useTheme();
+  const baseCurrency = useUnit($baseCurrency);
+  const price = useContext(RowPriceContext);
   return (
-    <Text fontSize={12} color={theme.text.secondary} config={isOneLine ? { numberOfLines: 1, testID } : { testID }}>
-      {text}
+    <Text fontSize={12} color={theme.text.secondary} config={PRICE_TEXT}>
+      {priceText(price, baseCurrency.symbol ?? '')}
     </Text>
   );
-});
+}
 
-const PriceText = function PriceText() {
-  const { priceInBase } = useContext(RowPriceContext);
-  const baseCurrency = useUnit($baseCurrency);
-  return <SecondaryText text={priceText(priceInBase, baseCurrency.symbol ?? '')} testID="row-price" />;
-};
-
-const ChangeChipText = memo(function ChangeChipText({
-  text,
-  background,
-  color,
-}: {
-  text: string;
-  background: string;
-  color: string;
-}) {
+/** The change chip, or the swap chip while a swap of the asset is under way. */
+function ChangeChip({ isSwapping }: { isSwapping: boolean }) {
+  const { theme } = useTheme();
+  const change = useContext(RowChangeContext);
+  if (isSwapping) return <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />;
+  const chip = changeChipColors(change, theme);
   return (
-    <View style={[styles.change, { backgroundColor: background }]} testID="row-change-chip">
-      <Text fontSize={11} fontWeight="500" color={color} config={{ testID: 'row-change' }}>
-        {text}
+    <View style={[styles.change, { backgroundColor: chip.background }]} testID="row-change-chip">
+      <Text fontSize={11} fontWeight="500" color={chip.text} config={CHANGE_TEXT}>
+        {changeText(change)}
       </Text>
     </View>
   );
-});
-
-/** The change chip, or the swap chip while a swap of the asset is under way. */
-function ChangeChip() {
-  const { ratePercentChange, isSwapping } = useContext(RowPriceContext);
-  const { theme } = useTheme();
-  if (isSwapping) return <PendingLabel text={SWAPPING_TEXT} backgroundColor={theme.tokensBg.small} />;
-  const chip = changeChipColors(ratePercentChange, theme);
-  return <ChangeChipText text={changeText(ratePercentChange)} background={chip.background} color={chip.text} />;
 }
 
 function FiatText({ amount, isShowBalance, symbol }: AmountProps & { symbol: string | undefined }) {
-  const { priceInBase } = useContext(RowPriceContext);
+  const { theme } = useTheme();
+  const price = useContext(RowPriceContext);
   return (
-    <SecondaryText
-      text={isShowBalance ? fiatText(amount, priceInBase, symbol) : hideBalanceStars}
-      testID="row-fiat"
-      isOneLine
-    />
+    <Text fontSize={12} color={theme.text.secondary} config={FIAT_TEXT}>
+      {isShowBalance ? fiatText(amount, price, symbol) : hideBalanceStars}
+    </Text>
   );
 }
 
@@ -152,6 +126,7 @@ export const ItemLines = memo(function ItemLines({
   item,
   primaryCurrency,
   precision,
+  isSwapping = false,
   isGasFree = false,
   cryptoBalance,
   isGroup = false,
@@ -164,7 +139,7 @@ export const ItemLines = memo(function ItemLines({
       <View style={styles.line}>
         <View style={styles.start}>
           <PriceText />
-          <ChangeChip />
+          <ChangeChip isSwapping={isSwapping} />
           {isGasFree ? <GasFreeLabel /> : null}
         </View>
         <FiatText amount={amount} isShowBalance={isShowBalance} symbol={primaryCurrency?.symbol} />
@@ -174,9 +149,9 @@ export const ItemLines = memo(function ItemLines({
 });
 
 /** A row's two lines with the price given here. */
-function ItemContentView({ priceInBase, ratePercentChange, isSwapping, ...lines }: ItemContentProps) {
+function ItemContentView({ priceInBase, ratePercentChange, ...lines }: ItemContentProps) {
   return (
-    <RowPriceProvider priceInBase={priceInBase} ratePercentChange={ratePercentChange} isSwapping={isSwapping}>
+    <RowPriceProvider priceInBase={priceInBase} ratePercentChange={ratePercentChange}>
       <ItemLines {...lines} />
     </RowPriceProvider>
   );
