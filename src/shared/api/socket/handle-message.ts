@@ -45,31 +45,57 @@ function parsedList(data: string): unknown[] {
   return parsed;
 }
 
-/** Hands one "message" body to the owner of its data, then keeps its cursor; a bad message is dropped. */
-export function handleMessage(text: unknown, targets: PushTargets): void {
+/** What a read message does once handed over: its data to its owner, then its cursor kept. */
+export type Delivery = () => void;
+
+/**
+ * Reads one "message" body: its data is parsed now and handed to its owner by the delivery, which
+ * then keeps the message's cursor; nothing for a message the app cannot read.
+ */
+export function readMessage(text: unknown, targets: PushTargets): Delivery | null {
   try {
-    if (typeof text !== 'string') return;
+    if (typeof text !== 'string') return null;
     const { data, dataType, isEndOfMessage, cursor } = JSON.parse(text) as SocketMessage;
-    if (typeof data !== 'string' || data === '') return;
-    switch (dataType) {
-      case 'Balances':
-        handleBalances(data, targets);
-        break;
-      case 'Rates':
-        targets.getRates(parsedList(data));
-        break;
-      case 'NewCryptoSwapStatus':
-        targets.setExchangingCurrencies(parsedList(data));
-        break;
-      case 'AmlCheckStatus':
-        targets.setPendingChecks(parsedList(data));
-        break;
-      default:
-        break;
-    }
+    if (typeof data !== 'string' || data === '') return null;
+    const handOver = readData(dataType, data, targets);
     const stored = isEndOfMessage === true ? storableCursor(cursor) : undefined;
-    if (stored !== undefined) storage.set(CURSOR_KEY, stored);
+    return () => {
+      try {
+        handOver();
+      } catch {
+        // a message whose data its owner cannot take keeps its cursor unstored
+        return;
+      }
+      if (stored !== undefined) storage.set(CURSOR_KEY, stored);
+    };
   } catch {
     // a message the app cannot read carries nothing it could act on; its cursor stays unstored
+    return null;
   }
+}
+
+function readData(dataType: unknown, data: string, targets: PushTargets): () => void {
+  switch (dataType) {
+    case 'Balances':
+      return () => handleBalances(data, targets);
+    case 'Rates': {
+      const rates = parsedList(data);
+      return () => targets.getRates(rates);
+    }
+    case 'NewCryptoSwapStatus': {
+      const swaps = parsedList(data);
+      return () => targets.setExchangingCurrencies(swaps);
+    }
+    case 'AmlCheckStatus': {
+      const checks = parsedList(data);
+      return () => targets.setPendingChecks(checks);
+    }
+    default:
+      return () => undefined;
+  }
+}
+
+/** Hands one "message" body to the owner of its data, then keeps its cursor; a bad message is dropped. */
+export function handleMessage(text: unknown, targets: PushTargets): void {
+  readMessage(text, targets)?.();
 }

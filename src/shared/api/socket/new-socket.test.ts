@@ -223,4 +223,16 @@ describe('pushed messages', () => {
     await until(() => calls.length === 1);
     expect(calls).toEqual(['rates 2']);
   });
+
+  it('drops a message read but not yet handed over when the connection closes in between', async () => {
+    const calls: string[] = [];
+    socket.setPushTargets(recordingTargets(calls));
+    storage.set(CURSOR_KEY, '3');
+    socket.handleMessage(body('Rates', [rate('1')], 5));
+    // runs after the task that reads the message and before the one that hands it over
+    setImmediate(() => socket.closeSocket());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls).toEqual([]);
+    expect(storage.getString(CURSOR_KEY)).toBe('3');
+  });
 });

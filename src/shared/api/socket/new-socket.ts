@@ -2,7 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
-import { handleMessage, noPushTargets, type PushTargets } from './handle-message';
+import { noPushTargets, readMessage, type PushTargets } from './handle-message';
 import { nextTask } from './next-task';
 
 export const SOCKET_PATH = '/socket/';
@@ -65,7 +65,10 @@ export class NewSocket {
     }
   }
 
-  /** Takes one "message" body: it is handled in a later task, after the ones that came before it. */
+  /**
+   * Takes one "message" body: it is read in a later task, after the ones that came before it, and
+   * handed to the owner of its data in the task after that.
+   */
   handleMessage(text: unknown): void {
     this.pending.push(text);
     this.schedule();
@@ -75,9 +78,15 @@ export class NewSocket {
     if (this.isScheduled || this.pending.length === 0) return;
     this.isScheduled = true;
     nextTask(() => {
-      this.isScheduled = false;
-      if (this.pending.length > 0) handleMessage(this.pending.shift(), this.targets);
-      this.schedule();
+      const attempt = this.attempts;
+      const delivery = readMessage(this.pending.shift(), this.targets);
+      // handed over in a task of its own: reading a large push and drawing what it changes would
+      // be one long task
+      nextTask(() => {
+        this.isScheduled = false;
+        if (attempt === this.attempts) delivery?.();
+        this.schedule();
+      });
     });
   }
 
