@@ -9,6 +9,7 @@ import { createServer } from 'vite';
 import type { CryptoAsset, PriceRate } from '../src/features/assets';
 
 type Rules = typeof import('../src/features/wallet-home/lib/home-rules');
+type Total = typeof import('../src/features/wallet-home/lib/total-balance');
 type Assets = typeof import('./support/home-rules-assets');
 
 export type WalletHomeBenchLine = { label: string; medianMs: number; p95Ms: number; targetMs: number };
@@ -95,9 +96,10 @@ export async function runWalletHomeBench(): Promise<WalletHomeBenchLine[]> {
     },
   });
   try {
-    const { priceTable, totalBalance, applyPushedBalances } = (await vite.ssrLoadModule(
-      '/src/features/wallet-home/lib/home-rules.ts',
-    )) as Rules;
+    const { applyPushedBalances } = (await vite.ssrLoadModule('/src/features/wallet-home/lib/home-rules.ts')) as Rules;
+    const { priceTable, totalBalance } = (await vite.ssrLoadModule(
+      '/src/features/wallet-home/lib/total-balance.ts',
+    )) as Total;
     const { updateRates } = (await vite.ssrLoadModule('/bench/support/home-rules-assets.ts')) as Assets;
     const base = { currencyCode: 'USD' };
     const held = rates(0);

@@ -7,7 +7,7 @@ import { captureMeasureMessage } from '@shared/lib/reporting';
 import { DefaultButton, Icon, Text, useTheme } from '@shared/ui';
 import { useActionsButtons } from '../buttons/use-actions-buttons';
 import { useHeaderButtons } from '../buttons/use-header-buttons';
-import { priceTable, totalBalance } from '../lib/home-rules';
+import { priceTable, totalBalance } from '../lib/total-balance';
 import { HeaderWalletSelector } from './header-wallet-selector';
 
 /** The total balance: it alone redraws on new rates or balances, not the header's buttons. */

@@ -9,14 +9,13 @@ import {
   clearsFirstOpen,
   hidesTabBar,
   parseSilentPush,
-  priceTable,
   pullPasses,
   referralToActivate,
   scrollStep,
   topInsert,
-  totalBalance,
   tronUsdtAddress,
 } from './home-rules';
+import { priceTable, totalBalance } from './total-balance';
 
 const USD = { currencyCode: 'usd' };
 
