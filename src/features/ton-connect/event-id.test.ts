@@ -33,6 +33,19 @@ describe('TCEventID', () => {
     await ids.ready;
     expect(ids.getId()).toBe(8);
   });
+
+  it('a stored value read late that is lower than the ids already taken never repeats one', async () => {
+    const late = createControlledAsyncStore({ [EVENT_ID_STORE_KEY]: '2' });
+    late.holdReads();
+    setAsyncStorageBackend(late);
+    const ids = new EventIdService();
+    expect([ids.getId(), ids.getId(), ids.getId()]).toEqual([1, 2, 3]);
+    late.releaseRead(EVENT_ID_STORE_KEY);
+    await ids.ready;
+    expect(ids.getId()).toBe(4);
+    await Promise.resolve();
+    expect(late.values.get(EVENT_ID_STORE_KEY)).toBe('4');
+  });
 });
 
 describe('ConnectEventError', () => {

@@ -16,6 +16,10 @@ describe('cutAmount', () => {
     ['.5', '0.5'],
     ['5.', '5'],
     ['1E3', '1000'],
+    // an exponent form just under a whole number is cut, never rounded up to it
+    ['9.9999999999e-1', '0.99999999'],
+    ['-9.9999999999e-1', '-0.99999999'],
+    ['1.999999999999E2', '199.99999999'],
     ['', '0'],
     [undefined, '0'],
     [null, '0'],
@@ -44,9 +48,14 @@ describe('cutAmount', () => {
     .filter(([, whole, fraction]) => whole.length + fraction.length > 0)
     .map(([sign, whole, fraction]) => `${sign}${whole}${fraction ? `.${fraction}` : ''}`);
 
-  it('cuts any decimal text of up to 40 digits within 1e-8, plainly, never upward', () => {
+  // the backend also writes amounts in exponent form, as its decimal type prints them
+  const exponentText = fc
+    .tuple(decimalText, fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), fc.integer({ min: 0, max: 30 }))
+    .map(([mantissa, mark, sign, exponent]) => `${mantissa}${mark}${sign}${exponent}`);
+
+  it('cuts any decimal text of up to 40 digits, plain or in exponent form, within 1e-8, plainly, never upward', () => {
     fc.assert(
-      fc.property(decimalText, (text) => {
+      fc.property(fc.oneof(decimalText, exponentText), (text) => {
         const cut = cutAmount(text);
         expect(cut).toMatch(/^-?\d+(\.\d{0,7}[1-9])?$/);
         expect(cut).not.toBe('-0');

@@ -42,6 +42,11 @@ describe('transaction request checks', () => {
     expect(checkTransactionRequest(request, NOW)).toEqual({ ok: false, code: 1, message: expected });
   });
 
+  it('takes four messages, the most a request may carry', () => {
+    const request = { messages: Array(4).fill(message) };
+    expect(checkTransactionRequest(request, NOW)).toEqual({ ok: true, request });
+  });
+
   it('keeps the fields the wallet uses, and nothing an app slipped in', () => {
     const request = {
       messages: [message, { address: FRIENDLY, amount: '7', payload, stateInit, other: 'x' }],

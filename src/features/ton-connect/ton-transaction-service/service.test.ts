@@ -146,6 +146,13 @@ describe('signing and sending against the TON API stand-in', () => {
     expect(fetches).toBe(0);
   });
 
+  it('four messages are signed, each of them', async () => {
+    const { signedBoc } = await TonTransactionService.signTransaction(Array(4).fill(MESSAGES[1]), SECRET_HEX, WALLET);
+    const { verified, messages } = decode(signedBoc);
+    expect(verified).toBe(true);
+    expect(messages.map(({ to, value }) => [to, value])).toEqual(Array(4).fill([FRIEND.toRawString(), '2000000000']));
+  });
+
   it('five messages are never signed', async () => {
     await expect(TonTransactionService.signTransaction(Array(5).fill(MESSAGES[1]), SECRET_HEX, WALLET)).rejects.toThrow(
       'Too many messages (max 4)',
