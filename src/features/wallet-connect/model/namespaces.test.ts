@@ -169,6 +169,13 @@ describe('buildSessionNamespaces', () => {
     ['solana alone without a SOL address', proposal({ solana }), noSolNoTron, 'UNSUPPORTED_ACCOUNTS'],
     ['optional solana alone without a SOL address', proposal({}, { solana }), noSolNoTron, 'UNSUPPORTED_ACCOUNTS'],
     ['required eip155:10', proposal({ eip155: evm(['eip155:10']) }), all, 'UNSUPPORTED_CHAINS'],
+    // never approved on the served chain alone
+    [
+      'required eip155:1 and eip155:10',
+      proposal({ eip155: evm(['eip155:1', 'eip155:10']) }),
+      all,
+      'UNSUPPORTED_CHAINS',
+    ],
     ['required chains []', proposal({ eip155: evm([]) }), all, 'UNSUPPORTED_CHAINS'],
     ['required chain "42"', proposal({ eip155: evm(['42']) }), all, 'UNSUPPORTED_CHAINS'],
     ['a required chain of another namespace', proposal({ eip155: evm(['solana:mainnet']) }), all, 'UNSUPPORTED_CHAINS'],
