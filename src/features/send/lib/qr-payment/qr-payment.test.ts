@@ -54,6 +54,11 @@ describe('parseQrPayment', () => {
     ],
     ['bitcoin amount', `bitcoin:${BTC_ADDRESS}?amount=0.01`, { address: BTC_ADDRESS, blockchain: BTC, amount: '0.01' }],
     [
+      'an amount named twice: the first counts',
+      `bitcoin:${BTC_ADDRESS}?amount=0.01&amount=5`,
+      { address: BTC_ADDRESS, blockchain: BTC, amount: '0.01' },
+    ],
+    [
       'amount= inside a label is not the amount',
       `bitcoin:${BTC_ADDRESS}?label=Invoice-amount=5&amount=0.01`,
       { address: BTC_ADDRESS, blockchain: BTC, amount: '0.01' },
