@@ -35,6 +35,7 @@ describe('isValidChainAddress', () => {
     ['EVM in all lower case', 'ETH', VALID.ETH.toLowerCase(), true],
     ['EVM with one letter in the other case', 'ETH', VALID.ETH.replace('Ef', 'ef'), false],
     ['TON test-only form', 'TON', 'kQAs9VlT6S776tq3unJcP5Ogsj-ELLunLXuOb1EKcOQi47nL', false],
+    ['TON non-bounceable test-only form', 'TON', '0QAs9VlT6S776tq3unJcP5Ogsj-ELLunLXuOb1EKcOQi4-QO', false],
     ['TON bounceable form', 'TON', 'EQAs9VlT6S776tq3unJcP5Ogsj-ELLunLXuOb1EKcOQi4wJB', true],
     ['SOL text of 34 bytes', 'SOL', '1'.repeat(34), false],
     ['BTC legacy P2PKH', 'BTC', '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2', true],

@@ -52,8 +52,9 @@ const tron: Checksum = (address) =>
 
 const ton: Checksum = (address) => {
   try {
-    const { isTestOnly, address: parsed } = TonAddress.parseFriendly(address);
-    return !isTestOnly && (parsed.workChain === 0 || parsed.workChain === -1);
+    // the pattern before it lets no test-only form through
+    const { workChain } = TonAddress.parseFriendly(address).address;
+    return workChain === 0 || workChain === -1;
   } catch {
     return false;
   }
