@@ -79,8 +79,11 @@ const NETWORKS: Record<Exclude<UtxoChain, 'BCH'>, bitcoin.Network> = {
   DASH: { ...bitcoin.networks.bitcoin, pubKeyHash: 0x4c, scriptHash: 0x10, wif: 0xcc },
 };
 
-function checkBitcoinjsInputs(chain: Exclude<UtxoChain, 'BCH'>, signed: string) {
-  const { tx: unsigned } = fixture.utxo[chain];
+function checkBitcoinjsInputs(
+  chain: Exclude<UtxoChain, 'BCH'>,
+  signed: string,
+  unsigned: (typeof fixture.utxo)[UtxoChain]['tx'] = fixture.utxo[chain].tx,
+) {
   const network = NETWORKS[chain];
   const tx = bitcoin.Transaction.fromHex(signed);
   expect(tx.ins).toHaveLength(unsigned.inputs.length);
@@ -125,7 +128,7 @@ function checkBchInputs(signed: string) {
   ).toEqual(unsigned.outputs.map((out) => [out.address, out.value]));
 }
 
-function checkTon(boc: string, seqno: number) {
+function checkTon(boc: string, seqno: number, sendMode = fixture.ton.tx.transferMessage.sendMode) {
   const message = loadMessage(Cell.fromBase64(boc).beginParse());
   expect(message.info.type).toBe('external-in');
   expect(message.info.dest?.toString()).toBe(Address.parse(fixture.ton.address).toString());
@@ -139,7 +142,7 @@ function checkTon(boc: string, seqno: number) {
   expect(fields.loadUint(32)).toBe(fixture.ton.tx.transferMessage.validUntil);
   expect(fields.loadUint(32)).toBe(seqno);
   expect(fields.loadUint(8)).toBe(0); // simple send
-  expect(fields.loadUint(8)).toBe(fixture.ton.tx.transferMessage.sendMode);
+  expect(fields.loadUint(8)).toBe(sendMode);
   const internal = loadMessageRelaxed(fields.loadRef().beginParse());
   expect(internal.info.type === 'internal' && internal.info.dest.equals(Address.parse(fixture.ton.destination))).toBe(
     true,
@@ -583,35 +586,49 @@ describe('hostile transactions', () => {
     expect(longestSeedWordRun(error.message)).toBeLessThan(8);
   });
 
-  it.each([
+  const bigBtcFee = utxoOf(
+    'BTC',
+    ['5000000000', '7500000000'],
+    [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '10000000000' }],
+  );
+  // each accepted one is read back by a second library: what was signed is what was given
+  it.each<Case>([
     [
       'a TON transfer with the other send mode the wallet builds',
       () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, sendMode: 1 } }),
+      (signed) => checkTon(signed, 3, 1),
     ],
-    ['an XRP fee of exactly 1 XRP', () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000' }, xrpKeys())],
+    [
+      'an XRP fee of exactly 1 XRP',
+      () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000' }, xrpKeys()),
+      (signed) => {
+        expect(verifyXrp(signed)).toBe(true);
+        expect(decodeXrp(signed)).toMatchObject({ Account: fixture.xrp.account, Amount: '25000000', Fee: '1000000' });
+      },
+    ],
     [
       'a Bitcoin fee above the ceiling but below the amount sent',
-      () =>
-        sign(
-          'BTC',
-          utxoOf(
-            'BTC',
-            ['5000000000', '7500000000'],
-            [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '10000000000' }],
-          ),
-          mapOf(...fixture.utxo.BTC.addresses),
-        ),
+      () => sign('BTC', bigBtcFee, mapOf(...fixture.utxo.BTC.addresses)),
+      (signed) => checkBitcoinjsInputs('BTC', signed, bigBtcFee),
     ],
     [
       'UTXO inputs covering outputs plus the named fee',
       () => sign('DOGE', { ...fixture.utxo.DOGE.tx, fee: '53000' }, mapOf(...fixture.utxo.DOGE.addresses)),
+      (signed) => checkBitcoinjsInputs('DOGE', signed),
     ],
     [
       'a TRC-20 transfer whose raw_data shows what its hex holds',
       () => sign('TRX', tron20, mapOf(fixture.trx.address)),
+      (signed) => {
+        const tx = JSON.parse(signed);
+        expect(tx.raw_data_hex).toBe(tron20.raw_data_hex);
+        expect(tx.txID).toBe(Buffer.from(sha256(Buffer.from(tron20.raw_data_hex, 'hex'))).toString('hex'));
+        const evmAddress = recoverAddress(`0x${tx.txID}`, `0x${tx.signature[0]}`);
+        expect(tronUtils.address.fromHex(`41${evmAddress.slice(2)}`)).toBe(fixture.trx.address);
+      },
     ],
-  ])('signs %s', async (_label, run) => {
-    expect(await run()).toBeTruthy();
+  ])('signs %s', async (_label, run, check) => {
+    check(await run());
   });
 
   it('refuses a signed TON transfer whose message differs from the one shown', () => {
