@@ -26,6 +26,24 @@ async function refuse(page: Page, times: number) {
   }
 }
 
+/** The attempts and lock-out as the page keeps them in IndexedDB. */
+const storedLockout = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('vyx-storage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('items').objectStore('items').get('pin-lockout');
+          read.onsuccess = () => {
+            resolve((read.result as string | undefined) ?? null);
+            open.result.close();
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
 const limitLine = (page: Page) => page.getByTestId('pin-limit');
 const statusText = (page: Page) => page.locator('#status').textContent();
 
@@ -80,6 +98,8 @@ describe('the PIN sign-in in a browser', () => {
     const context = await harness.browser.newContext();
     const page = await open(context);
     await refuse(page, 1);
+    // the refusal's write must have landed first: a write still under way would put the entry back
+    await expect.poll(() => storedLockout(page), { timeout: 10000 }).toContain('"attemptsLeft":4');
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {
