@@ -416,7 +416,7 @@ describe('hostile transactions', () => {
   const xrpKeys = () => JSON.stringify({ [xAddressOf(fixture.xrp.account)]: keyOf[fixture.xrp.account] });
   const utxoOf = (chain: UtxoChain, values: string[], outputs: { address: string; value: string }[]) => ({
     ...fixture.utxo[chain].tx,
-    inputs: fixture.utxo[chain].tx.inputs.map((input, i) => ({ ...input, value: values[i] })),
+    inputs: fixture.utxo[chain].tx.inputs.map((input, i) => ({ ...input, value: values[i] ?? input.value })),
     outputs,
   });
   const tron20 = trc20Transfer(trxOwner, TRC20_CONTRACT, trxOther, 1_000_000n);
