@@ -11,7 +11,13 @@ import { staticAppHandler } from '../server/http/static-app';
 const OUT_DIR = 'bench/out/dist';
 const MINIMAL_OUT_DIR = 'bench/out/minimal';
 const RUNS = 10;
-const RATIO_TARGET = 2.5;
+const RATIO_TARGET = 2.0;
+const NAVIGATOR_RATIO_TARGET = 1.35;
+const MEDIAN_TARGET_MS = 400;
+const P90_TARGET_MS = 600;
+const MAIN_BUNDLE_TARGET_KB = 350;
+const BEFORE_FIRST_SCREEN_TARGET_KB = 400;
+const mark = (met: boolean) => (met ? 'ok  ' : 'SLOW');
 
 // Hands the moment the first screen is in the document to the bench through a binding: a
 // waiting function of the automation client would put its own script, parsed on the page's main
@@ -130,21 +136,33 @@ export async function benchFirstScreen(): Promise<void> {
       (sum, path) => sum + (path.endsWith(main.file) ? main.bytes : (sizes.get(path.split('/').pop() ?? '') ?? 0)),
       0,
     );
+    const navigatorRatio = median(times) / median(navigatorTimes);
     console.log(
-      `first screen over ${RUNS} cold loads: median ${median(times).toFixed(0)} ms, p90 ${p90(times).toFixed(0)} ms  [targets 400 / 600 ms]`,
+      `${mark(median(times) < MEDIAN_TARGET_MS && p90(times) < P90_TARGET_MS)} first screen of a fresh profile over ${RUNS} cold loads, ` +
+        `navigation to the welcome screen drawn: median ${median(times).toFixed(0)} ms, p90 ${p90(times).toFixed(0)} ms  ` +
+        `[target < ${MEDIAN_TARGET_MS} / ${P90_TARGET_MS} ms]`,
     );
     console.log(
-      `first screen over that of a minimal page (median ${median(minimalTimes).toFixed(0)} ms, loaded alternately): ` +
-        `${ratio.toFixed(2)}  [target ${RATIO_TARGET}]`,
+      `${mark(ratio <= RATIO_TARGET)} first screen over that of a minimal page (median ${median(minimalTimes).toFixed(0)} ms, ` +
+        `loaded alternately): ${ratio.toFixed(2)}  [target ≤ ${RATIO_TARGET}]`,
     );
     console.log(
-      `reference, no target: a welcome-like screen in the stack navigator without the app's translations, kit or models ` +
-        `(median ${median(navigatorTimes).toFixed(0)} ms) over the minimal page: ${(median(navigatorTimes) / median(minimalTimes)).toFixed(2)}`,
+      `${mark(navigatorRatio <= NAVIGATOR_RATIO_TARGET)} first screen over that of a welcome-like screen in the stack navigator ` +
+        `without the app's translations, kit or models (median ${median(navigatorTimes).toFixed(0)} ms): ` +
+        `${navigatorRatio.toFixed(2)}  [target ≤ ${NAVIGATOR_RATIO_TARGET}]`,
     );
-    console.log(`main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  [target 350 KB]`);
     console.log(
-      `JavaScript fetched before the first screen: ${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target 400 KB]: ${[...fetchedBeforeFirstScreen].map((path) => path.split('/').pop()).join(', ')}`,
+      `reference, no target: the navigator page over the minimal page: ${(median(navigatorTimes) / median(minimalTimes)).toFixed(2)}`,
     );
+    console.log(
+      `${mark(main.bytes / 1024 <= MAIN_BUNDLE_TARGET_KB)} main bundle ${main.file}: ${(main.bytes / 1024).toFixed(1)} KB gzip  ` +
+        `[target ≤ ${MAIN_BUNDLE_TARGET_KB} KB]`,
+    );
+    console.log(
+      `${mark(beforeFirst / 1024 <= BEFORE_FIRST_SCREEN_TARGET_KB)} JavaScript fetched before the first screen: ` +
+        `${(beforeFirst / 1024).toFixed(1)} KB gzip in ${fetchedBeforeFirstScreen.size} files  [target ≤ ${BEFORE_FIRST_SCREEN_TARGET_KB} KB]`,
+    );
+    console.log(`  files: ${[...fetchedBeforeFirstScreen].map((path) => path.split('/').pop()).join(', ')}`);
     console.log('largest chunks (gzip):');
     for (const chunk of chunkSizes().slice(0, 8))
       console.log(`  ${(chunk.bytes / 1024).toFixed(1).padStart(8)} KB  ${chunk.file}`);

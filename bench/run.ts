@@ -11,12 +11,19 @@ import { runHomeBrowserBench } from './home-browser.bench';
 import { runHomePushBareBench } from './home-push-bare.bench';
 import { runScanImportBench } from './scan-and-import.bench';
 import { closeBuiltApp } from './support/built-app';
+import { budgetTable, readBudgetLine, type BudgetLine } from './support/budget-table';
 import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
 import { runKeysDerivationBench } from './keys-derivation.bench';
-import { PERIOD_TAP_TARGET_MS, runPeriodTapBench, runSerializerBench, SERIALIZE_TARGET_MS } from './price-chart.bench';
+import {
+  PERIOD_TAP_TARGET_MS,
+  ROW_TAP_TARGET_MS,
+  runAssetPageBench,
+  runSerializerBench,
+  SERIALIZE_TARGET_MS,
+} from './price-chart.bench';
 import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
@@ -223,10 +230,15 @@ async function benchPriceChart(): Promise<void> {
     `${serializer.medianMs >= SERIALIZE_TARGET_MS ? 'SLOW' : 'ok  '} ${serializer.medianMs} ms median  ` +
       `(target < ${SERIALIZE_TARGET_MS})  chart record of ${serializer.rows} candles`,
   );
-  const tap = await runPeriodTapBench();
+  const { rowTap, periodTap: tap } = await runAssetPageBench();
+  console.log(
+    `${rowTap.medianMs >= ROW_TAP_TARGET_MS ? 'SLOW' : 'ok  '} ${rowTap.medianMs} ms median, p90 ${rowTap.p90Ms} ms  ` +
+      `(target < ${ROW_TAP_TARGET_MS})  tap on the TRX row of the home to the asset page's header drawn, ` +
+      `the built app in Chromium, ${rowTap.taps} taps`,
+  );
   console.log(
     `${tap.medianMs >= PERIOD_TAP_TARGET_MS ? 'SLOW' : 'ok  '} ${tap.medianMs} ms median, p90 ${tap.p90Ms} ms  ` +
-      `(target < ${PERIOD_TAP_TARGET_MS})  period tap to the new line in Chromium, ${tap.taps} taps`,
+      `(target < ${PERIOD_TAP_TARGET_MS})  period tap to the chart's new line drawn, the built app in Chromium, ${tap.taps} taps`,
   );
 }
 
@@ -393,7 +405,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect replies and keys', benchTonConnect],
   ['payment QR parsing', benchQrPayment],
   ['report scrubbing', benchScrub],
-  ['price chart', benchPriceChart],
+  ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],
   ['transaction history', benchHistory],
   ['WalletConnect requests, approval to answer', benchWalletConnect],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
@@ -415,6 +427,18 @@ const benches: [string, () => Promise<void>][] = [
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],
 ];
 
+// every line printed with a verdict mark is kept for the table at the end
+const budgetLines: BudgetLine[] = [];
+let current = '';
+const print = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  print(...args);
+  if (typeof args[0] === 'string') {
+    const line = readBudgetLine(args[0], current);
+    if (line) budgetLines.push(line);
+  }
+};
+
 // `npm run bench -- send` runs only the benchmarks whose name holds "send"
 const only = process.argv[2]?.toLowerCase();
 // one benchmark that fails says so and the others still run
@@ -423,6 +447,7 @@ let ran = 0;
 for (const [name, bench] of benches) {
   if (only && !name.toLowerCase().includes(only)) continue;
   ran += 1;
+  current = name;
   console.log(`\n== ${name}`);
   try {
     await bench();
@@ -436,6 +461,9 @@ if (ran === 0) {
   console.log(`No benchmark name holds "${only}"`);
   process.exitCode = 1;
 }
+console.log = print;
+if (budgetLines.length > 0) console.log(`\n== every budget line\n${budgetTable(budgetLines)}`);
+if (budgetLines.some((line) => !line.met)) process.exitCode = 1;
 if (failed.length > 0) {
   console.log(`\n${failed.length} benchmark(s) failed to run: ${failed.join('; ')}`);
   process.exitCode = 1;

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { budgetTable, readBudgetLine } from './budget-table';
+
+describe('budget lines', () => {
+  it.each([
+    [
+      'ok   median 12.5 ms, p95 14 ms (median target < 20)  history records of 500 nodes',
+      { met: true, figure: '12.5 ms', target: '< 20', label: 'history records of 500 nodes' },
+    ],
+    [
+      'SLOW   26.84 ms  (target <= 15)  warm per-document parse and validate',
+      { met: false, figure: '26.84 ms', target: '<= 15', label: 'warm per-document parse and validate' },
+    ],
+    [
+      'OUT  median 297.1 ms (at least 300)  filled form drawn to its first quote request',
+      { met: false, figure: '297.1 ms', target: '', label: 'filled form drawn to its first quote request' },
+    ],
+    [
+      'ok   tap to focused tab drawn over 40 taps: median 31 ms, p90 40 ms  [target < 100 ms]',
+      {
+        met: true,
+        figure: '31 ms',
+        target: '< 100 ms',
+        label: 'tap to focused tab drawn over 40 taps: median 31 ms, p90 40 ms',
+      },
+    ],
+    [
+      'SLOW first screen over that of a minimal page (median 97 ms, loaded alternately): 3.09  [target ≤ 2]',
+      {
+        met: false,
+        figure: '3.09',
+        target: '≤ 2',
+        label: 'first screen over that of a minimal page (median 97 ms, loaded alternately): 3.09',
+      },
+    ],
+    [
+      'ok   1,234 µs per code (target ≤ 5)  parseQrPayment',
+      { met: true, figure: '1,234 µs', target: '≤ 5', label: 'parseQrPayment' },
+    ],
+  ])('%s', (text, expected) => {
+    expect(readBudgetLine(text, 'b')).toEqual({ ...expected, bench: 'b' });
+  });
+
+  it.each(['first screen figures without a mark', '', '  okay then', 'largest chunks (gzip):'])(
+    'no verdict mark, no budget line: %j',
+    (text) => {
+      expect(readBudgetLine(text, 'b')).toBeNull();
+    },
+  );
+
+  it('the table counts the misses', () => {
+    const lines = ['ok   5 ms (target < 10)  a', 'SLOW 15 ms (target < 10)  b'].map((text) =>
+      readBudgetLine(text, 'x')!,
+    );
+    const table = budgetTable(lines);
+    expect(table).toMatch(/^met\s+5 ms\s+< 10\s+x: a$/m);
+    expect(table).toMatch(/^MISSED\s+15 ms\s+< 10\s+x: b$/m);
+    expect(table.split('\n').at(-1)).toBe('2 budget lines: 1 met, 1 missed');
+  });
+});
