@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser.ts';
 import type { SigningCase, SigningTimes } from '../e2e/pages/send-signing-page.ts';
-import { serveTestPages } from '../e2e/harness.ts';
+import { serveBuiltTestPages } from './support/built-test-pages';
 import { startBackend } from '../server/backend.ts';
 import { FeeLevel } from '../src/shared/api/enums/assets-rates-sending.ts';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet.ts';
@@ -157,7 +157,7 @@ const MAKE =
 /** `makeSignTx` in Chromium, on the same transactions built by the loopback stand-in. */
 export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
-  const pages = await serveTestPages();
+  const pages = await serveBuiltTestPages();
   const browser = await launchBrowser();
   try {
     const server = backend.endpoints[0]!.server;
@@ -198,13 +198,13 @@ export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
         ? []
         : [
             {
-              label: `Chromium: first (cold) signing, ${chain}, loads the signing engine`,
+              label: `Chromium, built test page: first (cold) signing, ${chain}, loads the signing engine`,
               medianMs: round(coldMs),
               p95Ms: round(coldMs),
               targetMs: Infinity,
             },
           ]),
-      summary(`Chromium: makeSignTx ${chain}`, times, SIGNING_TARGET_MS),
+      summary(`Chromium, built test page: makeSignTx ${chain}`, times, SIGNING_TARGET_MS),
     ]);
   } finally {
     await browser.close();

@@ -7,7 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { launchBrowser } from '../e2e/browser';
-import { serveTestPages } from '../e2e/harness';
+import { serveBuiltTestPages } from './support/built-test-pages';
 
 type ReplyBuilder = typeof import('../src/features/ton-connect/connect/reply-builder');
 type Testing = typeof import('../src/features/ton-connect/testing');
@@ -107,7 +107,7 @@ async function inNode(): Promise<TonConnectBenchLine[]> {
 }
 
 async function inChromium(): Promise<TonConnectBenchLine> {
-  const pages = await serveTestPages();
+  const pages = await serveBuiltTestPages();
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
@@ -124,7 +124,7 @@ async function inChromium(): Promise<TonConnectBenchLine> {
     if (result.startsWith('failed')) throw new Error(result);
     const { medianMs } = JSON.parse(result) as { medianMs: number };
     return {
-      label: 'createReplyItems ton_addr + ton_proof, Chromium (median of 20)',
+      label: 'createReplyItems ton_addr + ton_proof, Chromium on the production build of its test page (median of 20)',
       ms: round(medianMs),
       targetMs: 150,
     };
