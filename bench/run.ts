@@ -41,6 +41,7 @@ import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET }
 import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
+import { NAMESPACES_TARGET_MS, runNamespacesBench } from './wc-namespaces.bench';
 import { runWcSheetBench, TARGET as WC_SHEET_TARGET } from './wc-sheet.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
@@ -261,6 +262,11 @@ async function benchHistory(): Promise<void> {
 }
 
 async function benchWalletConnect(): Promise<void> {
+  const namespaces = runNamespacesBench();
+  console.log(
+    `${namespaces.medianMs > NAMESPACES_TARGET_MS ? 'SLOW' : 'ok  '} median ${namespaces.medianMs} ms ` +
+      `(target ≤ ${NAMESPACES_TARGET_MS})  buildSessionNamespaces for a proposal of three namespaces, in Node`,
+  );
   for (const line of runWalletConnectBench()) {
     const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
     console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs})  ${line.label}`);
