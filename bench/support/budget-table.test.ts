@@ -41,20 +41,30 @@ describe('budget lines', () => {
     expect(readBudgetLine(text, 'b')).toEqual({ ...expected, bench: 'b' });
   });
 
-  it.each(['first screen figures without a mark', '', '  okay then', 'largest chunks (gzip):'])(
-    'no verdict mark, no budget line: %j',
-    (text) => {
-      expect(readBudgetLine(text, 'b')).toBeNull();
-    },
-  );
+  it.each([
+    'first screen figures without a mark',
+    '',
+    '  okay then',
+    'largest chunks (gzip):',
+    'ok   median 472.9 ms (no target), p95 472.9 ms  first (cold) signing',
+    'ok   median 3 ms, p95 4 ms (median target none)  assets of a large wallet',
+  ])('no verdict mark, no budget line: %j', (text) => {
+    expect(readBudgetLine(text, 'b')).toBeNull();
+  });
 
-  it('the table counts the misses', () => {
-    const lines = ['ok   5 ms (target < 10)  a', 'SLOW 15 ms (target < 10)  b'].map((text) =>
-      readBudgetLine(text, 'x')!,
-    );
-    const table = budgetTable(lines);
-    expect(table).toMatch(/^met\s+5 ms\s+< 10\s+x: a$/m);
-    expect(table).toMatch(/^MISSED\s+15 ms\s+< 10\s+x: b$/m);
-    expect(table.split('\n').at(-1)).toBe('2 budget lines: 1 met, 1 missed');
+  it('the table lists the lines under their benchmarks and counts the misses', () => {
+    const lines = [
+      readBudgetLine('ok   5 ms (target < 10)  a', 'x')!,
+      readBudgetLine('SLOW 15 ms (target < 10)  b', 'x')!,
+      readBudgetLine('ok   1 ms (target < 2)  c', 'y')!,
+    ];
+    expect(budgetTable(lines).split('\n')).toEqual([
+      'x:',
+      '  met     5 ms    < 10    a',
+      '  MISSED  15 ms   < 10    b',
+      'y:',
+      '  met     1 ms    < 2     c',
+      '3 budget lines: 2 met, 1 missed',
+    ]);
   });
 });

@@ -13,7 +13,8 @@ const TARGET = /[([]\s*(?:median |)targets? ([^)\]]*)[)\]]|\btargets? ([^,;)\]]+
 /** A printed line read as a budget line; null for lines without a verdict mark. */
 export function readBudgetLine(text: string, bench: string): BudgetLine | null {
   const marked = MARKED.exec(text.trim());
-  if (!marked) return null;
+  // a figure printed for reference only holds no budget
+  if (!marked || /\bno target\b|\btarget none\b/.test(text)) return null;
   const [, mark, rest = ''] = marked;
   const target = TARGET.exec(rest);
   const parts = rest
@@ -29,22 +30,22 @@ export function readBudgetLine(text: string, bench: string): BudgetLine | null {
   };
 }
 
-/** The table printed at the end of a run: one row per budget line, the misses counted below it. */
+/** The table printed at the end of a run: the budget lines under their benchmarks, the misses counted below. */
 export function budgetTable(lines: BudgetLine[]): string {
-  const rows = lines.map((line) => [
-    line.met ? 'met' : 'MISSED',
-    line.figure,
-    line.target,
-    `${line.bench}: ${line.label}`,
-  ]);
-  const header = ['', 'figure', 'target', 'line'];
-  const widths = [0, 1, 2].map((column) => Math.max(header[column]!.length, ...rows.map((row) => row[column]!.length)));
-  const format = (row: string[]) =>
-    row.map((cell, column) => (column < 3 ? cell.padEnd(widths[column]!) : cell)).join('  ');
+  const cells = (line: BudgetLine) => [line.met ? 'met' : 'MISSED', line.figure, line.target];
+  const widths = [0, 1, 2].map((column) => Math.max(...lines.map((line) => cells(line)[column]!.length), 6));
+  const out: string[] = [];
+  let bench: string | undefined;
+  for (const line of lines) {
+    if (line.bench !== bench) out.push(`${line.bench}:`);
+    bench = line.bench;
+    out.push(
+      `  ${cells(line)
+        .map((cell, column) => cell.padEnd(widths[column]!))
+        .join('  ')}  ${line.label}`,
+    );
+  }
   const missed = lines.filter((line) => !line.met).length;
-  return [
-    format(header),
-    ...rows.map(format),
-    `${lines.length} budget lines: ${lines.length - missed} met, ${missed} missed`,
-  ].join('\n');
+  out.push(`${lines.length} budget lines: ${lines.length - missed} met, ${missed} missed`);
+  return out.join('\n');
 }
