@@ -363,7 +363,8 @@ async function benchSendForm(): Promise<void> {
 async function benchHomeBrowser(): Promise<void> {
   for (const line of await runHomeBrowserBench()) {
     const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
-    console.log(`${mark} ${String(line.ms).padStart(6)} ms  (target < ${line.targetMs})  ${line.label}`);
+    const target = Number.isFinite(line.targetMs) ? `target < ${line.targetMs}` : 'no target';
+    console.log(`${mark} ${String(line.ms).padStart(6)} ms  (${target})  ${line.label}`);
   }
 }
 
