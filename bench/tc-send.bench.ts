@@ -111,6 +111,8 @@ async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheet
         undefined,
         { timeout: 30000 },
       );
+      // the sheet slides in: the press is timed once the button stands still
+      await confirm.click({ trial: true, timeout: 30000 });
       const pressedAt = performance.now();
       await confirm.click();
       await sent;

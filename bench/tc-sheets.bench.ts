@@ -57,6 +57,8 @@ export async function runTcSheetsBench(): Promise<TcSheetsLine> {
       })`)) as number;
       const approve = page.getByTestId('ton-connect-approve');
       await approve.waitFor();
+      // the click waits for the sheet to stop sliding in; the interval starts at the press itself
+      await approve.click({ trial: true });
       const pressedAt = performance.now();
       await approve.click();
       await connected;
