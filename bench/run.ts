@@ -349,7 +349,12 @@ async function benchUnlock(): Promise<void> {
   const line = await runUnlockBench();
   console.log(
     `${line.medianMs >= UNLOCK_TARGET_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, ${line.minMs}–${line.maxMs} ms ` +
-      `over ${line.runs} (target < ${UNLOCK_TARGET_MS})  PIN's last digit → login → the tokens drawn`,
+      `over ${line.runs} (target < ${UNLOCK_TARGET_MS})  PIN's last digit → login → the home's total and first five ` +
+      'token rows with prices drawn, the built app in Chromium',
+  );
+  console.log(
+    `     of it, the last digit → the login's first request (the PIN's derivation and the unseal): median ` +
+      `${line.derivationMedianMs} ms; the login and the home after it: ${line.medianMs - line.derivationMedianMs} ms`,
   );
 }
 

@@ -1,6 +1,7 @@
 // The whole unlock in Chromium against the built app and the local backend: from the press on the PIN's
-// last digit on the sign-in page (after a reload) to the wallet's token rows drawn from the accounts the
-// backend answered after this sign-in's login.
+// last digit on the sign-in page (after a reload) to the home with its balances drawn (the total and the
+// first five token rows with their prices) from the accounts the backend answered after this sign-in's
+// login; beside it, the part up to the login's first request, which is the PIN's derivation and the unseal.
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
@@ -8,10 +9,10 @@ import { BENCH_PIN, importDemoWallet, typePin } from './support/built-app';
 
 export const UNLOCK_TARGET_MS = 1500;
 const OUT_DIR = 'bench/out/unlock';
-const UNLOCKS = 5;
+const UNLOCKS = 10;
 const WAIT = { timeout: 60000 };
 
-export type UnlockLine = { medianMs: number; minMs: number; maxMs: number; runs: number };
+export type UnlockLine = { medianMs: number; minMs: number; maxMs: number; runs: number; derivationMedianMs: number };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
@@ -21,8 +22,8 @@ const asksFor = (page: Page, operation: string) =>
     WAIT,
   );
 
-/** One unlock after a reload; the time is read off the page's own clock. */
-async function unlockMs(page: Page): Promise<number> {
+/** One unlock after a reload; the times are read off the page's own clock. */
+async function unlockMs(page: Page): Promise<{ ms: number; derivationMs: number }> {
   await page.reload();
   await page.getByTestId('sign-in-screen').waitFor(WAIT);
   await typePin(page, BENCH_PIN.slice(0, -1));
@@ -39,14 +40,26 @@ async function unlockMs(page: Page): Promise<number> {
   await answered;
   const drawnAt = await page
     .waitForFunction(
-      () =>
-        document.querySelector('[data-testid="wallet-screen"] [data-testid^="asset-row-"]') ? performance.now() : null,
+      () => {
+        const home = document.querySelector('[data-testid="wallet-screen"]');
+        const total = home?.querySelector('[data-testid="header-balance"]')?.textContent ?? '';
+        const prices = [...(home?.querySelectorAll('[data-testid="row-price"]') ?? [])].slice(0, 5);
+        const drawn =
+          /[1-9]/.test(total) && prices.length === 5 && prices.every((price) => /\d/.test(price.textContent ?? ''));
+        return drawn ? performance.now() : null;
+      },
       undefined,
       { ...WAIT, polling: 'raf' },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
-  const pressedAt = await page.evaluate(() => (window as unknown as { __lastDigitAt: number }).__lastDigitAt);
-  return drawnAt - pressedAt;
+  const { pressedAt, firstRequestAt } = await page.evaluate(() => {
+    const at = (window as unknown as { __lastDigitAt: number }).__lastDigitAt;
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/graphql') && entry.startTime >= at);
+    return { pressedAt: at, firstRequestAt: Math.min(...requests.map((entry) => entry.startTime)) };
+  });
+  return { ms: drawnAt - pressedAt, derivationMs: firstRequestAt - pressedAt };
 }
 
 export async function runUnlockBench(): Promise<UnlockLine> {
@@ -57,8 +70,14 @@ export async function runUnlockBench(): Promise<UnlockLine> {
     const page = await context.newPage();
     await importDemoWallet(page, backend.app ?? '');
     const times: number[] = [];
-    for (let run = 0; run < UNLOCKS; run += 1) times.push(await unlockMs(page));
+    const derivations: number[] = [];
+    for (let run = 0; run < UNLOCKS; run += 1) {
+      const { ms, derivationMs } = await unlockMs(page);
+      times.push(ms);
+      derivations.push(derivationMs);
+    }
     return {
+      derivationMedianMs: Math.round(median(derivations)),
       medianMs: Math.round(median(times)),
       minMs: Math.round(Math.min(...times)),
       maxMs: Math.round(Math.max(...times)),
