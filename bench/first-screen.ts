@@ -2,17 +2,19 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { buildAndServe } from '../e2e/build-and-serve';
 import { staticAppHandler } from '../server/http/static-app';
+import { importDemoWallet } from './support/built-app';
 
 const OUT_DIR = 'bench/out/dist';
 const MINIMAL_OUT_DIR = 'bench/out/minimal';
 const RUNS = 10;
 const RATIO_TARGET = 2.0;
 const NAVIGATOR_RATIO_TARGET = 1.35;
+const RETURNING_RATIO_TARGET = 2.5;
 const MEDIAN_TARGET_MS = 400;
 const P90_TARGET_MS = 600;
 const MAIN_BUNDLE_TARGET_KB = 350;
@@ -66,9 +68,14 @@ async function serveReferencePages(): Promise<{ minimal: string; navigator: stri
 
 type Load = { at: number; scripts: string[] };
 
-/** One cold load in a fresh profile: when the screen marked `testId` is in the document, and the scripts fetched by then. */
-async function coldLoad(browser: Browser, url: string, testId: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+type Profile = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * One cold load (an empty cache) in a fresh profile, or in a copy of `profile`: when the screen marked
+ * `testId` is in the document, and the scripts fetched by then.
+ */
+async function coldLoad(browser: Browser, url: string, testId: string, profile?: Profile): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: profile });
   try {
     const page = await context.newPage();
     let drawn: (at: number) => void = () => undefined;
@@ -129,6 +136,18 @@ export async function benchFirstScreen(): Promise<void> {
       minimalTimes.push((await coldLoad(browser, references.minimal, 'minimal-screen')).at);
       navigatorTimes.push((await coldLoad(browser, references.navigator, 'navigator-screen')).at);
     }
+    // a returning user: the profile a sign-up left, its stored token choosing the PIN sign-in screen
+    const signedUp = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await importDemoWallet(await signedUp.newPage(), backend.app ?? '');
+    const profile = await signedUp.storageState({ indexedDB: true });
+    await signedUp.close();
+    const returningTimes: number[] = [];
+    const returningMinimalTimes: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      returningTimes.push((await coldLoad(browser, backend.app ?? '', 'sign-in-screen', profile)).at);
+      returningMinimalTimes.push((await coldLoad(browser, references.minimal, 'minimal-screen')).at);
+    }
+    const returningRatio = median(returningTimes) / median(returningMinimalTimes);
     const ratio = median(times) / median(minimalTimes);
     const main = mainBundleGzipBytes();
     const sizes = new Map(chunkSizes().map((chunk) => [chunk.file, chunk.bytes]));
@@ -150,6 +169,16 @@ export async function benchFirstScreen(): Promise<void> {
       `${mark(navigatorRatio <= NAVIGATOR_RATIO_TARGET)} first screen over that of a welcome-like screen in the stack navigator ` +
         `without the app's translations, kit or models (median ${median(navigatorTimes).toFixed(0)} ms): ` +
         `${navigatorRatio.toFixed(2)}  [target ≤ ${NAVIGATOR_RATIO_TARGET}]`,
+    );
+    console.log(
+      `${mark(median(returningTimes) < MEDIAN_TARGET_MS)} PIN sign-in screen of a returning profile over ${RUNS} cold loads, ` +
+        `navigation to the sign-in screen drawn: median ${median(returningTimes).toFixed(0)} ms, p90 ` +
+        `${p90(returningTimes).toFixed(0)} ms  [target < ${MEDIAN_TARGET_MS} ms]`,
+    );
+    console.log(
+      `${mark(returningRatio <= RETURNING_RATIO_TARGET)} PIN sign-in screen over the minimal page (median ` +
+        `${median(returningMinimalTimes).toFixed(0)} ms, loaded alternately): ${returningRatio.toFixed(2)}  ` +
+        `[target ≤ ${RETURNING_RATIO_TARGET}]`,
     );
     console.log(
       `reference, no target: the navigator page over the minimal page: ${(median(navigatorTimes) / median(minimalTimes)).toFixed(2)}`,
