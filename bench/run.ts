@@ -160,6 +160,10 @@ async function benchTcSend(): Promise<void> {
   const line = await runTcSendBench();
   const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
   console.log(
+    `${mark(line.firstSheetMs > TC_SEND_TARGET.firstSheetMs)} the session's first sendTransaction → its sheet drawn: ` +
+      `${line.firstSheetMs} ms (target ≤ ${TC_SEND_TARGET.firstSheetMs})`,
+  );
+  console.log(
     `${mark(line.sheetMaxMs > TC_SEND_TARGET.sheetMs)} sendTransaction → its sheet drawn: median ${line.sheetMedianMs} ms, ` +
       `slowest ${line.sheetMaxMs} ms (target ≤ ${TC_SEND_TARGET.sheetMs}), ${line.runs} runs`,
   );
@@ -175,6 +179,10 @@ async function benchTcSend(): Promise<void> {
 
 async function benchWcScreens(): Promise<void> {
   const line = await runWcScreensBench();
+  console.log(
+    `${line.firstReviewMs > WC_SCREENS_TARGET.firstReviewMs ? 'SLOW' : 'ok  '} the session's first request → review ` +
+      `drawn: ${line.firstReviewMs} ms (target ≤ ${WC_SCREENS_TARGET.firstReviewMs})`,
+  );
   console.log(
     `${line.reviewMedianMs > WC_SCREENS_TARGET.reviewMedianMs ? 'SLOW' : 'ok  '} session request → review drawn: median ` +
       `${line.reviewMedianMs} ms (target ≤ ${WC_SCREENS_TARGET.reviewMedianMs}), ${line.runs} runs`,

@@ -19,11 +19,13 @@ import { buildTestPages } from './support/test-pages';
 
 type Service = typeof import('../src/features/ton-connect/ton-transaction-service/service');
 
-export const TARGET = { sheetMs: 100, confirmMedianMs: 500, signMedianMs: 30 };
+export const TARGET = { sheetMs: 100, firstSheetMs: 150, confirmMedianMs: 500, signMedianMs: 30 };
 const RUNS = 11;
 const SIGN_RUNS = 200;
 
 export type TcSendLine = {
+  /** The session's first request, whose sheet may wait for code the later ones find loaded. */
+  firstSheetMs: number;
   sheetMedianMs: number;
   sheetMaxMs: number;
   confirmMedianMs: number;
@@ -51,7 +53,9 @@ const transfers = () => ({
   ],
 });
 
-async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheetMaxMs' | 'confirmMedianMs'>> {
+async function browserTimes(): Promise<
+  Pick<TcSendLine, 'firstSheetMs' | 'sheetMedianMs' | 'sheetMaxMs' | 'confirmMedianMs'>
+> {
   // the built pages (production React): the backend serves them and lets their origin in
   const backend = await startBackend({
     ports: [0, 0, 0],
@@ -86,6 +90,7 @@ async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheet
 
     const sheetTimes: number[] = [];
     const confirmTimes: number[] = [];
+    let firstSheetMs = NaN;
     for (let run = 0; run <= RUNS; run += 1) {
       // a text, not a function: the bench runner's compiler would wrap a function's inner names
       await page.evaluate(`(() => {
@@ -117,8 +122,9 @@ async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheet
       await confirm.click();
       await sent;
       const confirmMs = performance.now() - pressedAt;
-      // the first run loads the sheet's and the signer's code: it is left out
-      if (run > 0) {
+      // the first run may load the sheet's and the signer's code: it has a line of its own
+      if (run === 0) firstSheetMs = sheetMs;
+      else {
         sheetTimes.push(sheetMs);
         confirmTimes.push(confirmMs);
       }
@@ -126,6 +132,7 @@ async function browserTimes(): Promise<Pick<TcSendLine, 'sheetMedianMs' | 'sheet
     }
     connector.pauseConnection();
     return {
+      firstSheetMs: round(firstSheetMs),
       sheetMedianMs: round(at(sheetTimes, 0.5)),
       sheetMaxMs: round(Math.max(...sheetTimes)),
       confirmMedianMs: round(at(confirmTimes, 0.5)),

@@ -5,12 +5,12 @@ import { launchBrowser } from '../e2e/browser';
 import { startBackend } from '../server/backend';
 import { buildTestPages } from './support/test-pages';
 
-export const TARGET = { reviewMedianMs: 200, sessionsMedianMs: 100 };
+export const TARGET = { reviewMedianMs: 200, firstReviewMs: 150, sessionsMedianMs: 100 };
 const RUNS = 11;
 const SESSIONS = Number(process.env.WC_BENCH_SESSIONS ?? 50);
 const WAIT_MS = 10000;
 
-export type WcScreensLine = { reviewMedianMs: number; sessionsMedianMs: number; runs: number };
+export type WcScreensLine = { firstReviewMs: number; reviewMedianMs: number; sessionsMedianMs: number; runs: number };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const round = (ms: number) => Math.round(ms * 10) / 10;
@@ -50,12 +50,14 @@ export async function runWcScreensBench(): Promise<WcScreensLine> {
       timeout: 60000,
     });
     const reviews: number[] = [];
+    let firstReviewMs = NaN;
     for (let run = 0; run <= RUNS; run += 1) {
       const ms = (await page.evaluate(
         timeUntil('[data-testid="review-approve"]', 1, `window.request(${run + 1})`),
       )) as number;
-      // the first run loads the stack's code: it is left out
-      if (run > 0) reviews.push(ms);
+      // the first run may load the stack's code: it has a line of its own
+      if (run === 0) firstReviewMs = ms;
+      else reviews.push(ms);
       await page.getByTestId('review-cancel').click();
       await page.getByTestId('review-cancel').waitFor({ state: 'detached' });
       await page.evaluate('window.goHome()');
@@ -73,7 +75,12 @@ export async function runWcScreensBench(): Promise<WcScreensLine> {
       // the last list has left the document: its rows would count for the next run's and slow it down
       await page.getByTestId('wc-sessions').waitFor({ state: 'detached' });
     }
-    return { reviewMedianMs: round(median(reviews)), sessionsMedianMs: round(median(lists)), runs: RUNS };
+    return {
+      firstReviewMs: round(firstReviewMs),
+      reviewMedianMs: round(median(reviews)),
+      sessionsMedianMs: round(median(lists)),
+      runs: RUNS,
+    };
   } finally {
     await browser.close();
     await backend.close();
