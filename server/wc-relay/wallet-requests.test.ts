@@ -1,4 +1,6 @@
 import { base58 } from '@scure/base';
+import { isJsonRpcError } from '@walletconnect/jsonrpc-utils';
+import { getSdkError } from '@walletconnect/utils';
 import { allSettled, fork, type Scope } from 'effector';
 import { verifyMessage, verifyTypedData } from 'ethers';
 import nacl from 'tweetnacl';
@@ -45,6 +47,8 @@ let dapp: TestDapp;
 let wallet: WalletClient;
 let scope: Scope;
 const routes: string[] = [];
+/** Every error reply the dApp's client decoded, as it received them over the relay. */
+const errorReplies: unknown[] = [];
 let session: Awaited<ReturnType<Awaited<ReturnType<TestDapp['connect']>>['approval']>>;
 
 /** Waits until the model has opened a request for review. */
@@ -67,6 +71,12 @@ beforeAll(async () => {
   setSelectedEndpoint(backend.endpoints[0]!);
   storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
   dapp = await makeTestDapp(backend.wcRelay.url);
+  dapp.core.relayer.on('relayer_message', (event: { topic: string; message: string }) => {
+    dapp.core.crypto
+      .decode(event.topic, event.message)
+      .then((payload) => void (isJsonRpcError(payload) && errorReplies.push(payload.error)))
+      .catch(() => undefined);
+  });
   wallet = await makeTestWalletClient(backend.wcRelay.url);
   setWalletClientFactory(async () => wallet);
   // as the app does: the client brings the handling of its requests with it
@@ -170,4 +180,36 @@ describe("requests from the SDK's own dApp over the loopback relay", () => {
     await expect(broke).rejects.toThrow('Request failed');
     expect(routes).toEqual(['WCInsufficientBalanceScreen']);
   }, 60000);
+
+  // The dApp's own client checks a request against the session before sending it; a dApp that does
+  // not (another client, or a session it holds of an older state) reaches the wallet's check.
+  it.each([
+    { method: 'eth_getEncryptionPublicKey', chainId: 'eip155:1', params: [ETH], key: 'UNSUPPORTED_METHODS' },
+    {
+      method: 'wallet_switchEthereumChain',
+      chainId: 'eip155:1',
+      params: [{ chainId: '0x38' }],
+      key: 'UNSUPPORTED_METHODS',
+    },
+    { method: 'personal_sign', chainId: 'eip155:56', params: ['0x48656c6c6f', ETH], key: 'UNSUPPORTED_CHAINS' },
+  ] as const)(
+    '$method on $chainId, outside the session, is answered $key',
+    async ({ method, chainId, params, key }) => {
+      const engine = dapp.engine as unknown as { isValidRequest: (params: unknown) => Promise<void> };
+      const check = engine.isValidRequest;
+      engine.isValidRequest = async () => undefined;
+      try {
+        const answer = dapp.request({ topic: session.topic, chainId, request: { method, params } });
+        await expect(answer).rejects.toEqual(getSdkError(key));
+      } finally {
+        engine.isValidRequest = check;
+      }
+    },
+  );
+
+  it('every error reply the dApp received has a numeric code and a text', () => {
+    expect(errorReplies.length).toBeGreaterThanOrEqual(4);
+    for (const error of errorReplies)
+      expect(error).toEqual({ code: expect.any(Number) as number, message: expect.stringMatching(/\S/) as string });
+  });
 });
