@@ -2,7 +2,7 @@ import { base58 } from '@scure/base';
 import { isJsonRpcError } from '@walletconnect/jsonrpc-utils';
 import { getSdkError } from '@walletconnect/utils';
 import { allSettled, fork, type Scope } from 'effector';
-import { verifyMessage, verifyTypedData } from 'ethers';
+import { Transaction, verifyMessage, verifyTypedData } from 'ethers';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { $seed } from '../../src/features/wallet-keys';
@@ -20,6 +20,7 @@ import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/in
 import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
 import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
 import { walletConnectSendTransaction } from '../../src/features/wallet-connect/model/signing/effects';
+import { callBackend, rootField } from '../../src/shared/api/backend-call';
 import { startBackend, type RunningBackend } from '../backend.ts';
 import { login } from '../testing/client.ts';
 import { demoWallet } from '../testing/demo-wallet.ts';
@@ -93,7 +94,7 @@ beforeAll(async () => {
     optionalNamespaces: {
       eip155: {
         chains: ['eip155:1'],
-        methods: ['personal_sign', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+        methods: ['personal_sign', 'eth_signTypedData_v4', 'eth_sendTransaction', 'eth_signTransaction'],
         events: [],
       },
       solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'], events: [] },
@@ -206,6 +207,101 @@ describe("requests from the SDK's own dApp over the loopback relay", () => {
       }
     },
   );
+
+  describe('"eth_signTransaction" signs the transaction the app sent', () => {
+    const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
+    /** The app's request reviewed, approved and answered with a raw transaction, decoded. */
+    async function signed(tx: Record<string, unknown>) {
+      const answer = dapp.request<string>({
+        topic: session.topic,
+        chainId: 'eip155:1',
+        request: { method: 'eth_signTransaction', params: [tx] },
+      });
+      answer.catch(() => undefined);
+      const event = await underReview(scope.getState($lastEvent)?.id);
+      if (tx.gas === undefined && tx.gasLimit === undefined)
+        await expect.poll(() => scope.getState($requestGas)[event.id]).toBeDefined();
+      await allSettled(walletConnectSign, { scope, params: { event, ...scope.getState($commonWCVariables) } });
+      return answer.then((raw) => Transaction.from(raw));
+    }
+    const fields = (tx: Transaction) => ({
+      type: tx.type,
+      chainId: tx.chainId,
+      from: tx.from,
+      to: tx.to,
+      nonce: tx.nonce,
+      gasLimit: tx.gasLimit,
+      gasPrice: tx.gasPrice,
+      maxFeePerGas: tx.maxFeePerGas,
+      maxPriorityFeePerGas: tx.maxPriorityFeePerGas,
+      value: tx.value,
+      data: tx.data,
+    });
+
+    it.each([
+      {
+        name: 'a legacy transaction with every field',
+        tx: { nonce: '0x0', gas: '0x5208', gasPrice: '0x3b9aca00', value: '0x2386f26fc10000', chainId: '0x1' },
+        expected: { type: 0, nonce: 0, gasLimit: 21000n, gasPrice: 1_000_000_000n, value: 10n ** 16n, data: '0x' },
+      },
+      {
+        name: 'a fee-market transaction, its limit named gasLimit',
+        tx: {
+          nonce: '0x7',
+          gasLimit: '0x186a0',
+          maxFeePerGas: '0x77359400',
+          maxPriorityFeePerGas: '0x3b9aca00',
+          value: '0x0',
+          data: '0xdeadbeef',
+          chainId: '0x1',
+        },
+        expected: {
+          type: 2,
+          nonce: 7,
+          gasLimit: 100000n,
+          gasPrice: null,
+          maxFeePerGas: 2_000_000_000n,
+          maxPriorityFeePerGas: 1_000_000_000n,
+          value: 0n,
+          data: '0xdeadbeef',
+        },
+      },
+    ])('$name: every field as asked', async ({ tx, expected }) => {
+      const decoded = await signed({ from: ETH, to: OTHER, ...tx });
+      expect(fields(decoded)).toEqual({
+        chainId: 1n,
+        from: ETH,
+        to: OTHER,
+        maxFeePerGas: null,
+        maxPriorityFeePerGas: null,
+        ...expected,
+      });
+    });
+
+    it("fills only what the app left out: the account's pending nonce, the estimate, the network's gas price", async () => {
+      const pending = rootField(
+        await callBackend('rpcCall', {
+          input: { method: 'eth_getTransactionCount', blockchain: 'ETH', params: [ETH, 'pending'] },
+        }),
+      );
+      const decoded = await signed({ from: ETH, to: OTHER, value: '0x1' });
+      expect(fields(decoded)).toMatchObject({
+        type: 0,
+        nonce: Number(pending),
+        gasLimit: 21000n,
+        gasPrice: 20_000_000_000n,
+        value: 1n,
+        data: '0x',
+      });
+    });
+
+    it("refuses the app's fee above the ceiling of the chain", async () => {
+      // 1,000,000 gwei × 21,000 gas: 21 ETH
+      await expect(signed({ from: ETH, to: OTHER, gas: '0x5208', gasPrice: '0x38d7ea4c68000' })).rejects.toThrow(
+        'Request failed',
+      );
+    });
+  });
 
   it('every error reply the dApp received has a numeric code and a text', () => {
     expect(errorReplies.length).toBeGreaterThanOrEqual(4);
