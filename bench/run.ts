@@ -42,6 +42,7 @@ import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
 import { NAMESPACES_TARGET_MS, runNamespacesBench } from './wc-namespaces.bench';
+import { runWcPingBench, TARGET as WC_PING_TARGET } from './wc-ping.bench';
 import { runWcSheetBench, TARGET as WC_SHEET_TARGET } from './wc-sheet.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
@@ -294,6 +295,16 @@ async function benchWcSheet(): Promise<void> {
   );
 }
 
+async function benchWcPing(): Promise<void> {
+  const line = await runWcPingBench();
+  console.log(
+    `${line.roundTripMedianMs >= WC_PING_TARGET.roundTripMedianMs ? 'SLOW' : 'ok  '} ping round trip: dApp's ping → ` +
+      `the wallet's pong at the dApp's client, median ${line.roundTripMedianMs} ms (target < ${WC_PING_TARGET.roundTripMedianMs}), ` +
+      `${line.runs} runs against the built app over the loopback relay; the sign client's ping resolves at ` +
+      `${line.pingResolvedMedianMs} ms (its own 500 ms wait after the pong)`,
+  );
+}
+
 async function benchTransactions(): Promise<void> {
   for (const line of await runTransactionsBench()) {
     const slow = line.medianMs > TRANSACTIONS_TARGET;
@@ -445,6 +456,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
   ['TON Connect transfer sheet and signing', benchTcSend],
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],
+  ['WalletConnect ping round trip to the built app', benchWcPing],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

@@ -164,4 +164,31 @@ describe('TON Connect in the built app', () => {
     connector.pauseConnection();
     expect(pageErrors).toEqual([]);
   }, 150000);
+
+  it("a transfer whose validUntil passes while its sheet is open: Confirm turns off, the sheet says it expired, the dApp gets the expiry, not the user's refusal", async () => {
+    const { page, pageErrors, connector, connected } = await dappScannedByWallet('ton-connect-expiry');
+    await connectFromHome(page);
+    await connected;
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+
+    const sent = connector.sendTransaction({
+      validUntil: Math.floor(Date.now() / 1000) + 10,
+      messages: [{ address: Address.parse(`0:${'ab'.repeat(32)}`).toString(), amount: '15000000' }],
+    });
+    const answer = sent.then(
+      () => 'signed',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    );
+    await page.getByTestId('send-tx-sheet').waitFor({ timeout: 30000 });
+    await page.getByTestId('send-tx-expired').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-tx-expired').textContent()).toBe(
+      'This request has expired. Ask the app to send it again.',
+    );
+    expect(await isEnabled(page, 'send-tx-confirm')).toBe(false);
+    expect(await answer).toMatch(/BadRequestError[\s\S]*\nTransaction has expired$/);
+    await page.getByTestId('send-tx-cancel').click();
+    await expect.poll(() => page.getByTestId('send-tx-sheet').count(), { timeout: 10000 }).toBe(0);
+    connector.pauseConnection();
+    expect(pageErrors).toEqual([]);
+  }, 150000);
 });

@@ -25,7 +25,7 @@ const PROPOSAL = {
   optionalNamespaces: {
     eip155: {
       chains: ['eip155:1', 'eip155:56'],
-      methods: ['personal_sign', 'eth_sendTransaction'],
+      methods: ['personal_sign', 'eth_sendTransaction', 'eth_signTransaction'],
       events: ['accountsChanged'],
     },
   },
@@ -167,7 +167,7 @@ describe('WalletConnect in the built app', () => {
     expect(app?.pageErrors).toEqual([]);
   }, 120000);
 
-  it('a sign-in message is reviewed whole and signed; a send review shows where, how much and the fee; leaving a review by the browser back or the header back refuses it', async () => {
+  it('a sign-in message is reviewed whole and signed; a send review shows where, how much and the fee; a transaction to sign is signed as asked; leaving a review by the browser back or the header back refuses it', async () => {
     const { page, ask } = await connectedWallet('wc-reviews');
     const rejected = getSdkError('USER_REJECTED_METHODS');
 
@@ -204,6 +204,33 @@ describe('WalletConnect in the built app', () => {
     expect(await page.getByTestId('review-value-fee').textContent()).toBe('0.00042 ETH');
     await page.goBack();
     await expect(sent).rejects.toMatchObject(rejected);
+    await page.getByTestId('dapp-transaction-review').waitFor({ state: 'detached' });
+
+    // a transaction to sign with the app's own nonce and 1 gwei: reviewed and signed as asked, not at the network's 20 gwei
+    const asked = {
+      from: ETH,
+      to: OTHER,
+      value: '0x2386f26fc10000',
+      gas: '0x5208',
+      gasPrice: '0x3b9aca00',
+      nonce: '0x0',
+    };
+    const raw = ask<string>('eth_signTransaction', [{ ...asked, chainId: '0x1' }]);
+    await page.getByTestId('dapp-transaction-review').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('review-sub-from').textContent()).toBe(`(${ETH})`);
+    expect(await page.getByTestId('review-value-amount').textContent()).toBe('0.01');
+    expect(await page.getByTestId('review-value-fee').textContent()).toBe('0.000021 ETH');
+    await page.getByTestId('review-approve').click();
+    const signedTx = Transaction.from(await raw);
+    expect([
+      signedTx.from,
+      signedTx.to,
+      signedTx.chainId,
+      signedTx.nonce,
+      signedTx.gasLimit,
+      signedTx.gasPrice,
+    ]).toEqual([ETH, OTHER, 1n, 0, 21000n, 1_000_000_000n]);
+    expect([signedTx.type, signedTx.value, signedTx.data]).toEqual([0, 10n ** 16n, '0x']);
     await page.getByTestId('dapp-transaction-review').waitFor({ state: 'detached' });
 
     const refused = ask<string>('personal_sign', [hexlify(toUtf8Bytes('Leave by the header')), ETH]);

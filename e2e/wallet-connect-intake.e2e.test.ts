@@ -16,7 +16,7 @@ afterAll(async () => {
 });
 
 describe('WalletConnect requests in the built app after a login', () => {
-  it('the intake answers a paired dApp: "eth_sign" is refused as unsupported', async () => {
+  it('the intake answers a paired dApp: "eth_sign" is refused as unsupported, a chain or method outside the session with its standard error', async () => {
     dapp = await makeTestDapp(inject('wcRelayUrl'));
     const { uri, approval } = await dapp.connect({
       optionalNamespaces: { eip155: { chains: ['eip155:1'], methods: ['personal_sign', 'eth_sign'], events: [] } },
@@ -36,9 +36,19 @@ describe('WalletConnect requests in the built app after a login', () => {
     });
     // unheard, the request would wait for ever: give up after a while with a plain message
     const unheard = new Promise((_, reject) => setTimeout(() => reject(new Error('the wallet never answered')), 20000));
-    await expect(Promise.race([answer, unheard])).rejects.toMatchObject({
-      code: getSdkError('UNSUPPORTED_METHODS').code,
-    });
+    await expect(Promise.race([answer, unheard])).rejects.toEqual(getSdkError('UNSUPPORTED_METHODS'));
+
+    // past the dApp client's own check, a chain and a method the session lacks get the standard errors
+    const engine = dapp.engine as unknown as { isValidRequest: (params: unknown) => Promise<void> };
+    engine.isValidRequest = async () => undefined;
+    const outside = [
+      { chainId: 'eip155:56', method: 'personal_sign', params: ['0x48656c6c6f', DEMO_ADDRESSES.ETH] },
+      { chainId: 'eip155:1', method: 'wallet_switchEthereumChain', params: [{ chainId: '0x38' }] },
+    ];
+    const answers = outside.map(({ chainId, method, params }) =>
+      dapp!.request({ topic: session.topic, chainId, request: { method, params } }).catch((error: unknown) => error),
+    );
+    expect(await Promise.all(answers)).toEqual([getSdkError('UNSUPPORTED_CHAINS'), getSdkError('UNSUPPORTED_METHODS')]);
     expect(app.pageErrors).toEqual([]);
   }, 120000);
 });

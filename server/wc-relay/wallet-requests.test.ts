@@ -1,6 +1,8 @@
 import { base58 } from '@scure/base';
+import { isJsonRpcError } from '@walletconnect/jsonrpc-utils';
+import { getSdkError } from '@walletconnect/utils';
 import { allSettled, fork, type Scope } from 'effector';
-import { verifyMessage, verifyTypedData } from 'ethers';
+import { Transaction, verifyMessage, verifyTypedData } from 'ethers';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { $seed } from '../../src/features/wallet-keys';
@@ -18,6 +20,7 @@ import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/in
 import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
 import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
 import { walletConnectSendTransaction } from '../../src/features/wallet-connect/model/signing/effects';
+import { callBackend, rootField } from '../../src/shared/api/backend-call';
 import { startBackend, type RunningBackend } from '../backend.ts';
 import { login } from '../testing/client.ts';
 import { demoWallet } from '../testing/demo-wallet.ts';
@@ -45,6 +48,8 @@ let dapp: TestDapp;
 let wallet: WalletClient;
 let scope: Scope;
 const routes: string[] = [];
+/** Every error reply the dApp's client decoded, as it received them over the relay. */
+const errorReplies: unknown[] = [];
 let session: Awaited<ReturnType<Awaited<ReturnType<TestDapp['connect']>>['approval']>>;
 
 /** Waits until the model has opened a request for review. */
@@ -67,6 +72,12 @@ beforeAll(async () => {
   setSelectedEndpoint(backend.endpoints[0]!);
   storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
   dapp = await makeTestDapp(backend.wcRelay.url);
+  dapp.core.relayer.on('relayer_message', (event: { topic: string; message: string }) => {
+    dapp.core.crypto
+      .decode(event.topic, event.message)
+      .then((payload) => void (isJsonRpcError(payload) && errorReplies.push(payload.error)))
+      .catch(() => undefined);
+  });
   wallet = await makeTestWalletClient(backend.wcRelay.url);
   setWalletClientFactory(async () => wallet);
   // as the app does: the client brings the handling of its requests with it
@@ -83,7 +94,7 @@ beforeAll(async () => {
     optionalNamespaces: {
       eip155: {
         chains: ['eip155:1'],
-        methods: ['personal_sign', 'eth_signTypedData_v4', 'eth_sendTransaction'],
+        methods: ['personal_sign', 'eth_signTypedData_v4', 'eth_sendTransaction', 'eth_signTransaction'],
         events: [],
       },
       solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'], events: [] },
@@ -170,4 +181,131 @@ describe("requests from the SDK's own dApp over the loopback relay", () => {
     await expect(broke).rejects.toThrow('Request failed');
     expect(routes).toEqual(['WCInsufficientBalanceScreen']);
   }, 60000);
+
+  // The dApp's own client checks a request against the session before sending it; a dApp that does
+  // not (another client, or a session it holds of an older state) reaches the wallet's check.
+  it.each([
+    { method: 'eth_getEncryptionPublicKey', chainId: 'eip155:1', params: [ETH], key: 'UNSUPPORTED_METHODS' },
+    {
+      method: 'wallet_switchEthereumChain',
+      chainId: 'eip155:1',
+      params: [{ chainId: '0x38' }],
+      key: 'UNSUPPORTED_METHODS',
+    },
+    { method: 'personal_sign', chainId: 'eip155:56', params: ['0x48656c6c6f', ETH], key: 'UNSUPPORTED_CHAINS' },
+  ] as const)(
+    '$method on $chainId, outside the session, is answered $key',
+    async ({ method, chainId, params, key }) => {
+      const engine = dapp.engine as unknown as { isValidRequest: (params: unknown) => Promise<void> };
+      const check = engine.isValidRequest;
+      engine.isValidRequest = async () => undefined;
+      try {
+        const answer = dapp.request({ topic: session.topic, chainId, request: { method, params } });
+        await expect(answer).rejects.toEqual(getSdkError(key));
+      } finally {
+        engine.isValidRequest = check;
+      }
+    },
+  );
+
+  describe('"eth_signTransaction" signs the transaction the app sent', () => {
+    const OTHER = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
+    /** The app's request reviewed, approved and answered with a raw transaction, decoded. */
+    async function signed(tx: Record<string, unknown>) {
+      const answer = dapp.request<string>({
+        topic: session.topic,
+        chainId: 'eip155:1',
+        request: { method: 'eth_signTransaction', params: [tx] },
+      });
+      answer.catch(() => undefined);
+      const event = await underReview(scope.getState($lastEvent)?.id);
+      if (tx.gas === undefined && tx.gasLimit === undefined)
+        await expect.poll(() => scope.getState($requestGas)[event.id]).toBeDefined();
+      await allSettled(walletConnectSign, { scope, params: { event, ...scope.getState($commonWCVariables) } });
+      return answer.then((raw) => Transaction.from(raw));
+    }
+    const fields = (tx: Transaction) => ({
+      type: tx.type,
+      chainId: tx.chainId,
+      from: tx.from,
+      to: tx.to,
+      nonce: tx.nonce,
+      gasLimit: tx.gasLimit,
+      gasPrice: tx.gasPrice,
+      maxFeePerGas: tx.maxFeePerGas,
+      maxPriorityFeePerGas: tx.maxPriorityFeePerGas,
+      value: tx.value,
+      data: tx.data,
+    });
+
+    it.each([
+      {
+        name: 'a legacy transaction with every field',
+        tx: { nonce: '0x0', gas: '0x5208', gasPrice: '0x3b9aca00', value: '0x2386f26fc10000', chainId: '0x1' },
+        expected: { type: 0, nonce: 0, gasLimit: 21000n, gasPrice: 1_000_000_000n, value: 10n ** 16n, data: '0x' },
+      },
+      {
+        name: 'a fee-market transaction, its limit named gasLimit',
+        tx: {
+          nonce: '0x7',
+          gasLimit: '0x186a0',
+          maxFeePerGas: '0x77359400',
+          maxPriorityFeePerGas: '0x3b9aca00',
+          value: '0x0',
+          data: '0xdeadbeef',
+          chainId: '0x1',
+        },
+        expected: {
+          type: 2,
+          nonce: 7,
+          gasLimit: 100000n,
+          gasPrice: null,
+          maxFeePerGas: 2_000_000_000n,
+          maxPriorityFeePerGas: 1_000_000_000n,
+          value: 0n,
+          data: '0xdeadbeef',
+        },
+      },
+    ])('$name: every field as asked', async ({ tx, expected }) => {
+      const decoded = await signed({ from: ETH, to: OTHER, ...tx });
+      expect(fields(decoded)).toEqual({
+        chainId: 1n,
+        from: ETH,
+        to: OTHER,
+        maxFeePerGas: null,
+        maxPriorityFeePerGas: null,
+        ...expected,
+      });
+    });
+
+    it("fills only what the app left out: the account's pending nonce, the estimate, the network's gas price", async () => {
+      const pending = rootField(
+        await callBackend('rpcCall', {
+          input: { method: 'eth_getTransactionCount', blockchain: 'ETH', params: [ETH, 'pending'] },
+        }),
+      );
+      const decoded = await signed({ from: ETH, to: OTHER, value: '0x1' });
+      expect(fields(decoded)).toMatchObject({
+        type: 0,
+        nonce: Number(pending),
+        gasLimit: 21000n,
+        gasPrice: 20_000_000_000n,
+        value: 1n,
+        data: '0x',
+      });
+    });
+
+    it("refuses the app's fee above the ceiling of the chain", async () => {
+      // 1,000,000 gwei × 21,000 gas: 21 ETH
+      await expect(signed({ from: ETH, to: OTHER, gas: '0x5208', gasPrice: '0x38d7ea4c68000' })).rejects.toThrow(
+        'Request failed',
+      );
+    });
+  });
+
+  it('every error reply the dApp received has a numeric code and a text', () => {
+    expect(errorReplies.length).toBeGreaterThanOrEqual(4);
+    for (const error of errorReplies)
+      expect(error).toEqual({ code: expect.any(Number) as number, message: expect.stringMatching(/\S/) as string });
+  });
 });

@@ -31,10 +31,12 @@ const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
 export type SendTxFeeState = { estimate: string; loading: boolean; error: string };
-export type SendTxSheetState = { sending: boolean; sent: boolean; fee: SendTxFeeState };
+/** `expired`: the request's valid_until passed while its sheet was open; it can no longer be confirmed. */
+export type SendTxSheetState = { sending: boolean; sent: boolean; expired: boolean; fee: SendTxFeeState };
 const initialState: SendTxSheetState = {
   sending: false,
   sent: false,
+  expired: false,
   fee: { estimate: '0', loading: true, error: '' },
 };
 
@@ -46,6 +48,15 @@ export const confirmSendTx = createEvent<SendTonTxModalProps>();
 export const cancelSendTx = createEvent<SendTonTxModalProps>();
 /** The sheet went away (a swipe, a tap outside, another sheet over it). */
 export const sendTxSheetClosed = createEvent<SendTonTxModalProps>();
+/** The request's valid_until passed while its sheet was open. */
+export const sendTxExpired = createEvent<SendTonTxModalProps>();
+
+const EXPIRED = 'Transaction has expired';
+/** Whether the request's valid_until (seconds) has passed at `nowMs`. */
+export const hasExpired = (props: SendTonTxModalProps, nowMs = Date.now()): boolean => {
+  const { valid_until: validUntil } = props.requestParams;
+  return typeof validUntil === 'number' && nowMs >= validUntil * 1000;
+};
 
 export const $sendTxSheet = createStore<SendTxSheetState>(initialState).reset(sendTxSheetOpened);
 
@@ -94,10 +105,7 @@ type ConfirmInput = { props: SendTonTxModalProps; address: string; seed: string 
 /** Signs and sends the request's transfer; resolves with the signed message in Base64. */
 export const confirmSendTxFx = createEffect(async ({ props, address, seed }: ConfirmInput): Promise<string> => {
   const { valid_until: validUntil } = props.requestParams;
-  if (typeof validUntil === 'number' && Date.now() >= validUntil * 1000) {
-    closeModal(ModalKey.OpenSendTonTxModal);
-    throw new SendTransactionError(props.requestId, 1, 'Transaction has expired');
-  }
+  if (hasExpired(props)) throw new SendTransactionError(props.requestId, 1, EXPIRED);
   const seedPhrase = await getDecryptedSeed(seed);
   const privateKey = await getPrivateKey({ seedPhrase, address, blockchain: Blockchain.TON });
   if (!privateKey) throw new Error('No TON key for the wallet address');
@@ -112,7 +120,8 @@ const runConfirmFx = createEffect((input: ConfirmInput) => confirmSendTxFx(input
 sample({
   clock: confirmSendTx,
   source: { asset: $tonAsset, seed: $seed, sheet: $sendTxSheet },
-  filter: ({ asset, sheet }) => Boolean(asset?.address) && !sheet.sending,
+  filter: ({ asset, sheet }, props) =>
+    Boolean(asset?.address) && !sheet.sending && !sheet.expired && !hasExpired(props),
   fn: ({ asset, seed }, props): ConfirmInput => ({ props, address: asset?.address ?? '', seed }),
   target: runConfirmFx,
 });
@@ -139,13 +148,31 @@ const rejectFailedFx = createEffect(({ params, error }: { params: ConfirmInput; 
 });
 sample({ clock: confirmSendTxFx.fail, target: rejectFailedFx });
 
+// Past its valid_until the request is answered at once with the expiry, and the sheet stays to say so;
+// a Confirm pressed after that moment, before the sheet heard of it, counts as the expiry too.
+sample({ clock: confirmSendTx, filter: (props) => hasExpired(props), target: sendTxExpired });
+const expireFx = createEffect((props: SendTonTxModalProps) =>
+  props.requestPromise.reject(new SendTransactionError(props.requestId, 1, EXPIRED)),
+);
+sample({
+  clock: sendTxExpired,
+  source: $sendTxSheet,
+  filter: (sheet) => !sheet.sent && !sheet.sending && !sheet.expired,
+  fn: (_, props) => props,
+  target: expireFx,
+});
+$sendTxSheet.on(expireFx, (state) => ({ ...state, expired: true }));
+$sendTxSheet.on(confirmSendTxFx.failData, (state, error) =>
+  error instanceof SendTransactionError && error.error.message === EXPIRED ? { ...state, expired: true } : state,
+);
+
 const declineFx = createEffect((props: SendTonTxModalProps) =>
   props.requestPromise.reject(new SendTransactionError(props.requestId, 300, 'Wallet declined the request')),
 );
 sample({
   clock: [cancelSendTx, sendTxSheetClosed],
   source: $sendTxSheet,
-  filter: (sheet) => !sheet.sent,
+  filter: (sheet) => !sheet.sent && !sheet.expired,
   fn: (_, props) => props,
   target: declineFx,
 });

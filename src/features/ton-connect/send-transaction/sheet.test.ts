@@ -18,7 +18,9 @@ import {
   $sendTxSheet,
   cancelSendTx,
   confirmSendTx,
+  sendTxExpired,
   sendTxFeeRequested,
+  sendTxSheetClosed,
   sendTxSheetOpened,
   type SendTonTxModalProps,
 } from './model';
@@ -159,6 +161,19 @@ describe('the confirmation sheet', () => {
       vi.useRealTimers();
     }
     expect(answers.rejected).toEqual([new SendTransactionError('9', 1, 'Transaction has expired')]);
+    expect(backend.tonApi.calls().filter((call) => call.method === 'sendBoc')).toHaveLength(0);
+    expect(scope.getState($sendTxSheet).expired).toBe(true);
+  });
+
+  it('the moment valid_until passes the app is answered "Transaction has expired", once; Confirm then signs nothing, closing declines nothing', async () => {
+    const { scope, props, answers } = await openSheet('10', { valid_until: Math.floor(Date.now() / 1000) + 60 });
+    await allSettled(sendTxExpired, { scope, params: props });
+    expect(scope.getState($sendTxSheet)).toMatchObject({ expired: true, sending: false, sent: false });
+    await allSettled(sendTxExpired, { scope, params: props });
+    await allSettled(confirmSendTx, { scope, params: props });
+    await allSettled(cancelSendTx, { scope, params: props });
+    await allSettled(sendTxSheetClosed, { scope, params: props });
+    expect(answers).toEqual({ resolved: [], rejected: [new SendTransactionError('9', 1, 'Transaction has expired')] });
     expect(backend.tonApi.calls().filter((call) => call.method === 'sendBoc')).toHaveLength(0);
   });
 

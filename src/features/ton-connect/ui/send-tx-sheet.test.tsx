@@ -1,5 +1,5 @@
 import { Address, beginCell, storeStateInit } from '@ton/core';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { allSettled, fork } from 'effector';
 import { Provider } from 'effector-react';
 import type { ReactNode } from 'react';
@@ -58,7 +58,7 @@ const MESSAGES = [
   { address: SHOP.toString({ bounceable: false }), amount: '1', stateInit },
 ];
 
-async function draw(available: string | null) {
+async function draw(available: string | null, requestParams: Partial<SendTonTxModalProps['requestParams']> = {}) {
   vi.spyOn(TonTransactionService, 'estimateFee').mockResolvedValue('0.005000000');
   // TON at 5.42 in the base currency (USD)
   const tonRate: PriceRate = { baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: 'TON' }, priceInBase: '5.42' };
@@ -80,7 +80,7 @@ async function draw(available: string | null) {
   const rejected: SendTransactionError[] = [];
   const props: SendTonTxModalProps = {
     requestPromise: { resolve: () => {}, reject: (error) => void rejected.push(error) },
-    requestParams: { messages: MESSAGES },
+    requestParams: { messages: MESSAGES, ...requestParams },
     messages: MESSAGES,
     requestId: '3',
   };
@@ -128,6 +128,21 @@ describe('the confirmation sheet as drawn', () => {
       { route: 'BuySellScreen', toAccount: expect.objectContaining({ address: TEST_TON_ADDRESS }) },
     ]);
     expect(scope.getState($listModals).map((entry) => entry.key)).not.toContain(ModalKey.OpenSendTonTxModal);
+    expect(rejected).toHaveLength(1);
+  });
+
+  it('while it is open the valid_until passes: Confirm turns off, the sheet says so, the app gets the expiry and no 300 after', async () => {
+    const { view, rejected } = await draw('10', { valid_until: Math.floor(Date.now() / 1000) + 2 });
+    expect(screen.getByTestId('send-tx-confirm').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.queryByTestId('send-tx-expired')).toBeNull();
+    await waitFor(() => screen.getByTestId('send-tx-expired'), { timeout: 4000 });
+    expect(screen.getByTestId('send-tx-expired').textContent).toBe(
+      'This request has expired. Ask the app to send it again.',
+    );
+    expect(screen.getByTestId('send-tx-confirm').getAttribute('aria-disabled')).toBe('true');
+    expect(rejected).toEqual([new SendTransactionError('3', 1, 'Transaction has expired')]);
+    fireEvent.click(screen.getByTestId('send-tx-cancel'));
+    act(() => view.unmount());
     expect(rejected).toHaveLength(1);
   });
 

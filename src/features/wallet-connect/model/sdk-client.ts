@@ -1,6 +1,8 @@
 import { WalletKit, type IWalletKit } from '@reown/walletkit';
 import { Core } from '@walletconnect/core';
-import { getSdkError } from '@walletconnect/utils';
+import { getError, SERVER_ERROR } from '@walletconnect/jsonrpc-utils';
+import type { EngineTypes } from '@walletconnect/types';
+import { getSdkError, isValidNamespacesChainId, isValidNamespacesRequest } from '@walletconnect/utils';
 import type { WalletClient, WalletClientOptions, WalletEventName } from './wallet-client';
 
 const STORAGE_PREFIX = 'wc@2';
@@ -8,7 +10,54 @@ const STORAGE_PREFIX = 'wc@2';
 /** Options the SDK's core takes besides ours; tests hand in a storage of their own. */
 export type SdkExtras = Pick<NonNullable<ConstructorParameters<typeof Core>[0]>, 'storage' | 'customStoragePrefix'>;
 
+type WireError = { code: number; message: string; data?: unknown };
+/** The sign engine's own steps that refuse a request before the app hears of it. */
+type EngineChecks = {
+  isValidRequest(params: EngineTypes.RequestParams): Promise<void>;
+  sendError(params: { id: number; topic: string; error: unknown }): Promise<void>;
+};
+
+const isWireError = (error: unknown): error is WireError =>
+  typeof error === 'object' &&
+  error !== null &&
+  !(error instanceof Error) &&
+  Number.isInteger((error as WireError).code) &&
+  typeof (error as WireError).message === 'string' &&
+  (error as WireError).message !== '';
+
+/** An error as the peer can read it: an `Error` object would go out as "{}". */
+function wireError(error: unknown): WireError {
+  if (isWireError(error)) return error;
+  const fallback = getError(SERVER_ERROR);
+  return { code: fallback.code, message: error instanceof Error && error.message ? error.message : fallback.message };
+}
+
+/**
+ * The sign engine checks a request against its session and answers a failed check itself, with a bare
+ * `Error`: the check is made to throw the standard error of the chain or method the session lacks, and
+ * every error the engine sends goes out with a code and a text.
+ */
+function standardRefusals(kit: IWalletKit): void {
+  const engine = kit.engine.signClient.engine as unknown as EngineChecks;
+  const { isValidRequest, sendError } = engine;
+  engine.isValidRequest = async (params) => {
+    try {
+      await isValidRequest.call(engine, params);
+    } catch (error) {
+      const session = kit.engine.signClient.session.getAll({ topic: params.topic })[0];
+      const method: unknown = params.request?.method;
+      if (!session) throw error;
+      if (!isValidNamespacesChainId(session.namespaces, params.chainId)) throw getSdkError('UNSUPPORTED_CHAINS');
+      if (typeof method === 'string' && !isValidNamespacesRequest(session.namespaces, params.chainId, method))
+        throw getSdkError('UNSUPPORTED_METHODS');
+      throw error;
+    }
+  };
+  engine.sendError = (params) => sendError.call(engine, { ...params, error: wireError(params.error) });
+}
+
 function adapt(kit: IWalletKit): WalletClient {
+  standardRefusals(kit);
   const core = kit.core;
   // The kit's `off` unhooks the event from the SDK for every listener, so the kit is listened to once
   // per event and our own listeners come and go here.

@@ -1050,6 +1050,7 @@ const kr: LanguageTable = {
     jettonTransfer: 'Jetton transfer: {{amount}} to {{receiver}}',
     containsPayload: 'Contains a payload',
     manifestElsewhere: 'The manifest of {{domain}} comes from {{host}}. Connect only if you trust it.',
+    requestExpired: 'This request has expired. Ask the app to send it again.',
   },
 };
 

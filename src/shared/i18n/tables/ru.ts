@@ -1056,6 +1056,7 @@ const ru: LanguageTable = {
     jettonTransfer: 'Перевод жетона: {{amount}} на {{receiver}}',
     containsPayload: 'Содержит данные',
     manifestElsewhere: 'Манифест {{domain}} получен с {{host}}. Подключайтесь, только если доверяете ему.',
+    requestExpired: 'Срок действия запроса истёк. Попросите приложение отправить его снова.',
   },
 };
 

@@ -15,6 +15,7 @@ import {
   $sendTxSheet,
   cancelSendTx,
   confirmSendTx,
+  sendTxExpired,
   sendTxFeeRequested,
   sendTxSheetClosed,
   sendTxSheetOpened,
@@ -22,6 +23,8 @@ import {
   topUpSendTx,
   type SendTonTxModalProps,
 } from '@features/ton-connect/send-transaction/model';
+
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 function MessageRow({ summary, suffix, index }: { summary: MessageSummary; suffix: string; index: number }) {
   const { t } = useTranslation();
@@ -74,13 +77,14 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
     $baseCurrency,
     $sendTxSheet,
   ]);
-  const [opened, closed, requestFee, confirm, cancel, topUp] = useUnit([
+  const [opened, closed, requestFee, confirm, cancel, topUp, expire] = useUnit([
     sendTxSheetOpened,
     sendTxSheetClosed,
     sendTxFeeRequested,
     confirmSendTx,
     cancelSendTx,
     topUpSendTx,
+    sendTxExpired,
   ]);
   const address = asset?.address ?? '';
   const suffix = suffixOf(asset);
@@ -95,6 +99,15 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
   useEffect(() => {
     requestFee(props);
   }, [props, requestFee, address, total, available, suffix]);
+  // the moment the request's valid_until passes (a timer beyond the longest one waits for nothing)
+  useEffect(() => {
+    const validUntil = props.requestParams.valid_until;
+    if (typeof validUntil !== 'number') return;
+    const wait = Math.max(0, validUntil * 1000 - Date.now());
+    if (wait > MAX_TIMER_MS) return;
+    const timer = setTimeout(() => expire(props), wait);
+    return () => clearTimeout(timer);
+  }, [props, expire]);
 
   const { fee } = sheet;
   const overBalance = new BigNumber(total).plus(fee.estimate).gt(available);
@@ -165,6 +178,11 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
           <MessageRow key={index} summary={summary} suffix={suffix} index={index} />
         ))}
         {fee.error ? <WarningMessage message={fee.error} /> : null}
+        {sheet.expired ? (
+          <Text fontSize={14} color={theme.error.error} style={styles.centred} config={{ testID: 'send-tx-expired' }}>
+            {t('tonConnect.requestExpired')}
+          </Text>
+        ) : null}
       </View>
       <Row style={styles.buttons}>
         <View style={styles.half}>
@@ -191,7 +209,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
             <DefaultButton
               text={t('common.confirm')}
               isLoading={busy}
-              isDisabled={busy || Boolean(fee.error)}
+              isDisabled={busy || Boolean(fee.error) || sheet.expired}
               onPress={() => confirm(props)}
               testID="send-tx-confirm"
             />

@@ -72,7 +72,11 @@ export function contractDataOf(event: SessionRequest | null | undefined): Partia
   if (!Array.isArray(params) || !params[0] || typeof chain !== 'string' || !chain.startsWith('eip155:')) return null;
   const chainId = chain.slice('eip155:'.length);
   if (validationMethod('sign', method)) {
-    return { name, chainId, fromAddress: typeof params[0] === 'string' ? params[0] : '', value: '0', isSign: true };
+    // a transaction to sign names its sender and amount as a send does
+    const tx = isRecord(params[0]) ? params[0] : null;
+    const from = tx ? tx.from : params[0];
+    const value = tx ? new BigNumber(getContractValue(event)).shiftedBy(-18).toFixed() : '0';
+    return { name, chainId, fromAddress: typeof from === 'string' ? from : '', value, isSign: true };
   }
   if (validationMethod('send', method)) {
     const from = isRecord(params[0]) && typeof params[0].from === 'string' ? params[0].from : '';

@@ -9,11 +9,11 @@ import {
   getSignTypedDataParamsData,
   isEvmAddress,
   personalSignPayload,
-  serializeMessage,
+  requestTransactionObject,
   toHexQuantity,
   typedDataOf,
-  type UnsignedRequestRecord,
 } from './params';
+import { appNonce, feeFields, serializeMessage, type UnsignedRequestRecord } from './app-fields';
 
 type EvmChain = Exclude<WCBlockchain, 'SOL'>;
 const QUANTITY = /^0x[0-9a-fA-F]{1,64}$/;
@@ -85,12 +85,14 @@ export function keysLibRecord(record: UnsignedRequestRecord, chainId: number, fr
     throw new BadRequestParams('The data is not hex');
   const gasLimit = decimal(record.gasLimit, 'gas');
   if (gasLimit === '0') throw new BadRequestParams('The transaction has no gas limit');
+  const nonce = Number(decimal(record.nonce, 'nonce'));
+  if (!Number.isSafeInteger(nonce)) throw new BadRequestParams('The nonce is too large');
   const dynamic = record.maxFeePerGas !== undefined && record.maxPriorityFeePerGas !== undefined;
   return {
     chainId,
     from,
     to: record.to,
-    nonce: Number(decimal(record.nonce, 'nonce')),
+    nonce,
     value: decimal(record.value, 'value'),
     data,
     gasLimit,
@@ -104,8 +106,8 @@ export function keysLibRecord(record: UnsignedRequestRecord, chainId: number, fr
 }
 
 /**
- * Builds and signs the request's transaction: the backend's gas price, then the account's pending
- * nonce; the app's `gas` or this request's estimate as the limit.
+ * Builds and signs the request's transaction: the app's own fields where it named them; what it left
+ * out from the backend (gas price, the account's pending nonce) and this request's estimate.
  */
 export async function commonSignature({
   blockchain,
@@ -122,9 +124,10 @@ export async function commonSignature({
   params: unknown;
   estimatedGas?: string | null;
 }): Promise<string> {
-  const gasPrice = await rpcQuantity(blockchain, 'eth_gasPrice');
-  const nonce = await rpcQuantity(blockchain, 'eth_getTransactionCount', [address, 'pending']);
-  const record = keysLibRecord(serializeMessage(params, gasPrice, nonce, estimatedGas), chainId, address);
+  const tx = requestTransactionObject(params);
+  const fees = feeFields(tx) ?? feeFields(tx, await rpcQuantity(blockchain, 'eth_gasPrice'));
+  const nonce = appNonce(tx) ?? (await rpcQuantity(blockchain, 'eth_getTransactionCount', [address, 'pending']));
+  const record = keysLibRecord(serializeMessage(params, fees ?? {}, nonce, estimatedGas), chainId, address);
   return signTx({ privateKeys: { [address]: privateKey }, json: JSON.stringify(record), blockchain });
 }
 

@@ -96,22 +96,9 @@ export function toHexQuantity(value: unknown): string {
   throw new BadRequestParams('The quantity is not a whole number');
 }
 
-export type UnsignedRequestRecord = Record<string, unknown> & { gasLimit: string; gasPrice: string; nonce: string };
-
-/**
- * The transaction object of the request without `gas`, with `gasLimit` (its `gas`, else the estimate),
- * and the backend's `gasPrice` and `nonce`.
- */
-export function serializeMessage(
-  params: unknown,
-  gasPrice: string,
-  nonce: string,
-  estimatedGas?: string | null,
-): UnsignedRequestRecord {
+/** The transaction object a signing or send request carries. */
+export function requestTransactionObject(params: unknown): Record<string, unknown> {
   const tx = getSignParamsMessage(params);
   if (!isRecord(tx)) throw new BadRequestParams('The transaction is not an object');
-  const { gas, ...rest } = tx;
-  const gasLimit = gas !== undefined && gas !== null && gas !== '' ? gas : toHexQuantity(estimatedGas);
-  if (typeof gasLimit !== 'string') throw new BadRequestParams('The gas is not a text');
-  return { ...rest, gasLimit, gasPrice, nonce };
+  return tx;
 }

@@ -1,5 +1,6 @@
 import { createEffect, createStore, sample } from 'effector';
 import { estimateGasFx } from '../gas';
+import { appGasLimit } from './app-fields';
 import { $underReview } from '../requests/intake';
 import {
   getBlockchainFromChain,
@@ -20,7 +21,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function needsEstimate(event: SessionRequest): boolean {
   const params = event.params.request.params as unknown;
   const tx = Array.isArray(params) ? params[0] : undefined;
-  return BUILT_METHODS.includes(event.params.request.method) && isRecord(tx) && (tx.gas === undefined || tx.gas === '');
+  return BUILT_METHODS.includes(event.params.request.method) && isRecord(tx) && appGasLimit(tx) === undefined;
 }
 
 /** The backend's estimate for one request. */

@@ -14,7 +14,11 @@ import { navigationRef } from '@shared/lib/navigation';
 import { createMemoryBackKey } from '@shared/platform/back-key';
 import { $wallet } from '@features/wallet-connect/model/client';
 import { $lastEvent, $review } from '@features/wallet-connect/model/requests/intake';
-import { $contract, type ContractCallData } from '@features/wallet-connect/model/review-record/contract';
+import {
+  $contract,
+  contractDataOf,
+  type ContractCallData,
+} from '@features/wallet-connect/model/review-record/contract';
 import { $walletServices, walletServiceKey } from '@features/wallet-connect/model/services';
 import { walletConnectSendTransactionFx, walletConnectSignFx } from '@features/wallet-connect/model/signing/effects';
 import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price';
@@ -175,6 +179,24 @@ describe('EVM call review', () => {
     expect(text('review-value-fee')).toBe('0 ETH');
     await act(() => allSettled(setRequestGas, { scope, params: { 7: '21000' } }));
     await waitFor(() => expect(text('review-value-fee')).toBe('0.000021 ETH'));
+    expect(screen.getByTestId('review-approve').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it.each([
+    ['its own gas price', { nonce: '0x0', gas: '0x5208', gasPrice: '0x3b9aca00' }, '0.000021 ETH'],
+    [
+      'its own fee cap, the limit named gasLimit',
+      { gasLimit: '0x5208', maxFeePerGas: '0x77359400', maxPriorityFeePerGas: '0x3b9aca00' },
+      '0.000042 ETH',
+    ],
+  ])('a transaction to sign shows its sender, its amount and the fee it is signed at: %s', async (_, fields, fee) => {
+    const tx = { from: ETH_A, to: '0x' + '11'.repeat(20), value: '0x2386f26fc10000', ...fields };
+    const event = request('eth_signTransaction', [tx]);
+    // the network asks 20 gwei: the app's own fee is what gets signed
+    await openEvm({ event, contract: contractDataOf(event) ?? {}, gasPrice: '20000000000' });
+    await waitFor(() => expect(text('review-value-fee')).toBe(fee));
+    expect(text('review-sub-from')).toBe(`(${ETH_A})`);
+    expect(text('review-value-amount')).toBe('0.01');
     expect(screen.getByTestId('review-approve').getAttribute('aria-disabled')).not.toBe('true');
   });
 

@@ -18,6 +18,7 @@ import { useSessionWalletName } from '@features/wallet-connect/model/review-reco
 import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
 import { walletConnectSendTransaction, walletConnectSign } from '@features/wallet-connect/model/signing/effects';
 import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price';
+import { appGasLimit, feeFields, perGasCeiling } from '@features/wallet-connect/model/signing/app-fields';
 import { getSignTypedDataParamsData } from '@features/wallet-connect/model/signing/params';
 import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
 import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
@@ -47,8 +48,15 @@ const BUILT_METHODS: readonly string[] = [
   WALLET_CONNECT_SIGNING_METHODS.ETH_SIGN_TRANSACTION,
 ];
 
-const hasGas = (tx: Record<string, unknown> | null) =>
-  tx !== null && tx.gas !== undefined && tx.gas !== null && tx.gas !== '';
+/** The fee the transaction is signed with, per gas unit at most; undefined for fields that are not quantities. */
+function signedGasPrice(tx: Record<string, unknown> | null, networkPrice: string): string | undefined {
+  try {
+    const fees = tx ? feeFields(tx, networkPrice) : null;
+    return fees ? perGasCeiling(fees) : networkPrice;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The gas price of the network, asked once per network while the screen lives; "0" until known. */
 function useGasPrice(blockchain: string): string {
@@ -119,8 +127,8 @@ export function SmartContractCallScreen() {
   const method = event?.params.request.method ?? '';
   const tx = requestTransaction(event);
   // this request's own gas: the app's, else the estimate made for it (never another request's)
-  const ownGas = hasGas(tx) ? tx?.gas : event ? requestGas[event.id] : undefined;
-  const fee = estimatedFee(ownGas ?? '0', gasPrice);
+  const ownGas = (tx ? appGasLimit(tx) : undefined) ?? (event ? requestGas[event.id] : undefined);
+  const fee = estimatedFee(ownGas ?? '0', signedGasPrice(tx, gasPrice) ?? '0');
   const fiat = useFiatValue(network?.coin ?? 'ETH', fee);
   const needsGas = BUILT_METHODS.includes(method) && tx !== null;
   const isApproveDisabled = !event || (needsGas && ownGas === undefined);
@@ -185,7 +193,7 @@ export function SmartContractCallScreen() {
           >
             {`${walletName || currentName} `}
           </Text>
-          <MiddleCut text={`(${contract.fromAddress})`} width={130} testID="review-sub-from" />
+          <MiddleCut text={`(${contract.fromAddress || address})`} width={130} testID="review-sub-from" />
         </View>
       ),
     },
