@@ -303,6 +303,11 @@ async function benchWcPing(): Promise<void> {
       `${line.runs} runs against the built app over the loopback relay; the sign client's ping resolves at ` +
       `${line.pingResolvedMedianMs} ms (its own 500 ms wait after the pong)`,
   );
+  console.log(
+    `${line.requestMedianMs >= WC_PING_TARGET.requestMedianMs ? 'SLOW' : 'ok  '} dApp's request() → the wallet's ` +
+      `review of its session_request drawn: median ${line.requestMedianMs} ms (target < ${WC_PING_TARGET.requestMedianMs}), ` +
+      `${line.requests} personal_sign requests against the built app over the loopback relay`,
+  );
 }
 
 async function benchTransactions(): Promise<void> {
@@ -456,7 +461,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect signData: signBinary in Node, Confirm to the SDK in Chromium', benchTcSignData],
   ['TON Connect transfer sheet and signing', benchTcSend],
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],
-  ['WalletConnect ping round trip to the built app', benchWcPing],
+  ['WalletConnect ping round trip and requests to the built app', benchWcPing],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

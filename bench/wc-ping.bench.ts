@@ -1,17 +1,26 @@
-// A WalletConnect ping from a dApp of the SDK's own sign client (in this process) to the built app
+// A WalletConnect ping, then requests, from a dApp of the SDK's own sign client (in this process) to the built app
 // after the demo login, over the backend's loopback relay: from `ping` called to the wallet's pong
 // decoded by the dApp's client. The sign client resolves its `ping` a fixed 500 ms after the pong
-// arrives (its own wait, whatever the peer), so that figure is reported beside the round trip.
+// arrives (its own wait, whatever the peer), so that figure is reported beside the round trip. A request
+// is timed from the dApp's `request()` to the wallet's review of it in the document.
 import { isJsonRpcResult } from '@walletconnect/jsonrpc-utils';
 import { launchBrowser } from '../e2e/browser';
 import { makeTestDapp } from '../server/testing/wc-dapp';
 import { builtApp, importDemoWallet, press } from './support/built-app';
 
-export const TARGET = { roundTripMedianMs: 50 };
+export const TARGET = { roundTripMedianMs: 50, requestMedianMs: 100 };
 const RUNS = 21;
+const REQUESTS = 11;
 const WAIT = { timeout: 60000 };
 
-export type WcPingLine = { roundTripMedianMs: number; pingResolvedMedianMs: number; runs: number };
+export type WcPingLine = {
+  roundTripMedianMs: number;
+  pingResolvedMedianMs: number;
+  runs: number;
+  /** The dApp's `request()` to the wallet's review of it drawn: its session_request taken in and shown. */
+  requestMedianMs: number;
+  requests: number;
+};
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const round = (ms: number) => Math.round(ms * 10) / 10;
@@ -54,7 +63,8 @@ export async function runWcPingBench(): Promise<WcPingLine> {
       );
       throw new Error(`no proposal sheet; the page shows ${shown}`, { cause: error });
     });
-    const { topic } = await approved;
+    const { topic, namespaces } = await approved;
+    const account = namespaces.eip155?.accounts[0]?.split(':')[2] ?? '';
     await page.getByTestId('wc-proposal-sheet').waitFor({ state: 'detached', ...WAIT });
 
     // the time the dApp's client decoded each pong (a `true` result on the session's topic)
@@ -81,7 +91,35 @@ export async function runWcPingBench(): Promise<WcPingLine> {
       roundTrips.push(pongAt - start);
       resolved.push(end - start);
     }
-    return { roundTripMedianMs: round(median(roundTrips)), pingResolvedMedianMs: round(median(resolved)), runs: RUNS };
+
+    const requests: number[] = [];
+    for (let run = 0; run <= REQUESTS; run += 1) {
+      const message = `0x${Buffer.from(`Sign in, run ${run}`).toString('hex')}`;
+      const start = performance.now();
+      const answer = dapp.request({
+        topic,
+        chainId: 'eip155:1',
+        request: { method: 'personal_sign', params: [message, account] },
+      });
+      answer.catch(() => undefined);
+      await page.getByTestId('review-cancel').waitFor(WAIT);
+      const drawn = performance.now();
+      await page.getByTestId('review-cancel').click();
+      await answer.then(
+        () => undefined,
+        () => undefined,
+      );
+      await page.getByTestId('review-cancel').waitFor({ state: 'detached', ...WAIT });
+      // the first request loads the review's code: the session's first request has a bench of its own
+      if (run > 0) requests.push(drawn - start);
+    }
+    return {
+      roundTripMedianMs: round(median(roundTrips)),
+      pingResolvedMedianMs: round(median(resolved)),
+      runs: RUNS,
+      requestMedianMs: round(median(requests)),
+      requests: REQUESTS,
+    };
   } finally {
     await browser.close();
     // the SDK's heartbeat would keep the runner alive
