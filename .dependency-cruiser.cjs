@@ -1,8 +1,42 @@
 // Layer boundaries of the app's sources, checked by `npm run lint` beside ESLint (which sees the
 // same rules for single files). dependency-cruiser follows `import()` as well as static imports.
+
+// The features in layers, bottom to top: a feature imports only features of lower layers, and one of
+// the same layer only where `mayImport` names it. What a lower feature needs of an upper one reaches it
+// as an event the upper one listens to, a source the app model hands in at start, or a piece moved
+// down to the layer that owns its data. src/app stands above them all.
+const layers = [
+  ['wallet-keys', 'user-settings'],
+  ['assets'],
+  ['send'],
+  ['exchange', 'staking', 'nft', 'rewards', 'aml'],
+  ['ton-connect', 'wallet-connect', 'dapps'],
+  ['profile', 'wallet-home'],
+];
+/** Imports inside one layer, one way only. */
+const mayImport = {
+  dapps: ['ton-connect', 'wallet-connect'],
+  'wallet-home': ['profile'],
+};
+
+const layerRules = layers.map((features, index) => {
+  const below = layers.slice(0, index).flat();
+  return features.map((feature) => ({
+    name: `layer-${index + 1}-${feature}`,
+    comment: `${feature} imports only features of lower layers${mayImport[feature] ? ` and ${mayImport[feature].join(', ')}` : ''}.`,
+    severity: 'error',
+    from: { path: `^src/features/${feature}/` },
+    to: {
+      path: '^src/features/[^/]+/',
+      pathNot: `^src/features/(${[feature, ...below, ...(mayImport[feature] ?? [])].join('|')})/`,
+    },
+  }));
+}).flat();
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...layerRules,
     {
       name: 'no-circular',
       comment: 'No import circle: not between feature indexes, not between shared modules, nowhere in src.',

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import type { ExchangingCurrency } from '@features/exchange';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { FastList } from '@shared/ui';
 import {
   firstRateLookup,
