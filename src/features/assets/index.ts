@@ -147,7 +147,7 @@ export type { AccountItemProps, CryptoAssetItemProps, ItemContentProps, RowAsset
 export { GasFreeLabel, NetworkLabel, PendingLabel, useNetworkColors } from './ui/chips';
 export type { NetworkLabelProps, PendingLabelProps } from './ui/chips';
 export { AssetsList, GroupedAssets } from './ui/assets-list';
-export type { AssetsListProps, GroupedAssetsProps } from './ui/assets-list';
+export type { AssetsListProps, ExchangingCurrency, GroupedAssetsProps } from './ui/assets-list';
 export type { PageScroll } from './lib/list-rules';
 export { AssetsFilterButtons, CryptoAssetsModal, useFilterButtons } from './ui/asset-picker';
 export type { AssetsFilterButtonsProps, CryptoAssetsModalProps, PickerAsset } from './ui/asset-picker';
@@ -157,3 +157,4 @@ export { EnergyModal, TrxEnergy } from './ui/trx-energy';
 export { TokenPicture } from './ui/token-picture';
 export { CHAIN_CHIPS, chainIconHost, filterButtons } from './lib/chain-chips';
 export type { FilterButton } from './lib/chain-chips';
+export { findNativeToken } from './lib/native-token';

@@ -16,7 +16,6 @@ export {
   resetExchangingCurrencies,
   setExchangingCurrencies,
 } from './model/swaps';
-export type { ExchangingCurrency } from './model/swaps';
 export {
   resetCurrentProvider,
   resetExchangeCryptoCash,
@@ -28,6 +27,5 @@ export {
   resetSwapCrypto,
   useResetExchangeForms,
 } from './model/reset-forms';
-export { findNativeToken } from './lib/native-token';
 export { $isSwapped, buySellForm, exchangeCryptoForm } from './model/forms';
 export type { ExchangeSide } from './model/forms';

@@ -2,5 +2,3 @@ export { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $u
 export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
 export { getAllNews, getTrendingMovers, getUserAvatar } from './model/loaders';
 export { connectProfileLoads } from './model/lazy-loads';
-export { getMessage, SUPPORT_EMAIL } from './model/support-mail';
-export { MailModal } from './ui/lazy-screens';

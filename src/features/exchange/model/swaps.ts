@@ -1,7 +1,5 @@
 import { createEvent, createStore } from 'effector';
-
-/** A swap in progress; its currency ids label the assets being swapped. */
-export type ExchangingCurrency = { cryptoCurrencyFromId: string; cryptoCurrencyToId: string } & Record<string, unknown>;
+import type { ExchangingCurrency } from '@features/assets';
 
 export const setExchangingCurrencies = createEvent<ExchangingCurrency[]>();
 export const resetExchangingCurrencies = createEvent<unknown>();

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import type { ExchangingCurrency } from '@features/exchange';
+import type { ExchangingCurrency } from './exchanging-currency';
 import { $userSettings } from '@features/user-settings';
 import { FastList } from '@shared/ui';
 import {

@@ -9,7 +9,7 @@ import {
   NetworkLabel,
   type CryptoAsset,
 } from '@features/assets';
-import { findNativeToken } from '@features/exchange';
+import { findNativeToken } from '@features/assets';
 import { DiscountInfoModal } from '@features/rewards';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
