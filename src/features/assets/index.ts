@@ -155,6 +155,8 @@ export { CryptoSelect, CurrencySelectButton, SelectButton } from './ui/select-bu
 export type { CryptoSelectProps, CurrencySelectButtonProps, SelectButtonProps } from './ui/select-buttons';
 export { EnergyModal, TrxEnergy } from './ui/trx-energy';
 export { TokenPicture } from './ui/token-picture';
+export { ChangeNetwork } from './ui/change-network/change-network';
+export type { ChangeNetworkChain, ChangeNetworkProps } from './ui/change-network/change-network';
 export { CHAIN_CHIPS, chainIconHost, filterButtons } from './lib/chain-chips';
 export type { FilterButton } from './lib/chain-chips';
 export { findNativeToken } from './lib/native-token';
