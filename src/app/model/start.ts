@@ -1,6 +1,10 @@
 import { $supportedBlockchains } from '@features/aml';
 import { combine } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
+import { DiscountInfoModal } from '@features/rewards';
+import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
+import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
+import { createPair } from '@features/wallet-connect';
 import {
   $currentWalletName,
   $enabledBlockchains,
@@ -19,7 +23,7 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, and the seed list and the PIN lock-out
+ * backend's refusal, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, what the send flow's scanners and fee row leave to the connections and the rewards, and the seed list and the PIN lock-out
  * kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
@@ -44,6 +48,13 @@ export function startAppModel(): void {
     }),
     checkChains: $supportedBlockchains,
   });
+  // what the send flow leaves to the features above it
+  connectScanLinks({
+    isTonConnectLink: (text) => isTonConnectLink(text),
+    connectTonConnect: connectByQrScanner,
+    pair: createPair,
+  });
+  connectDiscountInfoSheet(DiscountInfoModal);
   watchSeedListAcrossTabs();
   void startPinLockout();
 }

@@ -1,5 +1,6 @@
 import { allSettled, fork, type EventCallable } from 'effector';
 import { describe, expect, it } from 'vitest';
+import { swapCompletionDone } from '@features/send';
 type CryptoAsset = { currency: { code: string } };
 import { $isSwapped, buySellForm, exchangeCryptoForm } from './forms';
 import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from './reset-forms';
@@ -11,6 +12,7 @@ describe('exchange forms and their resets', () => {
   it.each<[string, EventCallable<void>, object]>([
     ['a reset of the swap', resetSwapCrypto, { from: {}, to: {}, isSwapped: false, buy: TRX }],
     ['the crypto forms reset', resetFormsForCrypto, { from: {}, to: {}, isSwapped: true, buy: TRX }],
+    ["a swap's success page left with Done", swapCompletionDone, { from: {}, to: {}, isSwapped: true, buy: TRX }],
     ['the cash forms reset', resetFormsForCash, { from: TRX, to: USDT, isSwapped: true, buy: {} }],
   ])('%s empties only its own forms', async (_, reset, expected) => {
     const scope = fork({ values: [[$isSwapped, true]] });

@@ -1,5 +1,6 @@
 import { createEvent, sample } from 'effector';
 import { useUnit } from 'effector-react';
+import { swapCompletionDone } from '@features/send';
 import { $isSwapped, buySellForm } from './forms';
 import { resetExchangeCrypto } from './swaps';
 
@@ -19,6 +20,7 @@ export const resetFormsForCrypto = createEvent();
 sample({ clock: resetFormsForCash, target: [resetExchangeCryptoCash, resetState, resetSetCountryScreen, resetOffers] });
 sample({ clock: resetFormsForCrypto, target: [resetExchangeCrypto, resetCurrentProvider] });
 sample({ clock: resetSwapCrypto, target: resetExchangeCrypto });
+sample({ clock: swapCompletionDone, target: resetFormsForCrypto });
 sample({ clock: resetExchangeCryptoCash, target: buySellForm.reset });
 $isSwapped.reset(resetSwapCrypto);
 
