@@ -1,13 +1,14 @@
 import { $supportedBlockchains } from '@features/aml';
 import { combine } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
-import { DiscountInfoModal } from '@features/rewards';
+import { AuthRefCodeScreen, DiscountInfoModal } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
 import {
   $currentWalletName,
   $enabledBlockchains,
+  connectReferralCodePage,
   startPinLockout,
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
@@ -55,6 +56,7 @@ export function startAppModel(): void {
     pair: createPair,
   });
   connectDiscountInfoSheet(DiscountInfoModal);
+  connectReferralCodePage(AuthRefCodeScreen);
   watchSeedListAcrossTabs();
   void startPinLockout();
 }

@@ -30,7 +30,7 @@ export {
   setIsLoadingWallet,
   SessionLoginNotice,
 } from './login';
-export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
+export { $navBarHeight, AuthStack, cleanStartMade, type AuthStackParams } from './onboarding';
 export {
   $backupSeedPath,
   $decryptedBackupSeed,
@@ -42,7 +42,7 @@ export {
   type BackupSeedPath,
 } from './onboarding-state';
 export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry, setSuccess } from './pin';
-export { ReferralComplete } from './ref-code';
+export { connectReferralCodePage, installReferrerAsked, iosRefCodeAsked, ReferralComplete } from './ref-code';
 export { SeedStack } from './seed-backup';
 export {
   $seed,
@@ -61,7 +61,14 @@ export {
 export { checkUnsignedTx } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
 export { startPinLockout } from './pin';
-export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
+export {
+  Copy,
+  getWalletName,
+  lastWalletRemoved,
+  walletRemovalStored,
+  walletRemovalWritten,
+  WalletSettingsStack,
+} from './wallet-settings';
 export {
   $currentWalletName,
   $isFirstAppOpen,
@@ -69,10 +76,12 @@ export {
   $selectedWalletSeed,
   $selectedWalletSettingsTitle,
   $walletNames,
+  assetListDropped,
   resetNames,
   resetSelectedWallet,
   selectWallet,
   setCurrentWalletName,
+  setIsFirstAppOpen,
   setSeed,
   setWalletNamesFx,
   walletSettingsTitle,
