@@ -61,14 +61,7 @@ export {
 export { checkUnsignedTx } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
 export { startPinLockout } from './pin';
-export {
-  Copy,
-  getWalletName,
-  lastWalletRemoved,
-  walletRemovalStored,
-  walletRemovalWritten,
-  WalletSettingsStack,
-} from './wallet-settings';
+export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
   $currentWalletName,
   $isFirstAppOpen,
@@ -94,3 +87,5 @@ export type { AddExtraWalletStackParams } from './extra-wallet';
 export type { ChangePinParams } from './pin';
 export type { SeedStackParams } from './seed-backup';
 export type { WalletSettingsStackParams } from './wallet-settings';
+// what the wallet steps tell the features above
+export { lastWalletRemoved } from './wallet-settings';
