@@ -1,13 +1,7 @@
 import { scopeBind, type EventCallable, type Scope } from 'effector';
 import { setPendingChecks } from '@features/aml';
-import {
-  getRates,
-  serializedCryptoAccounts,
-  setAssets,
-  type CryptoAsset,
-  type ExchangingCurrency,
-} from '@features/assets';
-import { setExchangingCurrencies } from '@features/exchange';
+import { getRates, serializedCryptoAccounts, setAssets, type CryptoAsset } from '@features/assets';
+import { setExchangingCurrencies, type ExchangingCurrency } from '@features/exchange';
 import { serializeCollections, setNfts, type OwnedNftCollection } from '@features/nft';
 import type { PushTargets } from '@shared/api/socket';
 

@@ -16,6 +16,7 @@ export {
   resetExchangingCurrencies,
   setExchangingCurrencies,
 } from './model/swaps';
+export type { ExchangingCurrency } from './model/swaps';
 export {
   resetCurrentProvider,
   resetExchangeCryptoCash,
