@@ -1,5 +1,5 @@
 import { installReferrerAsked, iosRefCodeAsked, setIsFirstAppOpen } from '@features/wallet-keys';
-import { createEffect, createEvent, createStore, sample } from 'effector';
+import { createEffect, createEvent, sample } from 'effector';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
 import { setRefCode } from './referrals';
