@@ -24,8 +24,10 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, what the send flow's scanners and fee row leave to the connections and the rewards, and the seed list and the PIN lock-out
- * kept in step with the other tabs. Nothing of it happens by importing a module.
+ * backend's refusal, the chain filter's label following the language, what the manage-tokens stack
+ * reads of the wallet and the checks, what the send flow's scanners and fee row and the onboarding's
+ * referral step leave to the features above them, and the seed list and the PIN lock-out kept in
+ * step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
@@ -49,7 +51,7 @@ export function startAppModel(): void {
     }),
     checkChains: $supportedBlockchains,
   });
-  // what the send flow leaves to the features above it
+  // what lower features leave to those above them
   connectScanLinks({
     isTonConnectLink: (text) => isTonConnectLink(text),
     connectTonConnect: connectByQrScanner,
