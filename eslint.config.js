@@ -15,6 +15,7 @@ const features = [
   'rewards',
   'aml',
   'profile',
+  'user-settings',
 ];
 
 // A feature reaches another feature only through its public index (tests also through its testing entry).

@@ -12,7 +12,7 @@ import {
   toTronResources,
 } from '@features/assets';
 import { $webUrl } from '@features/dapps';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
 import { installTonConnectKeychain } from '@features/ton-connect/testing';
 import { $walletServices } from '@features/wallet-connect';

@@ -11,7 +11,7 @@ import {
   setAssets,
   serializedCryptoAccounts,
 } from '@features/assets';
-import { initialUserSettings } from '@features/profile';
+import { initialUserSettings } from '@features/user-settings';
 import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { $tonAppConnection } from '@features/ton-connect';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';

@@ -14,14 +14,8 @@ import {
 import { $dApps, $recentDApps } from '@features/dapps';
 import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
-import {
-  $allNews,
-  $firebaseToken,
-  $ratedServices,
-  $serializedTrendingMovers,
-  $userAvatar,
-  $userSettings,
-} from '@features/profile';
+import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
 import {
   $isFirstStakingOpen,

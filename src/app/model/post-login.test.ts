@@ -7,6 +7,7 @@ import * as nft from '@features/nft';
 import * as profile from '@features/profile';
 import * as rewards from '@features/rewards';
 import * as staking from '@features/staking';
+import * as userSettings from '@features/user-settings';
 import * as walletConnect from '@features/wallet-connect';
 import * as walletKeys from '@features/wallet-keys';
 import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
@@ -59,7 +60,7 @@ const watched: Record<string, Unit<unknown>> = {
   removeCursor: removeCursorFx,
   checkAssets,
   getAllStakes: staking.getAllStakes,
-  getExtraData: profile.getExtraData,
+  getExtraData: userSettings.getExtraData,
   getStakingNetworks: staking.getStakingNetworks,
   setCurrentWalletName: walletKeys.setCurrentWalletName,
   ...pick(exchange, ['resetExchangingCurrencies', 'getRateProviders', 'getCountries', 'getAvailableProviders']),
@@ -153,7 +154,7 @@ describe('login success', () => {
     const scope = start();
     await allSettled(walletKeys.selectWallet, { scope, params: 2 });
     const seen: unknown[] = [];
-    const units = [walletKeys.getPhrase, profile.getExtraData, staking.getStakingNetworks] as Unit<unknown>[];
+    const units = [walletKeys.getPhrase, userSettings.getExtraData, staking.getStakingNetworks] as Unit<unknown>[];
     for (const unit of units) createWatch({ unit, scope, fn: (params) => seen.push(params) });
     await login(scope);
     expect(seen).toEqual([2, 'user-settings', {}]);

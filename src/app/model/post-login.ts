@@ -32,7 +32,8 @@ import {
   resetExchangingCurrencies,
 } from '@features/exchange';
 import { connectNftLoads, getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
-import { connectProfileLoads, getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
+import { connectProfileLoads, getAllNews, getTrendingMovers, getUserAvatar } from '@features/profile';
+import { connectUserSettingsLoads, getExtraData } from '@features/user-settings';
 import {
   connectRewardsLoads,
   getLoyaltyLevel,
@@ -79,6 +80,7 @@ export async function connectSessionLoads(): Promise<void> {
     connectProfileLoads(),
     connectRewardsLoads(),
     connectStakingLoads(),
+    connectUserSettingsLoads(),
   ]);
 }
 

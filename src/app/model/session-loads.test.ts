@@ -1,7 +1,7 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as aml from '@features/aml';
-import * as profile from '@features/profile';
+import * as userSettings from '@features/user-settings';
 import * as walletKeys from '@features/wallet-keys';
 import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
@@ -75,7 +75,7 @@ describe('the loads a session makes lazily', () => {
   it('a load fired before its part is here brings the part and is made then, not lost', async () => {
     const scope = start();
     await allSettled(aml.getUserChecks, { scope });
-    await allSettled(profile.getExtraData, { scope, params: 'user-settings' });
+    await allSettled(userSettings.getExtraData, { scope, params: 'user-settings' });
     expect(asked).toEqual(['getUserChecks', 'getExtra']);
   });
 

@@ -1,9 +1,14 @@
 import { $supportedBlockchains } from '@features/aml';
 import { combine } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
+import { AuthRefCodeScreen, DiscountInfoModal } from '@features/rewards';
+import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
+import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
+import { createPair } from '@features/wallet-connect';
 import {
   $currentWalletName,
   $enabledBlockchains,
+  connectReferralCodePage,
   startPinLockout,
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
@@ -19,8 +24,10 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, and the seed list and the PIN lock-out
- * kept in step with the other tabs. Nothing of it happens by importing a module.
+ * backend's refusal, the chain filter's label following the language, what the manage-tokens stack
+ * reads of the wallet and the checks, what the send flow's scanners and fee row and the onboarding's
+ * referral step leave to the features above them, and the seed list and the PIN lock-out kept in
+ * step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
@@ -44,6 +51,14 @@ export function startAppModel(): void {
     }),
     checkChains: $supportedBlockchains,
   });
+  // what lower features leave to those above them
+  connectScanLinks({
+    isTonConnectLink: (text) => isTonConnectLink(text),
+    connectTonConnect: connectByQrScanner,
+    pair: createPair,
+  });
+  connectDiscountInfoSheet(DiscountInfoModal);
+  connectReferralCodePage(AuthRefCodeScreen);
   watchSeedListAcrossTabs();
   void startPinLockout();
 }

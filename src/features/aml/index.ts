@@ -1,7 +1,5 @@
 export { $isFirstAmlOpen, setIsFirstAmlOpen } from './model/intro';
 export { connectAmlLoads } from './model/lazy-loads';
-export { ChangeNetwork } from './ui/change-network';
-export type { ChangeNetworkChain, ChangeNetworkProps } from './ui/change-network';
 export { AmlStack } from './ui/lazy-screens';
 export type { AmlStackProps } from './ui/aml-stack';
 export {

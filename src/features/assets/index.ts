@@ -147,7 +147,7 @@ export type { AccountItemProps, CryptoAssetItemProps, ItemContentProps, RowAsset
 export { GasFreeLabel, NetworkLabel, PendingLabel, useNetworkColors } from './ui/chips';
 export type { NetworkLabelProps, PendingLabelProps } from './ui/chips';
 export { AssetsList, GroupedAssets } from './ui/assets-list';
-export type { AssetsListProps, GroupedAssetsProps } from './ui/assets-list';
+export type { AssetsListProps, ExchangingCurrency, GroupedAssetsProps } from './ui/assets-list';
 export type { PageScroll } from './lib/list-rules';
 export { AssetsFilterButtons, CryptoAssetsModal, useFilterButtons } from './ui/asset-picker';
 export type { AssetsFilterButtonsProps, CryptoAssetsModalProps, PickerAsset } from './ui/asset-picker';
@@ -155,5 +155,10 @@ export { CryptoSelect, CurrencySelectButton, SelectButton } from './ui/select-bu
 export type { CryptoSelectProps, CurrencySelectButtonProps, SelectButtonProps } from './ui/select-buttons';
 export { EnergyModal, TrxEnergy } from './ui/trx-energy';
 export { TokenPicture } from './ui/token-picture';
+export { ChangeNetwork } from './ui/change-network/change-network';
+export type { ChangeNetworkChain, ChangeNetworkProps } from './ui/change-network/change-network';
 export { CHAIN_CHIPS, chainIconHost, filterButtons } from './lib/chain-chips';
 export type { FilterButton } from './lib/chain-chips';
+export { findNativeToken } from './lib/native-token';
+export { getNetwork, type DAppNetwork } from './lib/dapp-networks';
+export { useFiatValue } from './model/fiat-value';

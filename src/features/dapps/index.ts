@@ -15,11 +15,3 @@ export {
 export type { SelectedDApp } from './model/browser';
 export { CollapsedDAppButton } from './ui/collapsed-dapp-button';
 export { DAppsScreen, DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';
-export { getNetwork, type DAppNetwork } from './model/networks';
-export { useFiatValue } from './model/fiat-value';
-export { DAppSignMessageScreenTemplate, DAppTransactionScreenTemplate } from './ui/lazy-screens';
-export type {
-  DAppSignMessageScreenTemplateProps,
-  DAppTransactionScreenTemplateProps,
-  DetailedRow,
-} from './ui/review-templates';

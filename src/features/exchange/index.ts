@@ -28,6 +28,5 @@ export {
   resetSwapCrypto,
   useResetExchangeForms,
 } from './model/reset-forms';
-export { findNativeToken } from './lib/native-token';
 export { $isSwapped, buySellForm, exchangeCryptoForm } from './model/forms';
 export type { ExchangeSide } from './model/forms';

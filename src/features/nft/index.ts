@@ -18,7 +18,5 @@ export {
 } from './model/collections';
 export type { OwnedNftCollection, SetNftsParams } from './model/collections';
 export { serializeCollections } from './model/serialize-collections';
-export { FilterItem, type FilterItemProps } from './ui/filter-item';
 export { NftCard, type NftCardProps } from './ui/nft-card/nft-card';
 export { CollectionsInfo, CollectionsModal } from './ui/collections-modal/collections-modal';
-export { bannerTextSize, useGetBannerTextSize, type BannerTextSize } from './ui/use-banner-text-size';

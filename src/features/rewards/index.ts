@@ -1,14 +1,10 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
-export { TreasuryStack } from './ui/lazy-screens';
+export { AuthRefCodeScreen, TreasuryStack } from './ui/lazy-screens';
 export { connectRewardsLoads } from './model/lazy-loads';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
-  $isReferrerCodeUsedLoading,
-  $myReferrerCode,
   checkReferrer,
   getIosRefCode,
-  getReferrerCode,
-  getReferrerCodeFx,
   refCodeFromReferrer,
   referrerLookupMade,
   setPromoWebHost,

@@ -9,7 +9,7 @@ export {
   TransactionHashMissingError,
 } from './model/send-transaction-factory';
 export type { SendTx } from './model/send-transaction-factory';
-export { $txHashes, resetHash, setTxHash } from './model/tx-hashes';
+export { $txHashes, resetHash, setTxHash, swapCompletionDone } from './model/tx-hashes';
 export {
   $gasAccount,
   $gasMethod,
@@ -50,6 +50,8 @@ export {
   TRANSACTION_FAILED,
 } from './model/send';
 export type { MakeTxInput } from './model/quote-input';
+export { connectScanLinks, pairingLinkScanned, tonConnectLinkScanned } from './model/scan-links';
+export type { ScanLinks } from './model/scan-links';
 export { SendRoutes } from './routes';
 export type { SendRoute, SendStackParamList } from './routes';
 export { isValidChainAddress } from './lib/address-check';
@@ -61,6 +63,7 @@ export { GasFreeBanner } from './ui/gas-free-banner';
 export { Amounts, FeeMethod, GasFreeModal, TokenToPay } from './ui/fee-method';
 export type { TokenToPayProps } from './ui/fee-method';
 export { useOverviewData } from './ui/overview/use-overview-data';
+export { connectDiscountInfoSheet } from './ui/overview/discount-info-sheet';
 // the slide control, the launch scene and the failure and completion pages serve the other flows' overviews
 export { SlideButton } from './ui/slide-button';
 export { Rocket, Stars } from './ui/overview/launch-scene';

@@ -30,7 +30,7 @@ export {
   setIsLoadingWallet,
   SessionLoginNotice,
 } from './login';
-export { $navBarHeight, AuthStack, type AuthStackParams } from './onboarding';
+export { $navBarHeight, AuthStack, cleanStartMade, type AuthStackParams } from './onboarding';
 export {
   $backupSeedPath,
   $decryptedBackupSeed,
@@ -42,7 +42,7 @@ export {
   type BackupSeedPath,
 } from './onboarding-state';
 export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry, setSuccess } from './pin';
-export { ReferralComplete } from './ref-code';
+export { connectReferralCodePage, installReferrerAsked, iosRefCodeAsked, ReferralComplete } from './ref-code';
 export { SeedStack } from './seed-backup';
 export {
   $seed,
@@ -69,10 +69,12 @@ export {
   $selectedWalletSeed,
   $selectedWalletSettingsTitle,
   $walletNames,
+  assetListDropped,
   resetNames,
   resetSelectedWallet,
   selectWallet,
   setCurrentWalletName,
+  setIsFirstAppOpen,
   setSeed,
   setWalletNamesFx,
   walletSettingsTitle,
@@ -85,3 +87,5 @@ export type { AddExtraWalletStackParams } from './extra-wallet';
 export type { ChangePinParams } from './pin';
 export type { SeedStackParams } from './seed-backup';
 export type { WalletSettingsStackParams } from './wallet-settings';
+// what the wallet steps tell the features above
+export { lastWalletRemoved } from './wallet-settings';

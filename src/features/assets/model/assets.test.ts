@@ -1,5 +1,6 @@
 import { allSettled, fork, scopeBind, type Scope } from 'effector';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { assetListDropped } from '@features/wallet-keys';
 import { setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { startTransportHarness, type TransportHarness } from '@shared/api/graphql/testing/harness';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
@@ -173,10 +174,13 @@ describe('full load', () => {
 });
 
 describe('reset, TON asset and selection', () => {
-  it('resetAssets empties the list and writes cursor "0", also when none was stored', async () => {
+  it.each([
+    ['resetAssets', resetAssets],
+    ["wallet keys' dropped list (a wallet added or removed, a clean start)", assetListDropped],
+  ])('%s empties the list and writes cursor "0", also when none was stored', async (_, reset) => {
     const scope = started();
     expect(storage.contains(CURSOR_KEY)).toBe(false);
-    await allSettled(resetAssets, { scope });
+    await allSettled(reset, { scope });
     expect(scope.getState($cryptoAssets)).toEqual([]);
     expect(storage.getString(CURSOR_KEY)).toBe('0');
   });

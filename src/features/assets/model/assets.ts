@@ -1,4 +1,5 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
+import { assetListDropped } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { captureMeasureMessage, captureMessage } from '@shared/lib/reporting';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
@@ -58,3 +59,5 @@ export const $selectedCryptoAsset = createStore<CryptoAsset | NoSelectedAsset>({
 // The replay cursor belongs to the asset list: a fresh list asks the backend from the start.
 const writeZeroCursorFx = createEffect(() => storage.set(CURSOR_KEY, '0'));
 sample({ clock: resetAssets, target: writeZeroCursorFx });
+// a wallet added or removed, or a clean start: the list held belongs to no wallet in use
+sample({ clock: assetListDropped, target: resetAssets });

@@ -12,7 +12,7 @@ import {
 } from '@features/assets/model/asset-filter';
 import { $cryptoAssets } from '@features/assets/model/assets';
 import { $rates } from '@features/assets/model/rates';
-import { $userSettings, initialUserSettings } from '@features/profile';
+import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { closeAllModals } from '@shared/lib/modals';
 import { CryptoAssetsModal } from './asset-picker';
 import { testAsset, usdRate } from './test-assets';

@@ -8,7 +8,7 @@ import { $allBlockchains } from '@features/assets/model/blockchains';
 import { $isShowBalance, hideBalance } from '@features/assets/model/balance-mask';
 import type { CryptoAsset, PriceRate } from '@features/assets/model/types';
 import { $gasCurrencies } from '@features/assets/model/gas-free';
-import { $userSettings, initialUserSettings } from '@features/profile';
+import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { darkScheme } from '@shared/ui/theme/schemes';
 import { CryptoAssetItem } from './asset-row';
 import { AssetsList } from './assets-list';

@@ -8,7 +8,3 @@ export const DAppsScreen = lazyComponent(
   () => import('./placeholders'),
   (m) => m.DAppsScreen,
 );
-
-const reviewTemplates = () => import('./review-templates');
-export const DAppTransactionScreenTemplate = lazyComponent(reviewTemplates, (m) => m.DAppTransactionScreenTemplate);
-export const DAppSignMessageScreenTemplate = lazyComponent(reviewTemplates, (m) => m.DAppSignMessageScreenTemplate);

@@ -1,5 +1,7 @@
 import { createEvent, sample } from 'effector';
 import { useUnit } from 'effector-react';
+import { swapCompletionDone } from '@features/send';
+import { lastWalletRemoved } from '@features/wallet-keys';
 import { $isSwapped, buySellForm } from './forms';
 import { resetExchangeCrypto } from './swaps';
 
@@ -19,6 +21,8 @@ export const resetFormsForCrypto = createEvent();
 sample({ clock: resetFormsForCash, target: [resetExchangeCryptoCash, resetState, resetSetCountryScreen, resetOffers] });
 sample({ clock: resetFormsForCrypto, target: [resetExchangeCrypto, resetCurrentProvider] });
 sample({ clock: resetSwapCrypto, target: resetExchangeCrypto });
+sample({ clock: swapCompletionDone, target: resetFormsForCrypto });
+sample({ clock: lastWalletRemoved, target: [resetFormsForCrypto, resetSwapCrypto, resetFormsForCash] });
 sample({ clock: resetExchangeCryptoCash, target: buySellForm.reset });
 $isSwapped.reset(resetSwapCrypto);
 

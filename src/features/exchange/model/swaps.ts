@@ -1,7 +1,8 @@
 import { createEvent, createStore } from 'effector';
+import type { ExchangingCurrency } from '@features/assets';
 
-/** A swap in progress; its currency ids label the assets being swapped. */
-export type ExchangingCurrency = { cryptoCurrencyFromId: string; cryptoCurrencyToId: string } & Record<string, unknown>;
+// the swaps' labels are drawn by the asset rows, which own the type
+export type { ExchangingCurrency };
 
 export const setExchangingCurrencies = createEvent<ExchangingCurrency[]>();
 export const resetExchangingCurrencies = createEvent<unknown>();

@@ -1,6 +1,5 @@
 import { allSettled, fork } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { bannerTextSize } from '../ui/use-banner-text-size';
 import {
   $currentNftFilter,
   $isLoadingNfts,
@@ -32,13 +31,4 @@ describe('NFT loading flag', () => {
     await allSettled(resetNftFilter, { scope });
     expect(scope.getState($currentNftFilter)).toBe('allAssets');
   });
-});
-
-it.each<[string | undefined, { title: number; button: number }]>([
-  [undefined, { title: 12, button: 14 }],
-  ['ru', { title: 12, button: 14 }],
-  ['en', { title: 14, button: 16 }],
-  ['de', { title: 14, button: 16 }],
-])('banner text size for the stored language %s', (language, size) => {
-  expect(bannerTextSize(language)).toEqual(size);
 });

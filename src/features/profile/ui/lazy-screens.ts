@@ -8,7 +8,3 @@ export const DAppStack = lazyComponent(placeholders, (m) => m.DAppStack);
 export const VoteStack = lazyComponent(placeholders, (m) => m.VoteStack);
 export const DiscoverScreen = lazyComponent(placeholders, (m) => m.DiscoverScreen);
 export const ServicesScreen = lazyComponent(placeholders, (m) => m.ServicesScreen);
-export const MailModal = lazyComponent(
-  () => import('./mail-modal/mail-modal'),
-  (m) => m.MailModal,
-);

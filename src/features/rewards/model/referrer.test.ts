@@ -1,5 +1,6 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, describe, expect, it } from 'vitest';
+import { $isFirstAppOpen, installReferrerAsked } from '@features/wallet-keys';
 import { createMemoryDeviceInfo, deviceInfo } from '@shared/platform/device-info';
 import { $refCode } from './referrals';
 import { checkReferrer, refCodeFromReferrer, referrerLookupMade, setReferrerDevice } from './referrer';
@@ -33,5 +34,16 @@ describe('checkReferrer', () => {
     unwatch();
     expect(scope.getState($refCode)).toBe(code);
     expect(lookups).toBe(1);
+  });
+});
+
+describe("the welcome screen's lookup", () => {
+  afterEach(() => setReferrerDevice(deviceInfo));
+
+  it('reads the install referrer and lowers the first-start flag once made', async () => {
+    setReferrerDevice(createMemoryDeviceInfo({ installReferrer: 'utm_source=FRIEND42' }));
+    const scope = fork({ values: [[$isFirstAppOpen, true]] });
+    await allSettled(installReferrerAsked, { scope });
+    expect([scope.getState($refCode), scope.getState($isFirstAppOpen)]).toEqual(['FRIEND42', false]);
   });
 });

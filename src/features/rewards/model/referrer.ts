@@ -1,13 +1,14 @@
-import { callBackend } from '@shared/api/backend-call';
-import { createEffect, createEvent, createStore, sample } from 'effector';
+import { installReferrerAsked, iosRefCodeAsked, setIsFirstAppOpen } from '@features/wallet-keys';
+import { createEffect, createEvent, sample } from 'effector';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { deviceInfo, type DeviceInfo } from '@shared/platform/device-info';
 import { setRefCode } from './referrals';
 
 const STORE_SOURCE = 'google-play';
 
-/** A referrer lookup has been made; the first-start flag that asks for it goes down (wired by its owner). */
+/** A referrer lookup has been made: the first-start flag that asks for it goes down. */
 export const referrerLookupMade = createEvent();
+sample({ clock: referrerLookupMade, fn: () => false, target: setIsFirstAppOpen });
 
 /** The referral code an install referrer carries in `utm_source`, unless it names the store itself. */
 export function refCodeFromReferrer(referrer: string | null | undefined): string | null {
@@ -38,6 +39,7 @@ const readInstallReferrerFx = createEffect(async (): Promise<string | null> => {
 
 /** Reads the install referrer once (Android, and the web build): it may carry a referral code. */
 export const checkReferrer = createEvent();
+sample({ clock: installReferrerAsked, target: checkReferrer });
 sample({ clock: checkReferrer, filter: readInstallReferrerFx.pending.map((p) => !p), target: readInstallReferrerFx });
 sample({
   clock: readInstallReferrerFx.done,
@@ -66,6 +68,7 @@ const iosRefCodeFx = createEffect(async (): Promise<string | null> => {
 
 /** Asks the promotional host for this device's referral code (iOS). */
 export const getIosRefCode = createEvent();
+sample({ clock: iosRefCodeAsked, target: getIosRefCode });
 sample({ clock: getIosRefCode, target: referrerLookupMade });
 sample({ clock: getIosRefCode, target: iosRefCodeFx });
 sample({
@@ -74,16 +77,3 @@ sample({
   target: setRefCode,
 });
 iosRefCodeFx.failData.watch((error) => captureSentryException(error, { source: 'ios_ref_code' }));
-
-export const getReferrerCodeFx = createEffect(
-  async (): Promise<string> => (await callBackend('myReferrerCode'))?.myReferralData?.myReferrerCode ?? '',
-);
-
-/** Asks the backend who referred this user; the code lands in `$myReferrerCode`. */
-export const getReferrerCode = createEvent();
-sample({ clock: getReferrerCode, target: getReferrerCodeFx });
-
-export const $myReferrerCode = createStore('')
-  .reset(getReferrerCode)
-  .on(getReferrerCodeFx.doneData, (_, code) => code);
-export const $isReferrerCodeUsedLoading = getReferrerCodeFx.pending;

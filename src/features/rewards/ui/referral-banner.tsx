@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { setUserSettings } from '@features/profile';
+import { setUserSettings } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { BannerCard } from '@shared/ui';
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockchainInfo, CryptoAsset } from '@features/assets';
-import { isTonConnectLink } from '@features/ton-connect';
 import { decideCameraScan, decideWalletScan, QR_NOT_SUPPORTED, WRONG_BLOCKCHAIN, type ScanAction } from './qr-scan';
 import type { QrType } from './form';
 import { heldAsset } from './test-support/asset';
@@ -43,7 +42,8 @@ const hidden = (asset: CryptoAsset): CryptoAsset => ({ ...asset, isVisible: fals
 const context = (assets: CryptoAsset[]) => ({
   blockchains: BLOCKCHAINS,
   assets,
-  isTonConnectLink: (text: string) => isTonConnectLink(text, null),
+  // the TON Connect feature's reading of a link, in short: its scheme, or the word anywhere
+  isTonConnectLink: (text: string) => text.startsWith('tc://') || text.includes('tonconnect'),
 });
 const ONE_ETH = `ethereum:${EVM}@1?value=1000000000000000000`;
 const TRON_USDT = `tron:${TRON}?amount=10&token=USDT`;

@@ -9,3 +9,6 @@ export const $txHashes = createStore<string[]>([])
     Array.isArray(list) && list.every((hash) => typeof hash === 'string') ? [...list] : current,
   )
   .reset(resetHash);
+
+/** The success page of a swap (a tracking link for its hash) was left with Done; the exchange resets its swap forms. */
+export const swapCompletionDone = createEvent();

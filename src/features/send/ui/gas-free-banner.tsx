@@ -1,7 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useGetBannerTextSize } from '@features/nft';
 import { useTranslation } from '@shared/i18n';
-import { BannerCard } from '@shared/ui';
+import { BannerCard, useGetBannerTextSize } from '@shared/ui';
 
 function GasFreePicture() {
   return (

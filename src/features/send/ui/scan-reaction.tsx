@@ -2,13 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef } from 'react';
 import { selectCryptoAsset } from '@features/assets';
-import { connectByQrScanner } from '@features/ton-connect';
-import { createPair } from '@features/wallet-connect';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { $qrCode, AlertModal } from '@shared/ui/qr-scanner';
 import { sendCryptoForm } from '../model/form';
 import type { ScanAction } from '../model/qr-scan';
+import { pairingLinkScanned, tonConnectLinkScanned } from '../model/scan-links';
 import { SendRoutes } from '../routes';
 import { useSendNavigation } from './use-send-navigation';
 
@@ -23,7 +22,7 @@ export function useScanReaction(decide: (text: string) => ScanAction) {
   const navigation = useSendNavigation();
   const qrCode = useUnit($qrCode);
   const isFocused = useIsFocused();
-  const units = useUnit({ selectCryptoAsset, connectByQrScanner, createPair, closeAllModals, openModal });
+  const units = useUnit({ selectCryptoAsset, tonConnectLinkScanned, pairingLinkScanned, closeAllModals, openModal });
   const setAddress = useUnit(address.onChange);
   const setAmount = useUnit(amount.onChange);
 
@@ -45,10 +44,10 @@ export function useScanReaction(decide: (text: string) => ScanAction) {
       case 'none':
         return;
       case 'pair':
-        units.createPair(action.text);
+        units.pairingLinkScanned(action.text);
         return;
       case 'tonConnect':
-        units.connectByQrScanner(action.text);
+        units.tonConnectLinkScanned(action.text);
         return;
       case 'alert': {
         if (action.toForm) toForm();

@@ -11,7 +11,7 @@ import {
   type CryptoAsset,
   type PriceRate,
 } from '@features/assets';
-import { findNativeToken } from '@features/exchange';
+import { findNativeToken } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';

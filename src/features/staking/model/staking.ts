@@ -1,4 +1,5 @@
-import { createEvent, createStore } from 'effector';
+import { createEvent, createStore, sample } from 'effector';
+import { cleanStartMade } from '@features/wallet-keys';
 
 export type WithdrawnPendingStakes = Record<'ETH' | 'SOL' | 'TRX', unknown[]>;
 
@@ -17,3 +18,5 @@ export const $withdrawnPendingStakes = createStore<WithdrawnPendingStakes>({ ETH
 /** Asks the next first-time votes update to rebuild the latest votes from the stakes. */
 export const needUpdateVotesEvent = createEvent<boolean>();
 export const $needUpdateVotes = createStore(false).on(needUpdateVotesEvent, (_, flag) => flag);
+// a new wallet's votes are not the last one's
+sample({ clock: cleanStartMade, fn: () => true, target: needUpdateVotesEvent });

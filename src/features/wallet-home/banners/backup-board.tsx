@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { useGetBannerTextSize } from '@features/nft';
 import { useTranslation } from '@shared/i18n';
-import { BannerCard } from '@shared/ui';
+import { BannerCard, useGetBannerTextSize } from '@shared/ui';
 
 /** A shield with a check mark, 100 × 90. */
 function ShieldPicture() {

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $cryptoAssets, selectCryptoAsset } from '@features/assets';
-import { $userSettings, setUserSettings } from '@features/profile';
+import { $userSettings, setUserSettings } from '@features/user-settings';
 import { ReferralBanner } from '@features/rewards';
 import { GasFreeBanner } from '@features/send';
 import { StakingBanner } from '@features/staking';

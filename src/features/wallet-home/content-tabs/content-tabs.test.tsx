@@ -9,7 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '@shared/i18n';
 import { $cryptoAssets, $selectedCryptoAsset, DEFAULT_BASE_CURRENCY, $baseCurrency, $rates } from '@features/assets';
 import { $currentCollection, $isLoadingNfts, $nftCollections, type OwnedNftCollection } from '@features/nft';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { $seed } from '@features/wallet-keys';
 import { setBackendCall } from '@shared/api/backend-call';
 import { navigationRef } from '@shared/lib/navigation';

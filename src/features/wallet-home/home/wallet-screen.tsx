@@ -9,7 +9,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { $cryptoAssets, $rates, $tonAsset } from '@features/assets';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { saveTonPublicKey } from '@features/ton-connect';
 import { SubscribeWalletConnect } from '@features/wallet-connect';
 import { $isLoadingWallet, $seed, FailureNotice } from '@features/wallet-keys';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UserSettings } from '@features/profile';
+import type { UserSettings } from '@features/user-settings';
 import { gasFreeAsset, indexInRange, visibleBanners } from './banner-rules';
 import { tapBanner } from './banner-taps';
 import { heldAsset } from './fixtures';

@@ -1,5 +1,5 @@
 import type { CryptoAsset } from '@features/assets';
-import type { UserSettings } from '@features/profile';
+import type { UserSettings } from '@features/user-settings';
 
 export type BannerId = 'backup' | 'staking' | 'gasFree' | 'referral';
 export type BannerFlag = 'isShowStakingBanner' | 'isShowGasFreeBanner' | 'isShowReferralBanner';

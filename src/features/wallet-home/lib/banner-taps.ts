@@ -1,5 +1,5 @@
 import type { CryptoAsset } from '@features/assets';
-import type { UserSettingChange } from '@features/profile';
+import type { UserSettingChange } from '@features/user-settings';
 import type { BannerId } from './banner-rules';
 import type { RouteName } from '@shared/lib/navigation';
 

@@ -12,7 +12,7 @@ import {
 } from '@features/assets';
 import { $isFirstAmlOpen } from '@features/aml';
 import { resetExchangeCryptoCash } from '@features/exchange';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { $refCode, $userRewards, activateReferralCodeFx } from '@features/rewards';
 import { resetGasMethod, resetSendCryptoForm } from '@features/send';
 import { $isFirstStakingOpen } from '@features/staking';

@@ -12,7 +12,7 @@ import {
 } from '@features/assets';
 import { resetExchangeCryptoCash } from '@features/exchange';
 import { setIsFirstAmlOpen } from '@features/aml';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { $refCode, $userRewards, activateReferralCode } from '@features/rewards';
 import { resetGasMethod, resetSendCryptoForm } from '@features/send';
 import { setIsFirstStakingOpen } from '@features/staking';

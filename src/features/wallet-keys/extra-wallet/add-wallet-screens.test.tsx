@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createWatch, fork, type Scope } from 'effector';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetAssets } from '@features/assets';
 import { storage } from '@shared/lib/storage';
 import { network, OFFLINE, ONLINE } from '@shared/platform/network';
 import { run, TestApp } from '@features/wallet-keys/pin/testing-screens';
@@ -17,6 +16,7 @@ import { recoveryWalletForm } from './model';
 import { RecoveryWalletQR } from './ui/recovery-wallet-qr';
 import { RecoveryWallet } from './ui/recovery-wallet';
 import { installMemoryVaultKeychain } from '../seed-vault/testing';
+import { assetListDropped } from '../wallets';
 
 const PHRASE = `${'abandon '.repeat(11)}about`;
 const placeholder = (name: string) => () => <Text>{`screen ${name}`}</Text>;
@@ -74,7 +74,7 @@ describe('add-wallet screens', () => {
     const probe = vi.spyOn(network, 'fetchNetworkState').mockResolvedValue(OFFLINE);
     const { scope, prepared } = await start([PHRASE]);
     const cleared = vi.fn();
-    const unwatch = createWatch({ unit: resetAssets, scope, fn: cleared });
+    const unwatch = createWatch({ unit: assetListDropped, scope, fn: cleared });
 
     fireEvent.click(screen.getByTestId('create-extra-wallet'));
     await flush();

@@ -1,5 +1,4 @@
 import { combine, createEffect, createEvent, createStore, sample } from 'effector';
-import { resetAssets } from '@features/assets';
 import i18n from '@shared/i18n';
 import { commonInputRules, createTextForm } from '@shared/lib/forms';
 import { backTo } from '@shared/lib/navigation';
@@ -7,7 +6,7 @@ import { isValidMnemonic } from '../derivation';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, setIsImported } from '../login';
 import { addBackupMark } from '../onboarding-state';
 import { $seeds, getAllSeeds } from '../seed-vault';
-import { $selectedWallet, selectWallet } from '../wallets';
+import { $selectedWallet, assetListDropped, selectWallet } from '../wallets';
 import { checkExistedSeedFx } from './duplicate-check';
 import { getSeedLength } from '../phrase-input';
 import { seedPhraseLength } from '../seed-backup';
@@ -95,7 +94,7 @@ const markBackedUpFx = createEffect((walletIndex: number) => addBackupMark(walle
 // the tabs lie under the add-wallet stack: back to them, never a second copy on top
 const goToTabsFx = createEffect(() => backTo('TabNavigation'));
 
-sample({ clock: walletAdded, target: resetAssets });
+sample({ clock: walletAdded, target: assetListDropped });
 sample({ clock: walletAdded, source: $selectedWallet, filter: (_, kind) => kind === 'import', target: markBackedUpFx });
 sample({ clock: walletAdded, target: goToTabsFx });
 

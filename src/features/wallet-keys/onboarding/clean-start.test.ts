@@ -1,12 +1,11 @@
-import { allSettled, fork, type Scope } from 'effector';
+import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { $needUpdateVotes } from '@features/staking';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { createMemoryKeychain } from '@shared/platform/keychain';
 import { $isFromCreateOrImportWallet, createPassCodeForm } from '../onboarding-state';
 import { generatePassword, getPassword } from '../seed-vault';
 import { setVaultKeychain } from '../seed-vault';
-import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from './clean-start';
+import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart, cleanStartMade } from './clean-start';
 import { logout } from '@shared/lib/session';
 
 type Log = string[];
@@ -17,8 +16,13 @@ function deferred() {
   return { promise, resolve };
 }
 
+let made: number;
+
 function scopeWithLogout(handler: () => Promise<void>): Scope {
-  return fork({ handlers: [[logout, handler]] });
+  const scope = fork({ handlers: [[logout, handler]] });
+  made = 0;
+  createWatch({ unit: cleanStartMade, scope, fn: () => made++ });
+  return scope;
 }
 
 beforeEach(async () => {
@@ -59,7 +63,7 @@ describe('clean start', () => {
     expect(await getPassword()).not.toBe(before);
     expect(scope.getState(createPassCodeForm.fields.passCode.$value)).toBe('');
     expect(scope.getState($isFromCreateOrImportWallet)).toBe(true);
-    expect(scope.getState($needUpdateVotes)).toBe(true);
+    expect(made).toBe(1);
     expect(scope.getState($isCleanStartRunning)).toBe(false);
     expect(scope.getState($isCleanStartDone)).toBe(true);
     expect(scope.getState($cleanStartFailed)).toBe(false);
@@ -77,7 +81,7 @@ describe('clean start', () => {
     expect(scope.getState($cleanStartFailed)).toBe(true);
     expect(scope.getState($isCleanStartRunning)).toBe(false);
     expect(scope.getState($isCleanStartDone)).toBe(false);
-    expect(scope.getState($needUpdateVotes)).toBe(false);
+    expect(made).toBe(0);
     expect(await getPassword()).toBe(before);
     expect(storage.getString(LANGUAGE_KEY)).toBe('de');
 

@@ -1,12 +1,9 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { resetAssets } from '@features/assets';
-import { referrerLookupMade } from '@features/rewards';
-import { needUpdateVotesEvent } from '@features/staking';
 import { captureSentryException } from '@shared/lib/reporting';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
 import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
 import { generatePassword, lockVault, releaseLockedVault } from '../seed-vault';
-import { setIsFirstAppOpen } from '../wallets';
+import { assetListDropped } from '../wallets';
 import { logout } from '@shared/lib/session';
 import { resetPrepareData } from '@features/wallet-keys/login';
 
@@ -18,6 +15,8 @@ const reportCleanStartFailureFx = createEffect(({ error, source }: { error: unkn
 
 /** Wipes what an earlier attempt left and makes a new seed passphrase; runs on every welcome focus. */
 export const cleanStart = createEvent();
+/** A clean start made its new passphrase: the staking votes are to be fetched anew. */
+export const cleanStartMade = createEvent();
 
 const logoutKeepingLanguageFx = createEffect<void, void, unknown>(async () => {
   const language = storage.getString(LANGUAGE_KEY);
@@ -63,16 +62,13 @@ sample({ clock: requested, filter: (running) => running, fn: () => true, target:
 sample({ clock: started, target: logoutKeepingLanguageFx });
 sample({
   clock: logoutKeepingLanguageFx.done,
-  target: [resetPassCodeForm, resetPrepareData, resetAssets],
+  target: [resetPassCodeForm, resetPrepareData, assetListDropped],
 });
 sample({ clock: logoutKeepingLanguageFx.done, fn: () => true, target: setIsFromCreateOrImportWallet });
 sample({ clock: logoutKeepingLanguageFx.done, target: newPassphraseFx });
-sample({ clock: newPassphraseFx.done, fn: () => true, target: needUpdateVotesEvent });
+sample({ clock: newPassphraseFx.done, target: cleanStartMade });
 sample({ clock: [newPassphraseFx.finally, logoutKeepingLanguageFx.fail], target: finished });
 sample({ clock: finished, filter: $isRerunWanted, target: started });
-
-// The first-start flag that asks for a referrer lookup goes down once one has been made.
-sample({ clock: referrerLookupMade, fn: () => false, target: setIsFirstAppOpen });
 // the screen shows the failure; the cause goes to error reporting
 sample({
   clock: [logoutKeepingLanguageFx.failData, newPassphraseFx.failData],

@@ -1,2 +1,3 @@
-export { AuthRefCodeScreen } from './auth-ref-code-screen';
 export { ReferralComplete } from './lazy-referral-complete';
+export { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode, getReferrerCodeFx } from './referrer-code';
+export { connectReferralCodePage, installReferrerAsked, iosRefCodeAsked, ReferralCodeStep } from './referral-step';

@@ -1,4 +1,4 @@
-export { walletRemovalStored, walletRemovalWritten } from './removal-events';
+export { lastWalletRemoved, walletRemovalStored, walletRemovalWritten } from './removal-events';
 export { getWalletName } from './wallet-name';
 export { WalletSettingsStack } from './lazy-wallet-settings-stack';
 export type { WalletSettingsStackParams } from './routes';

@@ -7,5 +7,7 @@ import { createEvent } from 'effector';
  * (the index names the removed wallet only there): its WalletConnect sessions end on it.
  */
 export const walletRemovalWritten = createEvent<number>();
+/** The only wallet is being removed, a logout follows: the exchange resets its forms. */
+export const lastWalletRemoved = createEvent();
 /** A removal was written to the keychain's seed list: the entries left. */
 export const walletRemovalStored = createEvent<string[]>();

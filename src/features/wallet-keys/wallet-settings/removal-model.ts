@@ -1,6 +1,4 @@
 import { attach, combine, createEffect, createEvent, createStore, sample } from 'effector';
-import { resetAssets } from '@features/assets';
-import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from '@features/exchange';
 import { closeAllModals } from '@shared/lib/modals';
 import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
@@ -11,8 +9,14 @@ import { $seeds } from '../seed-vault';
 import { getPassword } from '../seed-vault';
 import { removeSeedFromList } from '../seed-vault';
 import { convertStringToArray } from '../seed-vault';
-import { $selectedWallet, $selectedWalletSeed, $selectedWalletSettingsTitle, selectWallet } from '../wallets';
-import { walletRemovalStored, walletRemovalWritten } from './removal-events';
+import {
+  $selectedWallet,
+  $selectedWalletSeed,
+  $selectedWalletSettingsTitle,
+  assetListDropped,
+  selectWallet,
+} from '../wallets';
+import { lastWalletRemoved, walletRemovalStored, walletRemovalWritten } from './removal-events';
 import { DELETE_WALLET_SUCCESS_ROUTE } from './routes';
 
 /** `wallets`: the seed list as the removal found it; `selectedWalletIndex`: the active wallet then. */
@@ -88,9 +92,9 @@ const pressed = sample({
 $failedStep.reset(removeSettingsWallet);
 
 // The only wallet: leaving it is a logout.
-const lastWalletRemoved = sample({ clock: pressed, filter: ({ wallets }) => wallets.length === 1 });
-sample({ clock: lastWalletRemoved, target: [resetFormsForCrypto, resetSwapCrypto, resetFormsForCash] });
-sample({ clock: lastWalletRemoved, fn: () => undefined, target: logoutFx });
+const onlyWalletRemoved = sample({ clock: pressed, filter: ({ wallets }) => wallets.length === 1 });
+sample({ clock: onlyWalletRemoved, target: lastWalletRemoved });
+sample({ clock: onlyWalletRemoved, fn: () => undefined, target: logoutFx });
 sample({ clock: logoutFx.done, target: closeAllModals });
 $failedStep.on(logoutFx.fail, () => 'logout');
 
@@ -149,7 +153,7 @@ sample({
 // The active wallet went: the first one left takes its place.
 $awaitingLogin.on(activeWalletRemoved, () => true);
 sample({ clock: activeWalletRemoved, fn: () => 0, target: selectWallet });
-sample({ clock: activeWalletRemoved, target: resetAssets });
+sample({ clock: activeWalletRemoved, target: assetListDropped });
 sample({
   clock: activeWalletRemoved,
   fn: ({ remaining }) => ({ cipherText: remaining[0] ?? '' }),

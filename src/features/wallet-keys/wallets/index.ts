@@ -15,5 +15,6 @@ export {
   setWalletNamesFx,
   walletSettingsTitle,
 } from './model';
+export { assetListDropped } from './wallet-events';
 export { walletDisplayName } from './wallet-names';
 export type { WalletNameEntry } from './wallet-names';

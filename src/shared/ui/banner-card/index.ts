@@ -1,1 +1,2 @@
 export { BANNER_HEIGHT, BannerCard, type BannerCardProps } from './banner-card';
+export { bannerTextSize, useGetBannerTextSize, type BannerTextSize } from './use-banner-text-size';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
-import { ChangeNetwork } from '@features/aml';
 import { useTranslation } from '@shared/i18n';
 import { Header, PageTemplate, Text } from '@shared/ui';
 import { Search } from '@shared/ui/input';
 import { ManageTokensRoutes, type ManageTokensStackParamList } from '@features/assets/manage-tokens/routes';
+import { ChangeNetwork } from '@features/assets/ui/change-network/change-network';
 import { $contractAddress, setContractAddress } from '../model/import-token';
 import { useRenderContent } from './use-render-content';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { $userSettings, initialUserSettings } from '@features/profile';
+import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import i18n from '@shared/i18n';
 import { navigationRef } from '@shared/lib/navigation';

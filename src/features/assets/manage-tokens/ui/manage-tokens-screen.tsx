@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
 import { FastList, PageTemplate, Skeleton, Text, useTheme } from '@shared/ui';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { getExtraData } from '@features/profile';
+import { getExtraData } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { Header, OptionCellTemplate, PageTemplate, Text, TitleSubtitle } from '@shared/ui';
 import { setNetwork } from '@features/assets/model/blockchains';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
-import { $userSettings, setUserSettings } from '@features/profile';
+import { $userSettings, setUserSettings } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { $isDarkTheme, Icon, Switch, useTheme, type IconName } from '@shared/ui';
 import { ManageTokensRoutes, type ManageTokensStackParamList } from '../routes';

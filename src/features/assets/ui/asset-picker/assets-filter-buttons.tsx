@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { memo, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { FilterItem } from '@features/nft';
+import { FilterItem } from '@shared/ui';
 import { chipScrollTarget } from '@features/assets/lib/layout-rules';
 import { $selectedAssetFilter, selectAssetFilter } from '@features/assets/model/asset-filter';
 import { useFilterButtons } from './use-filter-buttons';

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { $userSettings } from '@features/profile';
+import { $userSettings } from '@features/user-settings';
 import { useTheme } from '@shared/ui';
 import { isRowHidden } from '@features/assets/lib/row-texts';
 import { $gasCurrencies, isGasFreeAsset } from '@features/assets/model/gas-free';

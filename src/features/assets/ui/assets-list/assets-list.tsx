@@ -12,8 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import type { ExchangingCurrency } from '@features/exchange';
-import { $userSettings } from '@features/profile';
+import type { ExchangingCurrency } from './exchanging-currency';
+import { $userSettings } from '@features/user-settings';
 import { FastList } from '@shared/ui';
 import {
   firstRateLookup,

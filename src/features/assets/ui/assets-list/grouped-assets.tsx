@@ -1,8 +1,8 @@
 import { useUnit } from 'effector-react';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { $userSettings } from '@features/profile';
-import type { ExchangingCurrency } from '@features/exchange';
+import { $userSettings } from '@features/user-settings';
+import type { ExchangingCurrency } from './exchanging-currency';
 import { Text, useTheme } from '@shared/ui';
 import {
   GROUP_CARD_CLOSED,

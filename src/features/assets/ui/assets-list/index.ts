@@ -1,2 +1,3 @@
 export { AssetsList, type AssetsListProps } from './assets-list';
 export { GroupedAssets, type GroupedAssetsProps } from './grouped-assets';
+export type { ExchangingCurrency } from './exchanging-currency';

@@ -2,10 +2,10 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $cryptoAssets, $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
-import { isTonConnectLink } from '@features/ton-connect';
 import { QRScanner, setQrCode } from '@shared/ui/qr-scanner';
 import { $qrType } from '@features/send/model/form';
 import { decideCameraScan } from '@features/send/model/qr-scan';
+import { isTonConnectLink } from '@features/send/model/scan-links';
 import { useScanReaction } from '../scan-reaction';
 
 const isHeldAsset = (asset: unknown): asset is CryptoAsset =>

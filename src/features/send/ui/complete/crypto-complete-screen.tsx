@@ -3,14 +3,13 @@ import { useUnit } from 'effector-react';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { $allBlockchains, $selectedCryptoAsset } from '@features/assets';
-import { useResetExchangeForms } from '@features/exchange';
 import { useTranslation } from '@shared/i18n';
 import { logMetrics } from '@shared/lib/model';
 import { navigationRef, useIgnoreBackKey, type RouteName } from '@shared/lib/navigation';
 import { links } from '@shared/platform/links';
 import { CompleteScreen, DefaultButton, Icon, Loader, Text, useTheme } from '@shared/ui';
 import { resetFee } from '@features/send/model/quotes';
-import { $txHashes, resetHash } from '@features/send/model/tx-hashes';
+import { $txHashes, resetHash, swapCompletionDone } from '@features/send/model/tx-hashes';
 import { resetSendCryptoForm, sendCryptoForm } from '@features/send/model/form';
 import { SendRoutes } from '../../routes';
 import { useStyles } from './complete-styles';
@@ -43,7 +42,7 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
     sendCryptoForm.fields.amount.$value,
   ]);
   const [clearHash, clearForm, clearFee] = useUnit([resetHash, resetSendCryptoForm, resetFee]);
-  const { resetFormsForCrypto } = useResetExchangeForms();
+  const swapDone = useUnit(swapCompletionDone);
   const [isRepeating, setIsRepeating] = useState(false);
   // one way out: a second press on Done or Repeat navigates nothing more
   const left = useRef(false);
@@ -79,7 +78,7 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
     setTimeout(() => {
       logMetrics(`${type}_complete_done`);
       clearHash();
-      if (tracking) resetFormsForCrypto();
+      if (tracking) swapDone();
     }, 0);
   };
 

@@ -13,6 +13,7 @@ import { sendCryptoForm } from '@features/send/model/form';
 import { $gasAccount, $gasMethod, type GasMethod } from '@features/send/model/gas-method';
 import { $displayedFee, $gasFreeTx, $txData } from '@features/send/model/quotes';
 import { heldAsset } from '@features/send/model/test-support/asset';
+import { connectDiscountInfoSheet } from './discount-info-sheet';
 import { useOverviewData } from './use-overview-data';
 
 vi.mock('@shared/ui', async (importOriginal) => {
@@ -21,6 +22,9 @@ vi.mock('@shared/ui', async (importOriginal) => {
   const BottomSheet = ({ children }: { children?: ReactNode }) => <Frame testID="bottom-sheet">{children}</Frame>;
   return { ...original, BottomSheet };
 });
+
+// the rewards feature's sheet, as the app model hands it in
+connectDiscountInfoSheet(() => <View testID="discount-info-modal" />);
 
 const TO = 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf';
 const USDT: CryptoAsset = {

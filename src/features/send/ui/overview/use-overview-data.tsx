@@ -9,8 +9,7 @@ import {
   NetworkLabel,
   type CryptoAsset,
 } from '@features/assets';
-import { findNativeToken } from '@features/exchange';
-import { DiscountInfoModal } from '@features/rewards';
+import { findNativeToken } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
@@ -18,6 +17,7 @@ import { Icon, Row, Text, useTheme, type OperationDetailsRow } from '@shared/ui'
 import { sendCryptoForm } from '@features/send/model/form';
 import { $gasAccount, $gasMethod, isGasFreeTx } from '@features/send/model/gas-method';
 import { $gasFreeTx, $txData } from '@features/send/model/quotes';
+import { discountInfoSheet } from './discount-info-sheet';
 import { heldFeeOf } from './held-fee';
 import { overviewRows, type FeeCell, type OverviewRowData } from './overview-rows';
 
@@ -56,7 +56,10 @@ function DiscountIcon() {
       accessibilityLabel="percentCircle"
       hitSlop={8}
       testID="overview-discount-info"
-      onPress={() => open({ key: ModalKey.DiscountInfoModal, component: createElement(DiscountInfoModal) })}
+      onPress={() => {
+        const sheet = discountInfoSheet();
+        if (sheet) open({ key: ModalKey.DiscountInfoModal, component: createElement(sheet) });
+      }}
     >
       <Icon name="percentCircle" width={16} height={16} color={theme.graphicElements.mainBlue} />
     </Pressable>

@@ -3,10 +3,10 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $cryptoAssets } from '@features/assets';
-import { isTonConnectLink } from '@features/ton-connect';
 import { QRScanner, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
 import { resetSendCryptoForm } from '@features/send/model/form';
 import { decideWalletScan } from '@features/send/model/qr-scan';
+import { isTonConnectLink } from '@features/send/model/scan-links';
 import { useScanReaction } from '../scan-reaction';
 
 /** The wallet's one scanner: pairing links, TON Connect links and payments, which choose the asset. */

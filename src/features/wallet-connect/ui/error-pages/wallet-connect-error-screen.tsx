@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { jwtDecode } from 'jwt-decode';
 import { StyleSheet, View } from 'react-native';
-import { getMessage, MailModal, SUPPORT_EMAIL } from '@features/profile';
+import { getMessage, MailModal, SUPPORT_EMAIL } from '@shared/ui/support-mail';
 import { Reject } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal, type ModalEntry } from '@shared/lib/modals';

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
-import { getNetwork } from '@features/dapps';
+import { getNetwork } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { navigate } from '@shared/lib/navigation';
 import { DefaultButton, Icon, PageTemplate, Row, Text, ThemesList, useTheme } from '@shared/ui';

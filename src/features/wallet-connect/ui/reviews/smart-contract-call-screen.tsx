@@ -1,8 +1,8 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NetworkLabel } from '@features/assets';
-import { DAppTransactionScreenTemplate, getNetwork, useFiatValue, type DetailedRow } from '@features/dapps';
+import { getNetwork, NetworkLabel, useFiatValue } from '@features/assets';
+import { DAppTransactionScreenTemplate, type DetailedRow } from '@shared/ui/review-templates';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { numberFormat } from '@shared/lib/format/number-format';

@@ -2,7 +2,11 @@ import { useUnit } from 'effector-react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $cryptoAssets, NetworkLabel } from '@features/assets';
-import { DAppSignMessageScreenTemplate, DAppTransactionScreenTemplate, type DetailedRow } from '@features/dapps';
+import {
+  DAppSignMessageScreenTemplate,
+  DAppTransactionScreenTemplate,
+  type DetailedRow,
+} from '@shared/ui/review-templates';
 import { useTranslation } from '@shared/i18n';
 import { goBack } from '@shared/lib/navigation';
 import { Row, Text, useTheme } from '@shared/ui';

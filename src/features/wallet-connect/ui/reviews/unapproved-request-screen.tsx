@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { DAppSignMessageScreenTemplate, type DetailedRow } from '@features/dapps';
+import { DAppSignMessageScreenTemplate, type DetailedRow } from '@shared/ui/review-templates';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { goBack } from '@shared/lib/navigation';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { resetAssets } from '@features/assets';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { network } from '@shared/platform/network';
 import { AppLogo, DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
@@ -17,6 +16,7 @@ import {
 } from '../model';
 import { AddWalletFailureNotice } from './add-wallet-failure-notice';
 import { RecoverWalletButton } from './recover-wallet-button';
+import { assetListDropped } from '../../wallets';
 
 /** The add-wallet stack's first page: create a wallet or import one. */
 export function ChooseAddWalletMethod() {
@@ -31,7 +31,7 @@ export function ChooseAddWalletMethod() {
     addWalletStackClosed,
     setIsExtraWallet,
     resetRecoveryWalletForm,
-    resetAssets,
+    assetListDropped,
   ]);
   // covers the zero-delay timer before the addition starts
   const [pressed, setPressed] = useState(false);

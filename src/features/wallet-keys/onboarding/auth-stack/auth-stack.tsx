@@ -32,7 +32,7 @@ const screens: Record<AuthRoute, ComponentType> = {
   SecureWalletScreen: lazyComponent(locked, (m) => m.SecureWalletScreen),
   CreatePassCode: lazyComponent(locked, (m) => m.CreatePassCode),
   ConfirmPassCode: lazyComponent(locked, (m) => m.ConfirmPassCode),
-  AuthRefCodeScreen: lazyComponent(locked, (m) => m.AuthRefCodeScreen),
+  AuthRefCodeScreen: lazyComponent(locked, (m) => m.ReferralCodeStep),
   AuthSeedStack: SeedStack,
   RefCodeCompleteScreen: lazyComponent(locked, (m) => m.ReferralComplete),
   RecoverWalletScreen: lazyComponent(locked, (m) => m.RecoverWalletScreen),

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { checkReferrer, getIosRefCode } from '@features/rewards';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { AppLogo, Text, useTheme } from '@shared/ui';
 import { setCompleteWalletDescription, setIsExtraWallet } from '../../onboarding-state';
@@ -11,6 +10,7 @@ import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart 
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
 import { RecoverWalletButton } from '../../extra-wallet';
+import { installReferrerAsked, iosRefCodeAsked } from '../../ref-code';
 import { isIosKind } from '@shared/lib/platform-kind';
 
 /** The welcome screen: every focus starts onboarding clean; then import or create. */
@@ -28,8 +28,8 @@ export function AddNewWalletScreen() {
     cleanStart,
     setCompleteWalletDescription,
     setIsExtraWallet,
-    checkReferrer,
-    getIosRefCode,
+    installReferrerAsked,
+    iosRefCodeAsked,
   ]);
 
   useFocusEffect(

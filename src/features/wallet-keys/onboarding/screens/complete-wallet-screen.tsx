@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect, useRef } from 'react';
-import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '@features/rewards';
 import { ACCESS_TOKEN_KEY } from '@shared/lib/storage';
 import { setStartSession } from '@shared/lib/session';
 import {
@@ -10,6 +9,7 @@ import {
   resetDecryptedBackupSeed,
   useBackupSeedAction,
 } from '../../onboarding-state';
+import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '../../ref-code';
 import { getPhrase } from '../../seed-vault';
 import { $selectedWallet } from '../../wallets';
 import { $loginFailure, $prepareDataLoad } from '@features/wallet-keys/login';

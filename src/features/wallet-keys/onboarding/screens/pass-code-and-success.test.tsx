@@ -5,7 +5,6 @@ import { Provider } from 'effector-react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $myReferrerCode, getReferrerCodeFx } from '@features/rewards';
 import { $sessionStarted } from '@shared/lib/session';
 import { ACCESS_TOKEN_KEY, NEED_BACKUP_SEED_KEY, storage } from '@shared/lib/storage';
 import { navigationRef } from '@shared/lib/navigation';
@@ -26,6 +25,7 @@ import { CompleteWalletScreen } from './complete-wallet-screen';
 import { ConfirmPassCode } from './confirm-pass-code';
 import { CreatePassCode } from './create-pass-code';
 import { SecureWalletScreen } from './secure-wallet-screen';
+import { $myReferrerCode, getReferrerCodeFx } from '../../ref-code';
 
 const placeholder = (name: string) => () => <Text>{`screen ${name}`}</Text>;
 const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';

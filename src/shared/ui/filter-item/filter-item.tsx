@@ -1,6 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme, type IconName } from '@shared/ui';
+import { Icon, type IconName } from '../icon';
+import { Text } from '../text';
+import { useTheme } from '../theme';
 
 export type FilterItemProps = {
   text: string;

@@ -1,13 +1,11 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setBackendCall } from '@shared/api/backend-call';
-import { getExtraData } from './loaders';
-import { connectProfileLoads } from './lazy-loads';
-import { setUserSettings } from './user-settings';
-import { $userSettings, initialUserSettings } from './profile';
+import { connectUserSettingsLoads } from './lazy-loads';
+import { $userSettings, getExtraData, initialUserSettings, setUserSettings } from './user-settings';
 
 const saved = { hideBalance: true };
-beforeAll(connectProfileLoads);
+beforeAll(connectUserSettingsLoads);
 afterEach(() => setBackendCall(async () => undefined));
 
 describe('user settings from the backend', () => {

@@ -3,8 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
 import { clipboard } from '@shared/platform/clipboard';
-import { BottomSheet, DefaultButton, Icon, Text, useTheme } from '@shared/ui';
-import { SUPPORT_EMAIL } from '@features/profile/model/support-mail';
+import { BottomSheet } from '../bottom-sheet';
+import { DefaultButton } from '../buttons';
+import { Icon } from '../icon';
+import { Text } from '../text';
+import { useTheme } from '../theme';
+import { SUPPORT_EMAIL } from './support-mail';
 
 /** Shown when no mail client opens: how to reach support without one, the address copied on a press. */
 export function MailModalContent({ address }: { address: string }) {

@@ -1,15 +1,10 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  $refCode,
-  $userRewards,
-  activateReferralCode,
-  ownReferralCode,
-  REFERRAL_CODE_LENGTH,
-  resetReferralError,
-  setReferralCodeError,
-} from '@features/rewards';
 import { useTranslation } from '@shared/i18n/use-translation';
+import { $userRewards } from '../model/loyalty';
+import { $refCode } from '../model/referrals';
+import { ownReferralCode, REFERRAL_CODE_LENGTH } from './errors';
+import { activateReferralCode, resetReferralError, setReferralCodeError } from './model';
 
 /**
  * The code of the referral page: filled from a pending code that fits, and activated whenever a

@@ -1,5 +1,8 @@
 import { useUnit } from 'effector-react';
-import { $baseCurrency, $rateLookup, fiatText, safeAmount } from '@features/assets';
+import { safeAmount } from '../lib/amount';
+import { fiatText } from '../lib/row-texts';
+import { $baseCurrency } from './base-currency';
+import { $rateLookup } from './rates';
 
 /** An amount of a coin in the user's base currency (0 without a rate), with its "~ " display text. */
 export function useFiatValue(coin: string, amount: string | null | undefined): { value: string; displayValue: string } {

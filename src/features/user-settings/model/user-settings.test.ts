@@ -1,8 +1,7 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, expect, it } from 'vitest';
 import { setBackendCall } from '@shared/api/backend-call';
-import { $userSettings } from './profile';
-import { setUserSettings } from './user-settings';
+import { $userSettings, setUserSettings } from './user-settings';
 
 afterEach(() => setBackendCall(async () => undefined));
 

@@ -1,16 +1,54 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fork, type Scope } from 'effector';
-import { Text } from 'react-native';
+import { Provider, useUnit } from 'effector-react';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $refCode, $userRewards, activateReferralCodeFx } from '@features/rewards';
+import { $isFirstWalletImport, ReferralComplete } from '@features/wallet-keys';
+import '@shared/i18n';
+import { $openedModal } from '@shared/lib/modals';
+import { navigationRef } from '@shared/lib/navigation';
 import { NEED_BACKUP_SEED_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { clipboard } from '@shared/platform/clipboard';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { $sessionStarted } from '@shared/lib/session';
-import { $isFirstWalletImport } from '../onboarding-state';
-import { settle, TestApp } from '../pin/testing-screens';
+import { $userRewards } from '../model/loyalty';
+import { $refCode } from '../model/referrals';
 import { AuthRefCodeScreen } from './auth-ref-code-screen';
-import { ReferralComplete } from './lazy-referral-complete';
+import { activateReferralCodeFx } from './model';
+
+const Stack = createNativeStackNavigator();
+
+function ModalHost() {
+  const opened = useUnit($openedModal);
+  return opened.component ? <View testID="modal-host">{opened.component}</View> : null;
+}
+
+/** The onboarding's last pages in a stack of their own, with the sheet host over them. */
+function TestApp({ scope, screens }: { scope: Scope; screens: Record<string, ComponentType> }) {
+  return (
+    <Provider value={scope}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ModalHost />
+    </Provider>
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    // the completion page loads lazily: let its chunk arrive before the timers run
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
 
 let scope: Scope;
 let sent: string[];

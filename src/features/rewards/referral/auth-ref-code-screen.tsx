@@ -1,13 +1,14 @@
 import { useUnit } from 'effector-react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { $isActivatingCode, ActivateReferralCode, ReferralProgramModal } from '@features/rewards';
+import { $isFirstWalletImport, useBackupSeedAction } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { setStartSession } from '@shared/lib/session';
-import { $isFirstWalletImport } from '../onboarding-state';
-import { useBackupSeedAction } from '../onboarding-state';
 import { useIgnoreBackKey } from '@shared/lib/navigation';
+import { ActivateReferralCode } from './activate-referral-code';
+import { $isActivatingCode } from './model';
+import { ReferralProgramModal } from './referral-program-modal';
 import { useReferralCode } from './use-referral-code';
 
 /** The last onboarding page for a user without a referrer: enter a friend's code or skip. */
