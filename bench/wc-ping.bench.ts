@@ -52,6 +52,11 @@ export async function runWcPingBench(): Promise<WcPingLine> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.grantPermissions(['camera'], { origin: new URL(app.app ?? '').origin });
     await context.addInitScript(SCANNER_PROBE);
+    // the SDK asks the public verify service about every request; this machine has no way out, so a
+    // stand-in answers at once, as the service would, instead of the closed network's wait
+    await context.route(/^https:\/\/verify\.walletconnect\.(org|com)\//, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     const page = await context.newPage();
     await importDemoWallet(page, app.app ?? '');
     await press(page, 'header-qr');
