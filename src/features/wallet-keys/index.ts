@@ -58,7 +58,7 @@ export {
   type SeedListState,
   watchSeedListAcrossTabs,
 } from './seed-vault';
-export { checkUnsignedTx } from './derivation';
+export { checkShownTransfer, checkUnsignedTx, type IntendedTransfer } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
 export { startPinLockout } from './pin';
 export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 // the signing step runs against the real local backend
 /* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend.ts';
+import { currencies } from '../../../../server/db/seed/catalog.ts';
 import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
 import { DEMO_ADDRESSES, DEMO_SECOND_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../server/testing/client.ts';
@@ -98,8 +99,17 @@ beforeEach(() => {
   signTx.mockClear();
 });
 
-const accountOf = (chain: Chain) =>
-  heldAsset({ address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? demoXAddress : '', chain });
+/** The account's asset of a catalogue currency (its coin by default). */
+function accountOf(chain: Chain, currencyId = chain.toLowerCase()) {
+  const currency = currencies.find((item) => item.id === currencyId)!;
+  return heldAsset({
+    address: DEMO_ADDRESSES[chain],
+    xAddress: chain === 'XRP' ? demoXAddress : '',
+    chain,
+    currencyId,
+    ...(currency.isNative ? {} : { contractAddress: currency.contractAddress!, unitDecimals: currency.decimals }),
+  });
+}
 
 async function make(chain: Chain, currencyId: string, amount: string): Promise<TxData> {
   const from = UTXO.includes(chain) ? { fromAccount: demoAccountId(chain) } : { fromAddress: DEMO_ADDRESSES[chain] };
@@ -114,11 +124,18 @@ async function make(chain: Chain, currencyId: string, amount: string): Promise<T
   return rootField(await callBackend('makeTransaction', { input })) as TxData;
 }
 
+/** What the overview showed: the recipient asked for, and the amount and fee the answer quoted. */
+const shownOf = (chain: Chain, txData: TxData) => ({
+  values: { address: recipientOf(chain), amount: txData.sum, destinationTag: '', comment: '' },
+  fee: txData.fee,
+});
+
 const params = (chain: Chain, txData: TxData, account = accountOf(chain)) => ({
   txData,
   seedPhrase: encryptedSeed,
   blockchain: chain,
   account,
+  shown: shownOf(chain, txData),
 });
 
 const lookups = () => getPrivateKey.mock.calls.map(([call]) => ({ address: call.address, isBTC: call.isBTC ?? false }));
@@ -219,7 +236,7 @@ describe('sendTxFx against the local backend', () => {
   ])(
     '%s %s: signed, verified by the backend, resolves to [hash]',
     async (chain, currency, amount) => {
-      const hashes = await sendTxFx(params(chain, await make(chain, currency, amount)));
+      const hashes = await sendTxFx(params(chain, await make(chain, currency, amount), accountOf(chain, currency)));
       expect(hashes).toHaveLength(1);
       expect(hashes[0]).toMatch(/^(0x)?[0-9a-fA-F]{64}$|^[1-9A-HJ-NP-Za-km-z]{86,88}$/);
     },
@@ -252,6 +269,33 @@ describe('refusals', () => {
     expect(error.message).toBe('Signature verification failed');
     expect(isTransactionHashMissing(error)).toBe(false);
   });
+
+  const DEAD = '0x000000000000000000000000000000000000dEaD';
+  it.each<[string, Chain, string, { toAddress?: string; amountTimes?: number }, string]>([
+    ['to 0x…dEaD and ×50', 'ETH', 'eth', { toAddress: DEAD, amountTimes: 50 }, 'the recipient'],
+    ['×50', 'ETH', 'eth', { amountTimes: 50 }, 'the amount'],
+    ['to another address', 'TRX', 'usdt-trx', { toAddress: 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH' }, 'the recipient'],
+    [
+      '×3 to another address',
+      'BTC',
+      'btc',
+      { toAddress: '1Ak8PffB2meyfYnbXZR9EGfLfFZVpzJvQP', amountTimes: 3 },
+      'the recipient',
+    ],
+    ['×3', 'DOGE', 'doge', { amountTimes: 3 }, 'the amount'],
+  ])(
+    'a %s %s answer rewritten in flight is refused before any key is looked up',
+    async (_label, chain, currency, rewriteTransfer, what) => {
+      backend.control.setFault(0, { operationName: 'makeTransaction', rewriteTransfer });
+      const txData = await make(chain, currency, '0.001');
+      expect(txData.sum).toBe('0.001');
+      const error = await failure(sendTxFx(params(chain, txData, accountOf(chain, currency))));
+      expect(error.name).toBe('NotAsShownError');
+      expect(error.message).toBe(`${chain}: transfer check: ${what} is not the one shown`);
+      expect(getPrivateKey).not.toHaveBeenCalled();
+      expect(signTx).not.toHaveBeenCalled();
+    },
+  );
 
   it('a keychain fault rejects with "KeyChain failed: …"', async () => {
     const txData = await make('TRX', 'trx', '1');

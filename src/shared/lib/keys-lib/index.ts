@@ -1,5 +1,5 @@
 import { Blockchain, BTC_BECH32_FORMAT, CardanoAddressFormats, Network, WalletVersions } from './constants';
-import { addressComparisonKey, DeterministicWallets, Keys, openSeed } from './keys';
+import { addressComparisonKey, checkShownTransfer, DeterministicWallets, Keys, openSeed } from './keys';
 
 export {
   Blockchain,
@@ -12,6 +12,7 @@ export {
 export type { CardanoAddressFormat, WalletVersion } from './constants';
 export { KeysLibError } from './errors';
 export { addressComparisonKey, DeterministicWallets, Keys, openSeed, SolWallets, TonWallets } from './keys';
+export type { IntendedTransfer } from './engine/transfer/types';
 export type {
   DerivationOptions,
   DerivedKeyPair,
@@ -34,5 +35,6 @@ export const KeysLib = {
   DeterministicWallets,
   openSeed,
   addressComparisonKey,
+  checkShownTransfer,
 };
 export type KeysLibrary = typeof KeysLib;

@@ -1,0 +1,14 @@
+import type { IntendedTransfer } from '@shared/lib/keys-lib';
+import { keysLibrary } from './keys-library';
+
+export type { IntendedTransfer } from '@shared/lib/keys-lib';
+
+/**
+ * The one check every flow makes before it signs a backend-built transaction: the unsigned
+ * transaction, read back by its chain's reader, must do what the user was shown (recipient,
+ * amount, asset, fee). Fails with an error naming what differs, never a value or a key.
+ */
+export async function checkShownTransfer(intended: IntendedTransfer, unsignedTx: string): Promise<void> {
+  const lib = await keysLibrary();
+  await lib.checkShownTransfer(intended, unsignedTx);
+}
