@@ -1,7 +1,7 @@
-import type { IntendedTransfer } from '@shared/lib/keys-lib';
+import type { IntendedTransfer, TronRawFacts } from '@shared/lib/keys-lib';
 import { keysLibrary } from './keys-library';
 
-export type { IntendedTransfer } from '@shared/lib/keys-lib';
+export type { IntendedTransfer, TronRawFacts } from '@shared/lib/keys-lib';
 
 /**
  * The one check every flow makes before it signs a backend-built transaction: the unsigned
@@ -11,4 +11,10 @@ export type { IntendedTransfer } from '@shared/lib/keys-lib';
 export async function checkShownTransfer(intended: IntendedTransfer, unsignedTx: string): Promise<void> {
   const lib = await keysLibrary();
   await lib.checkShownTransfer(intended, unsignedTx);
+}
+
+/** The fee limit (in sun) and memo a TRON transaction's signed bytes carry, for a review to show. */
+export async function tronSignedFacts(rawDataHex: unknown): Promise<TronRawFacts | null> {
+  const lib = await keysLibrary();
+  return lib.tronRawFacts(rawDataHex);
 }

@@ -1,5 +1,6 @@
 import { Blockchain, BTC_BECH32_FORMAT, CardanoAddressFormats, Network, WalletVersions } from './constants';
 import { addressComparisonKey, checkShownTransfer, DeterministicWallets, Keys, openSeed } from './keys';
+import { tronRawFacts } from './tron-facts';
 
 export {
   Blockchain,
@@ -13,6 +14,7 @@ export type { CardanoAddressFormat, WalletVersion } from './constants';
 export { KeysLibError } from './errors';
 export { addressComparisonKey, DeterministicWallets, Keys, openSeed, SolWallets, TonWallets } from './keys';
 export type { IntendedTransfer } from './engine/transfer/types';
+export type { TronRawFacts } from './tron-facts';
 export type {
   DerivationOptions,
   DerivedKeyPair,
@@ -36,5 +38,6 @@ export const KeysLib = {
   openSeed,
   addressComparisonKey,
   checkShownTransfer,
+  tronRawFacts,
 };
 export type KeysLibrary = typeof KeysLib;

@@ -489,6 +489,62 @@ describe('hostile transactions', () => {
       'TRX: unsigned transaction field raw_data.contract[0].parameter.value.data is not the one raw_data_hex signs',
     ],
     [
+      'a TRX hex carrying a fee limit of 15,000 TRX where raw_data says 1 TRX',
+      () =>
+        sign('TRX', trxWithRaw({ feeLimit: 15_000_000_000n }, { fee_limit: 1_000_000 }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.fee_limit is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX hex carrying a fee limit of 15,000 TRX where raw_data names none',
+      () => sign('TRX', trxWithRaw({ feeLimit: 15_000_000_000n }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.fee_limit is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX fee limit of 15,000 TRX shown as it is signed',
+      () =>
+        sign(
+          'TRX',
+          trxWithRaw({ feeLimit: 15_000_000_000n }, { fee_limit: 15_000_000_000 }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.fee_limit is above the fee ceiling of the chain',
+    ],
+    [
+      'a TRX hex carrying a memo raw_data does not show',
+      () => sign('TRX', trxWithRaw({ data: Buffer.from('pay me').toString('hex') }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.data is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX raw_data showing a memo its hex does not carry',
+      () => sign('TRX', trxWithRaw({}, { data: '6869' }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.data is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX hex expiring in the year 9999 where raw_data shows another time',
+      () => sign('TRX', trxWithRaw({ expiration: 253402300799000n }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.expiration is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX expiration in the year 9999 shown as it is signed',
+      () =>
+        sign(
+          'TRX',
+          trxWithRaw({ expiration: 253402300799000n }, { expiration: 253402300799000 }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.expiration is too far after now',
+    ],
+    [
+      'a TRX hex with a raw field raw_data cannot show',
+      () => sign('TRX', trxWithRaw({ extra: protoBytes(9, '0a00') }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data_hex is not a TRON transaction',
+    ],
+    [
+      'a TRX raw_data with a field its hex does not hold',
+      () => sign('TRX', trxWithRaw({}, { ref_block_num: 7 }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.ref_block_num is not the one raw_data_hex signs',
+    ],
+    [
       'an XRP fee of 10^15 drops',
       () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000000000000' }, xrpKeys()),
       'XRP: unsigned transaction field Fee is above the fee ceiling of the chain',
@@ -607,6 +663,15 @@ describe('hostile transactions', () => {
       () => sign('DOGE', { ...fixture.utxo.DOGE.tx, fee: '53000' }, mapOf(...fixture.utxo.DOGE.addresses)),
     ],
     [
+      'a TRX transfer with a memo and a fee limit shown as they are signed',
+      () =>
+        sign(
+          'TRX',
+          trxWithRaw({ data: '6869', feeLimit: 1_000_000n }, { data: '6869', fee_limit: 1_000_000 }),
+          mapOf(fixture.trx.address),
+        ),
+    ],
+    [
       'a TRC-20 transfer whose raw_data shows what its hex holds',
       () => sign('TRX', tron20, mapOf(fixture.trx.address)),
     ],
@@ -668,6 +733,36 @@ function protoVarint(value: bigint): string {
     out += (rest > 0n ? low | 0x80 : low).toString(16).padStart(2, '0');
   } while (rest > 0n);
   return out;
+}
+
+type TrxRawFields = { feeLimit?: bigint; data?: string; expiration?: bigint; extra?: string };
+
+/**
+ * The fixture's TRX transfer with other raw fields: `hex` goes into the signed protobuf, `shown`
+ * replaces fields of raw_data (undefined leaves one out).
+ */
+function trxWithRaw(hex: TrxRawFields, shown: Record<string, unknown> = {}) {
+  const { owner_address, to_address, amount } = fixture.trx.tx.raw_data.contract[0]!.parameter.value;
+  const typeUrl = Buffer.from('type.googleapis.com/protocol.TransferContract').toString('hex');
+  const value = protoBytes(1, owner_address) + protoBytes(2, to_address) + protoNumber(3, BigInt(amount));
+  const contractHex = protoNumber(1, 1n) + protoBytes(2, protoBytes(1, typeUrl) + protoBytes(2, value));
+  const raw =
+    protoBytes(1, '1a2b') +
+    protoBytes(4, '0123456789abcdef') +
+    protoNumber(8, hex.expiration ?? 1767000060000n) +
+    (hex.data === undefined ? '' : protoBytes(10, hex.data)) +
+    protoBytes(11, contractHex) +
+    protoNumber(14, 1767000000000n) +
+    (hex.feeLimit === undefined ? '' : protoNumber(18, hex.feeLimit)) +
+    (hex.extra ?? '');
+  const raw_data: Record<string, unknown> = { ...fixture.trx.tx.raw_data, ...shown };
+  for (const [key, field] of Object.entries(shown)) if (field === undefined) delete raw_data[key];
+  return {
+    ...fixture.trx.tx,
+    txID: Buffer.from(sha256(Buffer.from(raw, 'hex'))).toString('hex'),
+    raw_data,
+    raw_data_hex: raw,
+  };
 }
 
 const protoBytes = (field: number, hex: string) =>

@@ -54,3 +54,21 @@ export function getTronSummary(params: unknown): TronSummary | null {
   }
   return null;
 }
+
+/** The signed bytes of the request's transaction, as the app sent them; null without them. */
+export function rawDataHexOf(params: unknown): string | null {
+  const hexText = transactionOf(params)?.raw_data_hex;
+  return typeof hexText === 'string' ? hexText : null;
+}
+
+/** The lines a review shows of what the signed bytes carry beside the contract: the fee limit and the memo. */
+export function signedFactLines(facts: { feeLimit?: bigint; memo?: string } | null): { id: string; text: string }[] {
+  const lines: { id: string; text: string }[] = [];
+  if (facts?.feeLimit !== undefined)
+    lines.push({
+      id: 'tron-fee-limit',
+      text: `fee limit: ${new BigNumber(facts.feeLimit.toString()).shiftedBy(-SUN_DECIMALS).toFixed()} TRX`,
+    });
+  if (facts?.memo) lines.push({ id: 'tron-memo', text: `memo: ${facts.memo}` });
+  return lines;
+}

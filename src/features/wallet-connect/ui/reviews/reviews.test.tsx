@@ -314,6 +314,22 @@ describe('Tron review', () => {
     expect(text('tron-summary')).toContain('1.5 TRX');
   });
 
+  it('shows the fee limit and memo its signed bytes carry, not the ones raw_data claims', async () => {
+    // raw_data says 1 TRX; the hex carries a memo and a fee limit of 15,000 TRX (field 10, then 18)
+    const memo = Buffer.from('pay me').toString('hex');
+    const hex = `${accounts.trx.tx.raw_data_hex}52${(memo.length / 2).toString(16).padStart(2, '0')}${memo}900180acc7f037`;
+    const transaction = {
+      ...accounts.trx.tx,
+      raw_data: { ...accounts.trx.tx.raw_data, fee_limit: 1_000_000 },
+      raw_data_hex: hex,
+    };
+    await open(SmartContractTrxCallScreen, {
+      event: request('tron_signTransaction', { ...params, transaction }, 'tron:0x2b6653dc'),
+    });
+    await waitFor(() => expect(text('tron-fee-limit')).toBe('fee limit: 15000 TRX'));
+    expect(text('tron-memo')).toBe('memo: pay me');
+  });
+
   it("approves with the session's wallet and account, not the selected one's", async () => {
     const { approvals } = await open(SmartContractTrxCallScreen, {
       event: tron(),

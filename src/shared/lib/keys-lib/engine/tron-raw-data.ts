@@ -59,11 +59,6 @@ export function tronRawData(raw: Uint8Array): SignedRawData {
   return out;
 }
 
-/** The contracts of a raw data, as `tronRawData` reads them. */
-export function tronContracts(raw: Uint8Array): SignedContract[] {
-  return tronRawData(raw).contracts;
-}
-
 function contractOf(bytes: Uint8Array): SignedContract {
   let type: bigint | undefined;
   let parameter: Uint8Array | undefined;

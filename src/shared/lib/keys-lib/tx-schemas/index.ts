@@ -23,7 +23,7 @@ import {
 import { isTonSendMode } from './limits';
 
 export { parsedObject } from './fields';
-export { FEE_CEILINGS } from './limits';
+export { FEE_CEILINGS, TRON_EXPIRATION_BOUND_MS, TRON_FEE_LIMIT_CEILING } from './limits';
 
 /** Chain ids of the EVM chains; a transaction for another chain is refused. */
 export const EVM_CHAIN_IDS = { ETH: 1, BSC: 56, POLYGON: 137, AVAXC: 43114, ARBITRUM: 42161 } as const;
