@@ -555,6 +555,75 @@ describe('hostile transactions', () => {
       'XRP: unsigned transaction field Fee is above the fee ceiling of the chain',
     ],
     [
+      'a Bitcoin fee of 0.99 BTC on a payment of 1 BTC',
+      () =>
+        sign(
+          'BTC',
+          {
+            ...fixture.utxo.BTC.tx,
+            inputs: [{ ...fixture.utxo.BTC.tx.inputs[0]!, value: '199000000' }],
+            outputs: [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '100000000' }],
+          },
+          mapOf(fixture.utxo.BTC.addresses[0]!),
+        ),
+      'BTC: unsigned transaction field fee is above the fee ceiling of the chain',
+    ],
+    [
+      'a legacy input without its previous transaction',
+      () => {
+        const { prevTx: _prevTx, ...input } = fixture.utxo.DOGE.tx.inputs[0]!;
+        return sign(
+          'DOGE',
+          { ...fixture.utxo.DOGE.tx, inputs: [input, fixture.utxo.DOGE.tx.inputs[1]!] },
+          mapOf(...fixture.utxo.DOGE.addresses),
+        );
+      },
+      'DOGE: unsigned transaction field inputs[0].prevTx is missing for a legacy input',
+    ],
+    [
+      'a legacy input whose value is below the one its previous transaction holds',
+      () =>
+        sign(
+          'LTC',
+          {
+            ...fixture.utxo.LTC.tx,
+            inputs: [{ ...fixture.utxo.LTC.tx.inputs[0]!, value: '40000' }, fixture.utxo.LTC.tx.inputs[1]!],
+          },
+          mapOf(...fixture.utxo.LTC.addresses),
+        ),
+      'LTC: unsigned transaction field inputs[0].value is not the one its previous transaction holds',
+    ],
+    [
+      'a legacy input with the previous transaction of another input',
+      () =>
+        sign(
+          'DASH',
+          {
+            ...fixture.utxo.DASH.tx,
+            inputs: [
+              { ...fixture.utxo.DASH.tx.inputs[0]!, prevTx: fixture.utxo.DASH.tx.inputs[1]!.prevTx },
+              fixture.utxo.DASH.tx.inputs[1]!,
+            ],
+          },
+          mapOf(...fixture.utxo.DASH.addresses),
+        ),
+      'DASH: unsigned transaction field inputs[0].prevTx does not hash to the txid of the input',
+    ],
+    [
+      'a legacy input whose previous transaction pays another address',
+      () =>
+        sign(
+          'DOGE',
+          {
+            ...fixture.utxo.DOGE.tx,
+            inputs: [{ ...fixture.utxo.DOGE.tx.inputs[0]!, ...dogePaying(fixture.utxo.DOGE.tx.outputs[0]!.address) }],
+            outputs: [{ address: fixture.utxo.DOGE.tx.outputs[0]!.address, value: '40000' }],
+          },
+          mapOf(...fixture.utxo.DOGE.addresses),
+        ),
+      'DOGE: unsigned transaction field inputs[0].prevTx does not pay the address of the input',
+    ],
+    [
       'a Bitcoin transaction spending 99.99 % of its inputs on fees',
       () =>
         sign(
@@ -646,16 +715,16 @@ describe('hostile transactions', () => {
     ],
     ['an XRP fee of exactly 1 XRP', () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000' }, xrpKeys())],
     [
-      'a Bitcoin fee above the ceiling but below the amount sent',
+      'a Bitcoin segwit input without its previous transaction',
       () =>
         sign(
           'BTC',
-          utxoOf(
-            'BTC',
-            ['5000000000', '7500000000'],
-            [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '10000000000' }],
-          ),
-          mapOf(...fixture.utxo.BTC.addresses),
+          {
+            ...fixture.utxo.BTC.tx,
+            inputs: [fixture.utxo.BTC.tx.inputs[0]!],
+            outputs: [fixture.utxo.BTC.tx.outputs[1]!],
+          },
+          mapOf(fixture.utxo.BTC.addresses[0]!),
         ),
     ],
     [
@@ -717,6 +786,16 @@ function longestSeedWordRun(text: string): number {
     longest = Math.max(longest, run);
   }
   return longest;
+}
+
+/** A previous transaction paying `address` (not the input's) 50,000 at output 0, and its txid. */
+function dogePaying(address: string): { txid: string; prevTx: string } {
+  const network = { ...bitcoin.networks.bitcoin, pubKeyHash: 0x1e, scriptHash: 0x16, wif: 0x9e };
+  const tx = new bitcoin.Transaction();
+  tx.version = 2;
+  tx.addInput(Buffer.alloc(32, 0xee), 0);
+  tx.addOutput(bitcoin.address.toOutputScript(address, network), 50_000n);
+  return { txid: tx.getId(), prevTx: tx.toHex() };
 }
 
 /** ABI call data of `transfer(address,uint256)` with a TRON hex address ("41…"). */
