@@ -18,7 +18,10 @@ import {
 } from '@features/wallet-connect/lib/preview/tron-summary';
 import { useOneAnswer, useReviewRequest } from './review-common';
 
-function summaryLines(summary: TronSummary, t: (key: 'smartContractCall.to' | 'smartContractCall.from') => string) {
+function summaryLines(
+  summary: TronSummary,
+  t: (key: 'smartContractCall.to' | 'smartContractCall.from' | 'smartContractCall.unlimited') => string,
+) {
   if (summary.kind === 'trx') {
     return [
       `${summary.amount} TRX`,
@@ -31,7 +34,7 @@ function summaryLines(summary: TronSummary, t: (key: 'smartContractCall.to' | 's
     `TRC-20 ${summary.method}`,
     `contract: ${summary.contract}`,
     `${party}: ${summary.party}`,
-    `amount: ${summary.amount}`,
+    `amount: ${summary.unlimited ? t('smartContractCall.unlimited') : summary.amount}`,
   ];
 }
 
