@@ -1,4 +1,7 @@
+import { PublicKey, Transaction, TransactionInstruction } from '@solana/web3.js';
 import { Address } from '@ton/core';
+import { Encoder } from 'cbor-x';
+import { classicAddressToXAddress } from 'ripple-address-codec';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bech32, createBase58check } from '@scure/base';
 import { encodeAccountID } from 'ripple-address-codec';
@@ -226,5 +229,151 @@ describe('the transfer shown against the transaction to sign', () => {
         `${spec.chain}: transfer check: ${what} is not the one shown`,
       );
     });
+  });
+});
+
+describe('transactions that do more than the transfer shown', () => {
+  const spec = (chain: string) => chains.find((item) => item.chain === chain)!;
+  const shown = (chain: string, over: Partial<IntendedTransfer> = {}): IntendedTransfer => {
+    const item = spec(chain);
+    return { chain: item.chain, from: item.from, to: item.to, amount: item.amount, token: null, ...over };
+  };
+  const honest = (chain: string, over: Parameters<typeof request>[1] = {}) =>
+    spec(chain).build(request(spec(chain), over)).json;
+  const edit = (json: string, change: (tx: Record<string, unknown>) => unknown) =>
+    JSON.stringify(change(JSON.parse(json)));
+  const usdt = spec('ETH').token!;
+  const solMemo = () =>
+    edit(honest('SOL'), (tx) => {
+      const built = Transaction.from(Buffer.from(tx.transaction as string, 'base64'));
+      built.add(
+        new TransactionInstruction({
+          programId: new PublicKey('MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr'),
+          keys: [],
+          data: Buffer.from('hi'),
+        }),
+      );
+      return {
+        ...tx,
+        transaction: built.serialize({ requireAllSignatures: false, verifySignatures: false }).toString('base64'),
+      };
+    });
+  const cardanoBody = (entries: [number, unknown][]) =>
+    JSON.stringify({
+      body: Buffer.from(
+        new Encoder({ mapsAsObjects: false, useRecords: false, tagUint8Array: false }).encode(new Map(entries)),
+      ).toString('hex'),
+    });
+  const cardanoOut = Buffer.from(
+    bech32.fromWords(bech32.decode(spec('CARDANO').to as `${string}1${string}`, 1000).words),
+  );
+
+  it.each<[string, IntendedTransfer, () => string, string]>([
+    [
+      'an EVM approval beside a token transfer shown',
+      shown('ETH', { token: { contract: usdt.contract, decimals: 6 } }),
+      () =>
+        edit(honest('ETH', { contract: usdt.contract }), (tx) => ({
+          ...tx,
+          data: `0x095ea7b3${String(tx.data).slice(10)}`,
+        })),
+      'ETH: unsigned transaction field data is a contract call other than a token transfer',
+    ],
+    [
+      'an EVM token transfer that sends coins along',
+      shown('ETH', { token: { contract: usdt.contract, decimals: 6 } }),
+      () => edit(honest('ETH', { contract: usdt.contract }), (tx) => ({ ...tx, value: '1' })),
+      'ETH: unsigned transaction field value is not zero in a token transfer',
+    ],
+    [
+      'an EVM transaction from another account',
+      shown('ETH'),
+      () => edit(honest('ETH'), (tx) => ({ ...tx, from: DEAD })),
+      'ETH: transfer check: the sending account is not the one shown',
+    ],
+    [
+      'a Bitcoin output to a third party beside payment and change',
+      shown('BTC'),
+      () =>
+        edit(honest('BTC'), (tx) => {
+          const [payment, change] = tx.outputs as { address: string; value: string }[];
+          return {
+            ...tx,
+            outputs: [
+              payment,
+              { ...change, value: String(BigInt(change!.value) - 10_000n) },
+              { address: spec('BTC').other, value: '10000' },
+            ],
+          };
+        }),
+      'BTC: transfer check: the recipient is not the one shown',
+    ],
+    [
+      'a TON comment the form did not carry',
+      shown('TON'),
+      () => honest('TON', { comment: 'send more' }),
+      'TON: transfer check: the comment is not the one shown',
+    ],
+    [
+      'a TRX memo in the signed bytes',
+      shown('TRX'),
+      () => edit(honest('TRX'), (tx) => ({ ...tx, raw_data_hex: `${tx.raw_data_hex}52026869` })),
+      'TRX: transfer check: the comment is not the one shown',
+    ],
+    [
+      'an XRP destination tag not typed',
+      shown('XRP'),
+      () => edit(honest('XRP'), (tx) => ({ ...tx, DestinationTag: 7 })),
+      'XRP: transfer check: the destination tag is not the one shown',
+    ],
+    [
+      'a Solana memo beside the transfer',
+      shown('SOL'),
+      solMemo,
+      'SOL: unsigned transaction field instructions[1] is an instruction of a program the transfer does not show',
+    ],
+    [
+      'a Solana token transfer of other decimals than the token shown',
+      shown('SOL', { token: { contract: USDC_SOL, decimals: 9 }, amount: '0.25' }),
+      () => spec('SOL').build({ ...request(spec('SOL'), { contract: USDC_SOL }), amount: 250_000_000n }).json,
+      'SOL: transfer check: the token’s decimals is not the one shown',
+    ],
+    [
+      'a Cardano body with a certificate',
+      shown('CARDANO'),
+      () =>
+        cardanoBody([
+          [0, [[Buffer.alloc(32, 1), 0]]],
+          [1, [[cardanoOut, 3_000_000n]]],
+          [2, 170_000n],
+          [4, []],
+        ]),
+      'CARDANO: unsigned transaction field body.4 is not part of a payment',
+    ],
+    [
+      'a Cardano output carrying tokens',
+      shown('CARDANO'),
+      () =>
+        cardanoBody([
+          [0, [[Buffer.alloc(32, 1), 0]]],
+          [1, [[cardanoOut, [3_000_000n, new Map([[Buffer.alloc(28, 2), new Map([[Buffer.from('x'), 1n]])]])]]]],
+          [2, 170_000n],
+        ]),
+      'CARDANO: unsigned transaction field body.outputs[0] carries tokens the transfer does not show',
+    ],
+    [
+      'an amount shown with more decimals than its asset',
+      shown('TRX', { amount: '2.5000001' }),
+      () => honest('TRX'),
+      'TRX: transfer check: the amount shown has more decimals than its asset',
+    ],
+  ])('%s is refused', (_label, intended, json, message) => {
+    expect(refusal(() => checkShownTransfer(intended, json()))).toBe(message);
+  });
+
+  it('an XRP X-address recipient passes with the tag it carries', () => {
+    const to = classicAddressToXAddress(spec('XRP').to, 7, false);
+    const json = edit(honest('XRP'), (tx) => ({ ...tx, DestinationTag: 7 }));
+    expect(refusal(() => checkShownTransfer(shown('XRP', { to }), json))).toBe('checked');
   });
 });
