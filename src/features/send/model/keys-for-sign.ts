@@ -4,8 +4,11 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import type { SendFormValues } from './quote-input';
 import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
 
-/** What the overview showed: the form's values and the quoted fee; the transaction must do just that. */
-export type ShownSend = { values: SendFormValues; fee?: string };
+/**
+ * What the overview showed: the form's values and the quoted fee; the transaction must do just that.
+ * `toCollector`: the transfer pays a fee collector the overview names none of (a gas-free fee part).
+ */
+export type ShownSend = { values: SendFormValues; fee?: string; toCollector?: boolean };
 
 export type SignParams = {
   txData: TxData;

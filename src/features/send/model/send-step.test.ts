@@ -36,6 +36,7 @@ import {
   setGasAccount,
   setGasMethod,
   setTxHash,
+  type ShownSend,
   type TxData,
 } from '../index';
 import { heldAsset } from './test-support/asset';
@@ -446,46 +447,73 @@ describe('gas-free method', () => {
     expect([scope.getState($gasMethod), scope.getState($gasAccount)]).toEqual(['classic', null]);
   });
 
-  it('a pair from the backend, both parts signed with the account key, broadcast together', async () => {
-    const pair = await makeGasFreeTxFx({
-      toAddress: RECIPIENTS.TRX,
-      amount: '2',
-      currencyId: 'usdt-trx',
-      fromAddress: DEMO_ADDRESSES.TRX,
-      gasFreeFeeCurrency: 'USDT',
+  describe('a pair from the backend', () => {
+    const usdt = accountOf('TRX', 'usdt-trx');
+    const values = (address: string, amount: string) => ({ address, amount, destinationTag: '', comment: '' });
+    const quotePair = () =>
+      makeGasFreeTxFx({
+        toAddress: RECIPIENTS.TRX,
+        amount: '2',
+        currencyId: 'usdt-trx',
+        fromAddress: DEMO_ADDRESSES.TRX,
+        gasFreeFeeCurrency: 'USDT',
+      });
+    const keyOfAccount = () =>
+      walletKeys.getPrivateKey({ seedPhrase: ABANDON, address: DEMO_ADDRESSES.TRX, blockchain: Blockchain.TRX });
+
+    it('both parts signed with the account key, each as shown, broadcast together', async () => {
+      const pair = await quotePair();
+      const privateKey = await keyOfAccount();
+      const sign = async (txData: TxData, shown: ShownSend) => {
+        const signed = await makeSignGasFreeTx({ txData, blockchain: 'TRX', account: usdt, privateKey, shown });
+        if (!signed) throw new Error('the gas-free part was not signed');
+        return signed;
+      };
+      const fee = pair.gasFreeFeeData.feeAmountWithDiscount;
+      const sent = rootField(
+        await callBackend('sendGasFreeTransaction', {
+          input: {
+            operationId: pair.operationId,
+            signedUserTransaction: await sign(pair.userTransaction, { values: values(RECIPIENTS.TRX, '2') }),
+            signedFeeTransaction: await sign(pair.feeTransaction, { values: values('', fee), toCollector: true }),
+          },
+        }),
+      );
+      expect(sent).toEqual({
+        userTransactionId: JSON.parse(pair.userTransaction.inputs[0]!.json).txID,
+        feeTransactionId: JSON.parse(pair.feeTransaction.inputs[0]!.json).txID,
+      });
     });
-    const privateKey = await walletKeys.getPrivateKey({
-      seedPhrase: ABANDON,
-      address: DEMO_ADDRESSES.TRX,
-      blockchain: Blockchain.TRX,
-    });
-    const sign = async (txData: TxData) => {
-      const signed = await makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey });
-      if (!signed) throw new Error('the gas-free part was not signed');
-      return signed;
-    };
-    const sent = rootField(
-      await callBackend('sendGasFreeTransaction', {
-        input: {
-          operationId: pair.operationId,
-          signedUserTransaction: await sign(pair.userTransaction),
-          signedFeeTransaction: await sign(pair.feeTransaction),
-        },
-      }),
-    );
-    expect(sent).toEqual({
-      userTransactionId: JSON.parse(pair.userTransaction.inputs[0]!.json).txID,
-      feeTransactionId: JSON.parse(pair.feeTransaction.inputs[0]!.json).txID,
+
+    it.each([
+      ['the user part to another recipient', 'userTransaction', values(DEMO_ADDRESSES.TRX, '2'), 'the recipient'],
+      ['the fee part above the fee shown', 'feeTransaction', values('', '0.5'), 'the amount'],
+    ] as const)('%s is refused, unsigned', async (_label, part, shownValues, what) => {
+      const pair = await quotePair();
+      const shown = { values: shownValues, toCollector: part === 'feeTransaction' };
+      const error = await makeSignGasFreeTx({
+        txData: pair[part],
+        blockchain: 'TRX',
+        account: usdt,
+        privateKey: await keyOfAccount(),
+        shown,
+      }).then(
+        () => null,
+        (caught: unknown) => caught as Error,
+      );
+      expect(error?.message).toBe(`TRX: transfer check: ${what} is not the one shown`);
+      expect(signTx).not.toHaveBeenCalled();
     });
   });
 
   it('makeSignGasFreeTx without a key or an address gives nothing and signs nothing', async () => {
     const txData = { fee: '0', sum: '1', inputs: [input(DEMO_ADDRESSES.TRX)] };
+    const shown = shownOf('TRX', txData);
     await expect(
-      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey: '' }),
+      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey: '', shown }),
     ).resolves.toBeUndefined();
     await expect(
-      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: {}, privateKey: 'ab'.repeat(32) }),
+      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: {}, privateKey: 'ab'.repeat(32), shown }),
     ).resolves.toBeUndefined();
     expect(signTx).not.toHaveBeenCalled();
   });

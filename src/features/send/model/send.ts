@@ -6,7 +6,7 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { navigateFx } from '@shared/lib/navigation';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { SendRoutes, type SendFailure } from '../routes';
-import { $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
+import { $gasAccount, $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
 import { sendCryptoForm } from './form';
 import type { ShownSend } from './keys-for-sign';
 import { assetFields, type SendFormValues } from './quote-input';
@@ -37,6 +37,8 @@ type GasFreeSendParams = {
   account: CryptoAsset | NoSelectedAsset;
   seedPhrase: string;
   shown: ShownSend;
+  /** The asset the fee is paid in. */
+  gasAccount: CryptoAsset | null;
 };
 
 const nextFrame = () =>
@@ -46,7 +48,7 @@ const nextFrame = () =>
 
 /** Signs both parts of a gas-free pair with the account's Tron key and broadcasts them together. */
 export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(
-  async ({ txData, account, seedPhrase, shown }) => {
+  async ({ txData, account, seedPhrase, shown, gasAccount }) => {
     try {
       if (!txData) throw new SignStepError('TRX', 'gas-free send', 'no gas-free quote is held');
       const lookupStart = Date.now();
@@ -55,11 +57,16 @@ export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(
       const privateKey = await getPrivateKey({ seedPhrase: phrase, address, blockchain: Blockchain.TRX, isBTC: false });
       captureSentryMessage(`getPrivateKey: ${Date.now() - lookupStart} milliseconds`);
       const signStart = Date.now();
-      const sign = (part: TxData, asShown?: ShownSend) =>
-        makeSignGasFreeTx({ txData: part, blockchain: 'TRX', account, privateKey, shown: asShown });
+      const sign = (part: TxData, asShown: ShownSend, asset: GasFreeSendParams['account']) =>
+        makeSignGasFreeTx({ txData: part, blockchain: 'TRX', account: asset, privateKey, shown: asShown });
+      // the fee part pays the fee shown, in the asset chosen for it, to a collector the overview doesn't name
+      const feeShown: ShownSend = {
+        values: { address: '', amount: txData.gasFreeFeeData.feeAmountWithDiscount, destinationTag: '', comment: '' },
+        toCollector: true,
+      };
       // the user's transfer first: when it is not the one shown, nothing of the pair is signed
-      const signedUser = await sign(txData.userTransaction, shown);
-      const signedFee = await sign(txData.feeTransaction);
+      const signedUser = await sign(txData.userTransaction, shown, account);
+      const signedFee = await sign(txData.feeTransaction, feeShown, gasAccount ?? account);
       const signMs = Date.now() - signStart;
       if (!signedFee || !signedUser) throw new Error(TRANSACTION_FAILED);
       const sendStart = Date.now();
@@ -119,13 +126,20 @@ sample({
 });
 sample({
   clock: sendGasFreeTx,
-  source: { txData: $gasFreeTx, asset: $selectedCryptoAsset, seed: $seed, values: $formValues },
-  fn: ({ txData, asset, seed, values }) => ({
+  source: {
+    txData: $gasFreeTx,
+    asset: $selectedCryptoAsset,
+    seed: $seed,
+    values: $formValues,
+    gasAccount: $gasAccount,
+  },
+  fn: ({ txData, asset, seed, values, gasAccount }) => ({
     txData,
     blockchain: assetFields(asset).chain,
     seedPhrase: seed,
     account: asset,
     shown: { values },
+    gasAccount,
   }),
   target: sendGasFreeTxFx,
 });

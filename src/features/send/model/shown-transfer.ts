@@ -23,6 +23,7 @@ export function shownTransfer(
   values: SendFormValues,
   asset: SendAsset,
   fee: string | undefined,
+  toCollector = false,
 ): IntendedTransfer {
   const chain = libraryChain(blockchain);
   const amount = quotedAmount(values.amount);
@@ -36,7 +37,7 @@ export function shownTransfer(
   return {
     chain,
     from: accountAddresses(asset).address,
-    to: values.address.trim(),
+    to: toCollector ? null : values.address.trim(),
     amount,
     token: native ? null : { contract: contract!, decimals: decimals! },
     ...(fee === undefined ? {} : { fee }),

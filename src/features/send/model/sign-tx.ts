@@ -35,7 +35,7 @@ async function checkedPayload(chain: string, txData: TxData): Promise<string> {
 
 /** Refuses a transaction that does not do what the overview showed, before any key is looked up. */
 async function checkedAsShown(chain: string, shown: ShownSend, account: SignParams['account'], payload: string) {
-  const intended = shownTransfer(chain, shown.values, account, shown.fee);
+  const intended = shownTransfer(chain, shown.values, account, shown.fee, shown.toCollector);
   try {
     await checkShownTransfer(intended, payload);
   } catch (error) {
@@ -90,14 +90,14 @@ export async function makeSignGasFreeTx({
   blockchain: string;
   account: CryptoAsset | NoSelectedAsset;
   privateKey?: string | null;
-  /** The user's own transfer is checked against the form; the fee part pays a collector the form doesn't name. */
-  shown?: ShownSend;
+  /** What the overview showed of this part: the user's transfer, or the fee paid to the collector. */
+  shown: ShownSend;
 }): Promise<string | undefined> {
   const { address } = accountAddresses(account);
   if (!privateKey || !address) return undefined;
   const chain = String(blockchain);
   libraryChain(chain);
   const payload = await checkedPayload(chain, txData);
-  if (shown) await checkedAsShown(chain, shown, account, payload);
+  await checkedAsShown(chain, shown, account, payload);
   return signed(chain, { [address]: privateKey }, payload);
 }

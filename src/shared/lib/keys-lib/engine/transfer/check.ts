@@ -51,7 +51,8 @@ function sameAddress(chain: Chain, a: string, b: string): boolean {
 
 /** The tag typed, or the one an X-address recipient carries. */
 function shownTag({ chain, to, destinationTag }: IntendedTransfer): number | undefined {
-  if (destinationTag !== undefined || chain !== Blockchain.XRP || !isValidXAddress(to.trim())) return destinationTag;
+  if (destinationTag !== undefined || chain !== Blockchain.XRP || to === null || !isValidXAddress(to.trim()))
+    return destinationTag;
   const { tag } = xAddressToClassicAddress(to.trim());
   return tag === false ? undefined : tag;
 }
@@ -68,17 +69,14 @@ function checkRead(intended: IntendedTransfer, read: ReadTransfer): void {
     differs(chain, 'the sending account');
   const amount = units(chain, 'amount', intended.amount, intended.token?.decimals ?? COIN_DECIMALS[chain]);
   // a token sent on Solana arrives at the recipient's token account for that mint
+  const payee = intended.to;
   const arrivesAt =
-    chain === Blockchain.SOL && intended.token ? tokenAccountOf(intended.to, intended.token.contract) : intended.to;
-  const paid = read.outputs.findIndex(
-    (output) => arrivesAt !== null && same(output.to, arrivesAt) && output.amount === amount,
-  );
-  if (paid < 0) {
-    differs(
-      chain,
-      read.outputs.some((output) => arrivesAt !== null && same(output.to, arrivesAt)) ? 'the amount' : 'the recipient',
-    );
-  }
+    payee !== null && chain === Blockchain.SOL && intended.token
+      ? tokenAccountOf(payee, intended.token.contract)
+      : payee;
+  const toPayee = (to: string) => payee === null || (arrivesAt !== null && same(to, arrivesAt));
+  const paid = read.outputs.findIndex((output) => toPayee(output.to) && output.amount === amount);
+  if (paid < 0) differs(chain, read.outputs.some((output) => toPayee(output.to)) ? 'the amount' : 'the recipient');
   read.outputs.forEach((output, i) => {
     if (i !== paid && !(read.changeAllowed && own.some((address) => same(output.to, address))))
       differs(chain, 'the recipient');
@@ -99,7 +97,8 @@ function checkRead(intended: IntendedTransfer, read: ReadTransfer): void {
 export function checkShownTransfer(intended: IntendedTransfer, json: unknown): void {
   const chain = intended?.chain;
   if (!isBlockchain(chain)) throw new KeysLibError('KeysLib', 'transfer check: unknown chain');
-  if (typeof intended.from !== 'string' || typeof intended.to !== 'string' || typeof intended.amount !== 'string')
+  const { from, to, amount } = intended;
+  if (typeof from !== 'string' || (to !== null && typeof to !== 'string') || typeof amount !== 'string')
     throw new KeysLibError(chain, 'transfer check: the transfer shown is not complete');
   guarded(chain, 'transfer check: the transaction could not be read', () =>
     checkRead(intended, readTransfer(chain, json)),

@@ -8,7 +8,8 @@ export type IntendedTransfer = {
   chain: Blockchain;
   /** The sending account's address. */
   from: string;
-  to: string;
+  /** null: a payee the flow names none of (the collector of a fee paid in a token); amount and asset still hold. */
+  to: string | null;
   amount: string;
   token: { contract: string; decimals: number } | null;
   fee?: string;
