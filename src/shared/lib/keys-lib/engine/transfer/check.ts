@@ -25,7 +25,7 @@ export const COIN_DECIMALS: Record<Chain, number> = {
   SOL: 9,
   CARDANO: 6,
 };
-const PLAIN_DECIMAL = /^(0|[1-9][0-9]*)(\.[0-9]+)?$/;
+const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 // Base58 and bech32 texts differ in case only where they are different accounts.
 const CASE_EXACT: readonly Chain[] = [Blockchain.TRX, Blockchain.SOL, Blockchain.CARDANO];
 
