@@ -39,7 +39,7 @@ async function checkedAsShown(chain: string, shown: ShownSend, account: SignPara
   try {
     await checkShownTransfer(intended, payload);
   } catch (error) {
-    throw new NotAsShownError(chain, messageOf(error).replace(/^[A-Z]+: transfer check: /, ''));
+    throw new NotAsShownError(chain, messageOf(error).replace(/^[A-Z]+: (?:transfer check: )?/, ''));
   }
 }
 
