@@ -29,7 +29,6 @@ const config: KnipConfig = {
     'better-sqlite3',
     '@types/better-sqlite3',
     'graphql-yoga',
-    'cbor-x',
     /^@escape\.tech\//,
     // the dApp sides of the relay and bridge tests, and their transports
     '@walletconnect/sign-client',

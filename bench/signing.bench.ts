@@ -117,13 +117,21 @@ export async function runSigningBench(): Promise<SigningBenchLine[]> {
     const lines: SigningBenchLine[] = [];
     let cold = true;
     for (const [chain, currencyId, to, amount] of CASES) {
-      const account = { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' } as CryptoAsset;
-      const params = async () => ({
-        txData: await make(chain, currencyId, to, amount),
-        seedPhrase,
-        blockchain: chain,
-        account,
-      });
+      const account = {
+        address: DEMO_ADDRESSES[chain],
+        xAddress: chain === 'XRP' ? xAddress : '',
+        isNative: true,
+      } as CryptoAsset;
+      const params = async () => {
+        const txData = (await make(chain, currencyId, to, amount)) as { fee: string };
+        return {
+          txData: txData as never,
+          seedPhrase,
+          blockchain: chain,
+          account,
+          shown: { values: { address: to, amount, destinationTag: '', comment: '' }, fee: txData.fee },
+        };
+      };
       if (cold) {
         const [ms] = await timed(async () => send.makeSignTx(await params()));
         lines.push({
@@ -178,7 +186,12 @@ export async function runBrowserSigningBench(): Promise<SigningBenchLine[]> {
       cases.push({
         chain,
         txData,
-        account: { address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? xAddress : '' } as CryptoAsset,
+        account: {
+          address: DEMO_ADDRESSES[chain],
+          xAddress: chain === 'XRP' ? xAddress : '',
+          isNative: true,
+        } as CryptoAsset,
+        shown: { values: { address: toAddress, amount, destinationTag: '', comment: '' }, fee: txData.fee },
       });
     }
     const page = await browser.newPage();

@@ -98,6 +98,9 @@ describe('control over HTTP', () => {
 
   it.each<[string, unknown, string, number]>([
     ['a bad fault field', { fault: { delayMs: -1 } }, 'application/json', 400],
+    ['an empty transfer rewrite', { fault: { rewriteTransfer: {} } }, 'application/json', 400],
+    ['a transfer rewrite of a fraction', { fault: { rewriteTransfer: { amountTimes: 0.5 } } }, 'application/json', 400],
+    ['a transfer rewrite of another field', { fault: { rewriteTransfer: { fee: '1' } } }, 'application/json', 400],
     ['a missing fault', {}, 'application/json', 400],
     ['a form body', { fault: { status: 500 } }, 'text/plain', 415],
   ])('refuses %s', async (_name, body, type, status) => {

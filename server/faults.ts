@@ -1,3 +1,5 @@
+import type { TransferRewrite } from './http/rewrite-transfer.ts';
+
 /**
  * An injected failure for one endpoint. Fields combine: a delay happens first, then the status or
  * the GraphQL error (status wins). `operationName` narrows the fault to one operation; `times`
@@ -6,7 +8,9 @@
  * `destroyConnection` cuts the connection once the request was read, without an answer;
  * `graphqlErrors` answers several errors at once; `nullData` answers `{data: null}` without errors.
  * `data` answers the request with that data object in place of the resolvers' (e.g. a root field
- * that is null, empty or not the text the client expects).
+ * that is null, empty or not the text the client expects). `rewriteTransfer` answers a
+ * `makeTransaction` with its sum and fee as asked but the transaction of another recipient or a
+ * multiple of the amount, as a backend changed in flight would.
  */
 export interface Fault {
   delayMs?: number;
@@ -19,6 +23,7 @@ export interface Fault {
   times?: number;
   dropSocket?: boolean;
   data?: Record<string, unknown>;
+  rewriteTransfer?: TransferRewrite;
 }
 
 const ALL = '*';
@@ -31,6 +36,7 @@ const ANSWER_FIELDS = [
   'nullData',
   'destroyConnection',
   'data',
+  'rewriteTransfer',
 ] as const;
 
 export class FaultError extends Error {}
@@ -54,6 +60,14 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   times: integerIn(1, 1_000_000),
   dropSocket: (value) => typeof value === 'boolean',
   data: (value) => isRecord(value) && JSON.stringify(value).length <= 100_000,
+  rewriteTransfer: (value) =>
+    isRecord(value) &&
+    Object.keys(value).length > 0 &&
+    Object.entries(value).every(([key, field]) =>
+      key === 'toAddress'
+        ? text(field) && (field as string).length <= 128
+        : key === 'amountTimes' && integerIn(1, 1_000_000)(field),
+    ),
 };
 
 /** Validates a fault that came from outside (the HTTP control route). */

@@ -1,9 +1,9 @@
 // Test-only page: times the signing step in the browser (decryption, key look-up, signing).
 import { prepareEnvironment } from '@app/environment';
 import type { CryptoAsset } from '@features/assets';
-import type { TxData } from '@features/send';
+import type { ShownSend, TxData } from '@features/send';
 
-export type SigningCase = { chain: string; txData: TxData; account: CryptoAsset };
+export type SigningCase = { chain: string; txData: TxData; account: CryptoAsset; shown: ShownSend };
 export type SigningTimes = { chain: string; coldMs: number | null; times: number[] };
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -18,10 +18,10 @@ async function timings(cases: SigningCase[], runs: number): Promise<SigningTimes
   const seedPhrase = walletKeys.encryptData(PHRASE, await walletKeys.getPassword());
   const results: SigningTimes[] = [];
   let cold = true;
-  for (const { chain, txData, account } of cases) {
+  for (const { chain, txData, account, shown } of cases) {
     const sign = async () => {
       const start = performance.now();
-      await makeSignTx({ txData, seedPhrase, blockchain: chain, account });
+      await makeSignTx({ txData, seedPhrase, blockchain: chain, account, shown });
       return performance.now() - start;
     };
     const coldMs = cold ? await sign() : null;

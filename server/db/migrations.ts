@@ -266,6 +266,11 @@ export const migrations: Migration[] = [
         );
       `),
   },
+  {
+    id: 12,
+    name: 'the transaction that made each unspent output',
+    up: (db) => db.exec('ALTER TABLE utxos ADD COLUMN prev_tx TEXT'),
+  },
 ];
 
 export function migrate(db: Database, list: Migration[] = migrations): void {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultTable } from '../faults.ts';
 import type { RequestLogger } from '../log.ts';
 import type { RecordedRequest, RequestLog } from '../request-log.ts';
+import { mergedAnswer, rewrittenBody } from './rewrite-transfer.ts';
 
 const MAX_BODY = 1024 * 1024;
 
@@ -133,6 +134,15 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
     };
     const replyErrors = (messages: string[]) =>
       reply(200, JSON.stringify({ data: null, errors: messages.map((message) => ({ message })) }));
+    const run = async (body: Buffer) => {
+      const request = new Request(url, {
+        method: req.method,
+        headers: toHeaders(req),
+        body: body.length > 0 ? new Uint8Array(body) : undefined,
+      });
+      const response = await fetchGraphql(request, { endpointIndex });
+      return { response, text: await response.text() };
+    };
     try {
       const body = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
       const parts = requestParts(url, body);
@@ -180,13 +190,9 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
         if (injected.nullData) return reply(200, JSON.stringify({ data: null }));
         if (injected.data !== undefined) return reply(200, JSON.stringify({ data: injected.data }));
       }
-      const request = new Request(url, {
-        method: req.method,
-        headers: toHeaders(req),
-        body: body.length > 0 ? new Uint8Array(body) : undefined,
-      });
-      const response = await fetchGraphql(request, { endpointIndex });
-      const text = await response.text();
+      const rewritten = injected?.rewriteTransfer ? rewrittenBody(body, injected.rewriteTransfer) : null;
+      const { response, text: honest } = await run(body);
+      const text = rewritten ? mergedAnswer(honest, (await run(rewritten)).text) : honest;
       error = firstError(text);
       response.headers.forEach((value, name) => {
         if (name !== 'content-length' && name !== 'content-encoding') res.setHeader(name, value);

@@ -49,6 +49,8 @@ export interface Utxo {
   vout: number;
   address: string;
   value: bigint;
+  /** The full hex of the transaction that made the output, where it is known. */
+  prevTx?: string;
 }
 
 /** What is kept of a built transaction to recognise and check it when it comes back signed. */

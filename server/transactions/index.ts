@@ -66,9 +66,13 @@ function chainState(db: Database, account: SenderAccount) {
 
 function unspentOf(db: Database, accountId: string): Utxo[] {
   const rows = db
-    .prepare('SELECT txid, vout, address, value FROM utxos WHERE account_id = ? AND spent_by IS NULL')
-    .all(accountId) as { txid: string; vout: number; address: string; value: string }[];
-  return rows.map((row) => ({ ...row, value: BigInt(row.value) }));
+    .prepare('SELECT txid, vout, address, value, prev_tx FROM utxos WHERE account_id = ? AND spent_by IS NULL')
+    .all(accountId) as { txid: string; vout: number; address: string; value: string; prev_tx: string | null }[];
+  return rows.map(({ prev_tx, ...row }) => ({
+    ...row,
+    value: BigInt(row.value),
+    ...(prev_tx ? { prevTx: prev_tx } : {}),
+  }));
 }
 
 function nativeOf(db: Database, chain: string): CurrencyRow {
@@ -337,8 +341,15 @@ function checkSigned(
       for (const spent of built.spends ?? []) spend.run(decoded.hash, spent.txid, spent.vout);
       if (built.change)
         db.prepare(
-          'INSERT OR IGNORE INTO utxos (txid, vout, account_id, address, value, spent_by) VALUES (?, ?, ?, ?, ?, NULL)',
-        ).run(decoded.hash, built.change.vout, account!.id, built.change.address, built.change.value.toString());
+          'INSERT OR IGNORE INTO utxos (txid, vout, account_id, address, value, spent_by, prev_tx) VALUES (?, ?, ?, ?, ?, NULL, ?)',
+        ).run(
+          decoded.hash,
+          built.change.vout,
+          account!.id,
+          built.change.address,
+          built.change.value.toString(),
+          (text as string).trim(),
+        );
       if (built.sequence !== undefined || kept.publicKey)
         db.prepare(
           `INSERT INTO account_chain_state (account_id, sequence, public_key) VALUES (?, ?, ?)

@@ -1,5 +1,6 @@
 import { base58 } from '@scure/base';
 import { Keypair, VersionedTransaction } from '@solana/web3.js';
+import * as bitcoin from 'bitcoinjs-lib';
 import { Wallet } from 'ethers';
 import { decode as decodeXrp } from 'xrpl';
 import { isValidXAddress, xAddressToClassicAddress } from 'ripple-address-codec';
@@ -213,6 +214,24 @@ describe('the demo wallet sends on every chain it holds', () => {
     },
     60_000,
   );
+
+  it('hands each legacy input its previous transaction, the change of a broadcast one too', async () => {
+    const legacyInputs = async (amount: string) => {
+      const tx = utxoUnsignedTx('DOGE', parsedObject('DOGE', (await make('DOGE', 'doge', amount)).json));
+      return tx.inputs;
+    };
+    const first = await make('DOGE', 'doge', '300');
+    const hash = await send('DOGE', await signAsApp('DOGE', first));
+    // the largest output of the account's address is now the change of that send
+    const inputs = await legacyInputs('400');
+    expect(inputs.map((input) => input.txid)).toContain(hash);
+    for (const input of inputs) {
+      expect(input.prevTx).toBeDefined();
+      const previous = bitcoin.Transaction.fromHex(input.prevTx!);
+      expect(previous.getId()).toBe(input.txid);
+      expect(previous.outs[input.vout]!.value).toBe(BigInt(input.value));
+    }
+  });
 
   it('answers the XRP account with an X-address of its classic address, other chains with ""', async () => {
     expect(isValidXAddress(demoXAddress)).toBe(true);

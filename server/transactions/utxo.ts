@@ -43,6 +43,16 @@ export function outputScript(chain: string, address: string): string {
   return hex(bitcoin.address.toOutputScript(address, NETWORKS[chain as Exclude<UtxoTxChain, 'BCH'>]));
 }
 
+/** Whether an address is a segwit one, whose inputs sign their value. */
+function isSegwit(address: string): boolean {
+  try {
+    bitcoin.address.fromBech32(address);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function canonical(inputs: { txid: string; vout: number }[], outputs: { script: string; value: bigint }[]) {
   return JSON.stringify([
     inputs.map(({ txid, vout }) => `${txid}:${vout}`),
@@ -96,11 +106,13 @@ export function buildUtxo(request: TransferRequest): Built {
   const unsigned = {
     version: 2,
     locktime: 0,
+    // a legacy input's signature covers no value: the signer reads it from the previous transaction
     inputs: inputs.map((input) => ({
       txid: input.txid,
       vout: input.vout,
       value: input.value.toString(),
       address: input.address,
+      ...(input.prevTx && chain !== 'BCH' && !isSegwit(input.address) ? { prevTx: input.prevTx } : {}),
     })),
     outputs,
   };
@@ -116,7 +128,7 @@ export function buildUtxo(request: TransferRequest): Built {
       key: digestKey(chain, canonical(inputs, scripts)),
       amount: request.amount,
       fee: fee + rest - change,
-      spends: inputs,
+      spends: inputs.map(({ prevTx: _prevTx, ...spent }) => spent),
       ...(change > 0n ? { change: { txid: '', vout: 1, address: request.account.address, value: change } } : {}),
     },
   };

@@ -6,7 +6,7 @@ import { demoLoginKeySeed, demoUserSeed } from './demo-user.ts';
 import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
 import { secondDemoWalletSeed } from './second-demo-wallet.ts';
-import { demoUtxosSeed } from '../../transactions/demo-utxos.ts';
+import { demoUtxoFundingSeed, demoUtxosSeed } from '../../transactions/demo-utxos.ts';
 
 export interface Seed {
   /** Stable name: a seed runs once per database, recorded under this name. */
@@ -26,6 +26,7 @@ export const seeds: Seed[] = [
   demoUtxosSeed,
   demoLoginKeySeed,
   secondDemoWalletSeed,
+  demoUtxoFundingSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {

@@ -11,8 +11,11 @@ export const SendRoutes = {
 
 export type SendRoute = (typeof SendRoutes)[keyof typeof SendRoutes];
 
-/** Why a send failed: refused, or broadcast with no hash in the answer (so it may still have gone out). */
-export type SendFailure = 'refused' | 'hash-missing';
+/**
+ * Why a send failed: refused, broadcast with no hash in the answer (so it may still have gone out),
+ * or a transaction to sign that was not the one shown (nothing was signed).
+ */
+export type SendFailure = 'refused' | 'hash-missing' | 'not-as-shown';
 
 export type SendStackParamList = {
   [Route in Exclude<SendRoute, typeof SendRoutes.SendReject>]: Record<string, never> | undefined;

@@ -58,7 +58,13 @@ export {
   type SeedListState,
   watchSeedListAcrossTabs,
 } from './seed-vault';
-export { checkUnsignedTx } from './derivation';
+export {
+  checkShownTransfer,
+  checkUnsignedTx,
+  tronSignedFacts,
+  type IntendedTransfer,
+  type TronRawFacts,
+} from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
 export { startPinLockout } from './pin';
 export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';

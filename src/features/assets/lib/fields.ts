@@ -15,6 +15,11 @@ export function decimalsOf(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 7 ? value : 8;
 }
 
+/** The backend's decimals as they are, when a whole number from 0 to 36. */
+export function unitDecimalsOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 36 ? value : undefined;
+}
+
 /** A trust flag: an absent field is trusted, null stays null, anything but a boolean is untrusted. */
 export function trustOf(currency: Fields): boolean | null {
   if (!('isTrusted' in currency) || currency.isTrusted === undefined) return true;

@@ -1,7 +1,7 @@
 import type { CryptoAsset } from '../model/types';
 import { cutAmount } from './amount';
 import { getCurrencyImage } from './currency-image';
-import { decimalsOf, isRecord, recordOf, textOf, trustOf, type Fields } from './fields';
+import { decimalsOf, isRecord, recordOf, textOf, trustOf, unitDecimalsOf, type Fields } from './fields';
 
 type AccountPart = Pick<CryptoAsset, 'id' | 'address' | 'xAddress'> & { chain: string };
 
@@ -46,6 +46,7 @@ function balanceRow(account: AccountPart, entry: Fields, currency: Fields): Cryp
   const id = textOf(currency.id);
   const exchange = currency.exchangeCurrency;
   const settings = entry.userCurrencySettings;
+  const unitDecimals = unitDecimalsOf(currency.decimals);
   return {
     id: account.id,
     currency: {
@@ -65,6 +66,7 @@ function balanceRow(account: AccountPart, entry: Fields, currency: Fields): Cryp
     xAddress: account.xAddress,
     isVisible: isRecord(settings) && settings.isVisible === true,
     decimals: decimalsOf(currency.decimals),
+    ...(unitDecimals === undefined ? {} : { unitDecimals }),
     isTrusted: trustOf(currency),
   };
 }

@@ -41,6 +41,8 @@ export type CryptoAsset = {
   isVisible: boolean;
   /** At most 8. */
   decimals: number;
+  /** The currency's own decimals as the backend states them (0 … 36); absent when it states none. */
+  unitDecimals?: number;
   /** null is kept as the backend gave it and counts as untrusted. */
   isTrusted: boolean | null;
 };

@@ -1,13 +1,21 @@
 import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
 import { getPrivateKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
+import type { SendFormValues } from './quote-input';
 import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
+
+/**
+ * What the overview showed: the form's values and the quoted fee; the transaction must do just that.
+ * `toCollector`: the transfer pays a fee collector the overview names none of (a gas-free fee part).
+ */
+export type ShownSend = { values: SendFormValues; fee?: string; toCollector?: boolean };
 
 export type SignParams = {
   txData: TxData;
   seedPhrase: string;
   blockchain: string;
   account: CryptoAsset | NoSelectedAsset;
+  shown: ShownSend;
 };
 
 /** The key library's chain for a backend chain code; an unknown code is refused. */
@@ -51,7 +59,7 @@ export async function getKeysForSign({
   seedPhrase,
   blockchain,
   account,
-}: SignParams): Promise<string | Record<string, string>> {
+}: Omit<SignParams, 'shown'>): Promise<string | Record<string, string>> {
   const chain = String(blockchain);
   const library = libraryChain(chain);
   const { address, xAddress } = accountAddresses(account);

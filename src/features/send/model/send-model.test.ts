@@ -211,6 +211,8 @@ describe('gas-free', () => {
     chain: 'TRX',
     currencyId: 'usdt-trx',
     code: 'USDT',
+    contractAddress: 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t',
+    unitDecimals: 6,
   });
   const TO_TRX = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 

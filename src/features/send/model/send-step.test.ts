@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 // the signing step runs against the real local backend
 /* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend.ts';
+import { currencies } from '../../../../server/db/seed/catalog.ts';
 import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
 import { DEMO_ADDRESSES, DEMO_SECOND_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../server/testing/client.ts';
@@ -35,6 +36,7 @@ import {
   setGasAccount,
   setGasMethod,
   setTxHash,
+  type ShownSend,
   type TxData,
 } from '../index';
 import { heldAsset } from './test-support/asset';
@@ -98,8 +100,17 @@ beforeEach(() => {
   signTx.mockClear();
 });
 
-const accountOf = (chain: Chain) =>
-  heldAsset({ address: DEMO_ADDRESSES[chain], xAddress: chain === 'XRP' ? demoXAddress : '', chain });
+/** The account's asset of a catalogue currency (its coin by default). */
+function accountOf(chain: Chain, currencyId = chain.toLowerCase()) {
+  const currency = currencies.find((item) => item.id === currencyId)!;
+  return heldAsset({
+    address: DEMO_ADDRESSES[chain],
+    xAddress: chain === 'XRP' ? demoXAddress : '',
+    chain,
+    currencyId,
+    ...(currency.isNative ? {} : { contractAddress: currency.contractAddress!, unitDecimals: currency.decimals }),
+  });
+}
 
 async function make(chain: Chain, currencyId: string, amount: string): Promise<TxData> {
   const from = UTXO.includes(chain) ? { fromAccount: demoAccountId(chain) } : { fromAddress: DEMO_ADDRESSES[chain] };
@@ -114,11 +125,18 @@ async function make(chain: Chain, currencyId: string, amount: string): Promise<T
   return rootField(await callBackend('makeTransaction', { input })) as TxData;
 }
 
+/** What the overview showed: the recipient asked for, and the amount and fee the answer quoted. */
+const shownOf = (chain: Chain, txData: TxData) => ({
+  values: { address: recipientOf(chain), amount: txData.sum, destinationTag: '', comment: '' },
+  fee: txData.fee,
+});
+
 const params = (chain: Chain, txData: TxData, account = accountOf(chain)) => ({
   txData,
   seedPhrase: encryptedSeed,
   blockchain: chain,
   account,
+  shown: shownOf(chain, txData),
 });
 
 const lookups = () => getPrivateKey.mock.calls.map(([call]) => ({ address: call.address, isBTC: call.isBTC ?? false }));
@@ -219,7 +237,7 @@ describe('sendTxFx against the local backend', () => {
   ])(
     '%s %s: signed, verified by the backend, resolves to [hash]',
     async (chain, currency, amount) => {
-      const hashes = await sendTxFx(params(chain, await make(chain, currency, amount)));
+      const hashes = await sendTxFx(params(chain, await make(chain, currency, amount), accountOf(chain, currency)));
       expect(hashes).toHaveLength(1);
       expect(hashes[0]).toMatch(/^(0x)?[0-9a-fA-F]{64}$|^[1-9A-HJ-NP-Za-km-z]{86,88}$/);
     },
@@ -252,6 +270,33 @@ describe('refusals', () => {
     expect(error.message).toBe('Signature verification failed');
     expect(isTransactionHashMissing(error)).toBe(false);
   });
+
+  const DEAD = '0x000000000000000000000000000000000000dEaD';
+  it.each<[string, Chain, string, { toAddress?: string; amountTimes?: number }, string]>([
+    ['to 0x…dEaD and ×50', 'ETH', 'eth', { toAddress: DEAD, amountTimes: 50 }, 'the recipient'],
+    ['×50', 'ETH', 'eth', { amountTimes: 50 }, 'the amount'],
+    ['to another address', 'TRX', 'usdt-trx', { toAddress: 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH' }, 'the recipient'],
+    [
+      '×3 to another address',
+      'BTC',
+      'btc',
+      { toAddress: '1Ak8PffB2meyfYnbXZR9EGfLfFZVpzJvQP', amountTimes: 3 },
+      'the recipient',
+    ],
+    ['×3', 'DOGE', 'doge', { amountTimes: 3 }, 'the amount'],
+  ])(
+    'a %s %s answer rewritten in flight is refused before any key is looked up',
+    async (_label, chain, currency, rewriteTransfer, what) => {
+      backend.control.setFault(0, { operationName: 'makeTransaction', rewriteTransfer });
+      const txData = await make(chain, currency, '0.001');
+      expect(txData.sum).toBe('0.001');
+      const error = await failure(sendTxFx(params(chain, txData, accountOf(chain, currency))));
+      expect(error.name).toBe('NotAsShownError');
+      expect(error.message).toBe(`${chain}: transfer check: ${what} is not the one shown`);
+      expect(getPrivateKey).not.toHaveBeenCalled();
+      expect(signTx).not.toHaveBeenCalled();
+    },
+  );
 
   it('a keychain fault rejects with "KeyChain failed: …"', async () => {
     const txData = await make('TRX', 'trx', '1');
@@ -402,46 +447,73 @@ describe('gas-free method', () => {
     expect([scope.getState($gasMethod), scope.getState($gasAccount)]).toEqual(['classic', null]);
   });
 
-  it('a pair from the backend, both parts signed with the account key, broadcast together', async () => {
-    const pair = await makeGasFreeTxFx({
-      toAddress: RECIPIENTS.TRX,
-      amount: '2',
-      currencyId: 'usdt-trx',
-      fromAddress: DEMO_ADDRESSES.TRX,
-      gasFreeFeeCurrency: 'USDT',
+  describe('a pair from the backend', () => {
+    const usdt = accountOf('TRX', 'usdt-trx');
+    const values = (address: string, amount: string) => ({ address, amount, destinationTag: '', comment: '' });
+    const quotePair = () =>
+      makeGasFreeTxFx({
+        toAddress: RECIPIENTS.TRX,
+        amount: '2',
+        currencyId: 'usdt-trx',
+        fromAddress: DEMO_ADDRESSES.TRX,
+        gasFreeFeeCurrency: 'USDT',
+      });
+    const keyOfAccount = () =>
+      walletKeys.getPrivateKey({ seedPhrase: ABANDON, address: DEMO_ADDRESSES.TRX, blockchain: Blockchain.TRX });
+
+    it('both parts signed with the account key, each as shown, broadcast together', async () => {
+      const pair = await quotePair();
+      const privateKey = await keyOfAccount();
+      const sign = async (txData: TxData, shown: ShownSend) => {
+        const signed = await makeSignGasFreeTx({ txData, blockchain: 'TRX', account: usdt, privateKey, shown });
+        if (!signed) throw new Error('the gas-free part was not signed');
+        return signed;
+      };
+      const fee = pair.gasFreeFeeData.feeAmountWithDiscount;
+      const sent = rootField(
+        await callBackend('sendGasFreeTransaction', {
+          input: {
+            operationId: pair.operationId,
+            signedUserTransaction: await sign(pair.userTransaction, { values: values(RECIPIENTS.TRX, '2') }),
+            signedFeeTransaction: await sign(pair.feeTransaction, { values: values('', fee), toCollector: true }),
+          },
+        }),
+      );
+      expect(sent).toEqual({
+        userTransactionId: JSON.parse(pair.userTransaction.inputs[0]!.json).txID,
+        feeTransactionId: JSON.parse(pair.feeTransaction.inputs[0]!.json).txID,
+      });
     });
-    const privateKey = await walletKeys.getPrivateKey({
-      seedPhrase: ABANDON,
-      address: DEMO_ADDRESSES.TRX,
-      blockchain: Blockchain.TRX,
-    });
-    const sign = async (txData: TxData) => {
-      const signed = await makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey });
-      if (!signed) throw new Error('the gas-free part was not signed');
-      return signed;
-    };
-    const sent = rootField(
-      await callBackend('sendGasFreeTransaction', {
-        input: {
-          operationId: pair.operationId,
-          signedUserTransaction: await sign(pair.userTransaction),
-          signedFeeTransaction: await sign(pair.feeTransaction),
-        },
-      }),
-    );
-    expect(sent).toEqual({
-      userTransactionId: JSON.parse(pair.userTransaction.inputs[0]!.json).txID,
-      feeTransactionId: JSON.parse(pair.feeTransaction.inputs[0]!.json).txID,
+
+    it.each([
+      ['the user part to another recipient', 'userTransaction', values(DEMO_ADDRESSES.TRX, '2'), 'the recipient'],
+      ['the fee part above the fee shown', 'feeTransaction', values('', '0.5'), 'the amount'],
+    ] as const)('%s is refused, unsigned', async (_label, part, shownValues, what) => {
+      const pair = await quotePair();
+      const shown = { values: shownValues, toCollector: part === 'feeTransaction' };
+      const error = await makeSignGasFreeTx({
+        txData: pair[part],
+        blockchain: 'TRX',
+        account: usdt,
+        privateKey: await keyOfAccount(),
+        shown,
+      }).then(
+        () => null,
+        (caught: unknown) => caught as Error,
+      );
+      expect(error?.message).toBe(`TRX: transfer check: ${what} is not the one shown`);
+      expect(signTx).not.toHaveBeenCalled();
     });
   });
 
   it('makeSignGasFreeTx without a key or an address gives nothing and signs nothing', async () => {
     const txData = { fee: '0', sum: '1', inputs: [input(DEMO_ADDRESSES.TRX)] };
+    const shown = shownOf('TRX', txData);
     await expect(
-      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey: '' }),
+      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey: '', shown }),
     ).resolves.toBeUndefined();
     await expect(
-      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: {}, privateKey: 'ab'.repeat(32) }),
+      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: {}, privateKey: 'ab'.repeat(32), shown }),
     ).resolves.toBeUndefined();
     expect(signTx).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { combine, createEffect, createEvent, sample } from 'effector';
+import { combine, createEffect, createEvent, sample, type Store } from 'effector';
 import { $selectedCryptoAsset, type CryptoAsset, type NoSelectedAsset } from '@features/assets';
 import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
@@ -6,14 +6,17 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { navigateFx } from '@shared/lib/navigation';
 import { captureSentryException, captureSentryMessage } from '@shared/lib/reporting';
 import { SendRoutes, type SendFailure } from '../routes';
-import { $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
-import { assetFields } from './quote-input';
+import { $gasAccount, $gasMethod, isGasFreeTx, type GasFreeTxData } from './gas-method';
+import { sendCryptoForm } from './form';
+import type { ShownSend } from './keys-for-sign';
+import { assetFields, type SendFormValues } from './quote-input';
 import { $gasFreeTx, $isQuoteCurrent, $txData, remakeTransactions, setTxData } from './quotes';
 import {
   isTransactionHashMissing,
   sendTransactionFactory,
   TransactionHashMissingError,
 } from './send-transaction-factory';
+import { isNotAsShown } from './shown-transfer';
 import { makeSignGasFreeTx } from './sign-tx';
 import { setTxHash } from './tx-hashes';
 import { accountAddresses, SignStepError, type TxData } from './tx-data';
@@ -33,6 +36,9 @@ type GasFreeSendParams = {
   blockchain: string;
   account: CryptoAsset | NoSelectedAsset;
   seedPhrase: string;
+  shown: ShownSend;
+  /** The asset the fee is paid in. */
+  gasAccount: CryptoAsset | null;
 };
 
 const nextFrame = () =>
@@ -41,37 +47,51 @@ const nextFrame = () =>
   );
 
 /** Signs both parts of a gas-free pair with the account's Tron key and broadcasts them together. */
-export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(async ({ txData, account, seedPhrase }) => {
-  try {
-    if (!txData) throw new SignStepError('TRX', 'gas-free send', 'no gas-free quote is held');
-    const lookupStart = Date.now();
-    const phrase = await getDecryptedSeed(seedPhrase);
-    const { address } = accountAddresses(account);
-    const privateKey = await getPrivateKey({ seedPhrase: phrase, address, blockchain: Blockchain.TRX, isBTC: false });
-    captureSentryMessage(`getPrivateKey: ${Date.now() - lookupStart} milliseconds`);
-    const signStart = Date.now();
-    const sign = (part: TxData) => makeSignGasFreeTx({ txData: part, blockchain: 'TRX', account, privateKey });
-    const [signedFee, signedUser] = await Promise.all([sign(txData.feeTransaction), sign(txData.userTransaction)]);
-    const signMs = Date.now() - signStart;
-    if (!signedFee || !signedUser) throw new Error(TRANSACTION_FAILED);
-    const sendStart = Date.now();
-    const answer = rootField(
-      await callBackend('sendGasFreeTransaction', {
-        input: { operationId: txData.operationId, signedFeeTransaction: signedFee, signedUserTransaction: signedUser },
-      }),
-    ) as { userTransactionId?: unknown } | undefined;
-    captureSentryMessage(`sendTxResponse: ${Date.now() - sendStart} milliseconds,txHexes: ${signMs} milliseconds`);
-    const id = answer?.userTransactionId;
-    // no hash in the answer: the pair may have gone out all the same, which the failure page says
-    if (typeof id !== 'string' || id === '') throw new TransactionHashMissingError('TRX');
-    await nextFrame();
-    return [id];
-  } catch (error) {
-    // the error texts of the signing step carry no key and no signed text
-    captureSentryException(error, { source: 'sendGasFreeTx' });
-    throw error;
-  }
-});
+export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(
+  async ({ txData, account, seedPhrase, shown, gasAccount }) => {
+    try {
+      if (!txData) throw new SignStepError('TRX', 'gas-free send', 'no gas-free quote is held');
+      const lookupStart = Date.now();
+      const phrase = await getDecryptedSeed(seedPhrase);
+      const { address } = accountAddresses(account);
+      const privateKey = await getPrivateKey({ seedPhrase: phrase, address, blockchain: Blockchain.TRX, isBTC: false });
+      captureSentryMessage(`getPrivateKey: ${Date.now() - lookupStart} milliseconds`);
+      const signStart = Date.now();
+      const sign = (part: TxData, asShown: ShownSend, asset: GasFreeSendParams['account']) =>
+        makeSignGasFreeTx({ txData: part, blockchain: 'TRX', account: asset, privateKey, shown: asShown });
+      // the fee part pays the fee shown, in the asset chosen for it, to a collector the overview doesn't name
+      const feeShown: ShownSend = {
+        values: { address: '', amount: txData.gasFreeFeeData.feeAmountWithDiscount, destinationTag: '', comment: '' },
+        toCollector: true,
+      };
+      // the user's transfer first: when it is not the one shown, nothing of the pair is signed
+      const signedUser = await sign(txData.userTransaction, shown, account);
+      const signedFee = await sign(txData.feeTransaction, feeShown, gasAccount ?? account);
+      const signMs = Date.now() - signStart;
+      if (!signedFee || !signedUser) throw new Error(TRANSACTION_FAILED);
+      const sendStart = Date.now();
+      const answer = rootField(
+        await callBackend('sendGasFreeTransaction', {
+          input: {
+            operationId: txData.operationId,
+            signedFeeTransaction: signedFee,
+            signedUserTransaction: signedUser,
+          },
+        }),
+      ) as { userTransactionId?: unknown } | undefined;
+      captureSentryMessage(`sendTxResponse: ${Date.now() - sendStart} milliseconds,txHexes: ${signMs} milliseconds`);
+      const id = answer?.userTransactionId;
+      // no hash in the answer: the pair may have gone out all the same, which the failure page says
+      if (typeof id !== 'string' || id === '') throw new TransactionHashMissingError('TRX');
+      await nextFrame();
+      return [id];
+    } catch (error) {
+      // the error texts of the signing step carry no key and no signed text
+      captureSentryException(error, { source: 'sendGasFreeTx' });
+      throw error;
+    }
+  },
+);
 
 const $sending = combine(classicSend.$isSendingTx, sendGasFreeTxFx.pending, (a, b) => a || b);
 const $sendState = combine({ asset: $selectedCryptoAsset, gasMethod: $gasMethod, current: $isQuoteCurrent });
@@ -91,21 +111,36 @@ sample({
 });
 sample({ clock: sendable, filter: ({ state }) => isGasFreeTx(state.asset, state.gasMethod), target: sendGasFreeTx });
 
+const $formValues = sendCryptoForm.$values as Store<SendFormValues>;
 sample({
   clock: sendNonGasFreeTx,
-  source: { txData: $txData, asset: $selectedCryptoAsset, seed: $seed },
-  fn: ({ txData, asset, seed }) => ({
+  source: { txData: $txData, asset: $selectedCryptoAsset, seed: $seed, values: $formValues },
+  fn: ({ txData, asset, seed, values }) => ({
     txData: txData as TxData,
     blockchain: assetFields(asset).chain,
     seedPhrase: seed,
     account: asset,
+    shown: { values, fee: (txData as Partial<TxData>).fee },
   }),
   target: sendTxFx,
 });
 sample({
   clock: sendGasFreeTx,
-  source: { txData: $gasFreeTx, asset: $selectedCryptoAsset, seed: $seed },
-  fn: ({ txData, asset, seed }) => ({ txData, blockchain: assetFields(asset).chain, seedPhrase: seed, account: asset }),
+  source: {
+    txData: $gasFreeTx,
+    asset: $selectedCryptoAsset,
+    seed: $seed,
+    values: $formValues,
+    gasAccount: $gasAccount,
+  },
+  fn: ({ txData, asset, seed, values, gasAccount }) => ({
+    txData,
+    blockchain: assetFields(asset).chain,
+    seedPhrase: seed,
+    account: asset,
+    shown: { values },
+    gasAccount,
+  }),
   target: sendGasFreeTxFx,
 });
 
@@ -117,7 +152,8 @@ sample({
   fn: () => ({ screen: SendRoutes.CompleteTransaction, params: {} }),
   target: navigateFx,
 });
-const failureOf = (error: unknown): SendFailure => (isTransactionHashMissing(error) ? 'hash-missing' : 'refused');
+const failureOf = (error: unknown): SendFailure =>
+  isTransactionHashMissing(error) ? 'hash-missing' : isNotAsShown(error) ? 'not-as-shown' : 'refused';
 sample({
   clock: [sendTxFx.failData, sendGasFreeTxFx.failData],
   fn: (error) => ({ screen: SendRoutes.SendReject, params: { reason: failureOf(error) } }),

@@ -1,6 +1,13 @@
 import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
-import { blockchainWithoutInputsField, checkUnsignedTx, getDecryptedSeed, signTx } from '@features/wallet-keys';
-import { getKeysForSign, libraryChain, type SignParams } from './keys-for-sign';
+import {
+  blockchainWithoutInputsField,
+  checkShownTransfer,
+  checkUnsignedTx,
+  getDecryptedSeed,
+  signTx,
+} from '@features/wallet-keys';
+import { getKeysForSign, libraryChain, type ShownSend, type SignParams } from './keys-for-sign';
+import { NotAsShownError, shownTransfer } from './shown-transfer';
 import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
 
 /** The text that is signed: `json` on the Bitcoin family, TON and SOL, the first input's elsewhere. */
@@ -26,6 +33,16 @@ async function checkedPayload(chain: string, txData: TxData): Promise<string> {
   return payload;
 }
 
+/** Refuses a transaction that does not do what the overview showed, before any key is looked up. */
+async function checkedAsShown(chain: string, shown: ShownSend, account: SignParams['account'], payload: string) {
+  const intended = shownTransfer(chain, shown.values, account, shown.fee, shown.toCollector);
+  try {
+    await checkShownTransfer(intended, payload);
+  } catch (error) {
+    throw new NotAsShownError(chain, messageOf(error).replace(/^[A-Z]+: (?:transfer check: )?/, ''));
+  }
+}
+
 async function signed(chain: string, privateKeys: string | Record<string, string>, json: string): Promise<string> {
   try {
     return await signTx({ privateKeys, json, blockchain: libraryChain(chain) });
@@ -48,10 +65,11 @@ async function decryptedPhrase(chain: string, encrypted: string): Promise<string
  * Signs a backend-built transaction with the selected wallet's keys: the stored phrase is
  * decrypted, the keys the transaction needs are derived, used and let go.
  */
-export async function makeSignTx({ txData, seedPhrase, blockchain, account }: SignParams): Promise<string> {
+export async function makeSignTx({ txData, seedPhrase, blockchain, account, shown }: SignParams): Promise<string> {
   const chain = String(blockchain);
   libraryChain(chain);
   const payload = await checkedPayload(chain, txData);
+  await checkedAsShown(chain, shown, account, payload);
   const phrase = await decryptedPhrase(chain, seedPhrase);
   const privateKeys = await getKeysForSign({ txData, seedPhrase: phrase, blockchain: chain, account });
   return signed(chain, privateKeys, payload);
@@ -66,16 +84,20 @@ export async function makeSignGasFreeTx({
   blockchain,
   account,
   privateKey,
+  shown,
 }: {
   txData: TxData;
   blockchain: string;
   account: CryptoAsset | NoSelectedAsset;
   privateKey?: string | null;
+  /** What the overview showed of this part: the user's transfer, or the fee paid to the collector. */
+  shown: ShownSend;
 }): Promise<string | undefined> {
   const { address } = accountAddresses(account);
   if (!privateKey || !address) return undefined;
   const chain = String(blockchain);
   libraryChain(chain);
   const payload = await checkedPayload(chain, txData);
+  await checkedAsShown(chain, shown, account, payload);
   return signed(chain, { [address]: privateKey }, payload);
 }

@@ -8,4 +8,5 @@ export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, getPubli
 export { keysLibrary } from './keys-library';
 export { generateSeed, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
+export { checkShownTransfer, tronSignedFacts, type IntendedTransfer, type TronRawFacts } from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';

@@ -481,6 +481,7 @@ const cn: LanguageTable = {
     confirmSending: '确认发送',
     sendRejected: '发送失败',
     mayStillArrive: '这笔转账仍可能到账。再次发送前请先查看历史记录。',
+    notAsShown: '准备好的交易与您确认的不一致，因此未签名也未发送任何内容。',
     sendingComplete: '发送完成！',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

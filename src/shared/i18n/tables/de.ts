@@ -490,6 +490,8 @@ const de: LanguageTable = {
     confirmSending: 'Senden bestätigen',
     sendRejected: 'Senden fehlgeschlagen',
     mayStillArrive: 'Die Überweisung kann trotzdem noch ankommen. Prüfe den Verlauf, bevor du erneut sendest.',
+    notAsShown:
+      'Die vorbereitete Transaktion war nicht die, die du bestätigt hast. Es wurde nichts signiert oder gesendet.',
     sendingComplete: 'Senden abgeschlossen!',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

@@ -32,7 +32,7 @@ const groupSizes: [string, number][] = [
   ['changePin', 10],
   ['baseCurrency', 4],
   ['stub', 1],
-  ['sendCrypto', 21],
+  ['sendCrypto', 22],
   ['scanner', 2],
   ['walletSettings', 17],
   ['extraWallet', 1],

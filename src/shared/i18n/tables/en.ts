@@ -460,6 +460,7 @@ const en = {
     confirmSending: 'Confirm sending',
     sendRejected: 'Sending Failed',
     mayStillArrive: 'The transfer may still arrive. Check the history before sending again.',
+    notAsShown: 'The prepared transaction was not the one you confirmed, so nothing was signed or sent.',
     sendingComplete: 'Sending Complete!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

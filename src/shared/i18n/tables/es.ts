@@ -490,6 +490,7 @@ const es: LanguageTable = {
     sendRejected: 'Error en el envío',
     mayStillArrive:
       'Es posible que la transferencia llegue de todos modos. Revisa el historial antes de volver a enviar.',
+    notAsShown: 'La transacción preparada no era la que confirmaste, así que no se firmó ni se envió nada.',
     sendingComplete: '¡Envío completado!',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

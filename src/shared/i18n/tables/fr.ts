@@ -490,6 +490,7 @@ const fr: LanguageTable = {
     confirmSending: 'Confirmer l’envoi',
     sendRejected: 'Échec de l’envoi',
     mayStillArrive: 'Le transfert peut encore arriver. Consultez l’historique avant de renvoyer.',
+    notAsShown: 'La transaction préparée n’était pas celle que vous avez confirmée : rien n’a été signé ni envoyé.',
     sendingComplete: 'Envoi terminé !',
     feeMethod: english('sendCrypto', 'feeMethod'),
     gasFree: english('sendCrypto', 'gasFree'),

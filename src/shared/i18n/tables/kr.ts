@@ -538,6 +538,7 @@ const kr: LanguageTable = {
     confirmSending: '전송 확인',
     sendRejected: '전송 실패',
     mayStillArrive: '전송이 아직 도착할 수 있습니다. 다시 보내기 전에 내역을 확인하세요.',
+    notAsShown: '준비된 거래가 확인하신 거래와 달라서 아무것도 서명하거나 보내지 않았습니다.',
     sendingComplete: '전송 완료!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

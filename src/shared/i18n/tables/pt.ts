@@ -543,6 +543,7 @@ const pt: LanguageTable = {
     confirmSending: 'Confirmar envio',
     sendRejected: 'Falha no envio',
     mayStillArrive: 'A transferência ainda pode chegar. Verifique o histórico antes de enviar novamente.',
+    notAsShown: 'A transação preparada não era a que você confirmou, por isso nada foi assinado nem enviado.',
     sendingComplete: 'Envio concluído!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

@@ -542,6 +542,7 @@ const tr: LanguageTable = {
     confirmSending: 'Gönderimi onayla',
     sendRejected: 'Gönderim başarısız',
     mayStillArrive: 'Transfer yine de ulaşabilir. Tekrar göndermeden önce geçmişi kontrol edin.',
+    notAsShown: 'Hazırlanan işlem onayladığınız işlem değildi, bu yüzden hiçbir şey imzalanmadı veya gönderilmedi.',
     sendingComplete: 'Gönderim tamamlandı!',
     feeMethod: 'Fee payment method',
     gasFree: 'Gas free',

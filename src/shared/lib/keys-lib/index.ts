@@ -1,5 +1,6 @@
 import { Blockchain, BTC_BECH32_FORMAT, CardanoAddressFormats, Network, WalletVersions } from './constants';
-import { addressComparisonKey, DeterministicWallets, Keys, openSeed } from './keys';
+import { addressComparisonKey, checkShownTransfer, DeterministicWallets, Keys, openSeed } from './keys';
+import { tronRawFacts } from './tron-facts';
 
 export {
   Blockchain,
@@ -12,6 +13,8 @@ export {
 export type { CardanoAddressFormat, WalletVersion } from './constants';
 export { KeysLibError } from './errors';
 export { addressComparisonKey, DeterministicWallets, Keys, openSeed, SolWallets, TonWallets } from './keys';
+export type { IntendedTransfer } from './engine/transfer/types';
+export type { TronRawFacts } from './tron-facts';
 export type {
   DerivationOptions,
   DerivedKeyPair,
@@ -34,5 +37,7 @@ export const KeysLib = {
   DeterministicWallets,
   openSeed,
   addressComparisonKey,
+  checkShownTransfer,
+  tronRawFacts,
 };
 export type KeysLibrary = typeof KeysLib;

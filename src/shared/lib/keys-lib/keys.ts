@@ -10,6 +10,7 @@ import type {
   RangeOptions,
   SeedInput,
 } from './types';
+import type { IntendedTransfer } from './engine/transfer/types';
 import { checkedDerivation, checkedRange } from './validation';
 
 function checkedNetwork(chain: string, network: unknown): void {
@@ -109,4 +110,10 @@ export const DeterministicWallets = { [Blockchain.TON]: TonWallets, [Blockchain.
 export async function addressComparisonKey(blockchain: Blockchain, address: string): Promise<string | null> {
   const engine = await loadEngine();
   return engine.addressKey(blockchain, address);
+}
+
+/** Refuses an unsigned transaction that does not do what the user was shown (see the engine's check). */
+export async function checkShownTransfer(intended: IntendedTransfer, json: unknown): Promise<void> {
+  const engine = await loadEngine();
+  engine.checkShownTransfer(intended, json);
 }

@@ -492,6 +492,62 @@ describe('hostile transactions', () => {
       'TRX: unsigned transaction field raw_data.contract[0].parameter.value.data is not the one raw_data_hex signs',
     ],
     [
+      'a TRX hex carrying a fee limit of 15,000 TRX where raw_data says 1 TRX',
+      () =>
+        sign('TRX', trxWithRaw({ feeLimit: 15_000_000_000n }, { fee_limit: 1_000_000 }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.fee_limit is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX hex carrying a fee limit of 15,000 TRX where raw_data names none',
+      () => sign('TRX', trxWithRaw({ feeLimit: 15_000_000_000n }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.fee_limit is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX fee limit of 15,000 TRX shown as it is signed',
+      () =>
+        sign(
+          'TRX',
+          trxWithRaw({ feeLimit: 15_000_000_000n }, { fee_limit: 15_000_000_000 }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.fee_limit is above the fee ceiling of the chain',
+    ],
+    [
+      'a TRX hex carrying a memo raw_data does not show',
+      () => sign('TRX', trxWithRaw({ data: Buffer.from('pay me').toString('hex') }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.data is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX raw_data showing a memo its hex does not carry',
+      () => sign('TRX', trxWithRaw({}, { data: '6869' }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.data is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX hex expiring in the year 9999 where raw_data shows another time',
+      () => sign('TRX', trxWithRaw({ expiration: 253402300799000n }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.expiration is not the one raw_data_hex signs',
+    ],
+    [
+      'a TRX expiration in the year 9999 shown as it is signed',
+      () =>
+        sign(
+          'TRX',
+          trxWithRaw({ expiration: 253402300799000n }, { expiration: 253402300799000 }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.expiration is too far after now',
+    ],
+    [
+      'a TRX hex with a raw field raw_data cannot show',
+      () => sign('TRX', trxWithRaw({ extra: protoBytes(9, '0a00') }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data_hex is not a TRON transaction',
+    ],
+    [
+      'a TRX raw_data with a field its hex does not hold',
+      () => sign('TRX', trxWithRaw({}, { ref_block_num: 7 }), mapOf(fixture.trx.address)),
+      'TRX: unsigned transaction field raw_data.ref_block_num is not the one raw_data_hex signs',
+    ],
+    [
       'an XRP fee of 10^15 drops',
       () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000000000000000' }, xrpKeys()),
       'XRP: unsigned transaction field Fee is above the fee ceiling of the chain',
@@ -500,6 +556,75 @@ describe('hostile transactions', () => {
       'an XRP fee one drop above 1 XRP',
       () => sign('XRP', { ...fixture.xrp.tx, Fee: '1000001' }, xrpKeys()),
       'XRP: unsigned transaction field Fee is above the fee ceiling of the chain',
+    ],
+    [
+      'a Bitcoin fee of 0.99 BTC on a payment of 1 BTC',
+      () =>
+        sign(
+          'BTC',
+          {
+            ...fixture.utxo.BTC.tx,
+            inputs: [{ ...fixture.utxo.BTC.tx.inputs[0]!, value: '199000000' }],
+            outputs: [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '100000000' }],
+          },
+          mapOf(fixture.utxo.BTC.addresses[0]!),
+        ),
+      'BTC: unsigned transaction field fee is above the fee ceiling of the chain',
+    ],
+    [
+      'a legacy input without its previous transaction',
+      () => {
+        const { prevTx: _prevTx, ...input } = fixture.utxo.DOGE.tx.inputs[0]!;
+        return sign(
+          'DOGE',
+          { ...fixture.utxo.DOGE.tx, inputs: [input, fixture.utxo.DOGE.tx.inputs[1]!] },
+          mapOf(...fixture.utxo.DOGE.addresses),
+        );
+      },
+      'DOGE: unsigned transaction field inputs[0].prevTx is missing for a legacy input',
+    ],
+    [
+      'a legacy input whose value is below the one its previous transaction holds',
+      () =>
+        sign(
+          'LTC',
+          {
+            ...fixture.utxo.LTC.tx,
+            inputs: [{ ...fixture.utxo.LTC.tx.inputs[0]!, value: '40000' }, fixture.utxo.LTC.tx.inputs[1]!],
+          },
+          mapOf(...fixture.utxo.LTC.addresses),
+        ),
+      'LTC: unsigned transaction field inputs[0].value is not the one its previous transaction holds',
+    ],
+    [
+      'a legacy input with the previous transaction of another input',
+      () =>
+        sign(
+          'DASH',
+          {
+            ...fixture.utxo.DASH.tx,
+            inputs: [
+              { ...fixture.utxo.DASH.tx.inputs[0]!, prevTx: fixture.utxo.DASH.tx.inputs[1]!.prevTx },
+              fixture.utxo.DASH.tx.inputs[1]!,
+            ],
+          },
+          mapOf(...fixture.utxo.DASH.addresses),
+        ),
+      'DASH: unsigned transaction field inputs[0].prevTx does not hash to the txid of the input',
+    ],
+    [
+      'a legacy input whose previous transaction pays another address',
+      () =>
+        sign(
+          'DOGE',
+          {
+            ...fixture.utxo.DOGE.tx,
+            inputs: [{ ...fixture.utxo.DOGE.tx.inputs[0]!, ...dogePaying(fixture.utxo.DOGE.tx.outputs[0]!.address) }],
+            outputs: [{ address: fixture.utxo.DOGE.tx.outputs[0]!.address, value: '40000' }],
+          },
+          mapOf(...fixture.utxo.DOGE.addresses),
+        ),
+      'DOGE: unsigned transaction field inputs[0].prevTx does not pay the address of the input',
     ],
     [
       'a Bitcoin transaction spending 99.99 % of its inputs on fees',
@@ -586,11 +711,19 @@ describe('hostile transactions', () => {
     expect(longestSeedWordRun(error.message)).toBeLessThan(8);
   });
 
-  const bigBtcFee = utxoOf(
-    'BTC',
-    ['5000000000', '7500000000'],
-    [{ address: fixture.utxo.BTC.tx.outputs[0]!.address, value: '10000000000' }],
-  );
+  const segwitOnly = {
+    ...fixture.utxo.BTC.tx,
+    inputs: [fixture.utxo.BTC.tx.inputs[0]!],
+    outputs: [fixture.utxo.BTC.tx.outputs[1]!],
+  };
+  const trxWithMemo = trxWithRaw({ data: '6869', feeLimit: 1_000_000n }, { data: '6869', fee_limit: 1_000_000 });
+  const checkTrx = (unsigned: { raw_data_hex: string }) => (signed: string) => {
+    const tx = JSON.parse(signed);
+    expect(tx.raw_data_hex).toBe(unsigned.raw_data_hex);
+    expect(tx.txID).toBe(Buffer.from(sha256(Buffer.from(unsigned.raw_data_hex, 'hex'))).toString('hex'));
+    const evmAddress = recoverAddress(`0x${tx.txID}`, `0x${tx.signature[0]}`);
+    expect(tronUtils.address.fromHex(`41${evmAddress.slice(2)}`)).toBe(fixture.trx.address);
+  };
   // each accepted one is read back by a second library: what was signed is what was given
   it.each<Case>([
     [
@@ -607,9 +740,9 @@ describe('hostile transactions', () => {
       },
     ],
     [
-      'a Bitcoin fee above the ceiling but below the amount sent',
-      () => sign('BTC', bigBtcFee, mapOf(...fixture.utxo.BTC.addresses)),
-      (signed) => checkBitcoinjsInputs('BTC', signed, bigBtcFee),
+      'a Bitcoin segwit input without its previous transaction',
+      () => sign('BTC', segwitOnly, mapOf(fixture.utxo.BTC.addresses[0]!)),
+      (signed) => checkBitcoinjsInputs('BTC', signed, segwitOnly),
     ],
     [
       'UTXO inputs covering outputs plus the named fee',
@@ -617,15 +750,14 @@ describe('hostile transactions', () => {
       (signed) => checkBitcoinjsInputs('DOGE', signed),
     ],
     [
+      'a TRX transfer with a memo and a fee limit shown as they are signed',
+      () => sign('TRX', trxWithMemo, mapOf(fixture.trx.address)),
+      checkTrx(trxWithMemo),
+    ],
+    [
       'a TRC-20 transfer whose raw_data shows what its hex holds',
       () => sign('TRX', tron20, mapOf(fixture.trx.address)),
-      (signed) => {
-        const tx = JSON.parse(signed);
-        expect(tx.raw_data_hex).toBe(tron20.raw_data_hex);
-        expect(tx.txID).toBe(Buffer.from(sha256(Buffer.from(tron20.raw_data_hex, 'hex'))).toString('hex'));
-        const evmAddress = recoverAddress(`0x${tx.txID}`, `0x${tx.signature[0]}`);
-        expect(tronUtils.address.fromHex(`41${evmAddress.slice(2)}`)).toBe(fixture.trx.address);
-      },
+      checkTrx(tron20),
     ],
   ])('signs %s', async (_label, run, check) => {
     check(await run());
@@ -671,6 +803,16 @@ function longestSeedWordRun(text: string): number {
   return longest;
 }
 
+/** A previous transaction paying `address` (not the input's) 50,000 at output 0, and its txid. */
+function dogePaying(address: string): { txid: string; prevTx: string } {
+  const network = { ...bitcoin.networks.bitcoin, pubKeyHash: 0x1e, scriptHash: 0x16, wif: 0x9e };
+  const tx = new bitcoin.Transaction();
+  tx.version = 2;
+  tx.addInput(Buffer.alloc(32, 0xee), 0);
+  tx.addOutput(bitcoin.address.toOutputScript(address, network), 50_000n);
+  return { txid: tx.getId(), prevTx: tx.toHex() };
+}
+
 /** ABI call data of `transfer(address,uint256)` with a TRON hex address ("41…"). */
 function trc20Data(to: string, amount: bigint): string {
   return `a9059cbb${to.slice(2).padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`;
@@ -685,6 +827,36 @@ function protoVarint(value: bigint): string {
     out += (rest > 0n ? low | 0x80 : low).toString(16).padStart(2, '0');
   } while (rest > 0n);
   return out;
+}
+
+type TrxRawFields = { feeLimit?: bigint; data?: string; expiration?: bigint; extra?: string };
+
+/**
+ * The fixture's TRX transfer with other raw fields: `hex` goes into the signed protobuf, `shown`
+ * replaces fields of raw_data (undefined leaves one out).
+ */
+function trxWithRaw(hex: TrxRawFields, shown: Record<string, unknown> = {}) {
+  const { owner_address, to_address, amount } = fixture.trx.tx.raw_data.contract[0]!.parameter.value;
+  const typeUrl = Buffer.from('type.googleapis.com/protocol.TransferContract').toString('hex');
+  const value = protoBytes(1, owner_address) + protoBytes(2, to_address) + protoNumber(3, BigInt(amount));
+  const contractHex = protoNumber(1, 1n) + protoBytes(2, protoBytes(1, typeUrl) + protoBytes(2, value));
+  const raw =
+    protoBytes(1, '1a2b') +
+    protoBytes(4, '0123456789abcdef') +
+    protoNumber(8, hex.expiration ?? 1767000060000n) +
+    (hex.data === undefined ? '' : protoBytes(10, hex.data)) +
+    protoBytes(11, contractHex) +
+    protoNumber(14, 1767000000000n) +
+    (hex.feeLimit === undefined ? '' : protoNumber(18, hex.feeLimit)) +
+    (hex.extra ?? '');
+  const raw_data: Record<string, unknown> = { ...fixture.trx.tx.raw_data, ...shown };
+  for (const [key, field] of Object.entries(shown)) if (field === undefined) delete raw_data[key];
+  return {
+    ...fixture.trx.tx,
+    txID: Buffer.from(sha256(Buffer.from(raw, 'hex'))).toString('hex'),
+    raw_data,
+    raw_data_hex: raw,
+  };
 }
 
 const protoBytes = (field: number, hex: string) =>

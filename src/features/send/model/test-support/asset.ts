@@ -10,6 +10,8 @@ export function heldAsset({
   code = chain,
   displayCode = code,
   available = '1000000',
+  contractAddress,
+  unitDecimals,
 }: {
   id?: string;
   address?: string;
@@ -20,18 +22,29 @@ export function heldAsset({
   displayCode?: string;
   /** Far above the demo balances by default, so the backend's own refusals are reached. */
   available?: string;
+  /** A token: its contract and its own decimals. */
+  contractAddress?: string;
+  unitDecimals?: number;
 }): CryptoAsset {
   return {
     id,
-    currency: { id: currencyId, name: displayCode, code, displayCode, icon: '' },
+    currency: {
+      id: currencyId,
+      name: displayCode,
+      code,
+      displayCode,
+      icon: '',
+      ...(contractAddress ? { contractAddress } : {}),
+    },
     blockchain: { name: chain, network: chain, type: 'OTHER' },
     explorerUrl: '',
     balance: { availableAmount: available, available },
-    isNative: code === chain,
+    isNative: contractAddress === undefined && code === chain,
     address,
     xAddress,
     isVisible: true,
     decimals: 8,
+    ...(unitDecimals === undefined ? {} : { unitDecimals }),
     isTrusted: true,
   };
 }

@@ -203,17 +203,25 @@ describe('completion page', () => {
 });
 
 describe('failure page', () => {
-  it.each<[string, string | undefined, SendFailure | undefined, string, boolean]>([
-    ['English, a refusal', 'en', 'refused', 'Sending of 0.5 USDTwas failed', false],
-    ['Russian: no "was"', 'ru', 'refused', 'Sending of 0.5 USDTfailed', false],
-    ['no hash in the broadcast answer', undefined, 'hash-missing', 'Sending of 0.5 USDTwas failed', true],
+  const MAY_ARRIVE = 'The transfer may still arrive. Check the history before sending again.';
+  const NOT_AS_SHOWN = 'The prepared transaction was not the one you confirmed, so nothing was signed or sent.';
+  it.each<[string, string | undefined, SendFailure | undefined, string, string]>([
+    ['English, a refusal', 'en', 'refused', 'Sending of 0.5 USDTwas failed', ''],
+    ['Russian: no "was"', 'ru', 'refused', 'Sending of 0.5 USDTfailed', ''],
+    ['no hash in the broadcast answer', undefined, 'hash-missing', 'Sending of 0.5 USDTwas failed', MAY_ARRIVE],
+    [
+      'a transaction that was not the one shown',
+      undefined,
+      'not-as-shown',
+      'Sending of 0.5 USDTwas failed',
+      NOT_AS_SHOWN,
+    ],
   ])('%s', async (_, language, reason, text, notice) => {
     setStoredLanguageSource(() => language);
     await open('SendReject', '', undefined, reason);
     const block = await screen.findByTestId('reject-text');
     expect(screen.getByText('Sending Failed')).toBeTruthy();
-    const noticeText = 'The transfer may still arrive. Check the history before sending again.';
-    expect(block.textContent).toBe(notice ? text + noticeText : text);
+    expect(block.textContent).toBe(text + notice);
   });
 
   it('Retry asks a fresh quote for the same form and opens it; Cancel goes home', async () => {

@@ -31,6 +31,7 @@ export function RejectSendScreen() {
   const withWas = getStoredLanguage() !== 'ru';
   // the broadcast had no answer: the transfer may have gone out all the same
   const mayHaveGone = route.params?.reason === 'hash-missing';
+  const notAsShown = route.params?.reason === 'not-as-shown';
 
   useFocusEffect(useCallback(() => () => clearHash(), [clearHash]));
 
@@ -69,6 +70,17 @@ export function RejectSendScreen() {
             config={{ testID: 'reject-may-arrive' }}
           >
             {t('sendCrypto.mayStillArrive')}
+          </Text>
+        ) : null}
+        {notAsShown ? (
+          <Text
+            fontSize={14}
+            fontWeight="500"
+            color={theme.error.error}
+            style={[styles.centred, styles.notice]}
+            config={{ testID: 'reject-not-as-shown' }}
+          >
+            {t('sendCrypto.notAsShown')}
           </Text>
         ) : null}
       </View>

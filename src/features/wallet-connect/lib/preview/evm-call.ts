@@ -1,4 +1,5 @@
-import { Interface, MaxUint256 } from 'ethers';
+import { Interface } from 'ethers';
+import { isUnlimitedAllowance } from './allowance';
 
 /** The calls the review reads: ERC-20 transfers and allowances, and NFT operator approvals. */
 const KNOWN_CALLS = new Interface([
@@ -19,7 +20,7 @@ export type CallView =
   | { kind: 'unknown'; selector: string; size: number; hex: string };
 
 /**
- * What call data asks for: a known call with its arguments (an allowance of 2^256 − 1 marked as
+ * What call data asks for: a known call with its arguments (an allowance from 2^160 − 1 up marked as
  * unlimited), or the selector, the size in bytes and the whole data; null without call data.
  */
 export function describeCall(data: unknown): CallView | null {
@@ -38,7 +39,7 @@ export function describeCall(data: unknown): CallView | null {
     value: String(parsed.args[index]),
   }));
   const amount = parsed.args[1] as unknown;
-  const unlimited = ALLOWANCE_CALLS.has(parsed.name) && amount === MaxUint256;
+  const unlimited = ALLOWANCE_CALLS.has(parsed.name) && typeof amount === 'bigint' && isUnlimitedAllowance(amount);
   return { kind: 'known', method: parsed.name, args, unlimited };
 }
 

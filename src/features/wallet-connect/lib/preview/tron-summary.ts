@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
 import BigNumber from '@shared/lib/decimal';
+import { isUnlimitedAllowance } from './allowance';
 
 const base58check = createBase58check(sha256);
 const SUN_DECIMALS = 6;
@@ -8,7 +9,15 @@ const TRC20_CALLS: Record<string, 'transfer' | 'approve'> = { a9059cbb: 'transfe
 
 export type TronSummary =
   | { kind: 'trx'; from: string; to: string; amount: string }
-  | { kind: 'trc20'; method: 'transfer' | 'approve'; contract: string; party: string; amount: string };
+  | {
+      kind: 'trc20';
+      method: 'transfer' | 'approve';
+      contract: string;
+      party: string;
+      amount: string;
+      /** An approval from 2^160 − 1 up. */
+      unlimited: boolean;
+    };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,8 +58,33 @@ export function getTronSummary(params: unknown): TronSummary | null {
     const method = TRC20_CALLS[data.slice(0, 8)];
     if (!method || !/^[0-9a-f]{136}$/.test(data)) return null;
     const party = `41${data.slice(8 + 24, 8 + 64)}`;
-    const amount = BigInt(`0x${data.slice(8 + 64, 8 + 128)}`).toString(10);
-    return { kind: 'trc20', method, contract: tronAddress(value.contract_address), party: tronAddress(party), amount };
+    const units = BigInt(`0x${data.slice(8 + 64, 8 + 128)}`);
+    return {
+      kind: 'trc20',
+      method,
+      contract: tronAddress(value.contract_address),
+      party: tronAddress(party),
+      amount: units.toString(10),
+      unlimited: method === 'approve' && isUnlimitedAllowance(units),
+    };
   }
   return null;
+}
+
+/** The signed bytes of the request's transaction, as the app sent them; null without them. */
+export function rawDataHexOf(params: unknown): string | null {
+  const hexText = transactionOf(params)?.raw_data_hex;
+  return typeof hexText === 'string' ? hexText : null;
+}
+
+/** The lines a review shows of what the signed bytes carry beside the contract: the fee limit and the memo. */
+export function signedFactLines(facts: { feeLimit?: bigint; memo?: string } | null): { id: string; text: string }[] {
+  const lines: { id: string; text: string }[] = [];
+  if (facts?.feeLimit !== undefined)
+    lines.push({
+      id: 'tron-fee-limit',
+      text: `fee limit: ${new BigNumber(facts.feeLimit.toString()).shiftedBy(-SUN_DECIMALS).toFixed()} TRX`,
+    });
+  if (facts?.memo) lines.push({ id: 'tron-memo', text: `memo: ${facts.memo}` });
+  return lines;
 }

@@ -522,8 +522,18 @@ describe('tron_signTransaction', () => {
     expect(scope.getState($contract).chainId).toBe('');
   });
 
-  it('a forged txID is refused', async () => {
-    const forged = { ...tx, txID: Buffer.from(sha256(new Uint8Array([1]))).toString('hex') };
+  // a hex of 15,000 TRX fee limit (field 18) under a raw_data that shows 1 TRX, its txID the hash of that hex
+  const feeHex = `${tx.raw_data_hex}900180acc7f037`;
+  const overFee = {
+    ...tx,
+    txID: Buffer.from(sha256(hexToBytes(feeHex))).toString('hex'),
+    raw_data: { ...tx.raw_data, fee_limit: 1_000_000 },
+    raw_data_hex: feeHex,
+  };
+  it.each([
+    ['a forged txID', { ...tx, txID: Buffer.from(sha256(new Uint8Array([1]))).toString('hex') }],
+    ['a fee limit raw_data does not show', overFee],
+  ])('%s is refused', async (_, forged) => {
     await arrive(request('tron_signTransaction', { transaction: forged }, TRON_CHAIN));
     const event = scope.getState($lastEvent) as SessionRequest;
     await allSettled(walletConnectSendTransaction, {

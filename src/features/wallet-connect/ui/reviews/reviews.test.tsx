@@ -229,13 +229,18 @@ describe('EVM call review', () => {
     expect(approvals.sign).toHaveBeenCalledTimes(1);
   });
 
-  it('names the spender of an approval and marks an unlimited one', async () => {
+  it.each([
+    ['2^256 − 1', MaxUint256, 'Unlimited'],
+    ['2^256 − 2', MaxUint256 - 1n, 'Unlimited'],
+    ['2^160 − 1', 2n ** 160n - 1n, 'Unlimited'],
+    ['2^160 − 2', 2n ** 160n - 2n, (2n ** 160n - 2n).toString()],
+  ])('names the spender of an approval of %s, and reads an unlimited one so', async (_, amount, shown) => {
     const spender = '0x' + 'cc'.repeat(20);
-    const approve = `0x095ea7b3${spender.slice(2).padStart(64, '0')}${MaxUint256.toString(16)}`;
+    const approve = `0x095ea7b3${spender.slice(2).padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`;
     await openEvm({ event: send({ gas: '0x5208', data: approve }) });
     expect(text('review-call-method')).toBe('Call: approve');
-    expect(text('review-call-args')).toBe(`spender: ${getAddress(spender)}amount: ${MaxUint256.toString()}`);
-    expect(screen.getByTestId('review-call-unlimited')).toBeTruthy();
+    expect(text('review-call-args')).toBe(`spender: ${getAddress(spender)}amount: ${shown}`);
+    expect(screen.queryByTestId('review-call-unlimited') !== null).toBe(shown === 'Unlimited');
   });
 
   it('shows unknown call data by selector and size, the whole hex on demand', async () => {
@@ -334,6 +339,41 @@ describe('Tron review', () => {
     await press('tree-node-transaction-1');
     expect(lines()).toEqual([`address: "${accounts.trx.address}"`, '▲ transaction: ']);
     expect(text('tron-summary')).toContain('1.5 TRX');
+  });
+
+  it.each([
+    ['2^256 − 2', 2n ** 256n - 2n, 'amount: Unlimited'],
+    ['2^160 − 1', 2n ** 160n - 1n, 'amount: Unlimited'],
+    ['2^160 − 2', 2n ** 160n - 2n, `amount: ${2n ** 160n - 2n}`],
+  ])('reads a TRC-20 approval of %s', async (_, amount, shown) => {
+    const value = {
+      owner_address: '41c8599111f29c1e1e061265b4af93ea1f274ad78a',
+      contract_address: '41a614f803b6fd780986a42c78ec9c7f77e6ded13c',
+      data: `095ea7b3${'b6e708a39781c96bd399c7657780ff9fe9f052a8'.padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`,
+    };
+    const contract = { type: 'TriggerSmartContract', parameter: { value, type_url: 'x' } };
+    const transaction = { ...accounts.trx.tx, raw_data: { ...accounts.trx.tx.raw_data, contract: [contract] } };
+    await open(SmartContractTrxCallScreen, {
+      event: request('tron_signTransaction', { ...params, transaction }, 'tron:0x2b6653dc'),
+    });
+    expect(text('tron-summary')).toContain('TRC-20 approve');
+    expect(text('tron-summary')).toContain(shown);
+  });
+
+  it('shows the fee limit and memo its signed bytes carry, not the ones raw_data claims', async () => {
+    // raw_data says 1 TRX; the hex carries a memo and a fee limit of 15,000 TRX (field 10, then 18)
+    const memo = Buffer.from('pay me').toString('hex');
+    const hex = `${accounts.trx.tx.raw_data_hex}52${(memo.length / 2).toString(16).padStart(2, '0')}${memo}900180acc7f037`;
+    const transaction = {
+      ...accounts.trx.tx,
+      raw_data: { ...accounts.trx.tx.raw_data, fee_limit: 1_000_000 },
+      raw_data_hex: hex,
+    };
+    await open(SmartContractTrxCallScreen, {
+      event: request('tron_signTransaction', { ...params, transaction }, 'tron:0x2b6653dc'),
+    });
+    await waitFor(() => expect(text('tron-fee-limit')).toBe('fee limit: 15000 TRX'));
+    expect(text('tron-memo')).toBe('memo: pay me');
   });
 
   it("approves with the session's wallet and account, not the selected one's", async () => {

@@ -84,7 +84,14 @@ function CallRows({ call }: { call: CallView }) {
         <Text fontWeight="700" config={{ testID: 'review-call-method' }}>
           {`${t('smartContractCall.call')}: ${call.method}`}
         </Text>
-        <Lines lines={call.args.map((arg) => `${arg.name}: ${arg.value}`)} testID="review-call-args" />
+        <Lines
+          lines={call.args.map(
+            (arg, index) =>
+              // an allowance call's amount is its second argument
+              `${arg.name}: ${call.unlimited && index === 1 ? t('smartContractCall.unlimited') : arg.value}`,
+          )}
+          testID="review-call-args"
+        />
         {call.unlimited ? (
           <Text fontWeight="700" color={theme.error.error} config={{ testID: 'review-call-unlimited' }}>
             {t('smartContractCall.unlimited')}

@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { tronSignedFacts, type TronRawFacts } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { goBack } from '@shared/lib/navigation';
 import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
@@ -9,10 +10,18 @@ import { useCommonWCVariables } from '@features/wallet-connect/model/review-reco
 import { walletConnectSendTransaction } from '@features/wallet-connect/model/signing/effects';
 import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
 import { parseParams, toggleCollapse } from '@features/wallet-connect/lib/preview/params-tree';
-import { getTronSummary, type TronSummary } from '@features/wallet-connect/lib/preview/tron-summary';
+import {
+  getTronSummary,
+  rawDataHexOf,
+  signedFactLines,
+  type TronSummary,
+} from '@features/wallet-connect/lib/preview/tron-summary';
 import { useOneAnswer, useReviewRequest } from './review-common';
 
-function summaryLines(summary: TronSummary, t: (key: 'smartContractCall.to' | 'smartContractCall.from') => string) {
+function summaryLines(
+  summary: TronSummary,
+  t: (key: 'smartContractCall.to' | 'smartContractCall.from' | 'smartContractCall.unlimited') => string,
+) {
   if (summary.kind === 'trx') {
     return [
       `${summary.amount} TRX`,
@@ -25,8 +34,22 @@ function summaryLines(summary: TronSummary, t: (key: 'smartContractCall.to' | 's
     `TRC-20 ${summary.method}`,
     `contract: ${summary.contract}`,
     `${party}: ${summary.party}`,
-    `amount: ${summary.amount}`,
+    `amount: ${summary.unlimited ? t('smartContractCall.unlimited') : summary.amount}`,
   ];
+}
+
+/** The fee limit and memo as the signed bytes carry them (raw_data may show others; the signer refuses those). */
+function useSignedFacts(rawDataHex: string | null): TronRawFacts | null {
+  const [facts, setFacts] = useState<TronRawFacts | null>(null);
+  useEffect(() => {
+    let current = true;
+    setFacts(null);
+    void tronSignedFacts(rawDataHex).then((read) => current && setFacts(read));
+    return () => {
+      current = false;
+    };
+  }, [rawDataHex]);
+  return facts;
 }
 
 /** The review of a Tron transaction to sign: what it moves, then the whole request as a tree. */
@@ -42,6 +65,8 @@ export function SmartContractTrxCallScreen() {
   const params = event?.params.request.params as unknown;
   const lines = useMemo(() => parseParams(params, collapsed), [params, collapsed]);
   const summary = useMemo(() => getTronSummary(params), [params]);
+  const facts = useSignedFacts(rawDataHexOf(params));
+  const factLines = signedFactLines(facts);
 
   const {
     pending,
@@ -57,12 +82,17 @@ export function SmartContractTrxCallScreen() {
   return (
     <PageTemplate header={<Header headerTitle={t('smartContractCall.title')} withBackButton onPressByBack={cancel} />}>
       <View style={styles.body} testID="tron-review">
-        {summary ? (
+        {summary || factLines.length > 0 ? (
           <View style={[styles.box, { backgroundColor: theme.BG.secondary }]} testID="tron-summary">
             <Text fontWeight="700">{t('smartContractCall.summary')}</Text>
-            {summaryLines(summary, t).map((line) => (
+            {(summary ? summaryLines(summary, t) : []).map((line) => (
               <Text key={line} config={{ selectable: true }}>
                 {line}
+              </Text>
+            ))}
+            {factLines.map((line) => (
+              <Text key={line.id} config={{ selectable: true, testID: line.id }}>
+                {line.text}
               </Text>
             ))}
           </View>

@@ -4,9 +4,9 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createBase58check } from '@scure/base';
 import { Blockchain } from '../constants';
 import { refuse } from '../tx-schemas/fields';
-import { trxUnsignedTx, type TrxUnsignedTx } from '../tx-schemas';
+import { TRON_EXPIRATION_BOUND_MS, TRON_FEE_LIMIT_CEILING, trxUnsignedTx, type TrxUnsignedTx } from '../tx-schemas';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, type KeyMap } from './signing-keys';
-import { tronContracts, type SignedContract } from './tron-raw-data';
+import { tronRawData, type SignedContract, type SignedRawData } from './tron-raw-data';
 import { tronAddress } from './trx';
 
 const base58check = createBase58check(sha256);
@@ -141,6 +141,65 @@ function checkShownContracts(tx: TrxUnsignedTx, signed: SignedContract[]): void 
   });
 }
 
+/** The fields of raw_data besides its contracts, by the name the hex reading gives them. */
+const RAW_FIELDS: Record<string, { name: keyof Omit<SignedRawData, 'contracts'>; kind: 'hex' | 'number' }> = {
+  ref_block_bytes: { name: 'refBlockBytes', kind: 'hex' },
+  ref_block_num: { name: 'refBlockNum', kind: 'number' },
+  ref_block_hash: { name: 'refBlockHash', kind: 'hex' },
+  expiration: { name: 'expiration', kind: 'number' },
+  data: { name: 'data', kind: 'hex' },
+  scripts: { name: 'scripts', kind: 'hex' },
+  timestamp: { name: 'timestamp', kind: 'number' },
+  fee_limit: { name: 'feeLimit', kind: 'number' },
+};
+
+function shownNumber(value: unknown): bigint | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  if (typeof value === 'string' && /^(0|[1-9][0-9]{0,19})$/.test(value)) return BigInt(value);
+  return null;
+}
+
+function shownHex(value: unknown): string | null | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' && /^(?:[0-9a-fA-F]{2})*$/.test(value) ? value.toLowerCase() : null;
+}
+
+/**
+ * Every field of raw_data beside the contracts is the one the hex signs, and a field in one is
+ * in the other: what a review shows of raw_data (fee limit, memo, expiration) is what is signed.
+ */
+function checkRawFields(tx: TrxUnsignedTx, raw: SignedRawData): void {
+  const chain = Blockchain.TRX;
+  for (const key of Object.keys(tx.raw_data)) {
+    if (key !== 'contract' && !Object.hasOwn(RAW_FIELDS, key)) refuse(chain, `raw_data.${key}`, 'is not expected');
+  }
+  for (const [key, { name, kind }] of Object.entries(RAW_FIELDS)) {
+    const shown = kind === 'hex' ? shownHex(tx.raw_data[key]) : shownNumber(tx.raw_data[key]);
+    if (shown === null || shown !== raw[name]) refuse(chain, `raw_data.${key}`, 'is not the one raw_data_hex signs');
+  }
+  if (raw.feeLimit !== undefined && raw.feeLimit > TRON_FEE_LIMIT_CEILING) {
+    refuse(chain, 'raw_data.fee_limit', 'is above the fee ceiling of the chain');
+  }
+  if (raw.expiration !== undefined && raw.expiration > BigInt(Date.now() + TRON_EXPIRATION_BOUND_MS)) {
+    refuse(chain, 'raw_data.expiration', 'is too far after now');
+  }
+  tx.raw_data.contract.forEach((contract, i) => {
+    const where = `raw_data.contract[${i}]`;
+    const signed = raw.contracts[i] as SignedContract;
+    const { parameter, Permission_id: permission } = contract as {
+      parameter: { type_url?: unknown };
+      Permission_id?: unknown;
+    };
+    const typeUrl = parameter.type_url ?? undefined;
+    if (typeUrl !== signed.typeUrl) refuse(chain, `${where}.parameter.type_url`, 'is not the one raw_data_hex signs');
+    const shownPermission = shownNumber(permission);
+    if (shownPermission === null || shownPermission !== signed.permissionId) {
+      refuse(chain, `${where}.Permission_id`, 'is not the one raw_data_hex signs');
+    }
+  });
+}
+
 /** JSON text of the transaction with its `signature` list. */
 export function signTrxTransaction(unsigned: unknown, keys: KeyMap): string {
   const chain = Blockchain.TRX;
@@ -154,17 +213,19 @@ export function signTrxTransaction(unsigned: unknown, keys: KeyMap): string {
   );
   if (owner === undefined || others.length > 0) refuse(chain, 'raw_data.contract', 'has more than one owner');
   // What is signed is the hex, so what raw_data shows (owner, recipient, amount …) must be in it.
-  let signed: SignedContract[];
+  let raw: SignedRawData;
   try {
-    signed = tronContracts(hexToBytes(tx.raw_data_hex));
+    raw = tronRawData(hexToBytes(tx.raw_data_hex));
   } catch {
     return refuse(chain, 'raw_data_hex', 'is not a TRON transaction');
   }
+  const signed = raw.contracts;
   if (signed.length === 0) refuse(chain, 'raw_data_hex', 'is not a TRON transaction');
   if (signed.some((contract) => !sameField('address', contract.fields.get(ownerField(contract)), owner))) {
     refuse(chain, 'raw_data_hex', 'names another owner than raw_data');
   }
   checkShownContracts(tx, signed);
+  checkRawFields(tx, raw);
   const privateKey = keyOfAddress(chain, keys, owner, trxAddressOfKey);
   return JSON.stringify({ ...tx, signature: [signTxId(tx.txID, privateKey)] });
 }

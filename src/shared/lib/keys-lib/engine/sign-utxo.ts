@@ -1,10 +1,11 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { Address, OutScript, p2pkh, p2wpkh, Script, Transaction } from '@scure/btc-signer';
 import cashaddr from 'cashaddrjs';
 import { Blockchain } from '../constants';
 import { KeysLibError } from '../errors';
 import { refuse } from '../tx-schemas/fields';
-import { FEE_CEILINGS, utxoUnsignedTx, type UtxoTxChain, type UtxoUnsignedTx } from '../tx-schemas';
+import { FEE_CEILINGS, utxoUnsignedTx, type UtxoInput, type UtxoTxChain, type UtxoUnsignedTx } from '../tx-schemas';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, type KeyMap } from './signing-keys';
 import { hash160 } from './secp256k1-account';
 import { P2PKH_NETWORKS, type UtxoChain } from './utxo';
@@ -57,8 +58,7 @@ function signForkId(tx: Transaction, index: number, privateKey: Uint8Array, publ
 
 /**
  * The fee is what the inputs hold beyond the outputs. It must be the builder's `fee` when one is
- * named, and stay below the chain's ceiling unless it is also below the amount sent (the outputs
- * that go to none of the spending addresses; all outputs when every one returns to them).
+ * named, and stay at or below the chain's ceiling, whatever the amount sent.
  */
 function checkFee(chain: UtxoTxChain, tx: UtxoUnsignedTx): void {
   const total = (values: { value: string }[]) => values.reduce((sum, item) => sum + BigInt(item.value), 0n);
@@ -68,10 +68,36 @@ function checkFee(chain: UtxoTxChain, tx: UtxoUnsignedTx): void {
   const fee = totalIn - totalOut;
   if (tx.fee !== undefined && BigInt(tx.fee) !== fee)
     refuse(chain, 'fee', 'is not what the inputs leave over the outputs');
-  const spending = new Set(tx.inputs.map((input) => input.address));
-  const away = tx.outputs.filter((output) => !spending.has(output.address));
-  const sent = away.length > 0 ? total(away) : totalOut;
-  if (fee > FEE_CEILINGS[chain] && fee > sent) refuse(chain, 'fee', 'is above the fee ceiling of the chain');
+  if (fee > FEE_CEILINGS[chain]) refuse(chain, 'fee', 'is above the fee ceiling of the chain');
+}
+
+/**
+ * A legacy input's value as its previous transaction holds it. The legacy digest signs no input
+ * value, so a builder could state less than an input holds and hide a fee; BCH's fork-id digest
+ * and segwit's sign the value, and the network refuses a signature over a wrong one.
+ */
+function checkPreviousOutput(chain: UtxoTxChain, index: number, input: UtxoInput, script: Uint8Array): void {
+  const field = `inputs[${index}]`;
+  if (input.prevTx === undefined) return refuse(chain, `${field}.prevTx`, 'is missing for a legacy input');
+  let previous: Transaction;
+  try {
+    previous = Transaction.fromRaw(hexToBytes(input.prevTx), {
+      allowUnknownInputs: true,
+      allowUnknownOutputs: true,
+      disableScriptCheck: true,
+      allowLegacyWitnessUtxo: true,
+    });
+  } catch {
+    return refuse(chain, `${field}.prevTx`, 'is not a transaction');
+  }
+  if (previous.id !== input.txid) refuse(chain, `${field}.prevTx`, 'does not hash to the txid of the input');
+  if (input.vout >= previous.outputsLength) refuse(chain, `${field}.prevTx`, 'has no output at the vout of the input');
+  const output = previous.getOutput(input.vout);
+  if (!output.script || bytesToHex(output.script) !== bytesToHex(script)) {
+    refuse(chain, `${field}.prevTx`, 'does not pay the address of the input');
+  }
+  if (output.amount !== BigInt(input.value))
+    refuse(chain, `${field}.value`, 'is not the one its previous transaction holds');
 }
 
 /**
@@ -97,6 +123,7 @@ export function signUtxoTransaction(chain: UtxoTxChain, unsigned: unknown, keys:
     } catch {
       return refuse(chain, `inputs[${i}].address`, 'is not an address of this chain');
     }
+    if (!script.witness && chain !== Blockchain.BCH) checkPreviousOutput(chain, i, input, script.script);
     return { input, script, privateKey: secp256k1PrivateKey(key) };
   });
 

@@ -1,27 +1,95 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 
 /**
- * The contracts of a TRON `raw_data_hex`: the protobuf that `txID` hashes and the node executes.
- * raw: contract = 11; Contract: type = 1, parameter = 2 (Any); Any: value = 2. The fields of the
- * contract's own message are kept by number: varints as bigint, length-delimited ones as hex.
+ * A TRON `raw_data_hex` read whole: the protobuf that `txID` hashes and the node executes.
+ * raw: ref_block_bytes = 1, ref_block_num = 3, ref_block_hash = 4, expiration = 8, auths = 9,
+ * data = 10, contract = 11, scripts = 12, timestamp = 14, fee_limit = 18. Contract: type = 1,
+ * parameter = 2 (Any: type_url = 1, value = 2), provider = 3, ContractName = 4, Permission_id = 5.
+ * The fields of a contract's own message are kept by number: varints as bigint, length-delimited
+ * ones as hex. Anything else, or a field given twice where the protocol has one, fails.
  */
-export type SignedContract = { type: number; fields: ReadonlyMap<number, bigint | string> };
+export type SignedContract = {
+  type: number;
+  typeUrl?: string;
+  permissionId?: bigint;
+  fields: ReadonlyMap<number, bigint | string>;
+};
 
-export function tronContracts(raw: Uint8Array): SignedContract[] {
-  return messageFields(raw)
-    .filter((field) => field.number === 11)
-    .map((contract) => {
-      const contractFields = messageFields(bytesOf(contract));
-      const type = contractFields.find((field) => field.number === 1);
-      const parameter = lengthField(contractFields, 2);
-      const value = lengthField(messageFields(parameter), 2);
-      const fields = new Map<number, bigint | string>();
-      for (const field of messageFields(value)) {
-        if (fields.has(field.number)) throw new Error('repeated field');
-        fields.set(field.number, typeof field.value === 'bigint' ? field.value : bytesToHex(field.value));
-      }
-      return { type: type && typeof type.value === 'bigint' ? Number(type.value) : 0, fields };
-    });
+export type SignedRawData = {
+  refBlockBytes?: string;
+  refBlockNum?: bigint;
+  refBlockHash?: string;
+  expiration?: bigint;
+  data?: string;
+  scripts?: string;
+  timestamp?: bigint;
+  feeLimit?: bigint;
+  contracts: SignedContract[];
+};
+
+const RAW_HEX_FIELDS: Record<number, 'refBlockBytes' | 'refBlockHash' | 'data' | 'scripts'> = {
+  1: 'refBlockBytes',
+  4: 'refBlockHash',
+  10: 'data',
+  12: 'scripts',
+};
+const RAW_NUMBER_FIELDS: Record<number, 'refBlockNum' | 'expiration' | 'timestamp' | 'feeLimit'> = {
+  3: 'refBlockNum',
+  8: 'expiration',
+  14: 'timestamp',
+  18: 'feeLimit',
+};
+const CONTRACT_FIELD = 11;
+
+export function tronRawData(raw: Uint8Array): SignedRawData {
+  const out: SignedRawData = { contracts: [] };
+  for (const field of messageFields(raw)) {
+    if (field.number === CONTRACT_FIELD) {
+      out.contracts.push(contractOf(bytesOf(field)));
+      continue;
+    }
+    const hexName = RAW_HEX_FIELDS[field.number];
+    const numberName = RAW_NUMBER_FIELDS[field.number];
+    const name = hexName ?? numberName;
+    if (name === undefined) throw new Error(`field ${field.number}`);
+    if (out[name] !== undefined) throw new Error('repeated field');
+    if (hexName) out[hexName] = bytesToHex(bytesOf(field));
+    else out[numberName!] = numberOf(field);
+  }
+  return out;
+}
+
+function contractOf(bytes: Uint8Array): SignedContract {
+  let type: bigint | undefined;
+  let parameter: Uint8Array | undefined;
+  let permissionId: bigint | undefined;
+  for (const field of messageFields(bytes)) {
+    if (field.number === 1 && type === undefined) type = numberOf(field);
+    else if (field.number === 2 && parameter === undefined) parameter = bytesOf(field);
+    else if (field.number === 5 && permissionId === undefined) permissionId = numberOf(field);
+    else throw new Error(`contract field ${field.number}`);
+  }
+  if (parameter === undefined) throw new Error('field missing');
+  let typeUrl: string | undefined;
+  let value: Uint8Array | undefined;
+  for (const field of messageFields(parameter)) {
+    if (field.number === 1 && typeUrl === undefined)
+      typeUrl = new TextDecoder('utf-8', { fatal: true }).decode(bytesOf(field));
+    else if (field.number === 2 && value === undefined) value = bytesOf(field);
+    else throw new Error(`parameter field ${field.number}`);
+  }
+  if (value === undefined) throw new Error('field missing');
+  const fields = new Map<number, bigint | string>();
+  for (const field of messageFields(value)) {
+    if (fields.has(field.number)) throw new Error('repeated field');
+    fields.set(field.number, typeof field.value === 'bigint' ? field.value : bytesToHex(field.value));
+  }
+  return {
+    type: type === undefined ? 0 : Number(type),
+    ...(typeUrl === undefined ? {} : { typeUrl }),
+    ...(permissionId === undefined ? {} : { permissionId }),
+    fields,
+  };
 }
 
 type Field = { number: number; value: bigint | Uint8Array };
@@ -31,10 +99,9 @@ function bytesOf(field: Field): Uint8Array {
   return field.value;
 }
 
-function lengthField(fields: Field[], number: number): Uint8Array {
-  const found = fields.find((field) => field.number === number);
-  if (!found) throw new Error('field missing');
-  return bytesOf(found);
+function numberOf(field: Field): bigint {
+  if (typeof field.value !== 'bigint') throw new Error('not a number');
+  return field.value;
 }
 
 function varint(bytes: Uint8Array, offset: number): { value: bigint; next: number } {
@@ -47,7 +114,7 @@ function varint(bytes: Uint8Array, offset: number): { value: bigint; next: numbe
   throw new Error('bad varint');
 }
 
-/** The varint and length-delimited fields of one message; fixed-size ones are stepped over. */
+/** The varint and length-delimited fields of one message; a fixed-size one fails, no TRON field is one. */
 function messageFields(bytes: Uint8Array): Field[] {
   const out: Field[] = [];
   let at = 0;
@@ -60,9 +127,7 @@ function messageFields(bytes: Uint8Array): Field[] {
       const value = varint(bytes, at);
       out.push({ number, value: value.value });
       at = value.next;
-    } else if (wireType === 1) at += 8;
-    else if (wireType === 5) at += 4;
-    else if (wireType === 2) {
+    } else if (wireType === 2) {
       const length = varint(bytes, at);
       const start = length.next;
       const end = start + Number(length.value);

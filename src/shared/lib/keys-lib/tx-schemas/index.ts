@@ -23,7 +23,7 @@ import {
 import { isTonSendMode } from './limits';
 
 export { parsedObject } from './fields';
-export { FEE_CEILINGS } from './limits';
+export { FEE_CEILINGS, TRON_EXPIRATION_BOUND_MS, TRON_FEE_LIMIT_CEILING } from './limits';
 
 /** Chain ids of the EVM chains; a transaction for another chain is refused. */
 export const EVM_CHAIN_IDS = { ETH: 1, BSC: 56, POLYGON: 137, AVAXC: 43114, ARBITRUM: 42161 } as const;
@@ -107,7 +107,13 @@ export function trxUnsignedTx(value: unknown): TrxUnsignedTx {
   };
 }
 
-export type UtxoInput = { txid: string; vout: number; value: string; address: string };
+/**
+ * `prevTx`: the full hex of the transaction that made the output, which a legacy (P2PKH) input
+ * needs: its signature does not commit to the value, so the value is read from that transaction.
+ */
+export type UtxoInput = { txid: string; vout: number; value: string; address: string; prevTx?: string };
+/** 400,000 hex digits: the largest standard transaction (100 kvB) and more. */
+const MAX_PREV_TX_HEX = 400_000;
 export type UtxoOutput = { address: string; value: string };
 export type UtxoUnsignedTx = {
   version: number;
@@ -124,11 +130,15 @@ export function utxoUnsignedTx(chain: UtxoTxChain, value: unknown): UtxoUnsigned
   const locktime = integer(chain, 'locktime', tx.locktime ?? 0, UINT32_MAX);
   const inputs = listAt(chain, 'inputs', tx.inputs).map((item, i) => {
     const input = objectAt(chain, `inputs[${i}]`, item);
+    const prevTx = optionalText(chain, `inputs[${i}].prevTx`, input.prevTx);
+    if (prevTx !== undefined && (!HEX.test(prevTx) || prevTx.length > MAX_PREV_TX_HEX))
+      refuse(chain, `inputs[${i}].prevTx`);
     return {
       txid: text(chain, `inputs[${i}].txid`, input.txid, HEX_32_BYTES).toLowerCase(),
       vout: integer(chain, `inputs[${i}].vout`, input.vout, UINT32_MAX),
       value: amountText(chain, `inputs[${i}].value`, input.value, { positive: true }),
       address: text(chain, `inputs[${i}].address`, input.address),
+      ...(prevTx === undefined ? {} : { prevTx: prevTx.toLowerCase() }),
     };
   });
   const outputs = listAt(chain, 'outputs', tx.outputs).map((item, i) => {

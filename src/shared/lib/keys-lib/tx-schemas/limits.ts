@@ -29,3 +29,13 @@ export const FEE_CEILINGS = {
   POLYGON: 1_000_000_000_000_000_000_000n, // 1,000 POL
   AVAXC: 20_000_000_000_000_000_000n, // 20 AVAX
 } as const;
+
+/**
+ * TRON: the most energy a transaction may burn, in sun (200 TRX). A TRC-20 transfer burns some
+ * 14 to 30 TRX of energy, up to about 65 TRX to a fresh address at a high energy price; the
+ * network allows up to 15,000 TRX, which no transfer needs.
+ */
+export const TRON_FEE_LIMIT_CEILING = 200_000_000n;
+
+/** TRON: how far after now an expiration may lie; nodes accept at most a day after the reference block. */
+export const TRON_EXPIRATION_BOUND_MS = 24 * 60 * 60 * 1000;

@@ -1,0 +1,20 @@
+import type { IntendedTransfer, TronRawFacts } from '@shared/lib/keys-lib';
+import { keysLibrary } from './keys-library';
+
+export type { IntendedTransfer, TronRawFacts } from '@shared/lib/keys-lib';
+
+/**
+ * The one check every flow makes before it signs a backend-built transaction: the unsigned
+ * transaction, read back by its chain's reader, must do what the user was shown (recipient,
+ * amount, asset, fee). Fails with an error naming what differs, never a value or a key.
+ */
+export async function checkShownTransfer(intended: IntendedTransfer, unsignedTx: string): Promise<void> {
+  const lib = await keysLibrary();
+  await lib.checkShownTransfer(intended, unsignedTx);
+}
+
+/** The fee limit (in sun) and memo a TRON transaction's signed bytes carry, for a review to show. */
+export async function tronSignedFacts(rawDataHex: unknown): Promise<TronRawFacts | null> {
+  const lib = await keysLibrary();
+  return lib.tronRawFacts(rawDataHex);
+}
