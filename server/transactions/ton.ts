@@ -62,7 +62,7 @@ function canonical(fields: {
 const JETTON_WALLET_CODE = beginCell().storeStringTail('local jetton wallet').endCell();
 
 /** The owner's jetton wallet of a jetton master (the token's contract address). */
-export function jettonWalletOf(owner: Address, master: Address): Address {
+function jettonWalletOf(owner: Address, master: Address): Address {
   const data = beginCell().storeCoins(0).storeAddress(owner).storeAddress(master).endCell();
   return contractAddress(0, { code: JETTON_WALLET_CODE, data });
 }

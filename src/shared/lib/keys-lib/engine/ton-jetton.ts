@@ -1,7 +1,7 @@
 import { beginCell, comment, type Address, type Cell } from '@ton/core';
 
 /** The op of the standard jetton transfer (TEP-74). */
-export const JETTON_TRANSFER_OP = 0x0f8a7ea5;
+const JETTON_TRANSFER_OP = 0x0f8a7ea5;
 
 export type JettonTransferBody = {
   queryId: bigint;
