@@ -59,6 +59,9 @@ describe('send form in Chromium', () => {
     // the sheet: the fee tokens the backend accepts, then the classic way, saved, asks a classic quote
     await page.getByTestId('send-fee-method').click();
     await page.getByTestId('gas-free-modal').waitFor();
+    // the Tron account's resources, as the backend reports them
+    await expect.poll(() => page.getByTestId('fee-energy-text').textContent()).toBe('1234.7 /5000.9');
+    expect(await page.getByTestId('fee-bandwidth-text').textContent()).toBe('524.5 /900.25');
     await expect
       .poll(() => page.locator('[data-testid^="fee-token-"]:not([data-testid="fee-token-list"])').allTextContents())
       .toEqual(['TRX', 'USDT']);

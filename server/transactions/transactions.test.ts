@@ -379,7 +379,8 @@ describe('TON jettons', () => {
 
     // read with @ton/core alone, the way a node would
     const external = loadMessage(Cell.fromBase64(signed).beginParse());
-    expect(external.info.dest?.equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
+    if (external.info.type !== 'external-in') return expect.unreachable('an external message');
+    expect(external.info.dest.equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
     const walletBody = external.body.beginParse();
     walletBody.skip(512 + 32 + 32 + 32 + 8 + 8);
     const message = loadMessageRelaxed(walletBody.loadRef().beginParse());
