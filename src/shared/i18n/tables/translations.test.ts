@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 870],
-  ['de', de, 870],
-  ['es', es, 870],
-  ['fr', fr, 870],
-  ['kr', kr, 910],
-  ['pt', pt, 910],
-  ['ru', ru, 910],
-  ['tr', tr, 910],
+  ['cn', cn, 871],
+  ['de', de, 871],
+  ['es', es, 871],
+  ['fr', fr, 871],
+  ['kr', kr, 911],
+  ['pt', pt, 911],
+  ['ru', ru, 911],
+  ['tr', tr, 911],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
