@@ -52,6 +52,13 @@ describe('a TON token sent in Chromium', () => {
     await page.getByTestId('send-button').click();
     await page.getByTestId('send-overview-screen').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('overview-amount').textContent()).toBe('- 2.5 USDT');
+    // the long address is cut in its middle, the text drawn whole: its head and its tail both show
+    const sendTo = page.getByTestId('operation-details-row').filter({ hasText: 'Send to' }).locator('div[dir="auto"]').last();
+    const shown = await sendTo.evaluate((element) => ({
+      text: element.textContent ?? '',
+      cut: element.scrollWidth > element.clientWidth,
+    }));
+    console.log(JSON.stringify(shown));
 
     await drag(page);
     await page.getByText('Confirm Operation', { exact: true }).waitFor({ timeout: 10000 });

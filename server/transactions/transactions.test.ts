@@ -137,10 +137,10 @@ async function signAsApp(chain: DemoChain, txData: TxData): Promise<string> {
 const send = async (chain: string, hex: string) =>
   (await sdk.sendTransaction({ input: { hex, blockchain: chain } })).sendTransaction;
 
-async function balanceOf(chain: DemoChain, currencyId: string): Promise<string> {
+async function balanceOf(chain: DemoChain, currencyId: string, field: 'balance' | 'available' = 'balance') {
   const { accounts } = await sdk.getAccounts();
   const node = accounts?.nodes?.find((item) => item?.blockchain === chain);
-  return node?.balances?.find((item) => item?.currency?.id === currencyId)?.balance ?? '';
+  return node?.balances?.find((item) => item?.currency?.id === currencyId)?.[field] ?? '';
 }
 
 const SCHEMAS: Record<string, (json: string) => unknown> = {
@@ -348,6 +348,17 @@ describe('refusals leave nothing recorded', () => {
     const balance = await balanceOf('CARDANO', 'cardano');
     await expect(send('CARDANO', b)).rejects.toThrow(/already used/);
     expect(await balanceOf('CARDANO', 'cardano')).toBe(balance);
+  });
+
+  it('prices the whole balance of a coin, and broadcasts only what the balance covers with its fee', async () => {
+    const [balance, available] = [await balanceOf('TRX', 'trx'), await balanceOf('TRX', 'trx', 'available')];
+    const whole = await make('TRX', 'trx', available);
+    expect(whole.sum).toBe(available);
+    await expect(send('TRX', await signAsApp('TRX', whole))).rejects.toThrow(
+      'Insufficient balance for the transaction and its fee',
+    );
+    expect(pushed).not.toHaveBeenCalled();
+    expect(await balanceOf('TRX', 'trx')).toBe(balance);
   });
 
   it('refuses an amount above the balance and a BTC amount below the dust limit', async () => {

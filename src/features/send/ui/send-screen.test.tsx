@@ -196,14 +196,21 @@ describe('address and amount on the screen', () => {
     expect(quotes).toHaveLength(1);
   });
 
-  it('MAX on a native coin writes the whole balance without a quote, and keeps the fee once quoted', async () => {
+  it('MAX on a native coin without a quote asks the fee of the whole balance and keeps it; with a fee held, at once', async () => {
     open(ETH);
     await screen.findByTestId('send-crypto-screen');
     fireEvent.click(screen.getByTestId('send-max'));
-    expect(field('send-amount').value).toBe('2');
-    await act(() => allSettled($displayedFee, { scope, params: '0.01' }));
-    fireEvent.click(screen.getByTestId('send-max'));
+    // never the whole balance, which the fee would not leave room for
+    expect(field('send-amount').value).toBe('');
+    await settle();
+    expect(quotes[0]).toMatchObject({ amount: '2' });
     expect(field('send-amount').value).toBe('1.99');
+    expect(screen.queryByText('Amount is greater than balance')).toBeNull();
+    await act(() => allSettled($displayedFee, { scope, params: '0.5' }));
+    const asked = quotes.length;
+    fireEvent.click(screen.getByTestId('send-max'));
+    expect(field('send-amount').value).toBe('1.5');
+    expect(quotes).toHaveLength(asked);
   });
 
   it('refuses an amount above the available balance at once and numbers it cannot read', async () => {
