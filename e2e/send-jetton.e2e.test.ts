@@ -53,12 +53,18 @@ describe('a TON token sent in Chromium', () => {
     await page.getByTestId('send-overview-screen').waitFor({ timeout: 10000 });
     expect(await page.getByTestId('overview-amount').textContent()).toBe('- 2.5 USDT');
     // the long address is cut in its middle, the text drawn whole: its head and its tail both show
-    const sendTo = page.getByTestId('operation-details-row').filter({ hasText: 'Send to' }).locator('div[dir="auto"]').last();
+    const sendTo = page
+      .getByTestId('operation-details-row')
+      .filter({ hasText: 'Send to' })
+      .locator('div[dir="auto"]')
+      .last();
     const shown = await sendTo.evaluate((element) => ({
       text: element.textContent ?? '',
       cut: element.scrollWidth > element.clientWidth,
     }));
-    console.log(JSON.stringify(shown));
+    const [head, tail] = shown.text.split('…');
+    expect([TO_TON.startsWith(head!), TO_TON.endsWith(tail!), shown.cut]).toEqual([true, true, false]);
+    expect(head!.length + tail!.length).toBeGreaterThan(16);
 
     await drag(page);
     await page.getByText('Confirm Operation', { exact: true }).waitFor({ timeout: 10000 });

@@ -19,7 +19,7 @@ import { Row, Skeleton, Text, useTheme } from '@shared/ui';
 import { Input } from '@shared/ui/input';
 import { feeRow } from '../model/fee-row';
 import { sendCryptoForm } from '../model/form';
-import { $gasAccount, $gasMethod, isGasFreeTx } from '../model/gas-method';
+import { $gasAccount, $gasMethod, gasFeeCode, isGasFreeTx } from '../model/gas-method';
 import { $pendingMakeGasTx, $pendingMakeTx } from '../model/quotes';
 import { $maxPending, maxPressed } from '../model/max-amount';
 import { QrButton } from './qr-button';
@@ -66,7 +66,7 @@ export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, dis
 
   const nativeCode = findNativeToken(assets, asset)?.currency.displayCode ?? '';
   const isGasFree = isGasFreeTx(selected, gasMethod);
-  const feeCurrency = isGasFree ? (gasAccount?.currency.displayCode ?? '') : nativeCode;
+  const feeCurrency = isGasFree ? gasFeeCode(gasAccount, asset) : nativeCode;
   const row = feeRow({
     pending: pending || pendingGasFree || pendingMax,
     fee,

@@ -16,7 +16,7 @@ import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { Icon, Row, Text, useTheme, type OperationDetailsRow } from '@shared/ui';
 import { sendCryptoForm } from '@features/send/model/form';
-import { $gasAccount, $gasMethod, isGasFreeTx } from '@features/send/model/gas-method';
+import { $gasAccount, $gasMethod, gasFeeCode, isGasFreeTx } from '@features/send/model/gas-method';
 import { $gasFreeTx, $txData } from '@features/send/model/quotes';
 import { heldFeeOf } from './held-fee';
 import { overviewRows, type FeeCell, type OverviewRowData } from './overview-rows';
@@ -96,7 +96,7 @@ export function useOverviewData(): OperationDetailsRow[] {
   const snapshot = heldFeeOf(isGasFree, gasFreeTx, txData);
   const asset = 'currency' in selected ? (selected as CryptoAsset) : null;
   const feeSymbol = isGasFree
-    ? (gasAccount?.currency.displayCode ?? '')
+    ? gasFeeCode(gasAccount, asset)
     : (findNativeToken(assets, asset ?? undefined)?.currency.displayCode ?? '');
   const rows = overviewRows({
     walletName: walletName ?? '',
