@@ -5,6 +5,7 @@ import { controlBackend, openWalletWithCamera } from './harness';
 // the published demo phrase logs in as the seeded demo user, who holds USDT on Tron
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
 const PAYMENT = `tron:${TO_TRON}?amount=10&token=USDT`;
+const TO_TON = 'UQDVJucJT96vGh_bYm3e5uzenasiTOwA9orUHQiyhNsKmBrP';
 
 const browsers: Browser[] = [];
 afterAll(async () => {
@@ -59,6 +60,20 @@ describe('scanning a payment code from the wallet home', () => {
     await page.getByTestId('send-fee-value').waitFor({ timeout: 10000 });
     expect(asked).toHaveLength(1);
     expect(asked[0]?.variables?.input).toMatchObject({ amount: '10', toAddress: TO_TRON });
+    expect(pageErrors).toEqual([]);
+  }, 120000);
+
+  it('reads a TON transfer link: the TON form with the address, the amount in TON and the comment', async () => {
+    const { page, pageErrors } = await openWallet(
+      `ton://transfer/${TO_TON}?amount=1500000000&text=for%20lunch`,
+      'ton-transfer',
+    );
+    await page.getByTestId('header-qr').click({ timeout: 30000 });
+    await page.getByTestId('send-crypto-screen').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('send-title').textContent()).toBe('Send TON');
+    await expect.poll(() => page.getByTestId('send-address').inputValue()).toBe(TO_TON);
+    expect(await page.getByTestId('send-amount').inputValue()).toBe('1.5');
+    expect(await page.getByTestId('send-comment').inputValue()).toBe('for lunch');
     expect(pageErrors).toEqual([]);
   }, 120000);
 

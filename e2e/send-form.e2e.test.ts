@@ -59,6 +59,9 @@ describe('send form in Chromium', () => {
     // the sheet: the fee tokens the backend accepts, then the classic way, saved, asks a classic quote
     await page.getByTestId('send-fee-method').click();
     await page.getByTestId('gas-free-modal').waitFor();
+    // the Tron account's resources, as the backend reports them
+    await expect.poll(() => page.getByTestId('fee-energy-text').textContent()).toBe('1234.7 /5000.9');
+    expect(await page.getByTestId('fee-bandwidth-text').textContent()).toBe('524.5 /900.25');
     await expect
       .poll(() => page.locator('[data-testid^="fee-token-"]:not([data-testid="fee-token-list"])').allTextContents())
       .toEqual(['TRX', 'USDT']);
@@ -99,6 +102,26 @@ describe('send form in Chromium', () => {
     // back on the form, the gas-free way is offered again
     await page.goBack();
     await page.getByTestId('fee-method-gas-free').waitFor({ timeout: 10000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('MAX on TRX with no fee yet writes the balance less the fee of sending it all, and Send is enabled', async () => {
+    const page = await harness.openApp();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await importWallet(page);
+    await page.getByTestId('home-action-send').click({ timeout: 30000 });
+    await page.getByTestId('picker-search-button').click({ timeout: 20000 });
+    await page.getByPlaceholder('Search for assets').fill('TRON');
+    await page.getByTestId('picker-list').getByTestId('asset-row-TRX-TRX').click({ timeout: 20000 });
+    await page.getByTestId('send-crypto-screen').waitFor({ timeout: 20000 });
+    // 1320.338 TRX available, and the stand-in's TRX fee is 1.1
+    await expect.poll(() => page.getByTestId('send-available').textContent()).toMatch(/^Available: 1,?320\.338 TRX/);
+    await page.getByTestId('send-address').fill(TO_TRON);
+    await page.getByTestId('send-max').click();
+    await expect.poll(() => page.getByTestId('send-amount').inputValue(), { timeout: 10000 }).toBe('1319.238');
+    await expect.poll(() => sendEnabled(page), { timeout: 10000 }).toBe(true);
+    expect(await page.getByText(/not enough balance|greater than balance/).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -199,7 +199,10 @@ export function makeTransfer(context: BackendContext, userId: string, input: Tra
     if (error instanceof GraphQLError) throw error;
     return refuse(CANNOT_CONSTRUCT);
   }
-  requireFunds(db, request, built.record.fee);
+  // The amount and the fee are each held to the balance, not their sum: a wallet asks the fee of
+  // its whole balance to offer "all but the fee"; the broadcast holds the sum to the balance.
+  requireFunds(db, request, 0n);
+  requireFunds(db, { ...request, amount: 0n }, built.record.fee);
   storeBuilt(db, userId, request, built.record);
   return {
     fee: fromUnits(built.record.fee, request.native.decimals),

@@ -4,6 +4,7 @@ import * as bitcoin from 'bitcoinjs-lib';
 import { Wallet } from 'ethers';
 import { decode as decodeXrp } from 'xrpl';
 import { isValidXAddress, xAddressToClassicAddress } from 'ripple-address-codec';
+import { Address, Cell, loadMessage, loadMessageRelaxed } from '@ton/core';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsClient, setSelectedEndpoint, setTransportPlatform } from '../../src/shared/api/graphql/index.ts';
@@ -137,10 +138,10 @@ async function signAsApp(chain: DemoChain, txData: TxData): Promise<string> {
 const send = async (chain: string, hex: string) =>
   (await sdk.sendTransaction({ input: { hex, blockchain: chain } })).sendTransaction;
 
-async function balanceOf(chain: DemoChain, currencyId: string): Promise<string> {
+async function balanceOf(chain: DemoChain, currencyId: string, field: 'balance' | 'available' = 'balance') {
   const { accounts } = await sdk.getAccounts();
   const node = accounts?.nodes?.find((item) => item?.blockchain === chain);
-  return node?.balances?.find((item) => item?.currency?.id === currencyId)?.balance ?? '';
+  return node?.balances?.find((item) => item?.currency?.id === currencyId)?.[field] ?? '';
 }
 
 const SCHEMAS: Record<string, (json: string) => unknown> = {
@@ -368,12 +369,106 @@ describe('refusals leave nothing recorded', () => {
     expect(await balanceOf('CARDANO', 'cardano')).toBe(balance);
   });
 
+  it('prices the whole balance of a coin, and broadcasts only what the balance covers with its fee', async () => {
+    const [balance, available] = [await balanceOf('TRX', 'trx'), await balanceOf('TRX', 'trx', 'available')];
+    const whole = await make('TRX', 'trx', available);
+    expect(whole.sum).toBe(available);
+    await expect(send('TRX', await signAsApp('TRX', whole))).rejects.toThrow(
+      'Insufficient balance for the transaction and its fee',
+    );
+    expect(pushed).not.toHaveBeenCalled();
+    expect(await balanceOf('TRX', 'trx')).toBe(balance);
+  });
+
   it('refuses an amount above the balance and a BTC amount below the dust limit', async () => {
     await expect(make('ETH', 'usdt-eth', '1000000')).rejects.toThrow(/^Make transaction error: not enough balance$/);
     await expect(make('BTC', 'btc', '0.000001')).rejects.toThrow(
       "One of the outputs has dust value and can't be sent! Try to increase amount",
     );
     await expect(make('ETH', 'eth', '0.01', { toAddress: 'not-an-address' })).rejects.toThrow(
+      'Transaction with given parameters can not be constructed',
+    );
+  });
+});
+
+describe('TON jettons', () => {
+  const OTHER_TON = 'EQCD39VS5jcptHL8vMjEXrzGaRcCVYto7HUn4bpAOg8xqB2N';
+  type TonJson = { transferMessage: Record<string, unknown> & { jettonTransfer: Record<string, unknown> } };
+  const signTon = async (json: string) =>
+    signTx({
+      privateKeys: (await getPrivateKey({ seedPhrase: DEMO_PHRASE, address: DEMO_ADDRESSES.TON, blockchain: 'TON' }))!,
+      json,
+      blockchain: Blockchain.TON,
+    });
+
+  it("sends USDT to the sender's jetton wallet with the standard transfer body, and debits the token and the TON", async () => {
+    const [usdt, ton] = [await balanceOf('TON', 'usdt-ton'), await balanceOf('TON', 'ton')];
+    const txData = await make('TON', 'usdt-ton', '2.5', { comment: 'for lunch' });
+    expect([txData.sum, txData.fee]).toEqual(['2.5', '0.05']);
+    const signed = await signTon(txData.json);
+
+    // read with @ton/core alone, the way a node would
+    const external = loadMessage(Cell.fromBase64(signed).beginParse());
+    if (external.info.type !== 'external-in') return expect.unreachable('an external message');
+    expect(external.info.dest.equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
+    const walletBody = external.body.beginParse();
+    walletBody.skip(512 + 32 + 32 + 32 + 8 + 8);
+    const message = loadMessageRelaxed(walletBody.loadRef().beginParse());
+    if (message.info.type !== 'internal') return expect.unreachable('an internal message');
+    const jettonWallet = message.info.dest;
+    expect(jettonWallet.equals(Address.parse(RECIPIENTS.TON))).toBe(false);
+    expect([message.info.value.coins, message.info.bounce]).toEqual([50_000_000n, true]);
+    const body = message.body.beginParse();
+    expect(body.loadUint(32)).toBe(0x0f8a7ea5);
+    body.loadUintBig(64); // query id
+    expect(body.loadCoins()).toBe(2_500_000n);
+    expect(body.loadAddress().equals(Address.parse(RECIPIENTS.TON))).toBe(true);
+    expect(body.loadAddress().equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
+    expect(body.loadMaybeRef()).toBeNull();
+    expect(body.loadCoins()).toBe(1n);
+    expect(body.loadBit()).toBe(true);
+    const payload = body.loadRef().beginParse();
+    expect([payload.loadUint(32), payload.loadStringTail()]).toEqual([0, 'for lunch']);
+
+    expect(await send('TON', signed)).toMatch(HASH_FORMS.HEX!);
+    expect(pushed).toHaveBeenCalledWith([demoAccountId('TON')]);
+    expect(Number(await balanceOf('TON', 'usdt-ton'))).toBeCloseTo(Number(usdt) - 2.5, 6);
+    expect(Number(await balanceOf('TON', 'ton'))).toBeCloseTo(Number(ton) - 0.05, 9);
+  });
+
+  it.each<[string, (message: TonJson['transferMessage']) => void, RegExp]>([
+    [
+      'another recipient',
+      (message) => (message.jettonTransfer.destination = OTHER_TON),
+      /^Jetton transfer destination is not the one built$/,
+    ],
+    [
+      'another amount',
+      (message) => (message.jettonTransfer.jettonAmount = '2500001'),
+      /^Jetton transfer amount is not the one built$/,
+    ],
+    [
+      'another jetton wallet',
+      (message) => (message.toAddress = OTHER_TON),
+      /^Jetton transfer is not sent to the jetton wallet it was built for$/,
+    ],
+    [
+      'more TON forwarded',
+      (message) => (message.jettonTransfer.forwardTonAmount = '2'),
+      /^Jetton transfer is not the one built$/,
+    ],
+    ['another comment', (message) => (message.comment = 'for dinner'), /^Jetton transfer is not the one built$/],
+  ])('refuses a signed transfer with %s than built, recording nothing', async (_label, change, refusal) => {
+    const [usdt, ton] = [await balanceOf('TON', 'usdt-ton'), await balanceOf('TON', 'ton')];
+    const tx = JSON.parse((await make('TON', 'usdt-ton', '2.5', { comment: 'for lunch' })).json) as TonJson;
+    change(tx.transferMessage);
+    await expect(send('TON', await signTon(JSON.stringify(tx)))).rejects.toThrow(refusal);
+    expect(pushed).not.toHaveBeenCalled();
+    expect([await balanceOf('TON', 'usdt-ton'), await balanceOf('TON', 'ton')]).toEqual([usdt, ton]);
+  });
+
+  it('builds no transfer of a TON token of another standard', async () => {
+    await expect(make('TON', 'rudozer-ton', '1')).rejects.toThrow(
       'Transaction with given parameters can not be constructed',
     );
   });

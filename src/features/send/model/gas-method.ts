@@ -23,6 +23,11 @@ export const $gasAccount = createStore<CryptoAsset | null>(null)
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A send goes the gas-free way only for a Tron token (not TRX itself) under "gasFree". */
+/** The code of the token a gas-free fee is paid in: the fee account's, or the sent token's while none is chosen. */
+export function gasFeeCode(gasAccount: CryptoAsset | null | undefined, sent: CryptoAsset | null | undefined): string {
+  return gasAccount?.currency.displayCode || sent?.currency.displayCode || '';
+}
+
 export function isGasFreeTx(asset: SendAsset, gasMethod: GasMethod): boolean {
   if (gasMethod !== 'gasFree') return false;
   const chain = textOf((asset?.blockchain as { name?: unknown } | undefined)?.name);

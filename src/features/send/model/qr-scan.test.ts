@@ -19,6 +19,7 @@ const EVM = '0xfb6916095ca1df60bb79Ce92ce3ea74c37c5d359';
 const TRON = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 const USDC_MINT = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G7wEyGGZ8M3ZZN5';
 const SOL_ADDRESS = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
+const TON_ADDRESS = 'EQAs9VlT6S776tq3unJcP5Ogsj-ELLunLXuOb1EKcOQi4wJB';
 const TON_LINK = 'tc://?v=2&id=aa&r=%7B%22manifestUrl%22%3A%22https%3A%2F%2Fx.org%2Fm.json%22%7D';
 const HEX = 'a'.repeat(64);
 const KEY = '0123456789abcdef'.repeat(4);
@@ -73,13 +74,31 @@ describe('the send camera', () => {
     ['a plain amount', '12.5', eth, 'amount', [eth], { kind: 'fill', amount: '12.5' }],
     ['letters for an amount', 'abc', eth, 'amount', [eth], alert('errors.incorrectAmount', true)],
     ['more digits than the asset takes', '1.123456789', eth, 'amount', [eth], alert('errors.incorrectAmount', true)],
+    ['a payment code without a query', `ethereum:${EVM}`, eth, 'address', [eth], { kind: 'fill', address: EVM }],
+    ['a payment code of another chain', `tron:${TRON}`, eth, 'address', [eth], alert(WRONG_BLOCKCHAIN, true)],
     [
-      'a plain address, scheme and all',
-      `bitcoin:${EVM}`,
+      'a scheme that names no chain stays',
+      'bitcoincash:qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a',
       eth,
       'address',
       [eth],
-      { kind: 'fill', address: `bitcoin:${EVM}` },
+      { kind: 'fill', address: 'bitcoincash:qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a' },
+    ],
+    [
+      'a TON transfer link fills address, amount and comment',
+      `ton://transfer/${TON_ADDRESS}?amount=2500000000&text=for%20lunch`,
+      ton,
+      'address',
+      [ton],
+      { kind: 'fill', address: TON_ADDRESS, amount: '2.5', comment: 'for lunch' },
+    ],
+    [
+      'a TON transfer link without an amount',
+      `ton://transfer/${TON_ADDRESS}?text=hi`,
+      ton,
+      'address',
+      [ton],
+      { kind: 'fill', address: TON_ADDRESS, comment: 'hi' },
     ],
     [
       'a held Tron USDT is selected',
@@ -150,10 +169,17 @@ describe('the wallet scanner', () => {
       alert(QR_NOT_SUPPORTED, false),
     ],
     [
-      'a version 1 link reads as a payment',
+      'a version 1 link is not supported',
       `wc:${HEX}@1?bridge=https%3A%2F%2Fb.org&key=${KEY}`,
       [eth],
-      { kind: 'fill', select: eth, address: `wc:${HEX}@1?bridge=https%3A%2F%2Fb.org&key=${KEY}` },
+      alert('errors.walletConnectVersion', false),
+    ],
+    ['a payment code without a query', `tron:${TRON}`, [trx], { kind: 'fill', select: trx, address: TRON }],
+    [
+      'a TON transfer link',
+      `ton://transfer/${TON_ADDRESS}?amount=1000000000&text=hi`,
+      [ton],
+      { kind: 'fill', select: ton, address: TON_ADDRESS, amount: '1', comment: 'hi' },
     ],
     ['a TON Connect link', TON_LINK, [ton], { kind: 'tonConnect', text: TON_LINK }],
     ['a plain EVM address', EVM, [eth, bsc], { kind: 'fill', select: eth, address: EVM }],

@@ -12,7 +12,7 @@ export const QR_NOT_SUPPORTED = 'QR Code is not supported';
 
 /** An alert's title: a translation key, or one of the fixed English titles. */
 export type ScanAlert =
-  | { key: 'errors.invalidAddress' | 'errors.incorrectAmount' }
+  | { key: 'errors.invalidAddress' | 'errors.incorrectAmount' | 'errors.walletConnectVersion' }
   | { text: typeof WRONG_BLOCKCHAIN | typeof QR_NOT_SUPPORTED };
 
 /** What a scanned text leads to; the screens carry it out in the order of the fields. */
@@ -22,7 +22,7 @@ export type ScanAction =
   | { kind: 'tonConnect'; text: string }
   /** `toForm`: go back to the form first, then show the alert over it. */
   | { kind: 'alert'; alert: ScanAlert; toForm: boolean }
-  | { kind: 'fill'; select?: CryptoAsset; address?: string; amount?: string };
+  | { kind: 'fill'; select?: CryptoAsset; address?: string; amount?: string; comment?: string };
 
 export type ScanContext = {
   blockchains: readonly BlockchainInfo[];
@@ -34,6 +34,7 @@ export type ScanContext = {
 const MAX_DECIMALS = 8;
 const invalidAddress: ScanAlert = { key: 'errors.invalidAddress' };
 const incorrectAmount: ScanAlert = { key: 'errors.incorrectAmount' };
+const oldWalletConnect: ScanAlert = { key: 'errors.walletConnectVersion' };
 
 function sameCode(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
@@ -67,12 +68,33 @@ export function isUsableAmount(amount: string, decimals: number): boolean {
   return fraction.length <= decimals;
 }
 
-/** The address and amount a payment fills, or the alert that stops it. */
-function paymentFill(payment: QrPayment, decimals: number): { address: string; amount: string } | ScanAlert {
+type PaymentFill = { address: string; amount: string; comment?: string };
+
+const commentOf = (payment: QrPayment) => (payment.comment ? { comment: payment.comment } : {});
+
+/** The address, amount and comment a payment fills, or the alert that stops it. */
+function paymentFill(payment: QrPayment, decimals: number): PaymentFill | ScanAlert {
   if (payment.badAmount) return incorrectAmount;
   const amount = payment.amount ?? '';
   if (amount && !isUsableAmount(amount, decimals)) return incorrectAmount;
-  return { address: payment.address, amount };
+  return { address: payment.address, amount, ...commentOf(payment) };
+}
+
+/** A text before its first ":" that could be a scheme (bitcoin:, ton:, tc: …). */
+const hasScheme = (text: string) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(text);
+
+/**
+ * A text for the address field: a payment code whose scheme names a chain gives its address (and a
+ * TON link its comment), on the selected asset's chain only; any other text goes in as it stands.
+ */
+function addressFill(text: string, selected: CryptoAsset | undefined, context: ScanContext): ScanAction {
+  const payment = hasScheme(text) ? parseQrPayment(text, context.blockchains) : undefined;
+  const chain = payment?.blockchain;
+  if (!payment || !chain) return { kind: 'fill', address: text };
+  if (!selected || !sameCode(chain.symbol, selected.blockchain.name)) {
+    return { kind: 'alert', alert: { text: WRONG_BLOCKCHAIN }, toForm: true };
+  }
+  return { kind: 'fill', address: payment.address, ...commentOf(payment) };
 }
 
 /** The send form's camera: the text fills the form for the selected asset, or says why it can't. */
@@ -105,7 +127,7 @@ export function decideCameraScan(
     return { kind: 'fill', ...(asset !== selected && { select: asset }), ...fill };
   }
 
-  if (qrType === 'address') return { kind: 'fill', address: text };
+  if (qrType === 'address') return addressFill(text, selected, context);
   if (isUsableAmount(text, selected?.decimals ?? MAX_DECIMALS)) return { kind: 'fill', amount: text };
   return { kind: 'alert', alert: incorrectAmount, toForm: true };
 }
@@ -117,10 +139,11 @@ export function decideWalletScan(text: string, context: ScanContext): ScanAction
   if (context.isTonConnectLink(text)) return { kind: 'tonConnect', text };
 
   const payment = parseQrPayment(text, context.blockchains);
+  if (payment.walletConnectV1) return { kind: 'alert', alert: oldWalletConnect, toForm: false };
   if (!payment.blockchain) return { kind: 'alert', alert: { text: QR_NOT_SUPPORTED }, toForm: false };
   const asset = findPaymentAsset(payment, context.assets);
   if (!asset || !asset.isVisible) return { kind: 'alert', alert: invalidAddress, toForm: false };
-  if (!carriesAmount(text)) return { kind: 'fill', select: asset, address: text };
+  if (!carriesAmount(text)) return { kind: 'fill', select: asset, address: payment.address, ...commentOf(payment) };
   const fill = paymentFill(payment, asset.decimals);
   if (!('address' in fill)) return { kind: 'alert', alert: fill, toForm: false };
   return { kind: 'fill', select: asset, ...fill };

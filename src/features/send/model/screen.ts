@@ -1,5 +1,11 @@
 import { createEvent, createStore, sample } from 'effector';
-import { $cryptoAssets, $selectedCryptoAsset, selectCryptoAsset, type CryptoAsset } from '@features/assets';
+import {
+  $cryptoAssets,
+  $selectedCryptoAsset,
+  getTronResources,
+  selectCryptoAsset,
+  type CryptoAsset,
+} from '@features/assets';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { resetHash } from './tx-hashes';
 import type { SendAsset } from './send-asset';
@@ -38,3 +44,21 @@ sample({
   fn: ({ assets, selected }) => freshRecordOf(assets, selected)!,
   target: selectCryptoAsset,
 });
+
+/** The Tron address whose energy and bandwidth a form for this asset shows; null off Tron. */
+function tronAddressOf(asset: SendAsset): string | null {
+  const { blockchain, address } = (asset ?? {}) as { blockchain?: { name?: unknown }; address?: unknown };
+  return blockchain?.name === 'TRX' && typeof address === 'string' && address !== '' ? address : null;
+}
+
+// The fee sheet reads the account's resources: asked for once per form opened for a Tron address.
+const $tronResourcesAskedFor = createStore<string | null>(null).reset(sendScreenRemoved);
+const tronFormOpened = sample({
+  clock: [sendScreenShown, $selectedCryptoAsset.updates],
+  source: { shown: $isSendScreenShown, selected: $selectedCryptoAsset, asked: $tronResourcesAskedFor },
+  filter: ({ shown, selected, asked }) =>
+    shown && tronAddressOf(selected) !== null && tronAddressOf(selected) !== asked,
+  fn: ({ selected }) => tronAddressOf(selected)!,
+});
+$tronResourcesAskedFor.on(tronFormOpened, (_, address) => address);
+sample({ clock: tronFormOpened, target: getTronResources });

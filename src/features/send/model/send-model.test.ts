@@ -31,6 +31,8 @@ import {
   setGasAccount,
   setGasMethod,
 } from '../index';
+import { maxPressed } from './max-amount';
+import type { MakeTxInput } from './quote-input';
 import { heldAsset } from './test-support/asset';
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -276,5 +278,76 @@ describe('gas-free', () => {
       feeDiscountInPercent: 0,
     });
     expect(scope.getState($gasFreeTx)).toBeNull();
+  });
+});
+
+describe('MAX on a coin', () => {
+  // below the demo balance that the sends before leave
+  const ETH_HELD = '1';
+  const heldEth = heldAsset({
+    id: demoAccountId('ETH'),
+    address: DEMO_ADDRESSES.ETH,
+    chain: 'ETH',
+    available: ETH_HELD,
+  });
+  const amountOf = (scope: Scope) => scope.getState(sendCryptoForm.fields.amount.$value);
+  const errorOf = (scope: Scope) => scope.getState(sendCryptoForm.fields.amount.$errorText);
+  const asked = () => requests('makeTransaction').map((r) => (r.variables as { input: MakeTxInput }).input);
+
+  it.each([
+    ['the address typed', TO_ETH, TO_ETH],
+    ['the own address while none is typed', '', DEMO_ADDRESSES.ETH],
+  ])(
+    'without a fee held asks the fee of the whole balance, to %s, then writes the rest, which quotes clean',
+    async (_label, typed, probedTo) => {
+      const { scope, type } = setUp(heldEth);
+      if (typed) type('address', typed);
+      await allSettled(maxPressed, { scope, params: ETH_HELD });
+      expect(asked()[0]).toMatchObject({ amount: ETH_HELD, toAddress: probedTo });
+      expect(amountOf(scope)).toBe('0.99958');
+      type('address', TO_ETH);
+      await settle(scope);
+      expect(errorOf(scope)).toBe('');
+      expect(scope.getState($displayedFee)).toBe('0.00042');
+      expect(scope.getState($isQuoteCurrent)).toBe(true);
+    },
+  );
+
+  it('with a fee held writes the balance less that fee at once', async () => {
+    const { scope, type } = setUp(heldEth);
+    type('address', TO_ETH);
+    type('amount', '0.5');
+    await settle(scope);
+    backend.control.clearRequests();
+    await allSettled(maxPressed, { scope, params: ETH_HELD });
+    expect(amountOf(scope)).toBe('0.99958');
+    await settle(scope);
+    expect(asked().map(({ amount }) => amount)).toEqual(['0.99958']);
+  });
+
+  it('on a token writes the whole balance without asking', async () => {
+    const usdt = heldAsset({ ...heldEth, id: demoAccountId('ETH'), address: DEMO_ADDRESSES.ETH, chain: 'ETH' });
+    const token = {
+      ...usdt,
+      currency: { ...usdt.currency, id: 'usdt-eth', code: 'USDT', displayCode: 'USDT' },
+      isNative: false,
+    };
+    const { scope } = setUp(token);
+    await allSettled(maxPressed, { scope, params: '250.5' });
+    expect(amountOf(scope)).toBe('250.5');
+    expect(asked()).toEqual([]);
+  });
+
+  it('leaves the amount as it was when the whole balance cannot be priced, and says why', async () => {
+    const { scope, type } = setUp(heldEth);
+    type('amount', '0.1');
+    backend.control.setFault(0, {
+      operationName: 'makeTransaction',
+      graphqlError: 'Make transaction error: not enough balance',
+      times: 1,
+    });
+    await allSettled(maxPressed, { scope, params: ETH_HELD });
+    expect(amountOf(scope)).toBe('0.1');
+    expect(errorOf(scope)).toBe('not enough balance');
   });
 });

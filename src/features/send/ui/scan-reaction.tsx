@@ -11,7 +11,7 @@ import { pairingLinkScanned, tonConnectLinkScanned } from '../model/scan-links';
 import { SendRoutes } from '../routes';
 import { useSendNavigation } from './use-send-navigation';
 
-const { address, amount } = sendCryptoForm.fields;
+const { address, amount, comment } = sendCryptoForm.fields;
 
 /**
  * Carries out what a scanned text leads to, once per new text and only while the screen is in
@@ -25,6 +25,7 @@ export function useScanReaction(decide: (text: string) => ScanAction) {
   const units = useUnit({ selectCryptoAsset, tonConnectLinkScanned, pairingLinkScanned, closeAllModals, openModal });
   const setAddress = useUnit(address.onChange);
   const setAmount = useUnit(amount.onChange);
+  const setComment = useUnit(comment.onChange);
 
   const latest = useRef({ decide, isFocused });
   latest.current = { decide, isFocused };
@@ -63,6 +64,7 @@ export function useScanReaction(decide: (text: string) => ScanAction) {
         toForm();
         if (action.address !== undefined) setAddress(action.address);
         if (action.amount !== undefined) setAmount(action.amount);
+        if (action.comment !== undefined) setComment(action.comment);
         return;
     }
     // Only a new text starts a reaction; everything else is read as it stands then.

@@ -19,9 +19,9 @@ import { Row, Skeleton, Text, useTheme } from '@shared/ui';
 import { Input } from '@shared/ui/input';
 import { feeRow } from '../model/fee-row';
 import { sendCryptoForm } from '../model/form';
-import { $gasAccount, $gasMethod, isGasFreeTx } from '../model/gas-method';
-import { $gasFreeFee, $pendingMakeGasTx, $pendingMakeTx } from '../model/quotes';
-import { maxAmount } from '../model/rules';
+import { $gasAccount, $gasMethod, gasFeeCode, isGasFreeTx } from '../model/gas-method';
+import { $pendingMakeGasTx, $pendingMakeTx } from '../model/quotes';
+import { $maxPending, maxPressed } from '../model/max-amount';
 import { QrButton } from './qr-button';
 
 export type SendCryptoAmountProps = {
@@ -48,29 +48,27 @@ const trimmed = (text: string) => text.trimEnd();
 export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, discountPercent }: SendCryptoAmountProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [value, errorText, change, assets, selected, rates, baseCurrency, gasMethod, gasAccount, gasFree, pending] =
-    useUnit([
-      amount.$value,
-      amount.$errorText,
-      amount.onChange,
-      $cryptoAssets,
-      $selectedCryptoAsset,
-      $rates,
-      $baseCurrency,
-      $gasMethod,
-      $gasAccount,
-      $gasFreeFee,
-      $pendingMakeTx,
-    ]);
-  const pendingGasFree = useUnit($pendingMakeGasTx);
+  const [value, errorText, change, assets, selected, rates, baseCurrency, gasMethod, gasAccount, pending] = useUnit([
+    amount.$value,
+    amount.$errorText,
+    amount.onChange,
+    $cryptoAssets,
+    $selectedCryptoAsset,
+    $rates,
+    $baseCurrency,
+    $gasMethod,
+    $gasAccount,
+    $pendingMakeTx,
+  ]);
+  const [pendingGasFree, pendingMax, pressMax] = useUnit([$pendingMakeGasTx, $maxPending, maxPressed]);
   const asset = 'currency' in selected ? (selected as CryptoAsset) : null;
   const displayCode = asset?.currency.displayCode ?? '';
 
   const nativeCode = findNativeToken(assets, asset)?.currency.displayCode ?? '';
   const isGasFree = isGasFreeTx(selected, gasMethod);
-  const feeCurrency = isGasFree ? (gasAccount?.currency.displayCode ?? '') : nativeCode;
+  const feeCurrency = isGasFree ? gasFeeCode(gasAccount, asset) : nativeCode;
   const row = feeRow({
-    pending: pending || pendingGasFree,
+    pending: pending || pendingGasFree || pendingMax,
     fee,
     discount,
     discountPercent,
@@ -101,17 +99,7 @@ export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, dis
   );
 
   const writeMax = () => {
-    if (!asset) return;
-    change(
-      maxAmount({
-        asset: { ...asset, balance: { ...asset.balance, available: cryptoBalance || '0' } },
-        fee,
-        gasMethod,
-        gasAccount,
-        gasFree,
-        isGasFree,
-      }),
-    );
+    if (asset) pressMax(cryptoBalance || '0');
   };
 
   const secondary = theme.text.secondary;

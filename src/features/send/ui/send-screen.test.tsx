@@ -20,7 +20,7 @@ import { navigationRef } from '@shared/lib/navigation';
 import { clipboard, createMemoryClipboard } from '@shared/platform/clipboard';
 import { $qrCode, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
 import { $qrType, sendCryptoForm } from '../model/form';
-import { $gasAccount, $gasMethod, setGasMethod } from '../model/gas-method';
+import { $gasAccount, $gasMethod, makeGasFreeTxFx, setGasMethod, type GasFreeTxData } from '../model/gas-method';
 import { $displayedFee } from '../model/quotes';
 import { sendScreenRemoved } from '../model/screen';
 import { $txHashes } from '../model/tx-hashes';
@@ -76,8 +76,10 @@ function open(
   held: CryptoAsset[] = [selected],
   gasCurrencies: string[] = [],
   onFormRemoved?: () => void,
+  gasFreePair?: GasFreeTxData,
 ) {
   scope = fork({
+    handlers: gasFreePair ? [[makeGasFreeTxFx, async () => gasFreePair]] : [],
     values: [
       [$selectedCryptoAsset, selected],
       [$cryptoAssets, held],
@@ -167,6 +169,23 @@ describe('send stack', () => {
     expect(state?.routes.map((route) => route.name)).toEqual(['SendCryptoScreen']);
   });
 
+  it('names the token a gas-free fee is paid in, the discounted one too, before a fee account is chosen', async () => {
+    const pair = {
+      operationId: 'op',
+      userTransaction: { sum: '5', fee: '0', inputs: [] },
+      feeTransaction: { sum: '1', fee: '0', inputs: [] },
+      gasFreeFeeData: { feeAmountRaw: '1.25', feeAmountWithDiscount: '1', feeDiscountInPercent: 20 },
+    };
+    open(USDT_TRX, [TRX, USDT_TRX], [], undefined, pair);
+    await screen.findByTestId('send-crypto-screen');
+    await act(() => allSettled(setGasMethod, { scope, params: 'gasFree' }));
+    type('send-address', TRON_ADDRESS);
+    type('send-amount', '5');
+    await settle();
+    expect(scope.getState($gasAccount)).toBeNull();
+    expect(screen.getByTestId('send-fee-value').textContent).toBe('~ 1 USDT (1.25) · ~$ 1');
+  });
+
   it("prices a token's fee in its chain's native coin", async () => {
     open(USDT_TRX, [TRX, USDT_TRX]);
     await screen.findByTestId('send-crypto-screen');
@@ -196,14 +215,21 @@ describe('address and amount on the screen', () => {
     expect(quotes).toHaveLength(1);
   });
 
-  it('MAX on a native coin writes the whole balance without a quote, and keeps the fee once quoted', async () => {
+  it('MAX on a native coin without a quote asks the fee of the whole balance and keeps it; with a fee held, at once', async () => {
     open(ETH);
     await screen.findByTestId('send-crypto-screen');
     fireEvent.click(screen.getByTestId('send-max'));
-    expect(field('send-amount').value).toBe('2');
-    await act(() => allSettled($displayedFee, { scope, params: '0.01' }));
-    fireEvent.click(screen.getByTestId('send-max'));
+    // never the whole balance, which the fee would not leave room for
+    expect(field('send-amount').value).toBe('');
+    await settle();
+    expect(quotes[0]).toMatchObject({ amount: '2' });
     expect(field('send-amount').value).toBe('1.99');
+    expect(screen.queryByText('Amount is greater than balance')).toBeNull();
+    await act(() => allSettled($displayedFee, { scope, params: '0.5' }));
+    const asked = quotes.length;
+    fireEvent.click(screen.getByTestId('send-max'));
+    expect(field('send-amount').value).toBe('1.5');
+    expect(quotes).toHaveLength(asked);
   });
 
   it('refuses an amount above the available balance at once and numbers it cannot read', async () => {

@@ -265,6 +265,7 @@ const cn: LanguageTable = {
     dustValue: '请尝试增加金额',
     bigValue: '请尝试减少金额',
     tryAnotherQR: '请尝试扫描其他二维码',
+    walletConnectVersion: '不支持此版本的 WalletConnect',
     invalidSeed: '助记词无效',
     notEnoughPayFee: '您的 {{currency}} 不足以支付网络费',
     tryAgainLater: '请稍后重试',

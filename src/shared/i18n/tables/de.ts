@@ -270,6 +270,7 @@ const de: LanguageTable = {
     dustValue: 'Versuchen Sie, den Betrag zu erhöhen',
     bigValue: 'Versuchen Sie, den Betrag zu verringern',
     tryAnotherQR: 'Versuchen Sie, einen anderen QR-Code zu scannen',
+    walletConnectVersion: 'Diese WalletConnect-Version wird nicht unterstützt',
     invalidSeed: 'Ungültige Seed-Phrase',
     notEnoughPayFee: 'Sie haben nicht genug {{currency}}, um die Netzwerkgebühren zu decken',
     tryAgainLater: 'Versuchen Sie es später erneut',

@@ -13,7 +13,7 @@ const groupSizes: [string, number][] = [
   ['nft', 26],
   ['timePeriod', 10],
   ['services', 8],
-  ['errors', 41],
+  ['errors', 42],
   ['crypto', 7],
   ['cryptoReceive', 5],
   ['actions', 1],

@@ -246,6 +246,7 @@ const en = {
     dustValue: 'Try to increase amount',
     bigValue: 'Try to decrease amount',
     tryAnotherQR: 'Try to scan another QR',
+    walletConnectVersion: 'This WalletConnect version is not supported',
     invalidSeed: 'Invalid seed',
     notEnoughPayFee: 'You don’t have enough {{currency}} to cover network fees',
     tryAgainLater: 'Try again later',

@@ -269,6 +269,7 @@ const es: LanguageTable = {
     dustValue: 'Prueba a aumentar el importe',
     bigValue: 'Prueba a reducir el importe',
     tryAnotherQR: 'Prueba a escanear otro QR',
+    walletConnectVersion: 'Esta versión de WalletConnect no es compatible',
     invalidSeed: 'Frase semilla no válida',
     notEnoughPayFee: 'No tienes suficiente {{currency}} para cubrir las comisiones de red',
     tryAgainLater: 'Inténtalo más tarde',

@@ -270,6 +270,7 @@ const fr: LanguageTable = {
     dustValue: 'Essayez d’augmenter le montant',
     bigValue: 'Essayez de réduire le montant',
     tryAnotherQR: 'Essayez de scanner un autre QR',
+    walletConnectVersion: 'Cette version de WalletConnect n’est pas prise en charge',
     invalidSeed: 'Phrase secrète invalide',
     notEnoughPayFee: 'Vous n’avez pas assez de {{currency}} pour couvrir les frais de réseau',
     tryAgainLater: 'Réessayez plus tard',

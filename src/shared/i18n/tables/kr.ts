@@ -268,6 +268,7 @@ const kr: LanguageTable = {
     dustValue: '금액을 늘려 보세요',
     bigValue: '금액을 줄여 보세요',
     tryAnotherQR: '다른 QR을 스캔해 보세요',
+    walletConnectVersion: '이 WalletConnect 버전은 지원되지 않습니다',
     invalidSeed: '잘못된 시드 구문',
     notEnoughPayFee: '네트워크 수수료를 낼 {{currency}}이(가) 부족합니다',
     tryAgainLater: '나중에 다시 시도하세요',

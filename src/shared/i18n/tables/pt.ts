@@ -270,6 +270,7 @@ const pt: LanguageTable = {
     dustValue: 'Tente aumentar o valor',
     bigValue: 'Tente diminuir o valor',
     tryAnotherQR: 'Tente ler outro QR',
+    walletConnectVersion: 'Esta versão do WalletConnect não é suportada',
     invalidSeed: 'Frase-semente inválida',
     notEnoughPayFee: 'Você não tem {{currency}} suficiente para pagar as taxas de rede',
     tryAgainLater: 'Tente novamente mais tarde',

@@ -270,6 +270,7 @@ const ru: LanguageTable = {
     dustValue: 'Попробуйте увеличить сумму',
     bigValue: 'Попробуйте уменьшить сумму',
     tryAnotherQR: 'Попробуйте отсканировать другой QR-код',
+    walletConnectVersion: 'Эта версия WalletConnect не поддерживается',
     invalidSeed: 'Неверная сид-фраза',
     notEnoughPayFee: 'У вас недостаточно {{currency}} для оплаты комиссии сети',
     tryAgainLater: 'Попробуйте позже',

@@ -268,6 +268,7 @@ const tr: LanguageTable = {
     dustValue: 'Tutarı artırmayı deneyin',
     bigValue: 'Tutarı azaltmayı deneyin',
     tryAnotherQR: 'Başka bir QR taramayı deneyin',
+    walletConnectVersion: 'Bu WalletConnect sürümü desteklenmiyor',
     invalidSeed: 'Geçersiz kurtarma ifadesi',
     notEnoughPayFee: 'Ağ ücretlerini karşılamak için yeterli {{currency}} yok',
     tryAgainLater: 'Daha sonra tekrar deneyin',

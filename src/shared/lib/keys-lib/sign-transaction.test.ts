@@ -3,7 +3,16 @@ import * as CSL from '@emurgo/cardano-serialization-lib-nodejs';
 import { VersionedTransaction } from '@solana/web3.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { Address, beginCell, Cell, internal, loadMessage, loadMessageRelaxed, storeMessageRelaxed } from '@ton/core';
+import {
+  Address,
+  beginCell,
+  Cell,
+  comment,
+  internal,
+  loadMessage,
+  loadMessageRelaxed,
+  storeMessageRelaxed,
+} from '@ton/core';
 import bitcore from 'bitcore-lib-cash';
 import * as bitcoin from 'bitcoinjs-lib';
 import { classicAddressToXAddress } from 'ripple-address-codec';
@@ -15,6 +24,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Blockchain, Network, SOL_PATH, TON_PATH, WalletVersions } from './constants';
 import fixture from './fixtures/unsigned-transactions.json';
 import { checkSignedTransfer } from './engine/sign-ton';
+import { jettonTransferBody } from './engine/ton-jetton';
 import { KeysLibError } from './errors';
 import { DeterministicWallets, Keys } from './keys';
 
@@ -150,6 +160,53 @@ function checkTon(boc: string, seqno: number, sendMode = fixture.ton.tx.transfer
   expect(internal.info.type === 'internal' && internal.info.value.coins).toBe(150000000n);
 }
 
+/** A USDT transfer on TON: the message to the sender's jetton wallet, the jetton transfer its body. */
+const JETTON_WALLET = 'EQCxE6mUtQJKFnGfaROTKOt1lZbDiiX1kCixRv7Nw2Id_sDs';
+const jettonTx = (jetton: Record<string, unknown> = {}, message: Record<string, unknown> = {}) => ({
+  transferMessage: {
+    ...fixture.ton.tx.transferMessage,
+    toAddress: JETTON_WALLET,
+    amount: '50000000',
+    bounce: true,
+    jettonTransfer: {
+      queryId: '18446744073709551615',
+      jettonAmount: '12500000',
+      destination: fixture.ton.destination,
+      responseDestination: fixture.ton.address,
+      forwardTonAmount: '1',
+      ...jetton,
+    },
+    ...message,
+  },
+});
+
+/** Reads the jetton transfer out of the signed message with @ton/core's own slices, field by field. */
+function checkJetton(boc: string, comment: string | null) {
+  const signed = loadMessage(Cell.fromBase64(boc).beginParse()).body.beginParse();
+  const signature = signed.loadBuffer(64);
+  expect(nacl.sign.detached.verify(signed.asCell().hash(), signature, Buffer.from(tonPublicKey, 'hex'))).toBe(true);
+  signed.skip(32 + 32 + 32 + 8 + 8);
+  const message = loadMessageRelaxed(signed.loadRef().beginParse());
+  if (message.info.type !== 'internal') return expect.unreachable('an internal message');
+  expect(message.info.dest.equals(Address.parse(JETTON_WALLET))).toBe(true);
+  expect([message.info.value.coins, message.info.bounce]).toEqual([50000000n, true]);
+  const body = message.body.beginParse();
+  expect(body.loadUint(32)).toBe(0x0f8a7ea5);
+  expect(body.loadUintBig(64)).toBe(18446744073709551615n);
+  expect(body.loadCoins()).toBe(12500000n);
+  expect(body.loadAddress().equals(Address.parse(fixture.ton.destination))).toBe(true);
+  expect(body.loadAddress().equals(Address.parse(fixture.ton.address))).toBe(true);
+  expect(body.loadBit()).toBe(false); // no custom payload
+  expect(body.loadCoins()).toBe(1n);
+  if (comment === null) {
+    expect([body.loadBit(), body.remainingBits, body.remainingRefs]).toEqual([false, 0, 0]);
+  } else {
+    expect(body.loadBit()).toBe(true);
+    const payload = body.loadRef().beginParse();
+    expect([payload.loadUint(32), payload.loadStringTail()]).toEqual([0, comment]);
+  }
+}
+
 function checkSol(signed: string) {
   const tx = VersionedTransaction.deserialize(Buffer.from(signed, 'base64'));
   const payer = tx.message.staticAccountKeys[0]!;
@@ -218,6 +275,12 @@ const cases: Case[] = [
     'TON first transfer',
     () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, seqno: 0 } }),
     (signed) => checkTon(signed, 0),
+  ],
+  ['TON jetton with a comment', () => signTon(jettonTx()), (signed) => checkJetton(signed, 'thanks')],
+  [
+    'TON jetton without a comment',
+    () => signTon(jettonTx({}, { comment: undefined })),
+    (signed) => checkJetton(signed, null),
   ],
   [
     'SOL legacy',
@@ -431,6 +494,36 @@ describe('hostile transactions', () => {
       'a TON send mode that carries the whole balance',
       () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, sendMode: 128 } }),
       'TON: unsigned transaction field transferMessage.sendMode is not a send mode the wallet builds',
+    ],
+    [
+      'a TON body the signer does not build',
+      () => signTon({ transferMessage: { ...fixture.ton.tx.transferMessage, payload: 'te6cckEBAQEAAgAAAEysuc0=' } }),
+      'TON: unsigned transaction field transferMessage.payload is not expected',
+    ],
+    [
+      'a jetton transfer whose excess goes to someone else',
+      () => signTon(jettonTx({ responseDestination: fixture.ton.destination })),
+      'TON: unsigned transaction field transferMessage.jettonTransfer.responseDestination is not the sender',
+    ],
+    [
+      'a jetton transfer with a custom payload',
+      () => signTon(jettonTx({ customPayload: 'te6cckEBAQEAAgAAAEysuc0=' })),
+      'TON: unsigned transaction field transferMessage.jettonTransfer.customPayload is not expected',
+    ],
+    [
+      'a jetton transfer forwarding all the TON it carries',
+      () => signTon(jettonTx({ forwardTonAmount: '50000000' })),
+      'TON: unsigned transaction field transferMessage.jettonTransfer.forwardTonAmount is not less than the TON the message carries',
+    ],
+    [
+      'a jetton amount of zero',
+      () => signTon(jettonTx({ jettonAmount: '0' })),
+      'TON: unsigned transaction field transferMessage.jettonTransfer.jettonAmount is not valid',
+    ],
+    [
+      'a jetton query id beyond 64 bits',
+      () => signTon(jettonTx({ queryId: '18446744073709551616' })),
+      'TON: unsigned transaction field transferMessage.jettonTransfer.queryId is out of range',
     ],
     [
       'a TRX raw_data showing 1 TRX to self over a hex paying 1.5 TRX to someone else',
@@ -787,6 +880,64 @@ describe('hostile transactions', () => {
         `TON: unsigned transaction field transferMessage.${field}`,
       );
     }
+  });
+});
+
+describe('the signed jetton transfer read back', () => {
+  const message = jettonTx().transferMessage;
+  const to = Address.parse(JETTON_WALLET);
+  const wallet = (body: Cell) =>
+    beginCell()
+      .storeBuffer(Buffer.alloc(64))
+      .storeUint(698983191, 32)
+      .storeUint(message.validUntil, 32)
+      .storeUint(message.seqno, 32)
+      .storeUint(0, 8)
+      .storeUint(message.sendMode, 8)
+      .storeRef(beginCell().store(storeMessageRelaxed(internal({ to, value: 50000000n, bounce: true, body }))))
+      .endCell();
+  const jettonBody = (fields: Partial<Parameters<typeof jettonTransferBody>[0]> = {}) =>
+    jettonTransferBody({
+      queryId: 18446744073709551615n,
+      jettonAmount: 12500000n,
+      destination: Address.parse(fixture.ton.destination),
+      responseDestination: Address.parse(fixture.ton.address),
+      forwardTonAmount: 1n,
+      comment: 'thanks',
+      ...fields,
+    });
+  const withCustomPayload = beginCell()
+    .storeUint(0x0f8a7ea5, 32)
+    .storeUint(0, 64)
+    .storeCoins(12500000n)
+    .storeAddress(Address.parse(fixture.ton.destination))
+    .storeAddress(Address.parse(fixture.ton.address))
+    .storeMaybeRef(beginCell().endCell())
+    .storeCoins(1n)
+    .storeBit(false)
+    .endCell();
+
+  it('takes the transfer asked for', () => {
+    expect(() => checkSignedTransfer(wallet(jettonBody()), message, to)).not.toThrow();
+  });
+
+  it.each<[string, Cell, string]>([
+    ['another jetton amount', jettonBody({ jettonAmount: 12500001n }), 'jettonTransfer.jettonAmount'],
+    ['another recipient', jettonBody({ destination: Address.parse(JETTON_WALLET) }), 'jettonTransfer.destination'],
+    [
+      'the excess to the recipient',
+      jettonBody({ responseDestination: Address.parse(fixture.ton.destination) }),
+      'jettonTransfer.responseDestination',
+    ],
+    ['more TON forwarded', jettonBody({ forwardTonAmount: 2n }), 'jettonTransfer.forwardTonAmount'],
+    ['another query id', jettonBody({ queryId: 1n }), 'jettonTransfer.queryId'],
+    ['another comment', jettonBody({ comment: 'thanks!' }), 'comment'],
+    ['a plain comment instead', comment('thanks'), 'jettonTransfer'],
+    ['a custom payload', withCustomPayload, 'jettonTransfer'],
+  ])('refuses %s', (_label, body, field) => {
+    expect(() => checkSignedTransfer(wallet(body), message, to)).toThrow(
+      `TON: unsigned transaction field transferMessage.${field} `,
+    );
   });
 });
 

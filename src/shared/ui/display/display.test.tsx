@@ -18,7 +18,7 @@ describe('OperationDetails', () => {
   });
 
   it('keeps a value on one line within 200, cut in its middle, and lets rightContent replace value and sub-value', () => {
-    // a canvas whose characters are all 10 wide
+    // a canvas whose characters are all 10 wide; a cut leaves a pixel for the page's rounding
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
       font: '',
       measureText: (text: string) => ({ width: text.length * 10 }),
@@ -31,7 +31,7 @@ describe('OperationDetails', () => {
         ]}
       />,
     );
-    const value = screen.getByText('EQD4FPq-PR…mqaDp6_0t');
+    const value = screen.getByText('EQD4FPq-P…mqaDp6_0t');
     expect(getComputedStyle(value).maxWidth).toBe('200px');
     expect(screen.getByText('custom')).toBeTruthy();
     expect(screen.queryByText('hidden')).toBeNull();

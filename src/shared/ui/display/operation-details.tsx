@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, useEffect, useReducer, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Row } from '../containers/row';
@@ -6,15 +6,24 @@ import { Loader } from '../loader';
 import { getFontFamily, Text, type FontWeight } from '../text';
 import { useTheme } from '../theme';
 import { Divider } from './divider';
-import { measureTextWidth } from './measure-text';
+import { measureTextWidth, onFontsLoaded } from './measure-text';
 import { middleEllipsis } from './middle-ellipsis';
 
 const VALUE_MAX_WIDTH = 200;
+// the page lays text out in steps finer than the canvas measures: a cut that measures the full
+// width may lay out a hair wider, and the browser would then cut its end as well
+const LAYOUT_SLACK = 1;
 
 function shortenedValue(value: string, fontSize: number, fontWeight: FontWeight): string {
   if (!measureTextWidth) return value;
   const font = `${fontWeight} ${fontSize}px ${getFontFamily({ fontWeight })}`;
-  return middleEllipsis(value, VALUE_MAX_WIDTH, (text) => measureTextWidth?.(text, font) ?? 0);
+  return middleEllipsis(value, VALUE_MAX_WIDTH - LAYOUT_SLACK, (text) => measureTextWidth?.(text, font) ?? 0);
+}
+
+/** Draws again once the page's faces load: a value cut in a stand-in face is cut again in its own. */
+function useFontsLoaded(): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => onFontsLoaded?.(redraw), []);
 }
 
 export type OperationDetailsRow = {
@@ -39,6 +48,7 @@ export type OperationDetailsProps = {
 
 function DetailsLine({ row }: { row: OperationDetailsRow }) {
   const { theme } = useTheme();
+  useFontsLoaded();
   return (
     <Row style={styles.line} testID="operation-details-row">
       <Row style={styles.left}>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockchainInfo } from '@features/assets';
-import { addressRegex } from '@shared/lib/forms';
 import { parseQrPayment, type QrPayment } from './qr-payment';
 
 function chain(name: string, symbol: string, mainnet: string | null = null): BlockchainInfo {
@@ -78,10 +77,50 @@ describe('parseQrPayment', () => {
       `bitcoin:${BTC_ADDRESS}?amount=0x10`,
       { address: BTC_ADDRESS, blockchain: BTC, badAmount: true },
     ],
+    ['a scheme without a query goes', `bitcoin:${BTC_ADDRESS}`, { address: BTC_ADDRESS, blockchain: BTC }],
+    ['ethereum without a query', `ethereum:${EVM}`, { address: EVM, blockchain: ETH }],
+    ['solana without a query', `solana:${USDC_MINT}`, { address: USDC_MINT, blockchain: SOL }],
+    ['tron without a query', `tron:${TRON_ADDRESS}`, { address: TRON_ADDRESS, blockchain: TRX }],
     [
-      'a scheme without a query is kept whole',
-      `bitcoin:${BTC_ADDRESS}`,
-      { address: `bitcoin:${BTC_ADDRESS}`, blockchain: BTC },
+      'an unknown scheme without a query stays, as it may be part of the address',
+      'bitcoincash:qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a',
+      { address: 'bitcoincash:qpm2qsznhks23z7629mms6s4cwef74vcwvy22gdx6a' },
+    ],
+    [
+      'an "@" in a parameter is no chain id',
+      `bitcoin:${BTC_ADDRESS}?amount=0.01&label=Shop@Home`,
+      { address: BTC_ADDRESS, blockchain: BTC, amount: '0.01' },
+    ],
+    [
+      'an "@" in a label without an amount',
+      `bitcoin:${BTC_ADDRESS}?label=Shop@Home`,
+      { address: BTC_ADDRESS, blockchain: BTC },
+    ],
+    [
+      'a TON transfer link',
+      `ton://transfer/${TON_ADDRESS}?amount=1500000000&text=for%20lunch`,
+      { address: TON_ADDRESS, blockchain: TON, amount: '1.5', comment: 'for lunch' },
+    ],
+    [
+      'a TON transfer link of one nanoton',
+      `ton://transfer/${TON_ADDRESS}?amount=1`,
+      { address: TON_ADDRESS, blockchain: TON, amount: '0.000000001' },
+    ],
+    ['a TON transfer link without a query', `ton://transfer/${TON_ADDRESS}`, { address: TON_ADDRESS, blockchain: TON }],
+    [
+      'a fraction of a nanoton is refused',
+      `ton://transfer/${TON_ADDRESS}?amount=1.5`,
+      { address: TON_ADDRESS, blockchain: TON, badAmount: true },
+    ],
+    [
+      'a WalletConnect link of version 1',
+      `wc:${'a'.repeat(64)}@1?bridge=https%3A%2F%2Fb.org&key=${'0'.repeat(64)}`,
+      { address: '', walletConnectV1: true },
+    ],
+    [
+      'a WalletConnect link of version 2 names no chain',
+      `wc:${'a'.repeat(64)}@2?relay-protocol=irn&symKey=${'0'.repeat(64)}`,
+      { address: 'a'.repeat(64) },
     ],
     [
       'tron with a token',
@@ -107,17 +146,12 @@ describe('parseQrPayment', () => {
     ['raw TON alone', TON_ADDRESS, { address: TON_ADDRESS, blockchain: TON, amount: '0' }],
     ['raw EVM takes the first EVM chain', EVM, { address: EVM, blockchain: ETH }],
     ['raw Tron', TRON_ADDRESS, { address: TRON_ADDRESS, blockchain: TRX }],
-    ['"?" and "@" without ":"', 'a?b@c', { address: '' }],
+    ['"@" before "?" without ":"', 'b@c?x', { address: '' }],
+    ['"@" after "?" without ":" is no chain id', 'a?b@c', { address: 'a' }],
     ['empty text', '', { address: '' }],
     ['a product barcode', '4006381333931', { address: '4006381333931' }],
   ])('%s', (_, text, expected) => {
     expect(parseQrPayment(text, CHAINS)).toEqual(expected);
-  });
-
-  it('leaves TON transfer links unread: their address is no address', () => {
-    const payment = parseQrPayment(`ton://transfer/${TON_ADDRESS}?amount=5`, CHAINS);
-    expect(payment.address).toBe(`//transfer/${TON_ADDRESS}`);
-    expect(addressRegex.TON.test(payment.address)).toBe(false);
   });
 
   it('never throws on odd texts', () => {
@@ -132,6 +166,8 @@ describe('parseQrPayment', () => {
       '%E0%A4%A',
       ':::???@@@',
       'a'.repeat(5000) + '?value=1e999',
+      'ton://transfer/%E0%A4%A?amount=1e999&text=%ZZ',
+      'wc:@1?',
     ]) {
       expect(() => parseQrPayment(text, CHAINS)).not.toThrow();
     }

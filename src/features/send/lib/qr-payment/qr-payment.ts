@@ -18,10 +18,19 @@ export type QrPayment = {
   badAmount?: boolean;
   /** The code names a token in a form no currency code has. */
   badToken?: boolean;
+  /** A comment the payment asks to send with it (TON transfer links). */
+  comment?: string;
+  /** A WalletConnect pairing link of version 1, which no wallet pairs with any more. */
+  walletConnectV1?: boolean;
 };
 
 const TON_CHAIN_CODE = 'TON';
 const WEI_DECIMALS = 18;
+const NANOTON_DECIMALS = 9;
+/** `ton://transfer/<address>`, then the query: the TON transfer link. */
+const TON_TRANSFER_LINK = /^ton:\/\/transfer\/([^?/]*)(?:\?|$)/i;
+/** `wc:<topic>@1?…`: a WalletConnect link of the first version. */
+const WALLET_CONNECT_V1 = /^wc:[^@?]+@1\?/;
 /** An amount as payment links write it: digits, an optional fraction, an optional power of ten. */
 const NUMBER_TEXT = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d{1,3})?$/;
 const TOKEN_TEXT = /^[A-Z]{1,16}$/;
@@ -119,6 +128,25 @@ function beforeAny(text: string, marks: readonly string[]): string {
   return ends.length ? text.slice(0, Math.min(...ends)) : text;
 }
 
+/** A TON transfer link: the address from its path, the amount in nanotons, the comment under `text`. */
+function tonTransfer(path: string, params: Map<string, string>, blockchains: readonly BlockchainInfo[]): QrPayment {
+  let address = path;
+  try {
+    address = decodeURIComponent(path);
+  } catch {
+    // A broken escape leaves the path as it stands; the address rule refuses it.
+  }
+  const blockchain = blockchains.find((chain) => chain.symbol === TON_CHAIN_CODE);
+  const nanotons = params.get('amount');
+  const comment = params.get('text');
+  return {
+    address,
+    ...(blockchain && { blockchain }),
+    ...(nanotons !== undefined && readAmount(nanotons, NANOTON_DECIMALS, true)),
+    ...(comment && { comment }),
+  };
+}
+
 /**
  * Reads a scanned text as a payment. Never throws: any text gives a result, and one the wallet can't
  * use has no chain or an address the address rule refuses.
@@ -128,7 +156,14 @@ export function parseQrPayment(text: string, blockchains: readonly BlockchainInf
   const head = query < 0 ? text : text.slice(0, query);
   const params = readQuery(text);
 
-  if (query >= 0 && text.includes('@')) {
+  if (WALLET_CONNECT_V1.test(text)) return { address: '', walletConnectV1: true };
+
+  const tonLink = TON_TRANSFER_LINK.exec(text);
+  if (tonLink) return tonTransfer(tonLink[1]!, params, blockchains);
+
+  // The chain id stands between the address and the query: an "@" in a parameter is no chain id.
+  const at = text.indexOf('@');
+  if (query >= 0 && at >= 0 && at < query) {
     // The EVM form, scheme:address@chainId?params, with the value in wei.
     const colon = text.indexOf(':');
     const address = colon < 0 ? '' : beforeAny(text.slice(colon + 1), [':', '@']);
@@ -139,7 +174,10 @@ export function parseQrPayment(text: string, blockchains: readonly BlockchainInf
 
   const colon = text.indexOf(':');
   const scheme = colon > 0 ? text.slice(0, colon) : '';
-  const address = query < 0 ? text : head.slice(head.lastIndexOf(':') + 1);
+  const schemeChain = scheme ? getQrBlockchain(blockchains, { scheme, address: '' }) : undefined;
+  // Without a query the scheme still goes when it names a chain (bitcoin:, ethereum:, tron: …); an
+  // unknown one stays, as addresses such as bitcoincash:… carry it themselves.
+  const address = query >= 0 || schemeChain ? head.slice(head.lastIndexOf(':') + 1) : text;
 
   if (!scheme && addressRegex.TON.test(head)) {
     const blockchain = getQrBlockchain(blockchains, { scheme: '', address: head });
@@ -152,7 +190,7 @@ export function parseQrPayment(text: string, blockchains: readonly BlockchainInf
     };
   }
 
-  const blockchain = getQrBlockchain(blockchains, { scheme, address });
+  const blockchain = scheme ? schemeChain : getQrBlockchain(blockchains, { scheme, address });
   const valueInWei = scheme.toLowerCase() === 'ethereum';
   return { address, ...(blockchain && { blockchain }), ...cutAmount(params, valueInWei), ...cutToken(params) };
 }

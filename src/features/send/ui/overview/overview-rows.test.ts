@@ -29,10 +29,10 @@ describe('overview rows', () => {
       { text: '~12.5 TRX', struck: null, fiat: '~$ 2.5', withDiscountIcon: false },
     ],
     [
-      'gas-free with 20 %: the discounted fee alone, the raw one struck, fiat of the discounted one',
+      'gas-free with 20 %: the discounted fee with its token, the raw one struck, fiat of the discounted one',
       { isGasFree: true, feeSymbol: 'USDT', snapshot: { fee: '2', discount: '1.6', discountPercent: 20 } },
       { displayCode: 'USDT', chip: 'TRX' },
-      { text: '~1.6', struck: '(2)', fiat: '~$ 1.6', withDiscountIcon: true },
+      { text: '~1.6 USDT', struck: '(2)', fiat: '~$ 1.6', withDiscountIcon: true },
     ],
     [
       'gas-free without discount reads like a fee with its symbol',

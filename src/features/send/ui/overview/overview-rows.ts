@@ -20,7 +20,7 @@ export type OverviewInput = {
 };
 
 export type FeeCell = {
-  /** "~" and the fee paid: the discounted amount alone, or the fee with its symbol. */
+  /** "~" and the fee paid (the discounted one when discounted) with its symbol. */
   text: string;
   /** The undiscounted fee in brackets, drawn struck through; null without a discount. */
   struck: string | null;
@@ -42,8 +42,9 @@ const decimalOr0 = (text: string) => parseAmount(text) ?? new BigNumber(0);
 export function overviewRows(input: OverviewInput): OverviewRowData[] {
   const { snapshot } = input;
   const discounted = input.isGasFree && snapshot.discountPercent > 0;
+  // the fee paid carries its currency's code, the discounted one too
   const feeText = formatAmount({
-    amount: decimalOr0(snapshot.fee).toFixed(),
+    amount: decimalOr0(discounted ? snapshot.discount : snapshot.fee).toFixed(),
     symbol: input.feeSymbol,
     isCrypto: true,
     precision: 8,
@@ -65,7 +66,7 @@ export function overviewRows(input: OverviewInput): OverviewRowData[] {
       kind: 'fee',
       label: 'fee',
       fee: {
-        text: `~${discounted ? snapshot.discount : feeText}`,
+        text: `~${feeText}`,
         struck: discounted ? `(${snapshot.fee})` : null,
         fiat: `~${fiat}`,
         withDiscountIcon: discounted,

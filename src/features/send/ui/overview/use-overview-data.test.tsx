@@ -77,7 +77,7 @@ describe('overview rows on screen', () => {
   it('gas-free with 20 %: the held pair, struck raw fee, and the percent icon opens the discount sheet', async () => {
     open('gasFree', { gasFree: pair('2', '1.6', 20) });
     await act(() => allSettled(sendCryptoForm.fields.address.onChange, { scope, params: TO }));
-    expect(rowTexts()).toEqual(['From Main wallet', `Send to${TO}`, 'AssetUSDTTRX', 'Fee~1.6(2)~$ 1.6']);
+    expect(rowTexts()).toEqual(['From Main wallet', `Send to${TO}`, 'AssetUSDTTRX', 'Fee~1.6 USDT(2)~$ 1.6']);
     // jsdom computes no atomic classes: the struck text alone carries a text-decoration class
     const decorated = (testID: string) => /textDecorationLine/.test(screen.getByTestId(testID).className);
     expect([decorated('overview-fee-struck'), decorated('overview-fee-text')]).toEqual([true, false]);

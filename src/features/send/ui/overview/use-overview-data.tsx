@@ -15,7 +15,7 @@ import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { Icon, Row, Text, useTheme, type OperationDetailsRow } from '@shared/ui';
 import { sendCryptoForm } from '@features/send/model/form';
-import { $gasAccount, $gasMethod, isGasFreeTx } from '@features/send/model/gas-method';
+import { $gasAccount, $gasMethod, gasFeeCode, isGasFreeTx } from '@features/send/model/gas-method';
 import { $gasFreeTx, $txData } from '@features/send/model/quotes';
 import { discountInfoSheet } from './discount-info-sheet';
 import { heldFeeOf } from './held-fee';
@@ -99,7 +99,7 @@ export function useOverviewData(): OperationDetailsRow[] {
   const snapshot = heldFeeOf(isGasFree, gasFreeTx, txData);
   const asset = 'currency' in selected ? (selected as CryptoAsset) : null;
   const feeSymbol = isGasFree
-    ? (gasAccount?.currency.displayCode ?? '')
+    ? gasFeeCode(gasAccount, asset)
     : (findNativeToken(assets, asset ?? undefined)?.currency.displayCode ?? '');
   const rows = overviewRows({
     walletName: walletName ?? '',

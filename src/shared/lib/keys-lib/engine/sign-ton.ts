@@ -6,6 +6,7 @@ import { refuse } from '../tx-schemas/fields';
 import { tonUnsignedTx, type TonTransferMessage } from '../tx-schemas';
 import { TON_WORKCHAIN } from './ed25519-wallets';
 import { tonSecretKey } from './ed25519-keys';
+import { jettonTransferBody, readJettonTransfer } from './ton-jetton';
 
 function parsedAddress(field: string, address: string): Address {
   try {
@@ -26,9 +27,47 @@ function commentOf(body: Cell): string | null | undefined {
   }
 }
 
+/** The jetton transfer the message asks for, its addresses read; the excess TON must come back to the sender. */
+function jettonBody(message: TonTransferMessage, from: Address): Cell | undefined {
+  const jetton = message.jettonTransfer;
+  if (!jetton) return undefined;
+  const at = 'transferMessage.jettonTransfer';
+  const responseDestination = parsedAddress(`${at}.responseDestination`, jetton.responseDestination);
+  if (!responseDestination.equals(from)) refuse(Blockchain.TON, `${at}.responseDestination`, 'is not the sender');
+  return jettonTransferBody({
+    queryId: BigInt(jetton.queryId),
+    jettonAmount: BigInt(jetton.jettonAmount),
+    destination: parsedAddress(`${at}.destination`, jetton.destination),
+    responseDestination,
+    forwardTonAmount: BigInt(jetton.forwardTonAmount),
+    comment: message.comment ?? null,
+  });
+}
+
+/** Compares a signed body with the jetton transfer asked for, field by field. */
+function checkJettonBody(body: Cell, message: TonTransferMessage): void {
+  const chain = Blockchain.TON;
+  const at = 'transferMessage.jettonTransfer';
+  const jetton = message.jettonTransfer!;
+  const signed = readJettonTransfer(body);
+  if (!signed) return refuse(chain, at, 'is not the payload signed');
+  const same = (address: Address, field: 'destination' | 'responseDestination') =>
+    address.equals(parsedAddress(`${at}.${field}`, jetton[field]));
+  if (signed.queryId !== BigInt(jetton.queryId)) refuse(chain, `${at}.queryId`, 'is not the one signed');
+  if (signed.jettonAmount !== BigInt(jetton.jettonAmount))
+    refuse(chain, `${at}.jettonAmount`, 'is not the amount signed');
+  if (!same(signed.destination, 'destination')) refuse(chain, `${at}.destination`, 'is not the destination signed');
+  if (!same(signed.responseDestination, 'responseDestination'))
+    refuse(chain, `${at}.responseDestination`, 'is not the one signed');
+  if (signed.forwardTonAmount !== BigInt(jetton.forwardTonAmount))
+    refuse(chain, `${at}.forwardTonAmount`, 'is not the amount signed');
+  if (signed.comment !== (message.comment ?? null))
+    refuse(chain, 'transferMessage.comment', 'is not the payload signed');
+}
+
 /**
- * Reads the signed transfer back: one internal message whose destination, amount and comment
- * are the ones the caller shows the user, sent with the mode it asked for.
+ * Reads the signed transfer back: one internal message whose destination, amount and body are the
+ * ones the caller shows the user (a comment, or the jetton transfer), sent with the mode it asked for.
  */
 export function checkSignedTransfer(transfer: Cell, message: TonTransferMessage, to: Address): void {
   const chain = Blockchain.TON;
@@ -47,6 +86,7 @@ export function checkSignedTransfer(transfer: Cell, message: TonTransferMessage,
   if (signed.info.value.other && signed.info.value.other.size > 0) {
     refuse(chain, 'transferMessage.amount', 'is not the amount signed');
   }
+  if (message.jettonTransfer) return checkJettonBody(signed.body, message);
   if (commentOf(signed.body) !== (message.comment ?? null)) {
     refuse(chain, 'transferMessage.comment', 'is not the payload signed');
   }
@@ -79,7 +119,14 @@ export function signTonTransaction(unsigned: unknown, privateKey: unknown): stri
     secretKey: Buffer.from(secretKey),
     sendMode: message.sendMode,
     timeout: message.validUntil,
-    messages: [internal({ to, value: BigInt(message.amount), bounce: message.bounce, body: message.comment })],
+    messages: [
+      internal({
+        to,
+        value: BigInt(message.amount),
+        bounce: message.bounce,
+        body: jettonBody(message, from) ?? message.comment,
+      }),
+    ],
   });
   checkSignedTransfer(transfer, message, to);
   const externalMessage = external({

@@ -206,35 +206,127 @@ export function xrpUnsignedTx(value: unknown): XrpUnsignedTx {
   };
 }
 
+/**
+ * A jetton (TON token) transfer. The message goes to the sender's own jetton wallet (`toAddress`),
+ * its TON `amount` paying the forwarding; its body is the standard jetton transfer (op 0x0f8a7ea5):
+ * query id, `jettonAmount`, `destination`, `responseDestination`, no custom payload,
+ * `forwardTonAmount`, and the message's `comment`, when there is one, as the forward payload.
+ */
+export type TonJettonTransfer = {
+  /** A 64-bit integer text. */
+  queryId: string;
+  /** In the token's smallest units. */
+  jettonAmount: string;
+  /** The recipient: the owner of the jetton wallet that receives the tokens. */
+  destination: string;
+  /** Where the jetton wallet returns the TON left over: the sender's wallet. */
+  responseDestination: string;
+  /** Nanotons the recipient gets with the transfer notification; less than the message's `amount`. */
+  forwardTonAmount: string;
+};
+
 export type TonTransferMessage = {
   fromAddress: string;
+  /** The recipient; for a jetton transfer the sender's jetton wallet. */
   toAddress: string;
+  /** Nanotons the message carries. */
   amount: string;
   seqno: number;
   validUntil: number;
   bounce: boolean;
+  /** The body of a plain transfer; a jetton transfer's forward payload. */
   comment?: string;
   sendMode: number;
+  /** Present for a jetton transfer: the message body is then that transfer, never anything else. */
+  jettonTransfer?: TonJettonTransfer;
 };
 export type TonUnsignedTx = { transferMessage: TonTransferMessage };
+
+const TON_MESSAGE_FIELDS = [
+  'fromAddress',
+  'toAddress',
+  'amount',
+  'seqno',
+  'validUntil',
+  'bounce',
+  'comment',
+  'sendMode',
+  'jettonTransfer',
+] as const;
+const TON_JETTON_FIELDS = [
+  'queryId',
+  'jettonAmount',
+  'destination',
+  'responseDestination',
+  'forwardTonAmount',
+] as const;
+/** Amounts in a TON cell are `VarUInteger 16`: below 2^120. */
+const TON_COINS_LIMIT = 1n << 120n;
+const UINT64_LIMIT = 1n << 64n;
+
+function below(chain: string, field: string, amount: string, limit: bigint): string {
+  if (BigInt(amount) >= limit) refuse(chain, field, 'is out of range');
+  return amount;
+}
+
+function tonJettonTransfer(value: unknown, attached: string): TonJettonTransfer {
+  const chain = 'TON';
+  const at = 'transferMessage.jettonTransfer';
+  const jetton = objectAt(chain, at, value);
+  // every field goes into the signed body: one the signer does not know would be dropped unseen
+  onlyKnownFields(chain, at, jetton, TON_JETTON_FIELDS);
+  const forwardTonAmount = below(
+    chain,
+    `${at}.forwardTonAmount`,
+    amountText(chain, `${at}.forwardTonAmount`, jetton.forwardTonAmount),
+    TON_COINS_LIMIT,
+  );
+  if (BigInt(forwardTonAmount) >= BigInt(attached))
+    refuse(chain, `${at}.forwardTonAmount`, 'is not less than the TON the message carries');
+  return {
+    queryId: below(chain, `${at}.queryId`, amountText(chain, `${at}.queryId`, jetton.queryId), UINT64_LIMIT),
+    jettonAmount: below(
+      chain,
+      `${at}.jettonAmount`,
+      amountText(chain, `${at}.jettonAmount`, jetton.jettonAmount, { positive: true }),
+      TON_COINS_LIMIT,
+    ),
+    destination: text(chain, `${at}.destination`, jetton.destination),
+    responseDestination: text(chain, `${at}.responseDestination`, jetton.responseDestination),
+    forwardTonAmount,
+  };
+}
 
 export function tonUnsignedTx(value: unknown): TonUnsignedTx {
   const chain = 'TON';
   const message = objectAt(chain, 'transferMessage', objectAt(chain, 'json', value).transferMessage);
+  // the signer builds the body from these fields alone: a body of another kind is refused, not dropped
+  onlyKnownFields(chain, 'transferMessage', message, TON_MESSAGE_FIELDS);
   const comment = message.comment === undefined || message.comment === null ? undefined : message.comment;
   if (comment !== undefined && typeof comment !== 'string') refuse(chain, 'transferMessage.comment');
   const sendMode = integer(chain, 'transferMessage.sendMode', message.sendMode, 255);
   if (!isTonSendMode(sendMode)) refuse(chain, 'transferMessage.sendMode', 'is not a send mode the wallet builds');
+  const amount = below(
+    chain,
+    'transferMessage.amount',
+    amountText(chain, 'transferMessage.amount', message.amount),
+    TON_COINS_LIMIT,
+  );
+  const jettonTransfer =
+    message.jettonTransfer === undefined || message.jettonTransfer === null
+      ? undefined
+      : tonJettonTransfer(message.jettonTransfer, amount);
   return {
     transferMessage: {
       fromAddress: text(chain, 'transferMessage.fromAddress', message.fromAddress),
       toAddress: text(chain, 'transferMessage.toAddress', message.toAddress),
-      amount: amountText(chain, 'transferMessage.amount', message.amount),
+      amount,
       seqno: integer(chain, 'transferMessage.seqno', message.seqno, UINT32_MAX),
       validUntil: integer(chain, 'transferMessage.validUntil', message.validUntil, UINT32_MAX, 1),
       bounce: boolean(chain, 'transferMessage.bounce', message.bounce),
       ...(comment ? { comment } : {}),
       sendMode,
+      ...(jettonTransfer ? { jettonTransfer } : {}),
     },
   };
 }
