@@ -67,7 +67,13 @@ function request(spec: Chain, over: { to?: string; amount?: string; contract?: s
   const contract = over.contract === undefined ? null : over.contract;
   const decimals = contract ? spec.token!.decimals : spec.decimals;
   const currency = contract
-    ? { ...coin(spec.chain, decimals), id: 'token', is_native: 0, contract_address: contract }
+    ? {
+        ...coin(spec.chain, decimals),
+        id: 'token',
+        is_native: 0,
+        contract_address: contract,
+        ...(spec.chain === 'TON' ? { standard: 'TEP74' } : {}),
+      }
     : coin(spec.chain, spec.decimals);
   const amount = over.amount ?? spec.amount;
   return {
@@ -120,6 +126,7 @@ const chains: Chain[] = [
     build: buildTon,
     decimals: 9,
     amount: '0.15',
+    token: { contract: ton(1), other: ton(2), decimals: 6 },
   },
   {
     chain: 'SOL',
@@ -214,8 +221,10 @@ describe('the transfer shown against the transaction to sign', () => {
       ['another recipient', build({ contract, to: spec.other }), 'the recipient'],
       ['fifty times the amount', build({ contract, amount: String(Number(spec.amount) * 50) }), 'the amount'],
     ];
-    if (contract) tampered.push(['another token', build({ contract: spec.token!.other }), 'the token']);
-    else if (spec.token)
+    // a jetton transfer goes to the sender's jetton wallet, which no offline reader can tie to its master
+    if (contract) {
+      if (spec.chain !== 'TON') tampered.push(['another token', build({ contract: spec.token!.other }), 'the token']);
+    } else if (spec.token)
       tampered.push(['a token in place of the coin', build({ contract: spec.token.contract }), 'the token']);
     if (spec.raiseFee && !contract)
       tampered.push(['a raised fee', () => JSON.stringify(spec.raiseFee!(JSON.parse(honest.json))), 'the fee']);

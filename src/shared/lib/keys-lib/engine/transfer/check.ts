@@ -60,7 +60,12 @@ function shownTag({ chain, to, destinationTag }: IntendedTransfer): number | und
 function checkRead(intended: IntendedTransfer, read: ReadTransfer): void {
   const { chain } = intended;
   const same = (a: string, b: string) => sameAddress(chain, a, b);
-  if (intended.token === null ? read.token !== null : read.token === null || !same(read.token, intended.token.contract))
+  const byWallet = read.tokenByWallet !== undefined;
+  if (
+    intended.token === null
+      ? read.token !== null || byWallet
+      : !byWallet && (read.token === null || !same(read.token, intended.token.contract))
+  )
     differs(chain, 'the token');
   if (intended.token && read.tokenDecimals !== undefined && read.tokenDecimals !== intended.token.decimals)
     differs(chain, 'the token’s decimals');

@@ -28,6 +28,11 @@ export type ReadTransfer = {
   outputs: ReadOutput[];
   /** The token contract (mint, jetton master …); null for the chain's coin. */
   token: string | null;
+  /**
+   * The token is the one the sender's wallet at this address holds (a TON jetton wallet), whose
+   * master the transaction doesn't name; any token shown passes for it, the coin never does.
+   */
+  tokenByWallet?: string;
   /** Decimals the transaction itself states for its token (SOL's TransferChecked). */
   tokenDecimals?: number;
   /** `exact`: what the chain takes; `ceiling`: the most it can take. */
