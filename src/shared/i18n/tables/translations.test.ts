@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 871],
-  ['de', de, 871],
-  ['es', es, 871],
-  ['fr', fr, 871],
-  ['kr', kr, 911],
-  ['pt', pt, 911],
-  ['ru', ru, 911],
-  ['tr', tr, 911],
+  ['cn', cn, 873],
+  ['de', de, 873],
+  ['es', es, 873],
+  ['fr', fr, 873],
+  ['kr', kr, 913],
+  ['pt', pt, 913],
+  ['ru', ru, 913],
+  ['tr', tr, 913],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
