@@ -1,3 +1,5 @@
+import { ControlInputError } from './http/control-request.ts';
+
 /**
  * An injected failure for one endpoint. Fields combine: a delay happens first, then the status or
  * the GraphQL error (status wins). `operationName` narrows the fault to one operation; `times`
@@ -33,7 +35,8 @@ const ANSWER_FIELDS = [
   'data',
 ] as const;
 
-export class FaultError extends Error {}
+/** Bad input to the test control; its HTTP route answers it 400. */
+export class FaultError extends ControlInputError {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
