@@ -10,7 +10,7 @@ import {
   loadSecret,
 } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
-import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
+import { createErrorIngest, LOCAL_PROJECT, projectOfDsn, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
 import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
@@ -100,6 +100,11 @@ export interface BackendOptions {
   tcBridgeHeartbeatMs?: number;
   /** Port of the WalletConnect relay; 0 picks a free one. */
   wcRelayPort?: number;
+  /**
+   * The reporting address whose project and key the error ingest takes reports for; by default the
+   * build's (`VYX_SENTRY_DSN`), else the local one of .env.example.
+   */
+  errorReportDsn?: string;
 }
 
 export interface EndpointAddress {
@@ -191,6 +196,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   // The local reporting address points at endpoint 1; its reports are kept for tests.
   const errorIngest = createErrorIngest({
     allowedOrigins: (origin) => origins.has(origin),
+    project: projectOfDsn(options.errorReportDsn ?? process.env.VYX_SENTRY_DSN) ?? LOCAL_PROJECT,
     log: options.log ? undefined : (line) => console.log(line),
   });
 
