@@ -50,5 +50,3 @@ export function heldBudget(limits: HeldLimits) {
     totals: (): HeldTotals => ({ ...total }),
   };
 }
-
-export type HeldBudget = ReturnType<typeof heldBudget>;

@@ -1,10 +1,10 @@
 /**
  * Which GraphQL requests run, and when. Each access token draws from its own bucket of requests (a
  * steady rate with room for a burst such as the app's post-login loads); a request past it answers 429.
- * Admitted requests run a few at a time, in order of arrival: a query spends its time in short runs of
- * the resolvers between its awaits, so with few at once nothing else on the server (a health check, a
- * socket, the bridge) waits long behind them. At most `waiting` wait their turn; past that a request
- * answers 503.
+ * Admitted requests run a few at a time, in order of arrival, each starting in a task of its own: with
+ * the root fields of a request also taking turns (`resolvers/turns.ts`), nothing else on the server (a
+ * health check, a socket, the bridge) waits long behind them. At most `waiting` wait their turn; past
+ * that a request answers 503.
  */
 export interface AdmissionLimits {
   /** Requests a token may make at once before its rate applies. */
