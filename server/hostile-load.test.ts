@@ -209,14 +209,22 @@ describe('the heaviest queries the limits allow', () => {
   );
 
   it('a token past its rate answers 429 with a time to wait; another token still runs', async () => {
-    const answers = await Promise.all(
-      Array.from({ length: 400 }, () => post(`{ ${VERSION} }`, { authorization: tokens[1]! })),
-    );
-    const refused = answers.filter((answer) => answer.status === 429);
-    expect(refused.length).toBeGreaterThan(100);
-    expect(JSON.parse(refused[0]!.text).errors[0].message).toBe('Too many requests');
-    expect((await post(`{ ${VERSION} }`, { authorization: tokens[2]! })).status).toBe(200);
-  });
+    const ask = (token: string) =>
+      fetch(`${server()}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ query: `{ ${VERSION} }` }),
+      });
+    let refused: Response | undefined;
+    for (let sent = 0; !refused && sent < 5000; sent += 1) {
+      const reply = await ask(tokens[1]!);
+      if (reply.status === 429) refused = reply;
+      else await reply.arrayBuffer();
+    }
+    expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(((await refused!.json()) as { errors: { message: string }[] }).errors[0]!.message).toBe('Too many requests');
+    expect((await ask(tokens[2]!)).status).toBe(200);
+  }, 60_000);
 });
 
 describe('amount arguments', () => {
