@@ -140,11 +140,11 @@ export type AppHarness = {
   takePolicyViolations(): string[];
 };
 
-/** Reports every content-policy violation of the app's own pages in `context` to `seen`. */
+/** Reports every content-policy violation of the app's own pages in `context` to `seen`, as "content policy: …". */
 async function watchContentPolicy(context: BrowserContext, seen: string[]): Promise<void> {
   const app = new URL(inject('baseUrl')).origin;
   await context.exposeBinding('__reportPolicyViolation', ({ frame }, text: string) => {
-    if (frame.url().startsWith(app)) seen.push(text);
+    if (frame.url().startsWith(app)) seen.push(`content policy: ${text}`);
   });
   await context.addInitScript(() => {
     const report = (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation;
@@ -323,8 +323,10 @@ export async function openWalletWithCamera(code: string, name: string): Promise<
   ]);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
-  const page = await context.newPage();
   const pageErrors: string[] = [];
+  // a content-policy violation counts as a page error
+  await watchContentPolicy(context, pageErrors);
+  const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // what the page said and showed, printed only when the test fails: these roads cross the camera,
   // lazy chunks and a peer, and a failure in CI leaves nothing else to read

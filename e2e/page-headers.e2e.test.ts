@@ -57,6 +57,8 @@ describe('the served app', () => {
       `${foreignUrl}injected.js`,
     );
     expect(refused).toBe('script-src-elem');
-    expect(harness.takePolicyViolations()).toEqual([expect.stringContaining(`script-src-elem refused ${foreignUrl}`)]);
+    expect(harness.takePolicyViolations()).toEqual([
+      expect.stringContaining(`content policy: script-src-elem refused ${foreignUrl}`),
+    ]);
   });
 });
