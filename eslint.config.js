@@ -144,7 +144,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['.dependency-cruiser.cjs'],
+    files: ['.dependency-cruiser*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },
   {

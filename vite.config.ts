@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { transformAsync } from '@babel/core';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { contentPolicy } from './scripts/content-policy-plugin.ts';
 import { frameSizeOnFirstNotice } from './scripts/frame-size-plugin.ts';
 import { lazyStyles } from './scripts/lazy-styles-plugin.ts';
 import { precompress } from './scripts/precompress-plugin.ts';
@@ -67,8 +68,9 @@ export function buildSettings(mode: string): Record<string, string> {
 export function webConfig(mode: string): UserConfig {
   // RN libraries read these free globals; Vite defines neither.
   const globals = { global: 'globalThis', __DEV__: JSON.stringify(mode !== 'production') };
+  const built = buildSettings(mode);
   const settings = Object.fromEntries(
-    Object.entries(buildSettings(mode)).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+    Object.entries(built).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   );
   return {
     plugins: [
@@ -79,6 +81,7 @@ export function webConfig(mode: string): UserConfig {
       react(),
       preloadChunkOf('/src/app/root.tsx'),
       precompress(),
+      contentPolicy(() => built),
     ],
     define: { ...globals, ...settings },
     envPrefix: ENV_PREFIX,

@@ -129,16 +129,39 @@ export function usePageHarness({ browser = true, backend }: PageHarnessOptions =
 
 export type AppHarness = {
   readonly browser: Browser;
-  /** A fresh phone-sized browser profile, closed after the test. */
+  /**
+   * A fresh phone-sized browser profile, closed after the test. The content-policy violations its pages of
+   * the app report fail the test, unless the test takes them.
+   */
   newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
   /** Opens the built app in a fresh profile. */
   openApp(context?: BrowserContext): Promise<Page>;
+  /** The content-policy violations reported so far in this test, which then no longer fail it. */
+  takePolicyViolations(): string[];
 };
+
+/** Reports every content-policy violation of the app's own pages in `context` to `seen`, as "content policy: …". */
+async function watchContentPolicy(context: BrowserContext, seen: string[]): Promise<void> {
+  const app = new URL(inject('baseUrl')).origin;
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, text: string) => {
+    if (frame.url().startsWith(app)) seen.push(`content policy: ${text}`);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation;
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) =>
+        report(`${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`),
+      true,
+    );
+  });
+}
 
 /** The set-up and tear-down of a file of tests against the built app and the backend `npm start` serves. */
 export function useAppHarness({ afterEachTest }: { afterEachTest?: () => Promise<void> } = {}): AppHarness {
   let chromium: Browser | undefined;
   let context: BrowserContext | undefined;
+  const violations: string[] = [];
   beforeAll(async () => {
     chromium = await launchBrowser();
   });
@@ -146,12 +169,15 @@ export function useAppHarness({ afterEachTest }: { afterEachTest?: () => Promise
     await afterEachTest?.();
     await context?.close();
     context = undefined;
+    const reported = violations.splice(0);
+    expect(reported, 'content-policy violations of the app').toEqual([]);
   });
   afterAll(async () => {
     await chromium?.close();
   });
   const newContext = async (options: BrowserContextOptions = {}) => {
     context = await started(chromium, 'Chromium').newContext({ viewport: PHONE_VIEWPORT, ...options });
+    await watchContentPolicy(context, violations);
     return context;
   };
   return {
@@ -164,6 +190,7 @@ export function useAppHarness({ afterEachTest }: { afterEachTest?: () => Promise
       await page.goto(inject('baseUrl'));
       return page;
     },
+    takePolicyViolations: () => violations.splice(0),
   };
 }
 
@@ -296,8 +323,10 @@ export async function openWalletWithCamera(code: string, name: string): Promise<
   ]);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
-  const page = await context.newPage();
   const pageErrors: string[] = [];
+  // a content-policy violation counts as a page error
+  await watchContentPolicy(context, pageErrors);
+  const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
   // what the page said and showed, printed only when the test fails: these roads cross the camera,
   // lazy chunks and a peer, and a failure in CI leaves nothing else to read

@@ -10,12 +10,13 @@ import {
   loadSecret,
 } from './config.ts';
 import { createControl, type BackendControl } from './control.ts';
-import { createErrorIngest, type ErrorReport } from './error-ingest/index.ts';
+import { createErrorIngest, LOCAL_PROJECT, projectOfDsn, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
 import { FaultTable } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
 import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
 import { controlRoute } from './http/control-route.ts';
+import { createAdmission } from './http/admission.ts';
 import { graphqlHandler } from './http/graphql-handler.ts';
 import { queryLimitPlugins } from './http/query-limits.ts';
 import { iconHost } from './icons/icon-host.ts';
@@ -24,6 +25,7 @@ import { staticAppHandler } from './http/static-app.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
 import { mergeResolvers } from './resolvers/index.ts';
+import { inTurns } from './resolvers/turns.ts';
 import { createRequestLog } from './request-log.ts';
 import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
@@ -100,6 +102,11 @@ export interface BackendOptions {
   tcBridgeHeartbeatMs?: number;
   /** Port of the WalletConnect relay; 0 picks a free one. */
   wcRelayPort?: number;
+  /**
+   * The reporting address whose project and key the error ingest takes reports for; by default the
+   * build's (`VYX_SENTRY_DSN`), else the local one of .env.example.
+   */
+  errorReportDsn?: string;
 }
 
 export interface EndpointAddress {
@@ -170,7 +177,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const shutdown = new AbortController();
 
   const yoga = createYoga<{ endpointIndex: number }, BackendContext>({
-    schema: createSchema<BackendContext>({ typeDefs: loadTypeDefs(), resolvers: mergeResolvers() }),
+    schema: createSchema<BackendContext>({ typeDefs: loadTypeDefs(), resolvers: inTurns(mergeResolvers()) }),
     graphqlEndpoint: '/graphql',
     cors: false,
     graphiql: false,
@@ -191,6 +198,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   // The local reporting address points at endpoint 1; its reports are kept for tests.
   const errorIngest = createErrorIngest({
     allowedOrigins: (origin) => origins.has(origin),
+    project: projectOfDsn(options.errorReportDsn ?? process.env.VYX_SENTRY_DSN) ?? LOCAL_PROJECT,
     log: options.log ? undefined : (line) => console.log(line),
   });
 
@@ -277,6 +285,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const handleRelayControl = wcRelayControlRoute(relay.control);
 
     const endpoints: EndpointAddress[] = [];
+    // one rate per token and one line of turns for all three endpoints: they share the process
+    const admission = createAdmission();
+    const tokenOf = async (authorization: string | undefined) => {
+      if (!authorization) return null;
+      try {
+        await services.authenticate(authorization);
+        return authorization;
+      } catch {
+        return null;
+      }
+    };
     for (const [index, port] of ports.entries()) {
       const handleGraphql = graphqlHandler({
         endpointIndex: index,
@@ -285,6 +304,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         log,
         signal: shutdown.signal,
         requests,
+        admission,
+        tokenOf,
       });
       const handleControl = controlRoute(control, index, pushes);
       const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);

@@ -1,3 +1,4 @@
+import { ControlInputError } from './http/control-request.ts';
 import type { TransferRewrite } from './http/rewrite-transfer.ts';
 
 /**
@@ -39,7 +40,8 @@ const ANSWER_FIELDS = [
   'rewriteTransfer',
 ] as const;
 
-export class FaultError extends Error {}
+/** Bad input to the test control; its HTTP route answers it 400. */
+export class FaultError extends ControlInputError {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

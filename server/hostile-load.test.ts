@@ -1,9 +1,11 @@
 import { request as httpRequest } from 'node:http';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { print } from 'graphql';
+import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
+import { buildSchema, print, validate, type DocumentNode } from 'graphql';
 import { io } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import * as appDocuments from '../src/shared/api/operations/index.ts';
 import {
   CraftStakeTxDocument,
   CreateSwapOrderDocument,
@@ -17,6 +19,7 @@ import { DEMO_ADDRESSES } from './db/seed/demo-wallet.ts';
 import { QUERY_LIMITS } from './http/query-limits.ts';
 import { MAX_PONGS } from './socket/channel.ts';
 import { createRequestLog, REDACTED } from './request-log.ts';
+import { loadTypeDefs } from './schema/index.ts';
 import { graphql, login, TokenDocument, type Tokens } from './testing/client.ts';
 import { demoWallet } from './testing/demo-wallet.ts';
 
@@ -60,6 +63,12 @@ const nested = (levels: number) => `{${'a{'.repeat(levels)}b${'}'.repeat(levels)
 const aliased = (count: number, field: string) =>
   `{${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(' ')}}`;
 const VERSION = 'version(device: ANDROID)';
+// the costliest lists a caller may ask for: every account with its balances and whole history, or only the history
+const WHOLE_ACCOUNTS = `accounts(input: {first: 1000}) { nodes { id blockchain addresses { nodes { address xAddress } }
+  balances(input: {limit: 100000}) { balance available currency { id name symbol decimals imageUrl blockchain { name symbol } } }
+  transactions(input: {first: 3000}) { nodes { txId sum fee currency { id symbol decimals } from { address amount } to { address amount } } } } }`;
+const WHOLE_HISTORY =
+  'accounts(input: {first: 1000}) { nodes { transactions(input: {first: 3000}) { nodes { txId } } } }';
 
 beforeAll(async () => {
   backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
@@ -81,6 +90,7 @@ describe('hostile requests', () => {
       ['a 20,000-deep opening', `{${'a{'.repeat(20_000)}}`, /Query nesting too deep|Token limit/],
       ['5,001 tokens', `{${Array.from({ length: 5001 }, () => '__typename').join(' ')}}`, /Token limit of 5000/],
       ['introspection while it is off', '{ __schema { queryType { name } } }', /introspection has been disabled/],
+      ['a cost over the limit', aliased(2, WHOLE_ACCOUNTS), /Query Cost limit of 400 exceeded/],
     ];
     await post(`{ ${VERSION} }`); // warm
     collect();
@@ -107,6 +117,15 @@ describe('hostile requests', () => {
     const ok = await post(`{ a: ${VERSION} b: ${VERSION} }`);
     expect(ok.status).toBe(200);
     expect(JSON.parse(ok.text).data).toEqual({ a: expect.any(String), b: expect.any(String) });
+    const schema = buildSchema(loadTypeDefs().join('\n'));
+    const documents = Object.entries(appDocuments).filter(
+      (entry): entry is [string, DocumentNode] => (entry[1] as DocumentNode | undefined)?.kind === 'Document',
+    );
+    expect(documents.length).toBeGreaterThan(90);
+    for (const [name, document] of documents) {
+      const errors = validate(schema, document, [costLimitRule({ maxCost: QUERY_LIMITS.cost })]);
+      expect([name, errors.map((error) => error.message)]).toEqual([name, []]);
+    }
   });
 
   it('under 50 parallel over-limit queries, /health answers in under 200 ms', async () => {
@@ -139,6 +158,73 @@ describe('hostile requests', () => {
       await open.close();
     }
   });
+});
+
+describe('the heaviest queries the limits allow', () => {
+  const CLIENTS = 20;
+  let tokens: string[] = [];
+  beforeAll(async () => {
+    tokens = await Promise.all(
+      Array.from({ length: CLIENTS }, async () => (await login(demoWallet(), server())).accessToken),
+    );
+  }, 60_000);
+
+  /** The most aliases of `field` that the limits let through. */
+  async function heaviest(field: string): Promise<string> {
+    for (let count = QUERY_LIMITS.aliases; count > 0; count -= 1) {
+      const reply = await post(aliased(count, field), { authorization: tokens[0]! });
+      if (reply.status === 200) return aliased(count, field);
+    }
+    throw new Error('the limits let no such query through');
+  }
+
+  it.each([
+    ['every account with its balances and history', WHOLE_ACCOUNTS],
+    ['every account with its history only', WHOLE_HISTORY],
+  ])(
+    `asked by ${CLIENTS} clients at once (%s), leave /health answering in under 200 ms`,
+    async (_, field) => {
+      const query = await heaviest(field);
+      let running = true;
+      const answered: number[] = [];
+      const clients = tokens.map(async (token) => {
+        while (running) answered.push((await post(query, { authorization: token })).status);
+      });
+      try {
+        await expect.poll(() => answered.length, { timeout: 30_000 }).toBeGreaterThanOrEqual(CLIENTS);
+        const took: number[] = [];
+        for (let i = 0; i < 10; i += 1) {
+          const started = performance.now();
+          expect((await fetch(`${server()}/health`)).status).toBe(200);
+          took.push(performance.now() - started);
+        }
+        expect(Math.max(...took)).toBeLessThan(200);
+      } finally {
+        running = false;
+        await Promise.all(clients);
+      }
+      expect(answered).toContain(200);
+    },
+    120_000,
+  );
+
+  it('a token past its rate answers 429 with a time to wait; another token still runs', async () => {
+    const ask = (token: string) =>
+      fetch(`${server()}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token },
+        body: JSON.stringify({ query: `{ ${VERSION} }` }),
+      });
+    let refused: Response | undefined;
+    for (let sent = 0; !refused && sent < 5000; sent += 1) {
+      const reply = await ask(tokens[1]!);
+      if (reply.status === 429) refused = reply;
+      else await reply.arrayBuffer();
+    }
+    expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(((await refused!.json()) as { errors: { message: string }[] }).errors[0]!.message).toBe('Too many requests');
+    expect((await ask(tokens[2]!)).status).toBe(200);
+  }, 60_000);
 });
 
 describe('amount arguments', () => {

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { heapInUse, MB } from '../testing/heap.ts';
 import { CONTROL_PATH, startErrorIngest, type RunningIngest } from './index';
+import { INGEST_LIMITS } from './ingest';
 
 const envelope = [
   JSON.stringify({ event_id: 'e42d909c33b940faa38614179799e1d4' }),
@@ -19,8 +21,9 @@ beforeEach(() => {
   lines.length = 0;
 });
 
-const post = (body: string, headers: Record<string, string> = {}) =>
-  fetch(`${running.origin}/api/1/envelope/?sentry_key=0123456789abcdef0123456789abcdef`, {
+const KEY = '0123456789abcdef0123456789abcdef';
+const post = (body: string, headers: Record<string, string> = {}, path = `/api/1/envelope/?sentry_key=${KEY}`) =>
+  fetch(`${running.origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
     body,
@@ -69,6 +72,21 @@ describe('error-report ingest', () => {
     expect(running.ingest.reports).toEqual([]);
   });
 
+  it.each([
+    ['another project', 403, {}, `/api/2/envelope/?sentry_key=${KEY}`],
+    ['another key', 403, {}, `/api/1/envelope/?sentry_key=${'f'.repeat(32)}`],
+    ['no key', 403, {}, '/api/1/envelope/'],
+    [
+      'the key in the auth header',
+      200,
+      { 'x-sentry-auth': `Sentry sentry_version=7, sentry_key=${KEY}` },
+      '/api/1/envelope/',
+    ],
+  ])('a report for %s answers %i', async (_, status, headers, path) => {
+    expect((await post(envelope, headers, path)).status).toBe(status);
+    expect(running.ingest.reports).toHaveLength(status === 200 ? 1 : 0);
+  });
+
   it('answers the CORS preflight of an allowed origin', async () => {
     const response = await fetch(`${running.origin}/api/1/envelope/`, {
       method: 'OPTIONS',
@@ -77,4 +95,49 @@ describe('error-report ingest', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
   });
+});
+
+describe('what the ingest keeps', () => {
+  let clock = 1_000_000;
+  let bounded: RunningIngest;
+  beforeAll(async () => {
+    bounded = await startErrorIngest(0, { now: () => clock });
+  });
+  afterAll(() => bounded.close());
+
+  // an envelope of 900 KB: one event with a long message
+  const large = [
+    JSON.stringify({}),
+    JSON.stringify({ type: 'event' }),
+    JSON.stringify({ message: 'x'.repeat(900_000) }),
+  ].join('\n');
+  const send = (origin?: string) =>
+    fetch(`${bounded.origin}/api/1/envelope/?sentry_key=${KEY}`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain', ...(origin && { origin }) },
+      body: large,
+    }).then((response) => response.status);
+
+  it('keeps at most its bound from one client (200 envelopes of 900 KB); the rest answers 413', async () => {
+    const before = heapInUse();
+    const statuses: number[] = [];
+    for (let i = 0; i < 200; i += 1) statuses.push(await send());
+    const kept = Math.floor(INGEST_LIMITS.clientBytes / large.length);
+    expect(statuses).toEqual([...Array(kept).fill(200), ...Array(200 - kept).fill(413)]);
+    expect((heapInUse() - before) / MB).toBeLessThan(50);
+    // another page still reports, and the listing still answers
+    expect(await send('http://127.0.0.1:5173')).toBe(200);
+    expect((await fetch(`${bounded.origin}${CONTROL_PATH}`)).status).toBe(200);
+  }, 60_000);
+
+  it('keeps at most its bound from all clients together, and drops reports an hour old', async () => {
+    const origins = Array.from({ length: 4 }, (_, i) => `http://127.0.0.1:${5000 + i}`);
+    const statuses: number[] = [];
+    for (const origin of origins) for (let i = 0; i < 18; i += 1) statuses.push(await send(origin));
+    expect(statuses.at(-1)).toBe(413);
+    expect(bounded.ingest.reports.length).toBeLessThanOrEqual(Math.floor(INGEST_LIMITS.totalBytes / large.length));
+    clock += 60 * 60_000;
+    expect(await send()).toBe(200);
+    expect(bounded.ingest.reports).toHaveLength(1);
+  }, 60_000);
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { heldBudget, type HeldLimits } from '../held-budget.ts';
 
 export type EnvelopeItem = { type: string; payload: unknown };
 export type ErrorReport = { project: string; receivedAt: string; items: EnvelopeItem[] };
@@ -9,11 +10,21 @@ export type ErrorIngestOptions = {
   /** One line per received report, for the local demo. */
   log?: (line: string) => void;
   maxBodyBytes?: number;
+  /** The one project whose reports are taken, with its public key; the local reporting address's by default. */
+  project?: ReportProject;
+  /** What is kept at most, per posting page origin (or address) and in all. */
+  limits?: HeldLimits;
+  /** How long a report is kept. */
+  reportTtlMs?: number;
+  now?: () => number;
 };
+
+export type ReportProject = { id: string; key: string };
 
 export type ErrorIngest = {
   /** Answers the request when it is the ingest's; returns false to let another handler answer. */
   handle(request: IncomingMessage, response: ServerResponse): boolean;
+  /** The reports kept, oldest first. */
   reports: ErrorReport[];
   clear(): void;
 };
@@ -21,6 +32,32 @@ export type ErrorIngest = {
 const ENVELOPE_PATH = /^\/api\/(\d+)\/envelope\/?$/;
 export const CONTROL_PATH = '/__control/error-reports';
 const MAX_REPORTS = 1000;
+const REPORT_TTL_MS = 60 * 60_000;
+/** Bytes of report bodies kept per posting client and in all; past them a report answers 413. */
+export const INGEST_LIMITS: HeldLimits = {
+  clientEntries: MAX_REPORTS,
+  clientBytes: 16 * 1024 * 1024,
+  totalEntries: MAX_REPORTS,
+  totalBytes: 48 * 1024 * 1024,
+};
+
+/** The project of the build's default reporting address (`VYX_SENTRY_DSN` in .env.example). */
+export const LOCAL_PROJECT: ReportProject = { id: '1', key: '0123456789abcdef0123456789abcdef' };
+
+const DSN = /^https?:\/\/([0-9a-f]{32})@[^/]+\/(\d+)$/;
+
+/** The project and public key a reporting address names; null for anything else. */
+export function projectOfDsn(dsn: string | undefined): ReportProject | null {
+  const match = DSN.exec(dsn ?? '');
+  return match ? { id: match[2]!, key: match[1]! } : null;
+}
+
+/** The public key a report names: the `sentry_key` of its address, else of its `X-Sentry-Auth` header. */
+function keyOf(request: IncomingMessage, url: URL): string | null {
+  const header = request.headers['x-sentry-auth'];
+  const fromHeader = typeof header === 'string' ? /(?:^|[\s,])sentry_key=([0-9a-f]+)/.exec(header)?.[1] : undefined;
+  return url.searchParams.get('sentry_key') ?? fromHeader ?? null;
+}
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d{1,5})?$/;
 
 export const loopbackOrigins = (origin: string) => LOOPBACK_ORIGIN.test(origin);
@@ -85,21 +122,49 @@ function corsHeaders(request: IncomingMessage, allowed: ErrorIngestOptions['allo
 }
 
 export function createErrorIngest(options: ErrorIngestOptions): ErrorIngest {
-  const { allowedOrigins, log, maxBodyBytes = 1_000_000 } = options;
+  const {
+    allowedOrigins,
+    log,
+    maxBodyBytes = 1_000_000,
+    project = LOCAL_PROJECT,
+    reportTtlMs = REPORT_TTL_MS,
+    now = Date.now,
+  } = options;
+  const limits = options.limits ?? INGEST_LIMITS;
   const reports: ErrorReport[] = [];
+  // beside each report: who posted it, its size and when it is dropped
+  const held: { client: string; bytes: number; expiresAt: number }[] = [];
+  const budget = heldBudget({ ...limits, clientEntries: Infinity, totalEntries: Infinity });
+
+  const dropOldest = (count: number) => {
+    for (const entry of held.splice(0, count)) budget.remove(entry.client, entry.bytes);
+    reports.splice(0, count);
+  };
+  const sweep = () => {
+    const at = now();
+    const expired = held.findIndex((entry) => entry.expiresAt > at);
+    dropOldest(expired === -1 ? held.length : expired);
+  };
+  const clear = () => {
+    reports.length = 0;
+    held.length = 0;
+    budget.clear();
+  };
 
   const answer = (response: ServerResponse, status: number, headers: Record<string, string>, body = '') => {
     response.writeHead(status, { 'content-type': 'application/json', ...headers });
     response.end(body);
   };
 
-  const receive = (request: IncomingMessage, response: ServerResponse, project: string) => {
+  const receive = (request: IncomingMessage, response: ServerResponse, url: URL, projectId: string) => {
     const cors = corsHeaders(request, allowedOrigins);
-    if (request.headers.origin && !cors['access-control-allow-origin']) {
-      answer(response, 403, {}, '{"error":"origin not allowed"}');
+    const refuse = (status: number, error: string) => {
+      answer(response, status, cors, JSON.stringify({ error }));
       request.resume();
-      return;
-    }
+    };
+    if (request.headers.origin && !cors['access-control-allow-origin']) return refuse(403, 'origin not allowed');
+    if (projectId !== project.id || keyOf(request, url) !== project.key) return refuse(403, 'unknown project or key');
+    const client = request.headers.origin ?? request.socket.remoteAddress ?? '';
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
@@ -110,12 +175,16 @@ export function createErrorIngest(options: ErrorIngestOptions): ErrorIngest {
     });
     request.on('end', () => {
       if (tooLarge) return answer(response, 413, cors, '{"error":"too large"}');
+      sweep();
+      if (!budget.admits(client, size)) return answer(response, 413, cors, '{"error":"too many reports: try later"}');
       try {
         const items = parseEnvelopeBody(Buffer.concat(chunks).toString('utf8'));
-        const report = { project, receivedAt: new Date().toISOString(), items };
+        const report = { project: projectId, receivedAt: new Date(now()).toISOString(), items };
         reports.push(report);
+        held.push({ client, bytes: size, expiresAt: now() + reportTtlMs });
+        budget.add(client, size);
         // the newest reports only
-        if (reports.length > MAX_REPORTS) reports.splice(0, reports.length - MAX_REPORTS);
+        if (reports.length > MAX_REPORTS) dropOldest(reports.length - MAX_REPORTS);
         log?.(summarize(report));
         answer(response, 200, cors, '{}');
       } catch {
@@ -126,22 +195,21 @@ export function createErrorIngest(options: ErrorIngestOptions): ErrorIngest {
 
   return {
     reports,
-    clear: () => {
-      reports.length = 0;
-    },
+    clear,
     handle(request, response) {
-      const path = new URL(request.url ?? '/', 'http://ingest.local').pathname;
+      const url = new URL(request.url ?? '/', 'http://ingest.local');
+      const path = url.pathname;
       const envelope = ENVELOPE_PATH.exec(path);
       if (envelope) {
         if (request.method === 'OPTIONS') answer(response, 204, corsHeaders(request, allowedOrigins));
-        else if (request.method === 'POST') receive(request, response, envelope[1] ?? '');
+        else if (request.method === 'POST') receive(request, response, url, envelope[1] ?? '');
         else answer(response, 405, { allow: 'POST, OPTIONS' });
         return true;
       }
       if (path === CONTROL_PATH) {
-        if (request.method === 'GET') answer(response, 200, {}, JSON.stringify(reports));
+        if (request.method === 'GET') answer(response, 200, {}, JSON.stringify((sweep(), reports)));
         else if (request.method === 'DELETE') {
-          reports.length = 0;
+          clear();
           answer(response, 204, {});
         } else answer(response, 405, { allow: 'GET, DELETE' });
         return true;

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultTable } from '../faults.ts';
 import type { RequestLogger } from '../log.ts';
 import type { RecordedRequest, RequestLog } from '../request-log.ts';
+import { ServerBusy, type Admission } from './admission.ts';
 import { mergedAnswer, rewrittenBody } from './rewrite-transfer.ts';
 
 const MAX_BODY = 1024 * 1024;
@@ -109,9 +110,22 @@ export interface GraphqlHandlerOptions {
   /** Aborted when the backend stops, so injected delays do not hold the shutdown. */
   signal: AbortSignal;
   requests?: RequestLog;
+  /** The rate of each token and the turns of the requests; without it every request runs at once. */
+  admission?: Admission;
+  /** The access token an authorization header carries when it is a valid one, else null. */
+  tokenOf?: (authorization: string | undefined) => Promise<string | null>;
 }
 
-export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signal, requests }: GraphqlHandlerOptions) {
+export function graphqlHandler({
+  endpointIndex,
+  fetchGraphql,
+  faults,
+  log,
+  signal,
+  requests,
+  admission,
+  tokenOf,
+}: GraphqlHandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const started = performance.now();
     let operationName: string | undefined;
@@ -190,9 +204,20 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
         if (injected.nullData) return reply(200, JSON.stringify({ data: null }));
         if (injected.data !== undefined) return reply(200, JSON.stringify({ data: injected.data }));
       }
-      const rewritten = injected?.rewriteTransfer ? rewrittenBody(body, injected.rewriteTransfer) : null;
-      const { response, text: honest } = await run(body);
-      const text = rewritten ? mergedAnswer(honest, (await run(rewritten)).text) : honest;
+      const token = tokenOf ? await tokenOf(req.headers.authorization) : null;
+      const retryAfter = token && admission ? admission.take(token) : 0;
+      if (retryAfter > 0) {
+        error = 'Too many requests';
+        res.setHeader('Retry-After', String(retryAfter));
+        return reply(429, JSON.stringify({ errors: [{ message: error }] }));
+      }
+      const execute = async () => {
+        const rewritten = injected?.rewriteTransfer ? rewrittenBody(body, injected.rewriteTransfer) : null;
+        const { response, text: honest } = await run(body);
+        const text = rewritten ? mergedAnswer(honest, (await run(rewritten)).text) : honest;
+        return { response, text };
+      };
+      const { response, text } = admission ? await admission.run(execute) : await execute();
       error = firstError(text);
       response.headers.forEach((value, name) => {
         if (name !== 'content-length' && name !== 'content-encoding') res.setHeader(name, value);
@@ -202,6 +227,10 @@ export function graphqlHandler({ endpointIndex, fetchGraphql, faults, log, signa
       if (cause instanceof BodyTooLarge) {
         error = 'Request body too large';
         reply(413, JSON.stringify({ errors: [{ message: error }] }));
+      } else if (cause instanceof ServerBusy) {
+        error = cause.message;
+        res.setHeader('Retry-After', '1');
+        reply(503, JSON.stringify({ errors: [{ message: error }] }));
       } else {
         console.error(cause);
         error = 'Internal server error';

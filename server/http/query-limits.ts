@@ -1,11 +1,15 @@
+import { costLimitPlugin } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesPlugin } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { GraphQLError, type ASTVisitor, type DocumentNode, type ValidationContext } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
-/** What one GraphQL request may ask: the app's own documents stay far below these. */
-export const QUERY_LIMITS = { depth: 15, aliases: 30, tokens: 5000, introspectionFields: 1 } as const;
+/**
+ * What one GraphQL request may ask: the app's own documents stay far below these (its costliest, the
+ * account and history lists, cost about 200 by the cost rule's count of fields weighted by depth).
+ */
+export const QUERY_LIMITS = { depth: 15, aliases: 30, tokens: 5000, cost: 400, introspectionFields: 1 } as const;
 
 const INTROSPECTION_FIELDS = new Set(['__schema', '__type']);
 /** Errors of these limits answer 400: the request, not the data, is at fault. */
@@ -88,6 +92,7 @@ export function queryLimitPlugins({ introspection = false } = {}): Plugin[] {
     parsing,
     maxDepthPlugin({ n: QUERY_LIMITS.depth, exposeLimits: true }) as Plugin,
     maxAliasesPlugin({ n: QUERY_LIMITS.aliases, exposeLimits: true }) as Plugin,
+    costLimitPlugin({ maxCost: QUERY_LIMITS.cost, exposeLimits: true }) as Plugin,
     validation,
   ];
 }

@@ -1,6 +1,7 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { CONTENT_POLICY_FILE } from '../../scripts/content-policy-plugin.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -51,11 +52,45 @@ function fileAt(path: string): string | undefined {
   }
 }
 
-/** Serves a built web app; paths that name no file and look like app routes get index.html. */
+/** For a build that wrote no policy: the app's own origin only, which its drawing and pictures need. */
+const OWN_ORIGIN_POLICY = [
+  "default-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The policy the build wrote for its settings (the hosts it connects to), one line of header text. */
+function buildPolicy(root: string): string {
+  const file = join(root, CONTENT_POLICY_FILE);
+  if (!existsSync(file)) {
+    console.warn(`${root} has no ${CONTENT_POLICY_FILE} (an older build): serving it with its own origin only`);
+    return OWN_ORIGIN_POLICY;
+  }
+  const policy = readFileSync(file, 'utf8').trim();
+  if (!/^[\x20-\x7e]+$/.test(policy)) throw new Error(`${file} is not one line of header text`);
+  return policy;
+}
+
+/**
+ * Serves a built web app; paths that name no file and look like app routes get index.html. Every
+ * answer carries the build's content-security policy and refuses framing, type sniffing and referrers.
+ */
 export function staticAppHandler(appDir: string) {
   const root = resolve(appDir);
   const index = resolve(root, 'index.html');
+  const pageHeaders = {
+    'Content-Security-Policy': buildPolicy(root),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
   return (req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of Object.entries(pageHeaders)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;

@@ -1,17 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import { blockchains, rateCurrencies, UNLISTED_CURRENCY_IDS } from '../db/seed/catalog.ts';
-import type { Database } from '../db/database.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import {
-  currencyById,
-  currencyRecord,
-  requireAmount,
-  requireChain,
-  requireText,
-  sha256Hex,
-  type CurrencyRow,
-} from './records.ts';
+import { currencyById, currencyRecord, requireAmount, requireChain, requireText, type CurrencyRow } from './records.ts';
 
 import {
   broadcastGasFree,
@@ -19,9 +10,8 @@ import {
   CANNOT_CONSTRUCT,
   makeGasFreePair,
   makeTransfer,
-  networkFee,
-  xAddressOf,
 } from '../transactions/index.ts';
+import { accountAddressEntry, accountBalances } from './balances.ts';
 import { evmTransactionCount } from './evm-nonce.ts';
 import { isContractAddressOf } from './contracts.ts';
 
@@ -51,13 +41,6 @@ const toParent = (row: AccountRow): AccountParent => ({
   userId: row.user_id,
 });
 
-export { networkFee };
-
-function nativeCurrency(db: Database, chain: string): CurrencyRow | undefined {
-  return db.prepare('SELECT * FROM currencies WHERE blockchain = ? AND is_native = 1').get(chain) as
-    CurrencyRow | undefined;
-}
-
 /** The caller's account a transfer spends from: by account id on Bitcoin-family chains, by address elsewhere. */
 export function senderAccount(
   context: BackendContext,
@@ -75,13 +58,6 @@ export function senderAccount(
         .get(userId, chain, requireText(fromAddress, 'sender address'));
   if (!row) throw new GraphQLError('Sender account not found');
   return row as AccountRow;
-}
-
-export function availableOf(context: BackendContext, accountId: string, currencyId: string): BigNumber {
-  const row = context.services.db
-    .prepare('SELECT available FROM balances WHERE account_id = ? AND currency_id = ?')
-    .get(accountId, currencyId) as { available: string } | undefined;
-  return new BigNumber(row?.available ?? '0');
 }
 
 const getBlockchains: Resolver<{ input?: { name?: string | null } | null }> = (_p, { input }) =>
@@ -108,50 +84,6 @@ const account: Resolver<{ input: { address?: string | null; blockchain?: string 
     .get(chain, address) as AccountRow | undefined;
   return row ? toParent(row) : { id: null, blockchain: chain, isSynced: true, address, userId: null };
 };
-
-interface BalanceRow extends CurrencyRow {
-  balance: string;
-  available: string;
-  is_visible: number | null;
-}
-
-/** An account's balances as `Account.balances` answers them (and "Balances" pushes carry them); native first, 0 when none is held. */
-export function accountBalances(db: Database, userId: string | null, accountId: string, blockchain: string) {
-  const synced = db.prepare('SELECT is_synced FROM accounts WHERE id = ?').get(accountId) as
-    { is_synced: number } | undefined;
-  if (synced?.is_synced === 0) return [];
-  const rows = db
-    .prepare(
-      `SELECT c.*, b.balance, b.available, s.is_visible FROM balances b
-       JOIN currencies c ON c.id = b.currency_id
-       LEFT JOIN currency_settings s ON s.currency_id = c.id AND s.user_id = ?
-       WHERE b.account_id = ? ORDER BY c.is_native DESC, c.id`,
-    )
-    .all(userId, accountId) as BalanceRow[];
-  if (!rows.some((row) => row.is_native === 1)) {
-    const native = nativeCurrency(db, blockchain);
-    if (native) rows.unshift({ ...native, balance: '0', available: '0', is_visible: null });
-  }
-  return rows.map((row) => ({
-    currency: currencyRecord(row),
-    balance: row.balance,
-    available: row.available,
-    userCurrencySettings: { isVisible: row.is_visible === null ? true : row.is_visible === 1 },
-  }));
-}
-
-/** An account's address entry: XRP accounts also answer their X-address, the key the app signs XRP by. */
-export function accountAddressEntry(blockchain: string, address: string) {
-  let xAddress = '';
-  if (blockchain === 'XRP') {
-    try {
-      xAddress = xAddressOf(address);
-    } catch {
-      xAddress = '';
-    }
-  }
-  return { address, xAddress };
-}
 
 const Account = {
   // an account the provider knows no address of yet has an empty address list
@@ -404,29 +336,6 @@ const makeGasFreeTransaction: Resolver<{ input: GasFreeInput }> = async (_p, { i
     feeCurrency: String(input.gasFreeFeeCurrency),
   });
 };
-
-/** Records a signed transaction of another domain (swaps) and pushes the sender's balances. */
-export function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
-  const hash = sha256Hex(`${chain}:${hex}`);
-  const { db } = context.services;
-  // the same signed transaction broadcast twice keeps one record, as a chain would
-  const inserted = db
-    .prepare(
-      'INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(hash, userId, chain, hex, Date.now());
-  if (inserted.changes > 0 && context.pushes) {
-    // the sender's balance on that chain has changed
-    const accounts = db.prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ?').all(userId, chain) as {
-      id: string;
-    }[];
-    context.pushes.balancesChanged(
-      userId,
-      accounts.map((account) => account.id),
-    );
-  }
-  return hash;
-}
 
 const sendGasFreeTransaction: Resolver<{
   input: { operationId: string; signedFeeTransaction: string; signedUserTransaction: string };

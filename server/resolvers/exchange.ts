@@ -1,11 +1,35 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders, rates } from '../db/seed/catalog.ts';
-import { networkFee, recordBroadcast } from './assets.ts';
+import { networkFee } from '../transactions/fees.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import { currencyById, iso, newId, randomHex, requireAmount, requireText } from './records.ts';
+import { currencyById, iso, newId, randomHex, requireAmount, requireText, sha256Hex } from './records.ts';
 
 const MIN_SWAP_USD = 5;
+
+/** Records a signed swap transaction and pushes the sender's balances. */
+function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
+  const hash = sha256Hex(`${chain}:${hex}`);
+  const { db } = context.services;
+  // the same signed transaction broadcast twice keeps one record, as a chain would
+  const inserted = db
+    .prepare(
+      'INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(hash, userId, chain, hex, Date.now());
+  if (inserted.changes > 0 && context.pushes) {
+    // the sender's balance on that chain has changed
+    const accounts = db.prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ?').all(userId, chain) as {
+      id: string;
+    }[];
+    context.pushes.balancesChanged(
+      userId,
+      accounts.map((account) => account.id),
+    );
+  }
+  return hash;
+}
+
 const QUOTED_PROVIDERS: [provider: string, feePercent: number][] = [
   ['VYX', 0.4],
   ['CHANGELLY', 0.6],

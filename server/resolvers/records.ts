@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import type { Database } from '../db/database.ts';
+import type { Database } from 'better-sqlite3';
 import { blockchains } from '../db/seed/catalog.ts';
 import { iconUrl } from '../icons/icon-urls.ts';
 

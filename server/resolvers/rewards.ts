@@ -3,7 +3,7 @@ import { lotteryPrize, loyaltyLevels, promotionPlans, promotionServiceAccounts, 
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { iso, newId, page, profileOf, requireText, sha256Hex } from './records.ts';
-import { prizesOf } from './staking.ts';
+import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
 
 const LEVELS = ['METAL', 'BRONZE', 'SILVER', 'GOLD', 'DIAMOND'] as const;
 const PRIZE_BOX_PRICE = 100;
@@ -14,9 +14,6 @@ const SOCIAL_LINKS: Record<string, string> = {
   SOCIAL_SUBSCRIBE_INSTAGRAM: 'https://instagram.com/vyxwallet',
   STORE_REVIEW: 'https://play.google.com/store/apps/details?id=app.vyx.wallet',
 };
-
-/** The user's place in `loyaltyLevels`: the demo user is GOLD, everyone else METAL. */
-export const loyaltyLevelIndex = (userId: string) => (userId === DEMO_USER.id ? 3 : 0);
 
 const myLoyaltyDataNew: Resolver<unknown> = async (_p, _a, context) => {
   const userId = await requireUser(context);

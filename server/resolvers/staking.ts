@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { lotteryPrize, prizeNfts, stakingNetworks, stakingProviders, validators } from '../db/seed/catalog.ts';
-import { DEMO_USER } from '../db/seed/demo-user.ts';
-import { availableOf, networkFee } from './assets.ts';
+import { stakingNetworks, stakingProviders, validators } from '../db/seed/catalog.ts';
+import { networkFee } from '../transactions/fees.ts';
+import { availableOf } from './balances.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { newId, requireAmount, requireText } from './records.ts';
+import { prizesOf } from './rewards-standing.ts';
 
 type Network = 'ETH' | 'SOL' | 'TRX';
 
@@ -25,7 +26,7 @@ function checkWallet(
     .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
     .get(userId, network, walletAddress) as { id: string } | undefined;
   if (!account) throw new GraphQLError(`Unknown ${network} wallet ${walletAddress}`);
-  const available = availableOf(context, account.id, network.toLowerCase());
+  const available = availableOf(context.services.db, account.id, network.toLowerCase());
   if (amount && available.lt(amount))
     throw new GraphQLError(`Insufficient balance: ${available.toFixed()} ${network} available`);
   if (available.lt(networkFee(network)))
@@ -107,17 +108,6 @@ const craftClaimStakeRewardsTx: Resolver<{ input: { stakingNetwork: Network; ori
   return crafted(input.stakingNetwork, wallet, 'claim', '0');
 };
 
-/** The caller's prize NFTs: the demo user's collection, then every prize won from the box. */
-export function prizesOf(context: BackendContext, userId: string) {
-  const won = context.services.db
-    .prepare("SELECT data FROM orders WHERE user_id = ? AND kind = 'prize' ORDER BY created_at")
-    .all(userId) as { data: string }[];
-  return [
-    ...(userId === DEMO_USER.id ? prizeNfts : []),
-    ...won.map((row) => JSON.parse(row.data) as typeof lotteryPrize),
-  ];
-}
-
 const getNftList: Resolver<unknown> = async (_p, _a, context) => prizesOf(context, await requireUser(context));
 
 const craftMintNftTx: Resolver<{ input: { lottedNftId: string } }> = async (_p, { input }, context) => {
@@ -137,7 +127,7 @@ const makeNftTransaction: Resolver<{
     .get(userId, input.blockchain, input.fromAddress) as { id: string } | undefined;
   if (!account) throw new GraphQLError('Sender account not found');
   const fee = networkFee(input.blockchain);
-  if (availableOf(context, account.id, input.blockchain.toLowerCase()).lt(fee))
+  if (availableOf(context.services.db, account.id, input.blockchain.toLowerCase()).lt(fee))
     throw new GraphQLError(`Address ${input.fromAddress} has not enough ${input.blockchain} to pay the fee`);
   const json = JSON.stringify({ ...input, toAddress: to, amount: '1', nonce: newId() });
   return { fee, sum: '1', json, inputs: [{ address: input.fromAddress, json }] };

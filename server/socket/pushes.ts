@@ -1,6 +1,6 @@
 import type { Database } from '../db/database.ts';
 import { rates as catalogueRates } from '../db/seed/catalog.ts';
-import { accountAddressEntry, accountBalances } from '../resolvers/assets.ts';
+import { accountAddressEntry, accountBalances } from '../resolvers/balances.ts';
 import type { PushMessage, Recipient, SocketMessage } from './messages.ts';
 
 /** Account records as a "Balances" push carries them, for one user (optionally only some accounts). */

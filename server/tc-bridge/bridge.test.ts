@@ -1,7 +1,9 @@
 import { EventSource } from 'eventsource';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../backend.ts';
+import { heapInUse, MB } from '../testing/heap.ts';
 import { createTestDapp, linkSessionId, startDappServer } from '../testing/tc-dapp.ts';
+import { TC_BRIDGE_LIMITS } from './bridge.ts';
 
 const A = 'a'.repeat(64);
 const B = 'b'.repeat(64);
@@ -183,6 +185,41 @@ describe('posting', () => {
     const stream = subscribe([A]);
     await until(() => stream.received.length === 1);
   });
+});
+
+describe('what the bridge holds', () => {
+  // the largest body a post may carry: 1 MB of Base64
+  const big = 'AAAA'.repeat(MB / 4);
+  const sender = (n: number) => n.toString(16).padStart(64, '0');
+  /** Posts `count` large bodies, `parallel` at a time, from the sender `from(i)`; answers their statuses. */
+  async function flood(count: number, from: (i: number) => string, query: string, parallel = 16) {
+    const statuses: number[] = [];
+    for (let i = 0; i < count; i += parallel) {
+      const batch = Array.from({ length: Math.min(parallel, count - i) }, (_, j) => send(from(i + j), A, big, query));
+      statuses.push(...(await Promise.all(batch)).map((response) => response.status));
+    }
+    return statuses;
+  }
+
+  it('drops posts once their ttl ends, from the listing and from memory (400 posts of 1 MB, ttl 1 s)', async () => {
+    const before = heapInUse();
+    await flood(400, sender, '&ttl=1');
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(backend.control.tcBridge.messages()).toEqual([]);
+    expect((heapInUse() - before) / MB).toBeLessThan(50);
+  }, 60_000);
+
+  it('answers 413 past what one client may have held, and past what all may', async () => {
+    const perClient = TC_BRIDGE_LIMITS.clientBytes / MB;
+    expect(await flood(perClient + 1, () => B, '&ttl=300', 1)).toEqual([...Array(perClient).fill(200), 413]);
+    expect((await send(C, A, body('another client'))).status).toBe(200);
+    backend.control.tcBridge.clear();
+
+    const clients = TC_BRIDGE_LIMITS.totalBytes / TC_BRIDGE_LIMITS.clientBytes;
+    const statuses = await flood((clients + 1) * perClient, (i) => sender(Math.floor(i / perClient)), '&ttl=300');
+    expect(statuses.filter((status) => status === 200)).toHaveLength(clients * perClient);
+    expect(statuses.slice(-perClient)).toEqual(Array(perClient).fill(413));
+  }, 60_000);
 });
 
 describe('control', () => {

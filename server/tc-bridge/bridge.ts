@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { heldBudget, type HeldLimits } from '../held-budget.ts';
 
 /**
  * The HTTP bridge of the TON Connect protocol: wallets and apps subscribe to a server-sent-events stream
@@ -7,8 +8,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
  *   GET  <prefix>/events?client_id=<id>[,<id>…][&last_event_id=<n>]
  *   POST <prefix>/message?client_id=<sender>&to=<recipient>&ttl=<seconds>[&topic=…]   body: Base64 text
  *
- * Messages wait in a per-recipient queue until their ttl ends, so a client that reconnects with the last
- * id it read gets everything after it, in order.
+ * Messages wait until their ttl ends, so a client that reconnects with the last id it read gets everything
+ * after it, in order. What waits is bounded per sending client and in all: a post past a bound answers 413.
  */
 
 export const MAX_TTL_SECONDS = 300;
@@ -17,6 +18,14 @@ const MAX_CLIENT_IDS = 100;
 const CLIENT_ID = /^[0-9a-f]{64}$/;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/;
 const DECIMAL = /^\d{1,16}$/;
+
+/** What the bridge holds at most: per sending client id and in all (bytes of Base64 bodies). */
+export const TC_BRIDGE_LIMITS: HeldLimits = {
+  clientEntries: 1000,
+  clientBytes: 4 * 1024 * 1024,
+  totalEntries: 20_000,
+  totalBytes: 64 * 1024 * 1024,
+};
 
 export interface PostedMessage {
   id: number;
@@ -37,11 +46,11 @@ export interface TcBridgeControl {
   failNextPosts(times: number): void;
   /** Closes every stream and clears the post faults; queues and event ids are kept. */
   restart(): void;
-  /** Every accepted post, oldest first. */
+  /** Every accepted post whose ttl has not ended, oldest first. */
   messages(): PostedMessage[];
   /** How many streams are open now. */
   streams(): number;
-  /** Forgets the posted list, the queues and the post faults. */
+  /** Forgets the posts and the post faults. */
   clear(): void;
 }
 
@@ -50,6 +59,7 @@ export interface TcBridgeOptions {
   prefix: string;
   heartbeatMs?: number;
   now?: () => number;
+  limits?: HeldLimits;
 }
 
 export interface TcBridge {
@@ -59,10 +69,7 @@ export interface TcBridge {
   close(): void;
 }
 
-interface Queued {
-  id: number;
-  from: string;
-  message: string;
+interface Held extends PostedMessage {
   expiresAt: number;
 }
 
@@ -71,9 +78,16 @@ interface Stream {
   res: ServerResponse;
 }
 
-class BadRequest extends Error {}
+class BadRequest extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
 
-const frame = (entry: Queued) =>
+const frame = (entry: Held) =>
   `id: ${entry.id}\nevent: message\ndata: ${JSON.stringify({ from: entry.from, message: entry.message })}\n\n`;
 
 function parseClientIds(value: string | null): string[] {
@@ -115,26 +129,33 @@ const text = (res: ServerResponse, status: number, body: string) => {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(body);
 };
 
-export function createTcBridge({ prefix, heartbeatMs = 15_000, now = Date.now }: TcBridgeOptions): TcBridge {
-  const queues = new Map<string, Queued[]>();
+export function createTcBridge({
+  prefix,
+  heartbeatMs = 15_000,
+  now = Date.now,
+  limits = TC_BRIDGE_LIMITS,
+}: TcBridgeOptions): TcBridge {
+  // every post until its ttl ends, by id (so oldest first)
+  const held = new Map<number, Held>();
+  const budget = heldBudget(limits);
+  let nextExpiry = Infinity;
   const streams = new Set<Stream>();
-  const posted: PostedMessage[] = [];
   let failPosts = 0;
   // Ids start from the clock so that ids stored by clients before a backend restart stay below new ones.
   let lastId = now() * 1000;
 
-  const live = (recipient: string): Queued[] => {
-    const queue = queues.get(recipient);
-    if (!queue) return [];
-    const at = now();
-    const kept = queue.filter((entry) => entry.expiresAt > at);
-    if (kept.length === 0) queues.delete(recipient);
-    else if (kept.length !== queue.length) queues.set(recipient, kept);
-    return kept;
-  };
-
+  /** Drops the posts whose ttl has ended. */
   const sweep = () => {
-    for (const recipient of [...queues.keys()]) live(recipient);
+    const at = now();
+    if (at < nextExpiry) return;
+    nextExpiry = Infinity;
+    for (const entry of held.values()) {
+      if (entry.expiresAt > at) nextExpiry = Math.min(nextExpiry, entry.expiresAt);
+      else {
+        held.delete(entry.id);
+        budget.remove(entry.from, entry.message.length);
+      }
+    }
   };
 
   const heartbeat = setInterval(() => {
@@ -164,10 +185,9 @@ export function createTcBridge({ prefix, heartbeatMs = 15_000, now = Date.now }:
       'X-Accel-Buffering': 'no',
     });
     res.socket?.setNoDelay(true);
-    const backlog = ids
-      .flatMap((id) => live(id))
-      .filter((entry) => entry.id > after)
-      .sort((a, b) => a.id - b.id);
+    sweep();
+    const wanted = new Set(ids);
+    const backlog = [...held.values()].filter((entry) => wanted.has(entry.to) && entry.id > after);
     res.write(': open\n\n' + backlog.map(frame).join(''));
     const stream: Stream = { ids: new Set(ids), res };
     streams.add(stream);
@@ -189,12 +209,22 @@ export function createTcBridge({ prefix, heartbeatMs = 15_000, now = Date.now }:
     const body = (await readBody(req)).trim();
     if (!body || !BASE64.test(body)) throw new BadRequest('body must be Base64');
 
+    sweep();
+    if (!budget.admits(from, body.length)) throw new BadRequest('the bridge holds too much: try again later', 413);
     const postedAt = now();
-    const entry: Queued = { id: ++lastId, from, message: body, expiresAt: postedAt + ttl * 1000 };
-    const queue = live(to);
-    queue.push(entry);
-    queues.set(to, queue);
-    posted.push({ id: entry.id, from, to, ttl, ...(topic !== undefined && { topic }), postedAt, message: body });
+    const entry: Held = {
+      id: ++lastId,
+      from,
+      to,
+      ttl,
+      ...(topic !== undefined && { topic }),
+      postedAt,
+      message: body,
+      expiresAt: postedAt + ttl * 1000,
+    };
+    held.set(entry.id, entry);
+    budget.add(from, body.length);
+    nextExpiry = Math.min(nextExpiry, entry.expiresAt);
     const data = frame(entry);
     for (const stream of streams) if (stream.ids.has(to)) stream.res.write(data);
     text(res, 200, 'OK');
@@ -209,11 +239,15 @@ export function createTcBridge({ prefix, heartbeatMs = 15_000, now = Date.now }:
       failPosts = 0;
       closeStreams();
     },
-    messages: () => posted.map((entry) => ({ ...entry })),
+    messages() {
+      sweep();
+      return [...held.values()].map(({ expiresAt: _, ...entry }) => entry);
+    },
     streams: () => streams.size,
     clear() {
-      posted.length = 0;
-      queues.clear();
+      held.clear();
+      budget.clear();
+      nextExpiry = Infinity;
       failPosts = 0;
     },
   };
@@ -230,7 +264,7 @@ export function createTcBridge({ prefix, heartbeatMs = 15_000, now = Date.now }:
       }
       const run = async () => (isEvents ? subscribe(req, res, url) : post(req, res, url));
       run().catch((error: unknown) => {
-        if (error instanceof BadRequest) return text(res, 400, error.message);
+        if (error instanceof BadRequest) return text(res, error.status, error.message);
         console.error(error);
         text(res, 500, 'Internal Server Error');
       });

@@ -3,7 +3,7 @@ import * as bitcoin from 'bitcoinjs-lib';
 import { demoBalances, currencies } from '../db/seed/catalog.ts';
 import { demoAccountId } from '../db/seed/demo-data.ts';
 import { DEMO_ADDRESSES, DEMO_SECOND_ADDRESSES } from '../db/seed/demo-wallet.ts';
-import type { Seed } from '../db/seed/index.ts';
+import type { Seed } from '../db/seed/seed.ts';
 import { sha256 } from './common.ts';
 import { outputScript } from './utxo.ts';
 

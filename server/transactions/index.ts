@@ -6,7 +6,7 @@ import { loyaltyLevels } from '../db/seed/catalog.ts';
 import type { Database } from '../db/database.ts';
 import type { BackendContext } from '../resolvers/context.ts';
 import { newId, type CurrencyRow } from '../resolvers/records.ts';
-import { loyaltyLevelIndex } from '../resolvers/rewards.ts';
+import { loyaltyLevelIndex } from '../resolvers/rewards-standing.ts';
 import {
   CANNOT_CONSTRUCT,
   fromUnits,

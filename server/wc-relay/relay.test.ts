@@ -7,8 +7,9 @@ import { buildSessionNamespaces } from '../../src/features/wallet-connect/model/
 import type { SessionProposal, SessionRequest, WalletClient } from '../../src/features/wallet-connect/testing';
 import { makeTestWalletClient } from '../../src/features/wallet-connect/testing';
 import { startBackend, type RunningBackend } from '../backend.ts';
+import { heapInUse, MB } from '../testing/heap.ts';
 import { makeTestDapp, type TestDapp } from '../testing/wc-dapp.ts';
-import { attachWcRelay } from './relay.ts';
+import { attachWcRelay, HELD_TOO_MUCH, WC_RELAY_LIMITS } from './relay.ts';
 
 const ETH = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const addresses = { trx: '', eth: ETH, sol: '' };
@@ -219,6 +220,53 @@ describe('bad input', () => {
     });
     publisher.socket.close();
     late.socket.close();
+  });
+
+  describe('what it stores', () => {
+    const envelope = 'e'.repeat(933 * 1024);
+    const MONTH = 30 * 24 * 3600;
+    /** Publishes `count` envelopes to topics of their own; answers the error code of each (0: stored). */
+    async function publish(client: Awaited<ReturnType<typeof open>>, count: number, ttl: number, first = 0) {
+      const codes: number[] = [];
+      for (let i = first; i < first + count; i += 1) {
+        const params = { topic: i.toString(16).padStart(64, 'c'), message: envelope, ttl };
+        const answer = await client.send({ id: i, jsonrpc: '2.0', method: 'irn_publish', params });
+        codes.push((answer.error as { code: number } | undefined)?.code ?? 0);
+      }
+      return codes;
+    }
+
+    it('holds at most its bound from one client (300 envelopes of 933 KB, ttl 30 days), the rest gets 413', async () => {
+      const before = heapInUse();
+      const client = await open();
+      const codes = await publish(client, 300, MONTH);
+      const kept = Math.floor(WC_RELAY_LIMITS.clientBytes / envelope.length);
+      expect(codes).toEqual([...Array(kept).fill(0), ...Array(300 - kept).fill(HELD_TOO_MUCH)]);
+      expect((heapInUse() - before) / MB).toBeLessThan(50);
+      // a month later the envelopes are gone, and the client may publish again
+      clock += MONTH * 1000;
+      expect(relay.current?.control.state().held).toEqual({ entries: 0, bytes: 0 });
+      expect(await publish(client, 1, 60)).toEqual([0]);
+      client.socket.close();
+    }, 60_000);
+
+    it('holds at most its bound from all clients together', async () => {
+      clock += MONTH * 1000;
+      const perClient = Math.floor(WC_RELAY_LIMITS.clientBytes / envelope.length);
+      const clients = Math.floor(WC_RELAY_LIMITS.totalBytes / (perClient * envelope.length));
+      const sockets = await Promise.all(Array.from({ length: clients + 1 }, () => open()));
+      const codes: number[][] = [];
+      for (const [n, client] of sockets.entries()) codes.push(await publish(client, perClient, 60, n * perClient));
+      expect(
+        codes
+          .slice(0, clients)
+          .flat()
+          .every((code) => code === 0),
+      ).toBe(true);
+      expect(codes.at(-1)).toContain(HELD_TOO_MUCH);
+      for (const client of sockets) client.socket.close();
+      clock += 61_000;
+    }, 60_000);
   });
 
   it('forgets a socket that vanished', async () => {

@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, Server } from 'node:http';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { heldBudget, type HeldLimits, type HeldTotals } from '../held-budget.ts';
 
 /**
  * A WalletConnect relay for this machine: the irn JSON-RPC of the WalletConnect relay protocol over
  * one WebSocket server. Envelopes are opaque: they are stored and forwarded per topic until their ttl
  * ends and never read. A client is known by the `sub` of the auth token in its connection URL (not
  * checked: this relay serves loopback tests only), so a reconnected client gets what it has not acknowledged.
+ * What is stored is bounded per publishing client and in all: a publish past a bound gets the error 413.
  */
 
 export interface RelayPublish {
@@ -22,6 +24,8 @@ export interface RelayState {
   topics: string[];
   publishes: RelayPublish[];
   refusing: number;
+  /** The envelopes stored now (until their ttl ends), in count and bytes. */
+  held: HeldTotals;
 }
 
 export interface WcRelayControl {
@@ -49,6 +53,7 @@ interface StoredMessage {
   publishedAt: number;
   expiresAt: number;
   from: string;
+  bytes: number;
   acked: Set<string>;
 }
 
@@ -76,6 +81,16 @@ const MAX_TTL_SECONDS = 30 * 24 * 3600;
 const MAX_TOPICS = 500;
 const MAX_SEEN = 2000;
 const TOPIC = /^[0-9a-f]{16,128}$/i;
+/** The answer to a publish past what the relay holds. */
+export const HELD_TOO_MUCH = 413;
+
+/** What the relay stores at most: per publishing client and in all (bytes of envelopes). */
+export const WC_RELAY_LIMITS: HeldLimits = {
+  clientEntries: 1000,
+  clientBytes: 8 * 1024 * 1024,
+  totalEntries: 20_000,
+  totalBytes: 64 * 1024 * 1024,
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -129,6 +144,7 @@ export interface WcRelayOptions {
   now?: () => number;
   /** How often every socket gets a WebSocket ping (the core reconnects when pings stop). */
   pingIntervalMs?: number;
+  limits?: HeldLimits;
 }
 
 export function attachWcRelay(options: WcRelayOptions): WcRelay {
@@ -137,6 +153,8 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
   const wss = new WebSocketServer({ server: options.httpServer, maxPayload: MAX_FRAME });
   const clients = new Set<Client>();
   const messages = new Map<string, StoredMessage[]>();
+  const budget = heldBudget(options.limits ?? WC_RELAY_LIMITS);
+  let nextExpiry = Infinity;
   const topicsSeen = new Set<string>();
   const publishes: RelayPublish[] = [];
   let refusing = 0;
@@ -146,11 +164,40 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
     if (topicsSeen.size < MAX_SEEN) topicsSeen.add(topic);
   };
 
+  /** Drops the envelopes whose ttl has ended, and the deliveries of them still waiting for an answer. */
+  function sweep(): void {
+    const at = now();
+    if (at < nextExpiry) return;
+    nextExpiry = Infinity;
+    const gone = new Set<string>();
+    for (const [topic, list] of messages) {
+      for (const entry of list)
+        if (entry.expiresAt > at) nextExpiry = Math.min(nextExpiry, entry.expiresAt);
+        else {
+          gone.add(entry.key);
+          budget.remove(entry.from, entry.bytes);
+        }
+      const kept = list.filter((entry) => entry.expiresAt > at);
+      if (kept.length) messages.set(topic, kept);
+      else messages.delete(topic);
+    }
+    if (gone.size)
+      for (const client of clients)
+        for (const [id, key] of client.pending) if (gone.has(key)) client.pending.delete(id);
+  }
+
   function live(topic: string): StoredMessage[] {
-    const list = (messages.get(topic) ?? []).filter((entry) => entry.expiresAt > now());
-    if (list.length) messages.set(topic, list);
-    else messages.delete(topic);
-    return list;
+    sweep();
+    return messages.get(topic) ?? [];
+  }
+
+  const sizeOf = (message: string, params: Record<string, unknown>) =>
+    message.length + (typeof params.attestation === 'string' ? params.attestation.length : 0);
+
+  function requireRoom(from: Client, bytes: number): void {
+    sweep();
+    if (!budget.admits(from.clientId, bytes))
+      throw new RpcError(HELD_TOO_MUCH, 'The relay holds too much from this client or in all: try again later');
   }
 
   function deliver(client: Client, entry: StoredMessage): void {
@@ -178,6 +225,8 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
     tag = readTag(params),
   ): void {
     const ttl = readTtl(params);
+    const bytes = sizeOf(message, params);
+    requireRoom(from, bytes);
     const publishedAt = now();
     const entry: StoredMessage = {
       key: randomBytes(12).toString('hex'),
@@ -188,11 +237,14 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
       publishedAt,
       expiresAt: publishedAt + ttl * 1000,
       from: from.clientId,
+      bytes,
       acked: new Set(),
     };
     remember(topic);
     if (publishes.length < MAX_SEEN) publishes.push({ method, topic, tag, ttl, publishedAt });
     messages.set(topic, [...live(topic), entry]);
+    budget.add(from.clientId, bytes);
+    nextExpiry = Math.min(nextExpiry, entry.expiresAt);
     for (const client of clients) deliver(client, entry);
   }
 
@@ -279,6 +331,7 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
         const settlement = readEnvelope(params, 'sessionSettlementRequest');
         readTtl(params);
         refuseIfAsked(method);
+        requireRoom(client, sizeOf(response, params) + sizeOf(settlement, params));
         store(client, method, pairingTopic, response, params, 1101);
         subscribe(client, sessionTopic);
         store(client, method, sessionTopic, settlement, params, 1102);
@@ -346,6 +399,7 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
   wss.on('error', (error) => log(`wc-relay: ${error.message}`));
   const pinger = setInterval(() => {
     for (const client of clients) if (client.socket.readyState === client.socket.OPEN) client.socket.ping();
+    sweep();
   }, options.pingIntervalMs ?? 15_000);
   pinger.unref();
 
@@ -365,6 +419,7 @@ export function attachWcRelay(options: WcRelayOptions): WcRelay {
       topics: [...topicsSeen],
       publishes: [...publishes],
       refusing,
+      held: (sweep(), budget.totals()),
     }),
     clear() {
       refusing = 0;

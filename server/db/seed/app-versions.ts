@@ -1,4 +1,4 @@
-import type { Seed } from './index.ts';
+import type { Seed } from './seed.ts';
 
 export const SEEDED_APP_VERSION = '1.5.8';
 

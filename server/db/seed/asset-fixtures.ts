@@ -1,4 +1,4 @@
-import type { Seed } from './index.ts';
+import type { Seed } from './seed.ts';
 import { DEMO_USER } from './demo-user.ts';
 
 // Accounts and currencies that give the demo user's answers every shape the app must read:

@@ -1,4 +1,4 @@
-import type { Seed } from './index.ts';
+import type { Seed } from './seed.ts';
 
 import { DEMO_LOGIN_PUBLIC_KEY, FORMER_DEMO_LOGIN_PUBLIC_KEY } from './demo-wallet.ts';
 

@@ -1,6 +1,6 @@
 import { DEMO_USER } from './demo-user.ts';
 import { DEMO_ADDRESSES } from './demo-wallet.ts';
-import type { Seed } from './index.ts';
+import type { Seed } from './seed.ts';
 
 const SEEDED_AT = Date.UTC(2026, 11, 1);
 const DAY = 86_400_000;

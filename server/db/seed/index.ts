@@ -7,12 +7,7 @@ import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
 import { secondDemoWalletSeed } from './second-demo-wallet.ts';
 import { demoUtxoFundingSeed, demoUtxosSeed } from '../../transactions/demo-utxos.ts';
-
-export interface Seed {
-  /** Stable name: a seed runs once per database, recorded under this name. */
-  name: string;
-  run(db: Database): void;
-}
+import type { Seed } from './seed.ts';
 
 // New domains append their seeds here; databases created earlier get them on their next start.
 export const seeds: Seed[] = [

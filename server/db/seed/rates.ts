@@ -1,4 +1,4 @@
-import type { Seed } from './index.ts';
+import type { Seed } from './seed.ts';
 
 // [id, name, ticker, symbol, precision, type, price in USD, 24h change in percent]
 const ASSETS: [string, string, string, string, number, string, string, string][] = [

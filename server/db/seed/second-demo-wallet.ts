@@ -1,4 +1,4 @@
-import type { Seed } from './index.ts';
+import type { Seed } from './seed.ts';
 
 // A second demo wallet, for switching between wallets: the standard-path index-0 addresses of the published
 // BIP-39 test phrase "legal winner … yellow", a user of its own with a few accounts and a smaller total.
