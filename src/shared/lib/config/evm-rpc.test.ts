@@ -35,6 +35,26 @@ describe('parseEvmRpcSettings', () => {
   });
 });
 
+describe('the committed example', () => {
+  it('is accepted whole, with ten Ethereum hosts (five "app." ones), one BSC host and no Polygon one', () => {
+    expect(parseEvmRpcSettings(import.meta.env).problems).toEqual([]);
+    const hosts = parseDAppHostSettings(import.meta.env);
+    expect(hosts.problems).toEqual([]);
+    const { ethereum, bsc, polygon } = hosts.preferredChainHosts;
+    expect([
+      ethereum.length,
+      ethereum.filter((host) => host.startsWith('app.')).length,
+      bsc.length,
+      polygon.length,
+    ]).toEqual([10, 5, 1, 0]);
+    // both built-in dApps on loopback fixture pages
+    expect([hosts.raydiumOrigin, hosts.jupiterOrigin].map((origin) => new URL(origin!).hostname)).toEqual([
+      '127.0.0.1',
+      '127.0.0.1',
+    ]);
+  });
+});
+
 describe('parseDAppHostSettings', () => {
   it('reads the host lists and the built-in dApps’ origins', () => {
     expect(
