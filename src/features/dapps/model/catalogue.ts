@@ -5,7 +5,7 @@ import { builtInDApps } from './built-in-dapps';
 import { readDAppRecords } from './records';
 import type { DappType } from './types';
 
-export type DAppsQuery = { categories: string[] };
+export type DAppsRequest = { categories: string[] };
 
 /** The favourites view picks its entries out of the trending list, by homepage. */
 const requestedCategories = (categories: readonly string[]): string[] =>
@@ -15,14 +15,14 @@ const requestedCategories = (categories: readonly string[]): string[] =>
  * The backend's catalogue for the categories, in its order, then the built-in dApps; nothing is
  * de-duplicated. An answer without a list of results fails, so the list shown stays.
  */
-export const dAppsFx = createEffect(async ({ categories }: DAppsQuery): Promise<DappType[]> => {
+export const dAppsFx = createEffect(async ({ categories }: DAppsRequest): Promise<DappType[]> => {
   const answer = rootField(await callBackend('dApps', { input: { categories: requestedCategories(categories) } }));
   const results: unknown = answer?.results;
   if (!Array.isArray(results)) throw new Error('The catalogue answer holds no list of dApps');
   return [...readDAppRecords(results), ...builtInDApps()];
 });
 
-export const getDApps = createEvent<DAppsQuery>();
+export const getDApps = createEvent<DAppsRequest>();
 export const addRecentDApp = createEvent<DappType>();
 export const resetRecentDApps = createEvent();
 
