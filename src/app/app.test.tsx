@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  collapseWebView,
   MountedWebView,
   PAXELLO_DAPP_ID,
   resetWebUrl,
   selectDApp,
-  setIsCollapseWebView,
-  setMountedWebView,
+  setMountWebView,
   setWebUrl,
+  type DappType,
 } from '@features/dapps';
 import { $backupSeedPath, generateSeed, setBackupSeedPath } from '@features/wallet-keys';
 import { partnerLogo } from '@shared/assets/logos';
@@ -159,7 +160,7 @@ describe('App', () => {
 });
 
 describe('main stack', () => {
-  afterEach(() => act(() => setMountedWebView(null)));
+  afterEach(() => act(() => setMountWebView(null)));
 
   it.each([
     [MountedWebView.WalletConnect, 'DAppWebView'],
@@ -176,7 +177,7 @@ describe('main stack', () => {
       render(<Root />);
       await screen.findByTestId('wallet-screen', {}, WALLET_SCREEN_WAIT);
       expect($backupSeedPath.getState()).toBe('main');
-      act(() => setMountedWebView(mounted));
+      act(() => setMountWebView(mounted));
       for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {
         if (name === shown) expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
         else expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
@@ -187,10 +188,24 @@ describe('main stack', () => {
 });
 
 describe('collapsed dApp button', () => {
+  const dAppOf = (fields: Pick<DappType, 'id' | 'imageUrl'>): DappType => ({
+    name: 'X',
+    slug: 'x',
+    status: 'Enable',
+    homepage: 'https://dapp.test',
+    chains: [],
+    type: 'External',
+    versions: [],
+    categories: [],
+    sdks: [],
+    appType: 'External',
+    imageId: 'x',
+    ...fields,
+  });
   afterEach(() => {
     act(() => {
       resetWebUrl();
-      setIsCollapseWebView(false);
+      collapseWebView(false);
       selectDApp(null);
     });
   });
@@ -198,19 +213,19 @@ describe('collapsed dApp button', () => {
   const picture = () => screen.queryByTestId('collapsed-dapp-button')?.querySelector('img')?.getAttribute('src');
 
   it.each([
-    ['the partner exchange shows the shipped logo', { id: PAXELLO_DAPP_ID }, partnerLogoUrl()],
+    ['the partner exchange shows the shipped logo', dAppOf({ id: PAXELLO_DAPP_ID, imageUrl: null }), partnerLogoUrl()],
     [
       'a dApp shows its medium image',
-      { id: 'x', imageUrl: { medium: 'https://img.test/x.png' } },
+      dAppOf({ id: 'x', imageUrl: { medium: 'https://img.test/x.png' } }),
       'https://img.test/x.png',
     ],
-    ['a dApp without a medium image shows no button', { id: 'x', imageUrl: {} }, undefined],
+    ['a dApp without a medium image shows no button', dAppOf({ id: 'x', imageUrl: { medium: null } }), undefined],
   ])('%s', async (_, dApp, expected) => {
     render(<Root />);
     await screen.findByTestId('welcome-screen');
     act(() => {
       setWebUrl('https://dapp.test');
-      setIsCollapseWebView(true);
+      collapseWebView(true);
       selectDApp(dApp);
     });
     expect(picture()).toBe(expected);
@@ -221,7 +236,7 @@ describe('collapsed dApp button', () => {
     await screen.findByTestId('welcome-screen');
     act(() => {
       setWebUrl('https://dapp.test');
-      selectDApp({ id: PAXELLO_DAPP_ID });
+      selectDApp(dAppOf({ id: PAXELLO_DAPP_ID, imageUrl: null }));
     });
     expect(screen.queryByTestId('collapsed-dapp-button')).toBeNull();
   });

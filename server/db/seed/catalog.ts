@@ -609,7 +609,22 @@ export const promotionServiceAccounts = [
   },
 ];
 
-export const dappCategories = ['Trending', 'DeFi', 'NFT', 'Games', 'Solana', 'AMM DEX', 'Bridges'];
+export const dappCategories = [
+  'Trending',
+  'DeFi',
+  'NFT',
+  'Games',
+  'Solana',
+  'AMM DEX',
+  'Bridges',
+  'Ethereum',
+  'Binance',
+  'Services/Tools',
+  'Derivatives',
+];
+
+/** Where the tests serve the fixture dApps' pages (one path each). */
+export const DAPP_FIXTURE_ORIGIN = 'http://127.0.0.1:4120';
 
 const dapp = (slug: string, name: string, homepage: string, chains: string[], categories: string[]) => ({
   id: `dapp-${slug}`,
@@ -644,6 +659,27 @@ export const dapps = [
   dapp('aave', 'Aave', 'https://app.aave.com', ['eip155:1', 'eip155:43114'], ['DeFi']),
   dapp('stargate', 'Stargate', 'https://stargate.finance', ['eip155:1', 'eip155:56', 'eip155:42161'], ['Bridges']),
   dapp('magic-eden', 'Magic Eden', 'https://magiceden.io', ['solana:mainnet'], ['NFT', 'Solana']),
+  // fixture dApps whose pages the tests serve on loopback, one per provider set the browser injects
+  dapp(
+    'fixture-evm-solana',
+    'Fixture Swap',
+    `${DAPP_FIXTURE_ORIGIN}/evm-solana/`,
+    ['eip155:1', 'solana:mainnet'],
+    ['Trending', 'Ethereum', 'AMM DEX'],
+  ),
+  dapp('fixture-bsc', 'Fixture Tools', `${DAPP_FIXTURE_ORIGIN}/bsc/`, ['eip155:56'], ['Binance', 'Services/Tools']),
+  dapp(
+    'fixture-solana',
+    'Fixture Perps',
+    `${DAPP_FIXTURE_ORIGIN}/solana/`,
+    ['solana:mainnet'],
+    ['Trending', 'Solana', 'Derivatives'],
+  ),
+  dapp('fixture-cosmos', 'Fixture Cosmos', `${DAPP_FIXTURE_ORIGIN}/cosmos/`, ['cosmos:x'], ['Services/Tools']),
+  // the backend's own record of a built-in dApp: the app lists both
+  { ...dapp('raydium', 'Raydium', `${DAPP_FIXTURE_ORIGIN}/raydium/`, ['solana:mainnet'], ['Trending']), id: 'raydium' },
+  // a damaged record: no address to open
+  { ...dapp('fixture-broken', 'Fixture Broken', '', ['eip155:1'], ['Trending', 'Ethereum']), homepage: null },
 ];
 
 export const ratedServices = [

@@ -11,7 +11,7 @@ import {
   serializedCryptoAccounts,
   toTronResources,
 } from '@features/assets';
-import { $webUrl } from '@features/dapps';
+import { $dApps, $recentDApps, $selectedDApp, $webUrl, readDAppRecords } from '@features/dapps';
 import { $userSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
 import { installTonConnectKeychain } from '@features/ton-connect/testing';
@@ -142,6 +142,29 @@ describe('logout', () => {
     expect(scope.getState($userSettings)).toEqual({ hideBalance: true });
     expect(asyncStore.values.has(TC_LAST_EVENT_STORE_KEY)).toBe(false);
     expect(asyncStore.values.get('other')).toBe('1');
+  });
+
+  it('empties the recent dApps and clears the selection and the open page; the catalogue stays', async () => {
+    const dApps = readDAppRecords([
+      { id: 'a', homepage: 'https://dapp.example' },
+      { id: 'b', homepage: 'https://b.example' },
+    ]);
+    const scope = fork({
+      values: [
+        [$webUrl, 'https://dapp.example'],
+        [$dApps, dApps],
+        [$recentDApps, dApps],
+        [$selectedDApp, dApps[0]],
+      ],
+      handlers: [[closeSocketFx, () => undefined]],
+    });
+    await allSettled(logout, { scope });
+    expect([scope.getState($recentDApps), scope.getState($selectedDApp), scope.getState($webUrl)]).toEqual([
+      [],
+      null,
+      '',
+    ]);
+    expect(scope.getState($dApps)).toBe(dApps);
   });
 
   it('clears the key-value store before a caller writes right after calling it', async () => {

@@ -1,5 +1,5 @@
 import { allSettled, createStore, fork, type StoreWritable } from 'effector';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   $allBlockchains,
   $allCryptoCurrencies,
@@ -11,7 +11,18 @@ import {
   setAssets,
   serializedCryptoAccounts,
 } from '@features/assets';
+import {
+  $dApps,
+  $recentDApps,
+  $selectedDApp,
+  $webUrl,
+  addRecentDApp,
+  getDApps,
+  selectDApp,
+  setWebUrl,
+} from '@features/dapps';
 import { initialUserSettings } from '@features/user-settings';
+import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
 import { $tonAppConnection } from '@features/ton-connect';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
@@ -76,6 +87,21 @@ const [tonAsset] = serializedCryptoAccounts({
   ]),
 });
 const chain = { name: 'TON', symbol: 'TON', imageUrl: '', type: 'OTHER', chainId: { mainnet: null }, explorer: {} };
+const savedDApp = (id: string) => ({
+  id,
+  name: id.toUpperCase(),
+  slug: id,
+  status: 'Enable',
+  homepage: `https://${id}.example/`,
+  chains: ['eip155:1'],
+  type: 'External',
+  versions: ['1'],
+  categories: ['Trending'],
+  sdks: [],
+  appType: 'External',
+  imageId: id,
+  imageUrl: { medium: null },
+});
 // For each key a saved text of the shape its store holds, and one of another shape.
 const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'enabled-biometry': ['false', '"yes"'],
@@ -98,12 +124,12 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'news-feed': ['[{"id":1}]', '{}'],
   rates: ['[{"baseAsset":{"ticker":"usd"},"quoteAsset":{"ticker":"trx"},"priceInBase":"0.1"}]', '[{"id":"r"}]'],
   'user-settings': ['{"theme":"dark"}', '[]'],
-  dapps: ['[{"id":1}]', '"dapps"'],
+  dapps: [JSON.stringify([savedDApp('a')]), '"dapps"'],
   'firebase-token': ['{"token":"t"}', '"t"'],
   'current-theme': ['"dark"', '"blue"'],
   'select-wallet': ['2', '"1"'],
   'trending-movers': ['[{"id":1}]', '{}'],
-  'recent-dapps': ['["d"]', '{}'],
+  'recent-dapps': [JSON.stringify([savedDApp('d')]), '{}'],
   'has-camera-permission': ['true', '"granted"'],
   'rated-services': ['[{"id":1}]', '{}'],
   'user-country': ['{"code":"DE"}', '"DE"'],
@@ -261,6 +287,59 @@ describe('persisted-store registry', () => {
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
     expect(restored).toEqual(Array(41).fill('restored'));
+  });
+});
+
+describe('the dApp lists', () => {
+  const catalogue = [savedDApp('a'), savedDApp('b')];
+  // the backend's answer; the built-in dApps follow it
+  beforeEach(() => setBackendCall(async () => ({ dApps: { results: catalogue } })));
+  afterEach(resetBackendCall);
+  const loaded = () => [...catalogue.map(({ id }) => id), 'raydium', 'jup'];
+
+  it('come back after a restart; the open page and the selection do not', async () => {
+    const backend = createControlledAsyncStore();
+    setAsyncStorageBackend(backend);
+    const first = fork();
+    await allSettled(readPersistedStores, { scope: first });
+    await allSettled(getDApps, { scope: first, params: { categories: ['Trending'] } });
+    await allSettled(addRecentDApp, { scope: first, params: catalogue[1]! });
+    await allSettled(setWebUrl, { scope: first, params: catalogue[1]!.homepage });
+    await allSettled(selectDApp, { scope: first, params: catalogue[1]! });
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect(restarted.getState($dApps)).toEqual(first.getState($dApps));
+    expect(restarted.getState($dApps).map(({ id }) => id)).toEqual(loaded());
+    expect(restarted.getState($recentDApps)).toEqual([catalogue[1]]);
+    expect([restarted.getState($webUrl), restarted.getState($selectedDApp)]).toEqual(['', null]);
+  });
+
+  it.each([
+    ['a record', { a: 1 }, 1],
+    ['entries without an id and a homepage', [null, { id: 'x' }], 0],
+    ['an entry whose homepage is a script', [{ id: 'x', homepage: 'javascript:alert(1)' }], 0],
+  ])('a saved catalogue of %s restores as [] (reports: %#) and the tab still loads', async (_, saved, reportCount) => {
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    setAsyncStorageBackend(
+      createControlledAsyncStore({ dapps: JSON.stringify(saved), 'recent-dapps': JSON.stringify(saved) }),
+    );
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect([scope.getState($dApps), scope.getState($recentDApps)]).toEqual([[], []]);
+    expect(reports.reports).toHaveLength(reportCount * 2);
+    expect(JSON.stringify(reports.reports)).not.toContain('alert');
+    await allSettled(getDApps, { scope, params: { categories: ['Trending'] } });
+    expect(scope.getState($dApps).map(({ id }) => id)).toEqual(loaded());
+  });
+
+  it('a saved list keeps its readable entries in order', async () => {
+    const saved = [savedDApp('a'), { id: 'x' }, savedDApp('b')];
+    setAsyncStorageBackend(createControlledAsyncStore({ dapps: JSON.stringify(saved) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($dApps)).toEqual(catalogue);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   isCryptoAssetList,
   isCryptoCurrencyList,
 } from '@features/assets';
-import { $dApps, $recentDApps } from '@features/dapps';
+import { $dApps, $recentDApps, isDAppList, readDAppRecords } from '@features/dapps';
 import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
 import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
@@ -123,12 +123,13 @@ export const persistedStores: readonly PersistedStore[] = [
   // thousands of pairs, pushed often: the text is made away from the push's redraw
   entry('rates', $rates, { accepts: isRateList, writeAfterMs: RATES_WRITE_AFTER_MS }),
   entry('user-settings', $userSettings, { accepts: isRecord }),
-  entry('dapps', $dApps, { accepts: isList }),
+  // any list: entries without an id or an openable homepage are dropped, so a damaged copy never breaks the tab
+  entry('dapps', $dApps, { accepts: isDAppList, clean: readDAppRecords }),
   entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),
   entry('current-theme', $currentTheme, { accepts: nullable(oneOf(ThemesList.primary, ThemesList.dark)) }),
   entry('select-wallet', $selectedWallet, { accepts: isIndex, resetBy: logout }),
   entry('trending-movers', $serializedTrendingMovers, { accepts: isList }),
-  entry('recent-dapps', $recentDApps, { accepts: isList, resetBy: logout }),
+  entry('recent-dapps', $recentDApps, { accepts: isDAppList, resetBy: logout, clean: readDAppRecords }),
   entry('has-camera-permission', $hasCameraPermission, { accepts: isBoolean }),
   entry('rated-services', $ratedServices, { accepts: isList }),
   entry('user-country', $userCountry, { accepts: nullable(isRecord) }),

@@ -1,17 +1,38 @@
-export { $dApps, $recentDApps, resetRecentDApps } from './model/catalogue';
 export {
+  $activeFilter,
+  $canGoBack,
+  $canGoForward,
   $isCollapseWebView,
+  $isDetailsOpen,
   $mountedWebView,
   $selectedDApp,
   $webUrl,
+  collapseWebView,
+  detailsOpen,
   MountedWebView,
   PAXELLO_DAPP_ID,
+  PAXELLO_HOMEPAGE,
+  resetActiveFilter,
   resetWebUrl,
   selectDApp,
-  setIsCollapseWebView,
-  setMountedWebView,
+  setActiveFilter,
+  setCanGoBack,
+  setCanGoForward,
+  setMountWebView,
   setWebUrl,
 } from './model/browser';
-export type { SelectedDApp } from './model/browser';
+export {
+  $dAppCategories,
+  $dApps,
+  $isLoadingDApps,
+  $recentDApps,
+  addRecentDApp,
+  getDAppCategories,
+  getDApps,
+  resetRecentDApps,
+} from './model/catalogue';
+export { DAPPS_FILTERS, DAPPS_NETWORKS, DAppsFiltersNames, DISPLAY_DAPPS_CATEGORIES } from './model/constants';
+export { isDAppList, readDAppRecords } from './model/records';
+export type { DappType } from './model/types';
 export { CollapsedDAppButton } from './ui/collapsed-dapp-button';
-export { DAppsScreen, DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';
+export { ComingSoonServiceScreen, DAppsScreen, DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';

@@ -1,8 +1,12 @@
 import { createEvent, createStore } from 'effector';
+import type { DappType } from './types';
 
 /** The catalogue id of the built-in partner exchange entry. */
 export const PAXELLO_DAPP_ID = 'paxello-exchange';
+/** The partner exchange entry's address: a page the app builds itself. */
+export const PAXELLO_HOMEPAGE = 'paxello://exchange';
 
+/** The web view mounted above the main stack. */
 export const MountedWebView = {
   TonConnect: 'TonConnect',
   WalletConnect: 'WalletConnect',
@@ -10,19 +14,28 @@ export const MountedWebView = {
 } as const;
 export type MountedWebView = (typeof MountedWebView)[keyof typeof MountedWebView];
 
-/** The fields of a catalogue record read outside the browser. */
-export type SelectedDApp = { id: string; imageUrl?: { medium?: string | null } | null };
-
-export const resetWebUrl = createEvent();
 export const setWebUrl = createEvent<string>();
-export const setIsCollapseWebView = createEvent<boolean>();
-export const selectDApp = createEvent<SelectedDApp | null>();
-export const setMountedWebView = createEvent<MountedWebView | null>();
+export const resetWebUrl = createEvent();
+export const selectDApp = createEvent<DappType | null>();
+export const collapseWebView = createEvent<boolean>();
+export const setMountWebView = createEvent<MountedWebView | null>();
+export const detailsOpen = createEvent<boolean>();
+export const setCanGoBack = createEvent<boolean>();
+export const setCanGoForward = createEvent<boolean>();
+export const setActiveFilter = createEvent<string>();
+export const resetActiveFilter = createEvent();
 
-/** The address of the open dApp page; "" when none is open. */
+/** The address the browser was opened with (the dApp's homepage); "" when none is open. */
 export const $webUrl = createStore('')
   .on(setWebUrl, (_, url) => url)
   .reset(resetWebUrl);
-export const $isCollapseWebView = createStore(false).on(setIsCollapseWebView, (_, collapsed) => collapsed);
-export const $selectedDApp = createStore<SelectedDApp | null>(null).on(selectDApp, (_, dApp) => dApp);
-export const $mountedWebView = createStore<MountedWebView | null>(null).on(setMountedWebView, (_, view) => view);
+export const $selectedDApp = createStore<DappType | null>(null).on(selectDApp, (_, dApp) => dApp);
+export const $isCollapseWebView = createStore(false).on(collapseWebView, (_, collapsed) => collapsed);
+export const $mountedWebView = createStore<MountedWebView | null>(null).on(setMountWebView, (_, view) => view);
+/** While true the dApp's details screen shows and the browser hides. */
+export const $isDetailsOpen = createStore(false).on(detailsOpen, (_, open) => open);
+export const $canGoBack = createStore(false).on(setCanGoBack, (_, can) => can);
+export const $canGoForward = createStore(false).on(setCanGoForward, (_, can) => can);
+export const $activeFilter = createStore('Trending')
+  .on(setActiveFilter, (_, filter) => filter)
+  .reset(resetActiveFilter);

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { setSafeAreaColor, useTheme } from '@shared/ui/theme';
-import { setIsCollapseWebView } from '../model/browser';
+import { collapseWebView } from '../model/browser';
 
 type CollapsedDAppButtonProps = {
   /** A remote address, or a picture shipped with the app when `isLocalImage` is set. */
@@ -18,7 +18,7 @@ export function CollapsedDAppButton({ uri, isLocalImage = false }: CollapsedDApp
       testID="collapsed-dapp-button"
       onPress={() => {
         setSafeAreaColor(theme.BG.secondary);
-        setIsCollapseWebView(false);
+        collapseWebView(false);
       }}
       style={[styles.button, { backgroundColor: theme.buttons.tertiary }]}
     >

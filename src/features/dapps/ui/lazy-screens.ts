@@ -8,3 +8,7 @@ export const DAppsScreen = lazyComponent(
   () => import('./placeholders'),
   (m) => m.DAppsScreen,
 );
+export const ComingSoonServiceScreen = lazyComponent(
+  () => import('./coming-soon-service-screen'),
+  (m) => m.ComingSoonServiceScreen,
+);

@@ -1,4 +1,6 @@
-import { loadConfig, type AppConfig } from './parse-config';
+import { parseDAppHostSettings, type DAppHostSettings } from './dapp-hosts';
+import { parseEvmRpcSettings, type EvmRpcSettings } from './evm-rpc';
+import { ConfigError, loadConfig, type AppConfig } from './parse-config';
 
 export type { AppConfig, BackendEndpoint } from './parse-config';
 export {
@@ -12,6 +14,8 @@ export {
   parseConfig,
 } from './parse-config';
 
+const isDevelopmentStart = () => import.meta.env.DEV && import.meta.env.MODE !== 'test';
+
 let config: AppConfig | undefined;
 
 /**
@@ -20,8 +24,32 @@ let config: AppConfig | undefined;
  * script, where the bundler's settings don't exist.
  */
 export function appConfig(): AppConfig {
-  config ??= loadConfig(import.meta.env, import.meta.env.DEV && import.meta.env.MODE !== 'test');
+  config ??= loadConfig(import.meta.env, isDevelopmentStart());
   return config;
 }
 
+/** Development builds refuse to start on a bad setting; production ones run without the refused value. */
+function settled<T extends { problems: string[] }>(parsed: T, isDevelopment: boolean): T {
+  if (isDevelopment && parsed.problems.length > 0) throw new ConfigError(parsed.problems);
+  return parsed;
+}
+
+let evmRpc: EvmRpcSettings | undefined;
+let dAppHosts: DAppHostSettings | undefined;
+
+/** Every EVM RPC address of the app (the dApp browser and swap approvals), read on the first call. */
+export function evmRpcSettings(): EvmRpcSettings {
+  evmRpc ??= settled(parseEvmRpcSettings(import.meta.env), isDevelopmentStart());
+  return evmRpc;
+}
+
+/** The dApp hosts of the build (built-in dApps, preferred-chain lists), read on the first call. */
+export function dAppHostSettings(): DAppHostSettings {
+  dAppHosts ??= settled(parseDAppHostSettings(import.meta.env), isDevelopmentStart());
+  return dAppHosts;
+}
+
+export type { DAppHostSettings } from './dapp-hosts';
+export type { EvmFallbackChainId, EvmRpcChainId, EvmRpcSettings } from './evm-rpc';
+export { EVM_RPC_PATHS } from './evm-rpc';
 export { NETWORK } from './network';
