@@ -1,12 +1,18 @@
 import { WalletKit, type IWalletKit } from '@reown/walletkit';
 import { Core } from '@walletconnect/core';
 import { getSdkError } from '@walletconnect/utils';
+import { sealedStorage } from './sealed-storage';
 import type { WalletClient, WalletClientOptions, WalletEventName } from './wallet-client';
 
 const STORAGE_PREFIX = 'wc@2';
 
-/** Options the SDK's core takes besides ours; tests hand in a storage of their own. */
-export type SdkExtras = Pick<NonNullable<ConstructorParameters<typeof Core>[0]>, 'storage' | 'customStoragePrefix'>;
+/**
+ * Options the SDK's core takes besides ours; tests hand in a storage of their own. With `sealKey`
+ * every value the core stores is sealed under that key.
+ */
+export type SdkExtras = Pick<NonNullable<ConstructorParameters<typeof Core>[0]>, 'storage' | 'customStoragePrefix'> & {
+  sealKey?: () => Promise<CryptoKey>;
+};
 
 function adapt(kit: IWalletKit): WalletClient {
   const core = kit.core;
@@ -47,7 +53,7 @@ function adapt(kit: IWalletKit): WalletClient {
 /** A core on our project id and relay, telemetry off, and the wallet client on it. */
 export async function createSdkWalletClient(
   options: WalletClientOptions,
-  extras: SdkExtras = {},
+  { sealKey, ...extras }: SdkExtras = {},
 ): Promise<WalletClient> {
   const core = new Core({
     projectId: options.projectId,
@@ -55,6 +61,8 @@ export async function createSdkWalletClient(
     telemetryEnabled: false,
     ...extras,
   });
+  // the core's parts reach its store only from their start on, so the store is sealed before the start
+  if (sealKey) core.storage = sealedStorage(core.storage, sealKey);
   // The wallet kit announces every start to the SDK maker's event host even with telemetry off;
   // with it off, nothing is sent.
   if (!core.eventClient.telemetryEnabled) core.eventClient.init = async () => undefined;
