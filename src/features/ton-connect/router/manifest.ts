@@ -13,7 +13,7 @@ export type FetchedManifest = { manifest: TonAppManifest; manifestHost: string }
 export const MANIFEST_MAX_BYTES = 64 * 1024;
 export const MANIFEST_DEADLINE_MS = 10_000;
 /** The longest field a manifest may have: its name is drawn on the sheet, its addresses fetched. */
-export const MANIFEST_FIELD_MAX = { name: 256, url: 2048, iconUrl: 2048 } as const;
+export const MANIFEST_FIELD_MAX = { name: 512, url: 2048, iconUrl: 2048 } as const;
 
 class TooLarge extends Error {}
 
