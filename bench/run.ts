@@ -65,8 +65,8 @@ async function benchKeys(): Promise<void> {
 }
 
 async function benchWebVault(): Promise<void> {
-  const [check, plain, locked] = await runWebVaultBench();
-  if (!check || !plain || !locked) return;
+  const [check, plain, locked, guess] = await runWebVaultBench();
+  if (!check || !plain || !locked || !guess) return;
   const checkSlow = check.medianMs < PIN_CHECK_TARGET.minMs || check.medianMs > PIN_CHECK_TARGET.maxMs;
   console.log(
     `${checkSlow ? 'OUT ' : 'ok  '} median ${check.medianMs} ms, ${check.minMs}–${check.maxMs} ms ` +
@@ -76,6 +76,11 @@ async function benchWebVault(): Promise<void> {
   console.log(
     `${overhead >= LOCK_OVERHEAD_TARGET_MS ? 'SLOW' : 'ok  '} median ${locked.medianMs} ms against ${plain.medianMs} ms, ` +
       `${overhead} ms more (target < ${LOCK_OVERHEAD_TARGET_MS} more)  ${locked.label}`,
+  );
+  // all 10^6 six-digit PINs at that cost, on one core
+  const allHours = Math.round((guess.medianMs * 1e6) / 3_600_000);
+  console.log(
+    `info median ${guess.medianMs} ms, ${guess.minMs}–${guess.maxMs} ms per guess, all 10^6 PINs ≈ ${allHours} h on one core  ${guess.label}`,
   );
 }
 

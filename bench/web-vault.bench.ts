@@ -1,9 +1,11 @@
 /**
- * The web vault's costs: one PIN check (the key derivation and the unseal, with the default cost)
- * and the save of a phrase with the seed list's lock shared by the tabs, against the same save
- * without it.
+ * The web vault's costs: one PIN check (the key derivation and the unseal, with the default cost),
+ * the save of a phrase with the seed list's lock shared by the tabs, against the same save
+ * without it, and one offline guess of the PIN at the stored cost with Node's native scrypt (what
+ * someone holding the profile's files pays per guess on one core).
  */
 import 'fake-indexeddb/auto';
+import { randomBytes, scryptSync } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
@@ -88,6 +90,15 @@ export async function runWebVaultBench(): Promise<VaultBenchLine[]> {
         locked.push(await timed(() => seeds.saveSeedPhrase(phrase)));
       }
     }
+    const { N, r, p } = platform.PIN_KDF_COST;
+    const salt = randomBytes(16);
+    const guesses: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const guess = String(100000 + i);
+      guesses.push(
+        await timed(async () => scryptSync(guess, salt, 32, { N, r, p, maxmem: 256 * N * r * p + 2 ** 20 })),
+      );
+    }
     const line = (label: string, values: number[]): VaultBenchLine => ({
       label,
       medianMs: median(values),
@@ -98,6 +109,10 @@ export async function runWebVaultBench(): Promise<VaultBenchLine[]> {
       line('one PIN check (scrypt at the default cost, then the unseal)', checks),
       line('saving a phrase, without the lock', plain),
       line('saving a phrase, inside the seed list lock', locked),
+      line(
+        `one offline PIN guess at the stored cost (N = 2^${Math.log2(N)}, r = ${r}, p = ${p}), Node's native scrypt`,
+        guesses,
+      ),
     ];
   } finally {
     await server.close();

@@ -65,8 +65,8 @@ async function typePin(page: Page, digits: string) {
   for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();
 }
 
-const storedToken = async (page: Page): Promise<string> =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('vyx:@accessToken'))) ?? '""') as string;
+/** What the page's storage keeps under the token's key: the session's mark, never the token. */
+const storedMark = (page: Page) => page.evaluate(() => localStorage.getItem('vyx:@accessToken'));
 
 const subjectOf = (token: string): string =>
   (JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString()) as { sub: string }).sub;
@@ -102,6 +102,10 @@ function followRequests(page: Page): Sent[] {
   });
   return sent;
 }
+
+/** The token of the page's latest request that carried one. */
+const tokenSent = (sent: readonly Sent[]): string =>
+  [...sent].reverse().find((request) => request.authorization)?.authorization ?? '';
 
 /** The plan operations the page sent under `token`, each once, in sending order. */
 function planSent(sent: readonly Sent[], token: string): string[] {
@@ -170,8 +174,9 @@ describe('session wiring of the built app', () => {
     await page.goto(inject('baseUrl'));
     await createWallet(page);
 
-    const token = await storedToken(page);
-    expect(token).not.toBe('');
+    await expect.poll(() => tokenSent(sent), { timeout: 20000 }).not.toBe('');
+    const token = tokenSent(sent);
+    expect(await storedMark(page)).toBe(JSON.stringify('session'));
     await expect.poll(() => planSent(sent, token).sort(), { timeout: 20000 }).toEqual([...PLAN].sort());
     await expect.poll(() => planReceived(token)).toEqual([...PLAN].sort());
     const userId = subjectOf(token);
@@ -195,8 +200,8 @@ describe('session wiring of the built app', () => {
     await typePin(page, PIN);
     await page.getByTestId('wallet-screen').waitFor({ timeout: 20000 });
     // the wallet opens at once; the login behind it stores a new token
-    await expect.poll(() => storedToken(page), { timeout: 20000 }).not.toBe(token);
-    const next = await storedToken(page);
+    await expect.poll(() => tokenSent(sent), { timeout: 20000 }).not.toBe(token);
+    const next = tokenSent(sent);
     await expect.poll(() => planSent(sent, next).sort(), { timeout: 20000 }).toEqual([...PLAN].sort());
     await expect.poll(() => planReceived(next)).toEqual([...PLAN].sort());
     await expect.poll(sockets, { timeout: 20000 }).toEqual([expect.objectContaining({ userId, tokenSource: 'auth' })]);
@@ -207,7 +212,7 @@ describe('session wiring of the built app', () => {
     await page.getByTestId('wallet-settings-removeWallet').click();
     await page.getByTestId('remove-wallet-remove').click();
     await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
-    await expect.poll(() => storedToken(page), { timeout: 20000 }).toBe('');
+    await expect.poll(() => storedMark(page), { timeout: 20000 }).toBeNull();
     await expect.poll(sockets, { timeout: 20000 }).toEqual([]);
 
     expect(pageErrors).toEqual([]);

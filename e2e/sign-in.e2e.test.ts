@@ -19,9 +19,15 @@ const type = async (page: Page, digits: string, force = false) => {
   for (const digit of digits) await page.getByText(digit, { exact: true }).click({ force });
 };
 
+const refusals = async (page: Page) =>
+  Number((await page.locator('#marks').textContent())?.replace('refused ', '') || 0);
+
+// each refusal is waited for (the unseal runs in real time), then its mark's time runs out on the page clock
 async function refuse(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) {
+    const before = await refusals(page);
     await type(page, WRONG);
+    await expect.poll(() => refusals(page), { timeout: 20000 }).toBeGreaterThan(before);
     await page.clock.runFor(1100);
   }
 }
@@ -93,6 +99,47 @@ describe('the PIN sign-in in a browser', () => {
     for (const tab of tabs) await limitLine(tab).getByText('Try after 1 minute').waitFor();
     await context.close();
   }, 90_000);
+
+  it('eight tabs checking at once with one attempt left: only one PIN is tried', async () => {
+    const context = await harness.browser.newContext();
+    // every unseal derives a key and imports it: count those imports per tab
+    await context.addInitScript(() => {
+      const counted = window as unknown as { __derived: number };
+      counted.__derived = 0;
+      const importKey = SubtleCrypto.prototype.importKey;
+      SubtleCrypto.prototype.importKey = function (this: SubtleCrypto, ...args: Parameters<typeof importKey>) {
+        if (args[0] === 'raw' && args[2] === 'AES-GCM') counted.__derived += 1;
+        return importKey.apply(this, args);
+      } as typeof importKey;
+    });
+    const derived = (tab: Page) => tab.evaluate(() => (window as unknown as { __derived: number }).__derived);
+    const tabs: Page[] = [];
+    for (let i = 0; i < 8; i++) tabs.push(await open(context));
+    await refuse(tabs[0] as Page, 4);
+    for (const tab of tabs) await limitLine(tab).getByText('You have 1 attempt left!').waitFor();
+    const before = await Promise.all(tabs.map(derived));
+    const entries = tabs.map((_, i) => (i === tabs.length - 1 ? PAGE_PIN : WRONG));
+    await Promise.all(tabs.map((tab, i) => type(tab, (entries[i] as string).slice(0, -1))));
+    // the first entry to complete takes the last attempt and disables the other tabs' keys: force the clicks through
+    await Promise.all(tabs.map((tab, i) => type(tab, (entries[i] as string).slice(-1), true)));
+    // one of them took the attempt: either the right PIN signs in, or every tab is locked out
+    const last = tabs[tabs.length - 1] as Page;
+    await expect
+      .poll(
+        async () => {
+          await Promise.all(tabs.map((tab) => tab.clock.runFor(500)));
+          if ((await statusText(last)) === 'session; login stored wallet') return 'in';
+          const locked = await Promise.all(tabs.map((tab) => limitLine(tab).getByText('Try after 1 minute').count()));
+          return locked.every((count) => count === 1) ? 'locked' : 'waiting';
+        },
+        { timeout: 30000 },
+      )
+      .not.toBe('waiting');
+    const after = await Promise.all(tabs.map(derived));
+    const tried = after.reduce((sum, count, i) => sum + count - (before[i] ?? 0), 0);
+    expect(tried).toBe(1);
+    await context.close();
+  }, 120_000);
 
   it('a deleted lock-out entry leaves the user locked, not with fresh attempts', async () => {
     const context = await harness.browser.newContext();

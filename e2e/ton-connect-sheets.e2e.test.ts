@@ -170,6 +170,28 @@ describe('TON Connect sheets in Chromium, over the local bridge', () => {
     await page.context().close();
   }, 60000);
 
+  it("a manifest on the user's own network is never asked for: the error sheet, and the SDK hears the manifest was not found", async () => {
+    const page = await openSheets();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('10.0.0.1')) asked.push(request.url());
+    });
+    const { link, outcome, connector } = await dappAsks(undefined, {
+      ...dapp,
+      manifestUrl: 'http://10.0.0.1/tonconnect-manifest.json',
+    });
+    await scan(page, link);
+    await page.getByTestId('ton-connect-error-sheet').waitFor({ timeout: 20000 });
+    const failure = await outcome.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure?.constructor.name).toBe('ManifestNotFoundError');
+    expect(asked).toEqual([]);
+    connector.pauseConnection();
+    await page.context().close();
+  }, 60000);
+
   it('a manifest without its icon field shows the error sheet; the SDK gets a manifest error; "Try again" only closes', async () => {
     const page = await openSheets();
     dapp.setManifest('missing-field');

@@ -52,6 +52,50 @@ const OLDER_BUILD_STORE = `new Promise((resolve, reject) => {
   };
 })`;
 
+/** The tokens the backend handed out at login, read off the answers the page received. */
+function collectTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().includes('/graphql')) return;
+    void response.text().then(
+      (text) => {
+        for (const [, token] of text.matchAll(/"(?:accessToken|refreshToken)":"([^"]+)"/g))
+          tokens.push(token as string);
+      },
+      () => undefined,
+    );
+  });
+  return tokens;
+}
+
+/** The WalletConnect client's keychain record as the page stored it, once the client has written it. */
+const walletConnectKeychain = (page: Page) =>
+  page.evaluate(async () => {
+    const names = (await indexedDB.databases())
+      .map((db) => db.name ?? '')
+      .filter((name) => /WALLET_CONNECT/i.test(name));
+    for (const name of names) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const [keys, values] = await new Promise<[IDBValidKey[], unknown[]]>((resolve, reject) => {
+          const tx = db.transaction(store);
+          const keysRequest = tx.objectStore(store).getAllKeys();
+          const valuesRequest = tx.objectStore(store).getAll();
+          tx.oncomplete = () => resolve([keysRequest.result, valuesRequest.result]);
+          tx.onerror = () => reject(tx.error);
+        });
+        const at = keys.findIndex((key) => String(key).endsWith(':keychain'));
+        db.close();
+        if (at >= 0) return String(values[at]);
+      }
+    }
+    return null;
+  });
+
 async function openApp(profile: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await launchProfile(profile, { viewport: PHONE_VIEWPORT });
   const page = context.pages()[0] ?? (await context.newPage());
@@ -90,9 +134,10 @@ describe('the web vault at rest, read from the profile files by someone without 
     expect(storageFilesWithHexRuns(files)).toEqual([]);
   });
 
-  it('with a PIN set it opens nothing, and no file holds the phrase, a passphrase or the PIN', async () => {
+  it('with a PIN set it opens nothing, and no file holds the phrase, a passphrase, the PIN, a token or a WalletConnect key', async () => {
     const profile = newProfile();
     const first = await openApp(profile);
+    const tokens = collectTokens(first.page);
     await importPhrase(first.page);
     await typePin(first.page, PIN);
     await first.page.getByText('Repeat Passcode').waitFor();
@@ -101,9 +146,16 @@ describe('the web vault at rest, read from the profile files by someone without 
     await expect.poll(() => isEnabled(first.page, 'complete-done'), { timeout: 20000 }).toBe(true);
     await first.page.getByTestId('complete-done').click();
     await intoWallet(first.page);
+    // the WalletConnect client starts after login and keeps its keys in a storage of its own
+    await expect.poll(() => walletConnectKeychain(first.page), { timeout: 20000 }).not.toBeNull();
+    const keychainRecord = await walletConnectKeychain(first.page);
     await first.context.close();
 
+    expect(tokens.length).toBeGreaterThanOrEqual(2);
     const files = profileFiles(profile);
+    for (const token of tokens) expect(filesHolding(files, token)).toEqual([]);
+    expect(keychainRecord).not.toContain('client_ed25519_seed');
+    expect(filesHolding(files, 'client_ed25519_seed')).toEqual([]);
     expect(openSealedEntries(files, ENTRY_IDS)).toEqual([]);
     expect(filesHolding(files, PHRASE)).toEqual([]);
     expect(filesHolding(files, PIN)).toEqual([]);

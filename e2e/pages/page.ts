@@ -24,7 +24,7 @@ const LAYOUTS: Record<string, Layout> = {
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
   'seed-vault': { title: 'Seed vault across tabs', outputs: ['status'] },
   'send-signing': { title: 'Signing step timings', outputs: ['status'] },
-  'sign-in': { title: 'PIN sign-in', outputs: ['status'], root: 'row' },
+  'sign-in': { title: 'PIN sign-in', outputs: ['status', 'marks'], root: 'row' },
   signing: { title: 'Transaction signing cases', outputs: ['results'] },
   socket: { title: 'Realtime socket', outputs: ['status'] },
   storage: { title: 'Storage and error reporting', outputs: ['status'] },

@@ -13,6 +13,7 @@ import {
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
 import { newSocket } from '@shared/api/socket';
+import { dropStoredTokens } from '@shared/lib/storage';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { connectPostLoginPlan } from './post-login';
@@ -22,7 +23,8 @@ import { pushTargets } from './socket-pushes';
 let started = false;
 
 /**
- * Connects the app model, once, before the first drawing: the persisted stores and their reads,
+ * Connects the app model, once, before the first drawing: tokens an older build left in the clear
+ * put out, the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
  * backend's refusal, the chain filter's label following the language, what the manage-tokens stack
  * reads of the wallet and the checks, what the send flow's scanners and fee row and the onboarding's
@@ -32,6 +34,7 @@ let started = false;
 export function startAppModel(): void {
   if (started) return;
   started = true;
+  dropStoredTokens();
   setUpPersistence(persistedStores);
   readPersistedStores();
   connectLogoutSteps();

@@ -88,7 +88,7 @@ export {
 // TON Connect proves with the wallet's own TON key: its public key found by address, and the keychain options
 // of its own key copies.
 export { getPublicKey } from './derivation';
-export { getKeyChainOptions } from './seed-vault';
+export { getKeyChainOptions, storeKey } from './seed-vault';
 export type { AddExtraWalletStackParams } from './extra-wallet';
 export type { ChangePinParams } from './pin';
 export type { SeedStackParams } from './seed-backup';

@@ -4,9 +4,16 @@ import type { WalletClient, WalletClientFactory, WalletClientOptions } from './w
 
 export const WALLET_METADATA = { name: 'zizavuraz', description: 'zizavuraz app', icons: [] as string[] };
 
+/** The keychain entry of the key the client's store is sealed under. */
+const STORE_KEY_SERVICE = 'walletConnectStore';
+
 const sdkFactory: WalletClientFactory = async (options) => {
-  const { createSdkWalletClient } = await import('./sdk-client');
-  return createSdkWalletClient(options);
+  // both loaded here: this module stays light enough for plain Node test helpers
+  const [{ createSdkWalletClient }, { storeKey }] = await Promise.all([
+    import('./sdk-client'),
+    import('@features/wallet-keys'),
+  ]);
+  return createSdkWalletClient(options, { sealKey: () => storeKey(STORE_KEY_SERVICE) });
 };
 
 let factory: WalletClientFactory = sdkFactory;

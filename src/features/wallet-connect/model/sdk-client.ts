@@ -3,12 +3,18 @@ import { Core } from '@walletconnect/core';
 import { getError, SERVER_ERROR } from '@walletconnect/jsonrpc-utils';
 import type { EngineTypes } from '@walletconnect/types';
 import { getSdkError, isValidNamespacesChainId, isValidNamespacesRequest } from '@walletconnect/utils';
+import { sealedStorage } from './sealed-storage';
 import type { WalletClient, WalletClientOptions, WalletEventName } from './wallet-client';
 
 const STORAGE_PREFIX = 'wc@2';
 
-/** Options the SDK's core takes besides ours; tests hand in a storage of their own. */
-export type SdkExtras = Pick<NonNullable<ConstructorParameters<typeof Core>[0]>, 'storage' | 'customStoragePrefix'>;
+/**
+ * Options the SDK's core takes besides ours; tests hand in a storage of their own. With `sealKey`
+ * every value the core stores is sealed under that key.
+ */
+export type SdkExtras = Pick<NonNullable<ConstructorParameters<typeof Core>[0]>, 'storage' | 'customStoragePrefix'> & {
+  sealKey?: () => Promise<CryptoKey>;
+};
 
 type WireError = { code: number; message: string; data?: unknown };
 /** The sign engine's own steps that refuse a request before the app hears of it. */
@@ -96,7 +102,7 @@ function adapt(kit: IWalletKit): WalletClient {
 /** A core on our project id and relay, telemetry off, and the wallet client on it. */
 export async function createSdkWalletClient(
   options: WalletClientOptions,
-  extras: SdkExtras = {},
+  { sealKey, ...extras }: SdkExtras = {},
 ): Promise<WalletClient> {
   const core = new Core({
     projectId: options.projectId,
@@ -104,6 +110,8 @@ export async function createSdkWalletClient(
     telemetryEnabled: false,
     ...extras,
   });
+  // the core's parts reach its store only from their start on, so the store is sealed before the start
+  if (sealKey) core.storage = sealedStorage(core.storage, sealKey);
   // The wallet kit announces every start to the SDK maker's event host even with telemetry off;
   // with it off, nothing is sent.
   if (!core.eventClient.telemetryEnabled) core.eventClient.init = async () => undefined;

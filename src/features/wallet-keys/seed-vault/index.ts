@@ -25,3 +25,4 @@ export { holdsVaultKey, lockVault, setVaultKeychain, withKeychain } from './keyc
 export { SEED_LIST_USER } from './seed-keychain';
 export { seedListEntries } from './seed-list';
 export { getKeyChainOptions } from './keychain-options';
+export { storeKey } from './store-key';

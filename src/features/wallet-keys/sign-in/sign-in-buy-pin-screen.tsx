@@ -13,7 +13,7 @@ export function SignInBuyPinScreen() {
   const { t } = useTranslation();
   const failed = useUnit($signInFailed);
   const [confirm, left, shown] = useUnit([confirmSignIn, signInPageLeft, signInPageShown]);
-  const { count, setCount, waitingTimer } = usePinLockout();
+  const { count, takeAttempt, waitingTimer } = usePinLockout();
 
   useFocusEffect(
     useCallback(() => {
@@ -29,7 +29,7 @@ export function SignInBuyPinScreen() {
         withBackButton={false}
         withReset
         count={count}
-        setCount={setCount}
+        takeAttempt={takeAttempt}
         waitingTimer={waitingTimer}
       />
       {failed ? (

@@ -1,7 +1,7 @@
-import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { sessionToken } from '@shared/lib/storage';
 
-/** The stored access token as the transport uses it: missing and the text "undefined" are both "". */
+/** The page's access token as the transport sends it; "" while this page holds none. */
 export function readAccessToken(): string {
-  const token = storage.getString(ACCESS_TOKEN_KEY);
-  return token === undefined || token === 'undefined' ? '' : token;
+  const token = sessionToken();
+  return token === 'undefined' ? '' : token;
 }

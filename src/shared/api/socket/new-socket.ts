@@ -1,6 +1,6 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
-import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
+import { CURSOR_KEY, sessionToken, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
 import { noPushTargets, readMessage, type PushTargets } from './handle-message';
 import { nextTask } from './next-task';
@@ -50,7 +50,7 @@ export class NewSocket {
       // closed, or opened again, while the library was on its way
       if (attempt !== this.attempts) return;
       const handshake = {
-        authorization: storage.getString(ACCESS_TOKEN_KEY) ?? '',
+        authorization: sessionToken(),
         cursor: storage.getString(CURSOR_KEY) ?? '0',
       };
       const socket = io(socketEndpoint().socket, socketOptions(handshake));

@@ -1,10 +1,10 @@
-import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { sessionToken } from '@shared/lib/storage';
 import { getReportingClient, type ReportScope } from './client';
 import { reportUserFromToken } from './report-user';
 
 function storedToken(): string | undefined {
   try {
-    return storage.getString(ACCESS_TOKEN_KEY);
+    return sessionToken() || undefined;
   } catch {
     // an unreadable store only drops the user from the report
     return undefined;

@@ -1,53 +1,46 @@
 import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/core';
-import { scrubText, scrubValue } from './scrub';
+import { scrubRecord } from './scrub-record';
 
-const scrubOptional = (text: string | undefined) => (text === undefined ? undefined : scrubText(text));
+/** The library's own fields of a report: ids, times, its name and settings. */
+const LIBRARY_FIELDS = new Set([
+  'event_id',
+  'timestamp',
+  'start_timestamp',
+  'level',
+  'platform',
+  'type',
+  'sdk',
+  'release',
+  'environment',
+  'dist',
+  'debug_meta',
+  'sdkProcessingMetadata',
+]);
+const ID_FIELDS = new Set(['event_id', 'trace_id', 'span_id', 'parent_span_id']);
+const ID = /^[0-9a-f]{16}(?:[0-9a-f]{16})?$/;
+
+const isId = (name: string, value: unknown) => ID_FIELDS.has(name) && typeof value === 'string' && ID.test(value);
 
 /**
- * Scrubs the parts of a report that carry free text: message, exception types and values, extras, tags,
- * breadcrumbs, request data and span descriptions. Ids, timestamps and the SDK's own fields stay as they are.
+ * Scrubs every text of a report, field names included (message, exceptions, extras, tags,
+ * contexts, user, fingerprint, breadcrumbs, request, spans …), and reads them again together for a
+ * phrase spread over them. Ids, timestamps and the library's own fields stay as they are.
  */
 export function scrubEvent<T extends Event>(event: T): T {
-  const scrubbed: T = { ...event };
-  if (event.message !== undefined) scrubbed.message = scrubText(event.message);
-  if (event.logentry) {
-    scrubbed.logentry = {
-      ...event.logentry,
-      message: scrubOptional(event.logentry.message),
-      params: event.logentry.params && (scrubValue(event.logentry.params) as unknown[]),
-    };
-  }
-  if (event.exception?.values) {
-    scrubbed.exception = {
-      ...event.exception,
-      values: event.exception.values.map((exception) => ({
-        ...exception,
-        type: scrubOptional(exception.type),
-        value: scrubOptional(exception.value),
-      })),
-    };
-  }
-  if (event.extra) scrubbed.extra = scrubValue(event.extra) as Record<string, unknown>;
-  if (event.tags) scrubbed.tags = scrubValue(event.tags) as T['tags'];
-  if (event.breadcrumbs) scrubbed.breadcrumbs = event.breadcrumbs.map(scrubBreadcrumb);
-  if (event.request) scrubbed.request = scrubValue(event.request) as T['request'];
-  if (event.transaction !== undefined) scrubbed.transaction = scrubText(event.transaction);
-  if (event.spans) {
-    scrubbed.spans = event.spans.map((span) => ({
-      ...span,
-      description: scrubOptional(span.description),
-      data: scrubValue(span.data) as typeof span.data,
-    }));
-  }
-  return scrubbed;
+  // extras and the like keep their eight levels below the report's own two
+  return scrubRecord(
+    event,
+    (name, value, depth) => (depth === 0 && LIBRARY_FIELDS.has(name)) || isId(name, value),
+    10,
+  ) as T;
 }
 
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  return {
-    ...breadcrumb,
-    message: scrubOptional(breadcrumb.message),
-    data: breadcrumb.data && (scrubValue(breadcrumb.data) as Record<string, unknown>),
-  };
+  return scrubRecord(
+    breadcrumb,
+    (name, _, depth) => depth === 0 && (name === 'timestamp' || name === 'level' || name === 'type'),
+    9,
+  ) as Breadcrumb;
 }
 
 export const scrubErrorEvent = (event: ErrorEvent): ErrorEvent => scrubEvent(event);

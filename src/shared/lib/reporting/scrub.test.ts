@@ -11,6 +11,8 @@ const JWT =
 const WORDS = 'legal winner thank year wave sausage worth useful legal winner thank yellow'.split(' ');
 const KEY_BYTES = PRIVATE_KEY.match(/../g)!;
 const SOL_SECRET = Array.from({ length: 64 }, (_, i) => (i * 37 + 11) % 256);
+const TYPO_PHRASE = WORDS.map((word, i) => (i === 7 ? 'usefull' : word)).join(' ');
+const QUARTERS = PRIVATE_KEY.match(/.{16}/g)!;
 const SIGNED_TX =
   'te6cckEBAgEAqgAB4YgA2ZpktQsYby0n9cV5VWOFINBjScIU2HdondFsK3lDpEAFH8dQ+8LeMnWh5vSLLTHvTdWybgmRrVA1ZaCBbiMjyf3CCp4ABQdJ==';
 
@@ -49,6 +51,9 @@ describe('scrubText', () => {
     ['a PIN after its name', 'PIN 482913 was rejected', `PIN ${REDACTED} was rejected`],
     ['a pin code in a field', 'pinCode=482913&next=1', `pinCode=${REDACTED}&next=1`],
     ['a PIN before its name', 'entered 482913 as Pin', `entered ${REDACTED} as Pin`],
+    ['a phrase with one mistyped word', `restore ${TYPO_PHRASE} failed`, `restore ${REDACTED} failed`],
+    ['a hex key in four comma-separated quarters', `key ${QUARTERS.join(', ')}`, `key ${REDACTED}`],
+    ['a hex key in quarters joined by bare commas', `key ${QUARTERS.join(',')}.`, `key ${REDACTED}.`],
   ])('redacts %s', (_, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
@@ -66,6 +71,7 @@ describe('scrubText', () => {
     ['hex words in a sentence', 'added a decade of cafe bead dead beef'],
     ['a short hex id', 'order 0x1f2e3d4c'],
     ['a GraphQL error', 'Forbidden resource in getAccounts (graphql)'],
+    ['a comma list of short hex ids', 'ids 1f2e, 3d4c, 5b6a, 7980 done'],
   ])('keeps %s whole', (_, text) => {
     expect(scrubText(text)).toBe(text);
   });
@@ -131,5 +137,55 @@ describe('scrubbing of values and events', () => {
     expect(event.event_id).toBe(eventId);
     expect(event.spans?.[0]?.trace_id).toBe('c8cf07ff7a6d4184b2c430e64a00d146');
     expect(JSON.stringify(event)).not.toMatch(/abandon|eyJ|7f7f|e8f32e/);
+  });
+});
+
+describe('a whole report', () => {
+  const half = (from: number, to: number) => WORDS.slice(from, to).join(' ');
+  // each a leak of an earlier scrubber: what the report carried, and a piece of the secret
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['a phrase in contexts', { contexts: { restore: { input: PHRASE } } }, /abandon/],
+    ['a phrase in the user', { user: { id: 'user-1', username: PHRASE } }, /abandon/],
+    ['a phrase in the fingerprint', { fingerprint: ['{{ default }}', PHRASE] }, /abandon/],
+    ['a phrase in a breadcrumb category', { breadcrumbs: [{ category: `restore.${WORDS.join('.')}` }] }, /sausage/],
+    ['a phrase as an extra key name', { extra: { [PHRASE]: true } }, /abandon/],
+    ['a key as a tag name', { tags: { [PRIVATE_KEY]: 'x' } }, /e8f32e/],
+    ['a phrase split 6 + 6 over two extras', { extra: { first: half(0, 6), second: half(6, 12) } }, /sausage|yellow/],
+    [
+      'a phrase split over two breadcrumbs',
+      { breadcrumbs: [{ message: half(0, 6) }, { message: half(6, 12) }] },
+      /sausage|yellow/,
+    ],
+    ['a phrase as a word array in an extra', { extra: { words: WORDS } }, /sausage|yellow/],
+    ['a phrase as a word array in breadcrumb data', { breadcrumbs: [{ data: { words: WORDS } }] }, /sausage|yellow/],
+    ['a phrase with one mistyped word', { extra: { input: TYPO_PHRASE } }, /sausage|yellow/],
+    ['a hex key in four comma-separated quarters', { message: `key ${QUARTERS.join(', ')}` }, /e8f32e/],
+    [
+      'a phrase joined by "+" in a URL in an error\'s name',
+      {
+        exception: {
+          values: [{ type: `FetchError https://app.example/restore?q=${WORDS.join('+')}`, value: 'failed' }],
+        },
+      },
+      /sausage|yellow/,
+    ],
+    ['a PIN in an extra, beside its label', { extra: { label: 'PIN', value: '482913' } }, /482913/],
+    ['a PIN in an extra, as a number', { extra: { check: 'wrong pin', entered: 482913 } }, /482913/],
+  ])('redacts %s', (_, report, secret) => {
+    expect(JSON.stringify(scrubEvent(report))).not.toMatch(secret);
+  });
+
+  it('keeps the ids, times and the library fields, and ordinary neighbouring texts', () => {
+    const report = {
+      event_id: 'e42d909c33b940faa38614179799e1d4',
+      timestamp: 1_700_000_000.5,
+      level: 'error' as const,
+      sdk: { name: 'sentry.javascript.react', version: '10.0.0' },
+      contexts: { trace: { trace_id: 'c8cf07ff7a6d4184b2c430e64a00d146', span_id: '96cab4a8bf138fef' } },
+      user: { id: 'user-7f3a' },
+      extra: { first: 'Switched to endpoint', second: 'order 482913 shipped', words: ['legal', 'winner', 'thank'] },
+      breadcrumbs: [{ category: 'navigation', message: 'to WalletScreen', timestamp: 1_700_000_000 }],
+    };
+    expect(scrubEvent(report)).toEqual(report);
   });
 });

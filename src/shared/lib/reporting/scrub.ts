@@ -7,13 +7,15 @@ const seedWords = new Set(wordlist);
 const MIN_SEED_RUN = 8;
 /** Two runs of this many, anywhere in one text, are the halves of one phrase. */
 const MIN_SEED_HALF = 6;
+/** Two runs with one other word between them (a mistyped one) are one phrase when they hold this many together. */
+const MIN_SEED_RUN_AROUND_TYPO = 11;
 
 // JWTs first: their segments are base64url runs too, but the dots would leave pieces behind.
 const JWT = /\beyJ[A-Za-z0-9_-]{2,}\.[A-Za-z0-9_-]{2,}\.[A-Za-z0-9_-]*/g;
 const MIN_BASE64_CHARS = 40;
 const MIN_HEX_DIGITS = 32;
-/** A long hex run, or hex groups joined by blanks or colons ("0x" before a group is blanked out first). */
-const HEX_CANDIDATE = /[0-9a-fA-F]{32,}|(?:[0-9a-fA-F]{2,8}[ \t:]+){3,}[0-9a-fA-F]{2,8}/g;
+/** A long hex run, or hex groups joined by blanks, colons or commas ("0x" before a group is blanked out first). */
+const HEX_CANDIDATE = /[0-9a-fA-F]{32,}|(?:[0-9a-fA-F]{2,16}(?:[ \t:]*,[ \t]*|[ \t:]+)){3,}[0-9a-fA-F]{2,16}/g;
 const HEX_PREFIX = /0x(?=[0-9a-fA-F])/g;
 const BYTE = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 /** 16 or more numbers from 0 to 255 in a list: a key or a seed written as bytes. */
@@ -24,9 +26,9 @@ const PIN_NAME = /pin/i;
 const PERCENT_ESCAPE = /%[0-9A-Fa-f]{2}/g;
 const SEED_WORD_LENGTH = { min: 3, max: 8 };
 
-type Span = [number, number];
+export type Span = [number, number];
 
-function replaceSpans(text: string, spans: Span[]): string {
+export function replaceSpans(text: string, spans: Span[]): string {
   if (spans.length === 0) return text;
   let result = '';
   let at = 0;
@@ -44,7 +46,7 @@ function replaceSpans(text: string, spans: Span[]): string {
 const LETTER = 1;
 const BASE64_CHAR = 2;
 const HEX_DIGIT = 4;
-/** Blanks, colons and the "x" of "0x": what may sit between the groups of a hex key. */
+/** Blanks, colons, commas and the "x" of "0x": what may sit between the groups of a hex key. */
 const HEX_JOIN = 8;
 const CLASSES = Uint8Array.from({ length: 128 }, (_, code) => {
   const char = String.fromCharCode(code);
@@ -52,11 +54,12 @@ const CLASSES = Uint8Array.from({ length: 128 }, (_, code) => {
   if (/[A-Za-z]/.test(char)) kind |= LETTER | BASE64_CHAR;
   if (/[0-9+/_-]/.test(char)) kind |= BASE64_CHAR;
   if (/[0-9a-fA-F]/.test(char)) kind |= HEX_DIGIT;
-  if (/[ \t:x]/.test(char)) kind |= HEX_JOIN;
+  if (/[ \t:,x]/.test(char)) kind |= HEX_JOIN;
   return kind;
 });
 
-type Run = { span: Span; words: number };
+/** A run of seed words; `gap` counts the other words between it and the run before. */
+type Run = { span: Span; words: number; gap: number };
 
 /**
  * One pass over the text: runs of seed words (letters between any other characters), base64
@@ -67,6 +70,7 @@ function scan(text: string): { seedRuns: Run[]; base64: Span[]; hexStretches: Sp
   const base64: Span[] = [];
   const hexStretches: Span[] = [];
   let run: Run | null = null;
+  let others = 0;
   let word = -1;
   let base64Start = -1;
   let stretch = -1;
@@ -86,10 +90,16 @@ function scan(text: string): { seedRuns: Run[]; base64: Span[]; hexStretches: Sp
         if (run) {
           run.span[1] = at;
           run.words += 1;
-        } else run = { span: [word, at], words: 1 };
-      } else if (run) {
-        seedRuns.push(run);
-        run = null;
+        } else {
+          run = { span: [word, at], words: 1, gap: others };
+          others = 0;
+        }
+      } else {
+        if (run) {
+          seedRuns.push(run);
+          run = null;
+        }
+        others += 1;
       }
       word = -1;
     }
@@ -118,7 +128,25 @@ function scan(text: string): { seedRuns: Run[]; base64: Span[]; hexStretches: Sp
   return { seedRuns, base64, hexStretches };
 }
 
-function seedPhraseSpans(runs: Run[]): Span[] {
+/** Neighbouring runs around one other word join when together they hold nearly a whole phrase. */
+function joinAroundTypos(runs: Run[]): Run[] {
+  const joined: Run[] = [];
+  let typoJoined = false;
+  for (const run of runs) {
+    const last = joined[joined.length - 1];
+    if (last && !typoJoined && run.gap === 1 && last.words + run.words >= MIN_SEED_RUN_AROUND_TYPO) {
+      joined[joined.length - 1] = { span: [last.span[0], run.span[1]], words: last.words + run.words, gap: last.gap };
+      typoJoined = true;
+    } else {
+      joined.push(run);
+      typoJoined = false;
+    }
+  }
+  return joined;
+}
+
+function seedPhraseSpans(found: Run[]): Span[] {
+  const runs = joinAroundTypos(found);
   const halves = runs.filter((item) => item.words >= MIN_SEED_HALF);
   return (halves.length >= 2 ? halves : halves.filter((item) => item.words >= MIN_SEED_RUN)).map((item) => item.span);
 }
@@ -129,7 +157,7 @@ function hexSpans(text: string, [from, to]: Span): Span[] {
   const masked = part.replace(HEX_PREFIX, '  ');
   const spans: Span[] = [];
   for (const match of masked.matchAll(HEX_CANDIDATE)) {
-    const groups = match[0].split(/[ \t:]+/);
+    const groups = match[0].split(/[ \t:,]+/);
     const digits = groups.reduce((sum, group) => sum + group.length, 0);
     const evenGroups = groups.every((group) => group.length % 2 === 0);
     if (digits < MIN_HEX_DIGITS || (groups.length > 1 && !evenGroups)) continue;
@@ -137,6 +165,11 @@ function hexSpans(text: string, [from, to]: Span): Span[] {
     spans.push([from + start, from + match.index + match[0].length]);
   }
   return spans;
+}
+
+/** Where a text holds a seed phrase or its parts, by the rules of `scrubText`. */
+export function phraseSpans(text: string): Span[] {
+  return seedPhraseSpans(scan(text.includes('%') ? text.replace(PERCENT_ESCAPE, '   ') : text).seedRuns);
 }
 
 /**
@@ -195,7 +228,7 @@ const MIN_SECRET_BYTES = 16;
 const isByte = (item: unknown) => typeof item === 'number' && Number.isInteger(item) && item >= 0 && item <= 255;
 
 /** A list or typed array of 16 or more bytes: a key or a seed in binary form. */
-function isByteList(value: object): boolean {
+export function isByteList(value: object): boolean {
   if (ArrayBuffer.isView(value)) return value.byteLength >= MIN_SECRET_BYTES;
   if (value instanceof ArrayBuffer) return value.byteLength >= MIN_SECRET_BYTES;
   // a typed array that the reporting client has already normalised: {"0": 11, "1": 48, …}

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
-import { setStorageBackend, storage } from './storage';
-import { ACCESS_TOKEN_KEY, LANGUAGE_KEY } from './keys';
+import { dropStoredTokens, SESSION_MARK, sessionToken, setStorageBackend, storage } from './storage';
+import { ACCESS_TOKEN_KEY, LANGUAGE_KEY, REFRESH_TOKEN_KEY } from './keys';
 
-beforeEach(() => setStorageBackend(createMemoryKvSync()));
+let backend: ReturnType<typeof createMemoryKvSync>;
+beforeEach(() => {
+  backend = createMemoryKvSync();
+  setStorageBackend(backend);
+});
 
 describe('storage', () => {
   it('reads back what was written, synchronously, by type', () => {
@@ -46,5 +50,46 @@ describe('storage', () => {
     storage.set(ACCESS_TOKEN_KEY, 'token');
     stop();
     expect(count).toBe(1);
+  });
+});
+
+describe('the session tokens', () => {
+  it('stay in the page: the store behind holds only the mark, which a later page reads as a session without a token', () => {
+    storage.set(ACCESS_TOKEN_KEY, 'access-jwt');
+    storage.set(REFRESH_TOKEN_KEY, 'refresh-jwt');
+    expect([storage.getString(ACCESS_TOKEN_KEY), sessionToken(), sessionToken(REFRESH_TOKEN_KEY)]).toEqual([
+      'access-jwt',
+      'access-jwt',
+      'refresh-jwt',
+    ]);
+    expect([backend.getString(ACCESS_TOKEN_KEY), backend.getString(REFRESH_TOKEN_KEY)]).toEqual([
+      SESSION_MARK,
+      SESSION_MARK,
+    ]);
+    // a reload: the same files, a new page
+    setStorageBackend(backend);
+    expect([storage.getString(ACCESS_TOKEN_KEY), sessionToken()]).toEqual([SESSION_MARK, '']);
+  });
+
+  it("another tab's logout, taking the mark away, takes this page's token too", () => {
+    storage.set(ACCESS_TOKEN_KEY, 'access-jwt');
+    const stop = storage.followKey(ACCESS_TOKEN_KEY, () => undefined);
+    backend.clearAll();
+    stop();
+    expect([storage.getString(ACCESS_TOKEN_KEY), sessionToken()]).toEqual([undefined, '']);
+  });
+
+  it.each([
+    ['an older build left in the clear', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig', SESSION_MARK],
+    ['the mark', SESSION_MARK, SESSION_MARK],
+  ])('a token %s gives way to the mark at start', (_, stored, left) => {
+    backend.set(ACCESS_TOKEN_KEY, stored);
+    backend.set(REFRESH_TOKEN_KEY, stored);
+    dropStoredTokens();
+    expect([backend.getString(ACCESS_TOKEN_KEY), backend.getString(REFRESH_TOKEN_KEY), sessionToken()]).toEqual([
+      left,
+      left,
+      '',
+    ]);
   });
 });

@@ -10,14 +10,14 @@ import { sendCrypto } from '@features/send/model/send';
 export function SendCryptoPinScreen() {
   const { t } = useTranslation();
   const [send, passed] = useUnit([sendCrypto, pinCheckPassed]);
-  const { count, setCount, waitingTimer } = usePinLockout();
+  const { count, takeAttempt, waitingTimer } = usePinLockout();
   return (
     <CheckPinCode
       headerTitle={t('common.confirmOperation')}
       text={t('common.enterYourPinCode')}
       withBackButton
       count={count}
-      setCount={setCount}
+      takeAttempt={takeAttempt}
       waitingTimer={waitingTimer}
       onConfirm={() => {
         passed();

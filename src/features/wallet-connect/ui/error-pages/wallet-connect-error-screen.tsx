@@ -6,13 +6,13 @@ import { Reject } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal, type ModalEntry } from '@shared/lib/modals';
 import { goBack } from '@shared/lib/navigation';
-import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { sessionToken } from '@shared/lib/storage';
 import { links } from '@shared/platform/links';
 import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
 
-/** The `sub` of the stored access token; null without a token or with one that cannot be read. */
+/** The `sub` of the page's access token; null without a token or with one that cannot be read. */
 export function storedUserId(): string | null {
-  const token = storage.getString(ACCESS_TOKEN_KEY);
+  const token = sessionToken();
   if (!token) return null;
   try {
     const { sub } = jwtDecode<{ sub?: unknown }>(token);

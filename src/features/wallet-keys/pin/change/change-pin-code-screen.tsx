@@ -11,7 +11,7 @@ import { ChangePinModal } from './change-pin-modal';
 export function ChangePinCodeScreen() {
   const { t } = useTranslation();
   const [markSheetOpen, open, passed] = useUnit([setIsNewPinCodeModal, openModal, pinCheckPassed]);
-  const { count, setCount, waitingTimer } = usePinLockout();
+  const { count, takeAttempt, waitingTimer } = usePinLockout();
   const title = t('changePin.enterCurrentPinTitle');
   return (
     <CheckPinCode
@@ -19,7 +19,7 @@ export function ChangePinCodeScreen() {
       text={title}
       withReset
       count={count}
-      setCount={setCount}
+      takeAttempt={takeAttempt}
       waitingTimer={waitingTimer}
       onConfirm={() => {
         passed();

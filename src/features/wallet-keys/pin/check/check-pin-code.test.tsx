@@ -13,6 +13,7 @@ import { PinStatusEnum } from '../model/pin-status';
 import { setPinPlatform } from '../model/platform-access';
 import { $success } from '../model/success';
 import { pressErase, pressKeys, settle, TestApp } from '../testing-screens';
+import type { SettleAttempt } from '../lockout/shared-lockout';
 import { CheckPinCode, type CheckPinCodeProps } from './check-pin-code';
 
 const PIN = '246810';
@@ -28,10 +29,14 @@ function mount({ withCounter, biometry = true, ...props }: Options = {}) {
   scope = fork({ values: [[$enabledBiometry, biometry]] });
   function Page() {
     const [count, setCount] = useState(withCounter);
-    const counter =
-      withCounter === undefined
-        ? {}
-        : { count, setCount: (update: (n: number) => number) => setCount((n) => update(n ?? 0)) };
+    const takeAttempt = async (): Promise<SettleAttempt | null> => {
+      if (count === 0) return null;
+      setCount((n) => (n ?? 0) - 1);
+      return (outcome) => {
+        if (outcome !== 'wrong') setCount((n) => (n ?? 0) + 1);
+      };
+    };
+    const counter = withCounter === undefined ? {} : { count, takeAttempt };
     return (
       <>
         <Text testID="count">{String(count)}</Text>

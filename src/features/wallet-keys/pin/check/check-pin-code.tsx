@@ -9,6 +9,7 @@ import { checkPin } from '../model/pin-keychain';
 import { $isNewPinCodeModal, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { PinCode } from '../ui/pin-code';
+import type { SettleAttempt } from '../lockout/shared-lockout';
 import { useBiometricUnlock } from './use-biometric-unlock';
 
 export type CheckPinCodeProps = {
@@ -20,7 +21,8 @@ export type CheckPinCodeProps = {
   onPressBack?: () => void;
   /** Attempts left; without it the check has no limit. */
   count?: number;
-  setCount?: (update: (count: number) => number) => void;
+  /** Takes an attempt before the PIN is tried; null when none is left. */
+  takeAttempt?: () => Promise<SettleAttempt | null>;
   /** Lock-out length in minutes, shown while no attempts are left. */
   waitingTimer?: number;
 };
@@ -38,7 +40,7 @@ export function CheckPinCode({
   withBackButton,
   onPressBack,
   count,
-  setCount,
+  takeAttempt,
   waitingTimer,
 }: CheckPinCodeProps) {
   const { t } = useTranslation();
@@ -49,25 +51,30 @@ export function CheckPinCode({
 
   useFocusEffect(useCallback(() => () => changeStatus(PinStatusEnum.process), [changeStatus]));
 
-  const attempts = useRef({ count, setCount });
-  attempts.current = { count, setCount };
+  const attempts = useRef({ count, takeAttempt });
+  attempts.current = { count, takeAttempt };
   useEffect(() => {
     if (pinCode.length !== pinCodeLength) return;
     // no unseal is even tried while locked out
     if (attempts.current.count === 0) return void changeStatus(PinStatusEnum.locked);
     let current = true;
-    void checkPin(pinCode).then(
-      (isRight) => {
-        const verdict = judgePinEntry(pinCode, isRight, attempts.current.count);
-        if (!verdict) return;
-        // a wrong PIN costs its attempt even when the entry changed meanwhile
-        if (verdict.countsAttempt) attempts.current.setCount?.((left) => left - 1);
-        if (current) changeStatus(verdict.status);
-      },
-      () => {
-        if (current) changeStatus(PinStatusEnum.denied);
-      },
-    );
+    const { takeAttempt: take } = attempts.current;
+    void (async () => {
+      // the attempt is spent before the unseal, so that tabs checking at once share what is left;
+      // a wrong PIN keeps it even when the entry changed meanwhile
+      const settle = take ? await take() : () => undefined;
+      if (!settle) return void (current && changeStatus(PinStatusEnum.locked));
+      let isRight: boolean;
+      try {
+        isRight = await checkPin(pinCode);
+      } catch {
+        settle('failed');
+        return void (current && changeStatus(PinStatusEnum.denied));
+      }
+      settle(isRight ? 'right' : 'wrong');
+      const status = judgePinEntry(pinCode, isRight);
+      if (status !== null && current) changeStatus(status);
+    })();
     return () => {
       current = false;
     };

@@ -12,14 +12,11 @@ const english = (key: TranslationKey, values: TranslationValues = {}) =>
 
 describe('judgePinEntry', () => {
   it.each([
-    ['12345', true, undefined, null],
-    ['123456', true, undefined, { status: PinStatusEnum.success, countsAttempt: false }],
-    ['123456', true, 0, { status: PinStatusEnum.success, countsAttempt: false }],
-    ['654321', false, undefined, { status: PinStatusEnum.denied, countsAttempt: true }],
-    ['654321', false, 3, { status: PinStatusEnum.denied, countsAttempt: true }],
-    ['654321', false, 0, { status: PinStatusEnum.locked, countsAttempt: false }],
-  ])('entry %s, right %s, with count %s', (entry, isRight, count, verdict) => {
-    expect(judgePinEntry(entry, isRight, count)).toEqual(verdict);
+    ['12345', true, null],
+    ['123456', true, PinStatusEnum.success],
+    ['654321', false, PinStatusEnum.denied],
+  ])('entry %s, right %s', (entry, isRight, status) => {
+    expect(judgePinEntry(entry, isRight)).toBe(status);
   });
 });
 

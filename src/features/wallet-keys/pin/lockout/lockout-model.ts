@@ -3,8 +3,6 @@ import { setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { initialPinLockout, isLockedOut, lockoutMinutes, nextLockout, type PinLockout } from './lockout';
 
-/** A complete wrong PIN on a page that counts attempts. */
-export const pinAttemptFailed = createEvent();
 /** One minute of the running lock-out. */
 export const pinLockoutTick = createEvent();
 /** A PIN page opened: catch up with the time passed since the lock-out started. */
@@ -16,7 +14,6 @@ const now = () => Date.now();
 
 /** Attempts and lock-out, kept across restarts so that killing the app gives no fresh tries. */
 export const $pinLockout = createStore<PinLockout>(initialPinLockout)
-  .on(pinAttemptFailed, (state) => nextLockout(state, { type: 'wrong' }, now()))
   .on(pinLockoutTick, (state) => nextLockout(state, { type: 'tick' }, now()))
   .on(resumePinLockout, (state) => nextLockout(state, { type: 'resume' }, now()))
   .on(pinCheckPassed, (state) => nextLockout(state, { type: 'passed' }, now()));

@@ -65,6 +65,36 @@ describe('a passed check', () => {
   });
 });
 
+describe('an attempt taken before its check and given back', () => {
+  const returned = (state: PinLockout, began: { startedAt: number; stepBefore: number } | null) =>
+    nextLockout(state, { type: 'returned', began }, T0 + 20);
+
+  it.each([
+    ['two taken of five', wrong(initialPinLockout, 2), null, 4],
+    ['none taken (capped at five)', initialPinLockout, null, PIN_ATTEMPTS],
+  ])('%s: one comes back', (_, state, began, left) => {
+    expect(returned(state, began).attemptsLeft).toBe(left);
+  });
+
+  it('the last one taken began a lock-out: giving it back undoes that lock-out, step included', () => {
+    const atLastStep: PinLockout = { attemptsLeft: 1, step: 7, startedAt: null, minutesWaited: 0 };
+    for (const before of [wrong(initialPinLockout, 4), atLastStep]) {
+      const locked = wrong(before, 1, T0 + 5);
+      expect(returned(locked, { startedAt: T0 + 5, stepBefore: before.step })).toEqual({
+        ...before,
+        startedAt: null,
+        minutesWaited: 0,
+      });
+    }
+  });
+
+  it("a lock-out begun by another tab's attempt stays", () => {
+    const locked = wrong(wrong(initialPinLockout, 4), 1, T0 + 7);
+    expect(returned(locked, { startedAt: T0 + 5, stepBefore: -1 })).toEqual(locked);
+    expect(returned(locked, null)).toEqual(locked);
+  });
+});
+
 describe('carrying on after a restart', () => {
   const locked = wrong(initialPinLockout, PIN_ATTEMPTS);
 

@@ -23,8 +23,13 @@ export const initialPinLockout: PinLockout = Object.freeze({
 });
 
 export type LockoutEvent =
-  /** A complete wrong entry. */
+  /** A complete wrong entry, or an attempt taken before its check. */
   | { type: 'wrong' }
+  /**
+   * A taken attempt comes back: its check passed, or never answered. `began` names the lock-out
+   * its taking began (its start, and the step before it), if it began one: that one is undone.
+   */
+  | { type: 'returned'; began: { startedAt: number; stepBefore: number } | null }
   /** One minute of the lock-out timer. */
   | { type: 'tick' }
   /** A page opened (or the app started) and carries on from the saved state. */
@@ -76,6 +81,10 @@ export function nextLockout(saved: PinLockout, event: LockoutEvent, now: number)
       if (attemptsLeft > 0) return { ...state, attemptsLeft };
       return { attemptsLeft: 0, step: Math.min(state.step + 1, LAST_STEP), startedAt: now, minutesWaited: 0 };
     }
+    case 'returned':
+      if (!isLockedOut(state)) return { ...state, attemptsLeft: Math.min(state.attemptsLeft + 1, PIN_ATTEMPTS) };
+      if (event.began === null || state.startedAt !== event.began.startedAt) return state;
+      return { attemptsLeft: 1, step: event.began.stepBefore, startedAt: null, minutesWaited: 0 };
     case 'tick':
       return isLockedOut(state) ? endIfServed(catchUp(state, now, state.minutesWaited + 1)) : state;
     case 'resume':

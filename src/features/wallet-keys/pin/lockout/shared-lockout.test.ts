@@ -6,8 +6,23 @@ import { createMemoryKvAsync } from '@shared/platform/kv-async';
 import { savePassCode } from '../model/pin-keychain';
 import { setPinPlatform } from '../model/platform-access';
 import { initialPinLockout, MINUTE_MS, PIN_ATTEMPTS, TimerFibonacci, type PinLockout } from './lockout';
-import { $pinLockout, pinAttemptFailed, pinCheckPassed } from './lockout-model';
-import { LOCKOUT_KEY, setLockoutCrossTab, startPinLockout, stopPinLockoutSharing } from './shared-lockout';
+import { $pinLockout, pinCheckPassed } from './lockout-model';
+import {
+  LOCKOUT_KEY,
+  setLockoutCrossTab,
+  startPinLockout,
+  stopPinLockoutSharing,
+  settlePinAttemptFx,
+  takePinAttemptFx,
+  type AttemptOutcome,
+} from './shared-lockout';
+
+/** What the check does: take, then settle unless refused; null when refused. */
+async function takePinAttempt() {
+  const taken = await takePinAttemptFx();
+  return taken.refused ? null : (outcome: AttemptOutcome) => settlePinAttemptFx({ taken, outcome });
+}
+const wrongEntry = async () => (await takePinAttempt())?.('wrong');
 
 let kv: ReturnType<typeof createMemoryKvAsync>;
 // Another tab of the origin: same storage, same locks, hears and is heard.
@@ -40,10 +55,10 @@ describe('lock-out shared by the tabs', () => {
     await otherTab.withLock('pin-lockout', () =>
       kv.setItem(LOCKOUT_KEY, JSON.stringify({ ...initialPinLockout, attemptsLeft: 2 })),
     );
-    pinAttemptFailed();
+    await wrongEntry();
     await vi.waitFor(async () => expect((await stored())?.attemptsLeft).toBe(1));
     expect($pinLockout.getState().attemptsLeft).toBe(1);
-    pinAttemptFailed();
+    await wrongEntry();
     await vi.waitFor(async () => expect((await stored())?.attemptsLeft).toBe(0));
     expect($pinLockout.getState()).toMatchObject({ attemptsLeft: 0, step: 0 });
   });
@@ -51,7 +66,7 @@ describe('lock-out shared by the tabs', () => {
   it('wrong entries fired together are each counted once', async () => {
     await startPinLockout();
     await savePassCode('123456');
-    for (let i = 0; i < PIN_ATTEMPTS - 1; i++) pinAttemptFailed();
+    await Promise.all(Array.from({ length: PIN_ATTEMPTS - 1 }, wrongEntry));
     await vi.waitFor(async () => expect((await stored())?.attemptsLeft).toBe(1));
     await settled();
     expect($pinLockout.getState().attemptsLeft).toBe(1);
@@ -73,6 +88,53 @@ describe('lock-out shared by the tabs', () => {
     pinCheckPassed();
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     expect(JSON.parse(heard[0] ?? '')).toMatchObject({ attemptsLeft: PIN_ATTEMPTS, step: 1 });
+  });
+});
+
+describe('attempts taken before the check', () => {
+  const withLeft = async (attemptsLeft: number, step = -1) => {
+    await savePassCode('123456');
+    await kv.setItem(LOCKOUT_KEY, JSON.stringify({ ...initialPinLockout, attemptsLeft, step }));
+    await startPinLockout();
+  };
+
+  it('checks started together in two tabs with one attempt left: only one may try', async () => {
+    await withLeft(1);
+    // the other tab takes its attempt under the same lock, as this one does
+    const theirs = otherTab.withLock('pin-lockout', async () => {
+      const state = JSON.parse((await kv.getItem(LOCKOUT_KEY)) ?? '{}') as PinLockout;
+      if (state.attemptsLeft === 0) return false;
+      await kv.setItem(LOCKOUT_KEY, JSON.stringify({ ...state, attemptsLeft: state.attemptsLeft - 1 }));
+      return true;
+    });
+    const mine = Array.from({ length: 6 }, () => takePinAttempt());
+    const tried = [await theirs, ...(await Promise.all(mine)).map((settle) => settle !== null)];
+    expect(tried.filter(Boolean)).toHaveLength(1);
+  });
+
+  it.each<[AttemptOutcome, number, number]>([
+    ['right', PIN_ATTEMPTS, 1],
+    ['failed', 3, 1],
+    ['wrong', 2, 1],
+  ])('a check ending %s leaves %i attempts, step %i', async (outcome, left, step) => {
+    await withLeft(3, 1);
+    const settle = await takePinAttempt();
+    expect((await stored())?.attemptsLeft).toBe(2);
+    await settle?.(outcome);
+    await vi.waitFor(async () => expect(await stored()).toMatchObject({ attemptsLeft: left, step }));
+    await settled();
+    expect(await stored()).toMatchObject({ attemptsLeft: left, step });
+  });
+
+  it('the last attempt locks every tab while its check runs; a right PIN then undoes that lock-out', async () => {
+    await withLeft(1, 2);
+    const settle = await takePinAttempt();
+    expect(await stored()).toMatchObject({ attemptsLeft: 0, step: 3 });
+    expect(await takePinAttempt()).toBeNull();
+    settle?.('right');
+    await vi.waitFor(async () =>
+      expect(await stored()).toEqual({ attemptsLeft: PIN_ATTEMPTS, step: 2, startedAt: null, minutesWaited: 0 }),
+    );
   });
 });
 

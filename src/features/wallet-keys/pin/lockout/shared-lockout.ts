@@ -1,9 +1,9 @@
-import { createEffect, createEvent, sample } from 'effector';
+import { attach, createEffect, createEvent, sample } from 'effector';
 import { asyncStorage } from '@shared/lib/storage';
 import { crossTab as platformCrossTab, type CrossTab } from '@shared/platform/cross-tab';
 import { hasPin } from '../model/pin-keychain';
-import { nextLockout, normalizeLockout, type LockoutEvent, type PinLockout } from './lockout';
-import { $pinLockout, pinAttemptFailed, pinCheckPassed, pinLockoutTick, resumePinLockout } from './lockout-model';
+import { isLockedOut, nextLockout, normalizeLockout, type LockoutEvent, type PinLockout } from './lockout';
+import { $pinLockout, pinCheckPassed, pinLockoutTick, resumePinLockout } from './lockout-model';
 
 /** The lock-out's entry in the asynchronous store, shared by every tab of the origin. */
 export const LOCKOUT_KEY = 'pin-lockout';
@@ -67,11 +67,76 @@ const loadSharedFx = createEffect(() =>
 );
 const heardFromTab = createEvent<PinLockout>();
 
-// The shared state wins over this tab's own step as soon as it is known.
-$pinLockout.on([applySharedFx.doneData, loadSharedFx.doneData, heardFromTab], (_, state) => state);
+/** How a check that took an attempt ended: a wrong PIN keeps it, the others give it back. */
+export type AttemptOutcome = 'right' | 'wrong' | 'failed';
+/** Settles the attempt a check took; called once. */
+export type SettleAttempt = (outcome: AttemptOutcome) => void;
 
-const events: [typeof pinAttemptFailed, LockoutEvent][] = [
-  [pinAttemptFailed, { type: 'wrong' }],
+/** An attempt taken before a check; `refused` when none was left. */
+export type TakenAttempt = {
+  state: PinLockout;
+  refused: boolean;
+  began: { startedAt: number; stepBefore: number } | null;
+};
+
+function take(state: PinLockout, now: number): TakenAttempt {
+  if (isLockedOut(state)) return { state, refused: true, began: null };
+  const next = nextLockout(state, { type: 'wrong' }, now);
+  const began =
+    isLockedOut(next) && next.startedAt !== null ? { startedAt: next.startedAt, stepBefore: state.step } : null;
+  return { state: next, refused: false, began };
+}
+
+const stepAll = (events: LockoutEvent[], from: PinLockout, now: number) =>
+  events.reduce((state, event) => nextLockout(state, event, now), from);
+
+/**
+ * Takes one attempt before a PIN is checked, in the same step as the read (under the lock of
+ * all tabs when shared), so that tabs checking at once can never together try more than is left.
+ */
+export const takePinAttemptFx = attach({
+  source: $pinLockout,
+  effect: createEffect((local: PinLockout): Promise<TakenAttempt> =>
+    sharing
+      ? tabs.withLock(LOCKOUT_LOCK, async () => {
+          const now = Date.now();
+          const taken = take(await readShared(now), now);
+          if (!taken.refused) await writeShared(taken.state);
+          return taken;
+        })
+      : Promise.resolve(take(local, Date.now())),
+  ),
+});
+
+/** Settles a taken attempt: a wrong PIN keeps it; a right one, or a check that never answered, gives it back. */
+export const settlePinAttemptFx = attach({
+  source: $pinLockout,
+  effect: createEffect(({ local, events }: { local: PinLockout; events: LockoutEvent[] }) =>
+    sharing
+      ? tabs.withLock(LOCKOUT_LOCK, async () => {
+          const now = Date.now();
+          const next = stepAll(events, await readShared(now), now);
+          await writeShared(next);
+          return next;
+        })
+      : Promise.resolve(stepAll(events, local, Date.now())),
+  ),
+  mapParams: ({ taken, outcome }: { taken: TakenAttempt; outcome: AttemptOutcome }, local) => {
+    const returned: LockoutEvent = { type: 'returned', began: taken.began };
+    const events: LockoutEvent[] =
+      outcome === 'wrong' ? [] : outcome === 'right' ? [returned, { type: 'passed' }] : [returned];
+    return { local, events };
+  },
+});
+
+// The shared state wins over this tab's own step as soon as it is known.
+$pinLockout.on(
+  [applySharedFx.doneData, loadSharedFx.doneData, heardFromTab, settlePinAttemptFx.doneData],
+  (_, state) => state,
+);
+$pinLockout.on(takePinAttemptFx.doneData, (_, taken) => taken.state);
+
+const events: [typeof pinCheckPassed, LockoutEvent][] = [
   [pinLockoutTick, { type: 'tick' }],
   [resumePinLockout, { type: 'resume' }],
   [pinCheckPassed, { type: 'passed' }],

@@ -8,7 +8,7 @@ import { BACKUP_SEED_ROUTE } from '../routes';
 /** The phrase is one PIN away: the attempts are the sign-in's, so they cannot be tried without end here. */
 export function BackupSeedPinScreen() {
   const navigation = useNavigation();
-  const { count, setCount, waitingTimer } = usePinLockout();
+  const { count, takeAttempt, waitingTimer } = usePinLockout();
   const passed = useUnit(pinCheckPassed);
   const onConfirm = () => {
     passed();
@@ -20,7 +20,7 @@ export function BackupSeedPinScreen() {
       withBackButton
       onPressBack={goOutFromStack}
       count={count}
-      setCount={setCount}
+      takeAttempt={takeAttempt}
       waitingTimer={waitingTimer}
     />
   );
