@@ -28,7 +28,7 @@ export async function startApp({ rootTag }: StartOptions): Promise<void> {
     // the start language's table is at hand before the root module translates anything
     await loadStartLanguage();
     const { Root, startRoot } = await import('./root');
-    startRoot();
+    await startRoot();
     if (Platform.OS !== 'web') removePageDocument();
     AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);
     AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });

@@ -3,6 +3,7 @@
 // modules load sees the chosen language. The other models and app-wide facilities come in a chunk
 // of their own, built and started once that screen is drawn (`./app-rest`).
 import i18n from '@shared/i18n/setup';
+import { loadFirstAuthScreen } from '@features/wallet-keys';
 import { holdUntilAppStart } from '@shared/lib/app-start';
 import { startDevInspector } from '@shared/lib/dev-inspector';
 import { captureSentryException } from '@shared/lib/reporting';
@@ -18,9 +19,10 @@ import { afterFirstScreen } from './providers/first-screen';
  * page's language tag; then, as soon as that screen is drawn, the rest of the app: the app model
  * (the other persisted stores, logout steps, post-login plan, socket targets …), analytics, decimal
  * arithmetic and dates. A press, link or timer that would reach the rest before it is started waits
- * for it.
+ * for it. Resolves once the first screen's own chunk is at hand (a failed load is left to the screen,
+ * which loads it again).
  */
-export function startRoot(): void {
+export async function startRoot(): Promise<void> {
   if (import.meta.env.DEV) startDevInspector();
   const started = holdUntilAppStart();
   startFirstScreenModel();
@@ -33,6 +35,7 @@ export function startRoot(): void {
       })
       .catch((error: unknown) => captureSentryException(error, { source: 'startAppRest' }));
   });
+  await loadFirstAuthScreen().catch(() => undefined);
 }
 
 /** The root component the entry registers. */

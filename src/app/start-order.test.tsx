@@ -26,7 +26,7 @@ describe('the start around the first screen', () => {
     let cleanStarts = 0;
     const stop = cleanStartMade.watch(() => (cleanStarts += 1));
 
-    startRoot();
+    void startRoot();
     render(<Root />);
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
     act(() => links.receive('zizavuraz://?ref=AB12CD34'));
