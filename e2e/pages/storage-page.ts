@@ -6,10 +6,16 @@ import { captureSentryException, captureSentryMessage } from '@shared/lib/report
 import { startErrorReporting } from '@shared/lib/reporting/start';
 import { asyncStorage, storage } from '@shared/lib/storage';
 import { $currentTheme, setCurrentTheme, type ThemeName } from '@shared/ui/theme';
-import { persistedStores, readPersistedStores, setUpPersistence } from '@app/model/persisted-stores';
+import { prepareEnvironment } from '@app/environment';
 
-setUpPersistence(persistedStores);
-readPersistedStores();
+// the stores' modules load as in the app: after the environment is prepared
+prepareEnvironment();
+void import('@app/model/persisted-stores').then(({ persistedStores, readPersistedStores, setUpPersistence }) => {
+  setUpPersistence(persistedStores);
+  readPersistedStores();
+  const status = document.getElementById('status');
+  if (status) status.textContent = 'ready';
+});
 
 const dsn = new URLSearchParams(window.location.search).get('dsn');
 startErrorReporting({
@@ -31,5 +37,3 @@ const testPage = {
 };
 
 Object.assign(window, { testPage });
-const status = document.getElementById('status');
-if (status) status.textContent = 'ready';

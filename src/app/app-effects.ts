@@ -5,37 +5,15 @@ import { closeAllModals } from '@shared/lib/modals';
 import { checkStoreVersion } from '@shared/lib/session';
 import type { AppStateStatus } from '@shared/platform/app-state';
 import { $appVersion, setDeviceType } from './app-version';
-import { appServices } from './app-services';
 import { getPlatformKind } from '@shared/lib/platform-kind';
 import { initializeWalletSecurity } from './security';
 import { hideSplashScreen } from './splash-screen';
 
-export const INITIAL_LINK_DELAY_MS = 1000;
 export const ANDROID_SPLASH_MS = 5000;
 
-const deliverLink = (url: string) => {
-  // the handler reports its own failures; none may reach the app
+/** Hands a link to its handler; the handler reports its own failures, none may reach the app. */
+export function deliverLink(url: string): void {
   handleDeepLink(url).catch(() => undefined);
-};
-
-/** Incoming links at once; the launching link once, a second after the first drawing. */
-export function useIncomingLinks(): void {
-  useEffect(() => {
-    const { links } = appServices;
-    const unsubscribe = links.addLinkListener(deliverLink);
-    const timer = setTimeout(() => {
-      links
-        .getInitialURL()
-        .then((url) => {
-          if (url) deliverLink(url);
-        })
-        .catch(() => undefined);
-    }, INITIAL_LINK_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      unsubscribe();
-    };
-  }, []);
 }
 
 /** The system splash goes (Android keeps it 5 s); the storage check and backup exclusion start detached. */

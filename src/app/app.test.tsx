@@ -22,7 +22,8 @@ import { Text } from 'react-native';
 import { lazyComponent } from '@shared/ui/lazy';
 import { App } from './app';
 import { setAppServices } from './app-services';
-import { useIncomingLinks } from './app-effects';
+import { deliverLink } from './app-effects';
+import { useIncomingLinks } from './incoming-links';
 import { setPlatformKind } from '@shared/lib/platform-kind';
 import { Modal, sentryBoundaryFallback, withProviders } from './providers';
 import { setAppStateSource } from './app-state';
@@ -332,7 +333,7 @@ describe('error boundary fallback', () => {
 
 describe('incoming links', () => {
   function Probe() {
-    useIncomingLinks();
+    useIncomingLinks(deliverLink);
     return null;
   }
 

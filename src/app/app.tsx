@@ -1,37 +1,27 @@
 import { useUnit } from 'effector-react';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $isCollapseWebView, $selectedDApp, $webUrl, CollapsedDAppButton, PAXELLO_DAPP_ID } from '@features/dapps';
 import { AuthStack, SessionLoginNotice } from '@features/wallet-keys';
-import { partnerLogo } from '@shared/assets/logos';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
 import { $statusBarTheme } from '@shared/ui/theme';
-import { useAppVersionQuery, useCloseSheetsWhenInactive, useIncomingLinks, useStartupChecks } from './app-effects';
+import { deliverLinkAfterStart, useAppRest } from './app-rest-loader';
+import { useIncomingLinks } from './incoming-links';
 import { MainStack } from './main-stack';
 import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
 import { useAppState } from './app-state';
-import { useResetSession } from './idle-lock';
 import { $sessionStarted } from '@shared/lib/session';
 
 const DIMMED_STATUS_BAR = '#00000050';
 const $hasSheets = $listModals.map((list) => list.length > 0);
 
-function CollapsedDApp() {
-  const { webUrl, isCollapsed, selectedDApp } = useUnit({
-    webUrl: $webUrl,
-    isCollapsed: $isCollapseWebView,
-    selectedDApp: $selectedDApp,
-  });
-  if (!webUrl || !isCollapsed) return null;
-  if (selectedDApp?.id === PAXELLO_DAPP_ID) return <CollapsedDAppButton uri={partnerLogo} isLocalImage />;
-  const medium = selectedDApp?.imageUrl?.medium;
-  return medium ? <CollapsedDAppButton uri={medium} /> : null;
-}
-
+/**
+ * The first drawing needs only the stack the stored token and session flag choose; what reaches the
+ * other models (the start-up effects, the collapsed dApp's button) joins once the app's start is done.
+ */
 export function App() {
-  useResetSession();
+  const rest = useAppRest();
   const { sessionStarted, statusBarTheme, hasSheets } = useUnit({
     sessionStarted: $sessionStarted,
     statusBarTheme: $statusBarTheme,
@@ -40,15 +30,13 @@ export function App() {
   const token = useStoredText(ACCESS_TOKEN_KEY);
   const appState = useAppState();
 
-  useIncomingLinks();
-  useStartupChecks();
-  useAppVersionQuery();
-  useCloseSheetsWhenInactive(appState);
+  useIncomingLinks(deliverLinkAfterStart);
 
   const Stack = sessionStarted && token !== '' ? MainStack : AuthStack;
   return (
     <ErrorBoundary fallback={sentryBoundaryFallback}>
       <View style={styles.root}>
+        {rest ? <rest.AppEffects appState={appState} /> : null}
         <AppStatusBar backgroundColor={hasSheets ? DIMMED_STATUS_BAR : 'transparent'} barStyle={statusBarTheme} />
         {appState === 'inactive' ? <Splash /> : null}
         <Suspense fallback={null}>
@@ -56,7 +44,7 @@ export function App() {
         </Suspense>
         {Stack === MainStack ? <SessionLoginNotice /> : null}
         <Modal />
-        <CollapsedDApp />
+        {rest ? <rest.CollapsedDApp /> : null}
       </View>
     </ErrorBoundary>
   );

@@ -12,8 +12,9 @@ type StartOptions = { rootTag: HTMLElement };
 /**
  * Start-up order: the environment first, then error reporting (its reports are kept from here
  * on; the reporting library itself loads once the first screen is drawn), then the start
- * language's table, then the root module and its start (which brings up every app-wide facility
- * and the app model), then the registration of the root component. A failure of the start is
+ * language's table, then the root module and its start (what the first screen reads; the rest of
+ * the app model and the app-wide facilities follow once that screen is drawn), then the
+ * registration of the root component. A failure of the start is
  * reported (which brings the reporting library up at once) and rethrown.
  */
 export async function startApp({ rootTag }: StartOptions): Promise<void> {
@@ -28,7 +29,7 @@ export async function startApp({ rootTag }: StartOptions): Promise<void> {
     // the start language's table is at hand before the root module translates anything
     await loadStartLanguage();
     const { Root, startRoot } = await import('./root');
-    startRoot();
+    await startRoot();
     if (Platform.OS !== 'web') removePageDocument();
     AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);
     AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });

@@ -1,29 +1,41 @@
-// The root module. Import order is load order: the translation set-up comes before any model or
-// screen module, so every text translated while modules load sees the chosen language.
+// The root module: what the first screen needs, before it is drawn. Import order is load order: the
+// translation set-up comes before any model or screen module, so every text translated while
+// modules load sees the chosen language. The other models and app-wide facilities come in a chunk
+// of their own, built and started once that screen is drawn (`./app-rest`).
 import i18n from '@shared/i18n/setup';
-import { analytics } from '@shared/lib/analytics';
-import { appConfig } from '@shared/lib/config';
-import { configureDates } from '@shared/lib/date';
-import { configureDecimals } from '@shared/lib/decimal';
+import { loadFirstAuthScreen } from '@features/wallet-keys';
+import { holdUntilAppStart } from '@shared/lib/app-start';
 import { startDevInspector } from '@shared/lib/dev-inspector';
+import { captureSentryException } from '@shared/lib/reporting';
 import { App } from './app';
+import { loadAppRest } from './app-rest-loader';
 import { followDocumentLanguage } from './document-language';
-import { startAppModel } from './model';
+import { startFirstScreenModel } from './model/first-screen';
 import { withProviders } from './providers';
+import { afterFirstScreen } from './providers/first-screen';
 
 /**
- * Brings up every app-wide facility, once, before the first drawing: the app model (persisted
- * stores, logout steps, post-login plan, socket targets), analytics, decimal arithmetic, dates and
- * the page's language tag.
+ * Brings up, once, what the first screen reads (its persisted stores, the PIN lock-out) and the
+ * page's language tag; then, as soon as that screen is drawn, the rest of the app: the app model
+ * (the other persisted stores, logout steps, post-login plan, socket targets …), analytics, decimal
+ * arithmetic and dates. A press, link or timer that would reach the rest before it is started waits
+ * for it. Resolves once the first screen's own chunk is at hand (a failed load is left to the screen,
+ * which loads it again).
  */
-export function startRoot(): void {
+export async function startRoot(): Promise<void> {
   if (import.meta.env.DEV) startDevInspector();
-  startAppModel();
-  const { ANALYTICS_KEY } = appConfig();
-  if (ANALYTICS_KEY) analytics.start(ANALYTICS_KEY);
-  configureDecimals();
-  configureDates();
+  const started = holdUntilAppStart();
+  startFirstScreenModel();
   followDocumentLanguage(i18n);
+  afterFirstScreen(() => {
+    loadAppRest()
+      .then((rest) => {
+        rest.startAppRest();
+        started();
+      })
+      .catch((error: unknown) => captureSentryException(error, { source: 'startAppRest' }));
+  });
+  await loadFirstAuthScreen().catch(() => undefined);
 }
 
 /** The root component the entry registers. */

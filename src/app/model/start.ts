@@ -9,13 +9,11 @@ import {
   $currentWalletName,
   $enabledBlockchains,
   connectReferralCodePage,
-  startPinLockout,
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
 import { newSocket } from '@shared/api/socket';
-import { dropStoredTokens } from '@shared/lib/storage';
 import { connectLogoutSteps } from './logout';
-import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
+import { laterStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { connectPostLoginPlan } from './post-login';
 import { connectSessionRefusal } from './session-end';
 import { pushTargets } from './socket-pushes';
@@ -23,19 +21,18 @@ import { pushTargets } from './socket-pushes';
 let started = false;
 
 /**
- * Connects the app model, once, before the first drawing: tokens an older build left in the clear
- * put out, the persisted stores and their reads,
+ * Connects the app model, once, as soon as the first screen is drawn (what that screen reads comes
+ * before, from `startFirstScreenModel`): the other persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
  * backend's refusal, the chain filter's label following the language, what the manage-tokens stack
  * reads of the wallet and the checks, what the send flow's scanners and fee row and the onboarding's
- * referral step leave to the features above them, and the seed list and the PIN lock-out kept in
- * step with the other tabs. Nothing of it happens by importing a module.
+ * referral step leave to the features above them, and the seed list kept in step with the other
+ * tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
   started = true;
-  dropStoredTokens();
-  setUpPersistence(persistedStores);
+  setUpPersistence(laterStores);
   readPersistedStores();
   connectLogoutSteps();
   connectPostLoginPlan();
@@ -63,5 +60,4 @@ export function startAppModel(): void {
   connectDiscountInfoSheet(DiscountInfoModal);
   connectReferralCodePage(AuthRefCodeScreen);
   watchSeedListAcrossTabs();
-  void startPinLockout();
 }

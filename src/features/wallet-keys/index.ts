@@ -30,7 +30,7 @@ export {
   setIsLoadingWallet,
   SessionLoginNotice,
 } from './login';
-export { $navBarHeight, AuthStack, cleanStartMade, type AuthStackParams } from './onboarding';
+export { $navBarHeight, AuthStack, cleanStartMade, loadFirstAuthScreen, type AuthStackParams } from './onboarding';
 export {
   $backupSeedPath,
   $decryptedBackupSeed,

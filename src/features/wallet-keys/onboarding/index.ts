@@ -1,3 +1,3 @@
-export { AuthStack, type AuthStackParams } from './auth-stack';
+export { AuthStack, loadFirstAuthScreen, type AuthStackParams } from './auth-stack';
 export { $navBarHeight } from './nav-bar-height';
 export { cleanStartMade } from './clean-start';

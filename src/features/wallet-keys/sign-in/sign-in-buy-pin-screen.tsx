@@ -3,6 +3,7 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
+import { afterAppStart } from '@shared/lib/app-start';
 import { ErrorContainer } from '@shared/ui';
 import { InlineCheckPinCode as CheckPinCode } from '../pin';
 import { $signInFailed, confirmSignIn, signInPageLeft, signInPageShown } from './model';
@@ -25,7 +26,8 @@ export function SignInBuyPinScreen() {
   return (
     <View style={styles.page} testID="sign-in-screen">
       <CheckPinCode
-        onConfirm={() => confirm()}
+        // the sign-in's plan after the login is connected once the app's start is done
+        onConfirm={() => afterAppStart(confirm)}
         withBackButton={false}
         withReset
         count={count}

@@ -20,13 +20,28 @@ const screenLayout = ({ children, navigation }: { children: ReactNode; navigatio
   </SettledScreen>
 );
 
-// Only the welcome screen comes with the stack; the others wait in their own chunk.
+// Only the welcome screen comes with the stack; the PIN sign-in and the others wait in chunks of their own.
 const locked = () => import('./locked-screens');
+type SignInModule = typeof import('./sign-in-screen');
+let signInModule: SignInModule | undefined;
+const signIn = () => import('./sign-in-screen').then((module) => (signInModule = module));
+
+/**
+ * Brings the chunk of the stack's first screen when that is not the welcome screen, so that the
+ * first drawing has it at once (a screen that suspends is shown after React's pause of up to 300 ms).
+ */
+export async function loadFirstAuthScreen(): Promise<void> {
+  if (initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY)) === 'SignInBuyPinScreen') await signIn();
+}
 
 const screens: Record<AuthRoute, ComponentType> = {
   WelcomeScreen: AddNewWalletScreen,
   ImportWalletScreen: lazyComponent(locked, (m) => m.ImportWalletScreen),
-  SignInBuyPinScreen: lazyComponent(locked, (m) => m.SignInBuyPinScreen),
+  SignInBuyPinScreen: lazyComponent(
+    signIn,
+    (m) => m.SignInBuyPinScreen,
+    () => signInModule,
+  ),
   ImportWalletWithQRScreen: lazyComponent(locked, (m) => m.ImportWalletWithQRScreen),
   CompleteImportScreen: lazyComponent(locked, (m) => m.CompleteWalletScreen),
   SecureWalletScreen: lazyComponent(locked, (m) => m.SecureWalletScreen),

@@ -1,2 +1,2 @@
-export { AuthStack } from './auth-stack';
+export { AuthStack, loadFirstAuthScreen } from './auth-stack';
 export { type AuthStackParams } from './routes';

@@ -1,7 +1,6 @@
 // The locked-app screens a fresh profile does not open first, in one chunk fetched after the welcome screen.
 export { CloudBackupScreen, RecoverPasswordScreen, RecoverWalletScreen } from '../../cloud-recovery';
 export { ReferralCodeStep, ReferralComplete } from '../../ref-code';
-export { SignInBuyPinScreen } from '../../sign-in';
 export { CompleteWalletScreen } from '../screens/complete-wallet-screen';
 export { ConfirmPassCode } from '../screens/confirm-pass-code';
 export { CreatePassCode } from '../screens/create-pass-code';

@@ -7,6 +7,7 @@ import { AppLogo, Text, useTheme } from '@shared/ui';
 import { setCompleteWalletDescription, setIsExtraWallet } from '../../onboarding-state';
 import { $isFirstAppOpen } from '../../wallets';
 import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from '../clean-start';
+import { afterAppStart } from '@shared/lib/app-start';
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
 import { RecoverWalletButton } from '../../extra-wallet';
@@ -32,9 +33,10 @@ export function AddNewWalletScreen() {
     iosRefCodeAsked,
   ]);
 
+  // the clean start's logout has its steps once the app's start is done
   useFocusEffect(
     useCallback(() => {
-      start();
+      afterAppStart(start);
     }, [start]),
   );
 

@@ -1,0 +1,20 @@
+import { startPinLockout } from '@features/wallet-keys';
+import { dropStoredTokens } from '@shared/lib/storage';
+import { firstScreenStores, readFirstScreenStores } from './first-screen-stores';
+import { setUpPersistence } from './persistence';
+
+let started = false;
+
+/**
+ * Connects, once, what the first screen reads before it is drawn: tokens an older build left in the
+ * clear put out (the stack choice reads only their mark), the persisted stores of its group, with
+ * their reads started, and the PIN lock-out kept in step with the other tabs.
+ */
+export function startFirstScreenModel(): void {
+  if (started) return;
+  started = true;
+  dropStoredTokens();
+  setUpPersistence(firstScreenStores, readFirstScreenStores);
+  readFirstScreenStores();
+  void startPinLockout();
+}

@@ -1,0 +1,1 @@
+export { afterAppStart, holdUntilAppStart } from './app-start';
