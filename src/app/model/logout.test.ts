@@ -11,7 +11,15 @@ import {
   serializedCryptoAccounts,
   toTronResources,
 } from '@features/assets';
-import { $dApps, $recentDApps, $selectedDApp, $webUrl, readDAppRecords } from '@features/dapps';
+import {
+  $connectedOrigins,
+  $dApps,
+  $recentDApps,
+  $selectedDApp,
+  $webUrl,
+  connectOrigin,
+  readDAppRecords,
+} from '@features/dapps';
 import { $userSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
 import { installTonConnectKeychain } from '@features/ton-connect/testing';
@@ -167,6 +175,19 @@ describe('logout', () => {
     expect(scope.getState($dApps)).toBe(dApps);
   });
 
+  it('forgets the connected dApp origins, also after a restart', async () => {
+    const scope = fork({ handlers: [[closeSocketFx, () => undefined]] });
+    await allSettled(readPersistedStores, { scope });
+    await allSettled(connectOrigin, { scope, params: 'https://app.test' });
+    expect(asyncStore.values.get('dapp-connected-origins')).toContain('https://app.test');
+    await allSettled(logout, { scope });
+    expect(scope.getState($connectedOrigins)).toEqual([]);
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect(restarted.getState($connectedOrigins)).toEqual([]);
+  });
+
   it('clears the key-value store before a caller writes right after calling it', async () => {
     const scope = start();
     const done = allSettled(logout, { scope });
@@ -251,6 +272,7 @@ describe('a logout during the start-up reads', () => {
       'select-wallet': '1',
       'recovered-wallets': JSON.stringify(['cipher-backup']),
       'base-currency': JSON.stringify({ currencyCode: 'EUR', symbol: '€' }),
+      'dapp-connected-origins': JSON.stringify([{ origin: 'https://app.test', connectedAt: 1 }]),
     };
     const firstRun = createControlledAsyncStore(saved);
     firstRun.holdReads();
@@ -271,6 +293,7 @@ describe('a logout during the start-up reads', () => {
     expect(restored('all-blockchains')).toEqual([tonChain]);
     expect(restored('select-wallet')).toBe(0);
     expect(restored('recovered-wallets')).toEqual([]);
+    expect(restored('dapp-connected-origins')).toEqual([]);
     expect(restored('base-currency')).toEqual({ currencyCode: 'EUR', symbol: '€' });
     expect(nextStart.getState($selectedWallet)).toBe(0);
   });

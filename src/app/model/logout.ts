@@ -1,6 +1,6 @@
 import { createEffect, sample } from 'effector';
 import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResources } from '@features/assets';
-import { resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
+import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
 import { resetNftFilter } from '@features/nft';
 import { resetUserReward, setRefCode } from '@features/rewards';
 import { resetLastClaimTime, resetLastVotes, resetStakingNetwork } from '@features/staking';
@@ -44,6 +44,8 @@ export function connectLogoutSteps(): void {
     // every session ends, the relay connection closes and the client's storage is cleared
     closeWalletConnect();
     resetRecentDApps();
+    // the next user grants each page anew
+    resetConnectedOrigins();
     resetNftFilter();
     resetCurrentFilter();
     resetStakingNetwork();

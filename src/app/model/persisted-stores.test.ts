@@ -12,11 +12,14 @@ import {
   serializedCryptoAccounts,
 } from '@features/assets';
 import {
+  $connectedOrigins,
   $dApps,
   $recentDApps,
   $selectedDApp,
   $webUrl,
   addRecentDApp,
+  connectOrigin,
+  disconnectOrigin,
   getDApps,
   selectDApp,
   setWebUrl,
@@ -74,6 +77,7 @@ const registry: Array<[string, string, unknown]> = [
   ['ton-connections', '$tonAppConnection', { mainnet: {}, testnet: {} }],
   ['last-closed-date', '$lastClosedDate', null],
   ['recovered-wallets', '$recoveredWallets', []],
+  ['dapp-connected-origins', '$connectedOrigins', []],
 ];
 
 const [tonAsset] = serializedCryptoAccounts({
@@ -146,6 +150,7 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'ton-connections': ['{"mainnet":{"EQ1":{}},"testnet":{}}', '{"mainnet":{"EQ1":1},"testnet":{}}'],
   'last-closed-date': ['"2026-01-01"', '1767225600000'],
   'recovered-wallets': ['["cipher-backup"]', '"cipher-backup"'],
+  'dapp-connected-origins': ['[{"origin":"https://a.test","connectedAt":1}]', '{"a":1}'],
 };
 
 setUpPersistence(persistedStores);
@@ -270,7 +275,7 @@ describe('persisted-store registry', () => {
     expect(message).toBe(`Saved value of "${key}" has another shape`);
   });
 
-  it('an entry whose set-up fails leaves the other 41 persisted', async () => {
+  it('an entry whose set-up fails leaves the other 42 persisted', async () => {
     const fresh: PersistedStore[] = registry.map(([key, , initial]) => ({
       key,
       store: createStore<unknown>(initial) as StoreWritable<unknown>,
@@ -278,7 +283,7 @@ describe('persisted-store registry', () => {
     const broken = { key: 'select-wallet', store: {} as StoreWritable<unknown> };
     const entries = fresh.map((entry) => (entry.key === broken.key ? broken : entry));
     const started = setUpPersistence(entries, readPersistedStores);
-    expect(started).toHaveLength(41);
+    expect(started).toHaveLength(42);
     expect(started).not.toContain('select-wallet');
 
     const saved = Object.fromEntries(registry.map(([key]) => [key, '"restored"']));
@@ -286,7 +291,7 @@ describe('persisted-store registry', () => {
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     const restored = entries.filter((entry) => entry !== broken).map(({ store }) => scope.getState(store));
-    expect(restored).toEqual(Array(41).fill('restored'));
+    expect(restored).toEqual(Array(42).fill('restored'));
   });
 });
 
@@ -340,6 +345,50 @@ describe('the dApp lists', () => {
     const scope = fork();
     await allSettled(readPersistedStores, { scope });
     expect(scope.getState($dApps)).toEqual(catalogue);
+  });
+});
+
+describe('the connected dApp origins', () => {
+  it('come back after a restart, a disconnect included', async () => {
+    const backend = createControlledAsyncStore();
+    setAsyncStorageBackend(backend);
+    const first = fork();
+    await allSettled(readPersistedStores, { scope: first });
+    for (const origin of ['https://App.test/page', 'https://b.test', 'https://c.test'])
+      await allSettled(connectOrigin, { scope: first, params: origin });
+    await allSettled(disconnectOrigin, { scope: first, params: 'https://b.test' });
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect(restarted.getState($connectedOrigins).map(({ origin }) => origin)).toEqual([
+      'https://app.test',
+      'https://c.test',
+    ]);
+    expect(restarted.getState($connectedOrigins)).toEqual(first.getState($connectedOrigins));
+  });
+
+  it.each<[string, unknown, string[], number]>([
+    ['a record', { a: 1 }, [], 1],
+    [
+      'a list with damaged entries',
+      [
+        { origin: 'javascript:x', connectedAt: 1 },
+        { origin: 'https://a.test', connectedAt: 'x' },
+        { origin: 'https://b.test', connectedAt: 2 },
+        { origin: 'https://b.test', connectedAt: 3 },
+      ],
+      ['https://b.test'],
+      0,
+    ],
+  ])('a saved value of %s restores as its readable entries (reports: %#)', async (_, saved, kept, reportCount) => {
+    const reports = createMemoryReportingClient();
+    setReportingClient(reports);
+    setAsyncStorageBackend(createControlledAsyncStore({ 'dapp-connected-origins': JSON.stringify(saved) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($connectedOrigins).map(({ origin }) => origin)).toEqual(kept);
+    expect(reports.reports).toHaveLength(reportCount);
+    expect(JSON.stringify(reports.reports)).not.toContain('a.test');
   });
 });
 

@@ -11,7 +11,15 @@ import {
   isCryptoAssetList,
   isCryptoCurrencyList,
 } from '@features/assets';
-import { $dApps, $recentDApps, isDAppList, readDAppRecords } from '@features/dapps';
+import {
+  $connectedOrigins,
+  $dApps,
+  $recentDApps,
+  isConnectedOriginList,
+  isDAppList,
+  readConnectedOrigins,
+  readDAppRecords,
+} from '@features/dapps';
 import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
 import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
@@ -114,6 +122,12 @@ export const persistedStores: readonly PersistedStore[] = [
   }),
   entry('last-closed-date', $lastClosedDate, { accepts: nullable(isString) }),
   firstScreen('recovered-wallets'),
+  // any list: an entry that is not one normal origin with its time is dropped, so no page gains a consent it never had
+  entry('dapp-connected-origins', $connectedOrigins, {
+    accepts: isConnectedOriginList,
+    resetBy: logout,
+    clean: readConnectedOrigins,
+  }),
 ];
 
 /** Starts the reads of the persisted stores set up with it (every one inside a scope in tests). */

@@ -31,6 +31,17 @@ export {
   getDApps,
   resetRecentDApps,
 } from './model/catalogue';
+export {
+  $connectedOrigins,
+  connectOrigin,
+  disconnectOrigin,
+  isConnectedOriginList,
+  isOriginConnected,
+  normalOrigin,
+  readConnectedOrigins,
+  resetConnectedOrigins,
+  type ConnectedOrigin,
+} from './model/connected-origins';
 export { DAPPS_FILTERS, DAPPS_NETWORKS, DAppsFiltersNames, DISPLAY_DAPPS_CATEGORIES } from './model/constants';
 export { isDAppList, readDAppRecords } from './model/records';
 export type { DappType } from './model/types';
