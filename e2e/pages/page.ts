@@ -1,4 +1,5 @@
 // The one test page: `page.html?page=<name>` lays out what the named piece needs, then runs it.
+import { prepareEnvironment } from '@app/environment';
 
 type Output = 'status' | 'marks' | 'results';
 /** The outputs a test reads, in page order, and how the drawn screen (if any) lays out its content. */
@@ -61,4 +62,6 @@ if (layout.root) {
   root.id = 'root';
   if (layout.root !== 'block') root.className = layout.root;
 }
+// as the app's entry does: the environment (buffers, text codecs) before any module that needs it loads
+prepareEnvironment();
 void load();
