@@ -1,0 +1,2 @@
+export { deserializeTransaction } from './deserialize';
+export { createSolanaWallet, signSolanaMessage, type SolanaWallet } from './signer';
