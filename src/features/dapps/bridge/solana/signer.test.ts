@@ -10,7 +10,9 @@ import {
 import nacl from 'tweetnacl';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CryptoAsset } from '@features/assets';
+import { getKeyPairs } from '@features/wallet-keys';
 import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
+import { Blockchain } from '@shared/lib/keys-lib';
 import { createSolanaWallet, deserializeTransaction, signSolanaMessage, type SolanaWallet } from './index';
 
 // every secret buffer the signer decodes, to check that none leaves an operation unwiped
@@ -118,6 +120,16 @@ describe('signing transactions', () => {
   it('refuses a versioned transaction that lists the account after its required signers', async () => {
     await expect(wallet.signTransaction(v0(other.publicKey, transfer(other.publicKey, account)))).rejects.toThrow(
       `Wallet ${address} is not a required signer`,
+    );
+  });
+
+  it('refuses to sign when the held account now derives another key, naming public keys only', async () => {
+    const held = asset('SOL', 'SOL', address);
+    const created = (await createSolanaWallet([held], seed))!;
+    const [second] = await getKeyPairs({ seedPhrase: PHRASE, blockchain: Blockchain.SOL, skip: 1, limit: 1 });
+    held.address = second!.toAddress().get();
+    await expect(created.signTransaction(legacy(PublicKey.default))).rejects.toThrow(
+      `Wallet key mismatch: derived (${held.address}) != connected (${address}). Check seed decryption and account.`,
     );
   });
 
