@@ -1,4 +1,4 @@
-import { decodeMessageToUint8Array } from '@features/wallet-connect/model/signing/solana/bytes';
+import { decodeMessageToUint8Array } from '@shared/lib/solana-bytes';
 
 const PREVIEW_UNITS = 200;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });

@@ -1,6 +1,6 @@
 import { VersionedMessage } from '@solana/web3.js';
 import BigNumber from '@shared/lib/decimal';
-import { parseSerializedTransaction } from '@features/wallet-connect/model/signing/solana/bytes';
+import { parseSerializedTransaction } from '@shared/lib/solana-bytes';
 import { getParamsPayload } from './message-preview';
 
 const SYSTEM_PROGRAM = '11111111111111111111111111111111';

@@ -15,7 +15,7 @@ import type { SessionRequest, WalletClient } from '../wallet-client';
 import { sendEvmTransaction, sendRawEvmTransaction, signEvmMessage, signEvmTransaction } from './evm';
 import { BadRequestParams } from './params';
 import { $requestGas } from './request-gas';
-import { SolanaStepError } from './solana/bytes';
+import { SolanaStepError } from '@shared/lib/solana-bytes';
 import { signSolanaRequestFx } from './solana/sign-request';
 import { signTronRequest } from './tron';
 

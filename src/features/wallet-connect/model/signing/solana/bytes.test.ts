@@ -3,7 +3,12 @@ import { Keypair, PublicKey, SystemProgram, TransactionMessage, VersionedTransac
 import nacl from 'tweetnacl';
 import { describe, expect, it } from 'vitest';
 import type { WalletClient } from '../../wallet-client';
-import { decodeMessageToUint8Array, decodeStrictBase64, readCompactU16, signSolanaTransactionLocally } from './bytes';
+import {
+  decodeMessageToUint8Array,
+  decodeStrictBase64,
+  readCompactU16,
+  signSolanaTransactionLocally,
+} from '@shared/lib/solana-bytes';
 import fixtures from './fixtures.json';
 import { handleSignAllTransactions, handleSignMessage, handleSignTransaction } from './handlers';
 

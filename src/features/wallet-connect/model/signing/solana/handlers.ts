@@ -9,7 +9,7 @@ import {
   signSolanaTransactionLocally,
   solanaPublicKeyOf,
   SolanaStepError,
-} from './bytes';
+} from '@shared/lib/solana-bytes';
 
 /** The first parameter: the list's first element or the bare object. */
 export function getFirstParam(params: unknown): Record<string, unknown> | undefined {

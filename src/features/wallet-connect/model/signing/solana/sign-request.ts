@@ -3,7 +3,7 @@ import { $answering, $underReview, answerTaken, takesAnswer } from '@features/wa
 import type { SessionRequestApproval, SessionRequestReply } from '@features/wallet-connect/model/requests/reply';
 import { WALLET_CONNECT_SOLANA_SIGNING_METHODS } from '@features/wallet-connect/model/requests/tables';
 import { approvedSigner, keyOf } from '../evm';
-import { SolanaStepError } from './bytes';
+import { SolanaStepError } from '@shared/lib/solana-bytes';
 import { handleSignAllTransactions, handleSignMessage, handleSignTransaction } from './handlers';
 
 const HANDLERS = {

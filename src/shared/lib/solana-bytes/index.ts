@@ -27,10 +27,16 @@ function decodeBase58(text: string): Uint8Array | undefined {
   }
 }
 
-/** The 64-byte Ed25519 secret key of a base58 key text; undefined otherwise. */
+/**
+ * The 64-byte Ed25519 secret key of a base58 key text; undefined otherwise. The caller overwrites the
+ * result with zeros when done; the decoded text is overwritten here.
+ */
 export function resolveSecretKey(keyText: string): Uint8Array | undefined {
   const bytes = decodeBase58(keyText);
-  return bytes && bytes.length >= SIGNATURE_BYTES ? bytes.slice(0, SIGNATURE_BYTES) : undefined;
+  if (!bytes) return undefined;
+  const secretKey = bytes.length >= SIGNATURE_BYTES ? bytes.slice(0, SIGNATURE_BYTES) : undefined;
+  bytes.fill(0);
+  return secretKey;
 }
 
 /** A message as base58, else padded Base64, else its UTF-8 bytes. */
@@ -64,9 +70,12 @@ export function readCompactU16(bytes: Uint8Array): { count: number; nextOffset: 
 export function signSolanaMessageRaw(bytes: Uint8Array, keyText: string): Uint8Array | undefined {
   const secretKey = resolveSecretKey(keyText);
   if (!secretKey) return undefined;
-  const signature = nacl.sign.detached(bytes, secretKey);
-  secretKey.fill(0);
-  return signature.length === SIGNATURE_BYTES ? signature : undefined;
+  try {
+    const signature = nacl.sign.detached(bytes, secretKey);
+    return signature.length === SIGNATURE_BYTES ? signature : undefined;
+  } finally {
+    secretKey.fill(0);
+  }
 }
 
 /** The base58 signature of `bytes`; "" when none came out. */
@@ -79,9 +88,10 @@ export function signSolanaMessageDetached(bytes: Uint8Array, keyText: string): s
 export function solanaPublicKeyOf(keyText: string): string {
   const secretKey = resolveSecretKey(keyText);
   if (!secretKey) throw new SolanaStepError('key: not a Solana secret key');
-  const publicKey = nacl.sign.keyPair.fromSecretKey(secretKey).publicKey;
+  const pair = nacl.sign.keyPair.fromSecretKey(secretKey);
   secretKey.fill(0);
-  return base58.encode(publicKey);
+  pair.secretKey.fill(0);
+  return base58.encode(pair.publicKey);
 }
 
 /** The signature slots and message of a serialized transaction, checked against the message header. */

@@ -1,0 +1,361 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { base64 } from '@scure/base';
+import { Keypair, Message, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
+import nacl from 'tweetnacl';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CryptoAsset } from '@features/assets';
+import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
+import { createSolanaNode, createSolanaWallet, SolanaEventsHandler, type SolanaWallet } from './index';
+
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+const account = new PublicKey(ADDRESS);
+const BLOCKHASH = '4uQeVj5tqViQh7yWWGStvkEG1Zmhx6uasJtWCJziofM';
+
+/** A loopback JSON-RPC node: each method answers with a scripted body, or holds the request. */
+type Answer = { result: unknown } | { raw: string } | 'hold';
+const node = {
+  answers: {} as Record<string, Answer>,
+  calls: [] as { method: string; params: unknown[] }[],
+  held: [] as ServerResponse[],
+};
+let server: Server;
+let endpoint: string;
+
+function answer(request: IncomingMessage, response: ServerResponse) {
+  let body = '';
+  request.on('data', (chunk: Buffer) => (body += chunk.toString()));
+  request.on('end', () => {
+    const { id, method, params } = JSON.parse(body) as { id: string; method: string; params: unknown[] };
+    node.calls.push({ method, params });
+    const scripted = node.answers[method] ?? { raw: 'no such method' };
+    if (scripted === 'hold') return void node.held.push(response);
+    response.setHeader('content-type', 'application/json');
+    response.end('raw' in scripted ? scripted.raw : JSON.stringify({ jsonrpc: '2.0', id, result: scripted.result }));
+  });
+}
+
+const balance = (lamports: unknown): Answer => ({ result: { context: { slot: 1 }, value: lamports } });
+const simulation = (err: unknown, logs: string[] | null = []): Answer => ({
+  result: { context: { slot: 1 }, value: { err, logs, accounts: null, unitsConsumed: 0 } },
+});
+
+beforeAll(async () => {
+  server = createServer(answer);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  endpoint = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  for (const response of node.held) response.destroy();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let wallet: SolanaWallet;
+const approvals = { connect: vi.fn(), message: vi.fn(), transaction: vi.fn() };
+
+beforeAll(async () => {
+  installMemoryVaultKeychain();
+  await generatePassword();
+  const seed = encryptData(PHRASE, await getPassword());
+  const asset = { currency: { displayCode: 'SOL' }, blockchain: { name: 'SOL' }, address: ADDRESS } as CryptoAsset;
+  wallet = (await createSolanaWallet([asset], seed))!;
+});
+
+beforeEach(() => {
+  node.answers = { getBalance: balance(1_000_000), simulateTransaction: simulation(null) };
+  node.calls = [];
+  for (const approval of Object.values(approvals)) approval.mockReset().mockResolvedValue(true);
+});
+afterEach(() => vi.useRealTimers());
+
+const handlerOf = (getWallet: () => Promise<SolanaWallet | null> = async () => wallet) =>
+  new SolanaEventsHandler(
+    getWallet,
+    approvals.connect,
+    approvals.message,
+    approvals.transaction,
+    createSolanaNode(endpoint),
+  );
+
+let nextId = 0;
+const call = (handler: SolanaEventsHandler, method: string, params?: unknown) =>
+  handler.handle({ id: ++nextId, method, params });
+const errorOf = async (...args: Parameters<typeof call>) => {
+  const response = await call(...args);
+  return 'error' in response ? response.error : undefined;
+};
+const resultOf = async (...args: Parameters<typeof call>) => {
+  const response = await call(...args);
+  if ('error' in response) throw new Error(`unexpected failure ${JSON.stringify(response.error)}`);
+  return response.result;
+};
+
+function transferMessage(lamports = 5) {
+  const transaction = new Transaction({ feePayer: account, recentBlockhash: BLOCKHASH }).add(
+    SystemProgram.transfer({ fromPubkey: account, toPubkey: Keypair.generate().publicKey, lamports }),
+  );
+  return transaction;
+}
+const transferText = () =>
+  base64.encode(transferMessage().serialize({ requireAllSignatures: false, verifySignatures: false }));
+
+describe('fee check', () => {
+  it('refuses a balance under 5000 lamports before the connection test, and asks nobody', async () => {
+    node.answers.getBalance = balance(4999);
+    const handler = handlerOf();
+    await call(handler, 'disconnect');
+    handler.initialized = true;
+    expect(await errorOf(handler, 'signTransaction', [transferText()])).toEqual({
+      code: -32000,
+      message: 'insufficient funds for fee',
+      data: { balanceLamports: 4999, minFeeLamports: 5000 },
+    });
+    expect(approvals.transaction).not.toHaveBeenCalled();
+    expect(node.calls.find((entry) => entry.method === 'getBalance')?.params).toEqual([
+      ADDRESS,
+      expect.objectContaining({ commitment: 'confirmed' }),
+    ]);
+  });
+
+  it('lets exactly 5000 lamports through', async () => {
+    node.answers.getBalance = balance(5000);
+    expect(typeof (await resultOf(handlerOf(), 'signTransaction', [transferText()]))).toBe('string');
+  });
+
+  it.each([
+    ['a text balance', balance('5000')],
+    ['a JSON-RPC error object', { raw: '{"jsonrpc":"2.0","id":"1","error":{"code":-32005,"message":"busy"}}' }],
+    ['an HTML page', { raw: '<html><body>502</body></html>' }],
+    ['a cut body', { raw: '{"jsonrpc":"2.0","result":{"context"' }],
+  ] as const)('answers %s with "Failed to fetch SOL balance"', async (_, scripted) => {
+    node.answers.getBalance = scripted;
+    expect(await errorOf(handlerOf(), 'signTransaction', [transferText()])).toEqual({
+      code: -32603,
+      message: 'Failed to fetch SOL balance',
+    });
+    expect(approvals.transaction).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a node that holds its answer after 7000 ms, leaving no timer behind', async () => {
+    node.answers.getBalance = 'hold';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = call(handlerOf(), 'signTransaction', [transferText()]);
+    await vi.waitFor(() => expect(node.held.length).toBeGreaterThan(0));
+    await vi.advanceTimersByTimeAsync(7001);
+    const response = await pending;
+    expect('error' in response && response.error).toEqual({ code: -32603, message: 'RPC timeout' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('refuses without a signer', async () => {
+    expect(
+      await errorOf(
+        handlerOf(async () => null),
+        'signTransaction',
+        [transferText()],
+      ),
+    ).toEqual({
+      code: -32603,
+      message: 'Failed to get Solana wallet',
+    });
+  });
+});
+
+describe('funds check', () => {
+  it.each([
+    [
+      'an insufficient-funds log',
+      simulation({ InstructionError: [0, { Custom: 1 }] }, ['custom program error: 0x1']),
+      true,
+    ],
+    ['a longer custom error starting with 0x1', simulation('x', ['Program failed: custom program error: 0x1f']), true],
+    ['an error without a marker', simulation({ InstructionError: [0, 'InvalidAccountData'] }, null), false],
+    ['an unreadable answer', { raw: 'oops' }, false],
+  ] as const)('with %s', async (_, scripted, refused) => {
+    node.answers.simulateTransaction = scripted;
+    const error = await errorOf(handlerOf(), 'signTransaction', [transferText()]);
+    if (refused) {
+      expect(error).toEqual({ code: -32000, message: 'insufficient funds', data: { simErr: expect.anything() } });
+      expect(approvals.transaction).not.toHaveBeenCalled();
+    } else {
+      expect(error).toBeUndefined();
+      expect(approvals.transaction).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('simulates without signature checks, on a fresh blockhash, at "processed"', async () => {
+    await resultOf(handlerOf(), 'signTransaction', [transferText()]);
+    const simulated = node.calls.find((entry) => entry.method === 'simulateTransaction');
+    expect(simulated?.params[1]).toMatchObject({
+      sigVerify: false,
+      replaceRecentBlockhash: true,
+      commitment: 'processed',
+    });
+  });
+
+  it('skips the simulation of a text that is no transaction; the signer then refuses it', async () => {
+    const text = base64.encode(new Uint8Array(40).fill(9));
+    expect(await errorOf(handlerOf(), 'signTransaction', [text])).toEqual({
+      code: -32603,
+      message: 'Invalid or unsupported transaction format',
+    });
+    expect(node.calls.some((entry) => entry.method === 'simulateTransaction')).toBe(false);
+    expect(approvals.transaction).toHaveBeenCalledWith(text, expect.anything());
+  });
+
+  it('stops a batch at its first insufficient transaction', async () => {
+    node.answers.simulateTransaction = simulation('x', ['attempt to debit an account']);
+    const error = await errorOf(handlerOf(), 'signAllTransactions', [transferText(), transferText()]);
+    expect(error?.message).toBe('insufficient funds');
+    expect(node.calls.filter((entry) => entry.method === 'simulateTransaction')).toHaveLength(1);
+  });
+});
+
+describe('connection state', () => {
+  const signMessage = (handler: SolanaEventsHandler) =>
+    call(handler, 'signMessage', [{ message: 'hi' }]).then((response) =>
+      'error' in response ? response.error.code : 'ok',
+    );
+
+  it('connects on the first request, and once only', async () => {
+    const handler = handlerOf();
+    expect(await signMessage(handler)).toBe('ok');
+    await call(handler, 'disconnect');
+    expect([handler.isConnected, handler.publicKey]).toEqual([false, null]);
+    expect(await signMessage(handler)).toBe(4100);
+    expect(await errorOf(handler, 'signAndSendTransaction')).toMatchObject({ code: 4100 });
+    expect(await resultOf(handler, 'connect')).toEqual({ publicKey: ADDRESS });
+    expect(await signMessage(handler)).toBe('ok');
+    expect(await errorOf(handler, 'signAndSendTransaction')).toEqual({
+      code: -32601,
+      message: 'signAndSendTransaction not yet implemented',
+    });
+  });
+
+  it.each([
+    [[{ onlyIfTrusted: true }], 0],
+    [[{ silent: true }], 0],
+    [undefined, 1],
+  ])('asks for "connect" with %j %i times', async (params, asked) => {
+    expect(await resultOf(handlerOf(), 'connect', params)).toEqual({ publicKey: ADDRESS });
+    expect(approvals.connect).toHaveBeenCalledTimes(asked);
+  });
+
+  it('answers a refused connect with 4001 and a missing signer with -32603', async () => {
+    approvals.connect.mockResolvedValue(false);
+    expect(await errorOf(handlerOf(), 'connect')).toEqual({ code: 4001, message: 'User rejected the request' });
+    expect(
+      await errorOf(
+        handlerOf(async () => null),
+        'connect',
+        [{ silent: true }],
+      ),
+    ).toEqual({
+      code: -32603,
+      message: 'Failed to get Solana wallet',
+    });
+  });
+
+  it('answers an unknown method', async () => {
+    expect(await call(handlerOf(), 'foo')).toEqual({
+      id: nextId,
+      namespace: 'solana',
+      jsonrpc: '2.0',
+      error: { code: -32601, message: 'Method foo not supported' },
+    });
+  });
+});
+
+describe('signMessage', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const transferMessageText = () => base64.encode(Uint8Array.from(transferMessage().serializeMessage()));
+
+  it.each([
+    ['utf8', 'hello', 'hello', utf8('hello')],
+    ['hex', '0x68656c6c6f', 'hello', utf8('hello')],
+    ['hex', 'ff00', '0xff00', new Uint8Array([255, 0])],
+    ['base64', base64.encode(utf8('héllo')), 'héllo', utf8('héllo')],
+  ])('%s %s is shown as %s and signed as those bytes', async (encoding, message, shown, bytes) => {
+    const result = (await resultOf(handlerOf(), 'signMessage', [{ message, encoding }])) as Record<string, string>;
+    expect(approvals.message).toHaveBeenCalledWith(shown, nextId);
+    expect(result.publicKey).toBe(ADDRESS);
+    expect(nacl.sign.detached.verify(bytes, base64.decode(result.signature!), account.toBytes())).toBe(true);
+  });
+
+  it.each([
+    [[], 'Invalid params: signMessage requires { message, encoding? }'],
+    [['text'], 'Invalid params: signMessage requires { message, encoding? }'],
+    [[{ encoding: 'hex' }], 'Invalid params: message is required'],
+    [[{ message: '0xzz', encoding: 'hex' }], 'Invalid hex message'],
+    [[{ message: '0x123', encoding: 'hex' }], 'Invalid hex message'],
+    [[{ message: '', encoding: 'hex' }], 'Invalid hex message'],
+    [[{ message: 'placeholder', encoding: 'base64' }], 'Invalid params: message must not be a transaction'],
+  ])('refuses %j with -32602, before asking', async (params, message) => {
+    const resolved = JSON.parse(JSON.stringify(params).replace('placeholder', transferMessageText())) as unknown[];
+    expect(await errorOf(handlerOf(), 'signMessage', resolved)).toEqual({ code: -32602, message });
+    expect(approvals.message).not.toHaveBeenCalled();
+  });
+
+  it('refuses a whole serialised transaction as a message', async () => {
+    const error = await errorOf(handlerOf(), 'signMessage', [{ message: transferText(), encoding: 'base64' }]);
+    expect(error?.message).toBe('Invalid params: message must not be a transaction');
+  });
+
+  it('reads back a transfer message exactly as the refusal assumes', () => {
+    const bytes = base64.decode(transferMessageText());
+    expect(Message.from(bytes).serialize()).toEqual(Buffer.from(bytes));
+  });
+});
+
+describe('approvals', () => {
+  it('counts an absent callback as a refusal and signs nothing', async () => {
+    const signMessage = vi.spyOn(wallet, 'signMessage');
+    const signTransaction = vi.spyOn(wallet, 'signTransaction');
+    const handler = new SolanaEventsHandler(
+      async () => wallet,
+      undefined,
+      undefined,
+      undefined,
+      createSolanaNode(endpoint),
+    );
+    const rejected = { code: 4001, message: 'User rejected the request' };
+    expect(await errorOf(handler, 'connect')).toEqual(rejected);
+    expect(await errorOf(handler, 'signMessage', [{ message: 'hi' }])).toEqual(rejected);
+    expect(await errorOf(handler, 'signTransaction', [transferText()])).toEqual(rejected);
+    expect(signMessage).not.toHaveBeenCalled();
+    expect(signTransaction).not.toHaveBeenCalled();
+    signMessage.mockRestore();
+    signTransaction.mockRestore();
+  });
+
+  it('asks for a batch with its count, an empty one too', async () => {
+    const texts = [transferText(), transferText()];
+    const signed = (await resultOf(handlerOf(), 'signAllTransactions', texts)) as string[];
+    expect(approvals.transaction).toHaveBeenLastCalledWith({ count: 2, transactions: texts }, nextId);
+    expect(signed.map((text) => Transaction.from(base64.decode(text)).verifySignatures())).toEqual([true, true]);
+    expect(await resultOf(handlerOf(), 'signAllTransactions')).toEqual([]);
+    expect(approvals.transaction).toHaveBeenLastCalledWith({ count: 0, transactions: [] }, nextId);
+  });
+
+  it.each([
+    ['signTransaction', [], 'Invalid params: transaction is required'],
+    ['signTransaction', [7], 'Invalid params: transaction must be base64 string'],
+    [
+      'signAllTransactions',
+      { 0: 'x' },
+      'Invalid params: signAllTransactions requires array of serialized transactions',
+    ],
+    ['signAllTransactions', ['x', ''], 'Invalid params: all transactions must be non-empty base64 strings'],
+  ])('%s with %j → -32602', async (method, params, message) => {
+    expect(await errorOf(handlerOf(), method, params)).toEqual({ code: -32602, message });
+  });
+
+  it('answers a refused transaction with 4001', async () => {
+    approvals.transaction.mockResolvedValue(false);
+    expect(await errorOf(handlerOf(), 'signTransaction', [transferText()])).toEqual({
+      code: 4001,
+      message: 'User rejected the request',
+    });
+  });
+});
