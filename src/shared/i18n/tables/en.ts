@@ -292,6 +292,7 @@ const en = {
     exchange: 'Exchange',
   },
   transactions: {
+    loadFailed: 'Couldn’t load the transactions',
     transactionId: 'Transaction ID',
     checkTransaction: 'Check Transaction',
   },
