@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, intoWallet, isEnabled as enabled, scrollHomeToEnd, typePin, useAppHarness } from './harness';
 
 // What a new user meets on the first road, from the welcome screen to the tabs, in the built app.
 
@@ -129,6 +129,27 @@ describe('the first road in the built app', () => {
     };
     await expect.poll(subjects, { timeout: 20000 }).toEqual(new Set([DEMO_USER.id]));
   });
+
+  it("a new wallet's first home lists every asset the backend holds for it, as after a restart", async () => {
+    const { page } = await open();
+    await createWallet(page);
+    const rows = async () => {
+      await scrollHomeToEnd(page);
+      return page
+        .getByTestId('assets-list')
+        .locator('[data-testid^="asset-row-"]')
+        .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')).sort());
+    };
+    // the wallet's chains are registered after the login's first asking
+    await expect.poll(async () => (await rows()).length, { timeout: 10000 }).toBeGreaterThanOrEqual(14);
+    const first = await rows();
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await typePin(page, PIN);
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+    await expect.poll(async () => (await rows()).length, { timeout: 10000 }).toBe(first.length);
+    expect(await rows()).toEqual(first);
+  }, 120000);
 
   it('keeps "VYX Wallet" as the page title, and <html lang> on the language in use', async () => {
     const { page } = await open({ '@language': 'kr' });

@@ -168,6 +168,13 @@ export function connectPostLoginPlan(): void {
     clock: importAccountsFx.done,
     target: [resetExchangeCrypto, resetAmlForms, resetAmlTab, getAllSeeds, connectWallet],
   });
+  // the accounts the login asked for may predate this registration (a new wallet's chains): ask again
+  sample({
+    clock: importAccountsFx.done,
+    filter: ({ params }) =>
+      [params.addresses, params.masterAccounts].some((list) => Array.isArray(list) && list.length > 0),
+    target: getCryptoAssets,
+  });
 
   sample({
     clock: [setWalletNamesFx.done, getPhraseFx.done, walletRemovalStored],
