@@ -15,6 +15,7 @@ import {
   $cryptoAssets,
   getBlockchains,
   getCryptoAssets,
+  getCryptoAssetsFx,
   getCryptoCurrencies,
   getGasCurrencies,
   resetCryptoCurrencies,
@@ -31,7 +32,7 @@ import {
   resetExchangeCrypto,
   resetExchangingCurrencies,
 } from '@features/exchange';
-import { connectNftLoads, getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
+import { connectNftLoads, getZuvivariNftList, nftsLoadingEnded, nftsLoadingStarted } from '@features/nft';
 import { connectProfileLoads, getAllNews, getExtraData, getTrendingMovers, getUserAvatar } from '@features/profile';
 import {
   connectRewardsLoads,
@@ -187,6 +188,7 @@ export function connectPostLoginPlan(): void {
   // nothing of the previous wallet stays chosen or listed; its login loads the currencies again
   sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies, resetTronResources] });
   sample({ clock: selectWallet, target: nftsLoadingStarted });
+  sample({ clock: getCryptoAssetsFx.done, target: nftsLoadingEnded });
 
   sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
 
