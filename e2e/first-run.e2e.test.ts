@@ -257,6 +257,11 @@ describe('the first road in the built app', () => {
     expect(await page.getByTestId('wallet-screen').count()).toBe(1);
     const wide = (await page.getByTestId('retry-session-login').boundingBox())!.width;
     expect(wide).toBeGreaterThan(300);
+    // below the header, above the tab bar
+    const header = (await page.getByTestId('wallet-header').boundingBox())!;
+    const box = (await notice.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(844 - 100);
 
     // the network comes back: the login runs again by itself
     await controlBackend(0, 'clear');
@@ -264,6 +269,24 @@ describe('the first road in the built app', () => {
     await page.context().setOffline(false);
     await notice.waitFor({ state: 'detached', timeout: 30000 });
   });
+
+  it('a connection lost during the sign-in login reads "Try again later"', async () => {
+    const { page } = await open();
+    await createWallet(page);
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    const endpoints = inject('endpoints');
+    for (let index = 0; index < endpoints.length; index++)
+      await controlBackend(index, 'fault', {
+        fault: { destroyConnection: true, operationName: 'getVerificationPhrase' },
+      });
+    await typePin(page, PIN);
+    const notice = page.getByTestId('session-login-failure');
+    // three tries, 1 s and 15 s apart
+    await notice.waitFor({ timeout: 25000 });
+    expect(await notice.textContent()).toContain('Try again later');
+    expect(await notice.textContent()).not.toContain('Something went wrong');
+  }, 60000);
 
   it('shows the fingerprint key only where the device reports a sensor', async () => {
     const { page } = await open();

@@ -293,8 +293,8 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     await page.getByTestId('create-extra-wallet').click();
     const created = page.getByTestId('add-wallet-failure');
     await created.waitFor({ timeout: 30000 });
-    // the requests were already on their way when the connection went: the login reads it as failed endpoints
-    expect(await created.textContent()).toContain('Something went wrong');
+    // the requests were on their way when the connection went: no endpoint answered
+    expect(await created.textContent()).toContain('Try again later');
     await page.unroute(isEndpoint);
     // tried again while offline: the login asks no endpoint and says so
     await page.getByTestId('retry-add-wallet').click();
@@ -314,11 +314,13 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     await page.getByTestId('phrase-input').fill(SECOND_DEMO_PHRASE);
     await expect.poll(() => enabled(page, 'import-phrase'), { timeout: 10000 }).toBe(true);
     await page.getByTestId('import-phrase').click();
-    const imported = page.getByTestId('add-wallet-failure').last();
+    const imported = page.getByTestId('add-wallet-failure');
     await imported.waitFor({ timeout: 30000 });
     expect(await imported.textContent()).toContain('Something went wrong');
+    // drawn by the screen in front only, not again by the choice screen under it
+    expect(await imported.count()).toBe(1);
     await controlBackend(0, 'clear');
-    await page.getByTestId('retry-add-wallet').last().click();
+    await page.getByTestId('retry-add-wallet').click();
     await page.getByTestId('import-phrase').waitFor({ state: 'detached', timeout: 30000 });
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 3');
     await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
