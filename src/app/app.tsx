@@ -7,7 +7,8 @@ import { partnerLogo } from '@shared/assets/logos';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
-import { $statusBarTheme } from '@shared/ui/theme';
+import { PHONE_COLUMN_WIDTH } from '@shared/lib/navigation';
+import { $statusBarTheme, useTheme } from '@shared/ui/theme';
 import { useAppVersionQuery, useCloseSheetsWhenInactive, useIncomingLinks, useStartupChecks } from './app-effects';
 import { MainStack } from './main-stack';
 import { AppStatusBar, Modal, sentryBoundaryFallback, Splash } from './providers';
@@ -38,6 +39,7 @@ export function App() {
     hasSheets: $hasSheets,
   });
   const token = useStoredText(ACCESS_TOKEN_KEY);
+  const { theme } = useTheme();
   const appState = useAppState();
 
   useIncomingLinks();
@@ -48,18 +50,24 @@ export function App() {
   const Stack = sessionStarted && token !== '' ? MainStack : AuthStack;
   return (
     <ErrorBoundary fallback={sentryBoundaryFallback}>
-      <View style={styles.root}>
-        <AppStatusBar backgroundColor={hasSheets ? DIMMED_STATUS_BAR : 'transparent'} barStyle={statusBarTheme} />
-        {appState === 'inactive' ? <Splash /> : null}
-        <Suspense fallback={null}>
-          <Stack />
-        </Suspense>
-        {Stack === MainStack ? <SessionLoginNotice /> : null}
-        <Modal />
-        <CollapsedDApp />
+      <View style={[styles.window, { backgroundColor: theme.BG.secondary }]}>
+        <View style={styles.root}>
+          <AppStatusBar backgroundColor={hasSheets ? DIMMED_STATUS_BAR : 'transparent'} barStyle={statusBarTheme} />
+          {appState === 'inactive' ? <Splash /> : null}
+          <Suspense fallback={null}>
+            <Stack />
+          </Suspense>
+          {Stack === MainStack ? <SessionLoginNotice /> : null}
+          <Modal />
+          <CollapsedDApp />
+        </View>
       </View>
     </ErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// a window wider than a phone shows the app as a phone-wide column in its middle
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  root: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
+});

@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { importWallet, useAppHarness } from './harness';
+
+const harness = useAppHarness();
+
+async function openHome(width: number): Promise<Page> {
+  const page = await harness.openApp(await harness.newContext({ viewport: { width, height: 844 } }));
+  await importWallet(page);
+  await page.getByTestId('main-banner').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-content-tabs').locator('[data-testid="row-fiat"]').first().waitFor();
+  return page;
+}
+
+/** Boxes of the drawn elements with this test id, as [left, right] against the window. */
+const spans = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).evaluateAll((nodes) =>
+    nodes
+      .map((node) => node.getBoundingClientRect())
+      .filter((box) => box.width > 0)
+      .map((box): [number, number] => [Math.round(box.left), Math.round(box.right)]),
+  );
+
+describe('home layout in Chromium', () => {
+  it.each([320, 390])(
+    'at %i px the fiat values are whole and the banner with its close control fits',
+    async (width) => {
+      const page = await openHome(width);
+      const cut = await page
+        .getByTestId('home-content-tabs')
+        .locator('[data-testid="row-fiat"]')
+        .evaluateAll((nodes) =>
+          nodes.filter((node) => node.scrollWidth > node.clientWidth + 1).map((node) => node.textContent),
+        );
+      expect(cut).toEqual([]);
+      const banner = page.getByTestId('main-banner').locator('[aria-label="close"]').first();
+      // the first banner may have no close control: then the strip itself is measured
+      const target = (await banner.count()) > 0 ? banner : page.getByTestId('main-banner');
+      const box = (await target.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+      const strip = (await page.getByTestId('carousel').boundingBox())!;
+      expect(strip.x + strip.width).toBeLessThanOrEqual(width);
+    },
+    90000,
+  );
+
+  it('at 1280 px the app is a phone-wide column in the middle, the tab bar with it', async () => {
+    const page = await openHome(1280);
+    const [screen] = await spans(page, 'wallet-screen');
+    const [left, right] = screen!;
+    expect(right - left).toBeLessThanOrEqual(480);
+    expect(Math.abs(left - (1280 - right))).toBeLessThanOrEqual(1);
+    for (const id of ['bottom-tabs', 'carousel', 'wallet-header'])
+      for (const [from, to] of await spans(page, id)) {
+        expect(from).toBeGreaterThanOrEqual(left);
+        expect(to).toBeLessThanOrEqual(right);
+      }
+    // the bar's drawing lies under its buttons
+    const drawing = await page
+      .getByTestId('bottom-tabs-bar')
+      .locator('svg')
+      .first()
+      .evaluate((svg) => {
+        const box = svg.getBoundingClientRect();
+        return { width: Math.round(box.width), height: Math.round(box.height) };
+      });
+    expect(drawing.width).toBeGreaterThan(300);
+    expect(drawing.height).toBeGreaterThan(40);
+  }, 90000);
+});
