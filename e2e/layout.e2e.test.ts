@@ -68,4 +68,16 @@ describe('home layout in Chromium', () => {
     expect(drawing.width).toBeGreaterThan(300);
     expect(drawing.height).toBeGreaterThan(40);
   }, 90000);
+
+  it.each(['caption', 'button'])(
+    'the %s of a round action opens its picker once',
+    async (part) => {
+      const page = await openHome(390);
+      if (part === 'button') await page.getByTestId('home-action-receive').click();
+      else await page.getByTestId('wallet-header').getByText('Receive', { exact: true }).click();
+      await page.getByTestId('picker-list').waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('picker-title').count()).toBe(1);
+    },
+    90000,
+  );
 });
