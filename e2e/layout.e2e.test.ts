@@ -80,4 +80,22 @@ describe('home layout in Chromium', () => {
     },
     90000,
   );
+
+  it('Escape closes the picker and the wallet chooser; the picker search button puts the keyboard in its field', async () => {
+    const page = await openHome(390);
+    await page.getByTestId('home-action-receive').click();
+    await page.getByTestId('picker-list').waitFor({ timeout: 10000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('picker-list').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-title').waitFor({ timeout: 10000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('choose-wallet-title').waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.getByTestId('home-action-receive').click();
+    await page.getByTestId('picker-search-button').click();
+    const field = page.getByPlaceholder('Search');
+    await field.waitFor();
+    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+  }, 90000);
 });
