@@ -4,6 +4,15 @@ import type { WalletClient, WalletClientFactory, WalletClientOptions } from './w
 
 export const WALLET_METADATA = { name: 'zizavuraz', description: 'zizavuraz app', icons: [] as string[] };
 
+/**
+ * The site address the wallet names to its peers: in a browser the page's own origin (the relay
+ * client checks the two agree), elsewhere the build setting.
+ */
+export function siteAddress(setting: string, page: { origin?: string } | undefined = globalThis.location): string {
+  const origin = page?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : setting;
+}
+
 const sdkFactory: WalletClientFactory = async (options) => {
   const { createSdkWalletClient } = await import('./sdk-client');
   return createSdkWalletClient(options);
@@ -16,7 +25,7 @@ let settings = (): WalletClientOptions | null => {
     ? {
         projectId: WC_PROJECT_ID,
         ...(WC_RELAY_URL && { relayUrl: WC_RELAY_URL }),
-        metadata: { ...WALLET_METADATA, url: WC_METADATA_URL },
+        metadata: { ...WALLET_METADATA, url: siteAddress(WC_METADATA_URL) },
       }
     : null;
 };
