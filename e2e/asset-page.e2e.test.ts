@@ -200,4 +200,15 @@ describe('asset page in Chromium', () => {
     await expect.poll(() => drawnRows(page), { timeout: 20000 }).toBeGreaterThan(0);
     expect(await page.getByTestId('history-failed').count()).toBe(0);
   }, 90000);
+
+  it("the price chart's header shows the asset's current rate, as the home does, for every period", async () => {
+    const page = await harness.openApp();
+    await importWallet(page);
+    await openAsset(page, 'ETH', 'ETH');
+    const header = page.getByTestId('price-chart-header');
+    for (const period of ['1D', '1W', '1Y']) {
+      await page.getByTestId(`chart-tab-${period}`).click();
+      await expect.poll(() => header.textContent(), { timeout: 15000 }).toContain('3,390.45');
+    }
+  }, 90000);
 });
