@@ -98,4 +98,27 @@ describe('home layout in Chromium', () => {
     await field.waitFor();
     await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
   }, 90000);
+
+  it('a switch in Manage tokens moves its knob when toggled', async () => {
+    const page = await openHome(390);
+    await page.getByTestId('home-manage-tokens').click();
+    await page.getByPlaceholder('Search for assets').fill('chainlink');
+    const toggle = page.getByTestId('manage-switch-link-eth').last();
+    await toggle.waitFor({ timeout: 20000 });
+    const knobLeft = async () => {
+      const [knob, track] = await Promise.all([
+        page.getByTestId('manage-switch-link-eth-knob').last().boundingBox(),
+        toggle.boundingBox(),
+      ]);
+      return Math.round(knob!.x - track!.x);
+    };
+    const before = await toggle.getAttribute('aria-checked');
+    const start = await knobLeft();
+    await toggle.click();
+    await expect.poll(() => toggle.getAttribute('aria-checked')).not.toBe(before);
+    await expect.poll(knobLeft).toBe(before === 'true' ? start - 12 : start + 12);
+    // and back: the token has never been held, so it may go off again, as the demo user's list had it
+    await toggle.click();
+    await expect.poll(knobLeft).toBe(start);
+  }, 90000);
 });
