@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { controlBackend, importWallet, useAppHarness } from './harness';
 
 const ROWS = 120;
@@ -181,4 +181,34 @@ describe('asset page in Chromium', () => {
     await shortcut.click();
     await page.getByTestId('placeholder-StakedScreen').waitFor();
   });
+
+  it('a history that fails to load says so with a retry, within the transport retries, and the retry draws it', async () => {
+    const page = await harness.openApp();
+    await importWallet(page);
+    const endpoints = inject('endpoints');
+    const fault = { status: 503, operationName: 'getLastTransactions' };
+    for (let index = 0; index < endpoints.length; index++) await controlBackend(index, 'fault', { fault });
+    const opened = Date.now();
+    await openAsset(page, 'TRX', 'TRX');
+    // three tries, 1 s and 15 s apart, each refused at once
+    await page.getByTestId('history-failed').waitFor({ timeout: 25000 });
+    expect(Date.now() - opened).toBeLessThan(25000);
+    expect(await page.getByTestId('history-empty').count()).toBe(0);
+    expect(await page.getByTestId('history-failed').textContent()).toContain('Couldn’t load the transactions');
+    for (let index = 0; index < endpoints.length; index++) await controlBackend(index, 'clear');
+    await page.getByTestId('history-retry').click();
+    await expect.poll(() => drawnRows(page), { timeout: 20000 }).toBeGreaterThan(0);
+    expect(await page.getByTestId('history-failed').count()).toBe(0);
+  }, 90000);
+
+  it("the price chart's header shows the asset's current rate, as the home does, for every period", async () => {
+    const page = await harness.openApp();
+    await importWallet(page);
+    await openAsset(page, 'ETH', 'ETH');
+    const header = page.getByTestId('price-chart-header');
+    for (const period of ['1D', '1W', '1Y']) {
+      await page.getByTestId(`chart-tab-${period}`).click();
+      await expect.poll(() => header.textContent(), { timeout: 15000 }).toContain('3,390.45');
+    }
+  }, 90000);
 });

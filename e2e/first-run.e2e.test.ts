@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, intoWallet, isEnabled as enabled, typePin, useAppHarness } from './harness';
+import { controlBackend, intoWallet, isEnabled as enabled, scrollHomeToEnd, typePin, useAppHarness } from './harness';
 
 // What a new user meets on the first road, from the welcome screen to the tabs, in the built app.
 
@@ -130,6 +130,27 @@ describe('the first road in the built app', () => {
     await expect.poll(subjects, { timeout: 20000 }).toEqual(new Set([DEMO_USER.id]));
   });
 
+  it("a new wallet's first home lists every asset the backend holds for it, as after a restart", async () => {
+    const { page } = await open();
+    await createWallet(page);
+    const rows = async () => {
+      await scrollHomeToEnd(page);
+      return page
+        .getByTestId('assets-list')
+        .locator('[data-testid^="asset-row-"]')
+        .evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')).sort());
+    };
+    // the wallet's chains are registered after the login's first asking
+    await expect.poll(async () => (await rows()).length, { timeout: 10000 }).toBeGreaterThanOrEqual(14);
+    const first = await rows();
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await typePin(page, PIN);
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+    await expect.poll(async () => (await rows()).length, { timeout: 10000 }).toBe(first.length);
+    expect(await rows()).toEqual(first);
+  }, 120000);
+
   it('keeps "VYX Wallet" as the page title, and <html lang> on the language in use', async () => {
     const { page } = await open({ '@language': 'kr' });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ko');
@@ -236,6 +257,11 @@ describe('the first road in the built app', () => {
     expect(await page.getByTestId('wallet-screen').count()).toBe(1);
     const wide = (await page.getByTestId('retry-session-login').boundingBox())!.width;
     expect(wide).toBeGreaterThan(300);
+    // below the header, above the tab bar
+    const header = (await page.getByTestId('wallet-header').boundingBox())!;
+    const box = (await notice.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(844 - 100);
 
     // the network comes back: the login runs again by itself
     await controlBackend(0, 'clear');
@@ -243,6 +269,24 @@ describe('the first road in the built app', () => {
     await page.context().setOffline(false);
     await notice.waitFor({ state: 'detached', timeout: 30000 });
   });
+
+  it('a connection lost during the sign-in login reads "Try again later"', async () => {
+    const { page } = await open();
+    await createWallet(page);
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    const endpoints = inject('endpoints');
+    for (let index = 0; index < endpoints.length; index++)
+      await controlBackend(index, 'fault', {
+        fault: { destroyConnection: true, operationName: 'getVerificationPhrase' },
+      });
+    await typePin(page, PIN);
+    const notice = page.getByTestId('session-login-failure');
+    // three tries, 1 s and 15 s apart
+    await notice.waitFor({ timeout: 25000 });
+    expect(await notice.textContent()).toContain('Try again later');
+    expect(await notice.textContent()).not.toContain('Something went wrong');
+  }, 60000);
 
   it('shows the fingerprint key only where the device reports a sensor', async () => {
     const { page } = await open();

@@ -15,9 +15,9 @@ const TON = {
 // the demo history's outgoing TRX record that a held swap paid into
 const HELD_HASH = Buffer.from('TRX-3'.padEnd(32, '.')).toString('hex');
 
-async function openHistory(asset: Record<string, string>): Promise<Page> {
+async function openHistory(asset: Record<string, string>, viewport = PHONE_VIEWPORT): Promise<Page> {
   const { accessToken } = await harness.backend.control.mintToken();
-  const page = await harness.browser.newPage({ viewport: PHONE_VIEWPORT });
+  const page = await harness.browser.newPage({ viewport });
   await page.goto(
     harness.pages.url('history', { ...asset, server: harness.backend.endpoints[0]!.server, token: accessToken }),
   );
@@ -61,6 +61,24 @@ describe('transaction history in Chromium over the SDK and the local backend', (
       .getByTestId(/^history-row-/)
       .first()
       .waitFor();
+    await page.close();
+  });
+
+  it.each([320, 390])('at %i px the copy buttons of an unfolded row lie inside its card', async (width) => {
+    const page = await openHistory(TRX, { width, height: 844 });
+    const held = page.getByTestId(`history-row-${HELD_HASH}`);
+    await held.waitFor();
+    await held.click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => detailsHeight(page, HELD_HASH)).toBe(276);
+    const outside = await held.evaluate((row) => {
+      const card = row.getBoundingClientRect();
+      return [...row.querySelectorAll('[data-testid="history-copy"], [data-testid="history-support-button"]')]
+        .map((button) => button.getBoundingClientRect())
+        .filter((box) => box.left < card.left || box.right > card.right)
+        .map((box) => Math.round(box.right - card.right));
+    });
+    expect(outside).toEqual([]);
+    expect(await held.locator('[data-testid="history-copy"]').count()).toBeGreaterThan(0);
     await page.close();
   });
 });

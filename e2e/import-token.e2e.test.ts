@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, importWallet, useAppHarness } from './harness';
+import { controlBackend, importWallet, scrollHomeToEnd, TEST_PIN, typePin, useAppHarness } from './harness';
 
 // the published demo phrase opens the seeded demo user, who holds USDT on Ethereum
 // Chainlink on BSC: found by its contract, out of the currency list until imported
@@ -68,6 +68,23 @@ describe('token import in Chromium', () => {
       await page.getByTestId('manage-member-link-bsc').waitFor();
     }
     expect(await importCalls()).toEqual([{ input: { blockchain: 'BSC', contractAddress: LINK_BSC } }]);
+
+    // switched on, it is a row of the home at 0, after a restart too
+    const switchOn = page.getByTestId('manage-switch-link-bsc').last();
+    if ((await switchOn.getAttribute('aria-checked')) !== 'true') await switchOn.click();
+    await expect.poll(() => switchOn.getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('back-button-press').last().click();
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 10000 });
+    const homeRows = async () => {
+      await scrollHomeToEnd(page);
+      return page.getByTestId('assets-list').getByTestId('asset-row-LINK-BSC').count();
+    };
+    await expect.poll(homeRows, { timeout: 30000 }).toBe(1);
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await typePin(page, TEST_PIN);
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+    await expect.poll(homeRows, { timeout: 30000 }).toBe(1);
     // the typing pause (600 ms) and the lookup on loopback, till the card is drawn
     console.log(`import lookup: card drawn ${drawnAfter} ms after the last keystroke`);
     expect(pageErrors).toEqual([]);

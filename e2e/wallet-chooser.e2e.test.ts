@@ -142,6 +142,54 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('after an add and a switch the NFT tab draws, and the header keeps its picture after an asset page', async () => {
+    const page = await (await harness.newContext()).newPage();
+    await importDemoWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toMatch(/^\$ [1-9]/);
+    const firstTotal = (await total(page))!;
+    const nftDrawn = () =>
+      expect
+        .poll(async () => (await page.getByTestId('nft-tab').count()) + (await page.getByTestId('nft-empty').count()), {
+          timeout: 15000,
+        })
+        .toBe(1);
+
+    await addSecondWallet(page);
+    await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);
+    await page.getByTestId('home-tab-nft').click();
+    await nftDrawn();
+    await page.getByTestId('home-tab-tokens').click();
+    await switchTo(page, 0, 'Wallet 1', firstTotal);
+    await page.getByTestId('home-tab-nft').click();
+    await nftDrawn();
+    await page.getByTestId('home-tab-tokens').click();
+
+    const row = page.getByTestId('home-content-tabs').getByTestId('asset-row-ETH-ETH');
+    await row.waitFor({ timeout: 20000 });
+    await row.click();
+    await page.getByTestId('asset-header').waitFor();
+    await page.getByTestId('asset-header-back').click();
+    await page.getByTestId('wallet-screen').waitFor();
+    // the picture fills the header and paints its gradient: blue-grey low in the header, not black
+    const header = page.getByTestId('wallet-header');
+    const box = (await header.boundingBox())!;
+    const picture = (await header.locator('svg').first().boundingBox())!;
+    expect(picture.width).toBeGreaterThan(300);
+    expect(picture.height).toBeGreaterThan(box.height);
+    const shot = await page.screenshot({ clip: { x: box.x + 8, y: box.y + box.height - 24, width: 8, height: 8 } });
+    const [red, green, blue] = await page.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      return [...drawing.getImageData(0, 0, 1, 1).data];
+    }, shot.toString('base64'));
+    expect(blue!).toBeGreaterThan(80);
+    expect(blue!).toBeGreaterThan(red!);
+    expect(green!).toBeGreaterThan(40);
+  });
+
   it('a switch no endpoint can prepare shows its failure in the sheet; the retry once they answer loads the wallet', async () => {
     const page = await (await harness.newContext()).newPage();
     await importDemoWallet(page);
@@ -245,8 +293,8 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     await page.getByTestId('create-extra-wallet').click();
     const created = page.getByTestId('add-wallet-failure');
     await created.waitFor({ timeout: 30000 });
-    // the requests were already on their way when the connection went: the login reads it as failed endpoints
-    expect(await created.textContent()).toContain('Something went wrong');
+    // the requests were on their way when the connection went: no endpoint answered
+    expect(await created.textContent()).toContain('Try again later');
     await page.unroute(isEndpoint);
     // tried again while offline: the login asks no endpoint and says so
     await page.getByTestId('retry-add-wallet').click();
@@ -266,11 +314,13 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     await page.getByTestId('phrase-input').fill(SECOND_DEMO_PHRASE);
     await expect.poll(() => enabled(page, 'import-phrase'), { timeout: 10000 }).toBe(true);
     await page.getByTestId('import-phrase').click();
-    const imported = page.getByTestId('add-wallet-failure').last();
+    const imported = page.getByTestId('add-wallet-failure');
     await imported.waitFor({ timeout: 30000 });
     expect(await imported.textContent()).toContain('Something went wrong');
+    // drawn by the screen in front only, not again by the choice screen under it
+    expect(await imported.count()).toBe(1);
     await controlBackend(0, 'clear');
-    await page.getByTestId('retry-add-wallet').last().click();
+    await page.getByTestId('retry-add-wallet').click();
     await page.getByTestId('import-phrase').waitFor({ state: 'detached', timeout: 30000 });
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 3');
     await expect.poll(() => total(page), { timeout: 30000 }).toBe(SECOND_TOTAL);

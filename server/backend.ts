@@ -94,6 +94,8 @@ export interface BackendOptions {
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
   phraseTtlMs?: number;
+  /** How long a broadcast stays pending in the history; 10 s by default. */
+  confirmationDelayMs?: number;
   /** How often every socket gets "PingPongHealthCheck". */
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
@@ -171,6 +173,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     accessTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     phraseTtlMs: options.phraseTtlMs ?? 5 * 60_000,
+    confirmationDelayMs: options.confirmationDelayMs ?? 10_000,
   });
   const faults = new FaultTable(ports.length);
   const messages = createMessageLog(db);

@@ -5,6 +5,8 @@ import { createRatesSource } from './rates.ts';
 
 export interface ServiceSettings extends TokenSettings {
   phraseTtlMs: number;
+  /** How long a broadcast stays pending in the history before it reads as confirmed. */
+  confirmationDelayMs: number;
 }
 
 export class AuthenticationError extends Error {
@@ -31,7 +33,14 @@ export function createServices(db: Database, settings: ServiceSettings) {
     return userId;
   }
 
-  return { db, tokens, login, authenticate, rates: createRatesSource() };
+  return {
+    db,
+    tokens,
+    login,
+    authenticate,
+    rates: createRatesSource(),
+    confirmationDelayMs: settings.confirmationDelayMs,
+  };
 }
 
 export type Services = ReturnType<typeof createServices>;

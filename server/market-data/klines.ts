@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { rates } from '../db/seed/catalog.ts';
 import fixture from './klines.fixture.json';
 
 /** One candle as the public klines API publishes it: 12 columns, prices and volumes as text. */
@@ -76,16 +77,15 @@ function candleOf(time: number, interval: string): { open: number; next: (open: 
 const fixed = (value: number, price: number) =>
   value.toFixed(price >= 100 ? 2 : price >= 1 ? 4 : 8).padEnd(Math.floor(Math.log10(Math.max(value, 1))) + 10, '0');
 
-/** A deterministic candle: the close wanders around the base price by the open time. */
-function candle(open: number, close: number, base: number): KlineRow {
-  const wave = (time: number) =>
-    base *
-    (1 +
-      0.04 * Math.sin(time / (9 * DAY)) +
-      0.015 * Math.sin(time / (7 * HOUR)) +
-      0.004 * Math.sin(time / 11 / MINUTE));
-  const first = wave(open);
-  const last = wave(close);
+// The close wanders around the base price by the time.
+const wave = (time: number, base: number) =>
+  base *
+  (1 + 0.04 * Math.sin(time / (9 * DAY)) + 0.015 * Math.sin(time / (7 * HOUR)) + 0.004 * Math.sin(time / 11 / MINUTE));
+
+/** A deterministic candle; a candle still open has, as its last price, the price of `now`. */
+function candle(open: number, close: number, base: number, now: number): KlineRow {
+  const first = wave(open, base);
+  const last = wave(Math.min(close, now), base);
   const high = Math.max(first, last) * 1.002;
   const low = Math.min(first, last) * 0.998;
   const volume = 100 + Math.abs(Math.sin(open / HOUR)) * 900;
@@ -105,6 +105,17 @@ function candle(open: number, close: number, base: number): KlineRow {
   ];
 }
 
+/** The backend's current USD rate of a market's coin (the later record of a pair wins), if it has one. */
+function currentRate(symbol: string): number | undefined {
+  if (!symbol.endsWith('USDT')) return undefined;
+  const coin = symbol.slice(0, -'USDT'.length);
+  const record = rates
+    .filter((rate) => rate.baseAsset.ticker === 'USD' && rate.quoteAsset.ticker === coin && rate.priceInBase !== '')
+    .at(-1);
+  const price = Number(record?.priceInBase);
+  return Number.isFinite(price) && price > 0 ? price : undefined;
+}
+
 /** The candles of a market between two moments, oldest first, at most 500 (from the start when given, else the latest). */
 export function klineRows(
   symbol: string,
@@ -120,7 +131,10 @@ export function klineRows(
   const { open: firstOpen, next } = candleOf(Math.max(startTime ?? market.listed, market.listed), interval);
   for (let open = firstOpen; open <= end; open = next(open)) opens.push(open);
   const chosen = startTime === undefined ? opens.slice(-MAX_ROWS) : opens.slice(0, MAX_ROWS);
-  return chosen.map((open) => candle(open, next(open) - 1, market.price));
+  // the series ends at the rate the backend gives now, as the home shows it
+  const rate = currentRate(symbol);
+  const base = rate === undefined ? market.price : rate / wave(now, 1);
+  return chosen.map((open) => candle(open, next(open) - 1, base, now));
 }
 
 /** The recorded real-shaped rows (BTCUSDT, "1h"), for tests that need fixed values. */

@@ -14,6 +14,7 @@ import {
 import { accountAddressEntry, accountBalances } from './balances.ts';
 import { evmTransactionCount } from './evm-nonce.ts';
 import { isContractAddressOf } from './contracts.ts';
+import { settledNode } from '../transactions/sent-history.ts';
 
 interface AccountRow {
   id: string;
@@ -126,7 +127,8 @@ const Account = {
       .slice(0, Math.max(0, Math.min(input?.first ?? 100, 3000)));
     const nodes = wanted.map((row) => {
       const currency = currencyById(db, row.currency_id);
-      return { ...(JSON.parse(row.data) as object), currency: currency ? currencyRecord(currency) : null };
+      const node = settledNode(JSON.parse(row.data) as Record<string, unknown>);
+      return { ...node, currency: currency ? currencyRecord(currency) : null };
     });
     return { nodes, cursor: wanted.at(-1)?.id ?? null };
   },

@@ -65,6 +65,8 @@ export interface BuiltRecord {
   change?: Utxo;
   /** Chain data the verifier needs (input values, the TRON txID …). */
   extra?: Record<string, unknown>;
+  /** The recipient, for the sender's history. */
+  to?: string;
 }
 
 export interface Built {

@@ -59,6 +59,15 @@ export function buildEvm(request: TransferRequest): Built {
   };
 }
 
+/** The address that signed, or null where the signature names no key (a changed byte may do that). */
+export function signerOf(tx: Transaction): string | null {
+  try {
+    return tx.from;
+  } catch {
+    return null;
+  }
+}
+
 export function decodeEvm(chain: string, text: string): Decoded {
   const tx = decoding(chain, () => {
     if (!/^0x[0-9a-fA-F]+$/.test(text)) throw new Error('not hex');
@@ -71,7 +80,7 @@ export function decodeEvm(chain: string, text: string): Decoded {
     hash: tx.hash!,
     sequence: tx.nonce,
     verify(_record, account) {
-      if (tx.from?.toLowerCase() !== account.address.toLowerCase()) refuse(SIGNATURE_FAILED);
+      if (signerOf(tx)?.toLowerCase() !== account.address.toLowerCase()) refuse(SIGNATURE_FAILED);
     },
   };
 }

@@ -22,12 +22,13 @@ import {
   type TransferRequest,
   type Utxo,
 } from './common.ts';
-import { buildEvm, decodeEvm, isEvmChain } from './evm.ts';
+import { buildEvm, decodeEvm, isEvmChain, signerOf } from './evm.ts';
 import { buildSol, decodeSol } from './sol.ts';
 import { buildTon, decodeTon } from './ton.ts';
 import { buildTrx, decodeTrx, tronAddressOf, tronTransaction, tronTransfer } from './trx.ts';
 import { buildUtxo, decodeUtxo, UTXO_CHAINS } from './utxo.ts';
 import { buildXrp, decodeXrp } from './xrp.ts';
+import { recordSent } from './sent-history.ts';
 
 export { networkFee } from './fees.ts';
 export { CANNOT_CONSTRUCT } from './common.ts';
@@ -203,7 +204,7 @@ export function makeTransfer(context: BackendContext, userId: string, input: Tra
   // its whole balance to offer "all but the fee"; the broadcast holds the sum to the balance.
   requireFunds(db, request, 0n);
   requireFunds(db, { ...request, amount: 0n }, built.record.fee);
-  storeBuilt(db, userId, request, built.record);
+  storeBuilt(db, userId, request, { ...built.record, to: request.to });
   return {
     fee: fromUnits(built.record.fee, request.native.decimals),
     sum: fromUnits(request.amount, request.currency.decimals),
@@ -231,6 +232,7 @@ function expiredMessage(chain: string) {
  */
 function checkRequestBuilt(
   db: Database,
+  confirmationDelayMs: number,
   userId: string,
   chain: string,
   text: string,
@@ -240,7 +242,7 @@ function checkRequestBuilt(
   const tx = Transaction.from(text);
   const account = db
     .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND lower(address) = lower(?)')
-    .get(userId, chain, tx.from ?? '') as SenderAccount | undefined;
+    .get(userId, chain, signerOf(tx) ?? '') as SenderAccount | undefined;
   if (!account) refuse('Transaction was not built by this backend for this account');
   if (duplicate) return { hash, accountId: account!.id, duplicate: true, apply: () => {} };
   const state = chainState(db, account!);
@@ -258,6 +260,20 @@ function checkRequestBuilt(
       db.prepare(
         'INSERT INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(hash, userId, chain, text, Date.now());
+      recordSent(
+        db,
+        {
+          chain,
+          address: account!.address,
+          currencyId: native.id,
+          isNative: true,
+          hash,
+          sum: fromUnits(tx.value, native.decimals),
+          fee: fromUnits(tx.gasLimit * perGas, native.decimals),
+          to: tx.to,
+        },
+        confirmationDelayMs,
+      );
       db.prepare(
         `INSERT INTO account_chain_state (account_id, sequence, public_key) VALUES (?, ?, NULL)
          ON CONFLICT (account_id) DO UPDATE SET sequence = excluded.sequence`,
@@ -295,7 +311,16 @@ function checkSigned(
     .get(decoded.hash, chain) as { user_id: string } | undefined;
   const record = storedRecord(db, decoded.key);
   // a transaction a connected app asked for is built on the device, not here
-  if (!record && isEvmChain(chain)) return checkRequestBuilt(db, userId, chain, text as string, decoded.hash, !!sent);
+  if (!record && isEvmChain(chain))
+    return checkRequestBuilt(
+      db,
+      context.services.confirmationDelayMs,
+      userId,
+      chain,
+      text as string,
+      decoded.hash,
+      !!sent,
+    );
   if (!record || record.userId !== userId || record.blockchain !== chain)
     refuse('Transaction was not built by this backend for this account');
   const built = record!;
@@ -340,6 +365,21 @@ function checkSigned(
         'INSERT INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(decoded.hash, userId, chain, text as string, now);
       db.prepare('UPDATE built_transactions SET broadcast_hash = ? WHERE key = ?').run(decoded.hash, decoded.key);
+      recordSent(
+        db,
+        {
+          chain,
+          address: account!.address,
+          currencyId: currency.id,
+          isNative: currency.is_native === 1,
+          hash: decoded.hash,
+          sum: fromUnits(built.amount, currency.decimals),
+          fee: fromUnits(built.fee, native.decimals),
+          to: built.to ?? null,
+        },
+        context.services.confirmationDelayMs,
+        now,
+      );
       const spend = db.prepare('UPDATE utxos SET spent_by = ? WHERE txid = ? AND vout = ?');
       for (const spent of built.spends ?? []) spend.run(decoded.hash, spent.txid, spent.vout);
       if (built.change)
@@ -458,8 +498,15 @@ export function makeGasFreePair(context: BackendContext, userId: string, input: 
     amount: request.amount,
     fee: 0n,
     expiresAt: userTx.expiresAt,
+    to: request.to,
   };
-  const feeRecord: BuiltRecord = { key: `TRX:${feeTx.tx.txID}`, amount: feeUnits, fee: 0n, expiresAt: feeTx.expiresAt };
+  const feeRecord: BuiltRecord = {
+    key: `TRX:${feeTx.tx.txID}`,
+    amount: feeUnits,
+    fee: 0n,
+    expiresAt: feeTx.expiresAt,
+    to: GAS_FREE_FEE_ADDRESS,
+  };
   db.transaction(() => {
     storeBuilt(db, userId, request, userRecord, operationId);
     storeBuilt(db, userId, { ...request, currency: feeCurrency }, feeRecord, operationId);

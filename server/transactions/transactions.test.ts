@@ -245,6 +245,38 @@ describe('the demo wallet sends on every chain it holds', () => {
     expect(new Set(entries.map((entry) => entry?.xAddress))).toEqual(new Set(['']));
   });
 
+  it('a broadcast enters the history at once as pending, and reads as confirmed after the delay', async () => {
+    const history = async (chain: DemoChain, currencyId: string) => {
+      const { account } = await sdk.getLastTransactions({
+        address: DEMO_ADDRESSES[chain],
+        blockchain: chain,
+        currencyId,
+        currencyTypes: ['TOKENS', 'NATIVE'],
+      } as never);
+      return (account?.transactions?.nodes ?? []).map((node) => ({
+        txId: node?.txId,
+        status: node?.status,
+        direction: node?.direction,
+        sum: node?.sum,
+        to: node?.to?.[0]?.address,
+      }));
+    };
+    const signed = await signAsApp('ETH', await make('ETH', 'eth', '0.05'));
+    const hash = await send('ETH', signed);
+    await send('ETH', signed);
+    const sent = { txId: hash, direction: 'OUTGOING', sum: '0.05', to: RECIPIENTS.ETH };
+    const ours = async () => (await history('ETH', 'eth')).filter((node) => node.txId === hash);
+    expect(await ours()).toEqual([{ ...sent, status: 'PENDING' }]);
+    // an ETH transfer is not a token of ETH's USDT
+    expect((await history('ETH', 'usdt-eth')).some((node) => node.txId === hash)).toBe(false);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 10_000 });
+    try {
+      expect(await ours()).toEqual([{ ...sent, status: 'CONFIRMED' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps one record when the same signed text is sent twice', async () => {
     const signed = await signAsApp('TRX', await make('TRX', 'trx', '1'));
     const first = await send('TRX', signed);

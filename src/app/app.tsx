@@ -5,7 +5,8 @@ import { AuthStack, SessionLoginNotice } from '@features/wallet-keys';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
-import { $statusBarTheme } from '@shared/ui/theme';
+import { PHONE_COLUMN_WIDTH } from '@shared/lib/navigation';
+import { $statusBarTheme, useTheme } from '@shared/ui/theme';
 import { deliverLinkAfterStart, useAppRest } from './app-rest-loader';
 import { useIncomingLinks } from './incoming-links';
 import { MainStack } from './main-stack';
@@ -28,6 +29,7 @@ export function App() {
     hasSheets: $hasSheets,
   });
   const token = useStoredText(ACCESS_TOKEN_KEY);
+  const { theme } = useTheme();
   const appState = useAppState();
 
   useIncomingLinks(deliverLinkAfterStart);
@@ -35,19 +37,25 @@ export function App() {
   const Stack = sessionStarted && token !== '' ? MainStack : AuthStack;
   return (
     <ErrorBoundary fallback={sentryBoundaryFallback}>
-      <View style={styles.root}>
-        {rest ? <rest.AppEffects appState={appState} /> : null}
-        <AppStatusBar backgroundColor={hasSheets ? DIMMED_STATUS_BAR : 'transparent'} barStyle={statusBarTheme} />
-        {appState === 'inactive' ? <Splash /> : null}
-        <Suspense fallback={null}>
-          <Stack />
-        </Suspense>
-        {Stack === MainStack ? <SessionLoginNotice /> : null}
-        <Modal />
-        {rest ? <rest.CollapsedDApp /> : null}
+      <View style={[styles.window, { backgroundColor: theme.BG.secondary }]}>
+        <View style={styles.root}>
+          {rest ? <rest.AppEffects appState={appState} /> : null}
+          <AppStatusBar backgroundColor={hasSheets ? DIMMED_STATUS_BAR : 'transparent'} barStyle={statusBarTheme} />
+          {appState === 'inactive' ? <Splash /> : null}
+          <Suspense fallback={null}>
+            <Stack />
+          </Suspense>
+          {Stack === MainStack ? <SessionLoginNotice /> : null}
+          <Modal />
+          {rest ? <rest.CollapsedDApp /> : null}
+        </View>
       </View>
     </ErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// a window wider than a phone shows the app as a phone-wide column in its middle
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  root: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH },
+});

@@ -252,6 +252,22 @@ describe('around the login', () => {
     ]);
   });
 
+  it.each([
+    ['addresses', { addresses: [{ blockchain: 'TON', address: 'UQ1' }], masterAccounts: [] }, ['getCryptoAssets']],
+    ['master keys', { addresses: [], masterAccounts: [{ blockchain: 'ETH', keys: {} }] }, ['getCryptoAssets']],
+    ['nothing (a wallet registered before)', { addresses: [], masterAccounts: [] }, []],
+  ])(
+    'after registering %s, the accounts are asked for again when something was registered',
+    async (_, params, more) => {
+      const scope = start();
+      await allSettled(walletKeys.importAccountsFx, {
+        scope,
+        params: params as unknown as Parameters<typeof walletKeys.importAccountsFx>[0],
+      });
+      expect(calls.filter((name) => name === 'getCryptoAssets')).toEqual(more);
+    },
+  );
+
   it('names the wallet after the seed just loaded, and again after a stored removal', async () => {
     const scope = start();
     const names: unknown[] = [];

@@ -15,6 +15,7 @@ import {
   $cryptoAssets,
   getBlockchains,
   getCryptoAssets,
+  getCryptoAssetsFx,
   getCryptoCurrencies,
   getGasCurrencies,
   resetCryptoCurrencies,
@@ -31,7 +32,7 @@ import {
   resetExchangeCrypto,
   resetExchangingCurrencies,
 } from '@features/exchange';
-import { connectNftLoads, getZuvivariNftList, nftsLoadingStarted } from '@features/nft';
+import { connectNftLoads, getZuvivariNftList, nftsLoadingEnded, nftsLoadingStarted } from '@features/nft';
 import { connectProfileLoads, getAllNews, getTrendingMovers, getUserAvatar } from '@features/profile';
 import { connectUserSettingsLoads, getExtraData } from '@features/user-settings';
 import {
@@ -170,6 +171,13 @@ export function connectPostLoginPlan(): void {
     clock: importAccountsFx.done,
     target: [resetExchangeCrypto, resetAmlForms, resetAmlTab, getAllSeeds, connectWallet],
   });
+  // the accounts the login asked for may predate this registration (a new wallet's chains): ask again
+  sample({
+    clock: importAccountsFx.done,
+    filter: ({ params }) =>
+      [params.addresses, params.masterAccounts].some((list) => Array.isArray(list) && list.length > 0),
+    target: getCryptoAssets,
+  });
 
   sample({
     clock: [setWalletNamesFx.done, getPhraseFx.done, walletRemovalStored],
@@ -182,6 +190,7 @@ export function connectPostLoginPlan(): void {
   // nothing of the previous wallet stays chosen or listed; its login loads the currencies again
   sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies, resetTronResources] });
   sample({ clock: selectWallet, target: nftsLoadingStarted });
+  sample({ clock: getCryptoAssetsFx.done, target: nftsLoadingEnded });
 
   sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });
 

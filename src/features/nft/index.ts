@@ -9,6 +9,7 @@ export {
   $selectedHamsterIndex,
   $zuvivariNftList,
   getZuvivariNftList,
+  nftsLoadingEnded,
   nftsLoadingStarted,
   resetNftFilter,
   setCurrentCollection,

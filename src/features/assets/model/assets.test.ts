@@ -156,7 +156,7 @@ describe('full load', () => {
     expect(messages()).toEqual(['getAccounts request']);
   });
 
-  it('applies loads and pushes in the order they arrive', async () => {
+  it("a push that arrives while a load is on its way outlives the load's older answer", async () => {
     let answerLoad: (value: unknown) => void = () => undefined;
     backend = () => new Promise((resolve) => (answerLoad = resolve));
     const scope = started();
@@ -164,12 +164,29 @@ describe('full load', () => {
     const pushNow = scopeBind(setAssets, { scope });
     pushNow({ data: records(account('sol-1', 'SOL', 'SOL')), isUpdateAccount: true, blockchain: 'SOL' });
     expect(rows(scope)).toContain('sol-1/SOL');
+    answerLoad(answer([node(account('ton-1', 'TON', 'TON')), node(account('sol-0', 'SOL', 'SOL'))]));
+    await load;
+    // the answer replaces the chains no push touched meanwhile; SOL stays as pushed
+    expect(rows(scope)).toEqual(['ton-1/TON', 'sol-1/SOL']);
+    // the next load starts afresh: its answer is the list
+    backend = async () => answer([node(account('eth-1', 'ETH', 'ETH'))]);
+    await allSettled(getCryptoAssets, { scope });
+    expect(rows(scope)).toEqual(['eth-1/ETH']);
+  });
+
+  it("a whole-list push while a load is on its way leaves the load's answer unused", async () => {
+    let answerLoad: (value: unknown) => void = () => undefined;
+    backend = () => new Promise((resolve) => (answerLoad = resolve));
+    const scope = started();
+    const load = allSettled(getCryptoAssets, { scope });
+    scopeBind(setAssets, { scope })({
+      data: records(account('sol-1', 'SOL', 'SOL'), account('eth-1', 'ETH', 'ETH')),
+      isUpdateAccount: false,
+      blockchain: 'SOL',
+    });
     answerLoad(answer([node(account('ton-1', 'TON', 'TON'))]));
     await load;
-    // the load answered last
-    expect(rows(scope)).toEqual(['ton-1/TON']);
-    pushNow({ data: records(account('sol-1', 'SOL', 'SOL')), isUpdateAccount: true, blockchain: 'SOL' });
-    expect(rows(scope)).toEqual(['ton-1/TON', 'sol-1/SOL']);
+    expect(rows(scope)).toEqual(['sol-1/SOL', 'eth-1/ETH']);
   });
 });
 

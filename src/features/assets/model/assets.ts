@@ -35,8 +35,34 @@ export const getCryptoAssetsFx = createEffect<void, CryptoAsset[]>(async () => {
 });
 sample({ clock: getCryptoAssets, target: getCryptoAssetsFx });
 
+/**
+ * What pushes replaced while a list request was on its way: its answer was read before them, so
+ * it leaves their chains (or, after a whole-list push, everything) as pushed.
+ */
+type PushedMeanwhile = { all: boolean; chains: readonly string[] };
+const $pushedMeanwhile = createStore<PushedMeanwhile>({ all: false, chains: [] })
+  .on(getCryptoAssetsFx, () => ({ all: false, chains: [] }))
+  .on(setAssets, (pushed, { data, isUpdateAccount, blockchain }) => {
+    if (data.length === 0) return pushed;
+    return isUpdateAccount ? { ...pushed, chains: [...pushed.chains, blockchain] } : { all: true, chains: [] };
+  });
+
+const answered = sample({
+  clock: getCryptoAssetsFx.doneData,
+  source: $pushedMeanwhile,
+  fn: (pushed, records) => ({ pushed, records }),
+});
+
 export const $cryptoAssets = createStore<CryptoAsset[]>([])
-  .on(getCryptoAssetsFx.doneData, (_, records) => records)
+  .on(answered, (current, { pushed, records }) => {
+    if (pushed.all) return current;
+    if (pushed.chains.length === 0) return records;
+    const kept = new Set(pushed.chains);
+    return [
+      ...records.filter((record) => !kept.has(record.blockchain.name)),
+      ...current.filter((record) => kept.has(record.blockchain.name)),
+    ];
+  })
   .on(setAssets, (current, { data, isUpdateAccount, blockchain }) => {
     if (data.length === 0) return current;
     if (!isUpdateAccount) return data;

@@ -4,6 +4,7 @@ import {
   $currentNftFilter,
   $isLoadingNfts,
   $nftCollections,
+  nftsLoadingEnded,
   nftsLoadingStarted,
   resetNftFilter,
   setNftFilter,
@@ -22,6 +23,22 @@ describe('NFT loading flag', () => {
     await allSettled(nftsLoadingStarted, { scope: other });
     await allSettled($nftCollections, { scope: other, params: [{ collection: {}, nfts: [] }] });
     expect(other.getState($isLoadingNfts)).toBe(false);
+  });
+
+  it("ends when the new wallet's records arrive without a push: the previous wallet's collections go", async () => {
+    const held = [{ collection: { blockchain: { symbol: 'ETH' } }, nfts: [{}] }];
+    const pushed = [{ collection: { blockchain: { symbol: 'TON' } }, nfts: [{}] }];
+    const scope = fork({ values: [[$nftCollections, held]] });
+    await allSettled(nftsLoadingEnded, { scope });
+    expect(scope.getState($nftCollections)).toBe(held);
+    await allSettled(nftsLoadingStarted, { scope });
+    await allSettled(nftsLoadingEnded, { scope });
+    expect([scope.getState($isLoadingNfts), scope.getState($nftCollections)]).toEqual([false, []]);
+    // a push before the records: they are the new wallet's, and stay
+    await allSettled(nftsLoadingStarted, { scope });
+    await allSettled(setNfts, { scope, params: { data: pushed, isUpdateAccount: false, blockchain: 'TON' } });
+    await allSettled(nftsLoadingEnded, { scope });
+    expect([scope.getState($isLoadingNfts), scope.getState($nftCollections)]).toEqual([false, pushed]);
   });
 
   it('keeps the chosen chain filter until reset', async () => {

@@ -27,6 +27,15 @@ export const $isLoadingNfts = createStore(false)
   .on(setNfts, () => false);
 sample({ clock: $nftCollections.updates, fn: () => false, target: $isLoadingNfts });
 
+/**
+ * The new wallet's own records have arrived. NFTs come only with pushes: without one by now, the
+ * collections held are the previous wallet's, and the new one shows none until a push brings them.
+ */
+export const nftsLoadingEnded = createEvent();
+const leftFromAnotherWallet = sample({ clock: nftsLoadingEnded, filter: $isLoadingNfts });
+$nftCollections.reset(leftFromAnotherWallet);
+$isLoadingNfts.on(leftFromAnotherWallet, () => false);
+
 export const setNftFilter = createEvent<string>();
 export const $currentNftFilter = createStore('allAssets')
   .on(setNftFilter, (_, value) => value)

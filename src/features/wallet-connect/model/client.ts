@@ -7,6 +7,15 @@ export const WALLET_METADATA = { name: 'zizavuraz', description: 'zizavuraz app'
 /** The keychain entry of the key the client's store is sealed under. */
 const STORE_KEY_SERVICE = 'walletConnectStore';
 
+/**
+ * The site address the wallet names to its peers: in a browser the page's own origin (the relay
+ * client checks the two agree), elsewhere the build setting.
+ */
+export function siteAddress(setting: string, page: { origin?: string } | undefined = globalThis.location): string {
+  const origin = page?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : setting;
+}
+
 const sdkFactory: WalletClientFactory = async (options) => {
   // both loaded here: this module stays light enough for plain Node test helpers
   const [{ createSdkWalletClient }, { storeKey }] = await Promise.all([
@@ -23,7 +32,7 @@ let settings = (): WalletClientOptions | null => {
     ? {
         projectId: WC_PROJECT_ID,
         ...(WC_RELAY_URL && { relayUrl: WC_RELAY_URL }),
-        metadata: { ...WALLET_METADATA, url: WC_METADATA_URL },
+        metadata: { ...WALLET_METADATA, url: siteAddress(WC_METADATA_URL) },
       }
     : null;
 };

@@ -1,6 +1,9 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
+
+// the home's content stands 16 in from each edge: a page is as wide as that, so nothing of it is cut
+const PAGE_WIDTH = WINDOW_WIDTH - 32;
 import { frames as defaultFrames, type DisplayFrames } from '@shared/platform/frames';
 import { FastList, useScreenFocus } from '@shared/ui';
 import { CircularProgress, SLOT_SPRING } from './circular-progress';
@@ -133,7 +136,7 @@ function CarouselView<T>({
         owner.current = { ...owner.current, index };
         owner.current.set(index);
       },
-      scrollTo: (index) => list.current?.scrollToOffset({ offset: index * WINDOW_WIDTH, animated: true }),
+      scrollTo: (index) => list.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true }),
       onCountdown: (seconds) => {
         feed.value = seconds;
         feed.listener?.(seconds);
@@ -177,7 +180,7 @@ function CarouselView<T>({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        estimatedItemSize={WINDOW_WIDTH}
+        estimatedItemSize={PAGE_WIDTH}
         initialNumToRender={1}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={50}
@@ -203,7 +206,7 @@ function CarouselView<T>({
 export const Carousel = memo(CarouselView) as typeof CarouselView;
 
 const styles = StyleSheet.create({
-  frame: { width: WINDOW_WIDTH, height: '100%' },
-  page: { width: WINDOW_WIDTH },
+  frame: { width: PAGE_WIDTH, height: '100%' },
+  page: { width: PAGE_WIDTH },
   bars: { position: 'absolute', bottom: 20, right: 50, flexDirection: 'row', alignItems: 'center' },
 });

@@ -80,7 +80,14 @@ export function HeaderContent() {
       <HeaderBalance />
       <View style={styles.actions}>
         {actions.map((action) => (
-          <View key={action.iconName} style={styles.action}>
+          // the caption is part of the control: a tap on it acts as the button; one stop for the keyboard
+          <Pressable
+            key={action.iconName}
+            style={styles.action}
+            onPress={action.onPress}
+            focusable={false}
+            accessible={false}
+          >
             <DefaultButton
               height={56}
               onPress={action.onPress}
@@ -92,7 +99,7 @@ export function HeaderContent() {
             <Text fontSize={12} fontWeight="500" color={theme.text.contrastPrimary} style={styles.actionText}>
               {action.text}
             </Text>
-          </View>
+          </Pressable>
         ))}
       </View>
     </View>

@@ -68,7 +68,8 @@ describe('total balance', () => {
       USD,
       '$ 100',
     ],
-    ['untrusted absent adds', [heldAsset('a', 'BTC', '1', { isTrusted: null })], rates, USD, '$ 100'],
+    ['trust null (not vetted) adds nothing', [heldAsset('a', 'BTC', '1', { isTrusted: null })], rates, USD, '$ 0'],
+    ['trust absent adds', [heldAsset('a', 'BTC', '1', { isTrusted: undefined })], rates, USD, '$ 100'],
     ['a hidden token adds', [heldAsset('a', 'BTC', '2', { isVisible: false })], rates, USD, '$ 200'],
     ['the later rate wins', [heldAsset('a', 'BTC', '1')], [...rates, usdRate('BTC', '300')], USD, '$ 300'],
     [

@@ -34,14 +34,14 @@ function fixedText({ units, scale }: Fixed): string {
 
 /**
  * The wallet's total in the base currency, as decimal text: every held balance with a known price,
- * hidden tokens included, untrusted ones (`isTrusted` false) left out.
+ * hidden tokens included, untrusted ones (`isTrusted` false, or null: not vetted) left out.
  */
 export function totalBalance(assets: readonly CryptoAsset[], prices: PriceTable): string {
   if (!assets.length || !prices.size) return '0';
   const sum: Fixed = { units: 0n, scale: 0 };
   for (const asset of assets) {
     const amount = asset.balance?.availableAmount;
-    if (!amount || asset.isTrusted === false) continue;
+    if (!amount || asset.isTrusted === false || asset.isTrusted === null) continue;
     const code = asset.currency?.displayCode;
     if (!code) continue;
     const price = prices.get(code);

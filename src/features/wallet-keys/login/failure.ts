@@ -22,7 +22,18 @@ export async function asStep<T>(reason: LoginFailureReason, work: () => Promise<
   }
 }
 
-/** The race of every endpoint failed: offline when none of them could even be asked. */
+const NO_ANSWER = new Set(['OfflineError', 'RequestTimeoutError', 'TypeError']);
+
+/**
+ * A request that got no answer at all: nothing sent (offline), none in time, or the connection lost
+ * on the way (fetch's TypeError). A backend that answered with a refusal is not one of these.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && NO_ANSWER.has(name);
+}
+
+/** The race of every endpoint failed: offline when none of them answered at all. */
 export function allEndpointsFailed(
   operation: string,
   errors: readonly unknown[],

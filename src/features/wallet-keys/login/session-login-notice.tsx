@@ -38,24 +38,27 @@ function useRetryOnReturn(active: boolean, { network = platformNetwork, appState
 }
 
 /**
- * Over the tabs of a session whose sign-in login failed on every endpoint: the same notice with a
- * retry that onboarding shows, until a login passes.
+ * Over the foot of the tabs of a session whose sign-in login failed on every endpoint: the same
+ * notice with a retry that onboarding shows, until a login passes.
  */
 export function SessionLoginNotice(sources: Sources = {}) {
   const [sessionStarted, failure] = useUnit([$sessionStarted, $unreachable]);
   const { theme } = useTheme();
-  const { top } = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const shown = sessionStarted && failure !== null;
   useRetryOnReturn(shown, sources);
   if (!shown) return null;
   return (
-    <View style={[styles.layer, { top: top + 16 }]} pointerEvents="box-none">
+    <View style={[styles.layer, { bottom: bottom + ABOVE_TAB_BAR }]} pointerEvents="box-none">
       <View style={[styles.card, { backgroundColor: theme.BG.secondary, borderColor: theme.strokes.default }]}>
         <FailureNotice failure={failure} testID="session-login-failure" retryTestID="retry-session-login" />
       </View>
     </View>
   );
 }
+
+// at the foot of the screen, clear of the tab bar: the header with the wallet's name and total stays in sight
+const ABOVE_TAB_BAR = 112;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 16, right: 16, zIndex: 10 },

@@ -13,7 +13,7 @@ import {
   type ImportData,
 } from '../derivation';
 import { saveSeedPhrase } from '../seed-vault';
-import { allEndpointsFailed, asStep, LoginStepError } from './failure';
+import { allEndpointsFailed, asStep, gotNoAnswer, LoginStepError } from './failure';
 import { loginPlatform } from './platform';
 import { raceForFirstSuccess } from './race';
 import { transport } from './transport';
@@ -58,7 +58,7 @@ async function raceEndpoints<T>(
   ask: (sdk: ApolloSdk) => Promise<T>,
   onWinner: (winner: EndpointAnswer<T>) => void = () => undefined,
 ): Promise<EndpointAnswer<T>> {
-  const { createApolloClientForEndpoint, getSdkApollo, OfflineError } = await transport();
+  const { createApolloClientForEndpoint, getSdkApollo } = await transport();
   captureMessage(`${operation} request to both endpoints`);
   const start = now();
   const errors: unknown[] = [];
@@ -75,7 +75,7 @@ async function raceEndpoints<T>(
       }
     }),
   );
-  if (!winner) throw allEndpointsFailed(operation, errors, (error) => error instanceof OfflineError);
+  if (!winner) throw allEndpointsFailed(operation, errors, gotNoAnswer);
   onWinner(winner);
   captureMeasureMessage(elapsedSince(start), `${operation} FIRST SUCCESS from ${winner.endpoint.server}`);
   return winner;

@@ -312,6 +312,7 @@ const cn: LanguageTable = {
     exchange: '兑换',
   },
   transactions: {
+    loadFailed: '无法加载交易记录',
     transactionId: '交易 ID',
     checkTransaction: '查看交易',
   },

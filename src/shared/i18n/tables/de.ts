@@ -319,6 +319,7 @@ const de: LanguageTable = {
     exchange: 'Tauschen',
   },
   transactions: {
+    loadFailed: 'Die Transaktionen konnten nicht geladen werden',
     transactionId: 'Transaktions-ID',
     checkTransaction: 'Transaktion prüfen',
   },

@@ -293,6 +293,7 @@ const en = {
     exchange: 'Exchange',
   },
   transactions: {
+    loadFailed: 'Couldn’t load the transactions',
     transactionId: 'Transaction ID',
     checkTransaction: 'Check Transaction',
   },

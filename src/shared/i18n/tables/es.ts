@@ -318,6 +318,7 @@ const es: LanguageTable = {
     exchange: 'Intercambiar',
   },
   transactions: {
+    loadFailed: 'No se pudieron cargar las transacciones',
     transactionId: 'ID de la transacción',
     checkTransaction: 'Comprobar transacción',
   },

@@ -319,6 +319,7 @@ const fr: LanguageTable = {
     exchange: 'Échanger',
   },
   transactions: {
+    loadFailed: 'Impossible de charger les transactions',
     transactionId: 'ID de transaction',
     checkTransaction: 'Vérifier la transaction',
   },

@@ -359,6 +359,7 @@ const kr: LanguageTable = {
     exchange: '교환',
   },
   transactions: {
+    loadFailed: '거래 내역을 불러오지 못했습니다',
     transactionId: '거래 ID',
     checkTransaction: '거래 확인',
   },

@@ -363,6 +363,7 @@ const pt: LanguageTable = {
     exchange: 'Trocar',
   },
   transactions: {
+    loadFailed: 'Não foi possível carregar as transações',
     transactionId: 'ID da transação',
     checkTransaction: 'Verificar transação',
   },

@@ -363,6 +363,7 @@ const ru: LanguageTable = {
     exchange: 'Обмен',
   },
   transactions: {
+    loadFailed: 'Не удалось загрузить транзакции',
     transactionId: 'ID транзакции',
     checkTransaction: 'Проверить транзакцию',
   },

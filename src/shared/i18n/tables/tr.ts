@@ -360,6 +360,7 @@ const tr: LanguageTable = {
     exchange: 'Takas',
   },
   transactions: {
+    loadFailed: 'İşlemler yüklenemedi',
     transactionId: 'İşlem kimliği',
     checkTransaction: 'İşlemi kontrol et',
   },

@@ -1,4 +1,11 @@
-export { HEADER_SECTION_HEIGHT, SCREEN_HEIGHT, SCREEN_WIDTH, WINDOW_HEIGHT, WINDOW_WIDTH } from './metrics';
+export {
+  HEADER_SECTION_HEIGHT,
+  PHONE_COLUMN_WIDTH,
+  SCREEN_HEIGHT,
+  SCREEN_WIDTH,
+  WINDOW_HEIGHT,
+  WINDOW_WIDTH,
+} from './metrics';
 export { navigationRef } from './navigation-ref';
 export type { NavigateParams } from './service';
 export type { NestedRouteParams, RouteName } from './routes';

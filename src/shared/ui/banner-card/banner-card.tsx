@@ -83,7 +83,8 @@ export const BannerCard = /* @__PURE__ */ memo(BannerCardView);
 
 const styles = /* @__PURE__ */ StyleSheet.create({
   card: {
-    width: WINDOW_WIDTH,
+    // the carousel's page: the window less the home's margins
+    width: WINDOW_WIDTH - 32,
     height: BANNER_HEIGHT,
     borderRadius: 24,
     padding: 16,

@@ -11,6 +11,7 @@ import { useTheme } from '../theme';
 import { useInsets } from '../view';
 import { dragOffset, releaseAction, SHEET_CLOSE_MS, SHEET_OPEN_MS, SHEET_RETURN_MS, sheetEasing } from './sheet-motion';
 import { isIosKind } from '@shared/lib/platform-kind';
+import { hardwareKeys } from '@shared/platform/hardware-keys';
 
 export type BottomSheetProps = {
   children?: ReactNode;
@@ -55,6 +56,15 @@ export function BottomSheet({
       if (finished) scheduleOnRN(dismiss);
     });
   }, [offset, dismiss]);
+
+  // a computer keyboard's Escape closes the sheet as a tap outside it does
+  useEffect(
+    () =>
+      hardwareKeys.addKeyListener((key) => {
+        if (key === 'Escape') slideOut();
+      }),
+    [slideOut],
+  );
 
   // Distances count from where the finger went down: the handler's own translation starts
   // only once it has decided the touch is a drag, which would lose the first points.

@@ -12,6 +12,8 @@ export type SearchProps = {
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
+  /** Takes the keyboard when it appears (a search opened by its icon). */
+  autoFocus?: boolean;
 };
 
 export function Search({
@@ -22,6 +24,7 @@ export function Search({
   onClose,
   style,
   wrapperStyle,
+  autoFocus,
 }: SearchProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -33,6 +36,7 @@ export function Search({
     <Input
       value={searchValue}
       onChange={setSearchValue}
+      autoFocus={autoFocus}
       style={style}
       wrapperStyle={[
         styles.frame,

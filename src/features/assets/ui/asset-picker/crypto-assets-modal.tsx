@@ -116,6 +116,7 @@ export function CryptoAssetsModal<T extends PickerAsset>({
             placeholder={t('cryptoAssets.search')}
             onSearchPress={leaveSearch}
             wrapperStyle={styles.search}
+            autoFocus
           />
         ) : (
           <>

@@ -78,7 +78,7 @@ const CodeLine = memo(function CodeLine({
   );
 });
 
-const PRICE_TEXT = { testID: 'row-price' };
+const PRICE_TEXT = { numberOfLines: 1, testID: 'row-price' };
 const FIAT_TEXT = { numberOfLines: 1, testID: 'row-fiat' };
 const CHANGE_TEXT = { testID: 'row-change' };
 
@@ -87,7 +87,7 @@ function PriceText() {
   const baseCurrency = useUnit($baseCurrency);
   const price = useContext(RowPriceContext);
   return (
-    <Text fontSize={12} color={theme.text.secondary} config={PRICE_TEXT}>
+    <Text fontSize={12} color={theme.text.secondary} style={styles.price} config={PRICE_TEXT}>
       {priceText(price, baseCurrency.symbol ?? '')}
     </Text>
   );
@@ -112,7 +112,7 @@ function FiatText({ amount, isShowBalance, symbol }: AmountProps & { symbol: str
   const { theme } = useTheme();
   const price = useContext(RowPriceContext);
   return (
-    <Text fontSize={12} color={theme.text.secondary} config={FIAT_TEXT}>
+    <Text fontSize={12} color={theme.text.secondary} style={styles.fiat} config={FIAT_TEXT}>
       {isShowBalance ? fiatText(amount, price, symbol) : hideBalanceStars}
     </Text>
   );
@@ -163,5 +163,8 @@ const styles = StyleSheet.create({
   block: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   start: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  change: { height: 18, paddingHorizontal: 6, borderRadius: 6, justifyContent: 'center' },
+  change: { height: 18, paddingHorizontal: 6, borderRadius: 6, justifyContent: 'center', flexShrink: 0 },
+  // on a narrow row the price gives way: the fiat value of the holding stays whole
+  price: { flexShrink: 1 },
+  fiat: { flexShrink: 0 },
 });

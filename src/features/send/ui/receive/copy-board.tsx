@@ -53,7 +53,11 @@ export function CopyBoard({
   );
 }
 
+// An address is one word: without a break anywhere it would hold the plate at its own width and
+// push the copy control out of the screen.
+const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
+
 const styles = StyleSheet.create({
   plate: { marginTop: 8, borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  info: { flex: 1 },
+  info: { flex: 1, minWidth: 0, ...breakAnywhere },
 });

@@ -1,6 +1,6 @@
 import { isIosKind } from '@shared/lib/platform-kind';
 import { fileSystem } from '@shared/platform/file-system';
-import { share } from '@shared/platform/share';
+import { share, type ShareResult } from '@shared/platform/share';
 
 export const SHARED_QR_FILE = 'Share_QR.png';
 
@@ -8,14 +8,13 @@ export const SHARED_QR_FILE = 'Share_QR.png';
  * Shares a PNG picture given in Base64 through the share sheet. The iOS branch writes it to the
  * caches directory (replacing the last one) and shares the file's path; elsewhere the picture goes
  * as a data address. A cancelled or failed share is the sheet's business: it rejects or resolves,
- * and the caller ignores either.
+ * and the caller ignores either; the result tells whether a sheet was there at all.
  */
-export async function callbackImageShare(base64: string): Promise<void> {
+export async function callbackImageShare(base64: string): Promise<ShareResult> {
   if (isIosKind()) {
     const path = `${fileSystem.cacheDirectory}/${SHARED_QR_FILE}`;
     await fileSystem.writeFile(path, base64, { encoding: 'base64' });
-    await share.share({ message: '', url: path });
-    return;
+    return share.share({ message: '', url: path });
   }
-  await share.shareImage({ dataUrl: `data:image/png;base64,${base64}`, fileName: SHARED_QR_FILE });
+  return share.shareImage({ dataUrl: `data:image/png;base64,${base64}`, fileName: SHARED_QR_FILE });
 }

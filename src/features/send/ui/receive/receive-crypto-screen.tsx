@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { $selectedCryptoAsset, NetworkLabel } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { logMetrics } from '@shared/lib/model';
+import { clipboard } from '@shared/platform/clipboard';
+import type { ShareResult } from '@shared/platform/share';
 import { DefaultButton, Header, PageTemplate, Row, setIsShowCopyMessage, Text, useTheme } from '@shared/ui';
 import { CopyBoard } from './copy-board';
 import { callbackImageShare } from './image-share';
@@ -37,11 +39,20 @@ export function ReceiveCryptoScreen() {
   const chain = isSelected ? selected.blockchain.name : '';
   const address = isSelected ? selected.address : '';
 
+  const copyAddress = () => {
+    clipboard.setString(address).then(() => setIsShowCopyMessage(true), ignore);
+  };
+
+  // without a share sheet the picture is only saved: the address goes to the clipboard too, and the toast says so
+  const afterShare = ({ action }: ShareResult) => {
+    if (action === 'downloaded' || action === 'copied') copyAddress();
+  };
+
   const shareCode = () => {
     logMetrics('share_qr_button');
     const handle = code.current;
     if (!handle) return;
-    handle.toDataURL().then(callbackImageShare).catch(ignore);
+    handle.toDataURL().then(callbackImageShare).then(afterShare).catch(ignore);
   };
 
   const header = (

@@ -6,8 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import '@shared/i18n';
 import { setPlatformKind } from '@shared/lib/platform-kind';
+import { clipboard, type MemoryClipboard } from '@shared/platform/clipboard';
 import { fileSystem, type MemoryFileSystem } from '@shared/platform/file-system';
-import { share, type MemoryShare } from '@shared/platform/share';
+import { share, type MemoryShare, type ShareAction } from '@shared/platform/share';
 import { heldAsset } from '@features/send/model/test-support/asset';
 import { ReceiveCryptoScreen } from './receive-crypto-screen';
 
@@ -20,6 +21,10 @@ vi.mock('qrcode', async (importOriginal) => {
 vi.mock('@shared/platform/share', async (importOriginal) => {
   const original = await importOriginal<typeof import('@shared/platform/share')>();
   return { ...original, share: original.createMemoryShare() };
+});
+vi.mock('@shared/platform/clipboard', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@shared/platform/clipboard')>();
+  return { ...original, clipboard: original.createMemoryClipboard() };
 });
 vi.mock('@shared/platform/file-system', async (importOriginal) => {
   const original = await importOriginal<typeof import('@shared/platform/file-system')>();
@@ -45,7 +50,8 @@ function open(asset: CryptoAsset) {
 }
 const shareQr = () => act(async () => fireEvent.click(screen.getByTestId('receive-share')));
 
-afterEach(() => {
+afterEach(async () => {
+  await clipboard.setString('');
   setPlatformKind('android');
   (memoryShare.shared as unknown[]).length = 0;
   (memoryShare.images as unknown[]).length = 0;
@@ -92,5 +98,16 @@ describe('receive screen', () => {
     ]);
     await expect((fileSystem as MemoryFileSystem).readFile(path, { encoding: 'base64' })).resolves.toBe(PNG);
     expect(screen.getByTestId('receive-screen')).toBeTruthy();
+  });
+
+  it.each<[ShareAction, string]>([
+    ['shared', ''],
+    ['dismissed', ''],
+    ['downloaded', ADDRESS],
+  ])('a share that ends %s puts %j on the clipboard', async (action, copied) => {
+    open(USDT);
+    vi.spyOn(memoryShare, 'shareImage').mockResolvedValueOnce({ action });
+    await shareQr();
+    expect((clipboard as MemoryClipboard).text).toBe(copied);
   });
 });

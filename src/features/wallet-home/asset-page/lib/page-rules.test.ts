@@ -91,9 +91,9 @@ describe('header texts', () => {
       { amount: '12 ', value: '~ 0.00', available: null },
     ],
     [
-      'trust not known is priced',
+      'trust null (not vetted): as untrusted',
       asset('USDT', 'TRX', { availableAmount: '12' }, { isTrusted: null }),
-      { value: '~ $ 12' },
+      { amount: '12 ', value: '~ 0.00', available: null },
     ],
   ])('%s', (_, record, expected) => {
     expect(headerTexts(record, shown)).toMatchObject(expected);

@@ -34,8 +34,8 @@ export function changedAsset(assets: readonly CryptoAsset[], shown: Shown): Cryp
   return record;
 }
 
-/** Trusted: `isTrusted` true or absent. Only trusted assets show the chart. */
-export const isTrustedAsset = (asset: Shown) => asset.isTrusted !== false;
+/** Trusted: `isTrusted` true or absent; null means not vetted, as the rows read it. Only trusted assets show the chart. */
+export const isTrustedAsset = (asset: Shown) => asset.isTrusted !== false && asset.isTrusted !== null;
 
 /** A native coin: its display code names its chain (TRX on TRX). */
 export const isNativeCoin = (asset: Shown) => asset.currency?.displayCode === asset.blockchain?.name;
@@ -48,9 +48,9 @@ const decimalOf = (text: string | undefined) => {
   return value.isFinite() ? value : new BigNumber(0);
 };
 
-/** The asset's price in the base currency: "0" without a rate, and for an asset marked untrusted. */
+/** The asset's price in the base currency: "0" without a rate, and for an asset not trusted. */
 export function assetPrice(asset: Shown, rates: readonly PriceRate[], base: BaseCurrency): string {
-  if (asset.isTrusted === false) return '0';
+  if (!isTrustedAsset(asset)) return '0';
   return findRate(rates, base.currencyCode, asset.currency?.displayCode ?? '')?.priceInBase ?? '0';
 }
 

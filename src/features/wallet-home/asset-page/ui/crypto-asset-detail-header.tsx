@@ -131,7 +131,14 @@ export function CryptoAssetDetailHeader() {
         ) : null}
         <View style={styles.actions}>
           {buttons.map((button) => (
-            <View key={button.icon} style={styles.action}>
+            // the caption is part of the control: a tap on it acts as the button; one stop for the keyboard
+            <Pressable
+              key={button.icon}
+              style={styles.action}
+              onPress={button.onPress}
+              focusable={false}
+              accessible={false}
+            >
               <DefaultButton
                 height={56}
                 onPress={button.onPress}
@@ -143,7 +150,7 @@ export function CryptoAssetDetailHeader() {
               <Text fontSize={12} fontWeight="500" color={theme.text.contrastPrimary} style={styles.actionText}>
                 {button.title}
               </Text>
-            </View>
+            </Pressable>
           ))}
         </View>
       </View>

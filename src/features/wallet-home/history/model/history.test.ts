@@ -16,7 +16,9 @@ import {
   $exchangeTransactions,
   $isLoadingLastTransactions,
   $lastTransactions,
+  $lastTransactionsFailed,
   $nftTransactions,
+  $nftTransactionsFailed,
   getExchangeTransactions,
   getLastTransactions,
   getNftTransactions,
@@ -167,5 +169,32 @@ describe('history stores against the local backend', () => {
     await allSettled(resetLastTransactions, { scope });
     expect(scope.getState($lastTransactions)).toEqual([]);
     expect(scope.getState($exchangeTransactions)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 503', { status: 503 }],
+    ['a GraphQL error', { graphqlError: 'Internal error' }],
+    ['no data', { nullData: true }],
+  ])('%s marks the load failed until a load succeeds or the page is left', async (_, fault) => {
+    const scope = showing(TON);
+    backend.control.setFault(0, { operationName: 'getLastTransactions', ...fault });
+    await allSettled(getLastTransactions, { scope, params: TON });
+    await allSettled(getNftTransactions, { scope, params: TON });
+    expect([scope.getState($lastTransactionsFailed), scope.getState($nftTransactionsFailed)]).toEqual([true, true]);
+    await allSettled(resetLastTransactions, { scope });
+    expect([scope.getState($lastTransactionsFailed), scope.getState($nftTransactionsFailed)]).toEqual([false, true]);
+    await allSettled(getLastTransactions, { scope, params: TON });
+    backend.control.clearFaults();
+    await allSettled(getNftTransactions, { scope, params: TON });
+    expect([scope.getState($lastTransactionsFailed), scope.getState($nftTransactionsFailed)]).toEqual([true, false]);
+    await allSettled(getLastTransactions, { scope, params: TON });
+    expect(scope.getState($lastTransactionsFailed)).toBe(false);
+  });
+
+  it("a failure of another asset's load leaves the shown asset's unmarked", async () => {
+    const scope = showing(TRX);
+    backend.control.setFault(0, { operationName: 'getLastTransactions', graphqlError: 'Internal error' });
+    await allSettled(getLastTransactions, { scope, params: USDT_TRX });
+    expect(scope.getState($lastTransactionsFailed)).toBe(false);
   });
 });

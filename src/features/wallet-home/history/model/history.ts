@@ -100,6 +100,26 @@ sample({
   target: $exchangeTransactions,
 });
 
+/**
+ * Whether the last load of the shown asset's list failed: a new load or a success clears it, as do
+ * the resets of the list. The list itself keeps what it had.
+ */
+function failureOf(fx: typeof getLastTransactionsFx) {
+  const $failed = createStore(false)
+    .on(fx, () => false)
+    .on(fx.done, () => false);
+  sample({
+    clock: fx.fail,
+    source: $shownKey,
+    filter: (shown, { params }) => params.key === shown,
+    fn: () => true,
+    target: $failed,
+  });
+  return $failed;
+}
+export const $lastTransactionsFailed = failureOf(getLastTransactionsFx).reset(resetLastTransactions, resetHistory);
+export const $nftTransactionsFailed = failureOf(getNftTransactionsFx).reset(resetHistory);
+
 $lastTransactions.reset(resetLastTransactions, resetHistory);
 $nftTransactions.reset(resetHistory);
 $exchangeTransactions.reset(resetHistory);

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { $supportedTokens, type AmlToken } from '@features/aml';
 import { $selectedCryptoAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
-import { FastList, Icon, Row, Skeleton, Text, useTheme } from '@shared/ui';
+import { DefaultButton, FastList, Icon, Row, Skeleton, Text, useTheme } from '@shared/ui';
 import { BLOCK_ROWS, fullBlocks, historyBlocks, type Block } from '../lib/blocks';
 import { heldLookup, historyRequest, isNftCapable, type HistoryAsset } from '../lib/rows';
 import type { HistoryTransaction } from '../lib/types';
@@ -14,8 +14,12 @@ import {
   $isLoadingLastTransactions,
   $isLoadingNftTransactions,
   $lastTransactions,
+  $lastTransactionsFailed,
   $nftTransactions,
+  $nftTransactionsFailed,
   $transactionTab,
+  getExchangeTransactions,
+  getLastTransactions,
   getNftTransactions,
   resetLastTransactions,
   setTransactionTab,
@@ -46,6 +50,19 @@ export function EmptyTransaction() {
     <View style={[styles.empty, { backgroundColor: theme.BG.primary }]} testID="history-empty">
       <Icon name="noTransactions" width={80} height={80} color={theme.icons.noResults} />
       <Text color={theme.text.secondary}>{t('common.noTransactions')}</Text>
+    </View>
+  );
+}
+
+/** A load that failed: what happened and a way to ask again, never the empty list's text. */
+export function FailedTransactions({ onRetry }: { onRetry: () => void }) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.empty, { backgroundColor: theme.BG.primary }]} testID="history-failed">
+      <Icon name="errorInfo" width={40} height={40} color={theme.error.error} />
+      <Text color={theme.text.secondary}>{t('transactions.loadFailed')}</Text>
+      <DefaultButton text={t('common.retry')} onPress={onRetry} testID="history-retry" />
     </View>
   );
 }
@@ -116,11 +133,19 @@ export const TransactionsList = memo(function TransactionsList({ isNft, transact
   );
 });
 
-type ContentProps = ListProps & { isLoading: boolean };
+type ContentProps = ListProps & { isLoading: boolean; isFailed?: boolean; onRetry?: () => void };
 
-export function TransactionsTabContent({ transactions, isLoading, isNft, counter }: ContentProps) {
+export function TransactionsTabContent({
+  transactions,
+  isLoading,
+  isFailed = false,
+  onRetry = () => undefined,
+  isNft,
+  counter,
+}: ContentProps) {
   if (isLoading) return <Skeleton isLoading width="100%" height={80} />;
-  if (transactions.length === 0) return <EmptyTransaction />;
+  // a list already drawn stays drawn when a later load fails
+  if (transactions.length === 0) return isFailed ? <FailedTransactions onRetry={onRetry} /> : <EmptyTransaction />;
   return <TransactionsList isNft={isNft} transactions={transactions} counter={counter} />;
 }
 
@@ -128,15 +153,23 @@ export function TransactionsTabContent({ transactions, isLoading, isNft, counter
 export function TransactionsTabs({ counter }: { counter: number }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const [tab, last, isLoadingLast, nft, isLoadingNft, asset] = useUnit([
+  const [tab, last, isLoadingLast, lastFailed, nft, isLoadingNft, nftFailed, asset] = useUnit([
     $transactionTab,
     $lastTransactions,
     $isLoadingLastTransactions,
+    $lastTransactionsFailed,
     $nftTransactions,
     $isLoadingNftTransactions,
+    $nftTransactionsFailed,
     $selectedCryptoAsset,
   ]);
-  const [loadNft, reset, chooseTab] = useUnit([getNftTransactions, resetLastTransactions, setTransactionTab]);
+  const [loadLast, loadSwaps, loadNft, reset, chooseTab] = useUnit([
+    getLastTransactions,
+    getExchangeTransactions,
+    getNftTransactions,
+    resetLastTransactions,
+    setTransactionTab,
+  ]);
   const shown = asset as HistoryAsset;
   const capable = isNftCapable(shown);
   const request = historyRequest(shown);
@@ -150,6 +183,14 @@ export function TransactionsTabs({ counter }: { counter: number }) {
   );
 
   const isNft = capable && tab === 'nft';
+  const retry = () => {
+    if (isNft) {
+      loadNft({ address, id, blockchain });
+      return;
+    }
+    loadSwaps(id);
+    loadLast({ address, id, blockchain });
+  };
   const chip = (value: 'tokens' | 'nft', label: string) => {
     const active = tab === value;
     return (
@@ -174,6 +215,8 @@ export function TransactionsTabs({ counter }: { counter: number }) {
       <TransactionsTabContent
         transactions={isNft ? nft : last}
         isLoading={isNft ? isLoadingNft : isLoadingLast}
+        isFailed={isNft ? nftFailed : lastFailed}
+        onRetry={retry}
         isNft={isNft}
         counter={counter}
       />
