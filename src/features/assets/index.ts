@@ -79,7 +79,7 @@ export {
   safeAmount,
 } from './lib/amount';
 export { getCurrencyImage, isAlwaysVisibleCurrency } from './lib/currency-image';
-export { serializedCryptoAccounts } from './lib/serialize-accounts';
+export { serializeAccountList, serializedCryptoAccounts } from './lib/serialize-accounts';
 export { NFT_STANDARDS, serializeCryptoCurrencies } from './lib/serialize-currencies';
 export { isBlockchainList, isCryptoAssetList, isCryptoCurrencyList } from './lib/shapes';
 export type {
