@@ -4,3 +4,6 @@ export { verifyTonProof } from './testing/ton-proof-verifier';
 export type { ProofToVerify } from './testing/ton-proof-verifier';
 export { verifySignData } from './testing/sign-data-verifier';
 export type { SignDataReplyToVerify } from './testing/sign-data-verifier';
+export { ConnectReplyBuilder } from './connect/reply-builder';
+export { confirmSendTxFx } from './send-transaction/model';
+export { performSignData } from './sign-data/perform';

@@ -53,3 +53,6 @@ export function makeTestWalletClient(relayUrl: string, storage = new MemoryKeyVa
     { storage, customStoragePrefix: `wallet-${Math.random().toString(16).slice(2)}` },
   );
 }
+
+export { signEvmMessage, signEvmTransaction } from './model/signing/evm';
+export { signSolanaRequestFx } from './model/signing/solana/sign-request';

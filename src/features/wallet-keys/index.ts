@@ -10,7 +10,6 @@ export {
   generateSeed,
   getDataFromSeed,
   getKeyPairs,
-  getPrivateKey,
   importByMasterChains,
   signTx,
 } from './derivation';
@@ -60,6 +59,7 @@ export {
 } from './seed-vault';
 export { checkUnsignedTx } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
+export { isNoSigningKey, NoSigningKeyError, signingKey, type SeedSource } from './signing-key';
 export { startPinLockout } from './pin';
 export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import nacl from 'tweetnacl';
-import { getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { getDecryptedSeed, signingKey } from '@features/wallet-keys';
 import { NETWORK } from '@shared/lib/config';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { getTimeSec } from '../lib/helpers';
@@ -163,7 +163,7 @@ export class ConnectReplyBuilder {
       const timestamp = getTimeSec();
       if (typeof payload !== 'string') throw new Error('The proof request has no payload');
       const domain = hostNameOf(this.manifest.url);
-      const privateKey = await getPrivateKey({ address, seedPhrase, blockchain: Blockchain.TON, isBTC: false });
+      const privateKey = await signingKey({ seed: { phrase: seedPhrase }, address, blockchain: Blockchain.TON });
       const secretKey = convertToSecretKeyBytes(privateKey);
       const signed = tonProofMessage({ rawAddress, domain, timestamp, payload });
       const signature = nacl.sign.detached(signed, secretKey);

@@ -3,7 +3,7 @@
 import { attach, createEffect, createEvent, createStore, sample } from 'effector';
 import { $tonAsset, type CryptoAsset } from '@features/assets';
 import { buySellForm } from '@features/exchange';
-import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { $seed, signingKey } from '@features/wallet-keys';
 import i18n from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
@@ -98,9 +98,7 @@ export const confirmSendTxFx = createEffect(async ({ props, address, seed }: Con
     closeModal(ModalKey.OpenSendTonTxModal);
     throw new SendTransactionError(props.requestId, 1, 'Transaction has expired');
   }
-  const seedPhrase = await getDecryptedSeed(seed);
-  const privateKey = await getPrivateKey({ seedPhrase, address, blockchain: Blockchain.TON });
-  if (!privateKey) throw new Error('No TON key for the wallet address');
+  const privateKey = await signingKey({ seed: { cipherText: seed }, address, blockchain: Blockchain.TON });
   const { signedBoc } = await TonTransactionService.signTransaction(props.messages, privateKey, address, validUntil);
   const result = await TonTransactionService.sendTransaction(signedBoc);
   if (!result) throw new Error('Failed to send transaction');
