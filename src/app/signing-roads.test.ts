@@ -1,12 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { makeSignTx } from '@features/send';
-import { ConnectReplyBuilder, confirmSendTxFx, performSignData, TEST_PHRASE } from '@features/ton-connect/testing';
-import {
-  signEvmMessage,
-  signEvmTransaction,
-  signSolanaRequestFx,
-  type WalletClient,
-} from '@features/wallet-connect/testing';
+import { loadSigners as loadTonSigners, TEST_PHRASE } from '@features/ton-connect/testing';
+import { loadSigners as loadWcSigners, type WalletClient } from '@features/wallet-connect/testing';
 import { NoSigningKeyError } from '@features/wallet-keys';
 import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 
@@ -17,6 +12,9 @@ const STRANGER = {
   TON: 'EQBBJBB3HagsujBqVfqeDUPJ0kXjgTPLWPFFffuNXNiJL0aA',
 };
 const SOLANA = 'solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
+
+const { ConnectReplyBuilder, confirmSendTxFx, performSignData } = await loadTonSigners();
+const { signEvmMessage, signEvmTransaction, signSolanaRequestFx } = await loadWcSigners();
 
 let seed = '';
 beforeAll(async () => {

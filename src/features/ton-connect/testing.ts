@@ -4,6 +4,13 @@ export { verifyTonProof } from './testing/ton-proof-verifier';
 export type { ProofToVerify } from './testing/ton-proof-verifier';
 export { verifySignData } from './testing/sign-data-verifier';
 export type { SignDataReplyToVerify } from './testing/sign-data-verifier';
-export { ConnectReplyBuilder } from './connect/reply-builder';
-export { confirmSendTxFx } from './send-transaction/model';
-export { performSignData } from './sign-data/perform';
+
+/** The signing roads, loaded when asked: they bring in wallet keys, which Node scripts of this entry don't load. */
+export async function loadSigners() {
+  const [connect, send, signData] = await Promise.all([
+    import('./connect/reply-builder'),
+    import('./send-transaction/model'),
+    import('./sign-data/perform'),
+  ]);
+  return { ...connect, ...send, ...signData };
+}

@@ -54,5 +54,11 @@ export function makeTestWalletClient(relayUrl: string, storage = new MemoryKeyVa
   );
 }
 
-export { signEvmMessage, signEvmTransaction } from './model/signing/evm';
-export { signSolanaRequestFx } from './model/signing/solana/sign-request';
+/** The request signers, loaded when asked: they bring in wallet keys, which Node scripts of this entry don't load. */
+export async function loadSigners() {
+  const [evm, solana] = await Promise.all([
+    import('./model/signing/evm'),
+    import('./model/signing/solana/sign-request'),
+  ]);
+  return { ...evm, signSolanaRequestFx: solana.signSolanaRequestFx };
+}
