@@ -74,7 +74,6 @@ export {
   AMOUNT_DECIMALS,
   compareAmounts,
   cutAmount,
-  isDecimalText,
   isZeroAmount,
   parseAmount,
   safeAmount,

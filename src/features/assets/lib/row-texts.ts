@@ -1,7 +1,7 @@
-import BigNumber from '@shared/lib/decimal';
+import BigNumber, { isDecimalText } from '@shared/lib/decimal';
 import { formatAmount, numberFormat } from '@shared/lib/format';
 import type { ThemeScheme } from '@shared/ui/theme';
-import { isDecimalText, isZeroAmount, safeAmount } from './amount';
+import { isZeroAmount, safeAmount } from './amount';
 import { isAlwaysVisibleCurrency } from './currency-image';
 import { getRatePrecision } from './valuation/rate-precision';
 

@@ -1,8 +1,8 @@
+import { isPlainDecimal } from '@shared/lib/decimal';
 import type { SendAsset } from './send-asset';
 import type { GasMethod } from './gas-method';
 
 export const BTC_FAMILY = ['LTC', 'DASH', 'BCH', 'DOGE', 'BTC'];
-const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 const TAG = /^\d{1,10}$/;
 const MAX_TAG = 4_294_967_295;
 
@@ -39,7 +39,7 @@ export function assetFields(asset: SendAsset) {
 /** The amount as the backend takes it: commas become points; only a plain decimal text is quoted. */
 export function quotedAmount(amount: string): string | null {
   const withPoints = amount.replaceAll(',', '.');
-  return PLAIN_DECIMAL.test(withPoints) ? withPoints : null;
+  return isPlainDecimal(withPoints, { signed: false }) ? withPoints : null;
 }
 
 /** A destination tag as sent: digits forming 0 … 4294967295 (a typed "0" included), else left out. */

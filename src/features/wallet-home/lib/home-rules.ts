@@ -1,4 +1,5 @@
-import { cutAmount, isDecimalText, type CryptoAsset } from '@features/assets';
+import { cutAmount, type CryptoAsset } from '@features/assets';
+import { isDecimalText } from '@shared/lib/decimal';
 import { BigNumber } from '@shared/lib/decimal';
 import { formatAmount } from '@shared/lib/format';
 

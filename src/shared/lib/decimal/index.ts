@@ -14,4 +14,6 @@ export function configureDecimals(): void {
 configureDecimals();
 
 export { BigNumber };
+export { cutDecimal, isDecimalText, isPlainDecimal } from './text';
+export { addScaled, multiplyScaled, productNumber, scaledNumber, scaledText, toScaled, type Scaled } from './scaled';
 export default BigNumber;

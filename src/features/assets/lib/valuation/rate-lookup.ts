@@ -1,6 +1,5 @@
-import BigNumber from '@shared/lib/decimal';
+import { productNumber } from '@shared/lib/decimal';
 import type { BaseCurrency, PriceRate } from '@features/assets/model/types';
-import { parseAmount } from '../amount';
 
 /** Price and 24-hour change of one quote ticker in the base currency, as texts. */
 export type QuotePrice = { price: string; change: string };
@@ -79,68 +78,12 @@ export function findRate(
   return rates?.find((rate) => rate.quoteAsset?.ticker === quoteCode && rate.baseAsset?.ticker === base);
 }
 
-const decimalOf = (value: string | number | null | undefined): BigNumber | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(value) : null;
-  return parseAmount(value);
-};
-
-type Scaled = { digits: number; scale: number };
-// read from text, so each is the exact power
-const POWERS_OF_TEN = Array.from({ length: 23 }, (_, exponent) => Number(`1e${exponent}`));
-const MINUS = 45;
-const POINT = 46;
-const ZERO = 48;
-const MAX_DIGITS = 15;
-
-// A plain decimal text (an optional minus, digits, an optional point and digits) as an exact whole
-// number of at most 15 significant digits and its power of ten. Read char by char: the sort and the
-// header value every held asset on each rates push.
-function scaled(value: string | number | null | undefined): Scaled | null {
-  if (typeof value !== 'string') return null;
-  const isNegative = value.charCodeAt(0) === MINUS;
-  let digits = 0;
-  let significant = 0;
-  let scale = 0;
-  let isFraction = false;
-  let hasDigit = false;
-  for (let at = isNegative ? 1 : 0; at < value.length; at += 1) {
-    const code = value.charCodeAt(at);
-    if (code === POINT && !isFraction) {
-      isFraction = true;
-      continue;
-    }
-    const digit = code - ZERO;
-    if (digit < 0 || digit > 9) return null;
-    hasDigit = true;
-    if (isFraction) scale += 1;
-    if (significant > 0 || digit > 0) {
-      significant += 1;
-      if (significant > MAX_DIGITS) return null;
-      digits = digits * 10 + digit;
-    }
-  }
-  if (!hasDigit) return null;
-  return { digits: isNegative ? -digits : digits, scale };
-}
-
 /** amount × price in decimals, as a float; 0 when either is missing, empty, zero or no number. */
 export function multipliedRate(
   amount: string | number | null | undefined,
   price: string | number | null | undefined,
 ): number {
-  // Both exact whole numbers whose product stays exact: one correctly rounded division gives the
-  // same float as the decimal product, without building decimals.
-  const a = scaled(amount);
-  const p = a && scaled(price);
-  if (a && p && a.scale + p.scale <= 22) {
-    const product = a.digits * p.digits;
-    if (Math.abs(product) <= Number.MAX_SAFE_INTEGER)
-      return product === 0 ? 0 : product / POWERS_OF_TEN[a.scale + p.scale]!;
-  }
-  const exactAmount = decimalOf(amount);
-  const exactPrice = decimalOf(price);
-  if (!exactAmount || !exactPrice || exactAmount.isZero() || exactPrice.isZero()) return 0;
-  return exactAmount.times(exactPrice).toNumber();
+  return productNumber(amount, price);
 }
 
 /** The fiat value of an asset's balance in the lookup's currency; 0 without a price. */

@@ -1,6 +1,5 @@
 import { fiatPrecision } from '@shared/lib/format';
-import BigNumber from '@shared/lib/decimal';
-import { isDecimalText } from '../amount';
+import BigNumber, { isDecimalText } from '@shared/lib/decimal';
 
 /**
  * Fraction digits a unit price is shown with: 2 from 0.01 up; below, enough for its first two
