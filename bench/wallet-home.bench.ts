@@ -97,15 +97,13 @@ export async function runWalletHomeBench(): Promise<WalletHomeBenchLine[]> {
   });
   try {
     const { applyPushedBalances } = (await vite.ssrLoadModule('/src/features/wallet-home/lib/home-rules.ts')) as Rules;
-    const { priceTable, totalBalance } = (await vite.ssrLoadModule(
-      '/src/features/wallet-home/lib/total-balance.ts',
-    )) as Total;
-    const { updateRates } = (await vite.ssrLoadModule('/bench/support/home-rules-assets.ts')) as Assets;
+    const { totalBalance } = (await vite.ssrLoadModule('/src/features/wallet-home/lib/total-balance.ts')) as Total;
+    const { rateLookups, updateRates } = (await vite.ssrLoadModule('/bench/support/home-rules-assets.ts')) as Assets;
     const base = { currencyCode: 'USD' };
     const held = rates(0);
     const pushed = rates(1);
     const wallet = assets(500, 50);
-    const total = measure(() => totalBalance(wallet, priceTable(updateRates(held, pushed), base)));
+    const total = measure(() => totalBalance(wallet, rateLookups(updateRates(held, pushed), base).last));
 
     const large = assets(10_000, 1000);
     const pending = Array.from({ length: 1000 }, (_, a) => ({

@@ -58,9 +58,8 @@ export {
 export type { VisibilityChange } from './model/visibility';
 export {
   appendCurrencies,
-  buildRateLookup,
-  rateLookups,
   fiatValue,
+  rateLookups,
   findRate,
   getRatePrecision,
   getRenderAssets,
@@ -69,15 +68,8 @@ export {
   PRIORITY_CODES,
   sortAssets,
 } from './lib/valuation';
-export type { AssetGroup, CompletedCurrency, QuotePrice, RateLookup } from './lib/valuation';
-export {
-  AMOUNT_DECIMALS,
-  compareAmounts,
-  cutAmount,
-  isZeroAmount,
-  parseAmount,
-  safeAmount,
-} from './lib/amount';
+export type { AssetGroup, CompletedCurrency, QuotePrice, RateLookup, RateLookups } from './lib/valuation';
+export { AMOUNT_DECIMALS, compareAmounts, cutAmount, isZeroAmount, parseAmount, safeAmount } from './lib/amount';
 export { getCurrencyImage, isAlwaysVisibleCurrency } from './lib/currency-image';
 export { serializedCryptoAccounts } from './lib/serialize-accounts';
 export { NFT_STANDARDS, serializeCryptoCurrencies } from './lib/serialize-currencies';

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PriceRate } from '../model/types';
-import {
-  firstRateLookup,
-  isLoneRowEmpty,
-  isNearPageEnd,
-  isSwappingAsset,
-  listRate,
-  pageAfterScroll,
-} from './list-rules';
+import { isLoneRowEmpty, isNearPageEnd, isSwappingAsset, listRate, pageAfterScroll } from './list-rules';
+import { rateLookups } from './valuation';
 
 const rate = (quote: string, priceInBase: string, change = '1'): PriceRate =>
   ({
@@ -24,9 +18,9 @@ const asset = (displayCode: string, isTrusted: boolean | null = true, chain = 'T
 });
 
 describe('asset list rules', () => {
-  const lookup = firstRateLookup([rate('USDT', '1'), rate('USDT', '2'), rate('TRX', '0.1', '-2')], {
+  const lookup = rateLookups([rate('USDT', '1'), rate('USDT', '2'), rate('TRX', '0.1', '-2')], {
     currencyCode: 'usd',
-  });
+  }).first;
 
   it.each([
     ['the first rate of a pair', asset('USDT'), { price: '1', change: '1' }],

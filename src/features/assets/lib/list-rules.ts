@@ -1,7 +1,6 @@
-import type { BaseCurrency, PriceRate } from '../model/types';
 import { isZeroAmount } from './amount';
 import { isAlwaysVisibleCurrency } from './currency-image';
-import { rateLookups, type RateLookup } from './valuation';
+import type { RateLookup } from './valuation';
 
 /** Entries the asset list draws first, and how many more each time its end comes near. */
 export const LIST_FIRST_PAGE = 20;
@@ -46,14 +45,6 @@ export function pageAfterScroll(
 ): number {
   const isLaidOutAnew = listHeight > 0 && listHeight !== heightAtStep;
   return isNear && isDrawn && (!wasNear || isLaidOutAnew) && pageSize < total ? pageSize + LIST_PAGE_STEP : pageSize;
-}
-
-/** Prices by display code where the first rate of a pair counts, as the list looks rates up. */
-export function firstRateLookup(
-  rates: readonly PriceRate[] | null | undefined,
-  baseCurrency: Partial<BaseCurrency> | null | undefined,
-): RateLookup {
-  return rateLookups(rates, baseCurrency).first;
 }
 
 /** Price and change of a row: "0" for an untrusted asset (false or null); an empty price without a rate. */

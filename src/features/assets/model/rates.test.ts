@@ -134,9 +134,9 @@ describe('rates store', () => {
       params: [null, { baseAsset: null }, { quoteAsset: {} }, rate('USD', 'TON', '5')],
     });
     expect(scope.getState($rates)).toEqual([rate('USD', 'BTC', '9'), rate('USD', 'TON', '5')]);
-    expect(scope.getState($rateLookup).get('TON')?.price).toBe('5');
+    expect(scope.getState($rateLookup).last.get('TON')?.price).toBe('5');
     await allSettled(setBaseCurrency, { scope, params: { currencyCode: 'EUR', symbol: '€', description: 'Euro' } });
-    expect(scope.getState($rateLookup).size).toBe(0);
+    expect(scope.getState($rateLookup).last.size).toBe(0);
     expect(scope.getState($baseCurrency).description).toBe('Euro');
     await allSettled(resetRates, { scope });
     expect(scope.getState($rates)).toEqual([]);

@@ -1,7 +1,7 @@
 import { combine, createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { isRecord } from '../lib/fields';
-import { buildRateLookup, type RateLookup } from '../lib/valuation/rate-lookup';
+import { rateLookups, type RateLookups } from '../lib/valuation/rate-lookup';
 import { $baseCurrency } from './base-currency';
 import type { PriceRate } from './types';
 
@@ -106,5 +106,5 @@ export const $rates = createStore<PriceRate[]>([])
   .on(reloadRatesFx.doneData, (_, loaded) => loaded)
   .reset(resetRates);
 
-/** Price and change per quote ticker in the base currency, for rows, lists, pickers and the header. */
-export const $rateLookup = combine($rates, $baseCurrency, (rates, base): RateLookup => buildRateLookup(rates, base));
+/** The price table of the base currency, for rows, lists, pickers, the header and dApp values. */
+export const $rateLookup = combine($rates, $baseCurrency, (rates, base): RateLookups => rateLookups(rates, base));

@@ -4,7 +4,7 @@ import { $baseCurrency, $rateLookup, fiatText, safeAmount } from '@features/asse
 /** An amount of a coin in the user's base currency (0 without a rate), with its "~ " display text. */
 export function useFiatValue(coin: string, amount: string | null | undefined): { value: string; displayValue: string } {
   const [lookup, base] = useUnit([$rateLookup, $baseCurrency]);
-  const price = lookup.get(coin)?.price ?? '0';
+  const price = lookup.last.get(coin)?.price ?? '0';
   return {
     value: safeAmount(amount ?? '0')
       .times(safeAmount(price))

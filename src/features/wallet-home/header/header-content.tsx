@@ -1,21 +1,19 @@
 import { useUnit } from 'effector-react';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { $baseCurrency, $cryptoAssets, $rates } from '@features/assets';
+import { $cryptoAssets, $rateLookup } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
 import { captureMeasureMessage } from '@shared/lib/reporting';
 import { DefaultButton, Icon, Text, useTheme } from '@shared/ui';
 import { useActionsButtons } from '../buttons/use-actions-buttons';
 import { useHeaderButtons } from '../buttons/use-header-buttons';
-import { priceTable, totalBalance } from '../lib/total-balance';
+import { totalBalance } from '../lib/total-balance';
 import { HeaderWalletSelector } from './header-wallet-selector';
 
 /** The total balance: it alone redraws on new rates or balances, not the header's buttons. */
 const HeaderBalance = memo(function HeaderBalance() {
-  const [assets, rates, base] = useUnit([$cryptoAssets, $rates, $baseCurrency]);
-  const baseCode = base?.currencyCode;
-  const prices = useMemo(() => priceTable(rates, { currencyCode: baseCode ?? '' }), [rates, baseCode]);
-  const total = useMemo(() => totalBalance(assets, prices), [assets, prices]);
+  const [assets, prices] = useUnit([$cryptoAssets, $rateLookup]);
+  const total = useMemo(() => totalBalance(assets, prices.last), [assets, prices]);
   return <HeaderWalletSelector balance={total} isLoading={assets.length === 0} style={styles.balance} />;
 });
 

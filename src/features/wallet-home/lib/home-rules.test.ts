@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { rateLookups } from '@features/assets';
 import { BigNumber } from '@shared/lib/decimal';
 import { heldAsset, usdRate } from './fixtures';
 import {
@@ -15,7 +16,7 @@ import {
   topInsert,
   tronUsdtAddress,
 } from './home-rules';
-import { priceTable, totalBalance } from './total-balance';
+import { totalBalance } from './total-balance';
 
 const USD = { currencyCode: 'usd' };
 
@@ -81,12 +82,12 @@ describe('total balance', () => {
     ['no base code', [heldAsset('a', 'BTC', '1')], rates, { currencyCode: '' }, '$ 0'],
     ['empty display code', [heldAsset('a', 'BTC', '1', { displayCode: '' })], [...rates, usdRate('', '5')], USD, '$ 0'],
   ])('%s', (_, assets, rateList, base, text) => {
-    expect(balanceText(totalBalance(assets, priceTable(rateList, base)), '$')).toBe(text);
+    expect(balanceText(totalBalance(assets, rateLookups(rateList, base).last), '$')).toBe(text);
   });
 
   it('sums in decimals, not floats', () => {
     const assets = [heldAsset('a', 'X', '0.1'), heldAsset('b', 'X', '0.2')];
-    expect(totalBalance(assets, priceTable([usdRate('X', '1')], USD))).toBe('0.3');
+    expect(totalBalance(assets, rateLookups([usdRate('X', '1')], USD).last)).toBe('0.3');
   });
 
   it('equals the decimal sum for amounts and prices of any sign, scale and written form', () => {
@@ -103,7 +104,7 @@ describe('total balance', () => {
         const expected = pairs
           .filter(([amount, price]) => amount !== '0' && price !== '0')
           .reduce((sum, [amount, price]) => sum.plus(new BigNumber(amount).times(price)), new BigNumber(0));
-        expect(totalBalance(assets, priceTable(rates, USD))).toBe(expected.toFixed());
+        expect(totalBalance(assets, rateLookups(rates, USD).last)).toBe(expected.toFixed());
       }),
     );
   });

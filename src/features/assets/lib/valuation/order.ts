@@ -1,6 +1,6 @@
 import { nftAssets } from '@shared/lib/constants';
 import type { BaseCurrency, CryptoAsset, CryptoCurrency, PriceRate } from '@features/assets/model/types';
-import { buildRateLookup, fiatValue, type RateLookup } from './rate-lookup';
+import { fiatValue, rateLookups, type RateLookup } from './rate-lookup';
 
 /** Display codes shown first in every asset list, in this order. */
 export const PRIORITY_CODES: readonly string[] = ['BTC', 'ETH', 'USDT20', 'TRX', 'USDTRX'];
@@ -47,7 +47,7 @@ export function sortAssets<T extends Valued>(
   nftOnly = false,
 ): T[] {
   if (!assets?.length) return [];
-  const lookup = buildRateLookup(rates, baseCurrency ?? undefined);
+  const lookup = rateLookups(rates, baseCurrency).last;
   const sorted = ordered(assets, lookup, lookup.size > 0);
   return nftOnly
     ? sorted.filter(
@@ -95,7 +95,7 @@ export function appendCurrencies({
       isVisible: true,
     };
   });
-  return ordered(completed, buildRateLookup(rates, baseCurrency ?? undefined), true);
+  return ordered(completed, rateLookups(rates, baseCurrency).last, true);
 }
 
 export type AssetGroup<T> = { displayCode: string; assets: T[] };
@@ -112,7 +112,7 @@ export function groupAssets<T extends Valued>(
     if (members) members.push(asset);
     else groups.set(asset.currency.displayCode, [asset]);
   }
-  const lookup = buildRateLookup(rates, baseCurrency ?? undefined);
+  const lookup = rateLookups(rates, baseCurrency).last;
   const valued = [...groups].map(([displayCode, members], index) => ({
     group: { displayCode, assets: members },
     index,

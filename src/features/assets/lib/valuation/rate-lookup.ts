@@ -8,7 +8,11 @@ export type RateLookup = ReadonlyMap<string, QuotePrice>;
 
 const EMPTY: RateLookup = new Map();
 
-/** The prices of one base currency where the later rate of a quote ticker wins (`last`) or the first (`first`). */
+/**
+ * The price table of one base currency: every quote ticker's price and change, read two ways for a
+ * ticker priced twice: the later rate wins (`last`: the order, the header total, pickers, dApp
+ * values) or the first (`first`: the asset list's rows, as `findRate` picks).
+ */
 export type RateLookups = { last: RateLookup; first: RateLookup };
 
 const NO_LOOKUPS: RateLookups = { last: EMPTY, first: EMPTY };
@@ -41,8 +45,8 @@ function scanRates(rates: readonly PriceRate[], code: string): RateLookups {
 }
 
 /**
- * The prices of every rate in `base`'s currency (code compared upper-cased) with a quote ticker,
- * both ways a ticker priced twice can be read; a missing or empty price is "0".
+ * The price table of `base`'s currency (code compared upper-cased): every rate with a quote ticker,
+ * a missing or empty price "0". Built once per rate list and base code; `$rateLookup` holds it.
  */
 export function rateLookups(
   rates: readonly PriceRate[] | null | undefined,
@@ -55,17 +59,6 @@ export function rateLookups(
   const lookups = scanRates(rates, code);
   lookupsOf.set(rates, { code, lookups });
   return lookups;
-}
-
-/**
- * The prices of every rate in `base`'s currency (code compared upper-cased) with a quote ticker;
- * a missing or empty price is "0", and a later rate of a quote ticker wins.
- */
-export function buildRateLookup(
-  rates: readonly PriceRate[] | null | undefined,
-  base?: Partial<BaseCurrency>,
-): RateLookup {
-  return rateLookups(rates, base).last;
 }
 
 /** The first rate of the pair: base code upper-cased, quote ticker exactly as given. */

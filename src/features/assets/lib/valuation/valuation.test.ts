@@ -4,7 +4,7 @@ import BigNumber from '@shared/lib/decimal';
 import type { CryptoAsset, CryptoCurrency, PriceRate } from '@features/assets/model/types';
 import { appendCurrencies, groupAssets, sortAssets } from './order';
 import { getRatePrecision } from './rate-precision';
-import { buildRateLookup, findRate, multipliedRate, rateLookups } from './rate-lookup';
+import { findRate, multipliedRate, rateLookups } from './rate-lookup';
 import { getRenderAssets } from './render';
 
 const USD = { currencyCode: 'USD', symbol: '$' };
@@ -81,8 +81,8 @@ describe('rate lookup, findRate, multipliedRate', () => {
 
   it('compares the base code upper-cased and the quote exactly', () => {
     const rates = [rate('USDT', '1')];
-    expect(buildRateLookup(rates, { currencyCode: 'usd' }).get('USDT')).toEqual({ price: '1', change: '1' });
-    expect(buildRateLookup(rates, { currencyCode: 'usd' }).get('usdt')).toBeUndefined();
+    expect(rateLookups(rates, { currencyCode: 'usd' }).last.get('USDT')).toEqual({ price: '1', change: '1' });
+    expect(rateLookups(rates, { currencyCode: 'usd' }).last.get('usdt')).toBeUndefined();
     expect(findRate(rates, 'usd', 'USDT')).toBe(rates[0]);
     expect(findRate(rates, 'USD', 'usdt')).toBeUndefined();
   });
@@ -90,13 +90,13 @@ describe('rate lookup, findRate, multipliedRate', () => {
   it('takes the first rate of a pair in findRate and the last in the lookup; an empty price is "0"', () => {
     const rates = [rate('TRX', '0.25'), rate('TRX', '0.26'), rate('NOT', ''), rate('', '5'), rate('EURO', '1', 'EUR')];
     expect(findRate(rates, 'USD', 'TRX')?.priceInBase).toBe('0.25');
-    const lookup = buildRateLookup(rates, USD);
+    const lookup = rateLookups(rates, USD).last;
     expect(Object.fromEntries([...lookup].map(([quote, { price }]) => [quote, price]))).toEqual({
       TRX: '0.26',
       NOT: '0',
     });
-    expect(buildRateLookup(rates, {}).size).toBe(0);
-    expect(buildRateLookup([], USD).size).toBe(0);
+    expect(rateLookups(rates, {}).last.size).toBe(0);
+    expect(rateLookups([], USD).last.size).toBe(0);
   });
 
   it('reads a ticker priced twice both ways from one scan, kept per list and base code', () => {
@@ -109,7 +109,6 @@ describe('rate lookup, findRate, multipliedRate', () => {
       { TRX: '0.25', BTC: '9' },
     ]);
     expect(rateLookups(rates, { currencyCode: 'usd' })).toBe(lookups);
-    expect(buildRateLookup(rates, USD)).toBe(lookups.last);
     // another base currency over the same list is priced afresh, and so is a new list
     expect(rateLookups(rates, { currencyCode: 'EUR' }).last.size).toBe(0);
     expect(prices(rateLookups([...rates, rate('BTC', '10')], USD).last)).toEqual({ TRX: '0.27', BTC: '10' });

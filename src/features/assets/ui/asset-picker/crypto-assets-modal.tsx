@@ -84,7 +84,10 @@ export function CryptoAssetsModal<T extends PickerAsset>({
 
   const renderItem = useCallback(
     ({ item }: { item: T }) => {
-      const { price, change } = shownRate(item, lookup.get(item.currency.displayCode) ?? { price: '0', change: '0' });
+      const { price, change } = shownRate(
+        item,
+        lookup.last.get(item.currency.displayCode) ?? { price: '0', change: '0' },
+      );
       return (
         <CryptoAssetItem
           item={item}

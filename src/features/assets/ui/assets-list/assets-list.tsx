@@ -16,7 +16,6 @@ import type { ExchangingCurrency } from '@features/exchange';
 import { $userSettings } from '@features/profile';
 import { FastList } from '@shared/ui';
 import {
-  firstRateLookup,
   isLoneRowEmpty,
   isNearPageEnd,
   isSwappingAsset,
@@ -25,7 +24,13 @@ import {
   pageAfterScroll,
   type PageScroll,
 } from '@features/assets/lib/list-rules';
-import { getRenderAssets, groupAssets, type AssetGroup, type RateLookup } from '@features/assets/lib/valuation';
+import {
+  getRenderAssets,
+  groupAssets,
+  rateLookups,
+  type AssetGroup,
+  type RateLookup,
+} from '@features/assets/lib/valuation';
 import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
 import { CryptoAssetItem } from '../asset-row';
 import { GroupedAssets } from './grouped-assets';
@@ -111,7 +116,8 @@ function AssetsListView({
   const base = baseCurrency ?? NO_BASE;
   const isGrouped = settings.isGroupCurrencies === true;
   const [pageSize, setPageSize] = useState(LIST_FIRST_PAGE);
-  const lookup = useMemo(() => firstRateLookup(rates, base), [rates, base]);
+  // the rows price as `findRate` does: the first rate of a pair
+  const lookup = rateLookups(rates, base).first;
   const groups = useMemo(
     () => (isGrouped && renderAssets ? groupAssets(renderAssets, rates, base) : []),
     [isGrouped, renderAssets, rates, base],

@@ -12,7 +12,8 @@ import {
   groupConnectorHeight,
   groupTotal,
 } from '@features/assets/lib/layout-rules';
-import { firstRateLookup, isSwappingAsset, listRate } from '@features/assets/lib/list-rules';
+import { isSwappingAsset, listRate } from '@features/assets/lib/list-rules';
+import { rateLookups } from '@features/assets/lib/valuation';
 import { balanceText, fiatText, hideBalanceStars } from '@features/assets/lib/row-texts';
 import { getRenderAssets } from '@features/assets/lib/valuation';
 import { $isShowBalance } from '@features/assets/model/balance-mask';
@@ -63,7 +64,7 @@ function GroupedAssetsView({
       ),
     [data, rates, baseCurrency, settings.isAssetsWithBalance, settings.isNoPriceAssets],
   );
-  const lookup = useMemo(() => firstRateLookup(rates, baseCurrency), [rates, baseCurrency]);
+  const lookup = rateLookups(rates, baseCurrency).first;
   const total = useMemo(() => String(groupTotal(data)), [data]);
   const lines = useMemo(
     () =>
