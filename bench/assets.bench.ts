@@ -1,11 +1,12 @@
 /**
  * The asset records of a large wallet: `serializedCryptoAccounts` over 2,000 accounts × 5 balances
- * and 50 × 200, and the full load's whole path after the answer arrives (map the nodes, write
- * them as JSON text, parse and build). Targets: serializer median under 50 ms for the 10,000
+ * and 50 × 200, and the full load's whole path after the answer arrives (map the nodes and build
+ * their records). Targets: serializer median under 50 ms for the 10,000
  * records, whole path under 80 ms.
  */
 import {
   connectionNodes,
+  serializeAccountList,
   serializedCryptoAccounts,
   toBackendAccounts,
 } from '../src/features/assets/lib/serialize-accounts';
@@ -81,7 +82,7 @@ export function runAssetsBench(): AssetsBenchLine[] {
       label: `whole load path after the answer, ${accounts} × ${balances}`,
       ...measure(() => {
         const nodes = connectionNodes(answer.accounts) as unknown[];
-        return serializedCryptoAccounts({ accounts: JSON.stringify(toBackendAccounts(nodes)) });
+        return serializeAccountList(toBackendAccounts(nodes));
       }),
       targetMs: target === null ? null : 80,
     });

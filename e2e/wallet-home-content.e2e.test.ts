@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { serializedCryptoAccounts, toBackendAccounts } from '../src/features/assets/lib/serialize-accounts';
+import { serializeAccountList, toBackendAccounts } from '../src/features/assets/lib/serialize-accounts';
 import { sortAssets } from '../src/features/assets/lib/valuation';
 import type { CryptoAsset, PriceRate } from '../src/features/assets/model/types';
 import { nftAssets } from '../src/shared/lib/constants';
@@ -57,7 +57,7 @@ describe('home content in Chromium', () => {
 
       // the rows Node orders from the same answers: visible ones with an address, in the app's one order
       await expect.poll(() => seen.nodes !== undefined && seen.rates !== undefined, { timeout: 30000 }).toBe(true);
-      const records = serializedCryptoAccounts({ accounts: JSON.stringify(toBackendAccounts(seen.nodes!)) });
+      const records = serializeAccountList(toBackendAccounts(seen.nodes!));
       const expected = sortAssets(records, seen.rates!, { currencyCode: 'USD', symbol: '$' })
         .filter((asset) => asset.isVisible && asset.address)
         .map((asset) => `${asset.currency.displayCode}-${asset.blockchain.name}`);

@@ -88,6 +88,30 @@ describe('pushed messages', () => {
     expect(storage.getString(CURSOR_KEY)).toBe(cursor);
   });
 
+  it('parses a Balances push once, and hands both serializers the parsed accounts', async () => {
+    const scope = await startScope();
+    const targets = pushTargets(scope);
+    const data = JSON.stringify([account('TON', 'TON', '6')]);
+    const seen: unknown[][] = [];
+    const parse = JSON.parse;
+    const parsed: unknown[] = [];
+    JSON.parse = (...args: Parameters<typeof JSON.parse>) => (parsed.push(args[0]), parse(...args));
+    try {
+      handleMessage(message({ data }), {
+        ...targets,
+        serializeAccounts: (accounts) => (seen.push(accounts), targets.serializeAccounts(accounts)),
+        serializeCollections: (accounts) => (seen.push(accounts), targets.serializeCollections(accounts)),
+      });
+    } finally {
+      JSON.parse = parse;
+    }
+    expect(parsed.filter((text) => text === data)).toHaveLength(1);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0]).toEqual([account('TON', 'TON', '6')]);
+    expect(scope.getState($cryptoAssets).map((row) => row.currency.displayCode)).toEqual(['TRX', 'ETH', 'TON']);
+  });
+
   it('keeps the asset update when the NFT serializer throws, and drops the cursor', async () => {
     const scope = await startScope();
     const { nfts: _dropped, ...withoutNfts } = account('TRX', 'USDT', '9');

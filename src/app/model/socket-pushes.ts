@@ -1,6 +1,6 @@
 import { scopeBind, type EventCallable, type Scope } from 'effector';
 import { setPendingChecks } from '@features/aml';
-import { getRates, serializedCryptoAccounts, setAssets, type CryptoAsset } from '@features/assets';
+import { getRates, serializeAccountList, setAssets, type CryptoAsset } from '@features/assets';
 import { setExchangingCurrencies, type ExchangingCurrency } from '@features/exchange';
 import { serializeCollections, setNfts, type OwnedNftCollection } from '@features/nft';
 import type { PushTargets } from '@shared/api/socket';
@@ -17,7 +17,7 @@ export function pushTargets(scope?: Scope): PushTargets {
   const swaps = fire(setExchangingCurrencies, scope);
   const checks = fire(setPendingChecks, scope);
   return {
-    serializedCryptoAccounts,
+    serializeAccounts: serializeAccountList,
     setAssets: (params) => assets({ ...params, data: params.data as CryptoAsset[] }),
     serializeCollections,
     setNfts: (params) => nfts({ ...params, data: params.data as OwnedNftCollection[] }),

@@ -71,7 +71,7 @@ export {
 export type { AssetGroup, CompletedCurrency, QuotePrice, RateLookup, RateLookups } from './lib/valuation';
 export { AMOUNT_DECIMALS, compareAmounts, cutAmount, isZeroAmount, parseAmount, safeAmount } from './lib/amount';
 export { getCurrencyImage, isAlwaysVisibleCurrency } from './lib/currency-image';
-export { serializedCryptoAccounts } from './lib/serialize-accounts';
+export { serializeAccountList, serializedCryptoAccounts } from './lib/serialize-accounts';
 export { NFT_STANDARDS, serializeCryptoCurrencies } from './lib/serialize-currencies';
 export { isBlockchainList, isCryptoAssetList, isCryptoCurrencyList } from './lib/shapes';
 export type {

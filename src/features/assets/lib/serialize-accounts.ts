@@ -88,15 +88,23 @@ export function toBackendAccounts(nodes: readonly unknown[]): unknown[] {
 
 /**
  * The asset records of backend accounts given as JSON text (a "Balances" push as it arrives, or
- * the accounts answer written in the same form): per account in order, one record per balance
- * entry, one empty row without entries, nothing without a first address. An account that is no
- * record, or a balance without a currency record, is skipped. Throws on text that is not JSON.
+ * the accounts answer written in the same form): see `serializeAccountList`. Throws on text that
+ * is not JSON.
  */
 export function serializedCryptoAccounts({ accounts }: { accounts: string }): CryptoAsset[] {
   const parsed: unknown = JSON.parse(accounts);
-  if (!Array.isArray(parsed)) return [];
+  return Array.isArray(parsed) ? serializeAccountList(parsed) : [];
+}
+
+/**
+ * The asset records of parsed backend accounts (a read "Balances" push, or the accounts answer's
+ * nodes through `toBackendAccounts`): per account in order, one record per balance entry, one
+ * empty row without entries, nothing without a first address. An account that is no record, or a
+ * balance without a currency record, is skipped.
+ */
+export function serializeAccountList(accounts: readonly unknown[]): CryptoAsset[] {
   const records: CryptoAsset[] = [];
-  for (const entry of parsed) {
+  for (const entry of accounts) {
     if (!isRecord(entry)) continue;
     const addresses = Array.isArray(entry.addresses) ? entry.addresses : [];
     const first = recordOf(addresses[0]);

@@ -2,7 +2,7 @@ import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { captureMeasureMessage, captureMessage } from '@shared/lib/reporting';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
-import { connectionNodes, serializedCryptoAccounts, toBackendAccounts } from '../lib/serialize-accounts';
+import { connectionNodes, serializeAccountList, toBackendAccounts } from '../lib/serialize-accounts';
 import type { CryptoAsset } from './types';
 
 export type SetAssetsParams = {
@@ -28,7 +28,7 @@ export const getCryptoAssetsFx = createEffect<void, CryptoAsset[]>(async () => {
   const startedAt = Date.now();
   const nodes = connectionNodes(rootField(await callBackend('getAccounts')));
   if (!Array.isArray(nodes)) throw new Error('The accounts answer holds no account list');
-  const records = serializedCryptoAccounts({ accounts: JSON.stringify(toBackendAccounts(nodes)) });
+  const records = serializeAccountList(toBackendAccounts(nodes));
   captureMeasureMessage(Date.now() - startedAt, 'getAccounts response');
   return records;
 });

@@ -2,7 +2,7 @@ import { CURSOR_KEY, storage } from '@shared/lib/storage';
 
 /** Where the pushed data goes; the owners of the data wire these at start-up. */
 export type PushTargets = {
-  serializedCryptoAccounts(params: { accounts: string }): unknown[];
+  serializeAccounts(accounts: unknown[]): unknown[];
   setAssets(params: { data: unknown[]; isUpdateAccount: boolean; blockchain: string }): void;
   serializeCollections(accounts: unknown[]): unknown[];
   setNfts(params: { data: unknown[]; isUpdateAccount: boolean; blockchain: string }): void;
@@ -12,7 +12,7 @@ export type PushTargets = {
 };
 
 export const noPushTargets: PushTargets = {
-  serializedCryptoAccounts: () => [],
+  serializeAccounts: () => [],
   setAssets: () => undefined,
   serializeCollections: () => [],
   setNfts: () => undefined,
@@ -30,19 +30,19 @@ export function storableCursor(cursor: unknown): string | undefined {
   return undefined;
 }
 
-function handleBalances(data: string, targets: PushTargets): void {
-  const accounts: unknown = JSON.parse(data);
-  if (!Array.isArray(accounts) || accounts.length === 0) return;
-  const isUpdateAccount = accounts.length === 1;
-  const blockchain = String((accounts[0] as { blockchain?: unknown } | null)?.blockchain ?? '');
-  targets.setAssets({ data: targets.serializedCryptoAccounts({ accounts: data }), isUpdateAccount, blockchain });
-  targets.setNfts({ data: targets.serializeCollections(accounts), isUpdateAccount, blockchain });
-}
-
 function parsedList(data: string): unknown[] {
   const parsed: unknown = JSON.parse(data);
   if (!Array.isArray(parsed)) throw new Error('Pushed data is not a list');
   return parsed;
+}
+
+/** The parsed accounts of a "Balances" push to their owners: one account replaces its chain's, several the whole list. */
+function handOverBalances(accounts: unknown[], targets: PushTargets): void {
+  if (accounts.length === 0) return;
+  const isUpdateAccount = accounts.length === 1;
+  const blockchain = String((accounts[0] as { blockchain?: unknown } | null)?.blockchain ?? '');
+  targets.setAssets({ data: targets.serializeAccounts(accounts), isUpdateAccount, blockchain });
+  targets.setNfts({ data: targets.serializeCollections(accounts), isUpdateAccount, blockchain });
 }
 
 /** What a read message does once handed over: its data to its owner, then its cursor kept. */
@@ -76,8 +76,12 @@ export function readMessage(text: unknown, targets: PushTargets): Delivery | nul
 
 function readData(dataType: unknown, data: string, targets: PushTargets): () => void {
   switch (dataType) {
-    case 'Balances':
-      return () => handleBalances(data, targets);
+    case 'Balances': {
+      const parsed: unknown = JSON.parse(data);
+      // data that is no list carries no accounts, and its cursor is kept as before
+      const accounts = Array.isArray(parsed) ? parsed : [];
+      return () => handOverBalances(accounts, targets);
+    }
     case 'Rates': {
       const rates = parsedList(data);
       return () => targets.getRates(rates);
