@@ -14,7 +14,6 @@ import {
 import { $webUrl } from '@features/dapps';
 import { $userSettings } from '@features/profile';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
-import { installTonConnectKeychain } from '@features/ton-connect/testing';
 import { $walletServices } from '@features/wallet-connect';
 import { $isFirstWalletImport, $recoveredWallets, $selectedWallet, $walletNames } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
@@ -179,7 +178,6 @@ describe('logout and TON Connect', () => {
     keychain.getGenericPassword({ service: `tonconnect_session_${digit.repeat(64)}` });
 
   async function connected(): Promise<Scope> {
-    installTonConnectKeychain(keychain);
     const scope = start();
     for (const [url, digit] of [
       ['https://app.one', '1'],

@@ -1,4 +1,3 @@
-export { installTonConnectKeychain } from './testing/keychain';
 export { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord } from './testing/wallet';
 export { verifyTonProof } from './testing/ton-proof-verifier';
 export type { ProofToVerify } from './testing/ton-proof-verifier';

@@ -1,16 +1,14 @@
 import nacl from 'tweetnacl';
-import { getKeyChainOptions, getPublicKey, signingKey } from '@features/wallet-keys';
+import {
+  getKeyChainOptions,
+  getPublicKey,
+  keychainEntries as keychain,
+  signingKey,
+  type InternetCredentials,
+} from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
-import { keychain as platformKeychain, type InternetCredentials, type Keychain } from '@shared/platform/keychain';
 
 export const TON_PUBLIC_KEY_SERVER = 'tonPublicKey';
-
-let keychain: Keychain = platformKeychain;
-
-/** Puts the key copies on another keychain (tests). */
-export function setWalletKeyKeychain(next: Keychain): void {
-  keychain = next;
-}
 
 const keychainFailed = (error: unknown) => `KeyChain failed: ${error instanceof Error ? error.message : String(error)}`;
 

@@ -78,9 +78,10 @@ export {
   walletSettingsTitle,
 } from './wallets';
 // TON Connect proves with the wallet's own TON key: its public key found by address, and the keychain options
-// of its own key copies.
+// of its own key copies; its entries (session keys, key copies) reach the keychain through wallet keys.
 export { getPublicKey } from './derivation';
-export { getKeyChainOptions } from './seed-vault';
+export { getKeyChainOptions, keychainEntries } from './seed-vault';
+export type { InternetCredentials, KeychainOptions } from './seed-vault';
 export type { AddExtraWalletStackParams } from './extra-wallet';
 export type { ChangePinParams } from './pin';
 export type { SeedStackParams } from './seed-backup';

@@ -4,7 +4,7 @@ import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureSessionStorage } from '../session-storage';
 import { removeTonConnectSessionsFx } from '../bridge/units';
-import { installTonConnectKeychain, tonAssetRecord } from '../testing';
+import { tonAssetRecord } from '../testing';
 import { generateAppHashFromUrl } from './app-hash';
 import { $listModals } from '@shared/lib/modals';
 import {
@@ -41,7 +41,6 @@ let scope: Scope;
 
 beforeEach(() => {
   keychain = installMemoryVaultKeychain();
-  installTonConnectKeychain(keychain);
   scope = fork({ values: [[$cryptoAssets, [tonAssetRecord(WALLET)]]] });
 });
 

@@ -11,9 +11,9 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { closeAllModals, closeModal, ModalKey } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { calculateMessageTransferAmount } from '../lib/helpers';
-import { SendTransactionError } from '../sheets/model';
 import { TonTransactionService } from '../ton-transaction-service/service';
 import type { TonTransactionMessage, TonTransactionRequest } from './checks';
+import { SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
 
 export type SendTxRequestPromise = {
   resolve: (signedBoc: string) => void;
@@ -64,7 +64,9 @@ const estimateFx = createEffect(async ({ props, asset }: FeeInput): Promise<Send
       amount: numberFormat({ number: total, suffix, decimal: 9 }),
       fee: numberFormat({ number: estimate, suffix, decimal: 9 }),
     });
-    props.requestPromise.reject(new SendTransactionError(props.requestId, 1, `Insufficient balance: ${error}`));
+    props.requestPromise.reject(
+      new SendTransactionError(props.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, `Insufficient balance: ${error}`),
+    );
     return { estimate, loading: false, error };
   }
   return { estimate, loading: false, error: '' };
@@ -96,7 +98,7 @@ export const confirmSendTxFx = createEffect(async ({ props, address, seed }: Con
   const { valid_until: validUntil } = props.requestParams;
   if (typeof validUntil === 'number' && Date.now() >= validUntil * 1000) {
     closeModal(ModalKey.OpenSendTonTxModal);
-    throw new SendTransactionError(props.requestId, 1, 'Transaction has expired');
+    throw new SendTransactionError(props.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Transaction has expired');
   }
   const privateKey = await signingKey({ seed: { cipherText: seed }, address, blockchain: Blockchain.TON });
   const { signedBoc } = await TonTransactionService.signTransaction(props.messages, privateKey, address, validUntil);
@@ -132,13 +134,15 @@ const rejectFailedFx = createEffect(({ params, error }: { params: ConfirmInput; 
   requestPromise.reject(
     error instanceof SendTransactionError
       ? error
-      : new SendTransactionError(requestId, 1, messageOf(error, 'Unknown error')),
+      : new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, messageOf(error, 'Unknown error')),
   );
 });
 sample({ clock: confirmSendTxFx.fail, target: rejectFailedFx });
 
 const declineFx = createEffect((props: SendTonTxModalProps) =>
-  props.requestPromise.reject(new SendTransactionError(props.requestId, 300, 'Wallet declined the request')),
+  props.requestPromise.reject(
+    new SendTransactionError(props.requestId, TON_CONNECT_ERROR_CODES.USER_REJECTS, 'Wallet declined the request'),
+  ),
 );
 sample({
   clock: [cancelSendTx, sendTxSheetClosed],

@@ -4,12 +4,12 @@ import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { compareTonAddress } from '../lib/ton-address';
-import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/requests';
-import { SendTransactionError } from '../sheets/model';
+import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/request-types';
 import { SendTonTxModal } from '../ui/open-send-tx-modal';
 import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { checkTransactionRequest } from './checks';
 import type { SendTonTxModalProps } from './model';
+import { SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
 
 const errorReply = (error: SendTransactionError): TonAppReply => ({ id: error.id, error: error.error });
 const messageOf = (error: unknown, fallback: string) =>
@@ -60,6 +60,9 @@ export async function sendTonTransaction(
     return { id: request.id, result };
   } catch (error) {
     if (error instanceof SendTransactionError) return errorReply(error);
-    return { id: request.id, error: { code: 0, message: messageOf(error, 'Unknown error') } };
+    return {
+      id: request.id,
+      error: { code: TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, message: messageOf(error, 'Unknown error') },
+    };
   }
 }

@@ -10,7 +10,7 @@ import { $listModals, closeAllModals, ModalKey } from '@shared/lib/modals';
 /* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 /* eslint-enable no-restricted-imports */
-import { errorSheetOpened, SendTransactionError, type ErrorTonConnectModalProps } from '../sheets/model';
+import { errorSheetOpened, type ErrorTonConnectModalProps } from '../sheets/model';
 import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '../testing';
 import { TonRpcClient } from '../ton-transaction-service/json-rpc';
 import { TON_API_PATH, TonTransactionService } from '../ton-transaction-service/service';
@@ -23,6 +23,7 @@ import {
   type SendTonTxModalProps,
 } from './model';
 import { sendTonTransaction } from './route';
+import { SendTransactionError } from '../errors';
 
 const OTHER = Address.parse(`0:${'cd'.repeat(32)}`).toString({ bounceable: false });
 const comment = beginCell().storeUint(0, 32).storeStringTail('order 7').endCell().toBoc().toString('base64');

@@ -10,10 +10,10 @@ import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { setDeeplink } from '../connect/links';
 import { hostNameOf, type ConnectReplyBuilder } from '../connect/reply-builder';
 import type { TonAppManifest, TonReplyItem } from '../connections/types';
-import { ConnectEventError } from '../errors';
 import { logger } from '../logger';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { getPublickKey } from '../wallet-key';
+import { ConnectEventError, SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
 
 /** What the approval sheet answers: the approved address and the reply items built for it. */
 export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };
@@ -33,19 +33,6 @@ export type OpenTonConnectModalProps = {
 
 /** How long the success strip stays before every sheet closes. */
 export const CONNECTED_CLOSE_MS = 1000;
-
-/** The error answer to an app request; `data` is never set. */
-export class SendTransactionError {
-  readonly error: { code: number; message: string; data?: undefined };
-
-  constructor(
-    readonly id: string,
-    code: number,
-    message: string,
-  ) {
-    this.error = { code, message };
-  }
-}
 
 // Each request is answered once: a decline after the approval (or a second decline) does nothing.
 const answered = new WeakSet<ConnectRequestPromise>();
@@ -183,7 +170,9 @@ const answeredErrors = new WeakSet<object>();
 const rejectWrongFromFx = createEffect(({ rejectCallbackParams }: ErrorTonConnectModalProps) => {
   if (!rejectCallbackParams || answeredErrors.has(rejectCallbackParams)) return;
   answeredErrors.add(rejectCallbackParams);
-  rejectCallbackParams.reject(new SendTransactionError(rejectCallbackParams.requestId, 1, 'Wrong from address'));
+  rejectCallbackParams.reject(
+    new SendTransactionError(rejectCallbackParams.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Wrong from address'),
+  );
 });
 sample({ clock: errorSheetOpened, target: rejectWrongFromFx });
 

@@ -12,10 +12,10 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
 import type { SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
-import { SendTransactionError } from '@features/ton-connect/sheets/model';
 import { TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
 import { TonTransactionService } from '@features/ton-connect/ton-transaction-service/service';
 import { SendTonTxSheet } from './send-tx-sheet/send-tx-sheet';
+import { SendTransactionError } from '@features/ton-connect/errors';
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame.
 vi.mock('@shared/ui', async (importOriginal) => {

@@ -14,14 +14,11 @@ import { setQrCode, $qrCode } from '@shared/ui/qr-scanner/model';
 import { $deeplink, setDeeplink } from '@features/ton-connect/connect/links';
 import { ConnectReplyBuilder } from '@features/ton-connect/connect/reply-builder';
 import { ConnectEventError } from '@features/ton-connect/errors';
-import {
-  SendTransactionError,
-  type ConnectRequestPromise,
-  type OpenTonConnectModalProps,
-} from '@features/ton-connect/sheets/model';
+import { type ConnectRequestPromise, type OpenTonConnectModalProps } from '@features/ton-connect/sheets/model';
 import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
 import { ConnectSheet } from './connect-sheet/connect-sheet';
 import { ErrorTonConnectModal } from './error-sheet/error-sheet';
+import { SendTransactionError } from '@features/ton-connect/errors';
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame with its outside area.
 vi.mock('@shared/ui', async (importOriginal) => {
