@@ -19,6 +19,9 @@ import {
   saveTonAppConnectionFx,
 } from './model';
 import type { SaveTonAppConnectionParams, TonAppConnections } from './types';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 const WALLET = 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY';
 const OTHER_WALLET = 'UQBBJBB3HagsujBqVfqeDUPJ0kXjgTPLWPFFffuNXNiJL9sF';

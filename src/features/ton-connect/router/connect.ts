@@ -1,6 +1,4 @@
 import type { SessionCrypto } from '@tonconnect/protocol';
-import { createElement } from 'react';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { checkProtocolVersionCapability, verifyConnectRequest, type ConnectRequest } from '../connect/checks';
 import { tonConnectDeviceInfo, type TonConnectDeviceInfo } from '../connect/device';
@@ -14,9 +12,9 @@ import { logger } from '../logger';
 import { SecureSessionStorage } from '../session-storage';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import type { ConnectApproval } from '../sheets/model';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { getTonPublicKey, hexToBytes } from '../wallet-key';
 import { getManifest } from './manifest';
+import { tonConnectSheets } from '../sheets/openers';
 
 export type ConnectEvent = {
   id: number;
@@ -26,8 +24,7 @@ export type ConnectEvent = {
 
 type ErrorSheet = () => void;
 
-const openErrorSheet: ErrorSheet = () =>
-  openModal({ key: ModalKey.ErrorTonConnectModal, component: createElement(ErrorTonConnectModal, {}) });
+const openErrorSheet: ErrorSheet = () => tonConnectSheets().error({});
 
 /** One connect request → a "connect" event, or a connect error (shown on the error sheet unless declined). */
 export async function tonConnect({

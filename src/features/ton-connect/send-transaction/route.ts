@@ -1,15 +1,12 @@
 // A "sendTransaction" request: checked, then routed to the confirmation sheet or to the error sheet.
 import { attach, createEffect, createEvent, sample } from 'effector';
-import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { compareTonAddress } from '../lib/ton-address';
 import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/request-types';
-import { SendTonTxModal } from '../ui/open-send-tx-modal';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { checkTransactionRequest } from './checks';
 import type { SendTonTxModalProps } from './model';
 import { SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { tonConnectSheets } from '../sheets/openers';
 
 const errorReply = (error: SendTransactionError): TonAppReply => ({ id: error.id, error: error.error });
 const messageOf = (error: unknown, fallback: string) =>
@@ -24,14 +21,11 @@ const routeFx = attach({
   effect: createEffect(({ props, address }: { props: SendTonTxModalProps; address: string | null }) => {
     const { from } = props.requestParams;
     if (!from || compareTonAddress(from, address)) {
-      openModal({ key: ModalKey.OpenSendTonTxModal, component: createElement(SendTonTxModal, props) });
+      tonConnectSheets().sendTransaction(props);
       return;
     }
     const rejectCallbackParams = { reject: props.requestPromise.reject, requestId: props.requestId };
-    openModal({
-      key: ModalKey.ErrorTonConnectModal,
-      component: createElement(ErrorTonConnectModal, { rejectCallbackParams }),
-    });
+    tonConnectSheets().error({ rejectCallbackParams });
   }),
 });
 sample({ clock: openSendTxModal, target: routeFx });

@@ -24,6 +24,9 @@ import {
 } from './model';
 import { sendTonTransaction } from './route';
 import { SendTransactionError } from '../errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 const OTHER = Address.parse(`0:${'cd'.repeat(32)}`).toString({ bounceable: false });
 const comment = beginCell().storeUint(0, 32).storeStringTail('order 7').endCell().toBoc().toString('base64');

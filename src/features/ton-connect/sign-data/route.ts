@@ -1,14 +1,10 @@
 // A "signData" request: parsed and checked, reviewed in its sheet, answered with the signature or an error.
 import { attach, createEffect, createEvent, sample } from 'effector';
-import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { hostNameOf } from '../connect/reply-builder';
 import type { AwaitDecision } from '../router/request-types';
 import type { TonConnectedApp } from '../connections/types';
 import { compareTonAddress } from '../lib/ton-address';
-import { SignDataModal } from '../ui/open-sign-data-modal';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { parseSignDataRequest, validateSignDataParams } from './request';
 import {
   TON_MAINNET,
@@ -18,6 +14,7 @@ import {
   type SignDataSuccessReply,
 } from './types';
 import { SendTransactionError, SignDataError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { tonConnectSheets } from '../sheets/openers';
 
 type OpenRequest = Omit<SignDataModalProps, 'walletAddress'> & { from?: unknown };
 
@@ -37,22 +34,14 @@ const routeFx = attach({
     const { from, ...props } = request;
     const { reject } = props.requestPromise;
     const errorSheet = (rejectWith: (error: SendTransactionError) => void) =>
-      openModal({
-        key: ModalKey.ErrorTonConnectModal,
-        component: createElement(ErrorTonConnectModal, {
-          rejectCallbackParams: { reject: rejectWith, requestId: props.requestId },
-        }),
-      });
+      tonConnectSheets().error({ rejectCallbackParams: { reject: rejectWith, requestId: props.requestId } });
     // without an address the error sheet's answer is no sign-data error: the app gets 0 "Unknown error"
     if (!address) return errorSheet(reject);
     if (from !== undefined && from !== '' && !compareTonAddress(from, address))
       return errorSheet(({ error }) =>
         reject(new SignDataError(props.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, error.message)),
       );
-    openModal({
-      key: ModalKey.SignTonDataModal,
-      component: createElement(SignDataModal, { ...props, walletAddress: address }),
-    });
+    tonConnectSheets().signData({ ...props, walletAddress: address });
   }),
 });
 sample({ clock: openSignDataModal, target: routeFx });

@@ -13,6 +13,9 @@ import { SignDataReview } from './review';
 import { signTonConnectData } from './route';
 import { type SignDataModalProps } from './types';
 import { SignDataError } from '../errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 const RAW_ADDRESS = Address.parse(TEST_TON_ADDRESS).toRawString();
 const OTHER = Address.parse(`0:${'cd'.repeat(32)}`).toString({ bounceable: false });

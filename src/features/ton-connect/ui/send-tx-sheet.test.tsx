@@ -16,6 +16,9 @@ import { TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing'
 import { TonTransactionService } from '@features/ton-connect/ton-transaction-service/service';
 import { SendTonTxSheet } from './send-tx-sheet/send-tx-sheet';
 import { SendTransactionError } from '@features/ton-connect/errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame.
 vi.mock('@shared/ui', async (importOriginal) => {

@@ -19,6 +19,9 @@ import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '@features/
 import { ConnectSheet } from './connect-sheet/connect-sheet';
 import { ErrorTonConnectModal } from './error-sheet/error-sheet';
 import { SendTransactionError } from '@features/ton-connect/errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame with its outside area.
 vi.mock('@shared/ui', async (importOriginal) => {

@@ -15,6 +15,9 @@ import { type SignDataParams, type SignDataResult } from '@features/ton-connect/
 import { TEST_TON_ADDRESS } from '@features/ton-connect/testing';
 import { SignDataModal } from './sign-data-sheet/sign-data-sheet';
 import { SignDataError } from '@features/ton-connect/errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame with its outside area,
 // which closes every sheet as the real one does.
