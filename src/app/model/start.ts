@@ -8,6 +8,7 @@ import {
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
 import { startTonConnect } from '@features/ton-connect';
+import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
@@ -20,7 +21,7 @@ let started = false;
 /**
  * Connects the app model, once, before the first drawing: the persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the TON Connect sheets, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, and the seed list and the PIN lock-out
+ * backend's refusal, the TON Connect and WalletConnect sheets, the chain filter's label following the language, what the manage-tokens stack reads of the wallet and the checks, and the seed list and the PIN lock-out
  * kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
@@ -46,6 +47,7 @@ export function startAppModel(): void {
     checkChains: $supportedBlockchains,
   });
   startTonConnect();
+  startWalletConnect();
   watchSeedListAcrossTabs();
   void startPinLockout();
 }
