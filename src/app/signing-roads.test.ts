@@ -13,7 +13,7 @@ const STRANGER = {
 };
 const SOLANA = 'solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
 
-const { ConnectReplyBuilder, confirmSendTxFx, performSignData } = await loadTonSigners();
+const { ConnectReplyBuilder, confirmSendTxFx, holdSendTx, performSignData } = await loadTonSigners();
 const { signEvmMessage, signEvmTransaction, signSolanaRequestFx } = await loadWcSigners();
 
 let seed = '';
@@ -87,17 +87,10 @@ const roads: [string, keyof typeof STRANGER, () => Promise<unknown>][] = [
   [
     'TON Connect sendTransaction',
     'TON',
-    () =>
-      confirmSendTxFx({
-        props: {
-          requestId: '1',
-          requestParams: { messages: [] },
-          messages: [],
-          requestPromise: { resolve: () => {}, reject: () => {} },
-        } as never,
-        address: STRANGER.TON,
-        seed,
-      }),
+    () => (
+      holdSendTx('1', { request: { messages: [] }, answer: { resolve: () => {}, reject: () => {} } }),
+      confirmSendTxFx({ requestId: '1', address: STRANGER.TON, seed })
+    ),
   ],
   [
     'TON Connect signData',

@@ -6,7 +6,7 @@ import { ConnectReplyBuilder, hostNameOf } from '../connect/reply-builder';
 import { openTonConnectModal, saveTonAppConnection } from '../connections/model';
 import { getConnectedAppByUrl } from '../connections/lookups';
 import type { TonConnectedApp, TonReplyItem } from '../connections/types';
-import { ConnectEventError, createConnectEventError } from '../errors';
+import { ConnectEventError, createConnectEventError, TON_CONNECT_ERROR_CODES } from '../errors';
 import { TCEventID } from '../event-id';
 import { logger } from '../logger';
 import { SecureSessionStorage } from '../session-storage';
@@ -14,17 +14,13 @@ import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import type { ConnectApproval } from '../sheets/model';
 import { getTonPublicKey, hexToBytes } from '../wallet-key';
 import { getManifest } from './manifest';
-import { tonConnectSheets } from '../sheets/openers';
+import { openErrorSheet } from '../sheets/model';
 
 export type ConnectEvent = {
   id: number;
   event: 'connect';
   payload: { items: TonReplyItem[]; device: TonConnectDeviceInfo };
 };
-
-type ErrorSheet = () => void;
-
-const openErrorSheet: ErrorSheet = () => tonConnectSheets().error({});
 
 /** One connect request → a "connect" event, or a connect error (shown on the error sheet unless declined). */
 export async function tonConnect({
@@ -93,7 +89,7 @@ export async function tonConnect({
     resetQrCode();
     const error = createConnectEventError(failure);
     logger.failure('connect refused', { code: error.payload.code, error });
-    if (error.payload.code !== 300) openErrorSheet();
+    if (error.payload.code !== TON_CONNECT_ERROR_CODES.USER_REJECTS) openErrorSheet();
     return error;
   }
 }

@@ -4,28 +4,31 @@ import { $tonAsset } from '@features/assets';
 import { compareTonAddress } from '../lib/ton-address';
 import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/request-types';
 import { checkTransactionRequest } from './checks';
-import type { SendTonTxModalProps } from './model';
+import { holdSendTx, pendingSendTx, releaseSendTx } from './model';
 import { SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { openErrorSheet } from '../sheets/model';
 import { tonConnectSheets } from '../sheets/openers';
 
 const errorReply = (error: SendTransactionError): TonAppReply => ({ id: error.id, error: error.error });
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
-/** The request goes to the confirmation sheet, or to the error sheet when it names another wallet. */
-export const openSendTxModal = createEvent<SendTonTxModalProps>();
+/** The held request goes to the confirmation sheet, or to the error sheet when it names another wallet. */
+export const openSendTxModal = createEvent<string>();
 
 const routeFx = attach({
   source: $tonAsset,
-  mapParams: (props: SendTonTxModalProps, asset) => ({ props, address: asset?.address ?? null }),
-  effect: createEffect(({ props, address }: { props: SendTonTxModalProps; address: string | null }) => {
-    const { from } = props.requestParams;
+  mapParams: (requestId: string, asset) => ({ requestId, address: asset?.address ?? null }),
+  effect: createEffect(({ requestId, address }: { requestId: string; address: string | null }) => {
+    const entry = pendingSendTx(requestId);
+    if (!entry) return;
+    const { from, messages } = entry.request;
     if (!from || compareTonAddress(from, address)) {
-      tonConnectSheets().sendTransaction(props);
+      tonConnectSheets().sendTransaction({ requestId, messages });
       return;
     }
-    const rejectCallbackParams = { reject: props.requestPromise.reject, requestId: props.requestId };
-    tonConnectSheets().error({ rejectCallbackParams });
+    releaseSendTx(requestId);
+    openErrorSheet(requestId, entry.answer.reject);
   }),
 });
 sample({ clock: openSendTxModal, target: routeFx });
@@ -42,14 +45,10 @@ export async function sendTonTransaction(
     if (!check.ok) return { id: request.id, error: { code: check.code, message: check.message } };
     const { request: requestParams } = check;
     const result = await awaitDecision(
-      new Promise<string>((resolve, reject) =>
-        openSendTxModal({
-          requestPromise: { resolve, reject },
-          requestParams,
-          messages: requestParams.messages,
-          requestId: request.id,
-        }),
-      ),
+      new Promise<string>((resolve, reject) => {
+        holdSendTx(request.id, { request: requestParams, answer: { resolve, reject } });
+        openSendTxModal(request.id);
+      }),
     );
     return { id: request.id, result };
   } catch (error) {

@@ -15,13 +15,16 @@ import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '../testing
 import { TonRpcClient } from '../ton-transaction-service/json-rpc';
 import { TON_API_PATH, TonTransactionService } from '../ton-transaction-service/service';
 import {
+  $sendTxOverBalance,
   $sendTxSheet,
   cancelSendTx,
   confirmSendTx,
   sendTxFeeRequested,
+  holdSendTx,
   sendTxSheetOpened,
   type SendTonTxModalProps,
 } from './model';
+import type { TonTransactionRequest } from './checks';
 import { sendTonTransaction } from './route';
 import { SendTransactionError } from '../errors';
 import { startTonConnect } from '../start';
@@ -91,6 +94,7 @@ describe('a sendTransaction request', () => {
       expect($listModals.getState().map((entry) => entry.key)).toEqual([ModalKey.ErrorTonConnectModal]),
     );
     const sheet = $listModals.getState()[0]!.component as { props: ErrorTonConnectModalProps };
+    expect(sheet.props).toEqual({ requestId: '5' });
     errorSheetOpened(sheet.props);
     expect(await answer).toEqual({ id: '5', error: { code: 1, message: 'Wrong from address' } });
   });
@@ -99,7 +103,9 @@ describe('a sendTransaction request', () => {
     const answer = sendTonTransaction(request({ messages: [MESSAGES[1]] }));
     await vi.waitFor(() => expect($listModals.getState()[0]?.key).toBe(ModalKey.OpenSendTonTxModal));
     const sheet = $listModals.getState()[0]!.component as { props: SendTonTxModalProps };
-    cancelSendTx(sheet.props);
+    // the sheet is handed only what it draws
+    expect(sheet.props).toEqual({ requestId: '5', messages: [MESSAGES[1]] });
+    cancelSendTx(sheet.props.requestId);
     expect(await answer).toEqual({ id: '5', error: { code: 300, message: 'Wallet declined the request' } });
   });
 });
@@ -108,33 +114,31 @@ describe('the confirmation sheet', () => {
   const tonAsset = (available: string) =>
     ({ ...tonAssetRecord(TEST_TON_ADDRESS), balance: { availableAmount: available } }) as unknown as CryptoAsset;
 
-  async function openSheet(available: string, requestParams: Partial<SendTonTxModalProps['requestParams']> = {}) {
+  async function openSheet(available: string, requestParams: Partial<TonTransactionRequest> = {}) {
     const scope = fork({ values: [[$seed, seed]] });
     await allSettled(setAssets, {
       scope,
       params: { data: [tonAsset(available)], isUpdateAccount: false, blockchain: 'TON' },
     });
     const answers: { resolved: string[]; rejected: SendTransactionError[] } = { resolved: [], rejected: [] };
-    const props: SendTonTxModalProps = {
-      requestPromise: {
+    holdSendTx('9', {
+      request: { messages: MESSAGES, ...requestParams },
+      answer: {
         resolve: (boc) => void answers.resolved.push(boc),
         reject: (error) => void answers.rejected.push(error),
       },
-      requestParams: { messages: MESSAGES, ...requestParams },
-      messages: MESSAGES,
-      requestId: '9',
-    };
-    await allSettled(sendTxSheetOpened, { scope, params: props });
-    await allSettled(sendTxFeeRequested, { scope, params: props });
-    return { scope, props, answers };
+    });
+    await allSettled(sendTxSheetOpened, { scope, params: { requestId: '9', messages: MESSAGES } });
+    await allSettled(sendTxFeeRequested, { scope, params: '9' });
+    return { scope, requestId: '9', answers };
   }
 
   it('confirm signs once for a double press; the stand-in accepts the BoC the app gets', async () => {
-    const { scope, props, answers } = await openSheet('10');
+    const { scope, requestId, answers } = await openSheet('10');
     expect(scope.getState($sendTxSheet).fee).toMatchObject({ loading: false, error: '' });
     await Promise.all([
-      allSettled(confirmSendTx, { scope, params: props }),
-      allSettled(confirmSendTx, { scope, params: props }),
+      allSettled(confirmSendTx, { scope, params: requestId }),
+      allSettled(confirmSendTx, { scope, params: requestId }),
     ]);
     expect(answers.rejected).toEqual([]);
     expect(answers.resolved).toHaveLength(1);
@@ -142,23 +146,24 @@ describe('the confirmation sheet', () => {
     expect(backend.tonApi.calls().filter((call) => call.method === 'sendBoc')).toHaveLength(1);
     expect(scope.getState($sendTxSheet)).toMatchObject({ sent: true, sending: false });
     // closing after the send answers nothing more
-    await allSettled(cancelSendTx, { scope, params: props });
+    await allSettled(cancelSendTx, { scope, params: requestId });
     expect(answers.rejected).toEqual([]);
   }, 30_000);
 
   it('a balance below total + fee answers 1 "Insufficient balance: …" at once and keeps the sheet', async () => {
     const { scope, answers } = await openSheet('0.3');
     const { fee } = scope.getState($sendTxSheet);
+    expect(scope.getState($sendTxOverBalance)).toBe(true);
     expect(fee.error).toMatch(/^You have not enough balance\. Required amount: 0\.3 TON\. Required fee: 0\.\d+ TON$/);
     expect(answers.rejected).toEqual([new SendTransactionError('9', 1, `Insufficient balance: ${fee.error}`)]);
   });
 
   it('a valid_until that passed while the sheet was open ends the confirm with "Transaction has expired"', async () => {
     const validUntil = Math.floor(Date.now() / 1000) + 60;
-    const { scope, props, answers } = await openSheet('10', { valid_until: validUntil });
+    const { scope, requestId, answers } = await openSheet('10', { valid_until: validUntil });
     vi.useFakeTimers({ toFake: ['Date'], now: (validUntil + 1) * 1000 });
     try {
-      await allSettled(confirmSendTx, { scope, params: props });
+      await allSettled(confirmSendTx, { scope, params: requestId });
     } finally {
       vi.useRealTimers();
     }
@@ -167,9 +172,9 @@ describe('the confirmation sheet', () => {
   });
 
   it('a refused send answers code 1 with its message and the sheet can try again', async () => {
-    const { scope, props, answers } = await openSheet('10');
+    const { scope, requestId, answers } = await openSheet('10');
     backend.tonApi.failNext(500, 1);
-    await allSettled(confirmSendTx, { scope, params: props });
+    await allSettled(confirmSendTx, { scope, params: requestId });
     expect(answers.rejected).toEqual([
       expect.objectContaining({ error: { code: 1, message: expect.stringContaining('HTTP 500') } }),
     ]);

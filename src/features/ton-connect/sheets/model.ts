@@ -14,6 +14,7 @@ import { logger } from '../logger';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { getPublickKey } from '../wallet-key';
 import { ConnectEventError, SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { tonConnectSheets } from './openers';
 
 /** What the approval sheet answers: the approved address and the reply items built for it. */
 export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };
@@ -151,10 +152,22 @@ sample({
   target: closeModal,
 });
 
-export type ErrorTonConnectModalProps = {
-  errorMessage?: string;
-  rejectCallbackParams?: { reject: (error: SendTransactionError) => void; requestId: string };
-};
+/** What the error sheet draws; `requestId` names the request it answers, if any. */
+export type ErrorTonConnectModalProps = { errorMessage?: string; requestId?: string };
+
+// The requests an error sheet answers "Wrong from address", by request id, each once.
+const errorAnswers = new Map<string, (error: SendTransactionError) => void>();
+
+/** Holds how the error sheet of a request answers it. */
+export function holdErrorAnswer(requestId: string, reject: (error: SendTransactionError) => void): void {
+  errorAnswers.set(requestId, reject);
+}
+
+/** Opens the error sheet; with a request, the sheet answers it once it is shown. */
+export function openErrorSheet(requestId?: string, reject?: (error: SendTransactionError) => void): void {
+  if (requestId !== undefined && reject) holdErrorAnswer(requestId, reject);
+  tonConnectSheets().error(requestId === undefined ? {} : { requestId });
+}
 
 /** The error sheet opened: a pending request it was handed is answered at once. */
 export const errorSheetOpened = createEvent<ErrorTonConnectModalProps>();
@@ -165,14 +178,11 @@ export const errorSheetBack = createEvent();
 /** "Try again": the sheet only closes. */
 export const errorSheetTryAgain = createEvent();
 
-const answeredErrors = new WeakSet<object>();
-
-const rejectWrongFromFx = createEffect(({ rejectCallbackParams }: ErrorTonConnectModalProps) => {
-  if (!rejectCallbackParams || answeredErrors.has(rejectCallbackParams)) return;
-  answeredErrors.add(rejectCallbackParams);
-  rejectCallbackParams.reject(
-    new SendTransactionError(rejectCallbackParams.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Wrong from address'),
-  );
+const rejectWrongFromFx = createEffect(({ requestId }: ErrorTonConnectModalProps) => {
+  const reject = requestId === undefined ? undefined : errorAnswers.get(requestId);
+  if (requestId === undefined || !reject) return;
+  errorAnswers.delete(requestId);
+  reject(new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Wrong from address'));
 });
 sample({ clock: errorSheetOpened, target: rejectWrongFromFx });
 

@@ -14,6 +14,7 @@ import {
   type SignDataSuccessReply,
 } from './types';
 import { SendTransactionError, SignDataError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { openErrorSheet } from '../sheets/model';
 import { tonConnectSheets } from '../sheets/openers';
 
 type OpenRequest = Omit<SignDataModalProps, 'walletAddress'> & { from?: unknown };
@@ -34,7 +35,7 @@ const routeFx = attach({
     const { from, ...props } = request;
     const { reject } = props.requestPromise;
     const errorSheet = (rejectWith: (error: SendTransactionError) => void) =>
-      tonConnectSheets().error({ rejectCallbackParams: { reject: rejectWith, requestId: props.requestId } });
+      openErrorSheet(props.requestId, rejectWith);
     // without an address the error sheet's answer is no sign-data error: the app gets 0 "Unknown error"
     if (!address) return errorSheet(reject);
     if (from !== undefined && from !== '' && !compareTonAddress(from, address))

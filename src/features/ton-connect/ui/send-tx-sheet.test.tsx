@@ -11,7 +11,7 @@ import { buySellForm } from '@features/exchange';
 import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
-import type { SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
+import { holdSendTx, type SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
 import { TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
 import { TonTransactionService } from '@features/ton-connect/ton-transaction-service/service';
 import { SendTonTxSheet } from './send-tx-sheet/send-tx-sheet';
@@ -81,12 +81,11 @@ async function draw(available: string | null) {
   readToAccount = () => scope.getState(buySellForm.fields.toAccount.$value);
   await allSettled(openModal, { scope, params: { key: ModalKey.OpenSendTonTxModal, component: null } });
   const rejected: SendTransactionError[] = [];
-  const props: SendTonTxModalProps = {
-    requestPromise: { resolve: () => {}, reject: (error) => void rejected.push(error) },
-    requestParams: { messages: MESSAGES },
-    messages: MESSAGES,
-    requestId: '3',
-  };
+  holdSendTx('3', {
+    request: { messages: MESSAGES },
+    answer: { resolve: () => {}, reject: (error) => void rejected.push(error) },
+  });
+  const props: SendTonTxModalProps = { requestId: '3', messages: MESSAGES };
   const view = render(
     <ThemeContext.Provider value={{ theme: ThemesList.primary, changeTheme: () => {} }}>
       <Provider value={scope}>

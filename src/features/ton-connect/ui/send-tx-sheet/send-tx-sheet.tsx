@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $baseCurrency, $rates, $tonAsset, findRate, NetworkLabel } from '@features/assets';
+import { $baseCurrency, $rateLookup, $tonAsset, NetworkLabel } from '@features/assets';
 import { BorderDashed } from '@features/staking';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
@@ -12,6 +12,7 @@ import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helper
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { describeMessage, type MessageSummary } from '@features/ton-connect/send-transaction/describe';
 import {
+  $sendTxOverBalance,
   $sendTxSheet,
   cancelSendTx,
   confirmSendTx,
@@ -67,12 +68,13 @@ function MessageRow({ summary, suffix, index }: { summary: MessageSummary; suffi
 export function SendTonTxSheet(props: SendTonTxModalProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [asset, walletName, rates, baseCurrency, sheet] = useUnit([
+  const [asset, walletName, prices, baseCurrency, sheet, overBalance] = useUnit([
     $tonAsset,
     $currentWalletName,
-    $rates,
+    $rateLookup,
     $baseCurrency,
     $sendTxSheet,
+    $sendTxOverBalance,
   ]);
   const [opened, closed, requestFee, confirm, cancel, topUp] = useUnit([
     sendTxSheetOpened,
@@ -85,23 +87,24 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
   const address = asset?.address ?? '';
   const suffix = suffixOf(asset);
   const available = asset?.balance?.availableAmount || '0';
-  const total = calculateMessageTransferAmount(props.messages);
-  const summaries = useMemo(() => props.messages.map(describeMessage), [props.messages]);
+  const { requestId, messages } = props;
+  const total = calculateMessageTransferAmount(messages);
+  const summaries = useMemo(() => messages.map(describeMessage), [messages]);
 
   useEffect(() => {
-    opened(props);
-    return () => void closed(props);
-  }, [props, opened, closed]);
+    opened({ requestId, messages });
+    return () => void closed(requestId);
+  }, [requestId, messages, opened, closed]);
   useEffect(() => {
-    requestFee(props);
-  }, [props, requestFee, address, total, available, suffix]);
+    requestFee(requestId);
+  }, [requestId, requestFee, address, total, available, suffix]);
 
   const { fee } = sheet;
-  const overBalance = new BigNumber(total).plus(fee.estimate).gt(available);
   const alarming = Boolean(fee.error) || overBalance;
   const amountColor = alarming ? theme.error.error : theme.text.primary;
-  const price = findRate(rates, baseCurrency.currencyCode, suffix)?.priceInBase;
-  const fiatFee = new BigNumber(fee.estimate).times(price ? String(price) : 0).toFixed(2);
+  // the first rate of the pair, as `findRate` picks it
+  const price = prices.first.get(suffix)?.price ?? '0';
+  const fiatFee = new BigNumber(fee.estimate).times(price).toFixed(2);
   const busy = fee.loading || sheet.sending;
 
   return (
@@ -173,7 +176,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
             text={t('common.cancel')}
             isLoading={busy}
             isDisabled={busy}
-            onPress={() => cancel(props)}
+            onPress={() => cancel(requestId)}
             testID="send-tx-cancel"
           />
         </View>
@@ -192,7 +195,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
               text={t('common.confirm')}
               isLoading={busy}
               isDisabled={busy || Boolean(fee.error)}
-              onPress={() => confirm(props)}
+              onPress={() => confirm(requestId)}
               testID="send-tx-confirm"
             />
           )}
