@@ -8,29 +8,26 @@ import { goBackFx } from '@shared/lib/navigation';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { setDeeplink } from '../connect/links';
-import { hostNameOf, type ConnectReplyBuilder } from '../connect/reply-builder';
-import type { TonAppManifest, TonReplyItem } from '../connections/types';
+import { hostNameOf } from '../connect/reply-builder';
+import type { TonAppManifest } from '../connections/types';
 import { logger } from '../logger';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { getPublickKey } from '../wallet-key';
 import { ConnectEventError, SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
 import { tonConnectSheets } from './openers';
+import type {
+  ConnectApproval,
+  ConnectRequestPromise,
+  ErrorTonConnectModalProps,
+  OpenTonConnectModalProps,
+} from './types';
 
-/** What the approval sheet answers: the approved address and the reply items built for it. */
-export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };
-
-export type ConnectRequestPromise = {
-  resolve: (approval: ConnectApproval) => void;
-  reject: (reason?: unknown) => void;
-};
-
-export type OpenTonConnectModalProps = {
-  manifest: TonAppManifest;
-  replyBuilder: Pick<ConnectReplyBuilder, 'createReplyItems'>;
-  requestPromise: ConnectRequestPromise;
-  /** The host that served the manifest; when it differs from the host of its `url` the sheet warns. */
-  manifestHost?: string;
-};
+export type {
+  ConnectApproval,
+  ConnectRequestPromise,
+  ErrorTonConnectModalProps,
+  OpenTonConnectModalProps,
+} from './types';
 
 /** How long the success strip stays before every sheet closes. */
 export const CONNECTED_CLOSE_MS = 1000;
@@ -151,9 +148,6 @@ sample({
   fn: () => ModalKey.OpenTonConnectModal,
   target: closeModal,
 });
-
-/** What the error sheet draws; `requestId` names the request it answers, if any. */
-export type ErrorTonConnectModalProps = { errorMessage?: string; requestId?: string };
 
 // The requests an error sheet answers "Wrong from address", by request id, each once.
 const errorAnswers = new Map<string, (error: SendTransactionError) => void>();

@@ -1,6 +1,6 @@
 import type { SendTonTxModalProps } from '../send-transaction/model';
 import type { SignDataModalProps } from '../sign-data/types';
-import type { ErrorTonConnectModalProps, OpenTonConnectModalProps } from './model';
+import type { ErrorTonConnectModalProps, OpenTonConnectModalProps } from './types';
 
 /** How the feature's sheets open: each builds its modal entry with its component (the views provide them). */
 export type TonConnectSheetOpeners = {
