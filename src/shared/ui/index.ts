@@ -20,3 +20,4 @@ export * from './tabs';
 export * from './bottom-sheet';
 export * from './fast-list';
 export * from './banner-card';
+export * from './review';

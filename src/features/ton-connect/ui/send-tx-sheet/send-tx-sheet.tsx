@@ -7,7 +7,17 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
-import { BottomSheet, DefaultButton, Icon, Row, Skeleton, Text, useTheme, WarningMessage } from '@shared/ui';
+import {
+  BottomSheet,
+  DefaultButton,
+  Icon,
+  Row,
+  Skeleton,
+  Text,
+  useTheme,
+  WarningMessage,
+  ReviewButtons,
+} from '@shared/ui';
 import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { describeMessage, type MessageSummary } from '@features/ton-connect/send-transaction/describe';
@@ -169,19 +179,16 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
         ))}
         {fee.error ? <WarningMessage message={fee.error} /> : null}
       </View>
-      <Row style={styles.buttons}>
-        <View style={styles.half}>
-          <DefaultButton
-            buttonType="secondary"
-            text={t('common.cancel')}
-            isLoading={busy}
-            isDisabled={busy}
-            onPress={() => cancel(requestId)}
-            testID="send-tx-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          {fee.error ? (
+      <ReviewButtons
+        cancel={{
+          text: t('common.cancel'),
+          onPress: () => cancel(requestId),
+          testID: 'send-tx-cancel',
+          isLoading: busy,
+          isDisabled: busy,
+        }}
+        confirm={
+          fee.error ? (
             <DefaultButton onPress={() => topUp()} testID="send-tx-top-up">
               <Row style={styles.asset}>
                 <Icon name="plus" width={18} height={18} color={theme.text.contrastPrimary} />
@@ -191,16 +198,16 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
               </Row>
             </DefaultButton>
           ) : (
-            <DefaultButton
-              text={t('common.confirm')}
-              isLoading={busy}
-              isDisabled={busy || Boolean(fee.error)}
-              onPress={() => confirm(requestId)}
-              testID="send-tx-confirm"
-            />
-          )}
-        </View>
-      </Row>
+            {
+              text: t('common.confirm'),
+              onPress: () => confirm(requestId),
+              testID: 'send-tx-confirm',
+              isLoading: busy,
+              isDisabled: busy,
+            }
+          )
+        }
+      />
     </BottomSheet>
   );
 }
@@ -212,6 +219,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', flexShrink: 1 },
   asset: { alignItems: 'center', gap: 6 },
   message: { gap: 4 },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
 });
