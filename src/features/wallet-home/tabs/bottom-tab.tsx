@@ -118,15 +118,7 @@ export const BottomTab = memo(function BottomTab({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   exchange: { marginHorizontal: 12 },
-  centred: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   halo: { opacity: 0.5 },
 
   caption: { marginTop: 32, textAlign: 'center' },
