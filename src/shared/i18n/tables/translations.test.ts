@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 873],
-  ['de', de, 873],
-  ['es', es, 873],
-  ['fr', fr, 873],
-  ['kr', kr, 913],
-  ['pt', pt, 913],
-  ['ru', ru, 913],
-  ['tr', tr, 913],
+  ['cn', cn, 874],
+  ['de', de, 874],
+  ['es', es, 874],
+  ['fr', fr, 874],
+  ['kr', kr, 914],
+  ['pt', pt, 914],
+  ['ru', ru, 914],
+  ['tr', tr, 914],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
