@@ -121,25 +121,6 @@ export default tseslint.config(
     },
   })),
   {
-    // TON Connect session keys and TON public-key copies have keychain entries of their own
-    files: ['src/features/ton-connect/session-storage.ts', 'src/features/ton-connect/wallet-key.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@features/*/*', '!@features/ton-connect/*', '../../*/*', '!../../ton-connect/*'],
-              message: 'Import another feature through its public index (@features/<name>) only.',
-            },
-            keysLib,
-          ],
-          paths: [keysLibIndex],
-        },
-      ],
-    },
-  },
-  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -19,7 +19,7 @@ type Sessions = typeof import('../src/features/ton-connect/session-storage');
 type Storage = typeof import('../src/shared/lib/storage');
 type StorageTesting = typeof import('../src/shared/lib/storage/testing');
 type KvSync = typeof import('../src/shared/platform/kv-sync');
-type MemoryKeychain = typeof import('../src/shared/platform/keychain/memory-keychain');
+type VaultTesting = typeof import('../src/features/wallet-keys/seed-vault/testing');
 
 export const TARGET = { medianMs: 5, burstMs: 3000 };
 const SESSIONS = Number(process.env.TC_BENCH_SESSIONS ?? 50);
@@ -77,11 +77,9 @@ export async function runTcRequestsBench(): Promise<TcRequestsLine> {
     storage.setAsyncStorageBackend(createControlledAsyncStore());
     const kvSync = await load<KvSync>('/src/shared/platform/kv-sync/index.ts');
     storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const { createMemoryKeychain } = await load<MemoryKeychain>('/src/shared/platform/keychain/memory-keychain.ts');
-    const { SecureSessionStorage, setSessionKeychain } = await load<Sessions>(
-      '/src/features/ton-connect/session-storage.ts',
-    );
-    setSessionKeychain(createMemoryKeychain());
+    const { installMemoryVaultKeychain } = await load<VaultTesting>('/src/features/wallet-keys/seed-vault/testing.ts');
+    installMemoryVaultKeychain();
+    const { SecureSessionStorage } = await load<Sessions>('/src/features/ton-connect/session-storage.ts');
     const { TonConnectRemoteBridgeService } = await load<RemoteBridge>(
       '/src/features/ton-connect/bridge/remote-bridge.ts',
     );

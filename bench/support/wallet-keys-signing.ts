@@ -12,3 +12,4 @@ export {
   getPassword,
 } from '../../src/features/wallet-keys/seed-vault';
 export { installMemoryVaultKeychain } from '../../src/features/wallet-keys/seed-vault/testing';
+export { isNoSigningKey, NoSigningKeyError, signingKey } from '../../src/features/wallet-keys/signing-key';

@@ -10,7 +10,7 @@ import '@shared/i18n';
 import { prepareEnvironment } from '@app/environment';
 import { Modal } from '@app/providers/modal-host';
 import { setAssets } from '@features/assets';
-import { $tonWalletConnections, connectByQrScanner, useRemoteBridge } from '@features/ton-connect';
+import { $tonWalletConnections, connectByQrScanner, startTonConnect, useRemoteBridge } from '@features/ton-connect';
 import {
   getAllSeeds,
   getPhraseFx,
@@ -82,6 +82,7 @@ function Page() {
 
 async function start() {
   prepareEnvironment();
+  startTonConnect();
   const bridgeUrl = query.get('bridge');
   if (!bridgeUrl) throw new Error('the page needs ?bridge=');
   // the bridge client's TON libraries need the environment set up first

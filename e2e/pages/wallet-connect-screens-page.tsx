@@ -17,6 +17,7 @@ import {
   type Session,
   type SessionRequest,
   type WalletClient,
+  startWalletConnect,
 } from '@features/wallet-connect';
 import { setWalletClientFactory } from '@features/wallet-connect/testing';
 import { navigationRef } from '@shared/lib/navigation';
@@ -75,6 +76,7 @@ function Page() {
 
 async function start() {
   prepareEnvironment();
+  startWalletConnect();
   setWalletClientFactory(
     async () => client,
     () => ({

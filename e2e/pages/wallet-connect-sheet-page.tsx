@@ -16,6 +16,7 @@ import {
   createPair,
   sessionProposalReceived,
   SubscribeWalletConnect,
+  startWalletConnect,
 } from '@features/wallet-connect';
 import {
   makeTestWalletClient,
@@ -75,6 +76,7 @@ function Page() {
 
 async function start() {
   prepareEnvironment();
+  startWalletConnect();
   const relayUrl = query.get('relay');
   if (!relayUrl) throw new Error('the page needs ?relay=');
   setWalletClientFactory(

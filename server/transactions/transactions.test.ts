@@ -8,7 +8,8 @@ import { Address, Cell, loadMessage, loadMessageRelaxed } from '@ton/core';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestsClient, setSelectedEndpoint, setTransportPlatform } from '../../src/shared/api/graphql/index.ts';
-import { getKeyPairs, getPrivateKey, signTx } from '../../src/features/wallet-keys/index.ts';
+import { getKeyPairs, signTx } from '../../src/features/wallet-keys/index.ts';
+import { getPrivateKey } from '../../src/features/wallet-keys/testing.ts';
 import {
   evmUnsignedTx,
   parsedObject,

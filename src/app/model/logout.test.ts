@@ -22,7 +22,6 @@ import {
 } from '@features/dapps';
 import { $userSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
-import { installTonConnectKeychain } from '@features/ton-connect/testing';
 import { $walletServices } from '@features/wallet-connect';
 import { $isFirstWalletImport, $recoveredWallets, $selectedWallet, $walletNames } from '@features/wallet-keys';
 import { TC_LAST_EVENT_STORE_KEY } from '@shared/lib/constants';
@@ -223,7 +222,6 @@ describe('logout and TON Connect', () => {
     keychain.getGenericPassword({ service: `tonconnect_session_${digit.repeat(64)}` });
 
   async function connected(): Promise<Scope> {
-    installTonConnectKeychain(keychain);
     const scope = start();
     for (const [url, digit] of [
       ['https://app.one', '1'],

@@ -11,6 +11,8 @@ import {
   connectReferralCodePage,
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
+import { startTonConnect } from '@features/ton-connect';
+import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
 import { laterStores, readPersistedStores, setUpPersistence } from './persisted-stores';
@@ -24,10 +26,10 @@ let started = false;
  * Connects the app model, once, as soon as the first screen is drawn (what that screen reads comes
  * before, from `startFirstScreenModel`): the other persisted stores and their reads,
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
- * backend's refusal, the chain filter's label following the language, what the manage-tokens stack
- * reads of the wallet and the checks, what the send flow's scanners and fee row and the onboarding's
- * referral step leave to the features above them, and the seed list kept in step with the other
- * tabs. Nothing of it happens by importing a module.
+ * backend's refusal, the TON Connect and WalletConnect sheets, the chain filter's label following the
+ * language, what the manage-tokens stack reads of the wallet and the checks, what the send flow's
+ * scanners and fee row and the onboarding's referral step leave to the features above them, and the
+ * seed list kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
@@ -59,5 +61,7 @@ export function startAppModel(): void {
   });
   connectDiscountInfoSheet(DiscountInfoModal);
   connectReferralCodePage(AuthRefCodeScreen);
+  startTonConnect();
+  startWalletConnect();
   watchSeedListAcrossTabs();
 }

@@ -1,7 +1,7 @@
 import { TCEventID } from './event-id';
 
-/** Error codes of the TON Connect protocol that the wallet sends. */
-export const CONNECT_EVENT_ERROR_CODES = {
+/** Error codes of the TON Connect protocol that the wallet sends, in connect errors and request replies alike. */
+export const TON_CONNECT_ERROR_CODES = {
   UNKNOWN_ERROR: 0,
   BAD_REQUEST: 1,
   MANIFEST_NOT_FOUND: 2,
@@ -20,7 +20,7 @@ export class ConnectEventError extends Error {
   readonly payload: { code: number; message: string };
 
   constructor(
-    readonly code: number = CONNECT_EVENT_ERROR_CODES.UNKNOWN_ERROR,
+    readonly code: number = TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR,
     message: string = '',
   ) {
     super(message);
@@ -38,5 +38,35 @@ export class ConnectEventError extends Error {
 export function createConnectEventError(failure: unknown): ConnectEventError {
   if (failure instanceof ConnectEventError) return failure;
   const message = failure instanceof Error ? failure.message : 'Unknown error occurred';
-  return new ConnectEventError(CONNECT_EVENT_ERROR_CODES.UNKNOWN_ERROR, message);
+  return new ConnectEventError(TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, message);
+}
+
+/** The error answer to an app request; `data` is never set. */
+export class SendTransactionError {
+  readonly error: { code: number; message: string; data?: undefined };
+
+  constructor(
+    readonly id: string,
+    code: number,
+    message: string,
+  ) {
+    this.error = { code, message };
+  }
+}
+
+/** The error answer to a "signData" request. */
+export class SignDataError extends Error {
+  readonly id: string;
+  readonly error: { code: number; message: string };
+
+  constructor(id: string, code: number, message: string) {
+    super(message);
+    this.name = 'SignDataError';
+    this.id = id;
+    this.error = { code, message };
+  }
+
+  toJSON(): { name: string; id: string; error: { code: number; message: string } } {
+    return { name: this.name, id: this.id, error: this.error };
+  }
 }

@@ -36,6 +36,7 @@ export {
 export { $deeplink, connectByQrScanner, isTonConnectLink, setDeeplink } from './connect/links';
 export { useCreateTonWallet, useRemoteBridge } from './bridge/use-remote-bridge';
 export { openConnect, removeTonConnectSessionsFx, tonDisconnect } from './bridge/units';
+export { startTonConnect } from './start';
 
 /** Keeps a keychain copy of the TON public key of the wallet's address (see `wallet-key.ts`). */
 export async function saveTonPublicKey(params: { seed: string; tonAddress: string }): Promise<void> {

@@ -1,6 +1,6 @@
 import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SecureSessionStorage, setSessionKeychain } from './session-storage';
+import { SecureSessionStorage } from './session-storage';
 
 const ID = 'c'.repeat(64);
 const PAIR = { publicKey: 'a'.repeat(64), secretKey: 'b'.repeat(64) };
@@ -14,7 +14,6 @@ const stored = async () => {
 
 beforeEach(() => {
   keychain = installMemoryVaultKeychain();
-  setSessionKeychain(keychain);
   vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
 });
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { keychain as platformKeychain, type Keychain, type KeychainOptions } from '@shared/platform/keychain';
+import { keychainEntries as keychain, type KeychainOptions } from '@features/wallet-keys';
 
 /** The wallet's NaCl box key pair of one remote session, each key 32 bytes as 64 lower-case hex digits. */
 export type SessionKeyPair = { publicKey: string; secretKey: string };
@@ -25,13 +25,6 @@ const HEX64 = /^[0-9a-f]{64}$/;
 
 // Readable only while the device is unlocked, kept in hardware-backed storage where there is one.
 const SESSION_OPTIONS: KeychainOptions = { accessible: 'AccessibleWhenUnlocked', securityLevel: 'SECURE_HARDWARE' };
-
-let keychain: Keychain = platformKeychain;
-
-/** Puts the session store on another keychain (tests). */
-export function setSessionKeychain(next: Keychain): void {
-  keychain = next;
-}
 
 const service = (clientSessionId: string) => `${SESSION_SERVICE_PREFIX}${clientSessionId}`;
 

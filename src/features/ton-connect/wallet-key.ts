@@ -1,16 +1,14 @@
 import nacl from 'tweetnacl';
-import { getDecryptedSeed, getKeyChainOptions, getPrivateKey, getPublicKey } from '@features/wallet-keys';
+import {
+  getKeyChainOptions,
+  getPublicKey,
+  keychainEntries as keychain,
+  signingKey,
+  type InternetCredentials,
+} from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
-import { keychain as platformKeychain, type InternetCredentials, type Keychain } from '@shared/platform/keychain';
 
 export const TON_PUBLIC_KEY_SERVER = 'tonPublicKey';
-
-let keychain: Keychain = platformKeychain;
-
-/** Puts the key copies on another keychain (tests). */
-export function setWalletKeyKeychain(next: Keychain): void {
-  keychain = next;
-}
 
 const keychainFailed = (error: unknown) => `KeyChain failed: ${error instanceof Error ? error.message : String(error)}`;
 
@@ -63,9 +61,7 @@ export async function saveTonPublicKey({ seed, tonAddress }: { seed: string; ton
   const stored = await getTonPublicKey(tonAddress);
   if (stored && stored.password) return;
   try {
-    const seedPhrase = await getDecryptedSeed(seed);
-    const secret = await getPrivateKey({ seedPhrase, address: tonAddress, blockchain: Blockchain.TON });
-    if (!secret) throw new Error('No key of this wallet derives the TON address');
+    const secret = await signingKey({ seed: { cipherText: seed }, address: tonAddress, blockchain: Blockchain.TON });
     const publicKey = bytesToHex(publicKeyFromSecretKey(hexToBytes(secret)));
     await keychain.setInternetCredentials(serverOf(tonAddress), TON_PUBLIC_KEY_SERVER, publicKey, getKeyChainOptions());
   } catch (error) {

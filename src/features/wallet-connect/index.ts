@@ -10,6 +10,7 @@ export {
 } from './model/services';
 export { $wallet, connectWallet, connectWalletFx } from './model/client';
 export { connectWalletConnect } from './model/lazy-request-handling';
+export { startWalletConnect } from './start';
 export {
   $cameraIsActive,
   $isPairing,

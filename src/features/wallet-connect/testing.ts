@@ -53,3 +53,12 @@ export function makeTestWalletClient(relayUrl: string, storage = new MemoryKeyVa
     { storage, customStoragePrefix: `wallet-${Math.random().toString(16).slice(2)}` },
   );
 }
+
+/** The request signers, loaded when asked: they bring in wallet keys, which Node scripts of this entry don't load. */
+export async function loadSigners() {
+  const [evm, solana] = await Promise.all([
+    import('./model/signing/evm'),
+    import('./model/signing/solana/sign-request'),
+  ]);
+  return { ...evm, signSolanaRequestFx: solana.signSolanaRequestFx };
+}

@@ -10,7 +10,6 @@ export {
   generateSeed,
   getDataFromSeed,
   getKeyPairs,
-  getPrivateKey,
   importByMasterChains,
   signTx,
 } from './derivation';
@@ -66,6 +65,7 @@ export {
   type TronRawFacts,
 } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';
+export { isNoSigningKey, NoSigningKeyError, signingKey, type SeedSource } from './signing-key';
 export { startPinLockout } from './pin';
 export { Copy, getWalletName, walletRemovalStored, walletRemovalWritten, WalletSettingsStack } from './wallet-settings';
 export {
@@ -86,9 +86,10 @@ export {
   walletSettingsTitle,
 } from './wallets';
 // TON Connect proves with the wallet's own TON key: its public key found by address, and the keychain options
-// of its own key copies.
+// of its own key copies; its entries (session keys, key copies) reach the keychain through wallet keys.
 export { getPublicKey } from './derivation';
-export { getKeyChainOptions, storeKey } from './seed-vault';
+export { getKeyChainOptions, keychainEntries, storeKey } from './seed-vault';
+export type { InternetCredentials, KeychainOptions } from './seed-vault';
 export type { AddExtraWalletStackParams } from './extra-wallet';
 export type { ChangePinParams } from './pin';
 export type { SeedStackParams } from './seed-backup';

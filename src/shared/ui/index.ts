@@ -21,3 +21,4 @@ export * from './bottom-sheet';
 export * from './fast-list';
 export * from './banner-card';
 export * from './filter-item';
+export * from './review';

@@ -1,5 +1,5 @@
 import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
-import { getPrivateKey } from '@features/wallet-keys';
+import { isNoSigningKey, signingKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
 import type { SendFormValues } from './quote-input';
 import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
@@ -25,16 +25,15 @@ export function libraryChain(code: string): Blockchain {
   return chain;
 }
 
-async function lookUp(chain: string, params: Parameters<typeof getPrivateKey>[0]): Promise<string> {
-  let key: string | null;
+type LookupParams = { seedPhrase: string; address: string; blockchain: Blockchain; isBTC?: boolean };
+
+// a key that is not found stops the signing with the wallet's one refusal
+async function lookUp(chain: string, { seedPhrase, ...params }: LookupParams): Promise<string> {
   try {
-    key = await getPrivateKey(params);
+    return await signingKey({ seed: { phrase: seedPhrase }, ...params });
   } catch (error) {
-    throw new SignStepError(chain, 'key lookup', messageOf(error));
+    throw isNoSigningKey(error) ? error : new SignStepError(chain, 'key lookup', messageOf(error));
   }
-  // never sign with a key of another address: a key that is not found stops the signing here
-  if (!key) throw new SignStepError(chain, 'key lookup', `no key found for address ${params.address}`);
-  return key;
 }
 
 /** The signing address of a TON (`transferMessage.fromAddress`) or SOL (`fromAddress`) transaction. */

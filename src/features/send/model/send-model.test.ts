@@ -251,7 +251,7 @@ describe('gas-free', () => {
     ]);
   });
 
-  it('a pair the wallet has no key for fails with "Transaction failed" and reports no secret', async () => {
+  it('a pair the wallet has no key for is refused, nothing sent, and reports no secret', async () => {
     const other = keysTesting.encryptData(
       'legal winner thank year wave sausage worth useful legal winner thank yellow',
       await keysTesting.getPassword(),
@@ -262,7 +262,8 @@ describe('gas-free', () => {
     expect(screens).toEqual(['SendReject']);
     expect(requests('sendGasFreeTransaction')).toHaveLength(0);
     const exception = reporting.reports.find((report) => report.kind === 'exception');
-    expect(exception).toMatchObject({ error: new Error('Transaction failed'), extras: { source: 'sendGasFreeTx' } });
+    expect(exception).toMatchObject({ extras: { source: 'sendGasFreeTx' } });
+    expect(exception?.kind === 'exception' && exception.error).toBeInstanceOf(walletKeys.NoSigningKeyError);
     expect(JSON.stringify(reporting.reports)).not.toMatch(/[0-9a-fA-F]{64,}|legal|abandon/);
   }, 30_000);
 

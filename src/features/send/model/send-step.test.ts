@@ -43,9 +43,9 @@ import { heldAsset } from './test-support/asset';
 
 vi.mock('@features/wallet-keys', async (importOriginal) => {
   const original = await importOriginal<typeof import('@features/wallet-keys')>();
-  return { ...original, getPrivateKey: vi.fn(original.getPrivateKey), signTx: vi.fn(original.signTx) };
+  return { ...original, signingKey: vi.fn(original.signingKey), signTx: vi.fn(original.signTx) };
 });
-const getPrivateKey = vi.mocked(walletKeys.getPrivateKey);
+const signingKey = vi.mocked(walletKeys.signingKey);
 const signTx = vi.mocked(walletKeys.signTx);
 
 const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -96,7 +96,7 @@ beforeEach(() => {
   backend.control.clearFaults();
   keychain.heal();
   network.setState(ONLINE);
-  getPrivateKey.mockClear();
+  signingKey.mockClear();
   signTx.mockClear();
 });
 
@@ -139,7 +139,7 @@ const params = (chain: Chain, txData: TxData, account = accountOf(chain)) => ({
   shown: shownOf(chain, txData),
 });
 
-const lookups = () => getPrivateKey.mock.calls.map(([call]) => ({ address: call.address, isBTC: call.isBTC ?? false }));
+const lookups = () => signingKey.mock.calls.map(([call]) => ({ address: call.address, isBTC: call.isBTC ?? false }));
 const input = (address: string, json = '{}') => ({ address, json });
 
 describe('key collection', () => {
@@ -293,7 +293,7 @@ describe('refusals', () => {
       const error = await failure(sendTxFx(params(chain, txData, accountOf(chain, currency))));
       expect(error.name).toBe('NotAsShownError');
       expect(error.message).toBe(`${chain}: transfer check: ${what} is not the one shown`);
-      expect(getPrivateKey).not.toHaveBeenCalled();
+      expect(signingKey).not.toHaveBeenCalled();
       expect(signTx).not.toHaveBeenCalled();
     },
   );
@@ -302,7 +302,7 @@ describe('refusals', () => {
     const txData = await make('TRX', 'trx', '1');
     keychain.fail('getInternetCredentials', new Error('locked'));
     expect((await failure(sendTxFx(params('TRX', txData)))).message).toBe('KeyChain failed: locked');
-    expect(getPrivateKey).not.toHaveBeenCalled();
+    expect(signingKey).not.toHaveBeenCalled();
   });
 
   it('offline: the offline error, nothing sent', async () => {
@@ -326,7 +326,7 @@ describe('refusals', () => {
     const error = await failure(
       makeSignTx(params('ETH', { ...txData, inputs: [{ ...txData.inputs![0]!, address: STRANGER }] })),
     );
-    expect(error.message).toBe(`ETH: key lookup: no key found for address ${STRANGER}`);
+    expect(error).toEqual(new walletKeys.NoSigningKeyError('ETH', STRANGER));
     expect(signTx).not.toHaveBeenCalled();
   }, 60_000);
 
@@ -351,7 +351,7 @@ describe('refusals', () => {
     const reports = JSON.stringify(reporting.reports);
     const keys = await Promise.all(
       chains.map(([chain]) =>
-        walletKeys.getPrivateKey({
+        keysTesting.getPrivateKey({
           seedPhrase: ABANDON,
           address: DEMO_ADDRESSES[chain],
           blockchain: Blockchain[chain as 'ETH'],
@@ -402,7 +402,7 @@ describe('bad answers from the backend', () => {
     ],
   ])('%s: refused before any key is looked up', async (_name, chain, txData, message) => {
     await expect(makeSignTx(params(chain, txData))).rejects.toThrow(message);
-    expect(getPrivateKey).not.toHaveBeenCalled();
+    expect(signingKey).not.toHaveBeenCalled();
   });
 
   const pairInput = {
@@ -458,8 +458,12 @@ describe('gas-free method', () => {
         fromAddress: DEMO_ADDRESSES.TRX,
         gasFreeFeeCurrency: 'USDT',
       });
-    const keyOfAccount = () =>
-      walletKeys.getPrivateKey({ seedPhrase: ABANDON, address: DEMO_ADDRESSES.TRX, blockchain: Blockchain.TRX });
+    const keyOfAccount = async () =>
+      (await keysTesting.getPrivateKey({
+        seedPhrase: ABANDON,
+        address: DEMO_ADDRESSES.TRX,
+        blockchain: Blockchain.TRX,
+      }))!;
 
     it('both parts signed with the account key, each as shown, broadcast together', async () => {
       const pair = await quotePair();
@@ -506,12 +510,9 @@ describe('gas-free method', () => {
     });
   });
 
-  it('makeSignGasFreeTx without a key or an address gives nothing and signs nothing', async () => {
+  it('makeSignGasFreeTx without an address gives nothing and signs nothing', async () => {
     const txData = { fee: '0', sum: '1', inputs: [input(DEMO_ADDRESSES.TRX)] };
     const shown = shownOf('TRX', txData);
-    await expect(
-      makeSignGasFreeTx({ txData, blockchain: 'TRX', account: accountOf('TRX'), privateKey: '', shown }),
-    ).resolves.toBeUndefined();
     await expect(
       makeSignGasFreeTx({ txData, blockchain: 'TRX', account: {}, privateKey: 'ab'.repeat(32), shown }),
     ).resolves.toBeUndefined();

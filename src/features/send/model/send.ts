@@ -1,6 +1,6 @@
 import { combine, createEffect, createEvent, sample, type Store } from 'effector';
 import { $selectedCryptoAsset, type CryptoAsset, type NoSelectedAsset } from '@features/assets';
-import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { $seed, signingKey } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { navigateFx } from '@shared/lib/navigation';
@@ -52,9 +52,8 @@ export const sendGasFreeTxFx = createEffect<GasFreeSendParams, string[]>(
     try {
       if (!txData) throw new SignStepError('TRX', 'gas-free send', 'no gas-free quote is held');
       const lookupStart = Date.now();
-      const phrase = await getDecryptedSeed(seedPhrase);
       const { address } = accountAddresses(account);
-      const privateKey = await getPrivateKey({ seedPhrase: phrase, address, blockchain: Blockchain.TRX, isBTC: false });
+      const privateKey = await signingKey({ seed: { cipherText: seedPhrase }, address, blockchain: Blockchain.TRX });
       captureSentryMessage(`getPrivateKey: ${Date.now() - lookupStart} milliseconds`);
       const signStart = Date.now();
       const sign = (part: TxData, asShown: ShownSend, asset: GasFreeSendParams['account']) =>

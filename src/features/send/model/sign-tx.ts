@@ -75,10 +75,7 @@ export async function makeSignTx({ txData, seedPhrase, blockchain, account, show
   return signed(chain, privateKeys, payload);
 }
 
-/**
- * Signs one part of a gas-free pair with the key the caller looked up; nothing (and no signing)
- * when the key or the account's address is missing.
- */
+/** Signs one part of a gas-free pair with the key the caller looked up; nothing when the account has no address. */
 export async function makeSignGasFreeTx({
   txData,
   blockchain,
@@ -89,12 +86,12 @@ export async function makeSignGasFreeTx({
   txData: TxData;
   blockchain: string;
   account: CryptoAsset | NoSelectedAsset;
-  privateKey?: string | null;
+  privateKey: string;
   /** What the overview showed of this part: the user's transfer, or the fee paid to the collector. */
   shown: ShownSend;
 }): Promise<string | undefined> {
   const { address } = accountAddresses(account);
-  if (!privateKey || !address) return undefined;
+  if (!address) return undefined;
   const chain = String(blockchain);
   libraryChain(chain);
   const payload = await checkedPayload(chain, txData);

@@ -24,6 +24,9 @@ import { openConnect, removeTonConnectSessionsFx, tonDisconnect } from './units'
 import { TCEventID } from '../event-id';
 import { SecureSessionStorage } from '../session-storage';
 import { setRequestHandler } from '../router/requests';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 let backend: RunningBackend;
 let dapp: DappServer;

@@ -9,14 +9,13 @@ import { TCEventID } from '../event-id';
 import { logger } from '../logger';
 import {
   handleRequestFromRemoteBridge,
-  setRequestHandler,
   type AwaitDecision,
   type TonAppReply,
   type TonAppRequest,
 } from '../router/requests';
-import { sendTonTransaction } from '../send-transaction/route';
 import { SecureSessionStorage, type TonSessionRecord } from '../session-storage';
 import { RequestLine } from './request-line';
+import { TON_CONNECT_ERROR_CODES } from '../errors';
 
 type OpenedRequest = { from: string; request: TonAppRequest; reply: (response: TonAppReply) => Promise<void> };
 type RemoteConnection = TonRemoteConnection & { url?: string };
@@ -132,8 +131,6 @@ export class TonConnectRemoteBridgeService {
 
   /** (Re)opens the stream for these sessions; the latest of overlapping calls wins. */
   async open(connections: readonly RemoteConnection[]): Promise<void> {
-    // the apps' transactions are reviewed in the confirmation sheet from the first stream on
-    setRequestHandler('sendTransaction', (request, _app, awaitDecision) => sendTonTransaction(request, awaitDecision));
     this.close();
     const generation = ++this.openGeneration;
     this.connections = [...connections];
@@ -262,9 +259,13 @@ export class TonConnectRemoteBridgeService {
       open: () => stored.then(() => this.openRequest(from, message)),
       handle: (opened, awaitDecision) => this.routeRequest(opened, awaitDecision),
       refuse: ({ request, reply }) =>
-        reply({ id: request.id, error: { code: 300, message: 'User has already opened the previous request' } }).catch(
-          (error: unknown) => void logger.failure('busy reply not sent', { error }),
-        ),
+        reply({
+          id: request.id,
+          error: {
+            code: TON_CONNECT_ERROR_CODES.USER_REJECTS,
+            message: 'User has already opened the previous request',
+          },
+        }).catch((error: unknown) => void logger.failure('busy reply not sent', { error })),
     });
   }
 
@@ -327,8 +328,8 @@ export class TonConnectRemoteBridgeService {
       );
     } catch (failure) {
       const text = failure instanceof Error && failure.message ? failure.message : 'Request failed';
-      await reply({ id: request.id, error: { code: 300, message: text } }).catch((error: unknown) =>
-        logger.failure('error reply not sent', { error }),
+      await reply({ id: request.id, error: { code: TON_CONNECT_ERROR_CODES.USER_REJECTS, message: text } }).catch(
+        (error: unknown) => logger.failure('error reply not sent', { error }),
       );
     } finally {
       this.activeRequests.delete(from);

@@ -6,7 +6,7 @@ import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import type { TonRemoteConnection } from '../connections/types';
 import { setRequestHandler, type AwaitDecision, type TonAppRequest } from '../router/requests';
-import { SecureSessionStorage, setSessionKeychain } from '../session-storage';
+import { SecureSessionStorage } from '../session-storage';
 import { TonConnectRemoteBridgeService } from './remote-bridge';
 
 type Reply = { id: string; result?: unknown; error?: { code: number; message: string } };
@@ -39,7 +39,7 @@ let eventId = 0;
 
 beforeAll(() => {
   setAsyncStorageBackend(createControlledAsyncStore());
-  setSessionKeychain(installMemoryVaultKeychain());
+  installMemoryVaultKeychain();
   setRequestHandler('signData', async (request, _app, awaitDecision) => {
     const [name = ''] = request.params;
     log.push(`start ${name}`);

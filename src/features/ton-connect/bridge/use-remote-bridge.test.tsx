@@ -5,7 +5,7 @@ import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { removeRemoteConnection, resetTonAppConnections, saveTonAppConnectionFx } from '../connections/model';
-import { installTonConnectKeychain, tonAssetRecord } from '../testing';
+import { tonAssetRecord } from '../testing';
 import { tonConnectRemoteBridge } from './model';
 import { openConnect } from './units';
 import { useRemoteBridge } from './use-remote-bridge';
@@ -55,7 +55,7 @@ const connect = async (url: string, digit: string) => {
 beforeAll(() => {
   setAsyncStorageBackend(createControlledAsyncStore());
   tonConnectRemoteBridge.configure({ bridgeUrl: 'https://bridge.example/bridge', eventSource: FakeEventSource });
-  installTonConnectKeychain(installMemoryVaultKeychain());
+  installMemoryVaultKeychain();
   setAssets({
     data: [tonAssetRecord(WALLET)],
     isUpdateAccount: false,

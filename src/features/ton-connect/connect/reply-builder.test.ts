@@ -142,7 +142,14 @@ describe('createReplyItems', () => {
       walletStateInit: 'init',
     });
     expect(items).toEqual([
-      { name: 'ton_proof', error: { code: 0, message: 'Wallet internal error: Invalid secret key type: object' } },
+      {
+        name: 'ton_proof',
+        error: {
+          code: 0,
+          message:
+            'Wallet internal error: TON: the wallet holds no key for EQBBJBB3HagsujBqVfqeDUPJ0kXjgTPLWPFFffuNXNiJL0aA',
+        },
+      },
     ]);
   }, 20_000);
 

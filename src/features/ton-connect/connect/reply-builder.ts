@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import nacl from 'tweetnacl';
-import { getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { getDecryptedSeed, signingKey } from '@features/wallet-keys';
 import { NETWORK } from '@shared/lib/config';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { getTimeSec } from '../lib/helpers';
@@ -9,6 +9,7 @@ import { toRawTonAddress } from '../lib/ton-address';
 import type { TonAppManifest } from '../connections/types';
 import { bytesToHex, getPublickKey, hexToBytes } from '../wallet-key';
 import type { ConnectRequest } from './checks';
+import { TON_CONNECT_ERROR_CODES } from '../errors';
 
 const HEX64 = /^[0-9a-fA-F]{64}$/;
 const PROOF_PREFIX = utf8ToBytes('ton-proof-item-v2/');
@@ -147,7 +148,7 @@ export class ConnectReplyBuilder {
       } else if (item.name === 'ton_proof') {
         items.push(await this.createTonProofItem(address, rawAddress, phrase, item.payload));
       } else {
-        items.push({ name: item.name, error: { code: 400 } });
+        items.push({ name: item.name, error: { code: TON_CONNECT_ERROR_CODES.METHOD_NOT_SUPPORTED } });
       }
     }
     return items;
@@ -163,7 +164,7 @@ export class ConnectReplyBuilder {
       const timestamp = getTimeSec();
       if (typeof payload !== 'string') throw new Error('The proof request has no payload');
       const domain = hostNameOf(this.manifest.url);
-      const privateKey = await getPrivateKey({ address, seedPhrase, blockchain: Blockchain.TON, isBTC: false });
+      const privateKey = await signingKey({ seed: { phrase: seedPhrase }, address, blockchain: Blockchain.TON });
       const secretKey = convertToSecretKeyBytes(privateKey);
       const signed = tonProofMessage({ rawAddress, domain, timestamp, payload });
       const signature = nacl.sign.detached(signed, secretKey);
@@ -178,7 +179,10 @@ export class ConnectReplyBuilder {
       };
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : 'Unknown error';
-      return { name: 'ton_proof', error: { code: 0, message: `Wallet internal error: ${message}` } };
+      return {
+        name: 'ton_proof',
+        error: { code: TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, message: `Wallet internal error: ${message}` },
+      };
     }
   }
 }

@@ -4,7 +4,7 @@ import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SecureSessionStorage } from '../session-storage';
 import { removeTonConnectSessionsFx } from '../bridge/units';
-import { installTonConnectKeychain, tonAssetRecord } from '../testing';
+import { tonAssetRecord } from '../testing';
 import { generateAppHashFromUrl } from './app-hash';
 import { $listModals } from '@shared/lib/modals';
 import {
@@ -19,6 +19,9 @@ import {
   saveTonAppConnectionFx,
 } from './model';
 import type { SaveTonAppConnectionParams, TonAppConnections } from './types';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 const WALLET = 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY';
 const OTHER_WALLET = 'UQBBJBB3HagsujBqVfqeDUPJ0kXjgTPLWPFFffuNXNiJL9sF';
@@ -41,7 +44,6 @@ let scope: Scope;
 
 beforeEach(() => {
   keychain = installMemoryVaultKeychain();
-  installTonConnectKeychain(keychain);
   scope = fork({ values: [[$cryptoAssets, [tonAssetRecord(WALLET)]]] });
 });
 

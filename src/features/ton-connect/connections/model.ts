@@ -1,11 +1,10 @@
 import { attach, createEffect, createEvent, createStore, sample } from 'effector';
-import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
 import { NETWORK } from '@shared/lib/config';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { captureSentryException } from '@shared/lib/reporting';
-import { OpenTonConnectModal, type OpenTonConnectModalProps } from '../ui/open-ton-connect-modal';
+import type { OpenTonConnectModalProps } from '../sheets/model';
 import { getConnectionHash } from './lookups';
+import { tonConnectSheets } from '../sheets/openers';
 import type {
   SaveTonAppConnectionParams,
   TonAppConnections,
@@ -179,11 +178,8 @@ sample({ clock: removeTonAppConnection, target: removeTonAppConnectionFx });
 sample({ clock: removeRemoteConnection, target: removeRemoteConnectionFx });
 sample({ clock: removeInjectedConnection, target: removeInjectedConnectionFx });
 
-sample({
-  clock: openTonConnectModal,
-  fn: (props) => ({ key: ModalKey.OpenTonConnectModal, component: createElement(OpenTonConnectModal, props) }),
-  target: openModal,
-});
+const openConnectSheetFx = createEffect((props: OpenTonConnectModalProps) => tonConnectSheets().connect(props));
+sample({ clock: openTonConnectModal, target: openConnectSheetFx });
 
 export function reportLeftSessions(count: number): void {
   captureSentryException(new Error(`${count} TON Connect session keychain entries could not be removed`), {

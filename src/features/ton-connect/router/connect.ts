@@ -1,6 +1,4 @@
 import type { SessionCrypto } from '@tonconnect/protocol';
-import { createElement } from 'react';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { checkProtocolVersionCapability, verifyConnectRequest, type ConnectRequest } from '../connect/checks';
 import { tonConnectDeviceInfo, type TonConnectDeviceInfo } from '../connect/device';
@@ -8,26 +6,21 @@ import { ConnectReplyBuilder, hostNameOf } from '../connect/reply-builder';
 import { openTonConnectModal, saveTonAppConnection } from '../connections/model';
 import { getConnectedAppByUrl } from '../connections/lookups';
 import type { TonConnectedApp, TonReplyItem } from '../connections/types';
-import { ConnectEventError, createConnectEventError } from '../errors';
+import { ConnectEventError, createConnectEventError, TON_CONNECT_ERROR_CODES } from '../errors';
 import { TCEventID } from '../event-id';
 import { logger } from '../logger';
 import { SecureSessionStorage } from '../session-storage';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import type { ConnectApproval } from '../sheets/model';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { getTonPublicKey, hexToBytes } from '../wallet-key';
 import { getManifest } from './manifest';
+import { openErrorSheet } from '../sheets/model';
 
 export type ConnectEvent = {
   id: number;
   event: 'connect';
   payload: { items: TonReplyItem[]; device: TonConnectDeviceInfo };
 };
-
-type ErrorSheet = () => void;
-
-const openErrorSheet: ErrorSheet = () =>
-  openModal({ key: ModalKey.ErrorTonConnectModal, component: createElement(ErrorTonConnectModal, {}) });
 
 /** One connect request → a "connect" event, or a connect error (shown on the error sheet unless declined). */
 export async function tonConnect({
@@ -96,7 +89,7 @@ export async function tonConnect({
     resetQrCode();
     const error = createConnectEventError(failure);
     logger.failure('connect refused', { code: error.payload.code, error });
-    if (error.payload.code !== 300) openErrorSheet();
+    if (error.payload.code !== TON_CONNECT_ERROR_CODES.USER_REJECTS) openErrorSheet();
     return error;
   }
 }

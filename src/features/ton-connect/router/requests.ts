@@ -1,17 +1,12 @@
 import { getConnectedAppBySessionId, getConnectedAppByUrl } from '../connections/lookups';
 import { removeInjectedConnection, removeRemoteConnection, removeTonAppConnection } from '../connections/model';
 import type { TonConnectedApp, TonConnection, TonRemoteConnection } from '../connections/types';
+import { TON_CONNECT_ERROR_CODES } from '../errors';
+import { sendTonTransaction } from '../send-transaction/route';
+import type { AwaitDecision, TonAppReply, TonAppRequest } from './request-types';
 
-/** A request of a connected app: its id is echoed in the reply. */
-export type TonAppRequest = { id: string; method: string; params: string[] };
-export type TonAppReply =
-  { id: string; result: unknown } | { id: string; error: { code: number; message: string; data?: unknown } };
+export type { AwaitDecision, TonAppReply, TonAppRequest } from './request-types';
 
-/**
- * Wraps the wait for the user's answer (an open sheet): while it lasts, further requests of the same
- * session are answered "busy" at once instead of waiting behind it.
- */
-export type AwaitDecision = <T>(decision: Promise<T>) => Promise<T>;
 const waitInPlace: AwaitDecision = (decision) => decision;
 
 type Handler = (
@@ -22,18 +17,25 @@ type Handler = (
 
 const notSupported = (request: TonAppRequest): TonAppReply => ({
   id: request.id,
-  // the protocol's "method not supported"
-  error: { code: 400, message: `Method "${request.method}" is not supported by the wallet app` },
+  error: {
+    code: TON_CONNECT_ERROR_CODES.METHOD_NOT_SUPPORTED,
+    message: `Method "${request.method}" is not supported by the wallet app`,
+  },
 });
 
-// sendTransaction gets its handler with the bridge's first stream; signData loads its own code on first use.
-const handlers: Partial<Record<string, Handler>> = {
+type Method = 'sendTransaction' | 'signData';
+
+// The requests an app may send, each with its handler; signData loads its own code on first use.
+const handlers: Record<Method, Handler> = {
+  sendTransaction: (request, _app, awaitDecision) => sendTonTransaction(request, awaitDecision),
   signData: async (request, connectedApp, awaitDecision) =>
     (await import('../sign-data/route')).signTonConnectData(request, connectedApp, awaitDecision),
 };
 
-/** Gives a method its handler (the transaction and sign-data screens register theirs). */
-export function setRequestHandler(method: 'sendTransaction' | 'signData', handler: Handler): void {
+const isMethod = (method: string): method is Method => Object.hasOwn(handlers, method);
+
+/** Puts another handler in a method's place (tests and benchmarks). */
+export function setRequestHandler(method: Method, handler: Handler): void {
   handlers[method] = handler;
 }
 
@@ -48,17 +50,17 @@ export async function handleRequest({
   connection: TonConnection | null;
   awaitDecision?: AwaitDecision;
 }): Promise<TonAppReply> {
-  if (!connectedApp || !connection) return { id: request.id, error: { code: 100, message: 'Unknown app' } };
+  if (!connectedApp || !connection)
+    return { id: request.id, error: { code: TON_CONNECT_ERROR_CODES.UNKNOWN_APP, message: 'Unknown app' } };
   if (request.method === 'disconnect') {
     if (connection.type === 'remote')
       removeRemoteConnection({ clientSessionId: connection.clientSessionId, url: connectedApp.url });
     else removeInjectedConnection(connectedApp.url);
     return { id: request.id, result: {} };
   }
-  const handler = handlers[request.method];
-  if ((request.method === 'sendTransaction' || request.method === 'signData') && handler)
-    return handler(request, connectedApp, awaitDecision);
-  return notSupported(request);
+  return isMethod(request.method)
+    ? handlers[request.method](request, connectedApp, awaitDecision)
+    : notSupported(request);
 }
 
 export function handleRequestFromRemoteBridge({

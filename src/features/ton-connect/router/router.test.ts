@@ -12,6 +12,9 @@ import { isBase64Format, isValidDomain, isValidPublicKey, isValidStateInit, isVa
 import { getManifest } from './manifest';
 import { handleRequest } from './requests';
 import { tonConnect } from './connect';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 const boc = (refs: number) => {
   let builder = beginCell().storeUint(1, 8);

@@ -1,6 +1,6 @@
-import { CONNECT_EVENT_ERROR_CODES } from '../errors';
 import { parseTonAddress } from '../lib/ton-address';
 import { isValidPayload, isValidStateInit } from '../router/field-checks';
+import { TON_CONNECT_ERROR_CODES } from '../errors';
 
 /** One message of a transaction request, as checked: `amount` is whole nanotons as decimal text. */
 export type TonTransactionMessage = { address: string; amount: string; payload?: string; stateInit?: string };
@@ -23,7 +23,7 @@ export type RequestCheck = { ok: true; request: TonTransactionRequest } | { ok: 
 const DIGITS = /^\d+$/;
 const refused = (message: string): RequestCheck => ({
   ok: false,
-  code: CONNECT_EVENT_ERROR_CODES.BAD_REQUEST,
+  code: TON_CONNECT_ERROR_CODES.BAD_REQUEST,
   message,
 });
 const isRecord = (value: unknown): value is Record<string, unknown> =>

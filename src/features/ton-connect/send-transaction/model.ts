@@ -1,9 +1,9 @@
 // The units behind the confirmation sheet of a "sendTransaction" request: its fee, confirm and closing.
 // The view only draws their state.
-import { attach, createEffect, createEvent, createStore, sample } from 'effector';
+import { attach, combine, createEffect, createEvent, createStore, sample } from 'effector';
 import { $tonAsset, type CryptoAsset } from '@features/assets';
 import { buySellForm } from '@features/exchange';
-import { $seed, getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { $seed, signingKey } from '@features/wallet-keys';
 import i18n from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
@@ -11,71 +11,108 @@ import { Blockchain } from '@shared/lib/keys-lib';
 import { closeAllModals, closeModal, ModalKey } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { calculateMessageTransferAmount } from '../lib/helpers';
-import { SendTransactionError } from '../sheets/model';
 import { TonTransactionService } from '../ton-transaction-service/service';
 import type { TonTransactionMessage, TonTransactionRequest } from './checks';
+import { SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
 
 export type SendTxRequestPromise = {
   resolve: (signedBoc: string) => void;
   reject: (error: SendTransactionError) => void;
 };
 
-export type SendTonTxModalProps = {
-  requestPromise: SendTxRequestPromise;
-  requestParams: TonTransactionRequest;
-  messages: TonTransactionMessage[];
-  requestId: string;
-};
+/** What the confirmation sheet draws of a request: its messages; the request itself stays with the model. */
+export type SendTonTxModalProps = { requestId: string; messages: TonTransactionMessage[] };
+
+/** A request waiting for the user's answer: what it asks, and how it is answered. */
+export type PendingSendTx = { request: TonTransactionRequest; answer: SendTxRequestPromise };
+
+// The requests whose sheet is open or about to open, by request id, until the sheet closes.
+const pending = new Map<string, PendingSendTx>();
+
+/** Holds a request under its id while its sheet is open; the route calls it before it opens the sheet. */
+export function holdSendTx(requestId: string, entry: PendingSendTx): void {
+  pending.set(requestId, entry);
+}
+
+/** The held request of an id; nothing once its sheet has closed. */
+export const pendingSendTx = (requestId: string): PendingSendTx | undefined => pending.get(requestId);
+
+/** Lets a request go that no confirmation sheet will answer. */
+export function releaseSendTx(requestId: string): void {
+  pending.delete(requestId);
+}
 
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
 export type SendTxFeeState = { estimate: string; loading: boolean; error: string };
 /** `expired`: the request's valid_until passed while its sheet was open; it can no longer be confirmed. */
-export type SendTxSheetState = { sending: boolean; sent: boolean; expired: boolean; fee: SendTxFeeState };
+export type SendTxSheetState = {
+  sending: boolean;
+  sent: boolean;
+  expired: boolean;
+  total: string;
+  fee: SendTxFeeState;
+};
 const initialState: SendTxSheetState = {
   sending: false,
   sent: false,
   expired: false,
+  total: '0',
   fee: { estimate: '0', loading: true, error: '' },
 };
 
 /** A new confirmation sheet opened (its state starts over). */
 export const sendTxSheetOpened = createEvent<SendTonTxModalProps>();
-/** The sheet gained focus, or the address, total, balance or code changed: estimate the fee again. */
-export const sendTxFeeRequested = createEvent<SendTonTxModalProps>();
-export const confirmSendTx = createEvent<SendTonTxModalProps>();
-export const cancelSendTx = createEvent<SendTonTxModalProps>();
+/** The sheet gained focus, or the address, total, balance or code changed: estimate the fee again (request id). */
+export const sendTxFeeRequested = createEvent<string>();
+export const confirmSendTx = createEvent<string>();
+export const cancelSendTx = createEvent<string>();
 /** The sheet went away (a swipe, a tap outside, another sheet over it). */
-export const sendTxSheetClosed = createEvent<SendTonTxModalProps>();
-/** The request's valid_until passed while its sheet was open. */
-export const sendTxExpired = createEvent<SendTonTxModalProps>();
+export const sendTxSheetClosed = createEvent<string>();
+/** The held request's valid_until passed while its sheet was open (request id). */
+export const sendTxExpired = createEvent<string>();
 
 const EXPIRED = 'Transaction has expired';
-/** Whether the request's valid_until (seconds) has passed at `nowMs`. */
-export const hasExpired = (props: SendTonTxModalProps, nowMs = Date.now()): boolean => {
-  const { valid_until: validUntil } = props.requestParams;
+/** Whether the held request's valid_until (seconds) has passed at `nowMs`. */
+export const hasExpired = (requestId: string, nowMs = Date.now()): boolean => {
+  const validUntil = pending.get(requestId)?.request.valid_until;
   return typeof validUntil === 'number' && nowMs >= validUntil * 1000;
 };
 
-export const $sendTxSheet = createStore<SendTxSheetState>(initialState).reset(sendTxSheetOpened);
+export const $sendTxSheet = createStore<SendTxSheetState>(initialState).on(sendTxSheetOpened, (_, { messages }) => ({
+  ...initialState,
+  total: calculateMessageTransferAmount(messages),
+}));
 
 /** The code shown beside amounts: the TON asset's, or "TON". */
 export const suffixOf = (asset: CryptoAsset | null): string => asset?.currency.displayCode || 'TON';
 const availableOf = (asset: CryptoAsset | null): string => asset?.balance?.availableAmount || '0';
 
-type FeeInput = { props: SendTonTxModalProps; asset: CryptoAsset | null };
+/** Whether the transfers and the fee together need more than the TON asset holds. */
+const isOverBalance = (total: string, fee: string, asset: CryptoAsset | null): boolean =>
+  new BigNumber(total).plus(fee).gt(availableOf(asset));
 
-const estimateFx = createEffect(async ({ props, asset }: FeeInput): Promise<SendTxFeeState> => {
-  const estimate = await TonTransactionService.estimateFee(props.messages, asset?.address ?? '');
-  const total = calculateMessageTransferAmount(props.messages);
+/** The balance check of the open sheet, as its amounts draw it. */
+export const $sendTxOverBalance = combine($sendTxSheet, $tonAsset, (sheet, asset) =>
+  isOverBalance(sheet.total, sheet.fee.estimate, asset),
+);
+
+type FeeInput = { requestId: string; entry: PendingSendTx; asset: CryptoAsset | null };
+
+const estimateFx = createEffect(async ({ requestId, entry, asset }: FeeInput): Promise<SendTxFeeState> => {
+  const { messages } = entry.request;
+  const estimate = await TonTransactionService.estimateFee(messages, asset?.address ?? '');
+  const total = calculateMessageTransferAmount(messages);
   const suffix = suffixOf(asset);
-  if (new BigNumber(total).plus(estimate).gt(availableOf(asset))) {
+  if (isOverBalance(total, estimate, asset)) {
     const error = i18n.t('errors.notEnoughBalance', {
       amount: numberFormat({ number: total, suffix, decimal: 9 }),
       fee: numberFormat({ number: estimate, suffix, decimal: 9 }),
     });
-    props.requestPromise.reject(new SendTransactionError(props.requestId, 1, `Insufficient balance: ${error}`));
+    entry.answer.reject(
+      new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, `Insufficient balance: ${error}`),
+    );
     return { estimate, loading: false, error };
   }
   return { estimate, loading: false, error: '' };
@@ -83,11 +120,12 @@ const estimateFx = createEffect(async ({ props, asset }: FeeInput): Promise<Send
 
 const requestFeeFx = attach({
   source: $tonAsset,
-  mapParams: (props: SendTonTxModalProps, asset) => ({ props, asset }),
-  effect: createEffect(async (input: FeeInput) => {
+  mapParams: (requestId: string, asset) => ({ requestId, asset }),
+  effect: createEffect(async ({ requestId, asset }: { requestId: string; asset: CryptoAsset | null }) => {
+    const entry = pending.get(requestId);
     // without an address the fee stays loading: there is nothing to estimate for
-    if (!input.asset?.address) return;
-    await estimateFx(input);
+    if (!entry || !asset?.address) return;
+    await estimateFx({ requestId, entry, asset });
   }),
 });
 sample({ clock: sendTxFeeRequested, target: requestFeeFx });
@@ -100,16 +138,16 @@ $sendTxSheet
     fee: { ...state.fee, loading: false, error: messageOf(error, 'Failed to estimate fee') },
   }));
 
-type ConfirmInput = { props: SendTonTxModalProps; address: string; seed: string };
+type ConfirmInput = { requestId: string; address: string; seed: string };
 
-/** Signs and sends the request's transfer; resolves with the signed message in Base64. */
-export const confirmSendTxFx = createEffect(async ({ props, address, seed }: ConfirmInput): Promise<string> => {
-  const { valid_until: validUntil } = props.requestParams;
-  if (hasExpired(props)) throw new SendTransactionError(props.requestId, 1, EXPIRED);
-  const seedPhrase = await getDecryptedSeed(seed);
-  const privateKey = await getPrivateKey({ seedPhrase, address, blockchain: Blockchain.TON });
-  if (!privateKey) throw new Error('No TON key for the wallet address');
-  const { signedBoc } = await TonTransactionService.signTransaction(props.messages, privateKey, address, validUntil);
+/** Signs and sends the held request's transfer; resolves with the signed message in Base64. */
+export const confirmSendTxFx = createEffect(async ({ requestId, address, seed }: ConfirmInput): Promise<string> => {
+  const entry = pending.get(requestId);
+  if (!entry) throw new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'No such request');
+  const { valid_until: validUntil, messages } = entry.request;
+  if (hasExpired(requestId)) throw new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, EXPIRED);
+  const privateKey = await signingKey({ seed: { cipherText: seed }, address, blockchain: Blockchain.TON });
+  const { signedBoc } = await TonTransactionService.signTransaction(messages, privateKey, address, validUntil);
   const result = await TonTransactionService.sendTransaction(signedBoc);
   if (!result) throw new Error('Failed to send transaction');
   return result;
@@ -120,9 +158,9 @@ const runConfirmFx = createEffect((input: ConfirmInput) => confirmSendTxFx(input
 sample({
   clock: confirmSendTx,
   source: { asset: $tonAsset, seed: $seed, sheet: $sendTxSheet },
-  filter: ({ asset, sheet }, props) =>
-    Boolean(asset?.address) && !sheet.sending && !sheet.expired && !hasExpired(props),
-  fn: ({ asset, seed }, props): ConfirmInput => ({ props, address: asset?.address ?? '', seed }),
+  filter: ({ asset, sheet }, requestId) =>
+    Boolean(asset?.address) && !sheet.sending && !sheet.expired && !hasExpired(requestId),
+  fn: ({ asset, seed }, requestId): ConfirmInput => ({ requestId, address: asset?.address ?? '', seed }),
   target: runConfirmFx,
 });
 
@@ -132,33 +170,38 @@ $sendTxSheet
   .on(confirmSendTxFx.done, (state) => ({ ...state, sent: true }));
 
 const resolveFx = createEffect(({ params, result }: { params: ConfirmInput; result: string }) => {
-  params.props.requestPromise.resolve(result);
+  pending.get(params.requestId)?.answer.resolve(result);
+  pending.delete(params.requestId);
   closeAllModals();
 });
 sample({ clock: confirmSendTxFx.done, target: resolveFx });
 
 // A failed confirm shows nothing: the request is answered and the sheet stays for another try or Cancel.
 const rejectFailedFx = createEffect(({ params, error }: { params: ConfirmInput; error: unknown }) => {
-  const { requestPromise, requestId } = params.props;
-  requestPromise.reject(
-    error instanceof SendTransactionError
-      ? error
-      : new SendTransactionError(requestId, 1, messageOf(error, 'Unknown error')),
-  );
+  const { requestId } = params;
+  pending
+    .get(requestId)
+    ?.answer.reject(
+      error instanceof SendTransactionError
+        ? error
+        : new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, messageOf(error, 'Unknown error')),
+    );
 });
 sample({ clock: confirmSendTxFx.fail, target: rejectFailedFx });
 
 // Past its valid_until the request is answered at once with the expiry, and the sheet stays to say so;
 // a Confirm pressed after that moment, before the sheet heard of it, counts as the expiry too.
-sample({ clock: confirmSendTx, filter: (props) => hasExpired(props), target: sendTxExpired });
-const expireFx = createEffect((props: SendTonTxModalProps) =>
-  props.requestPromise.reject(new SendTransactionError(props.requestId, 1, EXPIRED)),
+sample({ clock: confirmSendTx, filter: (requestId) => hasExpired(requestId), target: sendTxExpired });
+const expireFx = createEffect((requestId: string) =>
+  pending
+    .get(requestId)
+    ?.answer.reject(new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, EXPIRED)),
 );
 sample({
   clock: sendTxExpired,
   source: $sendTxSheet,
   filter: (sheet) => !sheet.sent && !sheet.sending && !sheet.expired,
-  fn: (_, props) => props,
+  fn: (_, requestId) => requestId,
   target: expireFx,
 });
 $sendTxSheet.on(expireFx, (state) => ({ ...state, expired: true }));
@@ -166,14 +209,27 @@ $sendTxSheet.on(confirmSendTxFx.failData, (state, error) =>
   error instanceof SendTransactionError && error.error.message === EXPIRED ? { ...state, expired: true } : state,
 );
 
-const declineFx = createEffect((props: SendTonTxModalProps) =>
-  props.requestPromise.reject(new SendTransactionError(props.requestId, 300, 'Wallet declined the request')),
-);
+// Cancel, or a sheet gone before its transfer was sent, declines (an expired one was answered already);
+// a closed sheet's request is let go.
+const declineFx = createEffect(({ requestId, sent, closed }: { requestId: string; sent: boolean; closed: boolean }) => {
+  if (!sent)
+    pending
+      .get(requestId)
+      ?.answer.reject(
+        new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.USER_REJECTS, 'Wallet declined the request'),
+      );
+  if (closed) pending.delete(requestId);
+});
 sample({
-  clock: [cancelSendTx, sendTxSheetClosed],
+  clock: cancelSendTx,
   source: $sendTxSheet,
-  filter: (sheet) => !sheet.sent && !sheet.expired,
-  fn: (_, props) => props,
+  fn: ({ sent, expired }, requestId) => ({ requestId, sent: sent || expired, closed: false }),
+  target: declineFx,
+});
+sample({
+  clock: sendTxSheetClosed,
+  source: $sendTxSheet,
+  fn: ({ sent, expired }, requestId) => ({ requestId, sent: sent || expired, closed: true }),
   target: declineFx,
 });
 sample({ clock: cancelSendTx, fn: () => ModalKey.OpenSendTonTxModal, target: closeModal });

@@ -1,37 +1,34 @@
 // A "sendTransaction" request: checked, then routed to the confirmation sheet or to the error sheet.
 import { attach, createEffect, createEvent, sample } from 'effector';
-import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { compareTonAddress } from '../lib/ton-address';
-import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/requests';
-import { SendTransactionError } from '../sheets/model';
-import { SendTonTxModal } from '../ui/open-send-tx-modal';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
+import type { AwaitDecision, TonAppReply, TonAppRequest } from '../router/request-types';
 import { checkTransactionRequest } from './checks';
-import type { SendTonTxModalProps } from './model';
+import { holdSendTx, pendingSendTx, releaseSendTx } from './model';
+import { SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { openErrorSheet } from '../sheets/model';
+import { tonConnectSheets } from '../sheets/openers';
 
 const errorReply = (error: SendTransactionError): TonAppReply => ({ id: error.id, error: error.error });
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
-/** The request goes to the confirmation sheet, or to the error sheet when it names another wallet. */
-export const openSendTxModal = createEvent<SendTonTxModalProps>();
+/** The held request goes to the confirmation sheet, or to the error sheet when it names another wallet. */
+export const openSendTxModal = createEvent<string>();
 
 const routeFx = attach({
   source: $tonAsset,
-  mapParams: (props: SendTonTxModalProps, asset) => ({ props, address: asset?.address ?? null }),
-  effect: createEffect(({ props, address }: { props: SendTonTxModalProps; address: string | null }) => {
-    const { from } = props.requestParams;
+  mapParams: (requestId: string, asset) => ({ requestId, address: asset?.address ?? null }),
+  effect: createEffect(({ requestId, address }: { requestId: string; address: string | null }) => {
+    const entry = pendingSendTx(requestId);
+    if (!entry) return;
+    const { from, messages } = entry.request;
     if (!from || compareTonAddress(from, address)) {
-      openModal({ key: ModalKey.OpenSendTonTxModal, component: createElement(SendTonTxModal, props) });
+      tonConnectSheets().sendTransaction({ requestId, messages });
       return;
     }
-    const rejectCallbackParams = { reject: props.requestPromise.reject, requestId: props.requestId };
-    openModal({
-      key: ModalKey.ErrorTonConnectModal,
-      component: createElement(ErrorTonConnectModal, { rejectCallbackParams }),
-    });
+    releaseSendTx(requestId);
+    openErrorSheet(requestId, entry.answer.reject);
   }),
 });
 sample({ clock: openSendTxModal, target: routeFx });
@@ -48,18 +45,17 @@ export async function sendTonTransaction(
     if (!check.ok) return { id: request.id, error: { code: check.code, message: check.message } };
     const { request: requestParams } = check;
     const result = await awaitDecision(
-      new Promise<string>((resolve, reject) =>
-        openSendTxModal({
-          requestPromise: { resolve, reject },
-          requestParams,
-          messages: requestParams.messages,
-          requestId: request.id,
-        }),
-      ),
+      new Promise<string>((resolve, reject) => {
+        holdSendTx(request.id, { request: requestParams, answer: { resolve, reject } });
+        openSendTxModal(request.id);
+      }),
     );
     return { id: request.id, result };
   } catch (error) {
     if (error instanceof SendTransactionError) return errorReply(error);
-    return { id: request.id, error: { code: 0, message: messageOf(error, 'Unknown error') } };
+    return {
+      id: request.id,
+      error: { code: TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, message: messageOf(error, 'Unknown error') },
+    };
   }
 }

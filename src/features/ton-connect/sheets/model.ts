@@ -8,44 +8,29 @@ import { goBackFx } from '@shared/lib/navigation';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { resetQrCode } from '@shared/ui/qr-scanner/model';
 import { setDeeplink } from '../connect/links';
-import { hostNameOf, type ConnectReplyBuilder } from '../connect/reply-builder';
-import type { TonAppManifest, TonReplyItem } from '../connections/types';
-import { ConnectEventError } from '../errors';
+import { hostNameOf } from '../connect/reply-builder';
+import type { TonAppManifest } from '../connections/types';
 import { logger } from '../logger';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { getPublickKey } from '../wallet-key';
+import { ConnectEventError, SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { tonConnectSheets } from './openers';
+import type {
+  ConnectApproval,
+  ConnectRequestPromise,
+  ErrorTonConnectModalProps,
+  OpenTonConnectModalProps,
+} from './types';
 
-/** What the approval sheet answers: the approved address and the reply items built for it. */
-export type ConnectApproval = { address: string; replyItems: TonReplyItem[] };
-
-export type ConnectRequestPromise = {
-  resolve: (approval: ConnectApproval) => void;
-  reject: (reason?: unknown) => void;
-};
-
-export type OpenTonConnectModalProps = {
-  manifest: TonAppManifest;
-  replyBuilder: Pick<ConnectReplyBuilder, 'createReplyItems'>;
-  requestPromise: ConnectRequestPromise;
-  /** The host that served the manifest; when it differs from the host of its `url` the sheet warns. */
-  manifestHost?: string;
-};
+export type {
+  ConnectApproval,
+  ConnectRequestPromise,
+  ErrorTonConnectModalProps,
+  OpenTonConnectModalProps,
+} from './types';
 
 /** How long the success strip stays before every sheet closes. */
 export const CONNECTED_CLOSE_MS = 1000;
-
-/** The error answer to an app request; `data` is never set. */
-export class SendTransactionError {
-  readonly error: { code: number; message: string; data?: undefined };
-
-  constructor(
-    readonly id: string,
-    code: number,
-    message: string,
-  ) {
-    this.error = { code, message };
-  }
-}
 
 // Each request is answered once: a decline after the approval (or a second decline) does nothing.
 const answered = new WeakSet<ConnectRequestPromise>();
@@ -164,10 +149,19 @@ sample({
   target: closeModal,
 });
 
-export type ErrorTonConnectModalProps = {
-  errorMessage?: string;
-  rejectCallbackParams?: { reject: (error: SendTransactionError) => void; requestId: string };
-};
+// The requests an error sheet answers "Wrong from address", by request id, each once.
+const errorAnswers = new Map<string, (error: SendTransactionError) => void>();
+
+/** Holds how the error sheet of a request answers it. */
+export function holdErrorAnswer(requestId: string, reject: (error: SendTransactionError) => void): void {
+  errorAnswers.set(requestId, reject);
+}
+
+/** Opens the error sheet; with a request, the sheet answers it once it is shown. */
+export function openErrorSheet(requestId?: string, reject?: (error: SendTransactionError) => void): void {
+  if (requestId !== undefined && reject) holdErrorAnswer(requestId, reject);
+  tonConnectSheets().error(requestId === undefined ? {} : { requestId });
+}
 
 /** The error sheet opened: a pending request it was handed is answered at once. */
 export const errorSheetOpened = createEvent<ErrorTonConnectModalProps>();
@@ -178,12 +172,11 @@ export const errorSheetBack = createEvent();
 /** "Try again": the sheet only closes. */
 export const errorSheetTryAgain = createEvent();
 
-const answeredErrors = new WeakSet<object>();
-
-const rejectWrongFromFx = createEffect(({ rejectCallbackParams }: ErrorTonConnectModalProps) => {
-  if (!rejectCallbackParams || answeredErrors.has(rejectCallbackParams)) return;
-  answeredErrors.add(rejectCallbackParams);
-  rejectCallbackParams.reject(new SendTransactionError(rejectCallbackParams.requestId, 1, 'Wrong from address'));
+const rejectWrongFromFx = createEffect(({ requestId }: ErrorTonConnectModalProps) => {
+  const reject = requestId === undefined ? undefined : errorAnswers.get(requestId);
+  if (requestId === undefined || !reject) return;
+  errorAnswers.delete(requestId);
+  reject(new SendTransactionError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Wrong from address'));
 });
 sample({ clock: errorSheetOpened, target: rejectWrongFromFx });
 

@@ -1,4 +1,4 @@
-import { getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { signingKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { toRawTonAddress } from '../lib/ton-address';
 import { TonSignService } from './sign-service';
@@ -10,14 +10,9 @@ export async function performSignData(
   walletAddress: string,
   encryptedSeed: string | null | undefined,
 ): Promise<SignDataResult> {
-  const seedPhrase = await getDecryptedSeed(encryptedSeed);
-  const privateKey = await getPrivateKey({
-    seedPhrase,
-    address: walletAddress,
-    blockchain: Blockchain.TON,
-    isBTC: false,
-  });
+  const seed = { cipherText: encryptedSeed };
+  const privateKey = await signingKey({ seed, address: walletAddress, blockchain: Blockchain.TON });
   const address = toRawTonAddress(walletAddress);
-  const { signature, timestamp } = TonSignService.signData(params, privateKey ?? '', address);
+  const { signature, timestamp } = TonSignService.signData(params, privateKey, address);
   return { signature, timestamp, address };
 }

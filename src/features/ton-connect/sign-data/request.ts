@@ -4,16 +4,14 @@ import {
   MAX_BINARY_DATA_SIZE,
   MAX_DOMAIN_LENGTH,
   MAX_TEXT_LENGTH,
-  SIGN_DATA_ERROR_CODES,
-  SignDataError,
   SignTonDataType,
   type SignDataParams,
   type SignDataPayload,
   type SignDataRequest,
 } from './types';
+import { SignDataError, TON_CONNECT_ERROR_CODES } from '../errors';
 
-const badRequest = (id: string, message: string) =>
-  new SignDataError(id, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, message);
+const badRequest = (id: string, message: string) => new SignDataError(id, TON_CONNECT_ERROR_CODES.BAD_REQUEST, message);
 
 /** A field that is present and not empty. */
 const given = (value: unknown): value is string => typeof value === 'string' && value !== '';

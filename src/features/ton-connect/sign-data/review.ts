@@ -2,7 +2,8 @@
 // The first answer counts; a signature finished after the request was answered is dropped.
 import { closeModal, ModalKey } from '@shared/lib/modals';
 import { performSignData } from './perform';
-import { SIGN_DATA_ERROR_CODES, SignDataError, USER_REJECTED_MESSAGE, type SignDataModalProps } from './types';
+import { USER_REJECTED_MESSAGE, type SignDataModalProps } from './types';
+import { SignDataError, TON_CONNECT_ERROR_CODES } from '../errors';
 
 export type SignDataReviewState = { loading: boolean; signed: boolean };
 
@@ -52,7 +53,7 @@ export class SignDataReview {
       const message = error instanceof Error && error.message ? error.message : 'Unknown error';
       if (
         this.answer(() =>
-          requestPromise.reject(new SignDataError(requestId, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, message)),
+          requestPromise.reject(new SignDataError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, message)),
         )
       )
         closeModal(ModalKey.SignTonDataModal);
@@ -72,9 +73,7 @@ export class SignDataReview {
     if (this.state.signed) return;
     const { requestPromise, requestId } = this.props;
     this.answer(() =>
-      requestPromise.reject(
-        new SignDataError(requestId, SIGN_DATA_ERROR_CODES.USER_REJECTS_ERROR, USER_REJECTED_MESSAGE),
-      ),
+      requestPromise.reject(new SignDataError(requestId, TON_CONNECT_ERROR_CODES.USER_REJECTS, USER_REJECTED_MESSAGE)),
     );
   }
 }

@@ -1,27 +1,21 @@
 // A "signData" request: parsed and checked, reviewed in its sheet, answered with the signature or an error.
 import { attach, createEffect, createEvent, sample } from 'effector';
-import { createElement } from 'react';
 import { $tonAsset } from '@features/assets';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { hostNameOf } from '../connect/reply-builder';
+import type { AwaitDecision } from '../router/request-types';
 import type { TonConnectedApp } from '../connections/types';
 import { compareTonAddress } from '../lib/ton-address';
-import { SendTransactionError } from '../sheets/model';
-import { SignDataModal } from '../ui/open-sign-data-modal';
-import { ErrorTonConnectModal } from '../ui/open-ton-connect-modal';
 import { parseSignDataRequest, validateSignDataParams } from './request';
 import {
-  SIGN_DATA_ERROR_CODES,
-  SignDataError,
   TON_MAINNET,
   type SignDataModalProps,
   type SignDataRequest,
   type SignDataResult,
   type SignDataSuccessReply,
 } from './types';
-
-/** Wraps the wait for the user's answer (the router's busy guard for the session). */
-type AwaitDecision = <T>(decision: Promise<T>) => Promise<T>;
+import { SendTransactionError, SignDataError, TON_CONNECT_ERROR_CODES } from '../errors';
+import { openErrorSheet } from '../sheets/model';
+import { tonConnectSheets } from '../sheets/openers';
 
 type OpenRequest = Omit<SignDataModalProps, 'walletAddress'> & { from?: unknown };
 
@@ -41,22 +35,14 @@ const routeFx = attach({
     const { from, ...props } = request;
     const { reject } = props.requestPromise;
     const errorSheet = (rejectWith: (error: SendTransactionError) => void) =>
-      openModal({
-        key: ModalKey.ErrorTonConnectModal,
-        component: createElement(ErrorTonConnectModal, {
-          rejectCallbackParams: { reject: rejectWith, requestId: props.requestId },
-        }),
-      });
+      openErrorSheet(props.requestId, rejectWith);
     // without an address the error sheet's answer is no sign-data error: the app gets 0 "Unknown error"
     if (!address) return errorSheet(reject);
     if (from !== undefined && from !== '' && !compareTonAddress(from, address))
       return errorSheet(({ error }) =>
-        reject(new SignDataError(props.requestId, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, error.message)),
+        reject(new SignDataError(props.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, error.message)),
       );
-    openModal({
-      key: ModalKey.SignTonDataModal,
-      component: createElement(SignDataModal, { ...props, walletAddress: address }),
-    });
+    tonConnectSheets().signData({ ...props, walletAddress: address });
   }),
 });
 sample({ clock: openSignDataModal, target: routeFx });
@@ -74,17 +60,17 @@ export async function signTonConnectData(
     try {
       domain = signDataDomain(connectedApp);
     } catch {
-      throw new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, 'Invalid domain format');
+      throw new SignDataError(request.id, TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, 'Invalid domain format');
     }
     const { params, payload } = parseSignDataRequest(request, domain);
     try {
       validateSignDataParams(params);
     } catch (error) {
-      throw new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
+      throw new SignDataError(request.id, TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
     }
     // the wallet signs for the main network only
     if (payload.network !== undefined && payload.network !== TON_MAINNET)
-      throw new SignDataError(request.id, SIGN_DATA_ERROR_CODES.BAD_REQUEST_ERROR, 'Testnet is not supported');
+      throw new SignDataError(request.id, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Testnet is not supported');
     const result = await awaitDecision(
       new Promise<SignDataResult>((resolve, reject) =>
         openSignDataModal({
@@ -107,6 +93,6 @@ export async function signTonConnectData(
     };
   } catch (error) {
     if (error instanceof SignDataError) return error;
-    return new SignDataError(request.id, SIGN_DATA_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
+    return new SignDataError(request.id, TON_CONNECT_ERROR_CODES.UNKNOWN_ERROR, messageOf(error));
   }
 }

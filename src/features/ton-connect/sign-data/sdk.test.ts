@@ -26,6 +26,9 @@ import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord, veri
 import { getPublickKey } from '../wallet-key';
 import { SignDataReview } from './review';
 import type { SignDataModalProps } from './types';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 let backend: RunningBackend;
 let dapp: DappServer;

@@ -11,7 +11,11 @@ import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord, veri
 import { getPublickKey } from '../wallet-key';
 import { SignDataReview } from './review';
 import { signTonConnectData } from './route';
-import { SignDataError, type SignDataModalProps } from './types';
+import { type SignDataModalProps } from './types';
+import { SignDataError } from '../errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 const RAW_ADDRESS = Address.parse(TEST_TON_ADDRESS).toRawString();
 const OTHER = Address.parse(`0:${'cd'.repeat(32)}`).toString({ bounceable: false });

@@ -49,14 +49,6 @@ export type SignDataSuccessReply = {
   id: string;
 };
 
-export const SIGN_DATA_ERROR_CODES = {
-  UNKNOWN_ERROR: 0,
-  BAD_REQUEST_ERROR: 1,
-  UNKNOWN_APP_ERROR: 100,
-  USER_REJECTS_ERROR: 300,
-  METHOD_NOT_SUPPORTED: 400,
-} as const;
-
 export const MAX_TEXT_LENGTH = 10000;
 export const MAX_BINARY_DATA_SIZE = 1048576;
 export const MAX_CELL_SIZE = 1048576;
@@ -68,20 +60,3 @@ export const MAX_ENCODED_DOMAIN = 126;
 export const TON_MAINNET = '-239';
 
 export const USER_REJECTED_MESSAGE = 'User rejected the sign request';
-
-/** The error reply of a signData request; serialised it is {name, id, error: {code, message}}. */
-export class SignDataError extends Error {
-  readonly id: string;
-  readonly error: { code: number; message: string };
-
-  constructor(id: string, code: number, message: string) {
-    super(message);
-    this.name = 'SignDataError';
-    this.id = id;
-    this.error = { code, message };
-  }
-
-  toJSON(): { name: string; id: string; error: { code: number; message: string } } {
-    return { name: this.name, id: this.id, error: this.error };
-  }
-}

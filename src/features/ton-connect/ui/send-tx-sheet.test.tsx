@@ -11,11 +11,15 @@ import { buySellForm } from '@features/exchange';
 import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
-import type { SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
-import { SendTransactionError } from '@features/ton-connect/sheets/model';
+import { holdSendTx, type SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
+import type { TonTransactionRequest } from '@features/ton-connect/send-transaction/checks';
 import { TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
 import { TonTransactionService } from '@features/ton-connect/ton-transaction-service/service';
 import { SendTonTxSheet } from './send-tx-sheet/send-tx-sheet';
+import { SendTransactionError } from '@features/ton-connect/errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame.
 vi.mock('@shared/ui', async (importOriginal) => {
@@ -58,7 +62,7 @@ const MESSAGES = [
   { address: SHOP.toString({ bounceable: false }), amount: '1', stateInit },
 ];
 
-async function draw(available: string | null, requestParams: Partial<SendTonTxModalProps['requestParams']> = {}) {
+async function draw(available: string | null, requestParams: Partial<TonTransactionRequest> = {}) {
   vi.spyOn(TonTransactionService, 'estimateFee').mockResolvedValue('0.005000000');
   // TON at 5.42 in the base currency (USD)
   const tonRate: PriceRate = { baseAsset: { ticker: 'USD' }, quoteAsset: { ticker: 'TON' }, priceInBase: '5.42' };
@@ -78,12 +82,11 @@ async function draw(available: string | null, requestParams: Partial<SendTonTxMo
   readToAccount = () => scope.getState(buySellForm.fields.toAccount.$value);
   await allSettled(openModal, { scope, params: { key: ModalKey.OpenSendTonTxModal, component: null } });
   const rejected: SendTransactionError[] = [];
-  const props: SendTonTxModalProps = {
-    requestPromise: { resolve: () => {}, reject: (error) => void rejected.push(error) },
-    requestParams: { messages: MESSAGES, ...requestParams },
-    messages: MESSAGES,
-    requestId: '3',
-  };
+  holdSendTx('3', {
+    request: { messages: MESSAGES, ...requestParams },
+    answer: { resolve: () => {}, reject: (error) => void rejected.push(error) },
+  });
+  const props: SendTonTxModalProps = { requestId: '3', messages: MESSAGES };
   const view = render(
     <ThemeContext.Provider value={{ theme: ThemesList.primary, changeTheme: () => {} }}>
       <Provider value={scope}>

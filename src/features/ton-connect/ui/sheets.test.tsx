@@ -15,13 +15,17 @@ import { $deeplink, setDeeplink } from '@features/ton-connect/connect/links';
 import { ConnectReplyBuilder } from '@features/ton-connect/connect/reply-builder';
 import { ConnectEventError } from '@features/ton-connect/errors';
 import {
-  SendTransactionError,
+  holdErrorAnswer,
   type ConnectRequestPromise,
   type OpenTonConnectModalProps,
 } from '@features/ton-connect/sheets/model';
 import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
 import { ConnectSheet } from './connect-sheet/connect-sheet';
 import { ErrorTonConnectModal } from './error-sheet/error-sheet';
+import { SendTransactionError } from '@features/ton-connect/errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame with its outside area.
 vi.mock('@shared/ui', async (importOriginal) => {
@@ -286,9 +290,8 @@ describe('error sheet', () => {
     ['Try again', 'ton-connect-error-retry', []],
   ])('with a reject it answers 1 "Wrong from address" at opening, once; %s', async (_, button, popped) => {
     const answers: unknown[] = [];
-    const { scope, backs, keys } = await drawError({
-      rejectCallbackParams: { requestId: '7', reject: (error) => void answers.push(error) },
-    });
+    holdErrorAnswer('7', (error) => void answers.push(error));
+    const { scope, backs, keys } = await drawError({ requestId: '7' });
     expect(answers).toEqual([new SendTransactionError('7', 1, 'Wrong from address')]);
     expect(answers[0]).toEqual({ id: '7', error: { code: 1, message: 'Wrong from address' } });
     await press(button);

@@ -11,9 +11,13 @@ import { $listModals, $openedModal, closeAllModals, ModalKey, openModal } from '
 import { ThemeContext, ThemesList } from '@shared/ui';
 import { performSignData } from '@features/ton-connect/sign-data/perform';
 import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
-import { SignDataError, type SignDataParams, type SignDataResult } from '@features/ton-connect/sign-data/types';
+import { type SignDataParams, type SignDataResult } from '@features/ton-connect/sign-data/types';
 import { TEST_TON_ADDRESS } from '@features/ton-connect/testing';
 import { SignDataModal } from './sign-data-sheet/sign-data-sheet';
+import { SignDataError } from '@features/ton-connect/errors';
+import { startTonConnect } from '../start';
+
+startTonConnect();
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame with its outside area,
 // which closes every sheet as the real one does.

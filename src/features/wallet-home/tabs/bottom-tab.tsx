@@ -98,7 +98,7 @@ export const BottomTab = memo(function BottomTab({
         <AnimatedIcon isFocused={isFocused} iconName={iconName} iconColor={iconColor} animation={animation} />
       </Animated.View>
       {isFocused ? (
-        <View style={styles.captionBox} pointerEvents="none">
+        <View style={styles.centred} pointerEvents="none">
           <Text
             fontSize={12}
             fontWeight="700"
@@ -118,24 +118,8 @@ export const BottomTab = memo(function BottomTab({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   exchange: { marginHorizontal: 12 },
-  centred: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   halo: { opacity: 0.5 },
-  captionBox: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+
   caption: { marginTop: 32, textAlign: 'center' },
 });

@@ -78,13 +78,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'transparent',
   },
-  background: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  background: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

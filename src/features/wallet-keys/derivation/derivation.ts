@@ -133,31 +133,35 @@ export async function getKeyPairs({
   return deriveRange(lib, { seedPhrase }, { blockchain, skip, limit, isBTC });
 }
 
-/**
- * The private key of `address` among indexes 0 … 400, or null. The phrase is opened once for the
- * whole walk; each index is still derived on its own, in order, so results equal single look-ups.
- */
-export async function getPrivateKey({
-  seedPhrase,
-  address,
-  blockchain,
-  isBTC = false,
-}: {
+type LookupParams = {
   seedPhrase?: string | null;
   address: string;
   blockchain: Blockchain;
   isBTC?: boolean;
-}): Promise<string | null> {
+};
+
+/**
+ * The derived item of `address` among indexes 0 … 400, or null. The phrase is opened once for the
+ * whole walk; each index is still derived on its own, in order, so results equal single look-ups.
+ * An address the key library can't compare matches only by its lower-case text, and only when asked.
+ */
+async function findDerived(
+  { seedPhrase, address, blockchain, isBTC = false }: LookupParams,
+  matchLowerCase: boolean,
+): Promise<KeyMaterial | null> {
   if (typeof address !== 'string') throw new Error(`${blockchain}: an address is required to find its key`);
   const lib = await keysLibrary();
   const seed = await lib.openSeed(seedPhrase ?? '');
   try {
     const wanted = await lib.addressComparisonKey(blockchain, address);
-    if (wanted === null) return null;
+    if (wanted === null && !matchLowerCase) return null;
+    const lowerCase = address.toLowerCase();
     for (let index = 0; index <= LAST_LOOKUP_INDEX; index++) {
       const derived = await deriveRange(lib, { seed }, { blockchain, skip: index, limit: 1, isBTC });
       for (const item of derived) {
-        if ((await lib.addressComparisonKey(blockchain, addressOf(item))) === wanted) return privateKeyOf(item);
+        const derivedAddress = addressOf(item);
+        if (matchLowerCase && derivedAddress.toLowerCase() === lowerCase) return item;
+        if (wanted !== null && (await lib.addressComparisonKey(blockchain, derivedAddress)) === wanted) return item;
       }
     }
     return null;
@@ -166,40 +170,16 @@ export async function getPrivateKey({
   }
 }
 
-/**
- * The public key of `address` among indexes 0 … 400, or null: the twin of `getPrivateKey`, with one
- * opened phrase for the whole walk. An address also matches when it equals a derived one in lower case.
- */
-export async function getPublicKey({
-  seedPhrase,
-  address,
-  blockchain,
-  isBTC = false,
-}: {
-  seedPhrase?: string | null;
-  address: string;
-  blockchain: Blockchain;
-  isBTC?: boolean;
-}): Promise<string | null> {
-  if (typeof address !== 'string') throw new Error(`${blockchain}: an address is required to find its key`);
-  const lib = await keysLibrary();
-  const seed = await lib.openSeed(seedPhrase ?? '');
-  try {
-    const wanted = await lib.addressComparisonKey(blockchain, address);
-    const lowerCase = address.toLowerCase();
-    for (let index = 0; index <= LAST_LOOKUP_INDEX; index++) {
-      const derived = await deriveRange(lib, { seed }, { blockchain, skip: index, limit: 1, isBTC });
-      for (const item of derived) {
-        const derivedAddress = addressOf(item);
-        if (derivedAddress.toLowerCase() === lowerCase) return publicKeyOf(item);
-        if (wanted !== null && (await lib.addressComparisonKey(blockchain, derivedAddress)) === wanted)
-          return publicKeyOf(item);
-      }
-    }
-    return null;
-  } finally {
-    seed.close();
-  }
+/** The private key of `address` among indexes 0 … 400, or null. Signing code asks `signingKey` instead. */
+export async function getPrivateKey(params: LookupParams): Promise<string | null> {
+  const item = await findDerived(params, false);
+  return item && privateKeyOf(item);
+}
+
+/** The public key of `address` among indexes 0 … 400, or null; it also matches a derived address in lower case. */
+export async function getPublicKey(params: LookupParams): Promise<string | null> {
+  const item = await findDerived(params, true);
+  return item && publicKeyOf(item);
 }
 
 /** Signs a backend-built transaction: one key text on TON and SOL, an {address: key} map elsewhere. */

@@ -21,7 +21,9 @@ export {
 } from './model';
 export type { SeedListState } from './model';
 export { SEED_LIST_SERVER } from './seed-keychain';
-export { holdsVaultKey, lockVault, setVaultKeychain, withKeychain } from './keychain-access';
+export { holdsVaultKey, keychainEntries, lockVault, setVaultKeychain, withKeychain } from './keychain-access';
+export type { KeychainEntries } from './keychain-access';
+export type { InternetCredentials, KeychainOptions } from '@shared/platform/keychain';
 export { SEED_LIST_USER } from './seed-keychain';
 export { seedListEntries } from './seed-list';
 export { getKeyChainOptions } from './keychain-options';

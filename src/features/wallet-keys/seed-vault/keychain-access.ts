@@ -42,6 +42,26 @@ export async function withKeychain<T>(call: (keychain: Keychain, seal: KeychainS
   }
 }
 
+/** The keychain calls another feature makes for entries of its own, unsealed; failures reject as the keychain's do. */
+export type KeychainEntries = Pick<
+  Keychain,
+  | 'getGenericPassword'
+  | 'setGenericPassword'
+  | 'resetGenericPassword'
+  | 'getInternetCredentials'
+  | 'setInternetCredentials'
+>;
+
+/** Other features' keychain entries (TON Connect's session keys and key copies), on the vault's keychain. */
+export const keychainEntries: KeychainEntries = {
+  getGenericPassword: (options) => current.getGenericPassword(options),
+  setGenericPassword: (username, password, options) => current.setGenericPassword(username, password, options),
+  resetGenericPassword: (options) => current.resetGenericPassword(options),
+  getInternetCredentials: (server, options) => current.getInternetCredentials(server, options),
+  setInternetCredentials: (server, username, password, options) =>
+    current.setInternetCredentials(server, username, password, options),
+};
+
 /** Whether this page holds the key that opens the sealed entries; reads no storage. */
 export const holdsVaultKey = (): boolean => currentSeal.holdsKey();
 

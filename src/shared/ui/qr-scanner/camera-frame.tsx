@@ -12,35 +12,25 @@ export function CameraFrame({ width = SCREEN_WIDTH, height = SCREEN_HEIGHT }: { 
   const { theme } = useTheme();
   const drawingHeight = height + 32;
   const window = scanWindow(width, drawingHeight);
+  const windowRect = {
+    x: window.x,
+    y: window.y,
+    width: window.width,
+    height: window.height,
+    rx: window.radius,
+    ry: window.radius,
+  };
   return (
     <Svg width={width} height={drawingHeight} style={{ marginTop: -16 }} testID="camera-frame">
       <Defs>
         <Mask id="scan-window" x="0" y="0" width={width} height={drawingHeight}>
           {/* A mask works by brightness: white keeps the full 40 % dimming in every colour scheme. */}
           <Rect x="0" y="0" width={width} height={drawingHeight} fill="white" />
-          <Rect
-            x={window.x}
-            y={window.y}
-            width={window.width}
-            height={window.height}
-            rx={window.radius}
-            ry={window.radius}
-            fill="black"
-          />
+          <Rect {...windowRect} fill="black" />
         </Mask>
       </Defs>
       <Rect x="0" y="0" width={width} height={drawingHeight} fill="black" fillOpacity={0.4} mask="url(#scan-window)" />
-      <Rect
-        x={window.x}
-        y={window.y}
-        width={window.width}
-        height={window.height}
-        rx={window.radius}
-        ry={window.radius}
-        fill="none"
-        stroke={theme.BG.primary}
-        strokeWidth={3}
-      />
+      <Rect {...windowRect} fill="none" stroke={theme.BG.primary} strokeWidth={3} />
     </Svg>
   );
 }

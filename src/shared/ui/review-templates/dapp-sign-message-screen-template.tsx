@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { Header, PageTemplate, Text, useTheme } from '@shared/ui';
-import { DetailRows, type DetailedRow } from './detail-rows';
-import { ReviewButtons, ServicePicture } from './review-parts';
+import { Text, useTheme } from '@shared/ui';
+import type { DetailedRow } from './detail-rows';
+import { ReviewPage, ServicePicture } from './review-parts';
 
 export type DAppSignMessageScreenTemplateProps = {
   onReject: () => void;
@@ -41,40 +41,42 @@ export function DAppSignMessageScreenTemplate({
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <PageTemplate header={<Header headerTitle={headerTitle} withBackButton onPressByBack={onReject} />}>
-      <View style={styles.body} testID="dapp-sign-message-review">
-        <View style={styles.centre}>
-          <ServicePicture
-            uri={serviceImgUri?.startsWith('https') ? serviceImgUri : undefined}
-            testID="review-service-picture"
-          />
-        </View>
-        <Text fontSize={21} fontWeight="700" style={styles.title}>
-          {t('smartContractCall.unapprovedRequest')}
-        </Text>
-        <View style={[styles.message, { backgroundColor: theme.BG.secondary }]}>
-          <ScrollView style={showWholeMessage ? styles.scroll : undefined} nestedScrollEnabled>
-            <Text config={{ testID: 'review-message', selectable: true }}>
-              {shownMessage(message, showWholeMessage)}
-            </Text>
-          </ScrollView>
-        </View>
-        <DetailRows rows={detailedData} />
-        {children}
-      </View>
-      <ReviewButtons
-        onReject={onReject}
-        onApprove={onApprove}
-        isLoading={isLoading}
-        cancelText={t('smartContractCall.cancel')}
-        withCloseIcon
-      />
-    </PageTemplate>
+    <ReviewPage
+      headerTitle={headerTitle}
+      testID="dapp-sign-message-review"
+      detailedData={detailedData}
+      onReject={onReject}
+      onApprove={onApprove}
+      isLoading={isLoading}
+      cancelText={t('smartContractCall.cancel')}
+      withCloseIcon
+      top={
+        <>
+          <View style={styles.centre}>
+            <ServicePicture
+              uri={serviceImgUri?.startsWith('https') ? serviceImgUri : undefined}
+              testID="review-service-picture"
+            />
+          </View>
+          <Text fontSize={21} fontWeight="700" style={styles.title}>
+            {t('smartContractCall.unapprovedRequest')}
+          </Text>
+          <View style={[styles.message, { backgroundColor: theme.BG.secondary }]}>
+            <ScrollView style={showWholeMessage ? styles.scroll : undefined} nestedScrollEnabled>
+              <Text config={{ testID: 'review-message', selectable: true }}>
+                {shownMessage(message, showWholeMessage)}
+              </Text>
+            </ScrollView>
+          </View>
+        </>
+      }
+    >
+      {children}
+    </ReviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, gap: 16 },
   centre: { alignItems: 'center', paddingTop: 16 },
   title: { textAlign: 'center' },
   message: { borderRadius: 24, padding: 16 },

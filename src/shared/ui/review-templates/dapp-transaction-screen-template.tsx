@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { Header, Icon, PageTemplate, Row } from '@shared/ui';
-import { DetailRows, type DetailedRow } from './detail-rows';
-import { DottedConnector, ReviewButtons, ServicePicture } from './review-parts';
+import { Icon, Row } from '@shared/ui';
+import type { DetailedRow } from './detail-rows';
+import { DottedConnector, ReviewPage, ServicePicture } from './review-parts';
 
 export type DAppTransactionScreenTemplateProps = {
   onReject: () => void;
@@ -33,8 +33,16 @@ export function DAppTransactionScreenTemplate({
 }: DAppTransactionScreenTemplateProps) {
   const { t } = useTranslation();
   return (
-    <PageTemplate header={<Header headerTitle={headerTitle} withBackButton onPressByBack={onReject} />}>
-      <View style={styles.body} testID="dapp-transaction-review">
+    <ReviewPage
+      headerTitle={headerTitle}
+      testID="dapp-transaction-review"
+      detailedData={detailedData}
+      onReject={onReject}
+      onApprove={onApprove}
+      isLoading={isLoading}
+      isApproveDisabled={isApproveDisabled}
+      cancelText={t('common.cancel')}
+      top={
         <Row style={styles.pictures}>
           <ServicePicture uri={serviceImgUri} testID="review-service-picture" />
           <DottedConnector />
@@ -44,22 +52,14 @@ export function DAppTransactionScreenTemplate({
             <Icon name="defaultToken" width={64} height={64} />
           )}
         </Row>
-        <DetailRows rows={detailedData} />
-        {children}
-      </View>
-      <ReviewButtons
-        onReject={onReject}
-        onApprove={onApprove}
-        isLoading={isLoading}
-        isApproveDisabled={isApproveDisabled}
-        cancelText={t('common.cancel')}
-      />
-    </PageTemplate>
+      }
+    >
+      {children}
+    </ReviewPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, gap: 16 },
   pictures: { justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
   coin: { width: 64, height: 64, borderRadius: 32 },
 });

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { servicePlaceholder } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
-import { DefaultButton, Icon, Row, Text, useTheme } from '@shared/ui';
+import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
+import { DetailRows, type DetailedRow } from './detail-rows';
 
 const PICTURE = 64;
 
@@ -84,7 +85,35 @@ export function ReviewButtons({
   );
 }
 
+/** The page of a dApp review: the header whose back refuses, `top`, the rows, more of the request, and the buttons. */
+export function ReviewPage({
+  headerTitle,
+  testID,
+  top,
+  detailedData,
+  children,
+  ...buttons
+}: ReviewButtonsProps & {
+  headerTitle: string;
+  testID: string;
+  top: ReactNode;
+  detailedData: readonly DetailedRow[];
+  children?: ReactNode;
+}) {
+  return (
+    <PageTemplate header={<Header headerTitle={headerTitle} withBackButton onPressByBack={buttons.onReject} />}>
+      <View style={styles.body} testID={testID}>
+        {top}
+        <DetailRows rows={detailedData} />
+        {children}
+      </View>
+      <ReviewButtons {...buttons} />
+    </PageTemplate>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { flex: 1, gap: 16 },
   frame: { overflow: 'hidden' },
   dots: { gap: 6, alignItems: 'center', marginHorizontal: 12 },
   dot: { width: 4, height: 4, borderRadius: 2 },

@@ -2,7 +2,7 @@ import { base64 } from '@scure/base';
 import { Keypair, PublicKey, VersionedTransaction } from '@solana/web3.js';
 import nacl from 'tweetnacl';
 import type { CryptoAsset } from '@features/assets';
-import { getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { getDecryptedSeed, isNoSigningKey, signingKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { resolveSecretKey } from '@shared/lib/solana-bytes';
 import { deserializeTransaction, type SolanaTransaction } from './deserialize';
@@ -53,7 +53,9 @@ async function getSolanaPrivateKey(
   if (!seedPhrase) return null;
   const address = asset?.address;
   if (!address) return null;
-  const secretKey = await getPrivateKey({ seedPhrase, address, blockchain: Blockchain.SOL, isBTC: false });
+  const secretKey = await signingKey({ seed: { phrase: seedPhrase }, address, blockchain: Blockchain.SOL }).catch(
+    (error: unknown) => (isNoSigningKey(error) ? null : Promise.reject(error)),
+  );
   if (!secretKey) return null;
   return keyMatchesAddress(secretKey, address) ? secretKey : null;
 }

@@ -1,5 +1,5 @@
 import type { CryptoAsset } from '@features/assets';
-import { getDecryptedSeed, getPrivateKey } from '@features/wallet-keys';
+import { getDecryptedSeed, isNoSigningKey, signingKey } from '@features/wallet-keys';
 import { Blockchain } from '@shared/lib/keys-lib';
 
 /**
@@ -16,5 +16,7 @@ export async function getEthPrivateKey(
   if (!address) return null;
   const seedPhrase = await getDecryptedSeed(encryptedSeed);
   if (!seedPhrase) return null;
-  return getPrivateKey({ seedPhrase, address, blockchain: Blockchain.ETH });
+  return signingKey({ seed: { phrase: seedPhrase }, address, blockchain: Blockchain.ETH }).catch((error: unknown) =>
+    isNoSigningKey(error) ? null : Promise.reject(error),
+  );
 }

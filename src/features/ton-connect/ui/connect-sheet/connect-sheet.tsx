@@ -7,7 +7,7 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { TaggedText, useTranslation } from '@shared/i18n';
 import { closeModal, ModalKey } from '@shared/lib/modals';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
-import { BottomSheet, DefaultButton, Icon, Row, Text, useTheme, WarningMessage } from '@shared/ui';
+import { BottomSheet, Icon, Row, Text, useTheme, WarningMessage, ReviewButtons } from '@shared/ui';
 import {
   $connectSheet,
   approveConnect,
@@ -148,25 +148,20 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
           </Text>
         </Row>
       ) : (
-        <Row style={styles.buttons}>
-          <View style={styles.half}>
-            <DefaultButton
-              buttonType="secondary"
-              text={t('common.cancel')}
-              isLoading={sheet.isLoading}
-              onPress={() => close(ModalKey.OpenTonConnectModal)}
-              testID="ton-connect-cancel"
-            />
-          </View>
-          <View style={styles.half}>
-            <DefaultButton
-              text={t('common.connect')}
-              isLoading={sheet.isLoading}
-              onPress={() => approve(props)}
-              testID="ton-connect-approve"
-            />
-          </View>
-        </Row>
+        <ReviewButtons
+          cancel={{
+            text: t('common.cancel'),
+            onPress: () => close(ModalKey.OpenTonConnectModal),
+            testID: 'ton-connect-cancel',
+            isLoading: sheet.isLoading,
+          }}
+          confirm={{
+            text: t('common.connect'),
+            onPress: () => approve(props),
+            testID: 'ton-connect-approve',
+            isLoading: sheet.isLoading,
+          }}
+        />
       )}
     </BottomSheet>
   );
@@ -192,7 +187,5 @@ const styles = StyleSheet.create({
   walletCard: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden', padding: 16, gap: 4 },
   separator: { height: 1, marginVertical: 16, alignSelf: 'center' },
   warnings: { gap: 8 },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
   success: { marginTop: 24, height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { BottomSheet, DefaultButton, Row, Text, ThemesList, useTheme } from '@shared/ui';
+import { BottomSheet, Text, ThemesList, useTheme, ReviewButtons } from '@shared/ui';
 import {
   errorSheetBack,
   errorSheetClosed,
@@ -44,19 +44,10 @@ export function ErrorTonConnectModal(props: ErrorTonConnectModalProps) {
           {props.errorMessage || t('errors.providerError')}
         </Text>
       </View>
-      <Row style={styles.buttons}>
-        <View style={styles.half}>
-          <DefaultButton
-            buttonType="secondary"
-            text={t('common.back')}
-            onPress={() => back()}
-            testID="ton-connect-error-back"
-          />
-        </View>
-        <View style={styles.half}>
-          <DefaultButton text={t('common.tryAgain')} onPress={() => tryAgain()} testID="ton-connect-error-retry" />
-        </View>
-      </Row>
+      <ReviewButtons
+        cancel={{ text: t('common.back'), onPress: () => back(), testID: 'ton-connect-error-back' }}
+        confirm={{ text: t('common.tryAgain'), onPress: () => tryAgain(), testID: 'ton-connect-error-retry' }}
+      />
     </BottomSheet>
   );
 }
@@ -65,6 +56,4 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
   message: { alignSelf: 'stretch' },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
 });

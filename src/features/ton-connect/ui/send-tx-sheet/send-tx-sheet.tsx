@@ -1,20 +1,32 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $baseCurrency, $rates, $tonAsset, findRate, NetworkLabel } from '@features/assets';
+import { $baseCurrency, $rateLookup, $tonAsset, NetworkLabel } from '@features/assets';
 import { BorderDashed } from '@features/staking';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
-import { BottomSheet, DefaultButton, Icon, Row, Skeleton, Text, useTheme, WarningMessage } from '@shared/ui';
+import {
+  BottomSheet,
+  DefaultButton,
+  Icon,
+  Row,
+  Skeleton,
+  Text,
+  useTheme,
+  WarningMessage,
+  ReviewButtons,
+} from '@shared/ui';
 import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { describeMessage, type MessageSummary } from '@features/ton-connect/send-transaction/describe';
 import {
+  $sendTxOverBalance,
   $sendTxSheet,
   cancelSendTx,
   confirmSendTx,
+  pendingSendTx,
   sendTxExpired,
   sendTxFeeRequested,
   sendTxSheetClosed,
@@ -70,12 +82,13 @@ function MessageRow({ summary, suffix, index }: { summary: MessageSummary; suffi
 export function SendTonTxSheet(props: SendTonTxModalProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [asset, walletName, rates, baseCurrency, sheet] = useUnit([
+  const [asset, walletName, prices, baseCurrency, sheet, overBalance] = useUnit([
     $tonAsset,
     $currentWalletName,
-    $rates,
+    $rateLookup,
     $baseCurrency,
     $sendTxSheet,
+    $sendTxOverBalance,
   ]);
   const [opened, closed, requestFee, confirm, cancel, topUp, expire] = useUnit([
     sendTxSheetOpened,
@@ -89,32 +102,33 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
   const address = asset?.address ?? '';
   const suffix = suffixOf(asset);
   const available = asset?.balance?.availableAmount || '0';
-  const total = calculateMessageTransferAmount(props.messages);
-  const summaries = useMemo(() => props.messages.map(describeMessage), [props.messages]);
+  const { requestId, messages } = props;
+  const total = calculateMessageTransferAmount(messages);
+  const summaries = useMemo(() => messages.map(describeMessage), [messages]);
 
   useEffect(() => {
-    opened(props);
-    return () => void closed(props);
-  }, [props, opened, closed]);
+    opened({ requestId, messages });
+    return () => void closed(requestId);
+  }, [requestId, messages, opened, closed]);
   useEffect(() => {
-    requestFee(props);
-  }, [props, requestFee, address, total, available, suffix]);
-  // the moment the request's valid_until passes (a timer beyond the longest one waits for nothing)
+    requestFee(requestId);
+  }, [requestId, requestFee, address, total, available, suffix]);
+  // the moment the held request's valid_until passes (a timer beyond the longest one waits for nothing)
   useEffect(() => {
-    const validUntil = props.requestParams.valid_until;
+    const validUntil = pendingSendTx(requestId)?.request.valid_until;
     if (typeof validUntil !== 'number') return;
     const wait = Math.max(0, validUntil * 1000 - Date.now());
     if (wait > MAX_TIMER_MS) return;
-    const timer = setTimeout(() => expire(props), wait);
+    const timer = setTimeout(() => expire(requestId), wait);
     return () => clearTimeout(timer);
-  }, [props, expire]);
+  }, [requestId, expire]);
 
   const { fee } = sheet;
-  const overBalance = new BigNumber(total).plus(fee.estimate).gt(available);
   const alarming = Boolean(fee.error) || overBalance;
   const amountColor = alarming ? theme.error.error : theme.text.primary;
-  const price = findRate(rates, baseCurrency.currencyCode, suffix)?.priceInBase;
-  const fiatFee = new BigNumber(fee.estimate).times(price ? String(price) : 0).toFixed(2);
+  // the first rate of the pair, as `findRate` picks it
+  const price = prices.first.get(suffix)?.price ?? '0';
+  const fiatFee = new BigNumber(fee.estimate).times(price).toFixed(2);
   const busy = fee.loading || sheet.sending;
 
   return (
@@ -184,19 +198,16 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
           </Text>
         ) : null}
       </View>
-      <Row style={styles.buttons}>
-        <View style={styles.half}>
-          <DefaultButton
-            buttonType="secondary"
-            text={t('common.cancel')}
-            isLoading={busy}
-            isDisabled={busy}
-            onPress={() => cancel(props)}
-            testID="send-tx-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          {fee.error ? (
+      <ReviewButtons
+        cancel={{
+          text: t('common.cancel'),
+          onPress: () => cancel(requestId),
+          testID: 'send-tx-cancel',
+          isLoading: busy,
+          isDisabled: busy,
+        }}
+        confirm={
+          fee.error ? (
             <DefaultButton onPress={() => topUp()} testID="send-tx-top-up">
               <Row style={styles.asset}>
                 <Icon name="plus" width={18} height={18} color={theme.text.contrastPrimary} />
@@ -206,16 +217,16 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
               </Row>
             </DefaultButton>
           ) : (
-            <DefaultButton
-              text={t('common.confirm')}
-              isLoading={busy}
-              isDisabled={busy || Boolean(fee.error) || sheet.expired}
-              onPress={() => confirm(props)}
-              testID="send-tx-confirm"
-            />
-          )}
-        </View>
-      </Row>
+            {
+              text: t('common.confirm'),
+              onPress: () => confirm(requestId),
+              testID: 'send-tx-confirm',
+              isLoading: busy,
+              isDisabled: busy || sheet.expired,
+            }
+          )
+        }
+      />
     </BottomSheet>
   );
 }
@@ -227,6 +238,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', flexShrink: 1 },
   asset: { alignItems: 'center', gap: 6 },
   message: { gap: 4 },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $currentWalletName, $seed } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
+import { BottomSheet, Row, Text, useTheme, ReviewButtons } from '@shared/ui';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { signModalData } from '@features/ton-connect/sign-data/preview';
 import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
@@ -68,27 +68,22 @@ export function SignDataModal(props: SignDataModalProps) {
           </Text>
         </ScrollView>
       </View>
-      <Row style={styles.buttons}>
-        <View style={styles.half}>
-          <DefaultButton
-            buttonType="secondary"
-            text={t('common.cancel')}
-            isLoading={busy}
-            isDisabled={busy}
-            onPress={() => review.cancel()}
-            testID="sign-data-cancel"
-          />
-        </View>
-        <View style={styles.half}>
-          <DefaultButton
-            text={t('common.confirm')}
-            isLoading={busy}
-            isDisabled={busy}
-            onPress={() => void review.confirm(seed)}
-            testID="sign-data-confirm"
-          />
-        </View>
-      </Row>
+      <ReviewButtons
+        cancel={{
+          text: t('common.cancel'),
+          onPress: () => review.cancel(),
+          testID: 'sign-data-cancel',
+          isLoading: busy,
+          isDisabled: busy,
+        }}
+        confirm={{
+          text: t('common.confirm'),
+          onPress: () => void review.confirm(seed),
+          testID: 'sign-data-confirm',
+          isLoading: busy,
+          isDisabled: busy,
+        }}
+      />
     </BottomSheet>
   );
 }
@@ -99,6 +94,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
   preview: { maxHeight: 150, borderWidth: 1, borderRadius: 8, padding: 8 },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
 });

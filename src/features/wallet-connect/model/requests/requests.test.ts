@@ -7,8 +7,13 @@ import { getSdkError } from '@walletconnect/utils';
 import { allSettled, fork, type Scope } from 'effector';
 import { HDNodeWallet, Transaction, Wallet, keccak256, toUtf8Bytes, verifyMessage, verifyTypedData } from 'ethers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getPrivateKey } from '@features/wallet-keys';
-import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
+import {
+  encryptData,
+  generatePassword,
+  getPassword,
+  getPrivateKey,
+  installMemoryVaultKeychain,
+} from '@features/wallet-keys/testing';
 import { resetBackendCall, setBackendCall, type BackendCall } from '@shared/api/backend-call';
 import { navigateFx } from '@shared/lib/navigation';
 import { setWalletClientFactory } from '../../testing';

@@ -1,5 +1,5 @@
 import { Transaction, Wallet } from 'ethers';
-import { getDecryptedSeed, getPrivateKey, signTx } from '@features/wallet-keys';
+import { signingKey, signTx } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { sessionAccounts } from '../requests/screening';
 import { extractChainId, getBlockchainFromChain, type WCBlockchain } from '../requests/tables';
@@ -37,14 +37,6 @@ export function approvedSigner(client: WalletClient, event: SessionRequest, addr
   );
   if (!found) throw new BadRequestParams('The account is not approved for this session');
   return found;
-}
-
-/** The key of `address` in the wallet of `seedPhrase` (encrypted); an error when the wallet lacks it. */
-export async function keyOf(seedPhrase: string, address: string, blockchain: EvmChain | 'TRX' | 'SOL') {
-  const phrase = await getDecryptedSeed(seedPhrase);
-  const key = await getPrivateKey({ seedPhrase: phrase, address, blockchain });
-  if (!key) throw new Error('The wallet holds no key for the account');
-  return key;
 }
 
 async function rpcQuantity(blockchain: EvmChain, method: string, params?: unknown[]): Promise<string> {
@@ -164,7 +156,7 @@ export async function sendEvmTransaction({ client, event, address, seedPhrase, e
   const { blockchain, chainId } = evmChainOf(event);
   const signer = approvedSigner(client, event, address);
   return oneAtATime(`${blockchain}:${signer.toLowerCase()}`, async () => {
-    const privateKey = await keyOf(seedPhrase, signer, blockchain);
+    const privateKey = await signingKey({ seed: { cipherText: seedPhrase }, address: signer, blockchain });
     const params = event.params.request.params as unknown;
     const signed = await commonSignature({ blockchain, chainId, address: signer, privateKey, params, estimatedGas });
     return broadcast(blockchain, signed);
@@ -176,7 +168,7 @@ export async function signEvmTransaction({ client, event, address, seedPhrase, e
   const { blockchain, chainId } = evmChainOf(event);
   const signer = approvedSigner(client, event, address);
   return oneAtATime(`${blockchain}:${signer.toLowerCase()}`, async () => {
-    const privateKey = await keyOf(seedPhrase, signer, blockchain);
+    const privateKey = await signingKey({ seed: { cipherText: seedPhrase }, address: signer, blockchain });
     const params = event.params.request.params as unknown;
     return commonSignature({ blockchain, chainId, address: signer, privateKey, params, estimatedGas });
   });
@@ -230,11 +222,11 @@ export async function signEvmMessage({ client, event, address, seedPhrase }: Evm
   const { method, params } = event.params.request;
   if (method === 'personal_sign') {
     const payload = personalSignPayload(params);
-    const privateKey = await keyOf(seedPhrase, signer, blockchain);
+    const privateKey = await signingKey({ seed: { cipherText: seedPhrase }, address: signer, blockchain });
     return walletOf(privateKey).signMessage(payload);
   }
   const data = getSignTypedDataParamsData(params);
   typedDataOf(data);
-  const privateKey = await keyOf(seedPhrase, signer, blockchain);
+  const privateKey = await signingKey({ seed: { cipherText: seedPhrase }, address: signer, blockchain });
   return signTypedDataWith(privateKey, data, chainId);
 }

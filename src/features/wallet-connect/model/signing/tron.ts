@@ -1,6 +1,6 @@
-import { signTx } from '@features/wallet-keys';
+import { signingKey, signTx } from '@features/wallet-keys';
 import type { SessionRequest, WalletClient } from '../wallet-client';
-import { approvedSigner, keyOf } from './evm';
+import { approvedSigner } from './evm';
 import { BadRequestParams } from './params';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -42,7 +42,7 @@ export async function signTronRequest({
 }): Promise<TronSignedTransaction> {
   const signer = approvedSigner(client, event, address);
   const tx = tronTransactionOf(event.params.request.params);
-  const privateKey = await keyOf(seedPhrase, signer, 'TRX');
+  const privateKey = await signingKey({ seed: { cipherText: seedPhrase }, address: signer, blockchain: 'TRX' });
   const signed = JSON.parse(
     await signTx({ blockchain: 'TRX', privateKeys: { [signer]: privateKey }, json: JSON.stringify(tx) }),
   ) as TronSignedTransaction;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
 import { goBackFx } from '@shared/lib/navigation';
-import { BottomSheet, DefaultButton, Icon, Row, Text, useTheme } from '@shared/ui';
+import { BottomSheet, Icon, Text, useTheme, ReviewButtons } from '@shared/ui';
 import { $wallet } from '@features/wallet-connect/model/client';
 import { disconnectAllServices } from '@features/wallet-connect/model/disconnect-wallet';
 import type { Session } from '@features/wallet-connect/model/wallet-client';
@@ -81,21 +81,10 @@ export function DisconnectWalletsTemplate({
       >
         {description}
       </Text>
-      <Row style={styles.buttons}>
-        <View style={styles.half}>
-          <DefaultButton buttonType="secondary" onPress={onCancel} testID="wc-disconnect-cancel">
-            <Row style={styles.iconText}>
-              <Icon name="close" width={20} height={20} color={theme.text.primary} />
-              <Text fontSize={16} fontWeight="600">
-                {t('common.cancel')}
-              </Text>
-            </Row>
-          </DefaultButton>
-        </View>
-        <View style={styles.half}>
-          <DefaultButton text={t('common.confirm')} onPress={onConfirm} testID="wc-disconnect-confirm" />
-        </View>
-      </Row>
+      <ReviewButtons
+        cancel={{ text: t('common.cancel'), icon: 'close', onPress: onCancel, testID: 'wc-disconnect-cancel' }}
+        confirm={{ text: t('common.confirm'), onPress: onConfirm, testID: 'wc-disconnect-confirm' }}
+      />
     </View>
   );
 }
@@ -123,7 +112,4 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: 16 },
   centred: { textAlign: 'center' },
   description: { marginTop: 8 },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
-  iconText: { alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -5,7 +5,7 @@ import { $cryptoAssets } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
-import { BorderedContainer, BottomSheet, DefaultButton, ErrorContainer, Icon, Row, Text, useTheme } from '@shared/ui';
+import { BorderedContainer, BottomSheet, ErrorContainer, Text, useTheme, ReviewButtons } from '@shared/ui';
 import { approveSession } from '@features/wallet-connect/model/approval';
 import { $wallet } from '@features/wallet-connect/model/client';
 import type { SessionProposal } from '@features/wallet-connect/model/wallet-client';
@@ -76,21 +76,10 @@ export function WalletConnectModal({ sessionProposal }: WalletConnectModalProps)
           </Text>
         </BorderedContainer>
       </View>
-      <Row style={styles.buttons}>
-        <View style={styles.half}>
-          <DefaultButton buttonType="secondary" onPress={cancel} testID="wc-proposal-cancel">
-            <Row style={styles.iconText}>
-              <Icon name="cross" width={20} height={20} color={theme.text.primary} />
-              <Text fontSize={16} fontWeight="600">
-                {t('common.cancel')}
-              </Text>
-            </Row>
-          </DefaultButton>
-        </View>
-        <View style={styles.half}>
-          <DefaultButton text={t('common.connect')} onPress={connect} testID="wc-proposal-connect" />
-        </View>
-      </Row>
+      <ReviewButtons
+        cancel={{ text: t('common.cancel'), icon: 'cross', onPress: cancel, testID: 'wc-proposal-cancel' }}
+        confirm={{ text: t('common.connect'), onPress: connect, testID: 'wc-proposal-connect' }}
+      />
     </BottomSheet>
   );
 }
@@ -101,7 +90,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: 16 },
   box: { marginTop: 16 },
   info: { padding: 16 },
-  buttons: { marginTop: 24, gap: 12 },
-  half: { flex: 1 },
-  iconText: { alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -2,11 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { goBack } from '@shared/lib/navigation';
 import { useBackKey } from '@shared/platform/back-key';
 import { Text, useTheme } from '@shared/ui';
 import { $wallet } from '@features/wallet-connect/model/client';
 import { $lastEvent } from '@features/wallet-connect/model/requests/intake';
 import { $connectedServices, getConnectedServices } from '@features/wallet-connect/model/sessions';
+import type { SessionRequestApproval } from '@features/wallet-connect/model/requests/reply';
+import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
 import type { Session, SessionRequest } from '@features/wallet-connect/model/wallet-client';
 
 /** The request under review, its session (looked up again as the sessions change) and the client. */
@@ -43,6 +46,24 @@ export function useOneAnswer(run: (action: 'approve' | 'reject') => void, deferr
     return true;
   }, isFocused);
   return { pending, approve: () => answer('approve'), reject: () => answer('reject') };
+}
+
+/**
+ * The one answer of a review: Approve hands the request to `approve` with the session's signer,
+ * Cancel refuses it to the app; either leaves the screen.
+ */
+export function useRequestAnswer(
+  event: SessionRequest | null,
+  signer: Omit<SessionRequestApproval, 'event'>,
+  approve: (approval: SessionRequestApproval) => void,
+  deferred = false,
+) {
+  const refuse = useUnit(walletConnectReject);
+  return useOneAnswer((action) => {
+    if (event && action === 'approve') approve({ event, ...signer });
+    if (event && action === 'reject') refuse({ topic: event.topic, event, web3Wallet: signer.web3Wallet });
+    goBack();
+  }, deferred);
 }
 
 /** The app's name cut at its end, and its origin cut in the middle under it. */

@@ -6,7 +6,6 @@ import { DAppTransactionScreenTemplate, type DetailedRow } from '@shared/ui/revi
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { numberFormat } from '@shared/lib/format/number-format';
-import { goBack } from '@shared/lib/navigation';
 import { Row, Text, useTheme } from '@shared/ui';
 import {
   validationMethod,
@@ -21,11 +20,10 @@ import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price'
 import { appGasLimit, feeFields, perGasCeiling } from '@features/wallet-connect/model/signing/app-fields';
 import { getSignTypedDataParamsData } from '@features/wallet-connect/model/signing/params';
 import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
-import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
 import type { SessionRequest } from '@features/wallet-connect/model/wallet-client';
 import { describeCall, describeTypedData, type CallView } from '@features/wallet-connect/lib/preview/evm-call';
 import { estimatedFee } from '@features/wallet-connect/lib/preview/fee';
-import { Lines, MiddleCut, useOneAnswer, useReviewRequest } from './review-common';
+import { Lines, MiddleCut, useRequestAnswer, useReviewRequest } from './review-common';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -125,7 +123,7 @@ export function SmartContractCallScreen() {
   const { theme } = useTheme();
   const { event, session } = useReviewRequest();
   const [contract, currentName, requestGas] = useUnit([$contract, $currentWalletName, $requestGas]);
-  const [send, sign, reject] = useUnit([walletConnectSendTransaction, walletConnectSign, walletConnectReject]);
+  const [send, sign] = useUnit([walletConnectSendTransaction, walletConnectSign]);
   const { web3Wallet, address, seedPhrase } = useCommonWCVariables();
   const walletName = useSessionWalletName();
 
@@ -154,15 +152,12 @@ export function SmartContractCallScreen() {
     pending,
     approve,
     reject: cancel,
-  } = useOneAnswer((action) => {
-    if (event && action === 'approve') {
-      const approval = { event, web3Wallet, seedPhrase, address };
-      if (validationMethod('send', method)) send(approval);
-      else sign(approval);
-    }
-    if (event && action === 'reject') reject({ topic: event.topic, event, web3Wallet });
-    goBack();
-  }, true);
+  } = useRequestAnswer(
+    event,
+    { web3Wallet, seedPhrase, address },
+    (approval) => (validationMethod('send', method) ? send(approval) : sign(approval)),
+    true,
+  );
 
   const icons = session?.peer.metadata.icons ?? [];
   const detailedData: DetailedRow[] = [

@@ -8,13 +8,11 @@ import {
   type DetailedRow,
 } from '@shared/ui/review-templates';
 import { useTranslation } from '@shared/i18n';
-import { goBack } from '@shared/lib/navigation';
 import { Row, Text, useTheme } from '@shared/ui';
 import { sessionAccounts } from '@features/wallet-connect/model/requests/screening';
 import { $contract } from '@features/wallet-connect/model/review-record/contract';
 import { useSessionWalletName } from '@features/wallet-connect/model/review-record/session-wallet-name';
 import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
-import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
 import { signSolanaRequest } from '@features/wallet-connect/model/signing/solana';
 import { getSolanaRequestSummary } from '@features/wallet-connect/lib/preview/message-preview';
 import {
@@ -22,7 +20,7 @@ import {
   solanaRequestTransactions,
   type SolanaTransactionView,
 } from '@features/wallet-connect/lib/preview/solana-transaction';
-import { Lines, MiddleCut, ServiceValue, useOneAnswer, useReviewRequest } from './review-common';
+import { Lines, MiddleCut, ServiceValue, useRequestAnswer, useReviewRequest } from './review-common';
 
 function transactionLines(view: SolanaTransactionView | null, index: number, total: number): string[] {
   const head = total > 1 ? [`#${index + 1}`] : [];
@@ -42,7 +40,7 @@ export function SmartContractSolanaCallScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { event, session } = useReviewRequest();
-  const [contract, assets, sign, reject] = useUnit([$contract, $cryptoAssets, signSolanaRequest, walletConnectReject]);
+  const [contract, assets, sign] = useUnit([$contract, $cryptoAssets, signSolanaRequest]);
   // the session's wallet and account sign, whichever wallet is selected now
   const { web3Wallet, seedPhrase } = useCommonWCVariables();
   const walletName = useSessionWalletName();
@@ -57,15 +55,7 @@ export function SmartContractSolanaCallScreen() {
     [summary, params],
   );
 
-  const {
-    pending,
-    approve,
-    reject: cancel,
-  } = useOneAnswer((action) => {
-    if (event && action === 'approve') sign({ event, web3Wallet, seedPhrase, address });
-    if (event && action === 'reject') reject({ topic: event.topic, event, web3Wallet });
-    goBack();
-  });
+  const { pending, approve, reject: cancel } = useRequestAnswer(event, { web3Wallet, seedPhrase, address }, sign);
 
   const metadata = session?.peer.metadata;
   const rows: DetailedRow[] = [

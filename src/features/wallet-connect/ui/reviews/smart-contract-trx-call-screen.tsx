@@ -3,12 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tronSignedFacts, type TronRawFacts } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { goBack } from '@shared/lib/navigation';
 import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
 import { sessionAccounts } from '@features/wallet-connect/model/requests/screening';
 import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
 import { walletConnectSendTransaction } from '@features/wallet-connect/model/signing/effects';
-import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
 import { parseParams, toggleCollapse } from '@features/wallet-connect/lib/preview/params-tree';
 import {
   getTronSummary,
@@ -16,7 +14,7 @@ import {
   signedFactLines,
   type TronSummary,
 } from '@features/wallet-connect/lib/preview/tron-summary';
-import { useOneAnswer, useReviewRequest } from './review-common';
+import { useRequestAnswer, useReviewRequest } from './review-common';
 
 function summaryLines(
   summary: TronSummary,
@@ -57,7 +55,7 @@ export function SmartContractTrxCallScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { event, session } = useReviewRequest();
-  const [send, reject] = useUnit([walletConnectSendTransaction, walletConnectReject]);
+  const [send] = useUnit([walletConnectSendTransaction]);
   // the session's wallet and account sign, whichever wallet is selected now
   const { web3Wallet, seedPhrase } = useCommonWCVariables();
   const address = event ? (sessionAccounts(session, event.params.chainId)[0] ?? '') : '';
@@ -68,15 +66,7 @@ export function SmartContractTrxCallScreen() {
   const facts = useSignedFacts(rawDataHexOf(params));
   const factLines = signedFactLines(facts);
 
-  const {
-    pending,
-    approve,
-    reject: cancel,
-  } = useOneAnswer((action) => {
-    if (event && action === 'approve') send({ event, web3Wallet, seedPhrase, address });
-    if (event && action === 'reject') reject({ topic: event.topic, event, web3Wallet });
-    goBack();
-  });
+  const { pending, approve, reject: cancel } = useRequestAnswer(event, { web3Wallet, seedPhrase, address }, send);
   const locked = pending !== '';
 
   return (

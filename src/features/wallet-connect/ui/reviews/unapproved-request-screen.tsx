@@ -2,14 +2,12 @@ import { useUnit } from 'effector-react';
 import { DAppSignMessageScreenTemplate, type DetailedRow } from '@shared/ui/review-templates';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { goBack } from '@shared/lib/navigation';
 import { $contract } from '@features/wallet-connect/model/review-record/contract';
 import { useSessionWalletName } from '@features/wallet-connect/model/review-record/session-wallet-name';
 import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
-import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
 import { walletConnectSign } from '@features/wallet-connect/model/signing/effects';
 import { getSignParamsMessage } from '@features/wallet-connect/model/signing/params';
-import { MiddleCut, ServiceValue, useOneAnswer, useReviewRequest } from './review-common';
+import { MiddleCut, ServiceValue, useRequestAnswer, useReviewRequest } from './review-common';
 
 /** The message of a "personal_sign" request as text; one that is not UTF-8 as its "0x" hex. */
 export function signMessageText(params: unknown): string {
@@ -26,25 +24,12 @@ export function signMessageText(params: unknown): string {
 export function UnapprovedRequestScreen() {
   const { t } = useTranslation();
   const { event, session } = useReviewRequest();
-  const [contract, currentName, sign, reject] = useUnit([
-    $contract,
-    $currentWalletName,
-    walletConnectSign,
-    walletConnectReject,
-  ]);
+  const [contract, currentName, sign] = useUnit([$contract, $currentWalletName, walletConnectSign]);
   const { web3Wallet, address, seedPhrase } = useCommonWCVariables();
   const walletName = useSessionWalletName();
   const metadata = session?.peer.metadata;
 
-  const {
-    pending,
-    approve,
-    reject: cancel,
-  } = useOneAnswer((action) => {
-    if (event && action === 'approve') sign({ event, web3Wallet, seedPhrase, address });
-    if (event && action === 'reject') reject({ topic: event.topic, event, web3Wallet });
-    goBack();
-  });
+  const { pending, approve, reject: cancel } = useRequestAnswer(event, { web3Wallet, seedPhrase, address }, sign);
 
   const detailedData: DetailedRow[] = [
     {

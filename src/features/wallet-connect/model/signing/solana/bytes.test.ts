@@ -2,6 +2,7 @@ import { base58, base64 } from '@scure/base';
 import { Keypair, PublicKey, SystemProgram, TransactionMessage, VersionedTransaction } from '@solana/web3.js';
 import nacl from 'tweetnacl';
 import { describe, expect, it } from 'vitest';
+import { getPrivateKey } from '@features/wallet-keys/testing';
 import type { WalletClient } from '../../wallet-client';
 import {
   decodeMessageToUint8Array,
@@ -104,7 +105,6 @@ describe('Solana handlers', () => {
   ])(
     'the %s fixture gets the signature tweetnacl gives over its message',
     async (_, unsigned) => {
-      const { getPrivateKey } = await import('@features/wallet-keys');
       const key = (await getPrivateKey({ seedPhrase: fixtures.phrase, address: fixtures.address, blockchain: 'SOL' }))!;
       const signed = signSolanaTransactionLocally(unsigned, key);
       const { signature, message } = slotOf(signed, new PublicKey(fixtures.address));

@@ -2,8 +2,9 @@ import { createEffect, createEvent, sample } from 'effector';
 import { $answering, $underReview, answerTaken, takesAnswer } from '@features/wallet-connect/model/requests/intake';
 import type { SessionRequestApproval, SessionRequestReply } from '@features/wallet-connect/model/requests/reply';
 import { WALLET_CONNECT_SOLANA_SIGNING_METHODS } from '@features/wallet-connect/model/requests/tables';
-import { approvedSigner, keyOf } from '../evm';
+import { signingKey } from '@features/wallet-keys';
 import { SolanaStepError } from '@shared/lib/solana-bytes';
+import { approvedSigner } from '../evm';
 import { handleSignAllTransactions, handleSignMessage, handleSignTransaction } from './handlers';
 
 const HANDLERS = {
@@ -22,7 +23,7 @@ export const signSolanaRequestFx = createEffect(
     const { method, params } = event.params.request;
     if (!Object.hasOwn(HANDLERS, method)) throw new SolanaStepError(`method: ${method} is not a Solana method`);
     const signer = approvedSigner(web3Wallet, event, address);
-    const keyText = await keyOf(seedPhrase, signer, 'SOL');
+    const keyText = await signingKey({ seed: { cipherText: seedPhrase }, address: signer, blockchain: 'SOL' });
     return HANDLERS[method as keyof typeof HANDLERS](event.id, event.topic, params, keyText, web3Wallet);
   },
 );

@@ -1,6 +1,4 @@
 import { combine, createEffect, createEvent, createStore, sample, scopeBind } from 'effector';
-import { ModalKey, openModal } from '@shared/lib/modals';
-import { WalletConnectModal } from '../ui/lazy-sheets';
 import { $wallet } from './client';
 import { getConnectedServices } from './sessions';
 import type { SessionProposal, SessionRequest, WalletClient } from './wallet-client';
@@ -62,12 +60,18 @@ sample({
   target: listenFx,
 });
 
-// Every proposal the client reports opens its sheet.
-sample({
-  clock: sessionProposalReceived,
-  fn: (proposal) => ({
-    key: ModalKey.ConnectModal,
-    component: <WalletConnectModal key={proposal.id} sessionProposal={proposal} />,
-  }),
-  target: openModal,
+let openProposalSheet: ((proposal: SessionProposal) => void) | null = null;
+
+/** Hands the model the views' opener of the proposal sheet; the feature's start calls it. */
+export function connectProposalSheet(open: (proposal: SessionProposal) => void): void {
+  openProposalSheet = open;
+}
+
+const openProposalSheetFx = createEffect((proposal: SessionProposal) => {
+  if (!openProposalSheet)
+    throw new Error('The WalletConnect proposal sheet is not connected: startWalletConnect was not called');
+  openProposalSheet(proposal);
 });
+
+// Every proposal the client reports opens its sheet.
+sample({ clock: sessionProposalReceived, target: openProposalSheetFx });

@@ -1,0 +1,1 @@
+export { isNoSigningKey, NoSigningKeyError, signingKey, type SeedSource } from './signing-key';

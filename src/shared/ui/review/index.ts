@@ -1,0 +1,1 @@
+export { ReviewButtons, type ReviewButton, type ReviewButtonsProps } from './review-buttons';
