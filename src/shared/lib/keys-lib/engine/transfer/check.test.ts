@@ -63,29 +63,29 @@ const coin = (chain: string, decimals: number): CurrencyRow => ({
   ticker: chain,
 });
 
-function request(spec: Chain, over: { to?: string; amount?: string; contract?: string | null; comment?: string }) {
+function request(chainCase: Chain, over: { to?: string; amount?: string; contract?: string | null; comment?: string }) {
   const contract = over.contract === undefined ? null : over.contract;
-  const decimals = contract ? spec.token!.decimals : spec.decimals;
+  const decimals = contract ? chainCase.token!.decimals : chainCase.decimals;
   const currency = contract
     ? {
-        ...coin(spec.chain, decimals),
+        ...coin(chainCase.chain, decimals),
         id: 'token',
         is_native: 0,
         contract_address: contract,
-        ...(spec.chain === 'TON' ? { standard: 'TEP74' } : {}),
+        ...(chainCase.chain === 'TON' ? { standard: 'TEP74' } : {}),
       }
-    : coin(spec.chain, spec.decimals);
-  const amount = over.amount ?? spec.amount;
+    : coin(chainCase.chain, chainCase.decimals);
+  const amount = over.amount ?? chainCase.amount;
   return {
-    chain: spec.chain,
-    account: { id: 'account', user_id: 'user', blockchain: spec.chain, address: spec.from },
+    chain: chainCase.chain,
+    account: { id: 'account', user_id: 'user', blockchain: chainCase.chain, address: chainCase.from },
     currency,
-    native: coin(spec.chain, spec.decimals),
-    to: over.to ?? spec.to,
+    native: coin(chainCase.chain, chainCase.decimals),
+    to: over.to ?? chainCase.to,
     amount: BigInt(Math.round(Number(amount) * 10 ** decimals)),
     ...(over.comment ? { comment: over.comment } : {}),
     sequence: 3,
-    utxos: (spec.utxos ?? []).map((utxo, n) => ({ txid: String(n + 1).repeat(64), vout: n, ...utxo })),
+    utxos: (chainCase.utxos ?? []).map((utxo, n) => ({ txid: String(n + 1).repeat(64), vout: n, ...utxo })),
   } satisfies TransferRequest;
 }
 
@@ -200,34 +200,35 @@ const refusal = (run: () => void) => {
 };
 
 describe('the transfer shown against the transaction to sign', () => {
-  const assets = chains.flatMap((spec) => [
-    { spec, contract: null as string | null, label: `${spec.chain} coin` },
-    ...(spec.token ? [{ spec, contract: spec.token.contract, label: `${spec.chain} token` }] : []),
+  const assets = chains.flatMap((chainCase) => [
+    { chainCase, contract: null as string | null, label: `${chainCase.chain} coin` },
+    ...(chainCase.token ? [{ chainCase, contract: chainCase.token.contract, label: `${chainCase.chain} token` }] : []),
   ]);
 
-  describe.each(assets)('$label', ({ spec, contract }) => {
-    const honest = spec.build(request(spec, { contract }));
+  describe.each(assets)('$label', ({ chainCase, contract }) => {
+    const honest = chainCase.build(request(chainCase, { contract }));
     const intended: IntendedTransfer = {
-      chain: spec.chain,
-      from: spec.from,
-      to: spec.to,
-      amount: spec.amount,
-      token: contract ? { contract, decimals: spec.token!.decimals } : null,
-      fee: feeOf(honest, spec.decimals),
+      chain: chainCase.chain,
+      from: chainCase.from,
+      to: chainCase.to,
+      amount: chainCase.amount,
+      token: contract ? { contract, decimals: chainCase.token!.decimals } : null,
+      fee: feeOf(honest, chainCase.decimals),
     };
     type Tamper = [string, () => string, string];
-    const build = (over: Parameters<typeof request>[1]) => () => spec.build(request(spec, over)).json;
+    const build = (over: Parameters<typeof request>[1]) => () => chainCase.build(request(chainCase, over)).json;
     const tampered: Tamper[] = [
-      ['another recipient', build({ contract, to: spec.other }), 'the recipient'],
-      ['fifty times the amount', build({ contract, amount: String(Number(spec.amount) * 50) }), 'the amount'],
+      ['another recipient', build({ contract, to: chainCase.other }), 'the recipient'],
+      ['fifty times the amount', build({ contract, amount: String(Number(chainCase.amount) * 50) }), 'the amount'],
     ];
     // a jetton transfer goes to the sender's jetton wallet, which no offline reader can tie to its master
     if (contract) {
-      if (spec.chain !== 'TON') tampered.push(['another token', build({ contract: spec.token!.other }), 'the token']);
-    } else if (spec.token)
-      tampered.push(['a token in place of the coin', build({ contract: spec.token.contract }), 'the token']);
-    if (spec.raiseFee && !contract)
-      tampered.push(['a raised fee', () => JSON.stringify(spec.raiseFee!(JSON.parse(honest.json))), 'the fee']);
+      if (chainCase.chain !== 'TON')
+        tampered.push(['another token', build({ contract: chainCase.token!.other }), 'the token']);
+    } else if (chainCase.token)
+      tampered.push(['a token in place of the coin', build({ contract: chainCase.token.contract }), 'the token']);
+    if (chainCase.raiseFee && !contract)
+      tampered.push(['a raised fee', () => JSON.stringify(chainCase.raiseFee!(JSON.parse(honest.json))), 'the fee']);
 
     it('the honest transaction passes', () => {
       expect(refusal(() => checkShownTransfer(intended, honest.json))).toBe('checked');
@@ -235,23 +236,23 @@ describe('the transfer shown against the transaction to sign', () => {
 
     it.each(tampered)('%s is refused', (_label, json, what) => {
       expect(refusal(() => checkShownTransfer(intended, json()))).toBe(
-        `${spec.chain}: transfer check: ${what} is not the one shown`,
+        `${chainCase.chain}: transfer check: ${what} is not the one shown`,
       );
     });
   });
 });
 
 describe('transactions that do more than the transfer shown', () => {
-  const spec = (chain: string) => chains.find((item) => item.chain === chain)!;
+  const chainCase = (chain: string) => chains.find((item) => item.chain === chain)!;
   const shown = (chain: string, over: Partial<IntendedTransfer> = {}): IntendedTransfer => {
-    const item = spec(chain);
+    const item = chainCase(chain);
     return { chain: item.chain, from: item.from, to: item.to, amount: item.amount, token: null, ...over };
   };
   const honest = (chain: string, over: Parameters<typeof request>[1] = {}) =>
-    spec(chain).build(request(spec(chain), over)).json;
+    chainCase(chain).build(request(chainCase(chain), over)).json;
   const edit = (json: string, change: (tx: Record<string, unknown>) => unknown) =>
     JSON.stringify(change(JSON.parse(json)));
-  const usdt = spec('ETH').token!;
+  const usdt = chainCase('ETH').token!;
   const solMemo = () =>
     edit(honest('SOL'), (tx) => {
       const built = Transaction.from(Buffer.from(tx.transaction as string, 'base64'));
@@ -274,7 +275,7 @@ describe('transactions that do more than the transfer shown', () => {
       ).toString('hex'),
     });
   const cardanoOut = Buffer.from(
-    bech32.fromWords(bech32.decode(spec('CARDANO').to as `${string}1${string}`, 1000).words),
+    bech32.fromWords(bech32.decode(chainCase('CARDANO').to as `${string}1${string}`, 1000).words),
   );
 
   it.each<[string, IntendedTransfer, () => string, string]>([
@@ -311,7 +312,7 @@ describe('transactions that do more than the transfer shown', () => {
             outputs: [
               payment,
               { ...change, value: String(BigInt(change!.value) - 10_000n) },
-              { address: spec('BTC').other, value: '10000' },
+              { address: chainCase('BTC').other, value: '10000' },
             ],
           };
         }),
@@ -344,7 +345,7 @@ describe('transactions that do more than the transfer shown', () => {
     [
       'a Solana token transfer of other decimals than the token shown',
       shown('SOL', { token: { contract: USDC_SOL, decimals: 9 }, amount: '0.25' }),
-      () => spec('SOL').build({ ...request(spec('SOL'), { contract: USDC_SOL }), amount: 250_000_000n }).json,
+      () => chainCase('SOL').build({ ...request(chainCase('SOL'), { contract: USDC_SOL }), amount: 250_000_000n }).json,
       'SOL: transfer check: the token’s decimals is not the one shown',
     ],
     [
@@ -381,7 +382,7 @@ describe('transactions that do more than the transfer shown', () => {
   });
 
   it('an XRP X-address recipient passes with the tag it carries', () => {
-    const to = classicAddressToXAddress(spec('XRP').to, 7, false);
+    const to = classicAddressToXAddress(chainCase('XRP').to, 7, false);
     const json = edit(honest('XRP'), (tx) => ({ ...tx, DestinationTag: 7 }));
     expect(refusal(() => checkShownTransfer(shown('XRP', { to }), json))).toBe('checked');
   });
