@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { allSettled, createEvent, createStore, fork } from 'effector';
 import { Provider } from 'effector-react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '@shared/i18n';
 import { $allBlockchains, $network, connectManageTokensSources, type BlockchainInfo } from '@features/assets';
 import { navigate, navigationRef } from '@shared/lib/navigation';
@@ -34,7 +34,8 @@ describe('the AML stack in the app', () => {
     );
     await screen.findByTestId('placeholder-AmlStack');
     await act(async () => navigate('ChangeNetworkScreen'));
-    // the screen is a lazy chunk: loading it takes more than a second on a busy machine
+    // the screen is a lazy chunk: on a busy machine its load outlasts any fixed wait, so wait for the load itself
+    await act(() => vi.dynamicImportSettled());
     await screen.findByText('Select Network', {}, { timeout: 10000 });
     const boards = screen.queryAllByTestId(/^network-board-/).map((node) => node.dataset.testid);
     expect(boards).toEqual(['network-board-TRX']);
