@@ -1,6 +1,7 @@
 import { parseDAppHostSettings, type DAppHostSettings } from './dapp-hosts';
 import { parseEvmRpcSettings, type EvmRpcSettings } from './evm-rpc';
 import { ConfigError, loadConfig, type AppConfig } from './parse-config';
+import { parseSolanaRpcSettings, type SolanaRpcSettings } from './solana-rpc';
 
 export type { AppConfig, BackendEndpoint } from './parse-config';
 export {
@@ -36,6 +37,7 @@ function settled<T extends { problems: string[] }>(parsed: T, isDevelopment: boo
 
 let evmRpc: EvmRpcSettings | undefined;
 let dAppHosts: DAppHostSettings | undefined;
+let solanaRpc: SolanaRpcSettings | undefined;
 
 /** Every EVM RPC address of the app (the dApp browser and swap approvals), read on the first call. */
 export function evmRpcSettings(): EvmRpcSettings {
@@ -49,7 +51,14 @@ export function dAppHostSettings(): DAppHostSettings {
   return dAppHosts;
 }
 
+/** The Solana node of the dApp browser's balance and simulation checks, read on the first call. */
+export function solanaRpcSettings(): SolanaRpcSettings {
+  solanaRpc ??= settled(parseSolanaRpcSettings(import.meta.env), isDevelopmentStart());
+  return solanaRpc;
+}
+
 export type { DAppHostSettings } from './dapp-hosts';
+export type { SolanaRpcSettings } from './solana-rpc';
 export type { EvmFallbackChainId, EvmRpcChainId, EvmRpcSettings } from './evm-rpc';
 export { EVM_RPC_PATHS } from './evm-rpc';
 export { NETWORK } from './network';

@@ -2,7 +2,7 @@ import { base64 } from '@scure/base';
 import { ErrorCode } from '../tables';
 import { deserializeTransaction } from './deserialize';
 import { isTransactionBytes, MessageParamsError, messageBytes, messageDisplay } from './message';
-import { RpcTimeoutError, withRpcTimeLimit, type SolanaNode } from './node-checks';
+import { configuredSolanaNode, RpcTimeoutError, withRpcTimeLimit, type SolanaNode } from './node-checks';
 import type { SolanaWallet } from './signer';
 
 export const MIN_FEE_LAMPORTS = 5000;
@@ -49,7 +49,7 @@ function failureOf(error: unknown): DAppRpcError {
 
 /**
  * Answers the Solana requests of one dApp page. An approval callback that is absent counts as a
- * refusal: nothing is connected or signed without the user's yes.
+ * refusal: nothing is connected or signed without the user's yes. The node defaults to the build's one.
  */
 export class SolanaEventsHandler {
   publicKey: string | null = null;
@@ -61,7 +61,7 @@ export class SolanaEventsHandler {
     private readonly onConnectRequest: Approval<[id: string | number]>,
     private readonly onSignMessageRequest: Approval<[text: string, id: string | number]>,
     private readonly onSignTransactionRequest: Approval<[request: SignTransactionRequest, id: string | number]>,
-    private readonly node: SolanaNode,
+    private readonly node: SolanaNode = configuredSolanaNode(),
   ) {}
 
   async handle({ id, method, params }: DAppRpcRequest): Promise<DAppRpcResponse> {

@@ -1,4 +1,5 @@
 import { Connection, PublicKey, VersionedTransaction, type TransactionError } from '@solana/web3.js';
+import { solanaRpcSettings } from '@shared/lib/config';
 import type { SolanaTransaction } from './deserialize';
 
 export const RPC_TIME_LIMIT_MS = 7000;
@@ -33,8 +34,17 @@ export async function withRpcTimeLimit<T>(call: Promise<T>): Promise<T> {
   }
 }
 
-/** A node reached over JSON-RPC at `endpoint`, with a fresh connection for every check. */
-export function createSolanaNode(endpoint: string): SolanaNode {
+/**
+ * A node reached over JSON-RPC at `endpoint`, with a fresh connection for every check. Without an
+ * address no balance can be read, so no transaction gets past the fee check.
+ */
+export function createSolanaNode(endpoint: string | null): SolanaNode {
+  if (!endpoint) {
+    return {
+      getBalance: () => Promise.reject(new Error('no Solana node is configured')),
+      simulate: () => Promise.resolve(null),
+    };
+  }
   const connect = () => new Connection(endpoint, { commitment: 'confirmed', disableRetryOnRateLimit: true });
   return {
     async getBalance(publicKey) {
@@ -61,3 +71,6 @@ export function createSolanaNode(endpoint: string): SolanaNode {
     },
   };
 }
+
+/** The node of the build's setting (`VYX_SOLANA_RPC_URL`). */
+export const configuredSolanaNode = (): SolanaNode => createSolanaNode(solanaRpcSettings().url);
