@@ -41,6 +41,8 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
   process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
   process.env.VYX_CHAIN_ICON_HOST = `http://127.0.0.1:${iconPort}`;
+  const solanaRpcPort = await freePort();
+  process.env.VYX_SOLANA_RPC_URL = `http://127.0.0.1:${solanaRpcPort}`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -57,6 +59,7 @@ export async function buildAndServe(outDir: string) {
     appPort: 0,
     iconPort,
     wcRelayPort,
+    solanaRpcPort,
     control: true,
     log: () => undefined,
   });

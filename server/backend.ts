@@ -6,6 +6,7 @@ import {
   DEFAULT_DATABASE,
   DEFAULT_MARKET_DATA_PORTS,
   DEFAULT_PORTS,
+  DEFAULT_SOLANA_RPC_PORT,
   DEFAULT_WC_RELAY_PORT,
   loadSecret,
 } from './config.ts';
@@ -35,6 +36,12 @@ import { createMarketData, type MarketDataControl } from './market-data/index.ts
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
 import {
+  createSolanaRpc,
+  SOLANA_RPC_CONTROL_PATH,
+  solanaRpcControlRoute,
+  type SolanaRpcControl,
+} from './solana-rpc/index.ts';
+import {
   createTonApi,
   TON_API_CONTROL_PATH,
   TON_API_PATH,
@@ -60,6 +67,7 @@ export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market
 export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
 export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 export type { RecordedTransfer, TonApiControl } from './ton-api/index.ts';
+export type { SentSolanaTransaction, SolanaRpcAnswer, SolanaRpcControl } from './solana-rpc/index.ts';
 
 export interface BackendOptions {
   /** The three endpoints' ports; 0 picks a free one. */
@@ -104,6 +112,8 @@ export interface BackendOptions {
   tcBridgeHeartbeatMs?: number;
   /** Port of the WalletConnect relay; 0 picks a free one. */
   wcRelayPort?: number;
+  /** Port of the Solana JSON-RPC node stand-in; default 4108, or a free one when an endpoint port is 0. */
+  solanaRpcPort?: number;
   /**
    * The reporting address whose project and key the error ingest takes reports for; by default the
    * build's (`VYX_SENTRY_DSN`), else the local one of .env.example.
@@ -133,10 +143,14 @@ export interface RunningBackend {
   wcRelay: { url: string; control: WcRelayControl };
   /** The TON HTTP API stand-in on endpoint 1 (JSON-RPC at /api/v2/jsonRPC) and its switches. */
   tonApi: TonApiControl;
+  /** The Solana JSON-RPC node stand-in: its address (JSON-RPC at the root) and its switches. */
+  solanaRpc: SolanaRpcControl & { url: string };
   close(): Promise<void>;
 }
 
 const VITE_DEV_PORT = 5173;
+// what @solana/web3.js sends with each call
+const SOLANA_RPC_HEADERS = ['content-type', 'accept', 'solana-client'];
 const VITE_PREVIEW_PORT = 4173;
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -224,6 +238,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const tcBridge = createTcBridge({ prefix: TC_BRIDGE_PREFIX, heartbeatMs: options.tcBridgeHeartbeatMs });
   const tonApi = createTonApi();
   const handleTonApiControl = tonApiControlRoute(tonApi.control);
+  const solanaRpc = createSolanaRpc({ signal: shutdown.signal });
+  const handleSolanaRpcControl = solanaRpcControlRoute(solanaRpc.control);
   const icons = iconHost(allowedOrigin);
   let restoreIconHost = () => {};
   const control = createControl({
@@ -287,6 +303,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const wcRelay = { url: `ws://${urlHost(host)}:${relayPort}`, control: relay.control };
     const handleRelayControl = wcRelayControlRoute(relay.control);
 
+    const solanaServer = createServer((req, res) => {
+      if (applyCors(req, res, allowedOrigin, SOLANA_RPC_HEADERS)) return;
+      if (new URL(req.url ?? '/', `http://${urlHost(host)}`).pathname !== '/')
+        return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      solanaRpc.handle(req, res).catch((error: unknown) => {
+        console.error(error);
+        if (!res.headersSent) res.writeHead(500).end();
+      });
+    });
+    servers.push(solanaServer);
+    const solanaPort = options.solanaRpcPort ?? (ports.includes(0) ? 0 : DEFAULT_SOLANA_RPC_PORT);
+    const solanaRpcUrl = `http://${urlHost(host)}:${await listen(solanaServer, solanaPort, host)}`;
+
     const endpoints: EndpointAddress[] = [];
     // one rate per token and one line of turns for all three endpoints: they share the process
     const admission = createAdmission();
@@ -329,6 +358,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (index === 0 && url.pathname === TON_API_PATH) return tonApi.handle(req, res);
           if (isControl && index === 0 && url.pathname.startsWith(TON_API_CONTROL_PATH))
             return handleTonApiControl(req, res, url);
+          if (isControl && index === 0 && url.pathname.startsWith(SOLANA_RPC_CONTROL_PATH))
+            return handleSolanaRpcControl(req, res, url);
           // The TON Connect bridge lives on endpoint 1 only.
           if (index === 0 && tcBridge.handle(req, res, url)) return;
           if (isControl && index === 0 && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
@@ -377,6 +408,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       marketData: { ...marketData.control, ...marketAddresses },
       wcRelay,
       tonApi: tonApi.control,
+      solanaRpc: { ...solanaRpc.control, url: solanaRpcUrl },
       close,
     };
   } catch (error) {

@@ -10,6 +10,8 @@ export const DEFAULT_APP_PORT = 4100;
 /** The price chart's US klines host and region lookup (the global klines answer on endpoint 1). */
 export const DEFAULT_MARKET_DATA_PORTS: [number, number] = [4106, 4107];
 export const DEFAULT_WC_RELAY_PORT = 4105;
+/** The Solana JSON-RPC node stand-in. */
+export const DEFAULT_SOLANA_RPC_PORT = 4108;
 
 const SECRET_FILE = 'backend-secret.key';
 

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
       'app-port': { type: 'string' },
       'market-data-ports': { type: 'string' },
       'icon-port': { type: 'string' },
+      'solana-rpc-port': { type: 'string' },
       // the test-control routes are off unless asked for
       control: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     ...(values['app-port'] && { appPort: parsePort(values['app-port']) }),
     ...(values['market-data-ports'] && { marketDataPorts: parseMarketPorts(values['market-data-ports']) }),
     ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
+    ...(values['solana-rpc-port'] && { solanaRpcPort: parsePort(values['solana-rpc-port']) }),
   };
   const backend = await startBackend(options);
   if (backend.app) console.log(`App:        ${backend.app}`);
@@ -63,6 +65,7 @@ async function main(): Promise<void> {
   );
   console.log(`TON Connect bridge: ${backend.endpoints[0]!.server}/bridge`);
   console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
+  console.log(`Solana node: ${backend.solanaRpc.url}`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

@@ -27,14 +27,19 @@ export function loopbackOrigins(port: number): string[] {
 }
 
 /** Adds CORS headers for an allowed origin; answers a preflight. Returns true when the request is done. */
-export function applyCors(req: IncomingMessage, res: ServerResponse, allowed: OriginCheck): boolean {
+export function applyCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowed: OriginCheck,
+  headers: readonly string[] = ALLOWED_HEADERS,
+): boolean {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
   if (allowed(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin!);
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
+      res.setHeader('Access-Control-Allow-Headers', headers.join(', '));
       res.setHeader('Access-Control-Max-Age', '600');
     }
   }
