@@ -1,11 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { base64 } from '@scure/base';
 import { Keypair, Message, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import nacl from 'tweetnacl';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CryptoAsset } from '@features/assets';
 import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
+// the checks run against the Solana node stand-in of the local backend
+/* eslint-disable no-restricted-imports */
+import { startBackend, type RunningBackend, type SolanaRpcAnswer } from '../../../../../server/backend';
+/* eslint-enable no-restricted-imports */
 import { createSolanaNode, createSolanaWallet, SolanaEventsHandler, type SolanaWallet } from './index';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -13,43 +15,19 @@ const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 const account = new PublicKey(ADDRESS);
 const BLOCKHASH = '4uQeVj5tqViQh7yWWGStvkEG1Zmhx6uasJtWCJziofM';
 
-/** A loopback JSON-RPC node: each method answers with a scripted body, or holds the request. */
-type Answer = { result: unknown } | { raw: string } | 'hold';
-const node = {
-  answers: {} as Record<string, Answer>,
-  calls: [] as { method: string; params: unknown[] }[],
-  held: [] as ServerResponse[],
-};
-let server: Server;
+let backend: RunningBackend;
 let endpoint: string;
-
-function answer(request: IncomingMessage, response: ServerResponse) {
-  let body = '';
-  request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-  request.on('end', () => {
-    const { id, method, params } = JSON.parse(body) as { id: string; method: string; params: unknown[] };
-    node.calls.push({ method, params });
-    const scripted = node.answers[method] ?? { raw: 'no such method' };
-    if (scripted === 'hold') return void node.held.push(response);
-    response.setHeader('content-type', 'application/json');
-    response.end('raw' in scripted ? scripted.raw : JSON.stringify({ jsonrpc: '2.0', id, result: scripted.result }));
-  });
-}
-
-const balance = (lamports: unknown): Answer => ({ result: { context: { slot: 1 }, value: lamports } });
-const simulation = (err: unknown, logs: string[] | null = []): Answer => ({
-  result: { context: { slot: 1 }, value: { err, logs, accounts: null, unitsConsumed: 0 } },
-});
+const node = () => backend.solanaRpc;
+const callsOf = (method: string) =>
+  node()
+    .calls()
+    .filter((entry) => entry.method === method);
 
 beforeAll(async () => {
-  server = createServer(answer);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  endpoint = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
+  endpoint = backend.solanaRpc.url;
 });
-afterAll(async () => {
-  for (const response of node.held) response.destroy();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => backend.close());
 
 let wallet: SolanaWallet;
 const approvals = { connect: vi.fn(), message: vi.fn(), transaction: vi.fn() };
@@ -63,8 +41,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  node.answers = { getBalance: balance(1_000_000), simulateTransaction: simulation(null) };
-  node.calls = [];
+  node().clear();
   for (const approval of Object.values(approvals)) approval.mockReset().mockResolvedValue(true);
 });
 afterEach(() => vi.useRealTimers());
@@ -97,12 +74,15 @@ function transferMessage(lamports = 5) {
   );
   return transaction;
 }
-const transferText = () =>
-  base64.encode(transferMessage().serialize({ requireAllSignatures: false, verifySignatures: false }));
+const transferText = (lamports = 5) =>
+  base64.encode(transferMessage(lamports).serialize({ requireAllSignatures: false, verifySignatures: false }));
+const rpcResult = (result: unknown): SolanaRpcAnswer => ({
+  raw: JSON.stringify({ jsonrpc: '2.0', id: '1', result: { context: { slot: 1 }, value: result } }),
+});
 
 describe('fee check', () => {
   it('refuses a balance under 5000 lamports before the connection test, and asks nobody', async () => {
-    node.answers.getBalance = balance(4999);
+    node().setBalance(ADDRESS, 4999);
     const handler = handlerOf();
     await call(handler, 'disconnect');
     handler.initialized = true;
@@ -112,24 +92,26 @@ describe('fee check', () => {
       data: { balanceLamports: 4999, minFeeLamports: 5000 },
     });
     expect(approvals.transaction).not.toHaveBeenCalled();
-    expect(node.calls.find((entry) => entry.method === 'getBalance')?.params).toEqual([
-      ADDRESS,
-      expect.objectContaining({ commitment: 'confirmed' }),
-    ]);
+    expect(callsOf('getBalance')[0]?.params).toEqual([ADDRESS, expect.objectContaining({ commitment: 'confirmed' })]);
   });
 
-  it('lets exactly 5000 lamports through', async () => {
-    node.answers.getBalance = balance(5000);
-    expect(typeof (await resultOf(handlerOf(), 'signTransaction', [transferText()]))).toBe('string');
+  it('lets exactly 5000 lamports through to the simulation, which then finds what the transfer needs', async () => {
+    node().setBalance(ADDRESS, 5000);
+    // the fee alone: the balance covers it
+    expect(typeof (await resultOf(handlerOf(), 'signTransaction', [transferText(0)]))).toBe('string');
+    expect(await errorOf(handlerOf(), 'signTransaction', [transferText(1)])).toMatchObject({
+      code: -32000,
+      message: 'insufficient funds',
+    });
   });
 
   it.each([
-    ['a text balance', balance('5000')],
-    ['a JSON-RPC error object', { raw: '{"jsonrpc":"2.0","id":"1","error":{"code":-32005,"message":"busy"}}' }],
-    ['an HTML page', { raw: '<html><body>502</body></html>' }],
+    ['a text balance', rpcResult('5000')],
+    ['a JSON-RPC error object', { error: { code: -32005, message: 'busy' } }],
+    ['an HTML page', { raw: '<html><body>502</body></html>', status: 502, contentType: 'text/html' }],
     ['a cut body', { raw: '{"jsonrpc":"2.0","result":{"context"' }],
-  ] as const)('answers %s with "Failed to fetch SOL balance"', async (_, scripted) => {
-    node.answers.getBalance = scripted;
+  ] satisfies [string, SolanaRpcAnswer][])('answers %s with "Failed to fetch SOL balance"', async (_, scripted) => {
+    node().setAnswer('getBalance', scripted);
     expect(await errorOf(handlerOf(), 'signTransaction', [transferText()])).toEqual({
       code: -32603,
       message: 'Failed to fetch SOL balance',
@@ -138,10 +120,10 @@ describe('fee check', () => {
   });
 
   it('gives up on a node that holds its answer after 7000 ms, leaving no timer behind', async () => {
-    node.answers.getBalance = 'hold';
+    node().setAnswer('getBalance', 'hold');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const pending = call(handlerOf(), 'signTransaction', [transferText()]);
-    await vi.waitFor(() => expect(node.held.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(callsOf('getBalance')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(7001);
     const response = await pending;
     expect('error' in response && response.error).toEqual({ code: -32603, message: 'RPC timeout' });
@@ -164,17 +146,22 @@ describe('fee check', () => {
 
 describe('funds check', () => {
   it.each([
+    ["a transfer over the balance (the node's overdraft logs)", () => node().setBalance(ADDRESS, 1_000_000), true],
     [
-      'an insufficient-funds log',
-      simulation({ InstructionError: [0, { Custom: 1 }] }, ['custom program error: 0x1']),
+      'a longer custom error starting with 0x1',
+      () => node().setSimulation({ err: 'x', logs: ['Program failed: custom program error: 0x1f'] }),
       true,
     ],
-    ['a longer custom error starting with 0x1', simulation('x', ['Program failed: custom program error: 0x1f']), true],
-    ['an error without a marker', simulation({ InstructionError: [0, 'InvalidAccountData'] }, null), false],
-    ['an unreadable answer', { raw: 'oops' }, false],
-  ] as const)('with %s', async (_, scripted, refused) => {
-    node.answers.simulateTransaction = scripted;
-    const error = await errorOf(handlerOf(), 'signTransaction', [transferText()]);
+    [
+      'an error without a marker',
+      () => node().setSimulation({ err: { InstructionError: [0, 'InvalidAccountData'] }, logs: null }),
+      false,
+    ],
+    ['an unreadable answer', () => node().setAnswer('simulateTransaction', { raw: 'oops' }), false],
+    ['a simulation result without its value', () => node().setAnswer('simulateTransaction', rpcResult(null)), false],
+  ])('with %s', async (_, script, refused) => {
+    script();
+    const error = await errorOf(handlerOf(), 'signTransaction', [transferText(2_000_000)]);
     if (refused) {
       expect(error).toEqual({ code: -32000, message: 'insufficient funds', data: { simErr: expect.anything() } });
       expect(approvals.transaction).not.toHaveBeenCalled();
@@ -186,7 +173,7 @@ describe('funds check', () => {
 
   it('simulates without signature checks, on a fresh blockhash, at "processed"', async () => {
     await resultOf(handlerOf(), 'signTransaction', [transferText()]);
-    const simulated = node.calls.find((entry) => entry.method === 'simulateTransaction');
+    const simulated = callsOf('simulateTransaction')[0];
     expect(simulated?.params[1]).toMatchObject({
       sigVerify: false,
       replaceRecentBlockhash: true,
@@ -200,15 +187,15 @@ describe('funds check', () => {
       code: -32603,
       message: 'Invalid or unsupported transaction format',
     });
-    expect(node.calls.some((entry) => entry.method === 'simulateTransaction')).toBe(false);
+    expect(callsOf('simulateTransaction')).toEqual([]);
     expect(approvals.transaction).toHaveBeenCalledWith(text, expect.anything());
   });
 
   it('stops a batch at its first insufficient transaction', async () => {
-    node.answers.simulateTransaction = simulation('x', ['attempt to debit an account']);
+    node().setSimulation({ err: 'x', logs: ['attempt to debit an account'] });
     const error = await errorOf(handlerOf(), 'signAllTransactions', [transferText(), transferText()]);
     expect(error?.message).toBe('insufficient funds');
-    expect(node.calls.filter((entry) => entry.method === 'simulateTransaction')).toHaveLength(1);
+    expect(callsOf('simulateTransaction')).toHaveLength(1);
   });
 });
 
