@@ -38,6 +38,7 @@ import { runTonConnectBench } from './ton-connect.bench';
 import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench';
 import { runWcScreensBench, TARGET as WC_SCREENS_TARGET } from './wc-screens.bench';
 import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET } from './tc-sign-data.bench';
+import { runSolanaDappBench, TARGET as SOLANA_DAPP_TARGET } from './solana-dapp.bench';
 import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
@@ -300,6 +301,16 @@ async function benchWcSheet(): Promise<void> {
   );
 }
 
+async function benchSolanaDapp(): Promise<void> {
+  const line = await runSolanaDappBench();
+  const slow = line.medianMs > SOLANA_DAPP_TARGET.medianMs || line.p95Ms > SOLANA_DAPP_TARGET.p95Ms;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${SOLANA_DAPP_TARGET.medianMs}), p95 ${line.p95Ms} ms ` +
+      `(p95 ≤ ${SOLANA_DAPP_TARGET.p95Ms})  "signTransaction" handle → approval asked, fee and funds checks against ` +
+      `the loopback Solana node, ${line.runs} requests`,
+  );
+}
+
 async function benchWcPing(): Promise<void> {
   const line = await runWcPingBench();
   console.log(
@@ -467,6 +478,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect transfer sheet and signing', benchTcSend],
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],
   ['WalletConnect ping round trip and requests to the built app', benchWcPing],
+  ['dApp browser Solana requests: signTransaction to its approval', benchSolanaDapp],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end
