@@ -83,8 +83,16 @@ describe('a Connection against the stand-in', () => {
   });
 });
 
+// a message of one account, a blockhash and no instruction that asks for no signature at all
+const UNSIGNED = Buffer.from([0, 0, 0, 0, 1, ...new Uint8Array(32).fill(7), ...new Uint8Array(32).fill(9), 0]);
+
 describe('bounded and checked input', () => {
   it.each([
+    [
+      'a transaction that needs no signature',
+      `{"jsonrpc":"2.0","id":1,"method":"simulateTransaction","params":["${UNSIGNED.toString('base64')}",{"encoding":"base64","replaceRecentBlockhash":true}]}`,
+      -32602,
+    ],
     ['not JSON', '{"jsonrpc"', -32700],
     ['a batch', '[{"jsonrpc":"2.0","id":1,"method":"getSlot"}]', -32600],
     ['no version', '{"id":1,"method":"getSlot"}', -32600],

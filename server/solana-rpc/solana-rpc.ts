@@ -133,7 +133,9 @@ export function createSolanaRpc({ signal }: { signal?: AbortSignal } = {}) {
     const bytes = bytesOf(text, encoding ?? 'base58', 'transaction', MAX_TRANSACTION_BYTES);
     try {
       const transaction = VersionedTransaction.deserialize(bytes);
-      if (transaction.signatures.length !== transaction.message.header.numRequiredSignatures) throw new Error();
+      const required = transaction.message.header.numRequiredSignatures;
+      // no transaction goes without a fee payer's signature
+      if (required < 1 || transaction.signatures.length !== required) throw new Error();
       return transaction;
     } catch {
       throw invalidParams('Invalid params: failed to deserialize transaction');
@@ -239,9 +241,11 @@ export function createSolanaRpc({ signal }: { signal?: AbortSignal } = {}) {
 
   function answer(method: string, params: unknown[]): unknown {
     switch (method) {
-      case 'getLatestBlockhash':
+      case 'getLatestBlockhash': {
         config(params[0]);
-        return { context: context(), value: newBlockhash() };
+        const value = newBlockhash();
+        return { context: context(), value };
+      }
       case 'getBalance': {
         const [address, options] = params;
         config(options);
