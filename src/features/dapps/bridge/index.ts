@@ -25,7 +25,13 @@ export {
   type WebViewHolder,
 } from './router';
 export { createSolanaAdapter, type SolanaAdapterOptions } from './solana-adapter';
-export { createSolanaNode, createSolanaWallet, deserializeTransaction, SolanaEventsHandler, signSolanaMessage } from './solana';
+export {
+  createSolanaNode,
+  createSolanaWallet,
+  deserializeTransaction,
+  SolanaEventsHandler,
+  signSolanaMessage,
+} from './solana';
 export {
   ERROR_MESSAGES,
   ErrorCode,

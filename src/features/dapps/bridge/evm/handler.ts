@@ -44,7 +44,9 @@ export type EvmTransactionPayload = {
   maxPriorityFeePerGas?: string;
 };
 
-export type OnTransactionRequest = Approval<[transaction: EvmTransactionPayload, id: RequestId | undefined, origin: string]>;
+export type OnTransactionRequest = Approval<
+  [transaction: EvmTransactionPayload, id: RequestId | undefined, origin: string]
+>;
 export type OnSignRequest = Approval<[message: string, id: RequestId | undefined, origin: string]>;
 export type OnConnectRequest = Approval<[origin: string]>;
 /** Whether the user connected the page's origin. */
@@ -209,10 +211,7 @@ export class EVMEventsHandler {
     if (asked.chainId !== undefined) {
       if (!isQuantity(asked.chainId)) throw invalidParams();
       if (BigInt(asked.chainId) !== chainId) {
-        throw new DAppRpcFailure(
-          ErrorCode.CHAIN_DISCONNECTED,
-          'The Provider is not connected to the requested chain',
-        );
+        throw new DAppRpcFailure(ErrorCode.CHAIN_DISCONNECTED, 'The Provider is not connected to the requested chain');
       }
     }
     const transaction = this.readTransaction(asked);
@@ -254,7 +253,8 @@ export class EVMEventsHandler {
   ): Promise<EvmTransactionPayload> {
     const node = await this.node();
     const { from, to, value, data } = transaction;
-    const gas = transaction.gas ?? toQuantity(await withNodeLimit(node.estimateGas({ from, to: to ?? null, value, data })));
+    const gas =
+      transaction.gas ?? toQuantity(await withNodeLimit(node.estimateGas({ from, to: to ?? null, value, data })));
     const filled: EvmTransactionPayload = { ...transaction, gas, chainId: toQuantity(chainId) };
     if (filled.gasPrice !== undefined) {
       delete filled.maxFeePerGas;
