@@ -30,7 +30,8 @@ export type EVMAdapterOptions = {
   isOriginConnected: IsOriginConnected;
 };
 
-const HEX_CHAIN_ID = /^0x[0-9a-fA-F]+$/;
+// EIP-3326's hexadecimal text; an upper-case "0X" is read too, and answered in the canonical form
+const HEX_CHAIN_ID = /^0x[0-9a-f]+$/i;
 const CANONICAL_CHAIN_ID = /^0x[0-9a-f]+$/;
 
 /** The chain a switch asks for, as a number; only a hexadecimal text, as EIP-3326 has it. */
