@@ -197,8 +197,11 @@ describe('signatures', () => {
       etherMail.eth_signTypedData_result,
     );
     const calls = page.approvals.sign.mock.calls.length;
-    const person = { ...etherMail.typed_data, primaryType: 'Person', message: etherMail.typed_data.message.from };
+    // the sheet would read a Person, while the root type, a Mail, is what would be signed
+    const person = { ...etherMail.typed_data, primaryType: 'Person' };
     expect(errorOf(await page.ask('eth_signTypedData_v4', [cow.address, person]))).toBe(-32602);
+    const noMessage = { ...etherMail.typed_data, message: etherMail.typed_data.message.from };
+    expect(errorOf(await page.ask('eth_signTypedData_v4', [cow.address, noMessage]))).toBe(-32602);
     expect(errorOf(await page.ask('eth_signTypedData_v4', [cow.address, '{not json']))).toBe(-32602);
     expect(errorOf(await page.ask('eth_signTypedData_v4', [ADDRESS, text]))).toBe(4100);
     expect(page.approvals.sign).toHaveBeenCalledTimes(calls);
