@@ -17,13 +17,17 @@ function scriptedApprovals() {
   return { asked, onConnectRequest };
 }
 
-function adapterWith(onConnectRequest: (id: unknown, origin: string) => Promise<boolean>) {
+function adapterWith(
+  onConnectRequest: (id: unknown, origin: string) => Promise<boolean>,
+  isOriginConnected: (origin: string) => boolean = () => true,
+) {
   return createSolanaAdapter({
     getWallet: async () => wallet,
     onConnectRequest,
-    onSignMessageRequest: vi.fn(),
-    onSignTransactionRequest: vi.fn(),
+    onSignMessageRequest: vi.fn(async () => true),
+    onSignTransactionRequest: vi.fn(async () => true),
     node,
+    isOriginConnected,
   });
 }
 
@@ -77,6 +81,22 @@ describe('createSolanaAdapter', () => {
     expect(await third).toMatchObject({ id: 4, result: { publicKey: KEY } });
     await tick();
     expect(settled).toEqual([]);
+  });
+
+  it('gives an origin the user did not connect no key without asking, and nothing signed', async () => {
+    const onConnectRequest = vi.fn(async () => false);
+    const adapter = adapterWith(onConnectRequest, () => false);
+    const ask = (method: string, params: unknown[]) =>
+      adapter.handle({ id: 1, namespace: 'solana', method, params }, context);
+    expect(await ask('connect', [{ onlyIfTrusted: true }])).toMatchObject({ error: { code: 4001 } });
+    expect(await ask('connect', [{ silent: true }])).toMatchObject({ error: { code: 4001 } });
+    expect(await ask('signMessage', [{ message: 'hi' }])).toMatchObject({ error: { code: 4100 } });
+    expect(await ask('signTransaction', ['AQ=='])).toMatchObject({ error: { code: 4100 } });
+    expect(onConnectRequest).not.toHaveBeenCalled();
+    expect(await ask('disconnect', [])).toMatchObject({ result: {} });
+    expect(await ask('connect', [])).toMatchObject({ error: { code: 4001 } });
+    expect(onConnectRequest).toHaveBeenCalledWith(1, ORIGIN);
+    expect(node.getBalance).not.toHaveBeenCalled();
   });
 
   it('turns a failing handler into an error reply and goes on', async () => {

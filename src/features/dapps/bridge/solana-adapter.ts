@@ -1,4 +1,12 @@
-import { errorResponse, failureOf, scriptText, type DAppRpcRequest, type DAppRpcResponse } from './protocol';
+import {
+  errorResponse,
+  failureOf,
+  rejected,
+  scriptText,
+  unauthorized,
+  type DAppRpcRequest,
+  type DAppRpcResponse,
+} from './protocol';
 import type { DAppAdapter, DAppBridgeContext } from './router';
 import { SolanaEventsHandler, type SolanaWallet } from './solana';
 import type { SolanaNode } from './solana/node-checks';
@@ -13,7 +21,24 @@ export type SolanaAdapterOptions = {
   onSignTransactionRequest: HandlerArgs[3];
   /** The node the handler checks fees and funds against. */
   node: SolanaNode;
+  /** Whether the user connected the page's origin. */
+  isOriginConnected: (origin: string) => boolean;
 };
+
+/**
+ * Refuses what an origin the user did not connect may not have: the handler would connect a
+ * trusted-only or silent connect, or any signing request, without asking, and answer with the key.
+ */
+function consentFailure(request: DAppRpcRequest, connected: boolean): Error | null {
+  if (connected || request.method === 'disconnect') return null;
+  if (request.method !== 'connect') return unauthorized();
+  const options = request.params[0];
+  const { onlyIfTrusted, silent } = (typeof options === 'object' && options !== null ? options : {}) as Record<
+    string,
+    unknown
+  >;
+  return onlyIfTrusted || silent ? rejected() : null;
+}
 
 type Waiting = { request: DAppRpcRequest; context: DAppBridgeContext; settle: (response: DAppRpcResponse) => void };
 
@@ -46,6 +71,8 @@ export function createSolanaAdapter(options: SolanaAdapterOptions): DAppAdapter 
     const begun = closes;
     let response: DAppRpcResponse;
     try {
+      const refusal = consentFailure(next.request, options.isOriginConnected(next.context.origin));
+      if (refusal) throw refusal;
       response = await handler.handle(next.request, next.context.origin);
     } catch (error) {
       response = errorResponse(next.request.id, 'solana', failureOf(error));
