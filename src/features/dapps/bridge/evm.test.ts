@@ -220,7 +220,7 @@ describe('transactions', () => {
     expect(await node.getTransactionCount(ADDRESS)).toBe(nonce);
 
     page.decisions.transaction = true;
-    const hash = resultOf(await page.ask('eth_sendTransaction', [{ ...transfer, chainId: '0x1' }]));
+    const hash = resultOf(await page.ask('eth_sendTransaction', [transfer]));
     const [shown, id, origin] = page.approvals.transaction.mock.calls.at(-1)!;
     expect([id, origin]).toEqual([2, ORIGIN]);
     expect(shown).toEqual({
@@ -248,25 +248,28 @@ describe('transactions', () => {
 });
 
 describe('chain switches', () => {
-  it('switches to a chain with a node, and tells the page the canonical id', async () => {
-    const page = evmPage();
-    expect(await page.ask('wallet_switchEthereumChain', [{ chainId: '0X38' }])).toEqual({
-      id: 1,
-      namespace: 'evm',
-      result: { chainId: '0x38' },
-      jsonrpc: '2.0',
-    });
-    expect(page.switchProvider).toHaveBeenCalledWith(56);
-    expect(page.view.injectedScripts).toEqual([
-      `if (window.location.origin === '${ORIGIN}') { if (window.ethereum) { window.ethereum.emit('chainChanged', '0x38'); ` +
-        `window.ethereum.chainId = '0x38'; window.ethereum.networkVersion = '56'; } true; } true;`,
-    ]);
-    // the next request works through the new signer, on the other node
-    expect(resultOf(await page.ask('eth_chainId'))).toBe('0x38');
-    expect(page.view.injectedScripts.at(-1)).toContain("window.ethereum.networkVersion = '56';");
-    expect(resultOf(await page.ask('wallet_addEthereumChain', [{ chainId: '0x1' }]))).toBeNull();
-    expect(page.switchProvider).toHaveBeenLastCalledWith(1);
-  });
+  it.each(['0x38', '0X38'])(
+    'switches to a chain with a node for %s, and tells the page the canonical id',
+    async (asked) => {
+      const page = evmPage();
+      expect(await page.ask('wallet_switchEthereumChain', [{ chainId: asked }])).toEqual({
+        id: 1,
+        namespace: 'evm',
+        result: { chainId: '0x38' },
+        jsonrpc: '2.0',
+      });
+      expect(page.switchProvider).toHaveBeenCalledWith(56);
+      expect(page.view.injectedScripts).toEqual([
+        `if (window.location.origin === '${ORIGIN}') { if (window.ethereum) { window.ethereum.emit('chainChanged', '0x38'); ` +
+          `window.ethereum.chainId = '0x38'; window.ethereum.networkVersion = '56'; } true; } true;`,
+      ]);
+      // the next request works through the new signer, on the other node
+      expect(resultOf(await page.ask('eth_chainId'))).toBe('0x38');
+      expect(page.view.injectedScripts.at(-1)).toContain("window.ethereum.networkVersion = '56';");
+      expect(resultOf(await page.ask('wallet_addEthereumChain', [{ chainId: '0x1' }]))).toBeNull();
+      expect(page.switchProvider).toHaveBeenLastCalledWith(1);
+    },
+  );
 
   it.each<[string, string, unknown, number]>([
     ['a decimal id', 'wallet_switchEthereumChain', { chainId: '56' }, -32602],
