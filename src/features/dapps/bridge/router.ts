@@ -3,6 +3,7 @@ import { normalOrigin } from '../model/connected-origins';
 import {
   errorResponse,
   failureOf,
+  resultResponse,
   scriptText,
   type DAppRpcRequest,
   type DAppRpcResponse,
@@ -70,6 +71,12 @@ function contextFor(holder: WebViewHolder, origin: string): DAppBridgeContext {
   };
 }
 
+/** The response with its members in the order of the page protocol, whoever built it. */
+const inProtocolOrder = (response: DAppRpcResponse): DAppRpcResponse =>
+  'error' in response
+    ? errorResponse(response.id, response.namespace, response.error)
+    : resultResponse(response.id, response.namespace, response.result);
+
 function parse(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
@@ -125,7 +132,7 @@ export async function handleDAppMessage({
   const request: DAppRpcRequest = { id, namespace, method, params, jsonrpc: message.jsonrpc };
   try {
     const response = await adapter.handle(request, context);
-    context.postMessage(response);
+    context.postMessage(inProtocolOrder(response));
     await adapter.postResponse?.(context, request, response);
   } catch (error) {
     context.postMessage(errorResponse(id, namespace, failureOf(error)));

@@ -130,9 +130,9 @@ describe('createSolanaAdapter', () => {
     expect(view.injectedScripts).toEqual([
       `if (window.location.origin === '${ORIGIN}') { if (window.solana && typeof window.solana._handleAccountChanged === 'function') { window.solana._handleAccountChanged('${KEY}'); } true; } true;`,
     ]);
-    expect(view.delivered.map(({ text }) => JSON.parse(text) as unknown)).toEqual([
-      { id: 1, namespace: 'solana', jsonrpc: '2.0', result: { publicKey: KEY } },
-      { id: 2, namespace: 'solana', jsonrpc: '2.0', result: {} },
+    expect(view.delivered.map(({ text }) => text)).toEqual([
+      `{"id":1,"namespace":"solana","result":{"publicKey":"${KEY}"},"jsonrpc":"2.0"}`,
+      '{"id":2,"namespace":"solana","result":{},"jsonrpc":"2.0"}',
     ]);
   });
 });
