@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { benchApiCatalogue } from './api-catalogue';
+import { runDAppBridgeBench, TARGET as DAPP_BRIDGE_TARGET } from './dapp-bridge.bench';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
@@ -153,6 +154,23 @@ async function benchTcRequests(): Promise<void> {
     `${mark(line.burstMs > TC_REQUESTS_TARGET.burstMs || lost > 0)} burst answered in ${line.burstMs} ms ` +
       `(target ≤ ${TC_REQUESTS_TARGET.burstMs})  ${line.answered}/${line.burstRequests} answered, ${lost} lost, ` +
       `${line.routed} routed, ${line.answered - line.routed} answered "busy"`,
+  );
+}
+
+async function benchDAppBridge(): Promise<void> {
+  const [chainId, blockNumber] = await runDAppBridgeBench();
+  if (!chainId || !blockNumber) return;
+  const chainIdSlow =
+    chainId.medianMs > DAPP_BRIDGE_TARGET.chainIdMedianMs || chainId.p95Ms > DAPP_BRIDGE_TARGET.chainIdP95Ms;
+  console.log(
+    `${chainIdSlow ? 'SLOW' : 'ok  '} page post to reply median ${chainId.medianMs} ms, p95 ${chainId.p95Ms} ms ` +
+      `(target ≤ ${DAPP_BRIDGE_TARGET.chainIdMedianMs}, p95 ≤ ${DAPP_BRIDGE_TARGET.chainIdP95Ms})  ` +
+      `${chainId.requests} requests ${chainId.label}`,
+  );
+  console.log(
+    `${blockNumber.medianMs > DAPP_BRIDGE_TARGET.blockNumberMedianMs ? 'SLOW' : 'ok  '} page post to reply median ` +
+      `${blockNumber.medianMs} ms, p95 ${blockNumber.p95Ms} ms (target ≤ ${DAPP_BRIDGE_TARGET.blockNumberMedianMs})  ` +
+      `${blockNumber.requests} requests ${blockNumber.label}`,
   );
 }
 
@@ -455,6 +473,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect bridge', benchTcBridge],
   ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],
   ['TON Connect replies and keys', benchTonConnect],
+  ['dApp bridge: router and EVM adapter per page request', benchDAppBridge],
   ['payment QR parsing', benchQrPayment],
   ['report scrubbing', benchScrub],
   ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],

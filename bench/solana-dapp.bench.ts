@@ -89,7 +89,10 @@ export async function runSolanaDappBench(): Promise<SolanaDappLine> {
     for (let run = 0; run < WARM_UP + RUNS; run += 1) {
       asked = 0;
       started = performance.now();
-      const response = await handler.handle({ id: run, method: 'signTransaction', params: [text] });
+      const response = await handler.handle(
+        { id: run, method: 'signTransaction', params: [text] },
+        'https://dapp.example',
+      );
       if (!asked) throw new Error(`the approval was not asked: ${JSON.stringify(response)}`);
       if (run >= WARM_UP) times.push(asked - started);
     }

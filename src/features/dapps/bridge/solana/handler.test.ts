@@ -13,6 +13,7 @@ import { createSolanaNode, createSolanaWallet, SolanaEventsHandler, type SolanaW
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 const account = new PublicKey(ADDRESS);
+const ORIGIN = 'https://dapp.test';
 const BLOCKHASH = '4uQeVj5tqViQh7yWWGStvkEG1Zmhx6uasJtWCJziofM';
 
 let backend: RunningBackend;
@@ -57,7 +58,7 @@ const handlerOf = (getWallet: () => Promise<SolanaWallet | null> = async () => w
 
 let nextId = 0;
 const call = (handler: SolanaEventsHandler, method: string, params?: unknown) =>
-  handler.handle({ id: ++nextId, method, params });
+  handler.handle({ id: ++nextId, method, params }, ORIGIN);
 const errorOf = async (...args: Parameters<typeof call>) => {
   const response = await call(...args);
   return 'error' in response ? response.error : undefined;
@@ -188,7 +189,7 @@ describe('funds check', () => {
       message: 'Invalid or unsupported transaction format',
     });
     expect(callsOf('simulateTransaction')).toEqual([]);
-    expect(approvals.transaction).toHaveBeenCalledWith(text, expect.anything());
+    expect(approvals.transaction).toHaveBeenCalledWith(text, expect.anything(), ORIGIN);
   });
 
   it('stops a batch at its first insufficient transaction', async () => {
@@ -265,7 +266,7 @@ describe('signMessage', () => {
     ['base64', base64.encode(utf8('héllo')), 'héllo', utf8('héllo')],
   ])('%s %s is shown as %s and signed as those bytes', async (encoding, message, shown, bytes) => {
     const result = (await resultOf(handlerOf(), 'signMessage', [{ message, encoding }])) as Record<string, string>;
-    expect(approvals.message).toHaveBeenCalledWith(shown, nextId);
+    expect(approvals.message).toHaveBeenCalledWith(shown, nextId, ORIGIN);
     expect(result.publicKey).toBe(ADDRESS);
     expect(nacl.sign.detached.verify(bytes, base64.decode(result.signature!), account.toBytes())).toBe(true);
   });
@@ -319,10 +320,10 @@ describe('approvals', () => {
   it('asks for a batch with its count, an empty one too', async () => {
     const texts = [transferText(), transferText()];
     const signed = (await resultOf(handlerOf(), 'signAllTransactions', texts)) as string[];
-    expect(approvals.transaction).toHaveBeenLastCalledWith({ count: 2, transactions: texts }, nextId);
+    expect(approvals.transaction).toHaveBeenLastCalledWith({ count: 2, transactions: texts }, nextId, ORIGIN);
     expect(signed.map((text) => Transaction.from(base64.decode(text)).verifySignatures())).toEqual([true, true]);
     expect(await resultOf(handlerOf(), 'signAllTransactions')).toEqual([]);
-    expect(approvals.transaction).toHaveBeenLastCalledWith({ count: 0, transactions: [] }, nextId);
+    expect(approvals.transaction).toHaveBeenLastCalledWith({ count: 0, transactions: [] }, nextId, ORIGIN);
   });
 
   it.each([

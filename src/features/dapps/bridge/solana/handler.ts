@@ -1,4 +1,5 @@
 import { base64 } from '@scure/base';
+import type { DAppRpcError, DAppRpcResponse, RequestId } from '../protocol';
 import { ErrorCode } from '../tables';
 import { deserializeTransaction } from './deserialize';
 import { isTransactionBytes, MessageParamsError, messageBytes, messageDisplay } from './message';
@@ -17,13 +18,12 @@ const FUNDS_MARKERS = [
   'custom program error: 0x1',
 ];
 
-export type DAppRpcRequest = { id: string | number; method: string; params?: unknown };
-export type DAppRpcError = { code: number; message: string; data?: unknown };
-export type DAppRpcResponse = { id: string | number; namespace: 'solana'; jsonrpc: '2.0' } & (
-  { result: unknown } | { error: DAppRpcError }
-);
+type SolanaRequest = { id?: RequestId; method: string; params?: unknown };
 
 type Approval<T extends unknown[]> = ((...args: T) => Promise<boolean>) | undefined;
+/** The request being answered and the origin of the page that sent it. */
+type Asker = { id: RequestId | undefined; origin: string };
+
 export type SignTransactionRequest = string | { count: number; transactions: string[] };
 
 class RpcFailure extends Error {
@@ -58,40 +58,43 @@ export class SolanaEventsHandler {
 
   constructor(
     private readonly getSolanaWallet: () => Promise<SolanaWallet | null>,
-    private readonly onConnectRequest: Approval<[id: string | number]>,
-    private readonly onSignMessageRequest: Approval<[text: string, id: string | number]>,
-    private readonly onSignTransactionRequest: Approval<[request: SignTransactionRequest, id: string | number]>,
+    private readonly onConnectRequest: Approval<[id: RequestId | undefined, origin: string]>,
+    private readonly onSignMessageRequest: Approval<[text: string, id: RequestId | undefined, origin: string]>,
+    private readonly onSignTransactionRequest: Approval<
+      [request: SignTransactionRequest, id: RequestId | undefined, origin: string]
+    >,
     private readonly node: SolanaNode = configuredSolanaNode(),
   ) {}
 
-  async handle({ id, method, params }: DAppRpcRequest): Promise<DAppRpcResponse> {
+  /** `origin` is the page's that asked; the approval callbacks get it with the request. */
+  async handle({ id, method, params }: SolanaRequest, origin: string): Promise<DAppRpcResponse> {
     try {
-      const result = await this.run(id, method, params ?? []);
+      const result = await this.run({ id, origin }, method, params ?? []);
       return { id, namespace: 'solana', jsonrpc: '2.0', result };
     } catch (error) {
       return { id, namespace: 'solana', jsonrpc: '2.0', error: failureOf(error) };
     }
   }
 
-  private async run(id: string | number, method: string, params: unknown): Promise<unknown> {
+  private async run(asker: Asker, method: string, params: unknown): Promise<unknown> {
     const list: unknown[] = Array.isArray(params) ? params : [];
     switch (method) {
       case 'connect':
         await this.autoInitialize();
-        return this.connect(id, list[0]);
+        return this.connect(asker, list[0]);
       case 'disconnect':
         this.publicKey = null;
         this.isConnected = false;
         return {};
       case 'signMessage':
         await this.autoInitialize();
-        return this.signMessage(id, list[0]);
+        return this.signMessage(asker, list[0]);
       case 'signTransaction':
         await this.autoInitialize();
-        return this.signTransaction(id, list[0]);
+        return this.signTransaction(asker, list[0]);
       case 'signAllTransactions':
         await this.autoInitialize();
-        return this.signAllTransactions(id, params);
+        return this.signAllTransactions(asker, params);
       case 'signAndSendTransaction':
         await this.autoInitialize();
         if (!this.isConnected) throw notConnected();
@@ -127,19 +130,19 @@ export class SolanaEventsHandler {
     return wallet;
   }
 
-  private async connect(id: string | number, options: unknown): Promise<{ publicKey: string }> {
+  private async connect(asker: Asker, options: unknown): Promise<{ publicKey: string }> {
     const { onlyIfTrusted, silent } = (typeof options === 'object' && options !== null ? options : {}) as Record<
       string,
       unknown
     >;
-    if (!onlyIfTrusted && !silent) await this.approve(this.onConnectRequest, id);
+    if (!onlyIfTrusted && !silent) await this.approve(this.onConnectRequest, asker.id, asker.origin);
     const wallet = await this.wallet();
     this.publicKey = wallet.publicKey;
     this.isConnected = true;
     return { publicKey: wallet.publicKey };
   }
 
-  private async signMessage(id: string | number, request: unknown): Promise<{ signature: string; publicKey: string }> {
+  private async signMessage(asker: Asker, request: unknown): Promise<{ signature: string; publicKey: string }> {
     if (!this.isConnected) throw notConnected();
     if (typeof request !== 'object' || request === null || Array.isArray(request)) {
       throw invalidParams('Invalid params: signMessage requires { message, encoding? }');
@@ -154,13 +157,13 @@ export class SolanaEventsHandler {
       throw error;
     }
     if (isTransactionBytes(bytes)) throw invalidParams('Invalid params: message must not be a transaction');
-    await this.approve(this.onSignMessageRequest, messageDisplay(bytes), id);
+    await this.approve(this.onSignMessageRequest, messageDisplay(bytes), asker.id, asker.origin);
     const wallet = await this.wallet();
     const signature = await wallet.signMessage(bytes);
     return { signature: base64.encode(signature), publicKey: this.publicKey ?? wallet.publicKey };
   }
 
-  private async signTransaction(id: string | number, transaction: unknown): Promise<string> {
+  private async signTransaction(asker: Asker, transaction: unknown): Promise<string> {
     await this.ensureFeeBalance();
     if (!this.isConnected) throw notConnected();
     if (transaction === undefined || transaction === null) {
@@ -168,11 +171,11 @@ export class SolanaEventsHandler {
     }
     if (typeof transaction !== 'string') throw invalidParams('Invalid params: transaction must be base64 string');
     await this.ensureSufficientFunds([transaction]);
-    await this.approve(this.onSignTransactionRequest, transaction, id);
+    await this.approve(this.onSignTransactionRequest, transaction, asker.id, asker.origin);
     return (await this.wallet()).signTransaction(transaction);
   }
 
-  private async signAllTransactions(id: string | number, params: unknown): Promise<string[]> {
+  private async signAllTransactions(asker: Asker, params: unknown): Promise<string[]> {
     await this.ensureFeeBalance();
     if (!this.isConnected) throw notConnected();
     if (!Array.isArray(params)) {
@@ -183,7 +186,12 @@ export class SolanaEventsHandler {
     }
     const transactions = [...params];
     await this.ensureSufficientFunds(transactions);
-    await this.approve(this.onSignTransactionRequest, { count: transactions.length, transactions }, id);
+    await this.approve(
+      this.onSignTransactionRequest,
+      { count: transactions.length, transactions },
+      asker.id,
+      asker.origin,
+    );
     return (await this.wallet()).signAllTransactions(transactions);
   }
 

@@ -23,7 +23,7 @@ it("checks fees with the build's node when the handler is given none", async () 
   const wallet = { publicKey: ADDRESS } as SolanaWallet;
   const asked = vi.fn(async () => true);
   const handler = new SolanaEventsHandler(async () => wallet, asked, asked, asked);
-  const response = await handler.handle({ id: 1, method: 'signTransaction', params: ['AQ=='] });
+  const response = await handler.handle({ id: 1, method: 'signTransaction', params: ['AQ=='] }, 'https://dapp.example');
   expect(response).toMatchObject({ error: { code: -32000, data: { balanceLamports: 4999 } } });
   expect(backend.solanaRpc.calls().map((call) => call.method)).toEqual(['getBalance']);
   expect(asked).not.toHaveBeenCalled();
