@@ -19,7 +19,7 @@ const ETH = DEMO_ADDRESSES.ETH;
 const SOL = DEMO_ADDRESSES.SOL;
 const TRX = DEMO_ADDRESSES.TRX;
 // Stake accounts the demo SOL wallet holds: fixed addresses of the stand-in.
-const SOL_STAKE_ACCOUNTS = [0, 1, 2, 3].map((n) =>
+export const DEMO_SOL_STAKE_ACCOUNTS = [0, 1, 2, 3].map((n) =>
   base58.encode(createHash('sha256').update(`vyx demo stake account ${n}`).digest()),
 );
 
@@ -47,10 +47,16 @@ function demoStakes(now: number): StoredStake[] {
       ],
     }),
     kiln('ETH', '0.2', '0.0012', 'WITHDRAWN', { unstakes: [] }),
-    kiln('SOL', '3', '0.034', 'ACTIVE', { stakeAccount: SOL_STAKE_ACCOUNTS[0] }),
-    { ...kiln('SOL', '2', '0.021', 'ACTIVATING', { stakeAccount: SOL_STAKE_ACCOUNTS[1] }), activatesAt: now + DAY },
-    { ...kiln('SOL', '1', '0.013', 'DEACTIVATING', { stakeAccount: SOL_STAKE_ACCOUNTS[2] }), endsAt: now + 12 * HOUR },
-    kiln('SOL', '0.5', '0.004', 'INACTIVE', { stakeAccount: SOL_STAKE_ACCOUNTS[3] }),
+    kiln('SOL', '3', '0.034', 'ACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[0] }),
+    {
+      ...kiln('SOL', '2', '0.021', 'ACTIVATING', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[1] }),
+      activatesAt: now + DAY,
+    },
+    {
+      ...kiln('SOL', '1', '0.013', 'DEACTIVATING', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[2] }),
+      endsAt: now + 12 * HOUR,
+    },
+    kiln('SOL', '0.5', '0.004', 'INACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[3] }),
     {
       stakingProvider: 'NATIVE',
       stakingNetwork: 'TRX',
@@ -87,7 +93,7 @@ function eachStatus(now: number): StoredStake[] {
     };
     return [
       { ...kiln('ETH', `0.${n + 1}`, '0.001', status, { unstakes: [] }), ...timing },
-      { ...kiln('SOL', `${n + 1}`, '0.01', status, { stakeAccount: SOL_STAKE_ACCOUNTS[n % 4] }), ...timing },
+      { ...kiln('SOL', `${n + 1}`, '0.01', status, { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[n % 4] }), ...timing },
       {
         stakingProvider: 'NATIVE',
         stakingNetwork: 'TRX',

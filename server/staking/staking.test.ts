@@ -658,7 +658,7 @@ describe('staking fault switches', () => {
     ['craftStakeTx', { ...base('ETH'), ...wallet('ETH'), amount: '0.01' }, 'maxFeePerGas'],
     ['craftDeactivateStakeTx', { ...base('SOL'), originalStake: 'x' }, 'Error during transaction simulation'],
     ['sendTransaction', { hex: 'ab', blockchain: 'SOL' }, 'insufficient funds for gas * price + value:'],
-  ])('fail %s twice with "%s", then answer as before', async (operationName, input, graphqlError) => {
+  ])('fail %s twice with a counted error, then answer as before', async (operationName, input, graphqlError) => {
     backend.control.setFault(0, { operationName, graphqlError, times: 2 });
     const call = () =>
       methods[operationName]!({ input }).then(
