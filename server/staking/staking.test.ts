@@ -512,7 +512,7 @@ describe('refusals: nothing counts but what was built here and signed by the wal
   it.each<[Network, RegExp]>([
     ['TRX', /DUP_TRANSACTION_ERROR/],
     ['SOL', /already been processed/],
-    ['ETH', /already known|Nonce too low/],
+    ['ETH', /already known/],
   ])('a %s staking transaction sent twice is refused the second time', async (network, refusal) => {
     const input = network === 'TRX' ? '2' : '0.02';
     const crafted = await craft('stake', { ...base(network), ...wallet(network), amount: input });
@@ -676,5 +676,33 @@ describe('staking fault switches', () => {
     expect(() => backend.control.setFault(0, { stakingAction: 'burn' as never, graphqlError: 'x' })).toThrow(
       /stakingAction/,
     );
+  });
+});
+
+describe('staking control over HTTP, for the browser tests', () => {
+  const post = (path: string, body: unknown) =>
+    fetch(`${backend.endpoints[0]!.server}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('lays a scenario down, narrows and releases a fault, and counts crafts and sends', async () => {
+    expect((await post('staking', { scenario: 'none' })).status).toBe(200);
+    expect(await stakes('SOL')).toEqual([]);
+    expect((await post('staking', { scenario: 'all of them' })).status).toBe(400);
+    const fault = { operationName: 'getStakes', stakingNetwork: 'ETH', hold: true, times: 1 };
+    expect((await post('fault', { fault })).status).toBe(200);
+    const held = stakes('ETH');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await (await post('release', {})).json()).toEqual({ released: 1 });
+    expect(await held).toEqual([]);
+    const counts = (await (await fetch(`${backend.endpoints[0]!.server}/__control/staking`)).json()) as {
+      crafted: Record<string, number>;
+      sent: Record<string, number>;
+    };
+    expect(counts).toEqual(backend.control.stakingCounts());
+    expect(counts.sent.stake).toBeGreaterThan(0);
+    backend.control.stakingScenario('demo');
   });
 });
