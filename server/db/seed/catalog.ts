@@ -349,7 +349,13 @@ export const validators = [
   ['TJBtdYunmQkeK5KninwgcjuK1RPDhyUWBZ', 'JD Investment', '4.1'],
 ].map(([address = '', name = '', apy = '']) => {
   const url = `https://tronscan.org/#/sr/representatives/${address}`;
-  return { stakingNetwork: 'TRX', stakingProvider: 'NATIVE', address, name: url, originalValidator: { name, apy, url } };
+  return {
+    stakingNetwork: 'TRX',
+    stakingProvider: 'NATIVE',
+    address,
+    name: url,
+    originalValidator: { name, apy, url },
+  };
 });
 
 const rudozer = (tokenId: string, name: string, rarity: string, status: string, price: string) => ({
