@@ -82,6 +82,10 @@ async function craft(
   meta: StakingMeta,
   moved = new BigNumber(0),
 ) {
+  // the amount is held to the balance before anything is built; the fee once it is known
+  const available = availableOf(context.services.db, account.id, meta.network.toLowerCase());
+  if (moved.gt(available))
+    refuse(`Insufficient balance: ${available.toFixed()} ${meta.network} available, ${moved.toFixed()} asked`);
   const { fee, json } = await makeStakingTx(context, userId, account, {
     meta,
     feeTimes: context.fault?.feeTimes ?? 1,

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { GraphQLError } from 'graphql';
 import type { Database } from '../db/database.ts';
 import { stakingNetworks, validators } from '../db/seed/catalog.ts';
 import type { StakingAction, StakingNetwork } from '../faults.ts';
@@ -152,11 +153,19 @@ export const validatorRecord = (address: string) => {
   return validator ? validator.originalValidator : { name: '', apy: '0', url: '' };
 };
 
-function mustFind(row: StakeRow | undefined): StakeRow {
-  // crafts check what they name; a row gone since (another send) is refused before anything is written
-  if (!row) throw new Error('The stake this transaction changes is no longer there');
-  return row;
+/**
+ * What the craft checked may have changed before the send (another transaction of the same stake
+ * went first): the chain's simulation fails then, and the broadcast's transaction is rolled back.
+ */
+function stale(problem: string): never {
+  throw new GraphQLError(`Error during transaction simulation: ${problem}`);
 }
+
+function mustFind(row: StakeRow | undefined): StakeRow {
+  return row ?? stale('the stake is no longer there');
+}
+
+const isLive = (stake: StoredStake) => stake.status === 'ACTIVE' || stake.status === 'ACTIVATING';
 
 /** The TRX unfreezes whose lock has ended by `now`: what a withdrawal takes. */
 export function expiredUnstakes(stake: StoredStake, now: number): TrxUnstake[] {
@@ -199,6 +208,8 @@ export function applyStaking(db: Database, meta: StakingMeta, now: number, activ
     case 'deactivate': {
       const row = mustFind(byId(meta.stakeId));
       const stake = settled(row.stake, now);
+      if (!isLive(stake)) stale(`the stake is ${stake.status}`);
+      if (new BigNumber(meta.amount).gt(stake.staked)) stale(`the stake holds ${stake.staked} ${meta.network}`);
       if (meta.network === 'SOL') {
         putStake(db, row.id, { ...stake, status: 'DEACTIVATING', endsAt: now + lockTimeOf('SOL') });
         return '0';
@@ -248,6 +259,7 @@ export function applyStaking(db: Database, meta: StakingMeta, now: number, activ
       if (meta.network === 'SOL') {
         const row = mustFind(byId(meta.stakeId));
         const stake = settled(row.stake, now);
+        if (stake.status !== 'INACTIVE') stale(`the stake account is ${stake.status}`);
         putStake(db, row.id, { ...stake, status: 'WITHDRAWN' });
         return sum([stake.staked, stake.rewards]);
       }
@@ -265,6 +277,7 @@ export function applyStaking(db: Database, meta: StakingMeta, now: number, activ
       }
       const record = mustFind(rows[0]);
       const expired = expiredUnstakes(record.stake, now);
+      if (expired.length === 0) stale('no unfrozen TRX is ready to be withdrawn');
       const unstakes = (record.stake.originalStake.unstakes ?? []).filter(
         (item) => !expired.includes(item as TrxUnstake),
       );
@@ -272,12 +285,17 @@ export function applyStaking(db: Database, meta: StakingMeta, now: number, activ
       return sum(expired.map((item) => item.unstaked));
     }
     case 'claim': {
-      for (const row of rows)
-        if (row.stake.status !== 'WITHDRAWN') putStake(db, row.id, { ...row.stake, rewards: '0' });
-      return meta.amount;
+      const earning = rows.filter((row) => row.stake.status !== 'WITHDRAWN');
+      const rewards = sum(earning.map((row) => row.stake.rewards));
+      if (new BigNumber(rewards).isZero()) stale('no rewards to claim');
+      for (const row of earning) putStake(db, row.id, { ...row.stake, rewards: '0' });
+      return rewards;
     }
     case 'vote': {
       const record = mustFind(rows[0]);
+      const total = (meta.votes ?? []).reduce((all, vote) => all.plus(vote.count), new BigNumber(0));
+      if (total.gt(frozenTrx(db, wallet, now).integerValue(BigNumber.ROUND_DOWN)))
+        stale('the votes are above the frozen TRX');
       const votes = (meta.votes ?? []).map(({ address, count }) => ({
         validatorAddress: address,
         voted: count,
@@ -297,10 +315,6 @@ export function createStakingCounts() {
     crafted: (action: StakingAction) => void (crafted[action] = (crafted[action] ?? 0) + 1),
     sent: (action: StakingAction) => void (sent[action] = (sent[action] ?? 0) + 1),
     read: () => ({ crafted: { ...crafted }, sent: { ...sent } }),
-    clear() {
-      for (const key of Object.keys(crafted)) delete crafted[key];
-      for (const key of Object.keys(sent)) delete sent[key];
-    },
   };
 }
 export type StakingCounts = ReturnType<typeof createStakingCounts>;

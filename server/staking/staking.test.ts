@@ -523,6 +523,24 @@ describe('refusals: nothing counts but what was built here and signed by the wal
     expect(await frozenView(network)).toEqual(after);
   });
 
+  it.each<[string, Network, Action, (list: Stake[]) => Record<string, unknown>]>([
+    ['SOL', 'SOL', 'deactivate', (list) => ({ ...base('SOL'), originalStake: list[0]!.originalStake })],
+    ['TRX', 'TRX', 'claim', () => ({ ...base('TRX'), originalStake: wallet('TRX') })],
+  ])(
+    'a %s transaction crafted against a stake another send changed first fails its simulation, rolled back',
+    async (_name, network, action, input) => {
+      backend.control.stakingScenario('demo');
+      const list = await stakes(network);
+      const [first, second] = [await craft(action, input(list)), await craft(action, input(list))];
+      await send(network, await signAsApp(network, first.hash));
+      const [after, balance] = [await frozenView(network), await balanceOf(network)];
+      await expect(send(network, await signAsApp(network, second.hash))).rejects.toThrow(
+        /^Error during transaction simulation/,
+      );
+      expect([await frozenView(network), await balanceOf(network)]).toEqual([after, balance]);
+    },
+  );
+
   it.each<[string, Action, () => Record<string, unknown>, RegExp]>([
     ['an amount "abc"', 'stake', () => ({ ...base('TRX'), ...wallet('TRX'), amount: 'abc' }), /Invalid amount/],
     [
