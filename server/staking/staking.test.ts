@@ -687,6 +687,19 @@ describe('staking fault switches', () => {
     expect(await call()).not.toBe(graphqlError);
   });
 
+  it.each([
+    ['an empty hash', { sum: '1', fee: '1.1', hash: '' }],
+    ['a fee that is no number', { sum: '1', fee: 'soon', hash: '{}' }],
+  ])('answer a craft with %s, for that network alone', async (_name, answer) => {
+    backend.control.setFault(0, {
+      operationName: 'craftStakeTx',
+      stakingNetwork: 'TRX',
+      data: { craftStakeTx: answer },
+    });
+    expect(await craft('stake', { ...base('TRX'), ...wallet('TRX'), amount: '1' })).toEqual(answer);
+    expect((await craft('stake', { ...base('SOL'), ...wallet('SOL'), amount: '0.1' })).hash).not.toBe(answer.hash);
+  });
+
   it('refuse a narrowed fault of a network or action that does not exist', () => {
     expect(() => backend.control.setFault(0, { operationName: 'getStakes', stakingNetwork: 'BTC' as never })).toThrow(
       /stakingNetwork/,
