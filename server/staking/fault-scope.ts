@@ -1,4 +1,4 @@
-import type { Database } from '../db/database.ts';
+import type { Database } from 'better-sqlite3';
 import type { FaultScope } from '../faults.ts';
 import { stakingActionOf } from '../transactions/index.ts';
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { base58 } from '@scure/base';
-import type { Database } from '../db/database.ts';
+import type { Database } from 'better-sqlite3';
 import { validators } from '../db/seed/catalog.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES } from '../db/seed/demo-wallet.ts';

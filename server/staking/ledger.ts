@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import type { Database } from '../db/database.ts';
+import type { Database } from 'better-sqlite3';
 import { stakingNetworks, validators } from '../db/seed/catalog.ts';
 import type { StakingAction, StakingNetwork } from '../faults.ts';
 
