@@ -103,7 +103,7 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   stakingNetwork: (value) => (STAKING_NETWORKS as readonly unknown[]).includes(value),
   stakingAction: (value) => (STAKING_ACTIONS as readonly unknown[]).includes(value),
   hold: (value) => typeof value === 'boolean',
-  feeTimes: integerIn(2, 1_000),
+  feeTimes: integerIn(2, 100),
   tronPaysTo: (value) => typeof value === 'string' && /^T[1-9A-HJ-NP-Za-km-z]{33}$/.test(value),
 };
 
