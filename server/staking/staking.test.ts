@@ -18,6 +18,7 @@ import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/in
 import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
 import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
 import { startBackend, type RunningBackend } from '../backend.ts';
+import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 import { SECOND_DEMO_ADDRESSES } from '../db/seed/second-demo-wallet.ts';
 import { login } from '../testing/client.ts';
@@ -540,6 +541,30 @@ describe('refusals: nothing counts but what was built here and signed by the wal
       expect([await frozenView(network), await balanceOf(network)]).toEqual([after, balance]);
     },
   );
+
+  it('an unstake whose fee the balance can no longer pay is refused in the words the unstake flow looks for', async () => {
+    backend.control.stakingScenario('demo');
+    const list = await stakes('TRX');
+    const crafted = await craft('deactivate', { ...base('TRX'), originalStake: list[0]!.originalStake, amount: '1' });
+    const balance = await balanceOf('TRX');
+    backend.control.changeBalance({
+      to: DEMO_USER.id,
+      accountId: 'demo-account-trx',
+      currencyId: 'trx',
+      balance: '0.5',
+    });
+    const before = await frozenView('TRX');
+    await expect(send('TRX', await signAsApp('TRX', crafted.hash))).rejects.toThrow(
+      /^insufficient funds for gas \* price \+ value: have 0\.5 want 1\.1$/,
+    );
+    expect(await frozenView('TRX')).toEqual(before);
+    backend.control.changeBalance({
+      to: DEMO_USER.id,
+      accountId: 'demo-account-trx',
+      currencyId: 'trx',
+      balance: balance.toFixed(),
+    });
+  });
 
   it.each<[string, Action, () => Record<string, unknown>, RegExp]>([
     ['an amount "abc"', 'stake', () => ({ ...base('TRX'), ...wallet('TRX'), amount: 'abc' }), /Invalid amount/],

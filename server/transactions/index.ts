@@ -363,7 +363,13 @@ function checkSigned(
   debit(currency, built.amount);
   debit(native, built.fee);
   for (const { currency: c, amount } of debits.values())
-    if (availableUnits(db, account!.id, c) < amount) refuse('Insufficient balance for the transaction and its fee');
+    if (availableUnits(db, account!.id, c) < amount)
+      refuse(
+        staking
+          ? // the words the staking flows look for, as a node refuses a fee the balance cannot pay
+            `insufficient funds for gas * price + value: have ${fromUnits(availableUnits(db, account!.id, c), c.decimals)} want ${fromUnits(amount, c.decimals)}`
+          : 'Insufficient balance for the transaction and its fee',
+      );
 
   return {
     hash: decoded.hash,
