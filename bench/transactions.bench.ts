@@ -41,7 +41,7 @@ const round = (ms: number) => Math.round(ms * 100) / 100;
 
 type Signer = (txData: { json: string; inputs: { address: string; json: string }[] }) => Promise<string>;
 
-async function signerFor(chain: string): Promise<Signer> {
+export async function signerFor(chain: string): Promise<Signer> {
   const seed = { seedPhrase: DEMO_PHRASE };
   if (chain === 'TON' || chain === 'SOL') {
     const factory =

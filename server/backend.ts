@@ -13,7 +13,7 @@ import {
 import { createControl, type BackendControl } from './control.ts';
 import { createErrorIngest, LOCAL_PROJECT, projectOfDsn, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
-import { FaultTable } from './faults.ts';
+import { FaultTable, type Fault } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
 import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
 import { controlRoute } from './http/control-route.ts';
@@ -30,6 +30,7 @@ import { inTurns } from './resolvers/turns.ts';
 import { createRequestLog } from './request-log.ts';
 import { loadTypeDefs } from './schema/index.ts';
 import { createServices } from './services.ts';
+import { stakingScopeOf } from './staking/fault-scope.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
 import { createMarketData, type MarketDataControl } from './market-data/index.ts';
@@ -104,6 +105,8 @@ export interface BackendOptions {
   phraseTtlMs?: number;
   /** How long a broadcast stays pending in the history; 10 s by default. */
   confirmationDelayMs?: number;
+  /** How long a new stake reads as ACTIVATING before it reads as ACTIVE; 60 s by default. */
+  stakeActivationMs?: number;
   /** How often every socket gets "PingPongHealthCheck". */
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
@@ -188,12 +191,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     refreshTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
     phraseTtlMs: options.phraseTtlMs ?? 5 * 60_000,
     confirmationDelayMs: options.confirmationDelayMs ?? 10_000,
+    stakeActivationMs: options.stakeActivationMs ?? 60_000,
   });
   const faults = new FaultTable(ports.length);
   const messages = createMessageLog(db);
   const shutdown = new AbortController();
 
-  const yoga = createYoga<{ endpointIndex: number }, BackendContext>({
+  const yoga = createYoga<{ endpointIndex: number; fault?: Fault }, BackendContext>({
     schema: createSchema<BackendContext>({ typeDefs: loadTypeDefs(), resolvers: inTurns(mergeResolvers()) }),
     graphqlEndpoint: '/graphql',
     cors: false,
@@ -203,7 +207,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     // Documents are not kept between requests: a cache of hostile texts would be memory without a bound.
     parserAndValidationCache: false,
     logging: { debug() {}, info() {}, warn: console.warn, error: console.error },
-    context: ({ request, endpointIndex }) => ({ services, endpointIndex, request, pushes }),
+    context: ({ request, endpointIndex, fault }) => ({ services, endpointIndex, request, pushes, fault }),
   });
 
   const origins = new Set<string>([
@@ -338,6 +342,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         requests,
         admission,
         tokenOf,
+        scopeOf: stakingScopeOf(db),
       });
       const handleControl = controlRoute(control, index, pushes);
       const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);

@@ -15,6 +15,7 @@ import type { RecordedRequest, RequestLog } from './request-log.ts';
 import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
+import { setStakingScenario } from './staking/fixtures.ts';
 import type { TcBridgeControl } from './tc-bridge/index.ts';
 
 export const CHECK_REFUSED = 'Invalid verification phrase';
@@ -60,6 +61,12 @@ export interface BackendControl {
   listCurrencies(request: { count?: unknown }): { currencies: number };
   /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
   tcBridge: TcBridgeControl;
+  /** Lets every answer held by a `hold` fault go; the number released. */
+  releaseHeld(): number;
+  /** Puts the demo wallet's stakes in a named situation (`staking/fixtures.ts`); a bad name throws. */
+  stakingScenario(scenario: unknown): { scenario: string };
+  /** Staking crafts and verified staking sends since start, per action. */
+  stakingCounts(): { crafted: Record<string, number>; sent: Record<string, number> };
 }
 
 export interface ControlParts {
@@ -122,5 +129,8 @@ export function createControl({
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),
     tcBridge,
+    releaseHeld: () => faults.release(),
+    stakingScenario: (scenario) => setStakingScenario(services.db, faults, faults.endpointCount, scenario),
+    stakingCounts: () => services.stakingCounts.read(),
   };
 }

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startBackend, type Fault, type RunningBackend } from './backend.ts';
+import { FaultTable, MAX_HELD, type FaultScope } from './faults.ts';
 import { AppVersionDocument, GetVerificationPhraseDocument, graphql } from './testing/client.ts';
 import { createTestWallet } from './testing/wallet.ts';
 
@@ -120,5 +121,41 @@ describe('control over HTTP', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('faults narrowed to a staking network or action', () => {
+  const table = () => {
+    const faults = new FaultTable(1);
+    faults.set(0, { operationName: 'getStakes', graphqlError: 'all' });
+    faults.set(0, { operationName: 'getStakes', stakingNetwork: 'SOL', graphqlError: 'sol' });
+    faults.set(0, { operationName: 'sendTransaction', stakingAction: 'vote', graphqlError: 'vote' });
+    return faults;
+  };
+  it.each<[string, string, FaultScope, string | undefined]>([
+    ['the network named', 'getStakes', { stakingNetwork: 'SOL' }, 'sol'],
+    ['another network', 'getStakes', { stakingNetwork: 'TRX' }, 'all'],
+    ['a request of no network', 'getStakes', {}, 'all'],
+    ['the action named', 'sendTransaction', { stakingNetwork: 'TRX', stakingAction: 'vote' }, 'vote'],
+    ['another action', 'sendTransaction', { stakingNetwork: 'TRX', stakingAction: 'stake' }, undefined],
+  ])('%s takes the fault that names it, else the whole operation’s', (_name, operation, scope, expected) => {
+    expect(table().take(0, operation, () => scope)?.graphqlError).toBe(expected);
+  });
+
+  it('reads the scope only when a narrowed fault is set', () => {
+    const faults = new FaultTable(1);
+    faults.set(0, { operationName: 'getStakes', graphqlError: 'all' });
+    const scope = vi.fn(() => ({}));
+    faults.take(0, 'getStakes', scope);
+    expect(scope).not.toHaveBeenCalled();
+  });
+
+  it('holds at most MAX_HELD answers, and a clear lets them go', async () => {
+    const faults = new FaultTable(1);
+    const held = Array.from({ length: MAX_HELD }, () => faults.hold([]));
+    await expect(faults.hold([])).resolves.toBeUndefined();
+    faults.clear();
+    await expect(Promise.all(held)).resolves.toHaveLength(MAX_HELD);
+    expect(faults.release()).toBe(0);
   });
 });

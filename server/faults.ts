@@ -12,6 +12,14 @@ import type { TransferRewrite } from './http/rewrite-transfer.ts';
  * that is null, empty or not the text the client expects). `rewriteTransfer` answers a
  * `makeTransaction` with its sum and fee as asked but the transaction of another recipient or a
  * multiple of the amount, as a backend changed in flight would.
+ *
+ * Staking: `stakingNetwork` narrows a fault further to requests of one network (a staking
+ * operation's `input.stakingNetwork`, a `sendTransaction`'s `input.blockchain`), `stakingAction` a
+ * `sendTransaction` fault to a signed transaction built by that craft ("vote" …). `hold` keeps the
+ * answer back until `release()` (or a clear of the faults). `feeTimes` makes a staking craft build
+ * its transaction at that many times the usual fee; `tronPaysTo` makes a TRON staking craft whose
+ * `raw_data_hex` names that address where its `raw_data` shows the asked one (the owner; the
+ * validator of a vote).
  */
 export interface Fault {
   delayMs?: number;
@@ -25,7 +33,26 @@ export interface Fault {
   dropSocket?: boolean;
   data?: Record<string, unknown>;
   rewriteTransfer?: TransferRewrite;
+  stakingNetwork?: StakingNetwork;
+  stakingAction?: StakingAction;
+  hold?: boolean;
+  feeTimes?: number;
+  tronPaysTo?: string;
 }
+
+export const STAKING_NETWORKS = ['ETH', 'SOL', 'TRX'] as const;
+export type StakingNetwork = (typeof STAKING_NETWORKS)[number];
+export const STAKING_ACTIONS = ['stake', 'deactivate', 'withdraw', 'claim', 'vote'] as const;
+export type StakingAction = (typeof STAKING_ACTIONS)[number];
+
+/** What a request is about, for the narrowed faults; read only when such a fault is set. */
+export interface FaultScope {
+  stakingNetwork?: string;
+  stakingAction?: string;
+}
+
+/** Answers held at once, in all; past it a held fault answers without waiting. */
+export const MAX_HELD = 1_000;
 
 const ALL = '*';
 // Fields that change how a request is answered (the socket fault does not).
@@ -38,6 +65,9 @@ const ANSWER_FIELDS = [
   'destroyConnection',
   'data',
   'rewriteTransfer',
+  'hold',
+  'feeTimes',
+  'tronPaysTo',
 ] as const;
 
 /** Bad input to the test control; its HTTP route answers it 400. */
@@ -70,6 +100,11 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
         ? text(field) && (field as string).length <= 128
         : key === 'amountTimes' && integerIn(1, 1_000_000)(field),
     ),
+  stakingNetwork: (value) => (STAKING_NETWORKS as readonly unknown[]).includes(value),
+  stakingAction: (value) => (STAKING_ACTIONS as readonly unknown[]).includes(value),
+  hold: (value) => typeof value === 'boolean',
+  feeTimes: integerIn(2, 100),
+  tronPaysTo: (value) => typeof value === 'string' && /^T[1-9A-HJ-NP-Za-km-z]{33}$/.test(value),
 };
 
 /** Validates a fault that came from outside (the HTTP control route). */
@@ -83,33 +118,75 @@ export function parseFault(value: unknown): Fault {
   return value as Fault;
 }
 
+const keyOf = (operation: string, network = '', action = '') => `${operation}|${network}|${action}`;
+
 export class FaultTable {
   private readonly table = new Map<number, Map<string, Fault>>();
+  private readonly held = new Set<() => void>();
 
-  constructor(private readonly endpointCount: number) {}
+  constructor(readonly endpointCount: number) {}
 
   set(endpoint: number, fault: Fault): void {
     this.checkEndpoint(endpoint);
     const parsed = parseFault(fault);
     const faults = this.table.get(endpoint) ?? new Map<string, Fault>();
-    faults.set(parsed.operationName ?? ALL, { ...parsed });
+    faults.set(keyOf(parsed.operationName ?? ALL, parsed.stakingNetwork, parsed.stakingAction), { ...parsed });
     this.table.set(endpoint, faults);
   }
 
   clear(endpoint?: number): void {
     if (endpoint === undefined) this.table.clear();
     else this.table.delete(endpoint);
+    this.release();
+  }
+
+  /** Waits until `release()`, a clear, or one of the signals; at once past `MAX_HELD`. */
+  hold(signals: AbortSignal[]): Promise<void> {
+    if (this.held.size >= MAX_HELD) return Promise.resolve();
+    return new Promise((resolve) => {
+      const done = () => {
+        this.held.delete(done);
+        resolve();
+      };
+      this.held.add(done);
+      for (const signal of signals) signal.addEventListener('abort', done, { once: true });
+    });
+  }
+
+  /** Lets every held answer go; the number released. */
+  release(): number {
+    const waiting = [...this.held];
+    waiting.forEach((done) => done());
+    return waiting.length;
   }
 
   list(): { endpoint: number; fault: Fault }[] {
     return [...this.table].flatMap(([endpoint, faults]) => [...faults.values()].map((fault) => ({ endpoint, fault })));
   }
 
-  /** The fault that applies to one request, counted as used. Operation-specific faults win. */
-  take(endpoint: number, operationName: string | undefined): Fault | undefined {
+  /**
+   * The fault that applies to one request, counted as used. Operation-specific faults win, and of
+   * those the ones narrowed to the request's network and action.
+   */
+  take(endpoint: number, operationName: string | undefined, scopeOf?: () => FaultScope): Fault | undefined {
     const faults = this.table.get(endpoint);
     if (!faults) return undefined;
-    const key = operationName && faults.has(operationName) ? operationName : ALL;
+    const narrowed = [...faults.keys()].some((key) => !key.endsWith('||'));
+    const scope = narrowed && scopeOf ? scopeOf() : {};
+    const candidates = [
+      ...(operationName
+        ? [
+            keyOf(operationName, scope.stakingNetwork, scope.stakingAction),
+            keyOf(operationName, scope.stakingNetwork),
+            keyOf(operationName, '', scope.stakingAction),
+            keyOf(operationName),
+          ]
+        : []),
+      keyOf(ALL, scope.stakingNetwork),
+      keyOf(ALL),
+    ];
+    const key = candidates.find((candidate) => faults.has(candidate));
+    if (key === undefined) return undefined;
     const fault = faults.get(key);
     if (!fault || !ANSWER_FIELDS.some((field) => fault[field] !== undefined && fault[field] !== false))
       return undefined;

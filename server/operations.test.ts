@@ -22,6 +22,7 @@ import { DEMO_ADDRESSES, DEMO_PHRASE } from './db/seed/demo-wallet.ts';
 import { FIXTURE_ACCOUNTS } from './db/seed/asset-fixtures.ts';
 import { demoWallet } from './testing/demo-wallet.ts';
 import { createTestWallet, type TestWallet } from './testing/wallet.ts';
+import { DEMO_SOL_STAKE_ACCOUNTS } from './staking/fixtures.ts';
 
 // Round trips through the app's own client and link chain, as a device would send them.
 
@@ -443,7 +444,14 @@ const calls: [string, Variables?][] = [
   ],
   [
     'craftDeactivateStakeTx',
-    { input: { stakingNetwork: 'SOL', stakingProvider: 'KILN', originalStake: { walletAddress: A.SOL }, amount: '1' } },
+    {
+      input: {
+        stakingNetwork: 'SOL',
+        stakingProvider: 'KILN',
+        originalStake: { walletAddress: A.SOL, stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[0] },
+        amount: '3',
+      },
+    },
   ],
   [
     'craftWithdrawStakeTx',
@@ -451,13 +459,13 @@ const calls: [string, Variables?][] = [
       input: {
         stakingNetwork: 'ETH',
         stakingProvider: 'KILN',
-        originalStake: { walletAddress: A.ETH, unstakes: [{ id: 'eth-unstake-1' }] },
+        originalStake: { walletAddress: A.ETH, unstakes: [{ id: '1001' }] },
       },
     },
   ],
   [
     'craftClaimStakeRewardsTx',
-    { input: { originalStake: { walletAddress: A.ETH }, stakingProvider: 'KILN', stakingNetwork: 'ETH' } },
+    { input: { originalStake: { walletAddress: A.TRX }, stakingProvider: 'NATIVE', stakingNetwork: 'TRX' } },
   ],
   ['getNftList'],
   ['setNftMetadataViewed', { input: { accountBalancesIds: ['balance-1'] } }],

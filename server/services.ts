@@ -2,11 +2,14 @@ import { createLoginService } from './auth/login.ts';
 import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
 import { createRatesSource } from './rates.ts';
+import { createStakingCounts } from './staking/ledger.ts';
 
 export interface ServiceSettings extends TokenSettings {
   phraseTtlMs: number;
   /** How long a broadcast stays pending in the history before it reads as confirmed. */
   confirmationDelayMs: number;
+  /** How long a broadcast stake reads as ACTIVATING. */
+  stakeActivationMs: number;
 }
 
 export class AuthenticationError extends Error {
@@ -40,6 +43,8 @@ export function createServices(db: Database, settings: ServiceSettings) {
     authenticate,
     rates: createRatesSource(),
     confirmationDelayMs: settings.confirmationDelayMs,
+    stakeActivationMs: settings.stakeActivationMs,
+    stakingCounts: createStakingCounts(),
   };
 }
 

@@ -25,6 +25,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/balance {to, accountId, currencyId, balance, available?}  writes one balance, pushes that account
  *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
  *   POST /__control/currencies {count}  fills the currency catalogue with generated tokens up to count
+ *   POST /__control/release {}          lets the answers held by `hold` faults go
+ *   POST /__control/staking {scenario}  puts the demo wallet's stakes in a named situation
+ *   GET  /__control/staking             staking crafts and verified staking sends, per action
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
@@ -76,6 +79,8 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     balance: (body) => control.changeBalance(body),
     'large-wallet': (body) => control.giveLargeWallet(body),
     currencies: (body) => control.listCurrencies(body),
+    release: () => ({ released: control.releaseHeld() }),
+    staking: (body) => control.stakingScenario(body.scenario),
     'requests/clear': () => {
       control.clearRequests();
       return { requests: [] };
@@ -97,6 +102,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
       state: () => ({ faults: control.faults(), sockets: control.sockets(), pongs: control.pongs() }),
       requests: () => ({ requests: control.requests() }),
       icons: () => ({ icons: control.iconRequests() }),
+      staking: () => control.stakingCounts(),
     },
     actions,
   });

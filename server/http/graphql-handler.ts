@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultTable } from '../faults.ts';
+import type { Fault, FaultScope, FaultTable } from '../faults.ts';
 import type { RequestLogger } from '../log.ts';
 import type { RecordedRequest, RequestLog } from '../request-log.ts';
 import { ServerBusy, type Admission } from './admission.ts';
@@ -8,7 +8,10 @@ import { mergedAnswer, rewrittenBody } from './rewrite-transfer.ts';
 const MAX_BODY = 1024 * 1024;
 
 /** What the handler needs of the GraphQL server: a fetch-style entry with per-request server context. */
-export type GraphqlFetch = (request: Request, serverContext: { endpointIndex: number }) => Promise<Response>;
+export type GraphqlFetch = (
+  request: Request,
+  serverContext: { endpointIndex: number; fault?: Fault },
+) => Promise<Response>;
 
 class BodyTooLarge extends Error {}
 
@@ -114,6 +117,8 @@ export interface GraphqlHandlerOptions {
   admission?: Admission;
   /** The access token an authorization header carries when it is a valid one, else null. */
   tokenOf?: (authorization: string | undefined) => Promise<string | null>;
+  /** What a request is about, for faults narrowed to a staking network or action. */
+  scopeOf?: (operationName: string | undefined, variables: unknown) => FaultScope;
 }
 
 export function graphqlHandler({
@@ -125,6 +130,7 @@ export function graphqlHandler({
   requests,
   admission,
   tokenOf,
+  scopeOf,
 }: GraphqlHandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL) => {
     const started = performance.now();
@@ -148,13 +154,13 @@ export function graphqlHandler({
     };
     const replyErrors = (messages: string[]) =>
       reply(200, JSON.stringify({ data: null, errors: messages.map((message) => ({ message })) }));
-    const run = async (body: Buffer) => {
+    const run = async (body: Buffer, fault?: Fault) => {
       const request = new Request(url, {
         method: req.method,
         headers: toHeaders(req),
         body: body.length > 0 ? new Uint8Array(body) : undefined,
       });
-      const response = await fetchGraphql(request, { endpointIndex });
+      const response = await fetchGraphql(request, { endpointIndex, ...(fault && { fault }) });
       return { response, text: await response.text() };
     };
     try {
@@ -168,10 +174,15 @@ export function graphqlHandler({
         query: parts.query ?? null,
         headers: headerRecord(req),
       });
-      const injected = faults.take(endpointIndex, operationName);
+      const injected = faults.take(
+        endpointIndex,
+        operationName,
+        scopeOf && (() => scopeOf(operationName, parts.variables)),
+      );
       if (injected) {
         fault = true;
         if (injected.delayMs) await wait(injected.delayMs, [signal, clientGone.signal]);
+        if (injected.hold) await faults.hold([signal, clientGone.signal]);
         if (clientGone.signal.aborted) {
           // the client gave up: the operation is not run
           status = 0;
@@ -213,7 +224,7 @@ export function graphqlHandler({
       }
       const execute = async () => {
         const rewritten = injected?.rewriteTransfer ? rewrittenBody(body, injected.rewriteTransfer) : null;
-        const { response, text: honest } = await run(body);
+        const { response, text: honest } = await run(body, injected);
         const text = rewritten ? mergedAnswer(honest, (await run(rewritten)).text) : honest;
         return { response, text };
       };

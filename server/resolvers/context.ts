@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import type { Fault } from '../faults.ts';
 import type { Services } from '../services.ts';
 import type { Pushes } from '../socket/pushes.ts';
 
@@ -8,6 +9,8 @@ export interface BackendContext {
   request: Request;
   /** Socket pushes to send when a change affects a user's data. */
   pushes?: Pushes;
+  /** The test fault that applies to this request, where it changes how a resolver builds its answer. */
+  fault?: Fault;
 }
 
 export const FORBIDDEN = 'Forbidden resource';

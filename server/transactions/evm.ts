@@ -20,7 +20,7 @@ const ERC20_TRANSFER = '0xa9059cbb';
 export const isEvmChain = (chain: string): chain is EvmChain => chain in EVM_CHAIN_IDS;
 
 /** The chain's gas price: its usual fee of a plain transfer spread over 21000 gas. */
-const gasPriceOf = (chain: string) => toUnits(new BigNumber(networkFee(chain)), 18) / TRANSFER_GAS;
+export const gasPriceOf = (chain: string) => toUnits(new BigNumber(networkFee(chain)), 18) / TRANSFER_GAS;
 
 const word = (hex: string) => hex.padStart(64, '0');
 

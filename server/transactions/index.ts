@@ -29,6 +29,8 @@ import { buildTrx, decodeTrx, tronAddressOf, tronTransaction, tronTransfer } fro
 import { buildUtxo, decodeUtxo, UTXO_CHAINS } from './utxo.ts';
 import { buildXrp, decodeXrp } from './xrp.ts';
 import { recordSent } from './sent-history.ts';
+import { applyStaking, type StakingMeta } from '../staking/ledger.ts';
+import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staking.ts';
 
 export { networkFee } from './fees.ts';
 export { CANNOT_CONSTRUCT } from './common.ts';
@@ -219,6 +221,8 @@ interface Checked {
   /** Already broadcast: answered again, nothing changes. */
   duplicate: boolean;
   apply(): void;
+  /** What a staking craft built it for. */
+  staking?: StakingMeta;
 }
 
 function expiredMessage(chain: string) {
@@ -244,6 +248,9 @@ function checkRequestBuilt(
     .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND lower(address) = lower(?)')
     .get(userId, chain, signerOf(tx) ?? '') as SenderAccount | undefined;
   if (!account) refuse('Transaction was not built by this backend for this account');
+  // the staking contract takes only the calls its own crafts built
+  if (tx.to && tx.to.toLowerCase() === ETH_STAKING_CONTRACT.toLowerCase())
+    refuse('Transaction was not built by this backend for this account');
   if (duplicate) return { hash, accountId: account!.id, duplicate: true, apply: () => {} };
   const state = chainState(db, account!);
   if (tx.nonce !== state.sequence)
@@ -332,6 +339,9 @@ function checkSigned(
   if (!account) refuse('Sender account not found');
   const state = chainState(db, account!);
   const kept = decoded.verify(built, account!, state.publicKey) ?? {};
+  const staking = built.extra?.staking as StakingMeta | undefined;
+  // a staking transaction changes stakes: sent again, it is refused as a node refuses a known one
+  if (staking && (sent || built.broadcastHash)) refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
   if (sent || built.broadcastHash) {
     if (built.broadcastHash === decoded.hash || sent)
       return { hash: decoded.hash, accountId: account!.id, duplicate: true, apply: () => {} };
@@ -353,12 +363,19 @@ function checkSigned(
   debit(currency, built.amount);
   debit(native, built.fee);
   for (const { currency: c, amount } of debits.values())
-    if (availableUnits(db, account!.id, c) < amount) refuse('Insufficient balance for the transaction and its fee');
+    if (availableUnits(db, account!.id, c) < amount)
+      refuse(
+        staking
+          ? // the words the staking flows look for, as a node refuses a fee the balance cannot pay
+            `insufficient funds for gas * price + value: have ${fromUnits(availableUnits(db, account!.id, c), c.decimals)} want ${fromUnits(amount, c.decimals)}`
+          : 'Insufficient balance for the transaction and its fee',
+      );
 
   return {
     hash: decoded.hash,
     accountId: account!.id,
     duplicate: false,
+    ...(staking && { staking }),
     apply() {
       const now = Date.now();
       db.prepare(
@@ -421,13 +438,96 @@ function pushBalances(context: BackendContext, userId: string, accountIds: strin
   context.pushes?.balancesChanged(userId, [...new Set(accountIds)]);
 }
 
+const ALREADY_PROCESSED: Record<string, string> = {
+  ETH: 'already known',
+  SOL: 'This transaction has already been processed',
+  TRX: 'DUP_TRANSACTION_ERROR: Dup transaction.',
+};
+
+/** Adds coins a staking broadcast gives back (a withdrawal, a reward claim) to the native balance. */
+function credit(db: Database, accountId: string, chain: string, coins: string) {
+  if (new BigNumber(coins).lte(0)) return;
+  const native = nativeOf(db, chain);
+  const row = db
+    .prepare('SELECT balance, available FROM balances WHERE account_id = ? AND currency_id = ?')
+    .get(accountId, native.id) as { balance: string; available: string } | undefined;
+  db.prepare(
+    `INSERT INTO balances (account_id, currency_id, balance, available) VALUES (?, ?, ?, ?)
+     ON CONFLICT (account_id, currency_id) DO UPDATE SET balance = excluded.balance, available = excluded.available`,
+  ).run(
+    accountId,
+    native.id,
+    new BigNumber(row?.balance ?? '0').plus(coins).toFixed(),
+    new BigNumber(row?.available ?? '0').plus(coins).toFixed(),
+  );
+}
+
 /** `sendTransaction`: broadcasts only a transaction built here and signed by its account's own key. */
 export function broadcastSigned(context: BackendContext, userId: string, chain: string, text: unknown): string {
   const checked = checkSigned(context, userId, chain, text, null);
   if (checked.duplicate) return checked.hash;
-  context.services.db.transaction(() => checked.apply())();
+  const db = context.services.db;
+  db.transaction(() => {
+    checked.apply();
+    if (checked.staking) {
+      const back = applyStaking(db, checked.staking, Date.now(), context.services.stakeActivationMs);
+      credit(db, checked.accountId, chain, back);
+    }
+  })();
+  if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
   pushBalances(context, userId, [checked.accountId]);
   return checked.hash;
+}
+
+/**
+ * A staking craft: the genuine unsigned transaction for the account, kept to be recognised when it
+ * comes back signed; the broadcast then applies `build.meta` to the stakes. Funds are checked by the
+ * caller, in the words the staking flows look for.
+ */
+export async function makeStakingTx(
+  context: BackendContext,
+  userId: string,
+  account: SenderAccount,
+  build: Omit<StakingBuild, 'sequence'> & { afford(fee: string): void },
+): Promise<{ fee: string; json: string }> {
+  const db = context.services.db;
+  const native = nativeOf(db, account.blockchain);
+  const sequence = chainState(db, account).sequence;
+  let built: Built;
+  try {
+    const { afford: _afford, ...asked } = build;
+    built = await buildStakingTx({ ...asked, sequence });
+  } catch (error) {
+    if (error instanceof GraphQLError) throw error;
+    return refuse(CANNOT_CONSTRUCT);
+  }
+  build.afford(fromUnits(built.record.fee, native.decimals));
+  const request: TransferRequest = {
+    chain: account.blockchain,
+    account,
+    currency: native,
+    native,
+    to: built.record.to ?? '',
+    amount: built.record.amount,
+    sequence,
+    utxos: [],
+  };
+  storeBuilt(db, userId, request, built.record);
+  context.services.stakingCounts.crafted(build.meta.action);
+  return { fee: fromUnits(built.record.fee, native.decimals), json: built.json };
+}
+
+/** The staking action a signed text was built for, or undefined (not decodable, not built here, no staking). */
+export function stakingActionOf(db: Database, chain: unknown, text: unknown): string | undefined {
+  if (typeof chain !== 'string' || typeof text !== 'string' || text.length > MAX_SIGNED_TEXT) return undefined;
+  const family = familyOf(chain);
+  if (!family) return undefined;
+  try {
+    const record = storedRecord(db, family.decode(chain, text.trim()).key);
+    return (record?.extra?.staking as StakingMeta | undefined)?.action;
+  } catch {
+    return undefined;
+  }
 }
 
 export const GAS_FREE_FEE_CURRENCIES = ['TRX', 'USDT', 'USDC'] as const;

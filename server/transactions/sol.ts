@@ -14,9 +14,9 @@ import {
   type TransferRequest,
 } from './common.ts';
 
-const FEE_LAMPORTS = 5_000n;
+export const FEE_LAMPORTS = 5_000n;
 /** How long the stand-in keeps a blockhash it handed out. */
-const BLOCKHASH_VALID_MS = 5 * 60_000;
+export const BLOCKHASH_VALID_MS = 5 * 60_000;
 
 function publicKeyOf(address: string): PublicKey {
   try {

@@ -48,19 +48,39 @@ function varint(value: bigint): number[] {
   return out;
 }
 const tag = (field: number, wire: number) => varint(BigInt((field << 3) | wire));
-const intField = (field: number, value: bigint) => (value === 0n ? [] : [...tag(field, 0), ...varint(value)]);
-const bytesField = (field: number, bytes: Uint8Array | number[]) => [
+export const intField = (field: number, value: bigint) => (value === 0n ? [] : [...tag(field, 0), ...varint(value)]);
+export const bytesField = (field: number, bytes: Uint8Array | number[]) => [
   ...tag(field, 2),
   ...varint(BigInt(bytes.length)),
   ...bytes,
 ];
-const hex = (bytes: Uint8Array | number[]) => Buffer.from(bytes).toString('hex');
+export const hex = (bytes: Uint8Array | number[]) => Buffer.from(bytes).toString('hex');
+
+/** Contracts of the resource and voting system, by their protocol type numbers. */
+export const TRON_SYSTEM_CONTRACTS = {
+  VoteWitnessContract: 4n,
+  WithdrawBalanceContract: 13n,
+  FreezeBalanceV2Contract: 54n,
+  UnfreezeBalanceV2Contract: 55n,
+  WithdrawExpireUnfreezeContract: 56n,
+} as const;
+
+/** A system contract: its protobuf message as the hex carries it, its `parameter.value` as `raw_data` shows it. */
+export type SystemContract = {
+  type: keyof typeof TRON_SYSTEM_CONTRACTS;
+  value: number[];
+  shown: Record<string, unknown>;
+};
 
 type Contract =
   | { type: 'TransferContract'; owner: Uint8Array; to: Uint8Array; amount: bigint }
-  | { type: 'TriggerSmartContract'; owner: Uint8Array; contract: Uint8Array; data: Uint8Array };
+  | { type: 'TriggerSmartContract'; owner: Uint8Array; contract: Uint8Array; data: Uint8Array }
+  | SystemContract;
+
+const isSystem = (contract: Contract): contract is SystemContract => contract.type in TRON_SYSTEM_CONTRACTS;
 
 function contractBytes(contract: Contract): { typeNumber: bigint; value: number[] } {
+  if (isSystem(contract)) return { typeNumber: TRON_SYSTEM_CONTRACTS[contract.type], value: contract.value };
   if (contract.type === 'TransferContract')
     return {
       typeNumber: 1n,
@@ -91,8 +111,9 @@ export function tronTransaction(contract: Contract, now = Date.now(), feeLimit?:
     ...intField(14, timestamp),
     ...(feeLimit === undefined ? [] : intField(18, feeLimit)),
   ];
-  const parameterValue =
-    contract.type === 'TransferContract'
+  const parameterValue = isSystem(contract)
+    ? contract.shown
+    : contract.type === 'TransferContract'
       ? { amount: Number(contract.amount), owner_address: hex(contract.owner), to_address: hex(contract.to) }
       : { data: hex(contract.data), owner_address: hex(contract.owner), contract_address: hex(contract.contract) };
   const rawDataHex = hex(raw);

@@ -318,10 +318,13 @@ export const stakingProviders = [
   },
 ];
 
+const DAY_MS = 86_400_000;
+
+/** Lock times in milliseconds, as the app reads them. */
 export const stakingNetworks = [
-  ['ETH', 'provider-kiln', 'KILN', 0, 0, '3.1', '0.01'],
-  ['SOL', 'provider-kiln', 'KILN', 172800, 259200, '6.8', '0.01'],
-  ['TRX', 'provider-native', 'NATIVE', 1209600, 1209600, '4.2', '1'],
+  ['ETH', 'provider-kiln', 'KILN', 4 * DAY_MS, 4 * DAY_MS, '3.1', '0.01'],
+  ['SOL', 'provider-kiln', 'KILN', 2 * DAY_MS, 4 * DAY_MS, '6.8', '0.01'],
+  ['TRX', 'provider-native', 'NATIVE', 14 * DAY_MS, 14 * DAY_MS, '4.2', '1'],
 ].map(([name, providerId, providerName, lockTimeMin, lockTimeMax, apy, minimalAmount]) => ({
   id: `network-${String(name).toLowerCase()}`,
   name,
@@ -335,79 +338,25 @@ export const stakingNetworks = [
   updatedAt: '2025-06-01T00:00:00.000Z',
 }));
 
-const trxVotes = [
-  {
-    validatorAddress: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH',
-    voted: '150',
-    originalValidator: { name: 'Binance Staking' },
-  },
-];
-
-/** The demo wallet's stakes, one in every status. */
-export const demoStakes = [
-  {
-    stakingProvider: 'KILN',
-    stakingNetwork: 'ETH',
-    staked: '0.5',
-    rewards: '0.0041',
-    status: 'ACTIVE',
-    remainingTime: 0,
-    originalStake: {
-      walletAddress: DEMO_ADDRESSES.ETH,
-      unstakes: [{ id: 'eth-unstake-1', status: 'WITHDRAWABLE', amount: '0.1' }],
-      unstaking: '0',
-      unstaked: '0.1',
-    },
-  },
-  {
-    stakingProvider: 'KILN',
-    stakingNetwork: 'SOL',
-    staked: '2',
-    rewards: '0.021',
-    status: 'ACTIVATING',
-    remainingTime: 86400,
-    originalStake: { walletAddress: DEMO_ADDRESSES.SOL, stakeAccount: '7dHbWXmci3dT8UFYWYZweBLXgycu7Y3iL6trKn1Y7ARj' },
-  },
-  {
-    stakingProvider: 'KILN',
-    stakingNetwork: 'SOL',
-    staked: '1',
-    rewards: '0.013',
-    status: 'DEACTIVATING',
-    remainingTime: 43200,
-    originalStake: { walletAddress: DEMO_ADDRESSES.SOL, stakeAccount: '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin' },
-  },
-  {
-    stakingProvider: 'NATIVE',
-    stakingNetwork: 'TRX',
-    staked: '200',
-    rewards: '1.8',
-    status: 'ACTIVE',
-    remainingTime: 0,
-    originalStake: { walletAddress: DEMO_ADDRESSES.TRX, votes: trxVotes, unstaking: '0', unstaked: '0' },
-  },
-  {
-    stakingProvider: 'NATIVE',
-    stakingNetwork: 'TRX',
-    staked: '50',
-    rewards: '0',
-    status: 'INACTIVE',
-    remainingTime: 0,
-    originalStake: { walletAddress: DEMO_ADDRESSES.TRX, votes: [], unstaking: '0', unstaked: '50' },
-  },
-];
-
+/**
+ * TRON validators. As the backend lists them, `name` is the validator's address page, the same
+ * text as `originalValidator.url` (the app finds the validator a wallet votes for by it); the
+ * display name is `originalValidator.name`.
+ */
 export const validators = [
   ['TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH', 'Binance Staking', '4.6'],
   ['TGzz8gjYiYRqpfmDwnLxfgPuLVNmpCswVp', 'Poloniex', '4.3'],
   ['TJBtdYunmQkeK5KninwgcjuK1RPDhyUWBZ', 'JD Investment', '4.1'],
-].map(([address, name, apy]) => ({
-  stakingNetwork: 'TRX',
-  stakingProvider: 'NATIVE',
-  address,
-  name,
-  originalValidator: { name, apy, url: `https://tronscan.org/#/sr/representatives/${address}` },
-}));
+].map(([address = '', name = '', apy = '']) => {
+  const url = `https://tronscan.org/#/sr/representatives/${address}`;
+  return {
+    stakingNetwork: 'TRX',
+    stakingProvider: 'NATIVE',
+    address,
+    name: url,
+    originalValidator: { name, apy, url },
+  };
+});
 
 const rudozer = (tokenId: string, name: string, rarity: string, status: string, price: string) => ({
   status,

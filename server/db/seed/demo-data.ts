@@ -7,7 +7,6 @@ import {
   DEMO_REFERRAL_CODE,
   demoBalances,
   demoNotifications,
-  demoStakes,
 } from './catalog.ts';
 import { DEMO_USER } from './demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_LOGIN_PUBLIC_KEY, type DemoChain } from './demo-wallet.ts';
@@ -187,12 +186,6 @@ export const demoDataSeed: Seed = {
         item.status,
         SEEDED_AT - n * DAY,
       );
-
-    const stake = db.prepare(
-      'INSERT OR IGNORE INTO stakes (id, wallet_address, staking_network, data) VALUES (?, ?, ?, ?)',
-    );
-    for (const [n, item] of demoStakes.entries())
-      stake.run(`demo-stake-${n}`, item.originalStake.walletAddress, item.stakingNetwork, JSON.stringify(item));
 
     db.prepare("INSERT OR IGNORE INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'swap', ?, ?)").run(
       'demo-swap-hold',

@@ -7,6 +7,7 @@ import { historyExtrasSeed } from './history-extras.ts';
 import { ratesSeed } from './rates.ts';
 import { secondDemoWalletSeed } from './second-demo-wallet.ts';
 import { demoUtxoFundingSeed, demoUtxosSeed } from '../../transactions/demo-utxos.ts';
+import { demoStakesSeed } from '../../staking/fixtures.ts';
 import type { Seed } from './seed.ts';
 
 // New domains append their seeds here; databases created earlier get them on their next start.
@@ -22,6 +23,7 @@ export const seeds: Seed[] = [
   demoLoginKeySeed,
   secondDemoWalletSeed,
   demoUtxoFundingSeed,
+  demoStakesSeed,
 ];
 
 export function runSeeds(db: Database, list: Seed[] = seeds): void {
