@@ -68,14 +68,14 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
   ]);
 
   // Going away in any way (Cancel, a swipe, a tap outside, a sheet over it) is the closing.
+  const { requestId, manifest } = props;
   useEffect(() => {
-    opened(props);
+    opened(requestId);
     return () => {
-      closed(props);
+      closed(requestId);
     };
-  }, [props, opened, closed]);
+  }, [requestId, opened, closed]);
 
-  const { manifest } = props;
   const domain = manifestDomain(manifest);
   const foreignHost = foreignManifestHost(props);
   const gradient = theme.gradients.walletBg;
@@ -157,7 +157,7 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
           }}
           confirm={{
             text: t('common.connect'),
-            onPress: () => approve(props),
+            onPress: () => approve(requestId),
             testID: 'ton-connect-approve',
             isLoading: sheet.isLoading,
           }}
