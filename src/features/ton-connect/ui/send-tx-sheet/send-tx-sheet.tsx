@@ -16,7 +16,7 @@ import {
   Text,
   useTheme,
   WarningMessage,
-  ReviewButtons,
+  ReviewFrame,
 } from '@shared/ui';
 import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
@@ -133,22 +133,58 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
 
   return (
     <BottomSheet>
-      <View style={styles.content} testID="send-tx-sheet">
-        <Text fontSize={21} fontWeight="700" style={styles.centred}>
-          {t('tonConnect.confirmTransaction')}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
-          {t('mintNFT.makeSureInfo')}
-        </Text>
-        <Text
-          fontSize={32}
-          fontWeight="700"
-          color={amountColor}
-          style={styles.centred}
-          config={{ testID: 'send-tx-total' }}
-        >
-          {`- ${total} ${suffix}`}
-        </Text>
+      <ReviewFrame
+        testID="send-tx-sheet"
+        style={styles.content}
+        title={
+          <>
+            <Text fontSize={21} fontWeight="700" style={styles.centred}>
+              {t('tonConnect.confirmTransaction')}
+            </Text>
+            <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
+              {t('mintNFT.makeSureInfo')}
+            </Text>
+          </>
+        }
+        request={
+          <Text
+            fontSize={32}
+            fontWeight="700"
+            color={amountColor}
+            style={styles.centred}
+            config={{ testID: 'send-tx-total' }}
+          >
+            {`- ${total} ${suffix}`}
+          </Text>
+        }
+        buttons={{
+          cancel: {
+            text: t('common.cancel'),
+            onPress: () => cancel(requestId),
+            testID: 'send-tx-cancel',
+            isLoading: busy,
+            isDisabled: busy,
+          },
+          confirm: fee.error ? (
+            <DefaultButton onPress={() => topUp()} testID="send-tx-top-up">
+              <Row style={styles.asset}>
+                <Icon name="plus" width={18} height={18} color={theme.text.contrastPrimary} />
+                <Text fontSize={16} fontWeight="600" color={theme.text.contrastPrimary}>
+                  {t('home.topUp')}
+                </Text>
+              </Row>
+            </DefaultButton>
+          ) : (
+            {
+              text: t('common.confirm'),
+              onPress: () => confirm(requestId),
+              testID: 'send-tx-confirm',
+              isLoading: busy,
+              isDisabled: busy || sheet.expired,
+            }
+          ),
+        }}
+      >
         <BorderDashed color={theme.text.secondary} />
         <Row style={styles.between}>
           <Text fontSize={14} color={theme.text.secondary}>{`${t('common.from')} `}</Text>
@@ -197,36 +233,7 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
             {t('tonConnect.requestExpired')}
           </Text>
         ) : null}
-      </View>
-      <ReviewButtons
-        cancel={{
-          text: t('common.cancel'),
-          onPress: () => cancel(requestId),
-          testID: 'send-tx-cancel',
-          isLoading: busy,
-          isDisabled: busy,
-        }}
-        confirm={
-          fee.error ? (
-            <DefaultButton onPress={() => topUp()} testID="send-tx-top-up">
-              <Row style={styles.asset}>
-                <Icon name="plus" width={18} height={18} color={theme.text.contrastPrimary} />
-                <Text fontSize={16} fontWeight="600" color={theme.text.contrastPrimary}>
-                  {t('home.topUp')}
-                </Text>
-              </Row>
-            </DefaultButton>
-          ) : (
-            {
-              text: t('common.confirm'),
-              onPress: () => confirm(requestId),
-              testID: 'send-tx-confirm',
-              isLoading: busy,
-              isDisabled: busy || sheet.expired,
-            }
-          )
-        }
-      />
+      </ReviewFrame>
     </BottomSheet>
   );
 }

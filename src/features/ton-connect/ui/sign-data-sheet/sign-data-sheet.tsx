@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $currentWalletName, $seed } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { BottomSheet, Row, Text, useTheme, ReviewButtons } from '@shared/ui';
+import { BottomSheet, Row, Text, useTheme, ReviewFrame } from '@shared/ui';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { signModalData } from '@features/ton-connect/sign-data/preview';
 import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
@@ -29,13 +29,36 @@ export function SignDataModal(props: SignDataModalProps) {
   const busy = state.loading;
   return (
     <BottomSheet onClose={() => undefined}>
-      <View style={styles.content} testID="sign-data-sheet">
-        <Text fontSize={21} fontWeight="700" config={{ testID: 'sign-data-title' }}>
-          {title}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary}>
-          {description}
-        </Text>
+      <ReviewFrame
+        testID="sign-data-sheet"
+        style={styles.content}
+        title={
+          <Text fontSize={21} fontWeight="700" config={{ testID: 'sign-data-title' }}>
+            {title}
+          </Text>
+        }
+        request={
+          <Text fontSize={14} color={theme.text.secondary}>
+            {description}
+          </Text>
+        }
+        buttons={{
+          cancel: {
+            text: t('common.cancel'),
+            onPress: () => review.cancel(),
+            testID: 'sign-data-cancel',
+            isLoading: busy,
+            isDisabled: busy,
+          },
+          confirm: {
+            text: t('common.confirm'),
+            onPress: () => void review.confirm(seed),
+            testID: 'sign-data-confirm',
+            isLoading: busy,
+            isDisabled: busy,
+          },
+        }}
+      >
         <Row style={styles.between}>
           <Text fontSize={14} color={theme.text.secondary}>
             {t('common.from')}
@@ -67,23 +90,7 @@ export function SignDataModal(props: SignDataModalProps) {
             {preview}
           </Text>
         </ScrollView>
-      </View>
-      <ReviewButtons
-        cancel={{
-          text: t('common.cancel'),
-          onPress: () => review.cancel(),
-          testID: 'sign-data-cancel',
-          isLoading: busy,
-          isDisabled: busy,
-        }}
-        confirm={{
-          text: t('common.confirm'),
-          onPress: () => void review.confirm(seed),
-          testID: 'sign-data-confirm',
-          isLoading: busy,
-          isDisabled: busy,
-        }}
-      />
+      </ReviewFrame>
     </BottomSheet>
   );
 }
