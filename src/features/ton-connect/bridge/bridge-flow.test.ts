@@ -3,10 +3,8 @@ import { SessionCrypto } from '@tonconnect/protocol';
 import { EventSource } from 'eventsource';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 // the wallet runs against the real local bridge
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { createTestDapp, startDappServer, type DappServer } from '../../../../server/testing/tc-dapp';
-/* eslint-enable no-restricted-imports */
 import { setAssets } from '@features/assets';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { connectByQrScanner, setDeeplink } from '../connect/links';

@@ -6,10 +6,8 @@ import type { SignDataPayload } from '@tonconnect/protocol';
 import { EventSource } from 'eventsource';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // the wallet runs against the real local bridge
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { createTestDapp, startDappServer, type DappServer } from '../../../../server/testing/tc-dapp';
-/* eslint-enable no-restricted-imports */
 import { setAssets } from '@features/assets';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
