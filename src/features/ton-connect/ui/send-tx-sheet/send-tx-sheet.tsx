@@ -17,6 +17,7 @@ import {
   useTheme,
   WarningMessage,
   ReviewFrame,
+  ReviewLine,
 } from '@shared/ui';
 import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
@@ -186,43 +187,35 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
         }}
       >
         <BorderDashed color={theme.text.secondary} />
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>{`${t('common.from')} `}</Text>
-          <View style={styles.right}>
-            <Text fontSize={14}>{walletName}</Text>
-            <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1 }}>
-              {shortenMiddle(address)}
-            </Text>
-          </View>
-        </Row>
+        <ReviewLine label={`${t('common.from')} `} value={walletName} sub={shortenMiddle(address)} />
         <BorderDashed color={theme.text.secondary} />
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>
-            {t('tonConnect.asset')}
-          </Text>
-          <Row style={styles.asset}>
-            <Text fontSize={14}>{suffix}</Text>
-            <NetworkLabel network={suffix} name={suffix} />
-          </Row>
-        </Row>
+        <ReviewLine
+          label={t('tonConnect.asset')}
+          right={
+            <Row style={styles.asset}>
+              <Text fontSize={14}>{suffix}</Text>
+              <NetworkLabel network={suffix} name={suffix} />
+            </Row>
+          }
+        />
         <BorderDashed color={theme.text.secondary} />
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>
-            {t('common.fee')}
-          </Text>
-          {fee.loading ? (
-            <Skeleton width={80} height={16} />
-          ) : (
-            <View style={styles.right} testID="send-tx-fee">
-              <Text fontSize={14} color={amountColor}>
-                {numberFormat({ number: fee.estimate, prefix: '~', suffix, decimal: 9 })}
-              </Text>
-              <Text fontSize={12} color={theme.text.secondary}>
-                {numberFormat({ number: fiatFee, prefix: baseCurrency.symbol, decimal: 2 })}
-              </Text>
-            </View>
-          )}
-        </Row>
+        <ReviewLine
+          label={t('common.fee')}
+          right={
+            fee.loading ? (
+              <Skeleton width={80} height={16} />
+            ) : (
+              <View style={styles.right} testID="send-tx-fee">
+                <Text fontSize={14} color={amountColor}>
+                  {numberFormat({ number: fee.estimate, prefix: '~', suffix, decimal: 9 })}
+                </Text>
+                <Text fontSize={12} color={theme.text.secondary}>
+                  {numberFormat({ number: fiatFee, prefix: baseCurrency.symbol, decimal: 2 })}
+                </Text>
+              </View>
+            )
+          }
+        />
         <BorderDashed color={theme.text.secondary} />
         {summaries.map((summary, index) => (
           <MessageRow key={index} summary={summary} suffix={suffix} index={index} />

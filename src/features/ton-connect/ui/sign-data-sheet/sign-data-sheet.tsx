@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $currentWalletName, $seed } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { BottomSheet, Row, Text, useTheme, ReviewFrame } from '@shared/ui';
+import { BottomSheet, ReviewFrame, ReviewLine, Text, useTheme } from '@shared/ui';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { signModalData } from '@features/ton-connect/sign-data/preview';
 import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
@@ -59,30 +59,19 @@ export function SignDataModal(props: SignDataModalProps) {
           },
         }}
       >
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>
-            {t('common.from')}
-          </Text>
-          <View style={styles.right}>
-            <Text fontSize={14}>{walletName}</Text>
-            <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1 }}>
-              {shortenMiddle(walletAddress)}
-            </Text>
-          </View>
-        </Row>
+        <ReviewLine label={t('common.from')} value={walletName} sub={shortenMiddle(walletAddress)} />
         {params.type === SignTonDataType.TEXT && params.domain ? (
           <>
             <View style={[styles.dashed, { borderColor: theme.text.secondary }]} />
-            <Row style={styles.between} testID="sign-data-domain">
-              <Text fontSize={14} color={theme.text.secondary}>
-                {t('common.domain')}
-              </Text>
-              <View style={styles.right}>
+            <ReviewLine
+              label={t('common.domain')}
+              testID="sign-data-domain"
+              value={
                 <Text fontSize={14} config={{ numberOfLines: 1, ellipsizeMode: 'tail' }}>
                   {params.domain}
                 </Text>
-              </View>
-            </Row>
+              }
+            />
           </>
         ) : null}
         <ScrollView style={[styles.preview, { borderColor: theme.text.secondary }]}>
@@ -97,8 +86,6 @@ export function SignDataModal(props: SignDataModalProps) {
 
 const styles = StyleSheet.create({
   content: { gap: 12 },
-  between: { justifyContent: 'space-between', alignItems: 'center' },
-  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
   preview: { maxHeight: 150, borderWidth: 1, borderRadius: 8, padding: 8 },
 });
