@@ -95,7 +95,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [deepFeatureImports] }] },
   },
   ...features.map((name) => ({
-    // inside a feature, its own files may import each other by relative path or alias
+    // Inside a feature its own files import each other by relative path, at any depth. A relative path
+    // into another feature is refused by dependency-cruiser's resolved rule (other-feature-through-its-index):
+    // only the resolved path tells a feature's own folder from another one's.
     files: [`src/features/${name}/**/*.{ts,tsx}`],
     rules: {
       'no-restricted-imports': [
@@ -103,13 +105,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: [
-                '@features/*/*',
-                `!@features/${name}/*`,
-                '!@features/*/testing',
-                '../../*/*',
-                '!../../' + name + '/*',
-              ],
+              group: ['@features/*/*', `!@features/${name}/*`, '!@features/*/testing'],
               message: 'Import another feature through its public index (@features/<name>) only.',
             },
             ...(name === 'wallet-keys' ? [] : [keychain, keysLib]),

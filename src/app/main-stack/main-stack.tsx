@@ -9,7 +9,7 @@ import { DAppStack, DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } fro
 import { TreasuryStack } from '@features/rewards';
 import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
-import { useCreateTonWallet, useRemoteBridge } from '@features/ton-connect';
+import { useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
 import { AssetDetailScreen, resetIsSendNavigateFromDetails, TabNavigation } from '@features/wallet-home';
 import {
@@ -92,7 +92,6 @@ export function MainStack() {
     setBackupSeedPath('main');
   }, []);
   useRemoteBridge(useAppState());
-  useCreateTonWallet();
   const screenOptions: StackNavigationOptions = { headerShown: false, animation: isIosKind() ? 'default' : 'none' };
   return (
     <>

@@ -34,7 +34,7 @@ export {
   validateManifest,
 } from './lib/helpers';
 export { $deeplink, connectByQrScanner, isTonConnectLink, setDeeplink } from './connect/links';
-export { useCreateTonWallet, useRemoteBridge } from './bridge/use-remote-bridge';
+export { useRemoteBridge } from './ui/use-remote-bridge';
 export { openConnect, removeTonConnectSessionsFx, tonDisconnect } from './bridge/units';
 export { startTonConnect } from './start';
 

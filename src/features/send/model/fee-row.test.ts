@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PriceRate } from '@features/assets';
+import { rateLookups, type PriceRate } from '@features/assets';
 import { feeRow, type FeeRowInput } from './fee-row';
 
 const rate = (quote: string, price: string): PriceRate => ({
@@ -16,7 +16,7 @@ const base: FeeRowInput = {
   gasMethod: 'classic',
   isGasFree: false,
   feeCurrency: 'ETH',
-  rates: RATES,
+  prices: rateLookups(RATES, { currencyCode: 'usd' }).first,
   baseCurrency: { currencyCode: 'usd', symbol: '$' },
 };
 

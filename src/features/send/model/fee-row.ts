@@ -1,4 +1,4 @@
-import { findRate, parseAmount, type BaseCurrency, type PriceRate } from '@features/assets';
+import { parseAmount, type BaseCurrency, type RateLookup } from '@features/assets';
 import BigNumber from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
 import type { GasMethod } from './gas-method';
@@ -14,7 +14,8 @@ export type FeeRowInput = {
   isGasFree: boolean;
   /** The fee account's display code when gas-free, else the native coin's; "" when unknown. */
   feeCurrency: string;
-  rates: readonly PriceRate[] | null | undefined;
+  /** The price table by display code (`$rateLookup`'s `first`: a pair priced twice, its first rate). */
+  prices: RateLookup;
   baseCurrency: BaseCurrency;
 };
 
@@ -39,8 +40,7 @@ export function feeRow(input: FeeRowInput): FeeRow {
   if (input.fee === '') return { kind: 'none', text: '-' };
   const discounted = input.gasMethod === 'gasFree' && input.discountPercent > 0;
   const paid = discounted ? input.discount : input.fee;
-  const rate = findRate(input.rates, input.baseCurrency.currencyCode, input.feeCurrency);
-  const price = parseAmount(rate?.priceInBase ?? '') ?? new BigNumber(0);
+  const price = parseAmount(input.prices.get(input.feeCurrency)?.price ?? '') ?? new BigNumber(0);
   const value = (parseAmount(paid) ?? new BigNumber(0)).times(price);
   return {
     kind: 'fee',

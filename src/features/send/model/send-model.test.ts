@@ -1,13 +1,11 @@
 import { allSettled, fork, scopeBind, type Scope } from 'effector';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the send model runs against the real local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend.ts';
 import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
 import { DEMO_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../server/testing/demo-wallet.ts';
-/* eslint-enable no-restricted-imports */
 import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import * as walletKeys from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';

@@ -1,14 +1,12 @@
 import { allSettled, fork } from 'effector';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the signing step runs against the real local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend.ts';
 import { currencies } from '../../../../server/db/seed/catalog.ts';
 import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
 import { DEMO_ADDRESSES, DEMO_SECOND_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../server/testing/demo-wallet.ts';
-/* eslint-enable no-restricted-imports */
 import * as walletKeys from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';
 import { FeeLevel, setSelectedEndpoint, setTransportPlatform } from '@shared/api';

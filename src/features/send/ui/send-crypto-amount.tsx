@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   $baseCurrency,
   $cryptoAssets,
-  $rates,
+  $rateLookup,
   $selectedCryptoAsset,
-  findRate,
   parseAmount,
-  type BaseCurrency,
   type CryptoAsset,
-  type PriceRate,
+  type RateLookup,
 } from '@features/assets';
 import { findNativeToken } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
@@ -37,8 +35,8 @@ export type SendCryptoAmountProps = {
 const { amount } = sendCryptoForm.fields;
 
 /** `amount` × the rate of `code` in the base currency; a missing rate or a non-number counts as 0. */
-function fiatValue(value: string, code: string, rates: readonly PriceRate[], base: BaseCurrency): string {
-  const price = parseAmount(findRate(rates, base.currencyCode, code)?.priceInBase ?? '') ?? new BigNumber(0);
+function fiatValue(value: string, code: string, prices: RateLookup): string {
+  const price = parseAmount(prices.get(code)?.price ?? '') ?? new BigNumber(0);
   return (parseAmount(value) ?? new BigNumber(0)).times(price).toFixed();
 }
 
@@ -48,18 +46,19 @@ const trimmed = (text: string) => text.trimEnd();
 export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, discountPercent }: SendCryptoAmountProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const [value, errorText, change, assets, selected, rates, baseCurrency, gasMethod, gasAccount, pending] = useUnit([
-    amount.$value,
-    amount.$errorText,
-    amount.onChange,
-    $cryptoAssets,
-    $selectedCryptoAsset,
-    $rates,
-    $baseCurrency,
-    $gasMethod,
-    $gasAccount,
-    $pendingMakeTx,
-  ]);
+  const [value, errorText, change, assets, selected, { first: prices }, baseCurrency, gasMethod, gasAccount, pending] =
+    useUnit([
+      amount.$value,
+      amount.$errorText,
+      amount.onChange,
+      $cryptoAssets,
+      $selectedCryptoAsset,
+      $rateLookup,
+      $baseCurrency,
+      $gasMethod,
+      $gasAccount,
+      $pendingMakeTx,
+    ]);
   const [pendingGasFree, pendingMax, pressMax] = useUnit([$pendingMakeGasTx, $maxPending, maxPressed]);
   const asset = 'currency' in selected ? (selected as CryptoAsset) : null;
   const displayCode = asset?.currency.displayCode ?? '';
@@ -75,7 +74,7 @@ export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, dis
     gasMethod,
     isGasFree,
     feeCurrency,
-    rates,
+    prices,
     baseCurrency,
   });
   const scale = displayCode === 'SOL' ? 9 : asset?.decimals;
@@ -84,7 +83,7 @@ export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, dis
       ? `${baseCurrency.symbol} 0.00`
       : trimmed(
           numberFormat({
-            number: fiatValue(value, displayCode, rates, baseCurrency),
+            number: fiatValue(value, displayCode, prices),
             prefix: `~ ${baseCurrency.symbol}`,
             decimal: 2,
           }),
@@ -92,7 +91,7 @@ export function SendCryptoAmount({ cryptoBalance, isDisabled, fee, discount, dis
   const available = asset?.balance.available ?? '';
   const availableFiat = trimmed(
     numberFormat({
-      number: fiatValue(available, displayCode, rates, baseCurrency),
+      number: fiatValue(available, displayCode, prices),
       prefix: baseCurrency.symbol,
       decimal: 2,
     }),

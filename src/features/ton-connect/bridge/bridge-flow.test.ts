@@ -3,10 +3,8 @@ import { SessionCrypto } from '@tonconnect/protocol';
 import { EventSource } from 'eventsource';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 // the wallet runs against the real local bridge
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { createTestDapp, startDappServer, type DappServer } from '../../../../server/testing/tc-dapp';
-/* eslint-enable no-restricted-imports */
 import { setAssets } from '@features/assets';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { connectByQrScanner, setDeeplink } from '../connect/links';
@@ -14,7 +12,7 @@ import type { ConnectReplyBuilder } from '../connect/reply-builder';
 import { $tonWalletConnections, resetTonAppConnections } from '../connections/model';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, verifyTonProof, tonAssetRecord } from '../testing';
-import type { OpenTonConnectModalProps } from '../ui/open-ton-connect-modal';
+import { pendingConnect, rejectConnect, resolveConnect, type OpenTonConnectModalProps } from '../sheets/model';
 import { getPublickKey } from '../wallet-key';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
@@ -69,15 +67,15 @@ beforeAll(async () => {
     if (key !== ModalKey.OpenTonConnectModal || !component) return;
     const props = component.props as OpenTonConnectModalProps;
     sheets.push(props);
-    if (sheet === 'decline') return props.requestPromise.reject(new Error('closed'));
-    void (props.replyBuilder as ConnectReplyBuilder)
+    if (sheet === 'decline') return rejectConnect(props.requestId, new Error('closed'));
+    void (pendingConnect(props.requestId)!.replyBuilder as ConnectReplyBuilder)
       .createReplyItems({
         address: TEST_TON_ADDRESS,
         seedPhrase: TEST_PHRASE,
         publicKeyHex: publicKey,
         walletStateInit: getWalletStateInitBase64FromPublicKey(publicKey),
       })
-      .then((replyItems) => props.requestPromise.resolve({ address: TEST_TON_ADDRESS, replyItems }));
+      .then((replyItems) => resolveConnect(props.requestId, { address: TEST_TON_ADDRESS, replyItems }));
   });
 }, 60_000);
 

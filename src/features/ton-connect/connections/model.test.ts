@@ -205,11 +205,11 @@ describe('the wallet view', () => {
 });
 
 describe('openTonConnectModal', () => {
-  it('opens the connection sheet with the manifest, reply builder and request promise unchanged', async () => {
+  it('opens the connection sheet with the request id and manifest unchanged', async () => {
     const props = {
+      requestId: 'connect-1',
       manifest: { url: 'https://dapp.test', name: 'D', iconUrl: 'https://dapp.test/i.png' },
-      replyBuilder: {} as never,
-      requestPromise: { resolve: () => undefined, reject: () => undefined },
+      manifestHost: 'dapp.test',
     };
     await allSettled(openTonConnectModal, { scope, params: props });
     const [entry] = scope.getState($listModals);

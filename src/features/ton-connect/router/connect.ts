@@ -11,10 +11,9 @@ import { TCEventID } from '../event-id';
 import { logger } from '../logger';
 import { SecureSessionStorage } from '../session-storage';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
-import type { ConnectApproval } from '../sheets/model';
 import { getTonPublicKey, hexToBytes } from '../wallet-key';
 import { getManifest } from './manifest';
-import { openErrorSheet } from '../sheets/model';
+import { holdConnect, openErrorSheet, type ConnectApproval } from '../sheets/model';
 
 export type ConnectEvent = {
   id: number;
@@ -45,14 +44,11 @@ export async function tonConnect({
     // a page may only connect as the app its manifest names
     if (webViewUrl !== undefined && !sameHost(webViewUrl, manifest.url))
       throw new ConnectEventError(3, 'App manifest content error');
-    const approval = await new Promise<ConnectApproval>((resolve, reject) =>
-      openTonConnectModal({
-        manifest,
-        replyBuilder: new ConnectReplyBuilder(request as ConnectRequest, manifest),
-        requestPromise: { resolve, reject },
-        manifestHost,
-      }),
-    ).catch(() => {
+    const approval = await new Promise<ConnectApproval>((resolve, reject) => {
+      const replyBuilder = new ConnectReplyBuilder(request as ConnectRequest, manifest);
+      const requestId = holdConnect({ replyBuilder, answer: { resolve, reject } });
+      openTonConnectModal({ requestId, manifest, manifestHost });
+    }).catch(() => {
       throw new ConnectEventError(300, 'User declined the connection');
     });
     const createdAt = Date.now();

@@ -1,9 +1,7 @@
 import { beginCell } from '@ton/core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 // the manifests come from the local test server
-/* eslint-disable no-restricted-imports */
 import { startDappServer, type DappServer } from '../../../../server/testing/tc-dapp';
-/* eslint-enable no-restricted-imports */
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
 import { TonConnectRemoteBridgeService } from '../bridge/remote-bridge';

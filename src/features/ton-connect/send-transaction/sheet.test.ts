@@ -7,9 +7,7 @@ import { setAssets, type CryptoAsset } from '@features/assets';
 import { $seed } from '@features/wallet-keys';
 import { $listModals, closeAllModals, ModalKey } from '@shared/lib/modals';
 // the sheet signs against the TON API stand-in of the local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
-/* eslint-enable no-restricted-imports */
 import { errorSheetOpened, type ErrorTonConnectModalProps } from '../sheets/model';
 import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '../testing';
 import { TonRpcClient } from '../ton-transaction-service/json-rpc';

@@ -6,7 +6,7 @@ import { $seed } from '@features/wallet-keys';
 import { encryptData, getPassword } from '@features/wallet-keys/testing';
 import { ConnectReplyBuilder } from '../connect/reply-builder';
 import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord, verifyTonProof, type ProofToVerify } from '../testing';
-import { $connectSheet, approveConnect, type ConnectApproval, type OpenTonConnectModalProps } from './model';
+import { $connectSheet, approveConnect, holdConnect, type ConnectApproval } from './model';
 
 const manifest = { url: 'https://dapp.test/app', name: 'Test dApp', iconUrl: 'https://dapp.test/icon.png' };
 const OTHER_PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -23,18 +23,17 @@ async function approveWith(cipherText: string) {
     params: { data: [tonAssetRecord(TEST_TON_ADDRESS)], isUpdateAccount: false, blockchain: 'TON' },
   });
   const answers: { resolved: ConnectApproval[]; rejected: unknown[] } = { resolved: [], rejected: [] };
-  const props: OpenTonConnectModalProps = {
-    manifest,
+  const requestId = holdConnect({
     replyBuilder: new ConnectReplyBuilder(
       { manifestUrl: 'https://dapp.test/m.json', items: [{ name: 'ton_addr' }, { name: 'ton_proof', payload: 'n-1' }] },
       manifest,
     ),
-    requestPromise: {
+    answer: {
       resolve: (approval) => void answers.resolved.push(approval),
       reject: (why) => void answers.rejected.push(why),
     },
-  };
-  const settled = allSettled(approveConnect, { scope, params: props });
+  });
+  const settled = allSettled(approveConnect, { scope, params: requestId });
   return { scope, answers, settled };
 }
 

@@ -15,31 +15,20 @@ import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { getPublickKey } from '../wallet-key';
 import { ConnectEventError, SendTransactionError, TON_CONNECT_ERROR_CODES } from '../errors';
 import { tonConnectSheets } from './openers';
-import type {
-  ConnectApproval,
-  ConnectRequestPromise,
-  ErrorTonConnectModalProps,
-  OpenTonConnectModalProps,
-} from './types';
+import { pendingConnect, rejectConnect, resolveConnect } from './pending-connect';
+import type { ConnectApproval, ErrorTonConnectModalProps, OpenTonConnectModalProps } from './types';
 
 export type {
   ConnectApproval,
   ConnectRequestPromise,
   ErrorTonConnectModalProps,
   OpenTonConnectModalProps,
+  PendingConnect,
 } from './types';
+export { holdConnect, pendingConnect, rejectConnect, resolveConnect } from './pending-connect';
 
 /** How long the success strip stays before every sheet closes. */
 export const CONNECTED_CLOSE_MS = 1000;
-
-// Each request is answered once: a decline after the approval (or a second decline) does nothing.
-const answered = new WeakSet<ConnectRequestPromise>();
-
-function answer(request: ConnectRequestPromise, reply: () => void): void {
-  if (answered.has(request)) return;
-  answered.add(request);
-  reply();
-}
 
 /** The domain the sheet names (and the proof signs): the host of the manifest's `url`, "" when it has none. */
 export function manifestDomain(manifest: TonAppManifest): string {
@@ -59,26 +48,31 @@ export function foreignManifestHost({ manifest, manifestHost }: OpenTonConnectMo
 export type ConnectSheetState = { isLoading: boolean; connected: boolean };
 const initialState: ConnectSheetState = { isLoading: false, connected: false };
 
+// Each event names the request of its sheet by id. A request is answered once: a decline after the
+// approval (or a second decline) finds nothing held and does nothing.
+
 /** A new approval sheet opened (its state starts over). */
-export const connectSheetOpened = createEvent<OpenTonConnectModalProps>();
+export const connectSheetOpened = createEvent<string>();
 /** The user pressed Connect. */
-export const approveConnect = createEvent<OpenTonConnectModalProps>();
+export const approveConnect = createEvent<string>();
 /** The approval sheet went away (Cancel, a swipe, a tap outside, another sheet over it, the screen left). */
-export const connectSheetClosed = createEvent<OpenTonConnectModalProps>();
+export const connectSheetClosed = createEvent<string>();
 
 const connectSheetConnected = createEvent();
 
 export const $connectSheet = createStore<ConnectSheetState>(initialState).reset(connectSheetOpened);
 
-type ApproveInput = { props: OpenTonConnectModalProps; address: string; seed: string };
+type ApproveInput = { requestId: string; address: string; seed: string };
 
 export const approveConnectFx = createEffect(
-  async ({ props, address, seed }: ApproveInput): Promise<ConnectApproval> => {
+  async ({ requestId, address, seed }: ApproveInput): Promise<ConnectApproval> => {
+    const entry = pendingConnect(requestId);
+    if (!entry) throw new Error('No such connect request');
     const seedPhrase = await getDecryptedSeed(seed);
     const publicKeyHex = await getPublickKey({ seedPhrase, address, blockchain: Blockchain.TON });
     if (!publicKeyHex) throw new Error('No public key for the TON address');
     const walletStateInit = getWalletStateInitBase64FromPublicKey(publicKeyHex);
-    const replyItems = await props.replyBuilder.createReplyItems({
+    const replyItems = await entry.replyBuilder.createReplyItems({
       address,
       walletStateInit,
       seedPhrase,
@@ -90,8 +84,8 @@ export const approveConnectFx = createEffect(
 
 const startApproveFx = attach({
   source: { asset: $tonAsset, seed: $seed, sheet: $connectSheet },
-  mapParams: (props: OpenTonConnectModalProps, { asset, seed, sheet }) => ({
-    props,
+  mapParams: (requestId: string, { asset, seed, sheet }) => ({
+    requestId,
     address: asset?.address ?? '',
     seed,
     busy: sheet.isLoading || sheet.connected,
@@ -113,7 +107,7 @@ $connectSheet
   .on(connectSheetConnected, () => ({ isLoading: false, connected: true }));
 
 const resolveRequestFx = createEffect(({ params, result }: { params: ApproveInput; result: ConnectApproval }) =>
-  answer(params.props.requestPromise, () => params.props.requestPromise.resolve(result)),
+  resolveConnect(params.requestId, result),
 );
 sample({ clock: approveConnectFx.done, target: resolveRequestFx });
 sample({ clock: approveConnectFx.done, target: connectSheetConnected });
@@ -132,14 +126,14 @@ sample({ clock: [connectSheetConnected, connectSheetClosed], target: clearLinkFx
 sample({ clock: clearLinkFx, fn: () => '', target: setDeeplink });
 sample({ clock: clearLinkFx, target: resetQrCode });
 
-const declineFx = createEffect(({ requestPromise }: OpenTonConnectModalProps) =>
-  answer(requestPromise, () => requestPromise.reject(new ConnectEventError(300, 'User declined the connection'))),
+const declineFx = createEffect((requestId: string) =>
+  rejectConnect(requestId, new ConnectEventError(300, 'User declined the connection')),
 );
 sample({
   clock: connectSheetClosed,
   source: $connectSheet,
   filter: (sheet) => !sheet.connected,
-  fn: (_, props) => props,
+  fn: (_, requestId) => requestId,
   target: declineFx,
 });
 // A declined sheet never comes back from behind a newer one.

@@ -9,10 +9,16 @@ export type ConnectRequestPromise = {
   reject: (reason?: unknown) => void;
 };
 
-export type OpenTonConnectModalProps = {
-  manifest: TonAppManifest;
+/** A connect request waiting for its sheet's answer: how its reply items are built, and how it is answered. */
+export type PendingConnect = {
   replyBuilder: Pick<ConnectReplyBuilder, 'createReplyItems'>;
-  requestPromise: ConnectRequestPromise;
+  answer: ConnectRequestPromise;
+};
+
+/** What the approval sheet draws; the request itself stays with the model under `requestId`. */
+export type OpenTonConnectModalProps = {
+  requestId: string;
+  manifest: TonAppManifest;
   /** The host that served the manifest; when it differs from the host of its `url` the sheet warns. */
   manifestHost?: string;
 };

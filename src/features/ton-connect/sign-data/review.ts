@@ -2,13 +2,11 @@
 // The first answer counts; a signature finished after the request was answered is dropped.
 import { closeModal, ModalKey } from '@shared/lib/modals';
 import { performSignData } from './perform';
+import { isSignDataPending, rejectSignData, resolveSignData } from './pending';
 import { USER_REJECTED_MESSAGE, type SignDataModalProps } from './types';
 import { SignDataError, TON_CONNECT_ERROR_CODES } from '../errors';
 
 export type SignDataReviewState = { loading: boolean; signed: boolean };
-
-// Answered requests, across sheets: one that comes back from behind a newer sheet answers nothing more.
-const answeredRequests = new WeakSet<object>();
 
 export class SignDataReview {
   private state: SignDataReviewState = { loading: false, signed: false };
@@ -28,34 +26,24 @@ export class SignDataReview {
     this.onChange(this.state);
   }
 
+  // the model lets a request go once it is answered: one that comes back from behind a newer sheet is not
   private get answered(): boolean {
-    return answeredRequests.has(this.props.requestPromise);
-  }
-
-  private answer(reply: () => void): boolean {
-    if (this.answered) return false;
-    answeredRequests.add(this.props.requestPromise);
-    reply();
-    return true;
+    return !isSignDataPending(this.props.requestId);
   }
 
   async confirm(encryptedSeed: string | null | undefined): Promise<void> {
-    const { params, walletAddress, requestPromise, requestId } = this.props;
+    const { params, walletAddress, requestId } = this.props;
     if (!walletAddress || this.state.loading || this.answered) return;
     this.set({ loading: true });
     try {
       const result = await this.sign(params, walletAddress, encryptedSeed);
-      if (this.answer(() => requestPromise.resolve(result))) {
+      if (resolveSignData(requestId, result)) {
         this.set({ signed: true });
         closeModal(ModalKey.SignTonDataModal);
       }
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : 'Unknown error';
-      if (
-        this.answer(() =>
-          requestPromise.reject(new SignDataError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, message)),
-        )
-      )
+      if (rejectSignData(requestId, new SignDataError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, message)))
         closeModal(ModalKey.SignTonDataModal);
     } finally {
       this.set({ loading: false });
@@ -71,9 +59,10 @@ export class SignDataReview {
   /** The sheet went away in any way (a swipe, a tap outside, another sheet over it): 300 unless signed. */
   leave(): void {
     if (this.state.signed) return;
-    const { requestPromise, requestId } = this.props;
-    this.answer(() =>
-      requestPromise.reject(new SignDataError(requestId, TON_CONNECT_ERROR_CODES.USER_REJECTS, USER_REJECTED_MESSAGE)),
+    const { requestId } = this.props;
+    rejectSignData(
+      requestId,
+      new SignDataError(requestId, TON_CONNECT_ERROR_CODES.USER_REJECTS, USER_REJECTED_MESSAGE),
     );
   }
 }

@@ -5,6 +5,7 @@ import { hostNameOf } from '../connect/reply-builder';
 import type { AwaitDecision } from '../router/request-types';
 import type { TonConnectedApp } from '../connections/types';
 import { compareTonAddress } from '../lib/ton-address';
+import { holdSignData, rejectSignData } from './pending';
 import { parseSignDataRequest, validateSignDataParams } from './request';
 import {
   TON_MAINNET,
@@ -33,14 +34,14 @@ const routeFx = attach({
   mapParams: (request: OpenRequest, asset) => ({ request, address: asset?.address ?? '' }),
   effect: createEffect(({ request, address }: { request: OpenRequest; address: string }) => {
     const { from, ...props } = request;
-    const { reject } = props.requestPromise;
-    const errorSheet = (rejectWith: (error: SendTransactionError) => void) =>
-      openErrorSheet(props.requestId, rejectWith);
+    const { requestId } = props;
+    const reject = (error: unknown) => void rejectSignData(requestId, error);
+    const errorSheet = (rejectWith: (error: SendTransactionError) => void) => openErrorSheet(requestId, rejectWith);
     // without an address the error sheet's answer is no sign-data error: the app gets 0 "Unknown error"
     if (!address) return errorSheet(reject);
     if (from !== undefined && from !== '' && !compareTonAddress(from, address))
       return errorSheet(({ error }) =>
-        reject(new SignDataError(props.requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, error.message)),
+        reject(new SignDataError(requestId, TON_CONNECT_ERROR_CODES.BAD_REQUEST, error.message)),
       );
     tonConnectSheets().signData({ ...props, walletAddress: address });
   }),
@@ -72,14 +73,10 @@ export async function signTonConnectData(
     if (payload.network !== undefined && payload.network !== TON_MAINNET)
       throw new SignDataError(request.id, TON_CONNECT_ERROR_CODES.BAD_REQUEST, 'Testnet is not supported');
     const result = await awaitDecision(
-      new Promise<SignDataResult>((resolve, reject) =>
-        openSignDataModal({
-          requestPromise: { resolve, reject },
-          params,
-          requestId: request.id,
-          from: payload.from,
-        }),
-      ),
+      new Promise<SignDataResult>((resolve, reject) => {
+        holdSignData(request.id, { resolve, reject });
+        openSignDataModal({ params, requestId: request.id, from: payload.from });
+      }),
     );
     return {
       result: {

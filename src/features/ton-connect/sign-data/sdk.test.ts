@@ -6,10 +6,8 @@ import type { SignDataPayload } from '@tonconnect/protocol';
 import { EventSource } from 'eventsource';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // the wallet runs against the real local bridge
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
 import { createTestDapp, startDappServer, type DappServer } from '../../../../server/testing/tc-dapp';
-/* eslint-enable no-restricted-imports */
 import { setAssets } from '@features/assets';
 import { Blockchain } from '@shared/lib/keys-lib';
 import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
@@ -20,7 +18,7 @@ import { openConnect } from '../bridge/units';
 import { connectByQrScanner } from '../connect/links';
 import type { ConnectReplyBuilder } from '../connect/reply-builder';
 import { $tonWalletConnections, resetTonAppConnections } from '../connections/model';
-import type { OpenTonConnectModalProps } from '../sheets/model';
+import { pendingConnect, resolveConnect, type OpenTonConnectModalProps } from '../sheets/model';
 import { getWalletStateInitBase64FromPublicKey } from '../state-init';
 import { setUpTonTestWallet, TEST_PHRASE, TEST_TON_ADDRESS, tonAssetRecord, verifySignData } from '../testing';
 import { getPublickKey } from '../wallet-key';
@@ -59,14 +57,14 @@ beforeAll(async () => {
     }
     if (key !== ModalKey.OpenTonConnectModal) return;
     const props = (component as { props: OpenTonConnectModalProps }).props;
-    void (props.replyBuilder as ConnectReplyBuilder)
+    void (pendingConnect(props.requestId)!.replyBuilder as ConnectReplyBuilder)
       .createReplyItems({
         address: TEST_TON_ADDRESS,
         seedPhrase: TEST_PHRASE,
         publicKeyHex: publicKey,
         walletStateInit: getWalletStateInitBase64FromPublicKey(publicKey),
       })
-      .then((replyItems) => props.requestPromise.resolve({ address: TEST_TON_ADDRESS, replyItems }));
+      .then((replyItems) => resolveConnect(props.requestId, { address: TEST_TON_ADDRESS, replyItems }));
   });
 
   ({ connector } = await createTestDapp(dapp.manifestUrl));

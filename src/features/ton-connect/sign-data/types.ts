@@ -36,8 +36,8 @@ export type SignDataRequestPromise = {
   reject: (error: unknown) => void;
 };
 
+/** What the review sheet draws; the request's answer stays with the model under `requestId`. */
 export type SignDataModalProps = {
-  requestPromise: SignDataRequestPromise;
   params: SignDataParams;
   requestId: string;
   /** The wallet's TON address as the assets store holds it (user-friendly form). */

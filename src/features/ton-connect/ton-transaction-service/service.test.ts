@@ -3,9 +3,7 @@ import { keyPairFromSeed, signVerify } from '@ton/crypto';
 import { WalletContractV4 } from '@ton/ton';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the service runs against the TON API stand-in of the local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend';
-/* eslint-enable no-restricted-imports */
 import { TonRpcClient } from './json-rpc';
 import { TON_API_PATH, TonTransactionService } from './service';
 

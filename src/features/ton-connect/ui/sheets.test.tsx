@@ -15,9 +15,11 @@ import { $deeplink, setDeeplink } from '@features/ton-connect/connect/links';
 import { ConnectReplyBuilder } from '@features/ton-connect/connect/reply-builder';
 import { ConnectEventError } from '@features/ton-connect/errors';
 import {
+  holdConnect,
   holdErrorAnswer,
   type ConnectRequestPromise,
   type OpenTonConnectModalProps,
+  type PendingConnect,
 } from '@features/ton-connect/sheets/model';
 import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
 import { ConnectSheet } from './connect-sheet/connect-sheet';
@@ -85,7 +87,8 @@ const realBuilder = () =>
 
 type Setup = {
   withTon?: boolean;
-  props?: Partial<OpenTonConnectModalProps>;
+  props?: Partial<Omit<OpenTonConnectModalProps, 'requestId'>>;
+  replyBuilder?: PendingConnect['replyBuilder'];
 };
 
 // Draws the front entry of the registry, as the app's modal host does.
@@ -95,7 +98,7 @@ function TestHost() {
 }
 
 /** The sheet opened over another sheet, with a scanned link pending. */
-async function drawConnect({ withTon = true, props = {} }: Setup = {}) {
+async function drawConnect({ withTon = true, props = {}, replyBuilder = realBuilder() }: Setup = {}) {
   const backs: string[] = [];
   const scope = fork({
     values: [
@@ -114,9 +117,8 @@ async function drawConnect({ withTon = true, props = {} }: Setup = {}) {
   await allSettled(setDeeplink, { scope, params: 'tc://scanned' });
   const { promise, answers } = request();
   const full: OpenTonConnectModalProps = {
+    requestId: holdConnect({ replyBuilder, answer: promise }),
     manifest,
-    replyBuilder: realBuilder(),
-    requestPromise: promise,
     manifestHost: 'dapp.test',
     ...props,
   };
@@ -215,7 +217,7 @@ describe('connect approval sheet', () => {
     const replyBuilder = {
       createReplyItems: () => new Promise<never>((_, reject) => (fail = reject)),
     };
-    const { answers, keys } = await drawConnect({ props: { replyBuilder } });
+    const { answers, keys } = await drawConnect({ replyBuilder });
     await press('ton-connect-approve');
     await vi.waitFor(() => expect(fail).toBeTypeOf('function'));
     // loading: no presses

@@ -9,6 +9,7 @@ import '@shared/i18n';
 import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, $openedModal, closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
+import { holdSignData } from '@features/ton-connect/sign-data/pending';
 import { performSignData } from '@features/ton-connect/sign-data/perform';
 import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
 import { type SignDataParams, type SignDataResult } from '@features/ton-connect/sign-data/types';
@@ -47,18 +48,11 @@ type Answers = { resolved: SignDataResult[]; rejected: unknown[] };
 
 function sheetProps(params: SignDataParams, requestId = '4'): { props: SignDataModalProps; answers: Answers } {
   const answers: Answers = { resolved: [], rejected: [] };
-  return {
-    answers,
-    props: {
-      requestPromise: {
-        resolve: (value) => void answers.resolved.push(value),
-        reject: (why) => void answers.rejected.push(why),
-      },
-      params,
-      requestId,
-      walletAddress: TEST_TON_ADDRESS,
-    },
-  };
+  holdSignData(requestId, {
+    resolve: (value) => void answers.resolved.push(value),
+    reject: (why) => void answers.rejected.push(why),
+  });
+  return { answers, props: { params, requestId, walletAddress: TEST_TON_ADDRESS } };
 }
 
 const theme = (children: ReactNode) => (

@@ -2,10 +2,8 @@ import { allSettled, createWatch, fork, scopeBind, type Scope, type Unit } from 
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the switch logs in against the real local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend.ts';
 import { DEMO_USER } from '../../../../server/db/seed/demo-user.ts';
-/* eslint-enable no-restricted-imports */
 import { $cryptoAssets, resetAssets, setFinalAssets } from '@features/assets';
 import { resetNftFilter } from '@features/nft';
 import { $refCode } from '@features/rewards';

@@ -5,11 +5,9 @@ import { createHmac } from 'node:crypto';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the chain runs against the real local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../server/backend.ts';
 import { graphql, login } from '../../../../server/testing/client.ts';
 import { createTestWallet } from '../../../../server/testing/wallet.ts';
-/* eslint-enable no-restricted-imports */
 import { getSelectedEndpoint, setSelectedEndpoint, setTransportPlatform } from '@shared/api';
 import { until } from '@shared/api/graphql/testing/wait';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Text, useTheme } from '@shared/ui';
-import type { DetailedRow } from './detail-rows';
-import { ReviewPage, ServicePicture } from './review-parts';
+import type { DetailedRow } from '../review/detail-rows';
+import { DAppReviewPage, ServicePicture } from './review-parts';
 
 export type DAppSignMessageScreenTemplateProps = {
   onReject: () => void;
@@ -41,7 +41,7 @@ export function DAppSignMessageScreenTemplate({
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <ReviewPage
+    <DAppReviewPage
       headerTitle={headerTitle}
       testID="dapp-sign-message-review"
       detailedData={detailedData}
@@ -50,29 +50,31 @@ export function DAppSignMessageScreenTemplate({
       isLoading={isLoading}
       cancelText={t('smartContractCall.cancel')}
       withCloseIcon
-      top={
-        <>
-          <View style={styles.centre}>
-            <ServicePicture
-              uri={serviceImgUri?.startsWith('https') ? serviceImgUri : undefined}
-              testID="review-service-picture"
-            />
-          </View>
-          <Text fontSize={21} fontWeight="700" style={styles.title}>
-            {t('smartContractCall.unapprovedRequest')}
-          </Text>
-          <View style={[styles.message, { backgroundColor: theme.BG.secondary }]}>
-            <ScrollView style={showWholeMessage ? styles.scroll : undefined} nestedScrollEnabled>
-              <Text config={{ testID: 'review-message', selectable: true }}>
-                {shownMessage(message, showWholeMessage)}
-              </Text>
-            </ScrollView>
-          </View>
-        </>
+      picture={
+        <View style={styles.centre}>
+          <ServicePicture
+            uri={serviceImgUri?.startsWith('https') ? serviceImgUri : undefined}
+            testID="review-service-picture"
+          />
+        </View>
+      }
+      title={
+        <Text fontSize={21} fontWeight="700" style={styles.title}>
+          {t('smartContractCall.unapprovedRequest')}
+        </Text>
+      }
+      request={
+        <View style={[styles.message, { backgroundColor: theme.BG.secondary }]}>
+          <ScrollView style={showWholeMessage ? styles.scroll : undefined} nestedScrollEnabled>
+            <Text config={{ testID: 'review-message', selectable: true }}>
+              {shownMessage(message, showWholeMessage)}
+            </Text>
+          </ScrollView>
+        </View>
       }
     >
       {children}
-    </ReviewPage>
+    </DAppReviewPage>
   );
 }
 

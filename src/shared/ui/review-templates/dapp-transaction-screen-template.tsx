@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Icon, Row } from '@shared/ui';
-import type { DetailedRow } from './detail-rows';
-import { DottedConnector, ReviewPage, ServicePicture } from './review-parts';
+import type { DetailedRow } from '../review/detail-rows';
+import { DAppReviewPage, DottedConnector, ServicePicture } from './review-parts';
 
 export type DAppTransactionScreenTemplateProps = {
   onReject: () => void;
@@ -33,7 +33,7 @@ export function DAppTransactionScreenTemplate({
 }: DAppTransactionScreenTemplateProps) {
   const { t } = useTranslation();
   return (
-    <ReviewPage
+    <DAppReviewPage
       headerTitle={headerTitle}
       testID="dapp-transaction-review"
       detailedData={detailedData}
@@ -42,7 +42,7 @@ export function DAppTransactionScreenTemplate({
       isLoading={isLoading}
       isApproveDisabled={isApproveDisabled}
       cancelText={t('common.cancel')}
-      top={
+      picture={
         <Row style={styles.pictures}>
           <ServicePicture uri={serviceImgUri} testID="review-service-picture" />
           <DottedConnector />
@@ -55,7 +55,7 @@ export function DAppTransactionScreenTemplate({
       }
     >
       {children}
-    </ReviewPage>
+    </DAppReviewPage>
   );
 }
 

@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { servicePlaceholder } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
-import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
-import { DetailRows, type DetailedRow } from './detail-rows';
+import { Header, PageTemplate, ReviewFrame, Row, useTheme, type DetailedRow } from '@shared/ui';
 
 const PICTURE = 64;
 
@@ -37,87 +36,74 @@ export function DottedConnector() {
   );
 }
 
-export type ReviewButtonsProps = {
+/** What a dApp review page is given: the header's title, the rows, more of the request, and the answers. */
+export type ReviewPageProps = {
+  headerTitle: string;
+  testID: string;
   onReject: () => void;
   onApprove: () => void;
   isLoading?: boolean;
   isApproveDisabled?: boolean;
   cancelText: string;
   withCloseIcon?: boolean;
+  picture: ReactNode;
+  title?: ReactNode;
+  request?: ReactNode;
+  detailedData: readonly DetailedRow[];
+  children?: ReactNode;
 };
 
-/** Cancel and Approve side by side; both show a loader and take no presses while loading. */
-export function ReviewButtons({
+/** A dApp review on a page of its own, drawn by the kit's review frame; the header's back refuses. */
+export function DAppReviewPage({
+  headerTitle,
+  testID,
   onReject,
   onApprove,
   isLoading = false,
   isApproveDisabled = false,
   cancelText,
   withCloseIcon = false,
-}: ReviewButtonsProps) {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  return (
-    <Row style={styles.buttons}>
-      <DefaultButton
-        buttonType="secondary"
-        onPress={onReject}
-        isLoading={isLoading}
-        viewStyle={styles.button}
-        testID="review-cancel"
-      >
-        <Row style={styles.label}>
-          {withCloseIcon ? <Icon name="close" width={18} height={18} color={theme.icons.primary} /> : null}
-          <Text fontWeight="600" fontSize={16}>
-            {cancelText}
-          </Text>
-        </Row>
-      </DefaultButton>
-      <DefaultButton
-        text={t('smartContractCall.approve')}
-        onPress={onApprove}
-        isLoading={isLoading}
-        isDisabled={isApproveDisabled}
-        viewStyle={styles.button}
-        testID="review-approve"
-      />
-    </Row>
-  );
-}
-
-/** The page of a dApp review: the header whose back refuses, `top`, the rows, more of the request, and the buttons. */
-export function ReviewPage({
-  headerTitle,
-  testID,
-  top,
+  picture,
+  title,
+  request,
   detailedData,
   children,
-  ...buttons
-}: ReviewButtonsProps & {
-  headerTitle: string;
-  testID: string;
-  top: ReactNode;
-  detailedData: readonly DetailedRow[];
-  children?: ReactNode;
-}) {
+}: ReviewPageProps) {
+  const { t } = useTranslation();
   return (
-    <PageTemplate header={<Header headerTitle={headerTitle} withBackButton onPressByBack={buttons.onReject} />}>
-      <View style={styles.body} testID={testID}>
-        {top}
-        <DetailRows rows={detailedData} />
+    <PageTemplate header={<Header headerTitle={headerTitle} withBackButton onPressByBack={onReject} />}>
+      <ReviewFrame
+        placement="page"
+        testID={testID}
+        picture={picture}
+        title={title}
+        request={request}
+        rows={detailedData}
+        buttons={{
+          cancel: {
+            text: cancelText,
+            onPress: onReject,
+            testID: 'review-cancel',
+            isLoading,
+            ...(withCloseIcon && { icon: 'close' as const }),
+          },
+          confirm: {
+            text: t('smartContractCall.approve'),
+            onPress: onApprove,
+            testID: 'review-approve',
+            isLoading,
+            isDisabled: isApproveDisabled,
+          },
+        }}
+      >
         {children}
-      </View>
-      <ReviewButtons {...buttons} />
+      </ReviewFrame>
     </PageTemplate>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, gap: 16 },
   frame: { overflow: 'hidden' },
   dots: { gap: 6, alignItems: 'center', marginHorizontal: 12 },
   dot: { width: 4, height: 4, borderRadius: 2 },
-  buttons: { gap: 12, paddingTop: 16 },
-  button: { flex: 1 },
-  label: { gap: 6, alignItems: 'center' },
 });

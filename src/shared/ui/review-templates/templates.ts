@@ -6,4 +6,4 @@ export {
   DAppTransactionScreenTemplate,
   type DAppTransactionScreenTemplateProps,
 } from './dapp-transaction-screen-template';
-export type { DetailedRow } from './detail-rows';
+export type { DetailedRow } from '../review/detail-rows';

@@ -1,11 +1,9 @@
 import { allSettled, fork, scopeBind, type Scope } from 'effector';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the import runs against the real local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
 import { login } from '../../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../../server/testing/demo-wallet.ts';
-/* eslint-enable no-restricted-imports */
 import { setSelectedEndpoint, setTransportPlatform } from '@shared/api';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storage';

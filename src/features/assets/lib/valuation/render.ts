@@ -1,7 +1,7 @@
-import type { AssetBlockchain, BaseCurrency, PriceRate } from '@features/assets/model/types';
+import type { AssetBlockchain } from '@features/assets/model/types';
 import { isZeroAmount } from '../amount';
 import { isAlwaysVisibleCurrency } from '../currency-image';
-import { findRate } from './rate-lookup';
+import type { RateLookup } from './rate-lookup';
 
 type Filtered = {
   currency: { displayCode: string };
@@ -11,23 +11,22 @@ type Filtered = {
 
 /**
  * The assets the two list filters let through, in order: hidden are those without balance (with
- * `hideZeroBalance`) or without a price (with `hideNoPrice`), unless always visible. Trust plays no part.
+ * `hideZeroBalance`) or without a price (with `hideNoPrice`, priced by the rows' table), unless always
+ * visible. Trust plays no part.
  */
 export function getRenderAssets<T extends Filtered>(
   assets: readonly T[],
-  rates: readonly PriceRate[] | null | undefined,
-  baseCurrency: Partial<BaseCurrency> | null | undefined,
+  prices: RateLookup,
   hideZeroBalance: boolean,
   hideNoPrice: boolean,
 ): T[] {
   if (!hideZeroBalance && !hideNoPrice) return [...assets];
-  const baseCode = baseCurrency?.currencyCode ?? '';
   return assets.filter((asset) => {
     if (isAlwaysVisibleCurrency(asset)) return true;
     if (hideZeroBalance && isZeroAmount(asset.balance.availableAmount ?? '0')) return false;
     if (hideNoPrice) {
-      const rate = findRate(rates, baseCode, asset.currency.displayCode ?? '');
-      if (!rate || isZeroAmount(rate.priceInBase)) return false;
+      const price = prices.get(asset.currency.displayCode ?? '')?.price;
+      if (price === undefined || isZeroAmount(price)) return false;
     }
     return true;
   });

@@ -235,6 +235,6 @@ describe('getRenderAssets', () => {
     ['an asset priced "0"', asset('NOT', '1', { chain: 'TON' }), false],
   ])('both filters on: %s → %s', (_, item, kept) => {
     const rates = [rate('USDT', '1'), rate('NOT', '0')];
-    expect(getRenderAssets(deepFreeze([item]), rates, USD, true, true)).toHaveLength(kept ? 1 : 0);
+    expect(getRenderAssets(deepFreeze([item]), rateLookups(rates, USD).first, true, true)).toHaveLength(kept ? 1 : 0);
   });
 });

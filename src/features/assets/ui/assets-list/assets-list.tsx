@@ -194,8 +194,7 @@ function AssetsListView({
     (group: AssetGroup<CryptoAsset>) => {
       const shown = getRenderAssets(
         group.assets,
-        rates,
-        base,
+        lookup,
         settings.isAssetsWithBalance === true,
         settings.isNoPriceAssets === true,
       );

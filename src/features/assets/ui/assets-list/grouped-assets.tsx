@@ -53,18 +53,11 @@ function GroupedAssetsView({
   ]);
   const [isOpen, setOpen] = useState(false);
 
-  const shown = useMemo(
-    () =>
-      getRenderAssets(
-        data,
-        rates,
-        baseCurrency,
-        settings.isAssetsWithBalance === true,
-        settings.isNoPriceAssets === true,
-      ),
-    [data, rates, baseCurrency, settings.isAssetsWithBalance, settings.isNoPriceAssets],
-  );
   const lookup = rateLookups(rates, baseCurrency).first;
+  const shown = useMemo(
+    () => getRenderAssets(data, lookup, settings.isAssetsWithBalance === true, settings.isNoPriceAssets === true),
+    [data, lookup, settings.isAssetsWithBalance, settings.isNoPriceAssets],
+  );
   const total = useMemo(() => String(groupTotal(data)), [data]);
   const lines = useMemo(
     () =>

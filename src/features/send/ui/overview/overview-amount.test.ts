@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { rateLookups } from '@features/assets';
 import { overviewAmount } from './overview-amount';
 
 const USD = { currencyCode: 'USD', symbol: '$' };
@@ -18,6 +19,8 @@ describe('overview amount line', () => {
     ['0x10', 'USDT', USD, { line: '- 0 USDT', fiat: '~ $ 0' }],
     ['2', 'USDT', { currencyCode: 'USD', symbol: '' }, { line: '- 2 USDT', fiat: '~ 2' }],
   ])('%j %s reads %j', (amount, displayCode, baseCurrency, expected) => {
-    expect(overviewAmount({ amount, displayCode, rates: RATES, baseCurrency })).toEqual(expected);
+    expect(
+      overviewAmount({ amount, displayCode, prices: rateLookups(RATES, baseCurrency).first, baseCurrency }),
+    ).toEqual(expected);
   });
 });

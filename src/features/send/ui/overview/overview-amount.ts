@@ -1,4 +1,4 @@
-import { findRate, parseAmount, type BaseCurrency, type PriceRate } from '@features/assets';
+import { parseAmount, type BaseCurrency, type RateLookup } from '@features/assets';
 import BigNumber from '@shared/lib/decimal';
 import { formatAmount, numberFormat } from '@shared/lib/format';
 
@@ -6,12 +6,13 @@ export type OverviewAmountInput = {
   /** The amount field's text. */
   amount: string;
   displayCode: string;
-  rates: readonly PriceRate[] | null | undefined;
+  /** The price table by display code (`$rateLookup`'s `first`: a pair priced twice, its first rate). */
+  prices: RateLookup;
   baseCurrency: BaseCurrency;
 };
 
 /** The overview's amount line ("- 0.5 USDT") and its worth in the base currency ("~ $ 0.5"). */
-export function overviewAmount({ amount, displayCode, rates, baseCurrency }: OverviewAmountInput) {
+export function overviewAmount({ amount, displayCode, prices, baseCurrency }: OverviewAmountInput) {
   const value = parseAmount(amount) ?? new BigNumber(0);
   const line = formatAmount({
     amount: value.toFixed(),
@@ -20,7 +21,7 @@ export function overviewAmount({ amount, displayCode, rates, baseCurrency }: Ove
     operand: '-',
     precision: 8,
   }).trimEnd();
-  const price = parseAmount(findRate(rates, baseCurrency.currencyCode, displayCode)?.priceInBase ?? '');
+  const price = parseAmount(prices.get(displayCode)?.price ?? '');
   const worth = value.times(price ?? 0);
   const fiat = numberFormat({ number: worth.toFixed(), prefix: baseCurrency.symbol || '', decimal: 2 }).trimEnd();
   return { line, fiat: `~ ${fiat}` };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PriceRate } from '@features/assets';
+import { rateLookups, type PriceRate } from '@features/assets';
 import { heldFeeOf } from './held-fee';
 import { NO_FEE, overviewRows, type OverviewInput } from './overview-rows';
 
@@ -16,7 +16,7 @@ const base: OverviewInput = {
   snapshot: { fee: '12.5', discount: '0', discountPercent: 0 },
   isGasFree: false,
   feeSymbol: 'TRX',
-  rates: [rate('TRX', '0.2'), rate('USDT', '1')],
+  prices: rateLookups([rate('TRX', '0.2'), rate('USDT', '1')], { currencyCode: 'usd' }).first,
   baseCurrency: { currencyCode: 'usd', symbol: '$' },
 };
 

@@ -1,4 +1,4 @@
-import { findRate, parseAmount, type BaseCurrency, type PriceRate } from '@features/assets';
+import { parseAmount, type BaseCurrency, type RateLookup } from '@features/assets';
 import BigNumber from '@shared/lib/decimal';
 import { formatAmount, numberFormat } from '@shared/lib/format';
 
@@ -15,7 +15,8 @@ export type OverviewInput = {
   isGasFree: boolean;
   /** The fee account's display code when gas-free, else the chain's native coin's; "" when none. */
   feeSymbol: string;
-  rates: readonly PriceRate[] | null | undefined;
+  /** The price table by display code (`$rateLookup`'s `first`: a pair priced twice, its first rate). */
+  prices: RateLookup;
   baseCurrency: BaseCurrency;
 };
 
@@ -49,8 +50,7 @@ export function overviewRows(input: OverviewInput): OverviewRowData[] {
     isCrypto: true,
     precision: 8,
   }).trimEnd();
-  const rate = findRate(input.rates, input.baseCurrency.currencyCode, input.feeSymbol);
-  const price = decimalOr0(rate?.priceInBase ?? '');
+  const price = decimalOr0(input.prices.get(input.feeSymbol)?.price ?? '');
   const worth = decimalOr0(discounted ? snapshot.discount : snapshot.fee).times(price);
   const fiat = numberFormat({ number: worth.toFixed(), prefix: input.baseCurrency.symbol, decimal: 2 }).trimEnd();
   return [

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import { $baseCurrency, $rates, $selectedCryptoAsset, NetworkLabel } from '@features/assets';
+import { $baseCurrency, $rateLookup, $selectedCryptoAsset, NetworkLabel } from '@features/assets';
 import { $isPinEnabled } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { triggerPressVibration } from '@shared/lib/haptics';
@@ -49,9 +49,9 @@ export function SendCryptoOverviewScreen() {
   const { theme } = useTheme();
   const insets = useInsets();
   const navigation = useSendNavigation();
-  const [selected, rates, baseCurrency, amount, isPinEnabled, send] = useUnit([
+  const [selected, { first: prices }, baseCurrency, amount, isPinEnabled, send] = useUnit([
     $selectedCryptoAsset,
-    $rates,
+    $rateLookup,
     $baseCurrency,
     sendCryptoForm.fields.amount.$value,
     $isPinEnabled,
@@ -64,7 +64,7 @@ export function SendCryptoOverviewScreen() {
   const isSelected = 'currency' in selected;
   const displayCode = isSelected ? selected.currency.displayCode : '';
   const chain = isSelected ? selected.blockchain.name : '';
-  const { line, fiat } = overviewAmount({ amount, displayCode, rates, baseCurrency });
+  const { line, fiat } = overviewAmount({ amount, displayCode, prices, baseCurrency });
   const band = SCREEN_HEIGHT / 3;
   const ios = isIosKind();
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   $baseCurrency,
   $cryptoAssets,
-  $rates,
+  $rateLookup,
   $selectedCryptoAsset,
   NetworkLabel,
   type CryptoAsset,
@@ -81,19 +81,29 @@ function AssetValue({ displayCode, chip }: { displayCode: string; chip: string |
 /** The overview's detail rows: from, to, asset and the fee of the quote the send will sign. */
 export function useOverviewData(): OperationDetailsRow[] {
   const { t } = useTranslation();
-  const [walletName, address, selected, assets, gasMethod, gasAccount, gasFreeTx, txData, rates, baseCurrency] =
-    useUnit([
-      $currentWalletName,
-      sendCryptoForm.fields.address.$value,
-      $selectedCryptoAsset,
-      $cryptoAssets,
-      $gasMethod,
-      $gasAccount,
-      $gasFreeTx,
-      $txData,
-      $rates,
-      $baseCurrency,
-    ]);
+  const [
+    walletName,
+    address,
+    selected,
+    assets,
+    gasMethod,
+    gasAccount,
+    gasFreeTx,
+    txData,
+    { first: prices },
+    baseCurrency,
+  ] = useUnit([
+    $currentWalletName,
+    sendCryptoForm.fields.address.$value,
+    $selectedCryptoAsset,
+    $cryptoAssets,
+    $gasMethod,
+    $gasAccount,
+    $gasFreeTx,
+    $txData,
+    $rateLookup,
+    $baseCurrency,
+  ]);
   const isGasFree = isGasFreeTx(selected, gasMethod);
   // the quote held now is the one the send signs, so the fee row follows it
   const snapshot = heldFeeOf(isGasFree, gasFreeTx, txData);
@@ -109,7 +119,7 @@ export function useOverviewData(): OperationDetailsRow[] {
     snapshot,
     isGasFree,
     feeSymbol,
-    rates,
+    prices,
     baseCurrency,
   });
   return rows.map((row) => toDetailsRow(row, t));

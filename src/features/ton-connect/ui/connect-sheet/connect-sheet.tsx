@@ -7,7 +7,7 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { TaggedText, useTranslation } from '@shared/i18n';
 import { closeModal, ModalKey } from '@shared/lib/modals';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
-import { BottomSheet, Icon, Row, Text, useTheme, WarningMessage, ReviewButtons } from '@shared/ui';
+import { BottomSheet, Icon, Row, Text, useTheme, WarningMessage, ReviewFrame } from '@shared/ui';
 import {
   $connectSheet,
   approveConnect,
@@ -68,59 +68,108 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
   ]);
 
   // Going away in any way (Cancel, a swipe, a tap outside, a sheet over it) is the closing.
+  const { requestId, manifest } = props;
   useEffect(() => {
-    opened(props);
+    opened(requestId);
     return () => {
-      closed(props);
+      closed(requestId);
     };
-  }, [props, opened, closed]);
+  }, [requestId, opened, closed]);
 
-  const { manifest } = props;
   const domain = manifestDomain(manifest);
   const foreignHost = foreignManifestHost(props);
   const gradient = theme.gradients.walletBg;
 
   return (
     <BottomSheet>
-      <View style={styles.content} testID="ton-connect-sheet">
-        <Text fontSize={16} fontWeight="700" style={styles.centred} config={{ testID: 'ton-connect-title' }}>
-          {t('tonConnect.connectWallet')}
-        </Text>
-        <Row style={styles.logos}>
-          <View style={styles.badge}>
-            <WalletGradient stops={gradient} id="tonConnectLogoBadge" />
-            {/* a view of its own keeps the logo above the positioned gradient on the web */}
-            <View>
-              <Icon name="darkLogoWhite" width={38} height={38} />
-            </View>
+      <ReviewFrame
+        testID="ton-connect-sheet"
+        style={styles.content}
+        picture={
+          <>
+            <Text fontSize={16} fontWeight="700" style={styles.centred} config={{ testID: 'ton-connect-title' }}>
+              {t('tonConnect.connectWallet')}
+            </Text>
+            <Row style={styles.logos}>
+              <View style={styles.badge}>
+                <WalletGradient stops={gradient} id="tonConnectLogoBadge" />
+                {/* a view of its own keeps the logo above the positioned gradient on the web */}
+                <View>
+                  <Icon name="darkLogoWhite" width={38} height={38} />
+                </View>
+              </View>
+              <Row style={styles.dots}>
+                {[0, 1, 2, 3, 4].map((dot) => (
+                  <View key={dot} style={[styles.dot, { backgroundColor: theme.graphicElements.mainBlue }]} />
+                ))}
+              </Row>
+              <AppIcon uri={manifest.iconUrl} placeholder={theme.tokensBg.small} />
+            </Row>
+          </>
+        }
+        title={
+          <View testID="ton-connect-question">
+            <TaggedText
+              i18nKey="tonConnect.connectTo"
+              values={{ domain }}
+              elements={[
+                { fontSize: 21, fontWeight: '700' },
+                { fontSize: 21, fontWeight: '700', color: theme.buttons.tertiary },
+                { fontSize: 21, fontWeight: '700' },
+              ]}
+              style={[styles.centred, styles.question, { color: theme.text.primary }]}
+            />
           </View>
-          <Row style={styles.dots}>
-            {[0, 1, 2, 3, 4].map((dot) => (
-              <View key={dot} style={[styles.dot, { backgroundColor: theme.graphicElements.mainBlue }]} />
-            ))}
-          </Row>
-          <AppIcon uri={manifest.iconUrl} placeholder={theme.tokensBg.small} />
-        </Row>
-        <View testID="ton-connect-question">
-          <TaggedText
-            i18nKey="tonConnect.connectTo"
-            values={{ domain }}
-            elements={[
-              { fontSize: 21, fontWeight: '700' },
-              { fontSize: 21, fontWeight: '700', color: theme.buttons.tertiary },
-              { fontSize: 21, fontWeight: '700' },
-            ]}
-            style={[styles.centred, styles.question, { color: theme.text.primary }]}
-          />
-        </View>
-        <Text
-          fontSize={16}
-          color={theme.text.secondary}
-          style={[styles.centred, styles.wrap]}
-          config={{ numberOfLines: 4, testID: 'ton-connect-requesting' }}
-        >
-          {t('tonConnect.requestingAccess', { name: manifest.name })}
-        </Text>
+        }
+        host={
+          <Text
+            fontSize={16}
+            color={theme.text.secondary}
+            style={[styles.centred, styles.wrap]}
+            config={{ numberOfLines: 4, testID: 'ton-connect-requesting' }}
+          >
+            {t('tonConnect.requestingAccess', { name: manifest.name })}
+          </Text>
+        }
+        notes={
+          <>
+            <View style={[styles.separator, { backgroundColor: theme.strokes.default, width: SCREEN_WIDTH }]} />
+            <View style={styles.warnings}>
+              <WarningMessage title={t('tonConnect.checkService')} />
+              {foreignHost !== null ? (
+                <View testID="ton-connect-foreign-manifest">
+                  <WarningMessage title={t('tonConnect.manifestElsewhere', { domain, host: foreignHost })} />
+                </View>
+              ) : null}
+            </View>
+          </>
+        }
+        buttons={
+          sheet.connected ? (
+            <Row style={[styles.success, { backgroundColor: theme.success.successBg }]} testID="ton-connect-connected">
+              <Icon name="tick" width={24} height={24} color={theme.success.success} />
+              <Text fontSize={16} fontWeight="600" color={theme.success.success}>
+                {t('tonConnect.walletConnected')}
+              </Text>
+            </Row>
+          ) : (
+            {
+              cancel: {
+                text: t('common.cancel'),
+                onPress: () => close(ModalKey.OpenTonConnectModal),
+                testID: 'ton-connect-cancel',
+                isLoading: sheet.isLoading,
+              },
+              confirm: {
+                text: t('common.connect'),
+                onPress: () => approve(requestId),
+                testID: 'ton-connect-approve',
+                isLoading: sheet.isLoading,
+              },
+            }
+          )
+        }
+      >
         <View style={styles.walletCard} testID="ton-connect-wallet">
           <WalletGradient stops={gradient} id="tonConnectWalletCard" />
           <Text fontSize={16} fontWeight="700" config={{ numberOfLines: 1, testID: 'ton-connect-wallet-name' }}>
@@ -130,39 +179,7 @@ export function ConnectSheet(props: OpenTonConnectModalProps) {
             {shortenMiddle(tonAsset?.address ?? '')}
           </Text>
         </View>
-      </View>
-      <View style={[styles.separator, { backgroundColor: theme.strokes.default, width: SCREEN_WIDTH }]} />
-      <View style={styles.warnings}>
-        <WarningMessage title={t('tonConnect.checkService')} />
-        {foreignHost !== null ? (
-          <View testID="ton-connect-foreign-manifest">
-            <WarningMessage title={t('tonConnect.manifestElsewhere', { domain, host: foreignHost })} />
-          </View>
-        ) : null}
-      </View>
-      {sheet.connected ? (
-        <Row style={[styles.success, { backgroundColor: theme.success.successBg }]} testID="ton-connect-connected">
-          <Icon name="tick" width={24} height={24} color={theme.success.success} />
-          <Text fontSize={16} fontWeight="600" color={theme.success.success}>
-            {t('tonConnect.walletConnected')}
-          </Text>
-        </Row>
-      ) : (
-        <ReviewButtons
-          cancel={{
-            text: t('common.cancel'),
-            onPress: () => close(ModalKey.OpenTonConnectModal),
-            testID: 'ton-connect-cancel',
-            isLoading: sheet.isLoading,
-          }}
-          confirm={{
-            text: t('common.connect'),
-            onPress: () => approve(props),
-            testID: 'ton-connect-approve',
-            isLoading: sheet.isLoading,
-          }}
-        />
-      )}
+      </ReviewFrame>
     </BottomSheet>
   );
 }

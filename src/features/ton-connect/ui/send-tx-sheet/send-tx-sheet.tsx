@@ -16,7 +16,8 @@ import {
   Text,
   useTheme,
   WarningMessage,
-  ReviewButtons,
+  ReviewFrame,
+  ReviewLine,
 } from '@shared/ui';
 import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
@@ -133,81 +134,39 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
 
   return (
     <BottomSheet>
-      <View style={styles.content} testID="send-tx-sheet">
-        <Text fontSize={21} fontWeight="700" style={styles.centred}>
-          {t('tonConnect.confirmTransaction')}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
-          {t('mintNFT.makeSureInfo')}
-        </Text>
-        <Text
-          fontSize={32}
-          fontWeight="700"
-          color={amountColor}
-          style={styles.centred}
-          config={{ testID: 'send-tx-total' }}
-        >
-          {`- ${total} ${suffix}`}
-        </Text>
-        <BorderDashed color={theme.text.secondary} />
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>{`${t('common.from')} `}</Text>
-          <View style={styles.right}>
-            <Text fontSize={14}>{walletName}</Text>
-            <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1 }}>
-              {shortenMiddle(address)}
+      <ReviewFrame
+        testID="send-tx-sheet"
+        style={styles.content}
+        title={
+          <>
+            <Text fontSize={21} fontWeight="700" style={styles.centred}>
+              {t('tonConnect.confirmTransaction')}
             </Text>
-          </View>
-        </Row>
-        <BorderDashed color={theme.text.secondary} />
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>
-            {t('tonConnect.asset')}
+            <Text fontSize={14} color={theme.text.secondary} style={styles.centred}>
+              {t('mintNFT.makeSureInfo')}
+            </Text>
+          </>
+        }
+        request={
+          <Text
+            fontSize={32}
+            fontWeight="700"
+            color={amountColor}
+            style={styles.centred}
+            config={{ testID: 'send-tx-total' }}
+          >
+            {`- ${total} ${suffix}`}
           </Text>
-          <Row style={styles.asset}>
-            <Text fontSize={14}>{suffix}</Text>
-            <NetworkLabel network={suffix} name={suffix} />
-          </Row>
-        </Row>
-        <BorderDashed color={theme.text.secondary} />
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>
-            {t('common.fee')}
-          </Text>
-          {fee.loading ? (
-            <Skeleton width={80} height={16} />
-          ) : (
-            <View style={styles.right} testID="send-tx-fee">
-              <Text fontSize={14} color={amountColor}>
-                {numberFormat({ number: fee.estimate, prefix: '~', suffix, decimal: 9 })}
-              </Text>
-              <Text fontSize={12} color={theme.text.secondary}>
-                {numberFormat({ number: fiatFee, prefix: baseCurrency.symbol, decimal: 2 })}
-              </Text>
-            </View>
-          )}
-        </Row>
-        <BorderDashed color={theme.text.secondary} />
-        {summaries.map((summary, index) => (
-          <MessageRow key={index} summary={summary} suffix={suffix} index={index} />
-        ))}
-        {fee.error ? <WarningMessage message={fee.error} /> : null}
-        {sheet.expired ? (
-          <Text fontSize={14} color={theme.error.error} style={styles.centred} config={{ testID: 'send-tx-expired' }}>
-            {t('tonConnect.requestExpired')}
-          </Text>
-        ) : null}
-      </View>
-      <ReviewButtons
-        cancel={{
-          text: t('common.cancel'),
-          onPress: () => cancel(requestId),
-          testID: 'send-tx-cancel',
-          isLoading: busy,
-          isDisabled: busy,
-        }}
-        confirm={
-          fee.error ? (
+        }
+        buttons={{
+          cancel: {
+            text: t('common.cancel'),
+            onPress: () => cancel(requestId),
+            testID: 'send-tx-cancel',
+            isLoading: busy,
+            isDisabled: busy,
+          },
+          confirm: fee.error ? (
             <DefaultButton onPress={() => topUp()} testID="send-tx-top-up">
               <Row style={styles.asset}>
                 <Icon name="plus" width={18} height={18} color={theme.text.contrastPrimary} />
@@ -224,9 +183,50 @@ export function SendTonTxSheet(props: SendTonTxModalProps) {
               isLoading: busy,
               isDisabled: busy || sheet.expired,
             }
-          )
-        }
-      />
+          ),
+        }}
+      >
+        <BorderDashed color={theme.text.secondary} />
+        <ReviewLine label={`${t('common.from')} `} value={walletName} sub={shortenMiddle(address)} />
+        <BorderDashed color={theme.text.secondary} />
+        <ReviewLine
+          label={t('tonConnect.asset')}
+          right={
+            <Row style={styles.asset}>
+              <Text fontSize={14}>{suffix}</Text>
+              <NetworkLabel network={suffix} name={suffix} />
+            </Row>
+          }
+        />
+        <BorderDashed color={theme.text.secondary} />
+        <ReviewLine
+          label={t('common.fee')}
+          right={
+            fee.loading ? (
+              <Skeleton width={80} height={16} />
+            ) : (
+              <View style={styles.right} testID="send-tx-fee">
+                <Text fontSize={14} color={amountColor}>
+                  {numberFormat({ number: fee.estimate, prefix: '~', suffix, decimal: 9 })}
+                </Text>
+                <Text fontSize={12} color={theme.text.secondary}>
+                  {numberFormat({ number: fiatFee, prefix: baseCurrency.symbol, decimal: 2 })}
+                </Text>
+              </View>
+            )
+          }
+        />
+        <BorderDashed color={theme.text.secondary} />
+        {summaries.map((summary, index) => (
+          <MessageRow key={index} summary={summary} suffix={suffix} index={index} />
+        ))}
+        {fee.error ? <WarningMessage message={fee.error} /> : null}
+        {sheet.expired ? (
+          <Text fontSize={14} color={theme.error.error} style={styles.centred} config={{ testID: 'send-tx-expired' }}>
+            {t('tonConnect.requestExpired')}
+          </Text>
+        ) : null}
+      </ReviewFrame>
     </BottomSheet>
   );
 }

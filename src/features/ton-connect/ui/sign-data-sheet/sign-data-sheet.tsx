@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $currentWalletName, $seed } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { BottomSheet, Row, Text, useTheme, ReviewButtons } from '@shared/ui';
+import { BottomSheet, ReviewFrame, ReviewLine, Text, useTheme } from '@shared/ui';
 import { shortenMiddle } from '@features/ton-connect/lib/shorten';
 import { signModalData } from '@features/ton-connect/sign-data/preview';
 import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
@@ -29,37 +29,49 @@ export function SignDataModal(props: SignDataModalProps) {
   const busy = state.loading;
   return (
     <BottomSheet onClose={() => undefined}>
-      <View style={styles.content} testID="sign-data-sheet">
-        <Text fontSize={21} fontWeight="700" config={{ testID: 'sign-data-title' }}>
-          {title}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary}>
-          {description}
-        </Text>
-        <Row style={styles.between}>
-          <Text fontSize={14} color={theme.text.secondary}>
-            {t('common.from')}
+      <ReviewFrame
+        testID="sign-data-sheet"
+        style={styles.content}
+        title={
+          <Text fontSize={21} fontWeight="700" config={{ testID: 'sign-data-title' }}>
+            {title}
           </Text>
-          <View style={styles.right}>
-            <Text fontSize={14}>{walletName}</Text>
-            <Text fontSize={12} color={theme.text.secondary} config={{ numberOfLines: 1 }}>
-              {shortenMiddle(walletAddress)}
-            </Text>
-          </View>
-        </Row>
+        }
+        request={
+          <Text fontSize={14} color={theme.text.secondary}>
+            {description}
+          </Text>
+        }
+        buttons={{
+          cancel: {
+            text: t('common.cancel'),
+            onPress: () => review.cancel(),
+            testID: 'sign-data-cancel',
+            isLoading: busy,
+            isDisabled: busy,
+          },
+          confirm: {
+            text: t('common.confirm'),
+            onPress: () => void review.confirm(seed),
+            testID: 'sign-data-confirm',
+            isLoading: busy,
+            isDisabled: busy,
+          },
+        }}
+      >
+        <ReviewLine label={t('common.from')} value={walletName} sub={shortenMiddle(walletAddress)} />
         {params.type === SignTonDataType.TEXT && params.domain ? (
           <>
             <View style={[styles.dashed, { borderColor: theme.text.secondary }]} />
-            <Row style={styles.between} testID="sign-data-domain">
-              <Text fontSize={14} color={theme.text.secondary}>
-                {t('common.domain')}
-              </Text>
-              <View style={styles.right}>
+            <ReviewLine
+              label={t('common.domain')}
+              testID="sign-data-domain"
+              value={
                 <Text fontSize={14} config={{ numberOfLines: 1, ellipsizeMode: 'tail' }}>
                   {params.domain}
                 </Text>
-              </View>
-            </Row>
+              }
+            />
           </>
         ) : null}
         <ScrollView style={[styles.preview, { borderColor: theme.text.secondary }]}>
@@ -67,31 +79,13 @@ export function SignDataModal(props: SignDataModalProps) {
             {preview}
           </Text>
         </ScrollView>
-      </View>
-      <ReviewButtons
-        cancel={{
-          text: t('common.cancel'),
-          onPress: () => review.cancel(),
-          testID: 'sign-data-cancel',
-          isLoading: busy,
-          isDisabled: busy,
-        }}
-        confirm={{
-          text: t('common.confirm'),
-          onPress: () => void review.confirm(seed),
-          testID: 'sign-data-confirm',
-          isLoading: busy,
-          isDisabled: busy,
-        }}
-      />
+      </ReviewFrame>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   content: { gap: 12 },
-  between: { justifyContent: 'space-between', alignItems: 'center' },
-  right: { alignItems: 'flex-end', flexShrink: 1, marginLeft: 12 },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed' },
   preview: { maxHeight: 150, borderWidth: 1, borderRadius: 8, padding: 8 },
 });

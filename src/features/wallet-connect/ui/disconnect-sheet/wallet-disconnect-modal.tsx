@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
 import { goBackFx } from '@shared/lib/navigation';
-import { BottomSheet, Icon, Text, useTheme, ReviewButtons } from '@shared/ui';
+import { BottomSheet, Icon, Text, useTheme, ReviewFrame } from '@shared/ui';
 import { $wallet } from '@features/wallet-connect/model/client';
 import { disconnectAllServices } from '@features/wallet-connect/model/disconnect-wallet';
 import type { Session } from '@features/wallet-connect/model/wallet-client';
@@ -62,30 +62,37 @@ export function DisconnectWalletsTemplate({
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <View testID="wc-disconnect-sheet">
-      <View style={styles.picture}>
-        {isSession ? (
-          <ServiceImage uri={imageSource} size={78} testID="wc-disconnect-icon" />
-        ) : (
-          <Icon name="walletConnectNewLogo" width={82} height={78} color={theme.graphicElements.walletConnect} />
-        )}
-      </View>
-      <Text fontSize={21} fontWeight="700" style={styles.centred} config={{ testID: 'wc-disconnect-title' }}>
-        {title}
-      </Text>
-      <Text
-        fontSize={16}
-        color={theme.text.secondary}
-        style={[styles.centred, styles.description]}
-        config={{ testID: 'wc-disconnect-description' }}
-      >
-        {description}
-      </Text>
-      <ReviewButtons
-        cancel={{ text: t('common.cancel'), icon: 'close', onPress: onCancel, testID: 'wc-disconnect-cancel' }}
-        confirm={{ text: t('common.confirm'), onPress: onConfirm, testID: 'wc-disconnect-confirm' }}
-      />
-    </View>
+    <ReviewFrame
+      testID="wc-disconnect-sheet"
+      picture={
+        <View style={styles.picture}>
+          {isSession ? (
+            <ServiceImage uri={imageSource} size={78} testID="wc-disconnect-icon" />
+          ) : (
+            <Icon name="walletConnectNewLogo" width={82} height={78} color={theme.graphicElements.walletConnect} />
+          )}
+        </View>
+      }
+      title={
+        <Text fontSize={21} fontWeight="700" style={styles.centred} config={{ testID: 'wc-disconnect-title' }}>
+          {title}
+        </Text>
+      }
+      request={
+        <Text
+          fontSize={16}
+          color={theme.text.secondary}
+          style={[styles.centred, styles.description]}
+          config={{ testID: 'wc-disconnect-description' }}
+        >
+          {description}
+        </Text>
+      }
+      buttons={{
+        cancel: { text: t('common.cancel'), icon: 'close', onPress: onCancel, testID: 'wc-disconnect-cancel' },
+        confirm: { text: t('common.confirm'), onPress: onConfirm, testID: 'wc-disconnect-confirm' },
+      }}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { $cryptoAssets } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
-import { BorderedContainer, BottomSheet, ErrorContainer, Text, useTheme, ReviewButtons } from '@shared/ui';
+import { BorderedContainer, BottomSheet, ErrorContainer, Text, useTheme, ReviewFrame } from '@shared/ui';
 import { approveSession } from '@features/wallet-connect/model/approval';
 import { $wallet } from '@features/wallet-connect/model/client';
 import type { SessionProposal } from '@features/wallet-connect/model/wallet-client';
@@ -51,20 +51,31 @@ export function WalletConnectModal({ sessionProposal }: WalletConnectModalProps)
 
   return (
     <BottomSheet onClose={reject} containerStyle={styles.sheet}>
-      <View style={styles.content} testID="wc-proposal-sheet">
-        <ServiceImage uri={icons[icons.length - 1]} size={78} testID="wc-proposal-icon" />
-        <Text
-          fontSize={21}
-          lineHeight={28}
-          fontWeight="700"
-          style={styles.title}
-          config={{ testID: 'wc-proposal-title' }}
-        >
-          {`${name} ${t('walletConnect.wantsToConnect')}`}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary} config={{ testID: 'wc-proposal-url' }}>
-          {withoutScheme(metadata?.url)}
-        </Text>
+      <ReviewFrame
+        testID="wc-proposal-sheet"
+        style={styles.content}
+        picture={<ServiceImage uri={icons[icons.length - 1]} size={78} testID="wc-proposal-icon" />}
+        title={
+          <Text
+            fontSize={21}
+            lineHeight={28}
+            fontWeight="700"
+            style={styles.title}
+            config={{ testID: 'wc-proposal-title' }}
+          >
+            {`${name} ${t('walletConnect.wantsToConnect')}`}
+          </Text>
+        }
+        host={
+          <Text fontSize={14} color={theme.text.secondary} config={{ testID: 'wc-proposal-url' }}>
+            {withoutScheme(metadata?.url)}
+          </Text>
+        }
+        buttons={{
+          cancel: { text: t('common.cancel'), icon: 'cross', onPress: cancel, testID: 'wc-proposal-cancel' },
+          confirm: { text: t('common.connect'), onPress: connect, testID: 'wc-proposal-connect' },
+        }}
+      >
         {isFlagged(sessionProposal) ? (
           <View style={styles.box} testID="wc-proposal-warning">
             <ErrorContainer errorText={t('errors.scamDapp')} />
@@ -75,11 +86,7 @@ export function WalletConnectModal({ sessionProposal }: WalletConnectModalProps)
             {`${name} ${t('walletConnect.willBeConnected')} ${walletName}`}
           </Text>
         </BorderedContainer>
-      </View>
-      <ReviewButtons
-        cancel={{ text: t('common.cancel'), icon: 'cross', onPress: cancel, testID: 'wc-proposal-cancel' }}
-        confirm={{ text: t('common.connect'), onPress: connect, testID: 'wc-proposal-connect' }}
-      />
+      </ReviewFrame>
     </BottomSheet>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tronSignedFacts, type TronRawFacts } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
+import { Header, PageTemplate, ReviewFrame, Text, useTheme } from '@shared/ui';
 import { sessionAccounts } from '@features/wallet-connect/model/requests/screening';
 import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
 import { walletConnectSendTransaction } from '@features/wallet-connect/model/signing/effects';
@@ -71,7 +71,26 @@ export function SmartContractTrxCallScreen() {
 
   return (
     <PageTemplate header={<Header headerTitle={t('smartContractCall.title')} withBackButton onPressByBack={cancel} />}>
-      <View style={styles.body} testID="tron-review">
+      <ReviewFrame
+        placement="page"
+        testID="tron-review"
+        buttons={{
+          cancel: {
+            text: t('smartContractCall.cancel'),
+            icon: 'close',
+            onPress: cancel,
+            testID: 'review-cancel',
+            isLoading: locked,
+          },
+          confirm: {
+            text: t('smartContractCall.approve'),
+            onPress: event ? approve : () => undefined,
+            testID: 'review-approve',
+            isLoading: locked,
+            isDisabled: !event,
+          },
+        }}
+      >
         {summary || factLines.length > 0 ? (
           <View style={[styles.box, { backgroundColor: theme.BG.secondary }]} testID="tron-summary">
             <Text fontWeight="700">{t('smartContractCall.summary')}</Text>
@@ -110,39 +129,11 @@ export function SmartContractTrxCallScreen() {
             ),
           )}
         </ScrollView>
-      </View>
-      <Row style={styles.buttons}>
-        <DefaultButton
-          buttonType="secondary"
-          onPress={cancel}
-          isLoading={locked}
-          viewStyle={styles.button}
-          testID="review-cancel"
-        >
-          <Row style={styles.label}>
-            <Icon name="close" width={18} height={18} color={theme.icons.primary} />
-            <Text fontWeight="600" fontSize={16}>
-              {t('smartContractCall.cancel')}
-            </Text>
-          </Row>
-        </DefaultButton>
-        <DefaultButton
-          text={t('smartContractCall.approve')}
-          onPress={event ? approve : undefined}
-          isLoading={locked}
-          isDisabled={!event}
-          viewStyle={styles.button}
-          testID="review-approve"
-        />
-      </Row>
+      </ReviewFrame>
     </PageTemplate>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, gap: 16 },
   box: { borderRadius: 24, padding: 16, gap: 4 },
-  buttons: { gap: 12, paddingTop: 16 },
-  button: { flex: 1 },
-  label: { gap: 6, alignItems: 'center' },
 });

@@ -7,10 +7,8 @@ import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { GetExchangeTransactionsDocument, GetLastTransactionsDocument } from '@shared/api/operations';
 import { logout } from '@shared/lib/session';
 // the local backend, outside the app's sources
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
 import { graphql } from '../../../../../server/testing/client.ts';
-/* eslint-enable no-restricted-imports */
 import { historyAsset } from '../lib/asset.fixture';
 import {
   $exchangeTransactions,

@@ -1,9 +1,7 @@
 import { allSettled, fork } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the local backend's market-data stand-ins, outside the app's sources
-/* eslint-disable-next-line no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
-/* eslint-disable-next-line no-restricted-imports */
 import { FIXTURE_ROWS } from '../../../../../server/market-data/index.ts';
 import { createKlinesClient, type KlinesClient, type MarketDataHosts } from '../lib/klines-client';
 import { emptyChartData, serializedCryptoPrice } from '../lib/serializer';

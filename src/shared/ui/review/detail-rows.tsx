@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme, type FontWeight } from '@shared/ui';
+import { Text, type FontWeight } from '../text';
+import { useTheme } from '../theme';
 
 /** One row of a review: a label and a value (with an optional second line), or a drawing of its own. */
 export type DetailedRow = {

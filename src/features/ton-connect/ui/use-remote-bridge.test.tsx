@@ -4,10 +4,10 @@ import { setAssets } from '@features/assets';
 import { installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 import { setAsyncStorageBackend } from '@shared/lib/storage';
 import { createControlledAsyncStore } from '@shared/lib/storage/testing';
+import { tonConnectRemoteBridge } from '../bridge/model';
+import { openConnect } from '../bridge/units';
 import { removeRemoteConnection, resetTonAppConnections, saveTonAppConnectionFx } from '../connections/model';
 import { tonAssetRecord } from '../testing';
-import { tonConnectRemoteBridge } from './model';
-import { openConnect } from './units';
 import { useRemoteBridge } from './use-remote-bridge';
 
 const WALLET = 'UQAzWZa6nM5mJev91wGc7VCSfBoIsYRqKJpV78N8Add9-RKY';
