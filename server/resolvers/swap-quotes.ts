@@ -90,7 +90,9 @@ export const getExchangeProvidersRates: Resolver<{ input: RatesInput }> = async 
   const from = currencyById(db, input.fromCryptoCurrencyId);
   const to = currencyById(db, input.toCryptoCurrencyId);
   if (!from || !to) throw new GraphQLError('Unknown currency pair');
-  const amount = requireAmount(input.fromAmount);
+  // an amount typed up to its point ("1.") is quoted as the whole number
+  const typed = typeof input.fromAmount === 'string' ? input.fromAmount.replace(/^(\d+)\.$/, '$1') : input.fromAmount;
+  const amount = requireAmount(typed);
   const tolerance = slippageOf(input.slippageBps) ?? DEFAULT_TOLERANCE;
   const fromUsd = usdPrice(from.symbol);
   const toUsd = usdPrice(to.symbol);
