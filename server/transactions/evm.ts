@@ -101,7 +101,6 @@ export function buildEvmApproval(input: {
   const unsigned = {
     chainId: EVM_CHAIN_IDS[input.chain],
     nonce: `0x${input.nonce.toString(16)}`,
-    from: getAddress(input.owner),
     to: getAddress(input.token),
     value: '0',
     data: `${ERC20_APPROVE}${word(getAddress(input.spender).slice(2).toLowerCase())}${word(input.amount.toString(16))}`,
@@ -111,7 +110,7 @@ export function buildEvmApproval(input: {
   const fee = new BigNumber((APPROVE_GAS * gasPrice).toString()).shiftedBy(-18).toFixed();
   const json = JSON.stringify(unsigned);
   return {
-    inputs: [{ address: unsigned.from, xAddress: null, sum: '0', fee, json }],
+    inputs: [{ address: getAddress(input.owner), xAddress: null, sum: '0', fee, json }],
     json,
     fee,
     sum: '0',
