@@ -388,6 +388,25 @@ describe('answers are checked', () => {
     expect(scope.getState($swapCryptoProviders)!.every((quote) => quote.amountFrom === '0.02')).toBe(true);
     expect(scope.getState($currentSwapProvider)!.amountFrom).toBe('0.02');
   });
+  it("an older request's minimum notice arriving after a newer answer leaves the form without error", async () => {
+    backend.control.setFault(0, {
+      operationName: OPERATION,
+      delayMs: 5000,
+      graphqlError: 'getExchangeProvidersRates failed with message: Amount is less than minimum 12.5 USD',
+      times: 1,
+    });
+    const { scope, edit } = setUp();
+    edit('fromAccount', ETH);
+    edit('toAccount', USDT_ETH);
+    edit('fromAmount', '0.001');
+    await vi.advanceTimersByTimeAsync(600);
+    edit('fromAmount', '0.02');
+    await vi.advanceTimersByTimeAsync(600);
+    await until(() => scope.getState($swapCryptoProviders) !== null, 'the newer answer');
+    await settle(scope, 5000);
+    expect(scope.getState($swapFormError)).toBe('');
+    expect(scope.getState($currentSwapProvider)!.amountFrom).toBe('0.02');
+  });
 });
 
 describe('the countdown and expiry', () => {
