@@ -31,6 +31,7 @@ import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
 import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
 import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
+import type { runSwapQuotesBench } from './swap-quotes.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './staking.bench';
@@ -390,6 +391,21 @@ async function benchSendQuote(): Promise<void> {
   );
 }
 
+// In a process of its own, for the same reason as the send quotes.
+async function benchSwapQuotes(): Promise<void> {
+  const child = spawnSync(join('node_modules', '.bin', 'tsx'), ['bench/swap-quotes.bench.ts'], {
+    env: { ...process.env, SWAP_BENCH_CHILD: '1' },
+    encoding: 'utf8',
+  });
+  const last = child.stdout.trim().split('\n').at(-1) ?? '';
+  if (child.status !== 0 || !last.startsWith('['))
+    throw new Error(child.stderr.trim().split('\n').at(-1) || 'no figures');
+  for (const line of JSON.parse(last) as Awaited<ReturnType<typeof runSwapQuotesBench>>) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 async function benchWalletSwitch(): Promise<void> {
   const line = await runWalletSwitchBench();
   console.log(
@@ -492,6 +508,7 @@ const benches: [string, () => Promise<void>][] = [
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['local backend: each staking craft plus its verified send, 20 runs per operation', benchStaking],
   ['send model quote clock against the local backend', benchSendQuote],
+  ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],

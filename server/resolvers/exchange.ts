@@ -1,11 +1,10 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders, rates } from '../db/seed/catalog.ts';
+import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders } from '../db/seed/catalog.ts';
 import { networkFee } from '../transactions/fees.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import { currencyById, iso, newId, randomHex, requireAmount, requireText, sha256Hex } from './records.ts';
-
-const MIN_SWAP_USD = 5;
+import { currencyById, newId, randomHex, requireAmount, requireText, sha256Hex } from './records.ts';
+import { getExchangeProvidersRates, usdPrice } from './swap-quotes.ts';
 
 /** Records a signed swap transaction and pushes the sender's balances. */
 function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
@@ -30,18 +29,6 @@ function recordBroadcast(context: BackendContext, userId: string, chain: string,
   return hash;
 }
 
-const QUOTED_PROVIDERS: [provider: string, feePercent: number][] = [
-  ['VYX', 0.4],
-  ['CHANGELLY', 0.6],
-  ['STEALTHEX', 0.8],
-  ['FUSION', 0.3],
-];
-
-function usdPrice(symbol: string): BigNumber | null {
-  const rate = rates.find((item) => item.quoteAsset.ticker === symbol && item.baseAsset.ticker === 'USD');
-  return rate ? new BigNumber(rate.priceInBase) : null;
-}
-
 interface OrderRow {
   id: string;
   user_id: string;
@@ -61,56 +48,6 @@ function orderOf(context: BackendContext, userId: string, id: string, kind: stri
 function saveOrder(context: BackendContext, id: string, data: Record<string, unknown>) {
   context.services.db.prepare('UPDATE orders SET data = ? WHERE id = ?').run(JSON.stringify(data), id);
 }
-
-type RatesInput = {
-  fromCryptoCurrencyId: string;
-  toCryptoCurrencyId: string;
-  fromAmount: string;
-  slippageBps?: number | null;
-};
-
-const getExchangeProvidersRates: Resolver<{ input: RatesInput }> = async (_p, { input }, context) => {
-  await requireUser(context);
-  const db = context.services.db;
-  const from = currencyById(db, input.fromCryptoCurrencyId);
-  const to = currencyById(db, input.toCryptoCurrencyId);
-  if (!from || !to) throw new GraphQLError('Unknown currency pair');
-  const amount = requireAmount(input.fromAmount);
-  const fromUsd = usdPrice(from.symbol);
-  const toUsd = usdPrice(to.symbol);
-  if (!fromUsd || !toUsd) throw new GraphQLError('Pair is not supported');
-  const minimum = new BigNumber(MIN_SWAP_USD).div(fromUsd).decimalPlaces(from.decimals, BigNumber.ROUND_UP);
-  if (amount.times(fromUsd).lt(MIN_SWAP_USD))
-    throw new GraphQLError(`Amount is less than minimum: ${minimum.toFixed()} ${from.symbol}`);
-  const slippage = (input.slippageBps ?? 100) / 100;
-  return QUOTED_PROVIDERS.map(([provider, feePercent]) => {
-    const gross = amount.times(fromUsd).div(toUsd);
-    const fee = gross.times(feePercent).div(100);
-    const amountTo = gross.minus(fee).decimalPlaces(to.decimals, BigNumber.ROUND_DOWN);
-    return {
-      rateProvider: provider,
-      fromCryptoCurrencyId: from.id,
-      toCryptoCurrencyId: to.id,
-      amountTo: amountTo.toFixed(),
-      amountFrom: amount.toFixed(),
-      exchangeRateData: { quoteId: newId(), provider, expiresAt: iso(Date.now() + 60_000) },
-      networkFee: networkFee(from.blockchain),
-      networkFeeInToCurrency: new BigNumber(networkFee(from.blockchain)).times(fromUsd).div(toUsd).toFixed(8),
-      networkFeeCurrencyId: from.blockchain.toLowerCase(),
-      priceImpact: '0.12',
-      slippageTolerance: String(slippage),
-      amountToRaw: amountTo.shiftedBy(to.decimals).toFixed(0),
-      amountToRawWithDiscount: amountTo.plus(fee.div(2)).shiftedBy(to.decimals).toFixed(0),
-      fee: {
-        feeAmountRaw: fee.decimalPlaces(to.decimals).toFixed(),
-        feeAmountWithDiscount: fee.div(2).decimalPlaces(to.decimals).toFixed(),
-        feeCurrencyId: to.id,
-        feeDiscountInPercent: 50,
-        feeInToCurrency: fee.decimalPlaces(to.decimals).toFixed(),
-      },
-    };
-  });
-};
 
 type SwapInput = {
   cryptoCurrencyFromId: string;

@@ -84,3 +84,35 @@ export function decodeEvm(chain: string, text: string): Decoded {
     },
   };
 }
+
+const ERC20_APPROVE = '0x095ea7b3';
+const APPROVE_GAS = 60_000n;
+
+/** An ERC-20 `approve(spender, amount)` from `owner`, as a swap provider hands it out before its order. */
+export function buildEvmApproval(input: {
+  chain: EvmChain;
+  token: string;
+  owner: string;
+  spender: string;
+  amount: bigint;
+  nonce: number;
+}) {
+  const gasPrice = gasPriceOf(input.chain);
+  const unsigned = {
+    chainId: EVM_CHAIN_IDS[input.chain],
+    nonce: `0x${input.nonce.toString(16)}`,
+    to: getAddress(input.token),
+    value: '0',
+    data: `${ERC20_APPROVE}${word(getAddress(input.spender).slice(2).toLowerCase())}${word(input.amount.toString(16))}`,
+    gasLimit: APPROVE_GAS.toString(),
+    gasPrice: gasPrice.toString(),
+  };
+  const fee = new BigNumber((APPROVE_GAS * gasPrice).toString()).shiftedBy(-18).toFixed();
+  const json = JSON.stringify(unsigned);
+  return {
+    inputs: [{ address: getAddress(input.owner), xAddress: null, sum: '0', fee, json }],
+    json,
+    fee,
+    sum: '0',
+  };
+}

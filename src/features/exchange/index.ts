@@ -23,10 +23,33 @@ export {
   resetFormsForCash,
   resetFormsForCrypto,
   resetOffers,
+  resetProviders,
   resetSetCountryScreen,
   resetState,
   resetSwapCrypto,
   useResetExchangeForms,
 } from './model/reset-forms';
-export { $isSwapped, buySellForm, exchangeCryptoForm } from './model/forms';
+export { buySellForm } from './model/forms';
 export type { ExchangeSide } from './model/forms';
+export { $isSwapped, exchangeCryptoForm, resetIsSwapped, setIsSwapped } from './swap/model/form';
+export {
+  $currentSwapProvider,
+  $isLoadingProviders,
+  $slippage,
+  $swapCryptoProviders,
+  $swapData,
+  $swapFormError,
+  EXCHANGE_OFFERS_DEBOUNCE_MS,
+  exchangeOffersDebounce,
+  getDataForSwap,
+  getExchangeProviders,
+  getExchangeProvidersFx,
+  setCurrentSwapProvider,
+  setSlippage,
+  setSwapFormError,
+} from './swap/model/quotes';
+export { $isQuoteExpired, newQuoteRequest, newQuoteTime } from './swap/model/countdown';
+export { createTimer } from './swap/model/timer';
+export { filterDebounce } from './swap/model/guard';
+export { useNewQuotes, useStartTimer } from './swap/model/use-new-quotes';
+export type { ExchangeProviderRate, RateProvider, SwapData, SwapSide } from './swap/model/types';

@@ -1,4 +1,4 @@
-import { callBackend, rootList } from '@shared/api/backend-call';
+import { callBackend, rootField, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies } from './fiat';
 import {
@@ -10,13 +10,18 @@ import {
   getRateCurrencies,
   getRateProviders,
 } from './loaders';
+import { readRateProviders } from '../swap/model/quote-answer';
 
 // The countries and states offered are those of this provider.
 const FIAT_COUNTRIES_PROVIDER = 'banxa';
 
 /** Makes the loads behind the exchange's load events; called once, through `connectExchangeLoads`. */
 export function connectLoads(): void {
-  createLoaderInto($rateProviders, async () => rootList(await callBackend('getRateProviders')), getRateProviders);
+  createLoaderInto(
+    $rateProviders,
+    async () => readRateProviders(rootField(await callBackend('getRateProviders'))),
+    getRateProviders,
+  );
   createLoaderInto(
     $countries,
     async () => rootList(await callBackend('exchangeCountries', { input: { providerCode: FIAT_COUNTRIES_PROVIDER } })),

@@ -2,18 +2,19 @@ import { allSettled, fork, type EventCallable } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { swapCompletionDone } from '@features/send';
 import { lastWalletRemoved } from '@features/wallet-keys';
-type CryptoAsset = { currency: { code: string } };
-import { $isSwapped, buySellForm, exchangeCryptoForm } from './forms';
+import type { CryptoAsset } from '@features/assets';
+import { $isSwapped, exchangeCryptoForm } from '../swap/model/form';
+import { buySellForm } from './forms';
 import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from './reset-forms';
 
-const TRX = { currency: { code: 'TRX' } } as CryptoAsset;
-const USDT = { currency: { code: 'USDT' } } as CryptoAsset;
+const TRX = { currency: { code: 'TRX' } } as unknown as CryptoAsset;
+const USDT = { currency: { code: 'USDT' } } as unknown as CryptoAsset;
 
 describe('exchange forms and their resets', () => {
   it.each<[string, EventCallable<void>, object]>([
     ['a reset of the swap', resetSwapCrypto, { from: {}, to: {}, isSwapped: false, buy: TRX }],
-    ['the crypto forms reset', resetFormsForCrypto, { from: {}, to: {}, isSwapped: true, buy: TRX }],
-    ["a swap's success page left with Done", swapCompletionDone, { from: {}, to: {}, isSwapped: true, buy: TRX }],
+    ['the crypto forms reset', resetFormsForCrypto, { from: {}, to: {}, isSwapped: false, buy: TRX }],
+    ["a swap's success page left with Done", swapCompletionDone, { from: {}, to: {}, isSwapped: false, buy: TRX }],
     ['the cash forms reset', resetFormsForCash, { from: TRX, to: USDT, isSwapped: true, buy: {} }],
     ['the removal of the only wallet', lastWalletRemoved, { from: {}, to: {}, isSwapped: false, buy: {} }],
   ])('%s empties only its own forms', async (_, reset, expected) => {

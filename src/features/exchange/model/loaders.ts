@@ -1,6 +1,8 @@
 import { createEvent, createStore } from 'effector';
+import type { RateProvider } from '../swap/model/types';
 
-export const $rateProviders = createStore<unknown[]>([]);
+/** The swap providers' names and pictures; screens find a quote's provider here by `name`. */
+export const $rateProviders = createStore<RateProvider[]>([]);
 export const $availableProviders = createStore<unknown[]>([]);
 
 // Their loads are made by `connectExchangeLoads`, fetched with the first login.

@@ -2,14 +2,17 @@ import { createEvent, sample } from 'effector';
 import { useUnit } from 'effector-react';
 import { swapCompletionDone } from '@features/send';
 import { lastWalletRemoved } from '@features/wallet-keys';
-import { $isSwapped, buySellForm } from './forms';
+import { buySellForm } from './forms';
 import { resetExchangeCrypto } from './swaps';
 
 export const resetExchangeCryptoCash = createEvent();
 export const resetState = createEvent();
 export const resetSetCountryScreen = createEvent();
 export const resetOffers = createEvent();
+/** The selected swap quote and the slippage. */
 export const resetCurrentProvider = createEvent();
+/** The swap quotes of the last answer. */
+export const resetProviders = createEvent();
 /** The chosen swap provider, the swap form, the swapped-direction flag and the quoted providers. */
 export const resetSwapCrypto = createEvent();
 
@@ -20,11 +23,11 @@ export const resetFormsForCrypto = createEvent();
 
 sample({ clock: resetFormsForCash, target: [resetExchangeCryptoCash, resetState, resetSetCountryScreen, resetOffers] });
 sample({ clock: resetFormsForCrypto, target: [resetExchangeCrypto, resetCurrentProvider] });
-sample({ clock: resetSwapCrypto, target: resetExchangeCrypto });
+sample({ clock: resetSwapCrypto, target: [resetExchangeCrypto, resetProviders] });
+sample({ clock: resetExchangeCrypto, target: resetCurrentProvider });
 sample({ clock: swapCompletionDone, target: resetFormsForCrypto });
 sample({ clock: lastWalletRemoved, target: [resetFormsForCrypto, resetSwapCrypto, resetFormsForCash] });
 sample({ clock: resetExchangeCryptoCash, target: buySellForm.reset });
-$isSwapped.reset(resetSwapCrypto);
 
 export function useResetExchangeForms() {
   return useUnit({ resetFormsForCash, resetFormsForCrypto });

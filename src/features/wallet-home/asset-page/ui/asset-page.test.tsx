@@ -251,8 +251,8 @@ describe('asset page hand-overs', () => {
     });
 
   it.each([
-    ['as they are', false, { fromAccount: USDT_TRON, toAccount: {} }],
-    ['exchanged', true, { fromAccount: {}, toAccount: USDT_TRON }],
+    ['as they are', false, { fromAccount: USDT_TRON, toAccount: {}, fromAmount: '', toAmount: '' }],
+    ['exchanged', true, { fromAccount: {}, toAccount: USDT_TRON, fromAmount: '', toAmount: '' }],
   ])('Swap with the sides %s puts the asset on the paying side and opens the swap tab', async (_, isSwapped, sides) => {
     const scope = draw(USDT_TRON, { values: [[$isSwapped, isSwapped]] });
     await settle();
@@ -266,7 +266,12 @@ describe('asset page hand-overs', () => {
     await settle();
     await press('asset-action-buyNavigation');
     expect(scope.getState(buySellForm.$values)).toEqual({ toAccount: TRX });
-    expect(scope.getState(exchangeCryptoForm.$values)).toEqual({ fromAccount: {}, toAccount: {} });
+    expect(scope.getState(exchangeCryptoForm.$values)).toEqual({
+      fromAccount: {},
+      toAccount: {},
+      fromAmount: '',
+      toAmount: '',
+    });
     expect(navigationRef.getCurrentRoute()?.name).toBe('BuySellScreen');
   });
 
