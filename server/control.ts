@@ -1,3 +1,4 @@
+import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
@@ -60,6 +61,8 @@ export interface BackendControl {
   listCurrencies(request: { count?: unknown }): { currencies: number };
   /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
   tcBridge: TcBridgeControl;
+  /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
+  aml: AmlControl;
 }
 
 export interface ControlParts {
@@ -122,5 +125,6 @@ export function createControl({
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),
     tcBridge,
+    aml: services.aml.control,
   };
 }

@@ -1,3 +1,4 @@
+import { createAmlEngine } from './aml/engine.ts';
 import { createLoginService } from './auth/login.ts';
 import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
@@ -7,6 +8,8 @@ export interface ServiceSettings extends TokenSettings {
   phraseTtlMs: number;
   /** How long a broadcast stays pending in the history before it reads as confirmed. */
   confirmationDelayMs: number;
+  /** How long a slow risk check stays "CHECKING". */
+  amlCheckDelayMs?: number;
 }
 
 export class AuthenticationError extends Error {
@@ -39,6 +42,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     login,
     authenticate,
     rates: createRatesSource(),
+    aml: createAmlEngine(db, { checkDelayMs: settings.amlCheckDelayMs }),
     confirmationDelayMs: settings.confirmationDelayMs,
   };
 }
