@@ -9,6 +9,7 @@ export const AML_CONTROL_PATH = `${CONTROL_PREFIX}aml/`;
  *   POST /__control/aml/delay {ms}               how long a slow check stays "CHECKING" (0 to 600,000)
  *   POST /__control/aml/fail  {times}            the next check requests fail and cost nothing (0 clears)
  *   POST /__control/aml/push  {to, data, times?} "AmlCheckStatus" with the text `data` as it is, 1 to 10 times
+ *   POST /__control/aml/checks {to, count}       the checks a user has left
  *   GET  /__control/aml/state                    the delay, the failures left and the checks running
  */
 export function amlControlRoute(control: AmlControl) {
@@ -20,6 +21,7 @@ export function amlControlRoute(control: AmlControl) {
       delay: (body) => control.setCheckDelay(body.ms),
       fail: (body) => control.failChecks(body.times),
       push: (body) => control.pushStatus(body.to, body.data, body.times),
+      checks: (body) => control.setAvailableChecks(body.to, body.count),
     },
   });
 }

@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { Database } from '../db/database.ts';
 import { ControlInputError } from '../http/control-request.ts';
-import { newId } from '../resolvers/records.ts';
+import { newId, profileOf } from '../resolvers/records.ts';
 import type { Risk, Verdict } from './fixtures.ts';
 
 export const NO_CHECKS_LEFT = 'No AML checks left';
@@ -11,6 +11,7 @@ export const MAX_CHECK_DELAY_MS = 600_000;
 const MAX_PUSHED_TEXT = 60_000;
 const MAX_PUSH_TIMES = 10;
 const MAX_FAILURES = 1_000;
+const MAX_AVAILABLE = 1_000_000;
 
 /** A transfer as a check stores it: what the chain told, or only what was asked when it was not found. */
 export interface StoredTransfer {
@@ -68,6 +69,8 @@ export interface AmlControl {
   setCheckDelay(ms: unknown): { checkDelayMs: number };
   /** The next `times` check requests fail with a GraphQL error and cost nothing. */
   failChecks(times: unknown): { failingChecks: number };
+  /** Sets the checks a user has left (0 to 1,000,000). */
+  setAvailableChecks(to: unknown, count: unknown): { availableChecks: number };
   /** Pushes "AmlCheckStatus" with `data` as it is, `times` times (1 to 10). */
   pushStatus(to: unknown, data: unknown, times?: unknown): { pushed: number };
   state(): { checkDelayMs: number; failingChecks: number; running: { id: string; userId: string }[] };
@@ -201,6 +204,15 @@ export function createAmlEngine(db: Database, { checkDelayMs = DEFAULT_CHECK_DEL
         throw new ControlInputError(`times must be a whole number from 0 to ${MAX_FAILURES}`);
       failing = times as number;
       return { failingChecks: failing };
+    },
+    setAvailableChecks(to, count) {
+      if (typeof to !== 'string' || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
+        throw new ControlInputError('to must be the id of a user');
+      if (!wholeIn(count, 0, MAX_AVAILABLE))
+        throw new ControlInputError(`count must be a whole number from 0 to ${MAX_AVAILABLE}`);
+      profileOf(db, to);
+      db.prepare('UPDATE user_profiles SET available_checks = ? WHERE user_id = ?').run(count, to);
+      return { availableChecks: count as number };
     },
     pushStatus(to, data, times = 1) {
       if (typeof to !== 'string' || to === '' || to.length > 128) throw new ControlInputError('to must be a user id');
