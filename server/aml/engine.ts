@@ -4,10 +4,10 @@ import { ControlInputError } from '../http/control-request.ts';
 import { newId, profileOf } from '../resolvers/records.ts';
 import type { Risk, Verdict } from './fixtures.ts';
 
-export const NO_CHECKS_LEFT = 'No AML checks left';
-export const PROVIDER_FAILED = 'AML provider is unavailable';
-export const DEFAULT_CHECK_DELAY_MS = 5_000;
-export const MAX_CHECK_DELAY_MS = 600_000;
+const NO_CHECKS_LEFT = 'No AML checks left';
+const PROVIDER_FAILED = 'AML provider is unavailable';
+const DEFAULT_CHECK_DELAY_MS = 5_000;
+const MAX_CHECK_DELAY_MS = 600_000;
 const MAX_PUSHED_TEXT = 60_000;
 const MAX_PUSH_TIMES = 10;
 const MAX_FAILURES = 1_000;
@@ -233,5 +233,3 @@ export function createAmlEngine(db: Database, { checkDelayMs = DEFAULT_CHECK_DEL
 
   return { run, connect, close, control };
 }
-
-export type AmlEngine = ReturnType<typeof createAmlEngine>;

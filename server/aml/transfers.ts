@@ -1,7 +1,7 @@
 import type { Database } from '../db/database.ts';
 import { lookupKey, TRANSFER_FIXTURES, type TransferFacts } from './fixtures.ts';
 
-export interface TransferQuery {
+interface TransferQuery {
   network: string;
   txHash: string;
   /** "native", a contract address, or "" when the app has none. */
