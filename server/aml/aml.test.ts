@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Wallet } from 'ethers';
 import { print, type DocumentNode } from 'graphql';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -491,3 +495,71 @@ describe('switches', () => {
 });
 
 const broadcastless = `0x${'ef'.repeat(32)}`;
+
+describe('guarded and lasting', () => {
+  it('answers the risk switches only to a caller naming a loopback host', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ to: DEMO_USER.id, data: '[]' });
+      const url = new URL(`${server}/__control/aml/push`);
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          method: 'POST',
+          headers: { host: `rebound.example:${url.port}`, 'content-type': 'application/json' },
+        },
+        (res) => resolve(res.statusCode ?? 0),
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(status).toBe(403);
+  });
+
+  it('finishes at the next start a slow check the former process left running', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vyx-aml-'));
+    const options = {
+      ports: [0, 0, 0] as [number, number, number],
+      database: join(dir, 'backend.sqlite'),
+      secret: 'aml-restart-secret-aml-restart-secret-01',
+      log: () => {},
+      amlCheckDelayMs: 200,
+    };
+    try {
+      const first = await startBackend(options);
+      const { accessToken } = await login(createTestWallet(), first.endpoints[0]!.server);
+      first.control.aml.setAvailableChecks(userIdOf(accessToken), 1);
+      const reply = await graphql<{ checkAddress: Check }>(
+        first.endpoints[0]!.server,
+        print(CheckAddressDocument),
+        { input: { address: A.slowSevere, network: 'ETH' } },
+        { authorization: accessToken },
+      );
+      const id = checkOf(reply).id;
+      await first.close();
+
+      const second = await startBackend(options);
+      try {
+        const statusOf = async () => {
+          const { data } = await graphql<{ getUserChecks: Check[] }>(
+            second.endpoints[0]!.server,
+            print(GetUserChecksDocument),
+            {},
+            { authorization: accessToken },
+          );
+          return data!.getUserChecks.find((item) => item.id === id)?.riskLevel;
+        };
+        // left unfinished it would read UNDEFINED for ever
+        let level = await statusOf();
+        for (const end = Date.now() + 5000; level !== 'SEVERE' && Date.now() < end; level = await statusOf())
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(level).toBe('SEVERE');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
