@@ -10,6 +10,7 @@ import {
   DEFAULT_WC_RELAY_PORT,
   loadSecret,
 } from './config.ts';
+import { AML_CONTROL_PATH, amlControlRoute } from './aml/control-route.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { createErrorIngest, LOCAL_PROJECT, projectOfDsn, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
@@ -57,6 +58,7 @@ import {
   type WcRelayControl,
 } from './wc-relay/index.ts';
 
+export type { AmlControl } from './aml/engine.ts';
 export type { BackendControl } from './control.ts';
 export type { Fault } from './faults.ts';
 export type { RequestLogEntry, RequestLogger } from './log.ts';
@@ -107,6 +109,8 @@ export interface BackendOptions {
   confirmationDelayMs?: number;
   /** How long a new stake reads as ACTIVATING before it reads as ACTIVE; 60 s by default. */
   stakeActivationMs?: number;
+  /** How long a slow risk check stays "CHECKING"; 5 s by default (the AML control changes it). */
+  amlCheckDelayMs?: number;
   /** How often every socket gets "PingPongHealthCheck". */
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
@@ -192,6 +196,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     phraseTtlMs: options.phraseTtlMs ?? 5 * 60_000,
     confirmationDelayMs: options.confirmationDelayMs ?? 10_000,
     stakeActivationMs: options.stakeActivationMs ?? 60_000,
+    amlCheckDelayMs: options.amlCheckDelayMs,
   });
   const faults = new FaultTable(ports.length);
   const messages = createMessageLog(db);
@@ -259,6 +264,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     pushes: () => pushes,
   });
   const pushes = createPushes(control.push, accountRecordsFromDb(db));
+  services.aml.connect(control.push);
   const stopRates = startRatesTimer(options.ratesIntervalMs ?? 60_000, pushes, () => services.rates.list());
   const marketData = createMarketData({
     host,
@@ -270,6 +276,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   async function close(): Promise<void> {
     shutdown.abort();
     stopRates();
+    services.aml.close();
     tcBridge.close();
     await relay?.close();
     // Socket.IO's close waits on the HTTP server it shares with the bridge and the API, so the
@@ -345,6 +352,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         scopeOf: stakingScopeOf(db),
       });
       const handleControl = controlRoute(control, index, pushes);
+      const handleAmlControl = amlControlRoute(services.aml.control);
       const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
@@ -370,6 +378,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           if (isControl && index === 0 && url.pathname.startsWith(TC_BRIDGE_CONTROL_PATH))
             return handleBridgeControl(req, res, url);
           if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
+          if (isControl && url.pathname.startsWith(AML_CONTROL_PATH)) return handleAmlControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res

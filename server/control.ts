@@ -1,3 +1,4 @@
+import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
 import type { Fault, FaultTable } from './faults.ts';
@@ -67,6 +68,8 @@ export interface BackendControl {
   stakingScenario(scenario: unknown): { scenario: string };
   /** Staking crafts and verified staking sends since start, per action. */
   stakingCounts(): { crafted: Record<string, number>; sent: Record<string, number> };
+  /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
+  aml: AmlControl;
 }
 
 export interface ControlParts {
@@ -132,5 +135,6 @@ export function createControl({
     releaseHeld: () => faults.release(),
     stakingScenario: (scenario) => setStakingScenario(services.db, faults, faults.endpointCount, scenario),
     stakingCounts: () => services.stakingCounts.read(),
+    aml: services.aml.control,
   };
 }

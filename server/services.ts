@@ -1,3 +1,4 @@
+import { createAmlEngine } from './aml/engine.ts';
 import { createLoginService } from './auth/login.ts';
 import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
@@ -10,6 +11,8 @@ export interface ServiceSettings extends TokenSettings {
   confirmationDelayMs: number;
   /** How long a broadcast stake reads as ACTIVATING. */
   stakeActivationMs: number;
+  /** How long a slow risk check stays "CHECKING". */
+  amlCheckDelayMs?: number;
 }
 
 export class AuthenticationError extends Error {
@@ -42,6 +45,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     login,
     authenticate,
     rates: createRatesSource(),
+    aml: createAmlEngine(db, { checkDelayMs: settings.amlCheckDelayMs }),
     confirmationDelayMs: settings.confirmationDelayMs,
     stakeActivationMs: settings.stakeActivationMs,
     stakingCounts: createStakingCounts(),

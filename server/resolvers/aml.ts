@@ -1,18 +1,54 @@
+import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { amlBlockchains, amlEntityCategories, amlPlans, amlServiceAccounts, amlTokens } from '../db/seed/catalog.ts';
+import type { CheckRow, StoredCheck, StoredTransfer } from '../aml/engine.ts';
+import { findTransfer } from '../aml/transfers.ts';
+import { verdictOf } from '../aml/verdict.ts';
+import {
+  amlBlockchains,
+  amlEntityCategories,
+  amlPlans,
+  amlServiceAccounts,
+  amlTokens,
+  currencies,
+  usdPriceOf,
+} from '../db/seed/catalog.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { iso, newId, profileOf, requireChain, requireText, sha256Hex } from './records.ts';
 
-interface StoredCheck {
-  checkType: string;
-  checkStatus: string;
-  network: string;
-  address: string;
-  txHash?: string;
-  direction?: string;
-  tokenId?: string;
-  riskLevel: string;
-  risks: { riskLevel: string; riskType: string; entityCategory: string; valueShare: number }[];
+/** A category's display name; providers differ in the case of the code. */
+const categoryName = (code: string) =>
+  amlEntityCategories.find((item) => item.code === code.toLowerCase())?.name ?? code;
+
+const checkTypeOf = (check: StoredCheck) => (check.checkType === 'ADDRESS' ? 'single_address' : 'single_transfer');
+
+/** The transfer of a check; rows of older builds kept only what was asked. */
+function transferOf(check: StoredCheck, at: string) {
+  if (check.transfer) {
+    const { transfer } = check;
+    return { ...transfer, valueInFiat: fiatValue(transfer.amount, transfer.tokenSymbol) };
+  }
+  if (!check.txHash) return null;
+  return {
+    network: check.network,
+    tokenId: check.tokenId ?? 'native',
+    tokenSymbol: check.network,
+    txHash: check.txHash,
+    occurredAt: at,
+    txStatus: 'BOUND',
+    inputAddress: null,
+    outputAddress: check.address,
+    direction: check.direction ?? 'INCOMING',
+    amount: '0.25',
+    valueInFiat: '847.61',
+  };
+}
+
+/** The amount's worth in USD at the catalogue's price, cut to cents; none without an amount or a price. */
+function fiatValue(amount: string | null, symbol: string | null): string | null {
+  const price = symbol ? usdPriceOf(symbol) : null;
+  if (amount === null || price === null) return null;
+  const value = new BigNumber(amount).times(price);
+  return value.isFinite() ? value.decimalPlaces(2, BigNumber.ROUND_DOWN).toFixed(2) : null;
 }
 
 function checkRecord(id: string, userId: string, createdAt: number, check: StoredCheck) {
@@ -23,24 +59,10 @@ function checkRecord(id: string, userId: string, createdAt: number, check: Store
     userId,
     externalId: `ext-${id.slice(0, 12)}`,
     externalCreatedAt: at,
-    checkType: check.checkType,
+    checkType: checkTypeOf(check),
     checkStatus: check.checkStatus,
-    checkedAt: finished ? at : null,
-    transfer: check.txHash
-      ? {
-          network: check.network,
-          tokenId: check.tokenId ?? 'native',
-          tokenSymbol: check.network,
-          txHash: check.txHash,
-          occurredAt: at,
-          txStatus: 'BOUND',
-          inputAddress: null,
-          outputAddress: check.address,
-          direction: check.direction ?? 'INCOMING',
-          amount: '0.25',
-          valueInFiat: '847.61',
-        }
-      : null,
+    checkedAt: finished && !check.noCheckedAt ? iso(check.checkedAt ?? createdAt) : null,
+    transfer: transferOf(check, at),
     address: { network: check.network, address: check.address },
     riskLevel: check.riskLevel,
     fiatCurrency: 'USD',
@@ -49,7 +71,7 @@ function checkRecord(id: string, userId: string, createdAt: number, check: Store
       occurredAt: at,
       detectedAt: at,
       proximity: 'DIRECT',
-      valueInFiat: (risk.valueShare * 10_000).toFixed(2),
+      valueInFiat: new BigNumber(risk.valueShare).times(10_000).toFixed(2, BigNumber.ROUND_DOWN),
       rule: {
         ruleType: 'EXPOSURE',
         ruleSubType: 'SHARE',
@@ -60,63 +82,19 @@ function checkRecord(id: string, userId: string, createdAt: number, check: Store
     })),
     addressExposure: check.risks.map((risk) => ({
       entityCategory: risk.entityCategory,
-      entityName: amlEntityCategories.find((item) => item.code === risk.entityCategory)?.name ?? risk.entityCategory,
+      entityName: categoryName(risk.entityCategory),
       exposure: [{ entityCategory: risk.entityCategory, valueShare: risk.valueShare }],
     })),
     transferExposure: {
       directInteraction: check.risks.map((risk) => ({
         entityCategory: risk.entityCategory,
-        entityName: risk.entityCategory,
+        entityName: categoryName(risk.entityCategory),
         valueInFiat: '100.00',
       })),
       indirectInteraction: [],
       fiatCurrency: 'USD',
     },
   };
-}
-
-/** A stable verdict per address: the same address always gets the same risks. */
-function assess(address: string): Pick<StoredCheck, 'riskLevel' | 'risks'> {
-  const score = parseInt(sha256Hex(address).slice(0, 2), 16);
-  if (score < 32)
-    return {
-      riskLevel: 'SEVERE',
-      risks: [{ riskLevel: 'SEVERE', riskType: 'ADDRESS_ENTITY', entityCategory: 'sanctions', valueShare: 1 }],
-    };
-  if (score < 96)
-    return {
-      riskLevel: 'MEDIUM',
-      risks: [
-        { riskLevel: 'MEDIUM', riskType: 'ADDRESS_EXPOSURE', entityCategory: 'mixer', valueShare: 0.07 },
-        { riskLevel: 'LOW', riskType: 'ADDRESS_EXPOSURE', entityCategory: 'exchange_licensed', valueShare: 0.93 },
-      ],
-    };
-  return {
-    riskLevel: 'LOW',
-    risks: [{ riskLevel: 'LOW', riskType: 'ADDRESS_EXPOSURE', entityCategory: 'exchange_licensed', valueShare: 1 }],
-  };
-}
-
-function runCheck(context: BackendContext, userId: string, check: Omit<StoredCheck, 'riskLevel' | 'risks'>) {
-  const db = context.services.db;
-  return db.transaction(() => {
-    const spent = db
-      .prepare(
-        'UPDATE user_profiles SET available_checks = available_checks - 1 WHERE user_id = ? AND available_checks > 0',
-      )
-      .run(userId);
-    if (spent.changes === 0) throw new GraphQLError('No AML checks left');
-    const id = newId();
-    const at = Date.now();
-    const stored: StoredCheck = { ...check, ...assess(check.address) };
-    db.prepare('INSERT INTO aml_checks (id, user_id, data, created_at) VALUES (?, ?, ?, ?)').run(
-      id,
-      userId,
-      JSON.stringify(stored),
-      at,
-    );
-    return checkRecord(id, userId, at, stored);
-  })();
 }
 
 const getUserAvailableChecks: Resolver<unknown> = async (_p, _a, context) =>
@@ -178,26 +156,86 @@ const createAmlOrder: Resolver<{ input: { planId?: string | null; serviceAccount
   );
 };
 
-const checkAddress: Resolver<{ input: { address: string; network: string } }> = async (_p, { input }, context) => {
+const LONGEST_TEXT = 128;
+
+/** The chain of a check: one the checks support. */
+function requireAmlChain(code: unknown): string {
+  const chain = requireChain(code);
+  if (!amlBlockchains.some((item) => item.symbol === chain)) throw new GraphQLError(`Unsupported network ${chain}`);
+  return chain;
+}
+
+/** "native", a contract address or "" (an asset without a contract), as the app sends it. */
+function requireTokenId(value: unknown): string {
+  if (typeof value !== 'string' || value.length > LONGEST_TEXT) throw new GraphQLError('Invalid token id');
+  return value.trim();
+}
+
+const requireDirection = (value: unknown): 'INCOMING' | 'OUTGOING' => {
+  if (value !== 'INCOMING' && value !== 'OUTGOING') throw new GraphQLError('Invalid direction');
+  return value;
+};
+
+/** The display code of a checked token: the chain's coin for "native", else the token of that contract. */
+function tokenSymbolOf(network: string, tokenId: string): string | null {
+  const contract = tokenId.toLowerCase();
+  const currency = currencies.find(
+    (item) =>
+      item.blockchain === network &&
+      (tokenId === 'native' ? item.isNative : item.contractAddress?.toLowerCase() === contract),
+  );
+  return currency?.symbol ?? null;
+}
+
+const answer = (userId: string, row: CheckRow) => checkRecord(row.id, userId, row.createdAt, row.check);
+
+const checkAddress: Resolver<{ input: { address: unknown; network: unknown } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  const address = requireText(input.address, 'address', 128);
-  const network = requireChain(input.network);
-  return runCheck(context, userId, { checkType: 'ADDRESS', checkStatus: 'CHECKED', network, address });
+  const address = requireText(input.address, 'address', LONGEST_TEXT).trim();
+  const network = requireAmlChain(input.network);
+  const row = context.services.aml.run(userId, {
+    checkType: 'ADDRESS',
+    network,
+    address,
+    verdict: verdictOf(address),
+  });
+  return answer(userId, row);
 };
 
 const checkTransfer: Resolver<{
-  input: { outputAddress: string; txHash: string; direction: string; tokenId: string; network: string };
+  input: { outputAddress: unknown; txHash: unknown; direction: unknown; tokenId: unknown; network: unknown };
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  return runCheck(context, userId, {
+  const outputAddress = requireText(input.outputAddress, 'address', LONGEST_TEXT).trim();
+  const txHash = requireText(input.txHash, 'transaction hash', LONGEST_TEXT).trim();
+  const direction = requireDirection(input.direction);
+  const tokenId = requireTokenId(input.tokenId);
+  const network = requireAmlChain(input.network);
+  const found = findTransfer(context.services.db, userId, { network, txHash, tokenId, direction });
+  const transfer: StoredTransfer = found
+    ? { ...found, txStatus: 'BOUND' }
+    : {
+        network,
+        tokenId,
+        tokenSymbol: tokenSymbolOf(network, tokenId),
+        txHash,
+        occurredAt: null,
+        txStatus: 'NOT_FOUND',
+        inputAddress: null,
+        outputAddress,
+        direction,
+        amount: null,
+      };
+  // a transfer is as risky as its other side
+  const counterparty = found && (found.direction === 'INCOMING' ? found.inputAddress : found.outputAddress);
+  const row = context.services.aml.run(userId, {
     checkType: 'TRANSFER',
-    checkStatus: 'CHECKED',
-    network: requireChain(input.network),
-    address: requireText(input.outputAddress, 'address', 128),
-    txHash: requireText(input.txHash, 'transaction hash', 128),
-    direction: input.direction,
-    tokenId: input.tokenId,
+    network,
+    address: outputAddress,
+    transfer,
+    verdict: counterparty ? verdictOf(counterparty) : { riskLevel: 'UNDEFINED', risks: [] },
   });
+  return answer(userId, row);
 };
 
 export const amlResolvers: DomainResolvers = {

@@ -181,6 +181,10 @@ const prices: Record<string, [string, string]> = {
 };
 const EUR_PER_USD = '0.9581';
 
+/** The catalogue's USD price of a currency symbol, as decimal text. */
+export const usdPriceOf = (symbol: string): string | null =>
+  Object.hasOwn(prices, symbol) ? prices[symbol]![0] : null;
+
 const FIATS = {
   USD: { id: 'rate-usd', name: 'US Dollar', ticker: 'USD', symbol: '$', precision: 2, type: 'FIAT' },
   EUR: { id: 'rate-eur', name: 'Euro', ticker: 'EUR', symbol: '€', precision: 2, type: 'FIAT' },
@@ -426,7 +430,12 @@ export const amlTokens = [
   ['USDT', 'ETH'],
   ['USDC', 'ETH'],
   ['USDT', 'BSC'],
-].map(([symbol, network]) => ({ symbol, network }));
+  // the native coin of every chain the checks support
+  ...amlBlockchains.map((chain) => [
+    currencies.find((item) => item.blockchain === chain.symbol && item.isNative)!.symbol,
+    chain.symbol,
+  ]),
+].map(([symbol, network]) => ({ symbol: symbol!, network: network! }));
 
 export const amlPlans = [
   { id: 'aml-plan-1', checksAmount: 1, priceInUsdt: '3', priceInUsdtNoDiscount: '3' },
