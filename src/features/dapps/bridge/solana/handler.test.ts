@@ -5,9 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { CryptoAsset } from '@features/assets';
 import { encryptData, generatePassword, getPassword, installMemoryVaultKeychain } from '@features/wallet-keys/testing';
 // the checks run against the Solana node stand-in of the local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend, type SolanaRpcAnswer } from '../../../../../server/backend';
-/* eslint-enable no-restricted-imports */
 import { createSolanaNode, createSolanaWallet, SolanaEventsHandler, type SolanaWallet } from './index';
 
 const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 // the build's node address points at the Solana node stand-in of the local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend';
-/* eslint-enable no-restricted-imports */
 import { SolanaEventsHandler, type SolanaWallet } from './index';
 
 const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';

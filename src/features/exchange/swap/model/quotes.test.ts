@@ -1,13 +1,11 @@
 import { allSettled, fork, scopeBind, type EventCallable, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the swap model runs against the real local backend
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
 import { demoAccountId } from '../../../../../server/db/seed/demo-data.ts';
 import { DEMO_ADDRESSES } from '../../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../../server/testing/demo-wallet.ts';
-/* eslint-enable no-restricted-imports */
 import type { CryptoAsset } from '@features/assets';
 import { $gasAccount, $gasMethod, setGasAccount, setGasMethod } from '@features/send';
 import { setSelectedEndpoint, setTransportPlatform } from '@shared/api';
