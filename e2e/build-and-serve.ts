@@ -41,6 +41,8 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_TRX_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/trx.png`;
   process.env.VYX_SOL_ICON_URL = `http://127.0.0.1:${iconPort}/icons/fixed/sol.png`;
   process.env.VYX_CHAIN_ICON_HOST = `http://127.0.0.1:${iconPort}`;
+  const webViewProxyPort = await freePort();
+  process.env.VYX_WEBVIEW_PROXY_URL = `http://127.0.0.1:${webViewProxyPort}`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -56,6 +58,7 @@ export async function buildAndServe(outDir: string) {
     appDir: outDir,
     appPort: 0,
     iconPort,
+    webViewProxyPort,
     wcRelayPort,
     control: true,
     log: () => undefined,

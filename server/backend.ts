@@ -22,6 +22,7 @@ import { queryLimitPlugins } from './http/query-limits.ts';
 import { iconHost } from './icons/icon-host.ts';
 import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
+import { createWebViewProxy, DEFAULT_WEBVIEW_PROXY_PORT } from './webview-proxy/index.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
 import { mergeResolvers } from './resolvers/index.ts';
@@ -82,6 +83,11 @@ export interface BackendOptions {
    * free one. Default 4104, or a free one when an endpoint port is 0.
    */
   iconPort?: number;
+  /**
+   * Port of the dApp pages' injecting proxy (registrations on the loopback names, pages on
+   * `<label>.localhost`); 0 picks a free one. Default 4108, or a free one when an endpoint port is 0.
+   */
+  webViewProxyPort?: number;
   log?: RequestLogger;
   /** Accept the HTTP test-control routes (/__control/*): loopback callers naming a loopback host only. */
   control?: boolean;
@@ -122,6 +128,8 @@ export interface RunningBackend {
   app?: string;
   /** The picture host's address; pictures are under `/icons/`. */
   icons: string;
+  /** The dApp pages' injecting proxy, as the app's build setting names it (`http://127.0.0.1:<port>`). */
+  webViewProxy: string;
   control: BackendControl;
   /** Error reports the app posted to endpoint 1 (the local reporting address). */
   errorReports: ErrorReport[];
@@ -278,6 +286,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
     restoreIconHost = useIconHost(iconsAddress);
 
+    const proxyPort = options.webViewProxyPort ?? (ports.includes(0) ? 0 : DEFAULT_WEBVIEW_PROXY_PORT);
+    const proxyServer = createServer(createWebViewProxy({ allowedOrigin }).handle);
+    servers.push(proxyServer);
+    const webViewProxy = `http://${urlHost(host)}:${await listen(proxyServer, proxyPort, host)}`;
+
     const relayServer = createServer((_req, res) => void res.writeHead(426).end());
     servers.push(relayServer);
     relay = attachWcRelay({ httpServer: relayServer, ...(options.log && { log: () => {} }) });
@@ -371,6 +384,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints,
       ...(app && { app }),
       icons: iconsAddress,
+      webViewProxy,
       control,
       errorReports: errorIngest.reports,
       pushes,

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--webview-proxy-port n] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
       'app-port': { type: 'string' },
       'market-data-ports': { type: 'string' },
       'icon-port': { type: 'string' },
+      'webview-proxy-port': { type: 'string' },
       // the test-control routes are off unless asked for
       control: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -51,10 +52,12 @@ async function main(): Promise<void> {
     ...(values['app-port'] && { appPort: parsePort(values['app-port']) }),
     ...(values['market-data-ports'] && { marketDataPorts: parseMarketPorts(values['market-data-ports']) }),
     ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
+    ...(values['webview-proxy-port'] && { webViewProxyPort: parsePort(values['webview-proxy-port']) }),
   };
   const backend = await startBackend(options);
   if (backend.app) console.log(`App:        ${backend.app}`);
   console.log(`Icons:      ${backend.icons}/icons/`);
+  console.log(`dApp page proxy: ${backend.webViewProxy}`);
   backend.endpoints.forEach((endpoint, index) =>
     console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
   );
