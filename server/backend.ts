@@ -22,7 +22,8 @@ import { queryLimitPlugins } from './http/query-limits.ts';
 import { iconHost } from './icons/icon-host.ts';
 import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
-import { createWebViewProxy, DEFAULT_WEBVIEW_PROXY_PORT } from './webview-proxy/index.ts';
+import { dirname, join } from 'node:path';
+import { createWebViewProxy, DEFAULT_PAGE_PORTS, DEFAULT_WEBVIEW_PROXY_PORT } from './webview-proxy/index.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
 import { mergeResolvers } from './resolvers/index.ts';
@@ -84,10 +85,15 @@ export interface BackendOptions {
    */
   iconPort?: number;
   /**
-   * Port of the dApp pages' injecting proxy (registrations on the loopback names, pages on
-   * `<label>.localhost`); 0 picks a free one. Default 4108, or a free one when an endpoint port is 0.
+   * Port of the dApp pages' injecting proxy, where the app registers its scripts; 0 picks a free one.
+   * Default 4108, or a free one when an endpoint port is 0.
    */
   webViewProxyPort?: number;
+  /**
+   * The ports the proxy gives dApp origins, one each and for good (kept beside the database file);
+   * empty: a free one each. Default 4110–4139, or free ones when an endpoint port is 0.
+   */
+  webViewPagePorts?: number[];
   log?: RequestLogger;
   /** Accept the HTTP test-control routes (/__control/*): loopback callers naming a loopback host only. */
   control?: boolean;
@@ -234,6 +240,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const handleTonApiControl = tonApiControlRoute(tonApi.control);
   const icons = iconHost(allowedOrigin);
   let restoreIconHost = () => {};
+  let proxy: ReturnType<typeof createWebViewProxy> | undefined;
   const control = createControl({
     faults,
     channels,
@@ -264,6 +271,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     // servers' open connections (event streams, keep-alive) are cut at the same time.
     await Promise.all([...channels.map((channel) => channel.close()), ...servers.map(stop)]);
     await marketData.close();
+    await proxy?.close();
     restoreIconHost();
     if (db.open) db.close();
   }
@@ -286,8 +294,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
     restoreIconHost = useIconHost(iconsAddress);
 
-    const proxyPort = options.webViewProxyPort ?? (ports.includes(0) ? 0 : DEFAULT_WEBVIEW_PROXY_PORT);
-    const proxyServer = createServer(createWebViewProxy({ allowedOrigin }).handle);
+    const freePorts = ports.includes(0);
+    const proxyPort = options.webViewProxyPort ?? (freePorts ? 0 : DEFAULT_WEBVIEW_PROXY_PORT);
+    proxy = createWebViewProxy({
+      allowedOrigin,
+      host,
+      pagePorts: options.webViewPagePorts ?? (freePorts ? [] : DEFAULT_PAGE_PORTS),
+      ...(databasePath !== ':memory:' && { portsFile: join(dirname(databasePath), 'webview-page-ports.json') }),
+    });
+    const proxyServer = createServer(proxy.handle);
     servers.push(proxyServer);
     const webViewProxy = `http://${urlHost(host)}:${await listen(proxyServer, proxyPort, host)}`;
 

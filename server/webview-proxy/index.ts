@@ -1,4 +1,6 @@
 export { createWebViewProxy, type WebViewProxyOptions } from './proxy.ts';
 
-/** The proxy's default port: pages on `http://<label>.localhost:4108`, registrations on 127.0.0.1:4108. */
+/** The proxy's own port, where the app registers its scripts. */
 export const DEFAULT_WEBVIEW_PROXY_PORT = 4108;
+/** The ports dApp origins are given, one each. */
+export const DEFAULT_PAGE_PORTS = Array.from({ length: 30 }, (_, index) => 4110 + index);

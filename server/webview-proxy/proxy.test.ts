@@ -2,7 +2,6 @@ import { createServer, request, type IncomingHttpHeaders, type Server } from 'no
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { proxyLabel } from '../../src/shared/platform/web-view/proxy-address.ts';
 import { originCheck } from '../http/cors.ts';
 import { createWebViewProxy } from './proxy.ts';
 
@@ -20,40 +19,58 @@ async function serve(handler: Parameters<typeof createServer>[1]): Promise<numbe
 }
 
 let proxyPort: number;
+let webViewProxy: ReturnType<typeof createWebViewProxy>;
 let target: string;
 let other: string;
 let down: string;
 const seen: IncomingHttpHeaders[] = [];
 
+/** A request to a port of this machine, naming `host` (its own by default). */
 function call(
-  host: string,
+  origin: string,
   path: string,
-  { headers = {}, method = 'GET', body }: { headers?: Record<string, string>; method?: string; body?: string } = {},
+  {
+    headers = {},
+    method = 'GET',
+    body,
+    host,
+  }: { headers?: Record<string, string>; method?: string; body?: string; host?: string } = {},
 ): Promise<Reply> {
+  const { port, host: own } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: proxyPort, path, method, headers: { host, ...headers } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = request(
+      { host: '127.0.0.1', port, path, method, headers: { host: host ?? own, ...headers } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+      },
+    );
     req.on('error', reject);
     req.end(body);
   });
 }
 
-const pageHost = (origin: string) => `${proxyLabel(origin)}.localhost:${proxyPort}`;
-const page = (origin: string, path: string, headers: Record<string, string> = {}) =>
-  call(pageHost(origin), path, { headers: { ...NAVIGATE, ...headers } });
+const pageOrigins = new Map<string, string>();
+const pageOf = (target: string) => pageOrigins.get(target)!;
+const proxy = () => `http://127.0.0.1:${proxyPort}`;
+const page = (target: string, path: string, headers: Record<string, string> = {}) =>
+  call(pageOf(target), path, { headers: { ...NAVIGATE, ...headers } });
 
 let tokens = 0;
 const newToken = () => (tokens += 1).toString(16).padStart(64, '0');
-function register(origin: string, script: string, token = newToken(), from = APP) {
-  return call(`127.0.0.1:${proxyPort}`, '/__vyx/register', {
+async function register(origin: string, script: string, token = newToken(), from = APP) {
+  const reply = await call(proxy(), '/__vyx/register', {
     method: 'POST',
     headers: { origin: from, 'content-type': 'application/json' },
     body: JSON.stringify({ token, origin, script }),
   });
+  if (reply.status === 201)
+    pageOrigins.set(origin, (JSON.parse(reply.body.toString()) as { pageOrigin: string }).pageOrigin);
+  return reply;
 }
+const lookUp = (pageOrigin: string, from = APP) =>
+  call(proxy(), `/__vyx/origin?page=${encodeURIComponent(pageOrigin)}`, { headers: { origin: from } });
 
 const JSON_BODY = Buffer.from('{"a":[1,2,3],"b":"<head>"}');
 
@@ -104,11 +121,12 @@ beforeAll(async () => {
   other = `http://localhost:${otherPort}`;
   down = `http://127.0.0.1:${await serve(() => {})}`;
   await new Promise<void>((resolve) => servers.pop()!.close(() => resolve()));
-  const proxy = createWebViewProxy({ allowedOrigin: originCheck([APP]), limits: { maxRequestBytes: 1024 } });
-  proxyPort = await serve(proxy.handle);
+  webViewProxy = createWebViewProxy({ allowedOrigin: originCheck([APP]), limits: { maxRequestBytes: 1024 } });
+  proxyPort = await serve(webViewProxy.handle);
 });
 
 afterAll(async () => {
+  await webViewProxy.close();
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
 });
 
@@ -118,10 +136,9 @@ describe('pages of a registered target', () => {
     token = newToken();
     const reply = await register(target, 'window.mark = 1;', token);
     expect(reply.status).toBe(201);
-    expect(JSON.parse(reply.body.toString())).toEqual({
-      proxyOrigin: `http://${proxyLabel(target)}.localhost:${proxyPort}`,
-    });
+    expect(pageOf(target)).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     await register(down, 'window.mark = 1;');
+    expect(pageOf(down)).not.toBe(pageOf(target));
   });
   const tag = () => `<script src="/__vyx/inject/${token}.js"></script>`;
 
@@ -139,7 +156,7 @@ describe('pages of a registered target', () => {
   });
 
   it('serves the registered script under its token', async () => {
-    const reply = await call(pageHost(target), `/__vyx/inject/${token}.js`);
+    const reply = await call(pageOf(target), `/__vyx/inject/${token}.js`);
     expect([reply.status, reply.headers['content-type'], reply.body.toString()]).toEqual([
       200,
       'text/javascript; charset=utf-8',
@@ -148,28 +165,34 @@ describe('pages of a registered target', () => {
   });
 
   it.each([
-    ['an unknown token', () => `/__vyx/inject/${'f'.repeat(64)}.js`, () => pageHost(target)],
-    ['a token of another target', () => `/__vyx/inject/${token}.js`, () => pageHost(down)],
-    ['a malformed token', () => '/__vyx/inject/../../x.js', () => pageHost(target)],
+    ['an unknown token', () => `/__vyx/inject/${'f'.repeat(64)}.js`, () => pageOf(target)],
+    ['a token of another target', () => `/__vyx/inject/${token}.js`, () => pageOf(down)],
+    ['a malformed token', () => '/__vyx/inject/../../x.js', () => pageOf(target)],
   ])('answers 404 for %s', async (_, path, host) => {
     expect((await call(host(), path())).status).toBe(404);
   });
 
   it('passes a non-HTML answer byte for byte, and a page fetched by the page itself unprepared', async () => {
     const plain = await page(target, '/data.json');
-    const encoded = await call(pageHost(target), '/data.json.gz', { headers: { 'accept-encoding': 'gzip' } });
-    const fetched = await call(pageHost(target), '/');
+    const encoded = await call(pageOf(target), '/data.json.gz', { headers: { 'accept-encoding': 'gzip' } });
+    const fetched = await call(pageOf(target), '/');
     expect(plain.body.equals(JSON_BODY)).toBe(true);
     expect([encoded.headers['content-encoding'], encoded.body.equals(gzipSync(JSON_BODY))]).toEqual(['gzip', true]);
     expect(fetched.body.toString()).not.toContain('/__vyx/inject/');
+  });
+
+  it('names the target of each page origin to the app only', async () => {
+    expect(JSON.parse((await lookUp(pageOf(target))).body.toString())).toEqual({ target });
+    expect((await lookUp('http://127.0.0.1:1')).status).toBe(404);
+    expect((await lookUp(pageOf(target), 'http://evil.test')).status).toBe(403);
   });
 
   it("drops the target's framing, script and cookie rules and the page's cookies, and names the target to it", async () => {
     seen.length = 0;
     const reply = await page(target, '/', {
       cookie: 'app=secret',
-      origin: `http://${pageHost(target)}`,
-      referer: `http://${pageHost(target)}/from?q=1`,
+      origin: pageOf(target),
+      referer: `${pageOf(target)}/from?q=1`,
     });
     expect(reply.headers['x-frame-options']).toBeUndefined();
     expect(reply.headers['set-cookie']).toBeUndefined();
@@ -187,20 +210,23 @@ describe('pages of a registered target', () => {
   it("sends a redirect to another origin on to that origin's proxy origin, which then serves it injected", async () => {
     const reply = await page(target, '/to-other');
     expect(reply.status).toBe(302);
-    expect(reply.headers.location).toBe(`http://${pageHost(other)}/landed?x=1`);
+    const location = new URL(reply.headers.location!);
+    expect(JSON.parse((await lookUp(location.origin)).body.toString())).toEqual({ target: other });
+    expect(`${location.pathname}${location.search}`).toBe('/landed?x=1');
+    pageOrigins.set(other, location.origin);
     const landed = await page(other, '/landed?x=1');
     expect(landed.body.toString()).toContain(`<head>${tag()}</head>`);
   });
 
   it.each([
-    ['an absolute one to its own origin', '/to-self', () => `http://${pageHost(target)}/no-head`],
+    ['an absolute one to its own origin', '/to-self', () => `${pageOf(target)}/no-head`],
     ['a relative one', '/relative', () => '/no-head'],
   ])('keeps %s on the proxy origin', async (_, path, location) => {
     expect((await page(target, path)).headers.location).toBe(location());
   });
 
   it("leaves a redirect of the page's own fetch to another origin alone", async () => {
-    expect((await call(pageHost(target), '/to-other')).headers.location).toBe(`${other}/landed?x=1`);
+    expect((await call(pageOf(target), '/to-other')).headers.location).toBe(`${other}/landed?x=1`);
   });
 
   it("answers an error status with a page of its own that tells the app, without the target's text", async () => {
@@ -211,7 +237,7 @@ describe('pages of a registered target', () => {
     expect(text).not.toContain('/__vyx/inject/');
     expect(text).toContain(`{__vyx:'loadError',status:500,url:location.href},"${APP}"`);
     // the page's own requests get the target's answer as it is
-    expect((await call(pageHost(target), '/broken')).body.toString()).toContain('ownError');
+    expect((await call(pageOf(target), '/broken')).body.toString()).toContain('ownError');
   });
 
   it('answers 502 with its own page for a target that does not answer', async () => {
@@ -221,7 +247,7 @@ describe('pages of a registered target', () => {
   });
 
   it('refuses a request body past its bound', async () => {
-    const host = pageHost(target);
+    const host = pageOf(target);
     expect((await call(host, '/echo', { method: 'POST', body: 'x'.repeat(1024) })).status).toBe(200);
     expect((await call(host, '/echo', { method: 'POST', body: 'x'.repeat(1025) })).status).toBe(413);
   });
@@ -230,13 +256,14 @@ describe('pages of a registered target', () => {
 describe('what the proxy refuses', () => {
   it.each<[string, () => Promise<Reply>, number]>([
     ['a registration from another origin', () => register(target, 's', newToken(), 'http://evil.test'), 403],
-    ['a registration from a proxied page', () => register(target, 's', newToken(), `http://${pageHost(target)}`), 403],
+    ['a registration from a proxied page', () => register(target, 's', newToken(), pageOf(target)), 403],
     ['a malformed token', () => register(target, 's', 'ab'), 400],
-    ['an origin it cannot name', () => register('http://[::1]:80', 's'), 400],
+    ['an address that is no origin', () => register(`${target}/path`, 's'), 400],
+    ['a registration by GET', () => call(proxy(), '/__vyx/register', { headers: { origin: APP } }), 405],
     [
-      'a registration by GET',
-      () => call(`127.0.0.1:${proxyPort}`, '/__vyx/register', { headers: { origin: APP } }),
-      405,
+      'a rebound DNS name',
+      () => call(proxy(), '/__vyx/origin', { headers: { origin: APP }, host: 'evil.example' }),
+      403,
     ],
   ])('%s', async (_, send, status) => {
     expect((await send()).status).toBe(status);
@@ -250,11 +277,13 @@ describe('what the proxy refuses', () => {
   });
 
   it.each([
-    ['a target nobody registered', () => `${proxyLabel('http://127.0.0.1:1')}.localhost:${proxyPort}`, 404],
-    ['a name that is no label', () => `not-a-label.localhost:${proxyPort}`, 403],
-    ['a rebound DNS name', () => `attacker.example:${proxyPort}`, 403],
-    ['another port in the host', () => `${pageHost(target).replace(/:\d+$/, ':1')}`, 403],
-  ])('pages of %s', async (_, host, status) => {
-    expect((await call(host(), '/', { headers: NAVIGATE })).status).toBe(status);
+    ['a rebound DNS name', () => `attacker.example:${new URL(pageOf(target)).port}`],
+    ['another port in the host', () => '127.0.0.1:1'],
+  ])('pages asked for by %s', async (_, host) => {
+    expect((await call(pageOf(target), '/', { headers: NAVIGATE, host: host() })).status).toBe(403);
+  });
+
+  it('pages on its own port', async () => {
+    expect((await call(proxy(), '/', { headers: NAVIGATE })).status).toBe(404);
   });
 });

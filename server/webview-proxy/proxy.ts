@@ -5,21 +5,25 @@ import { pipeline } from 'node:stream/promises';
 import { Writable, type Transform } from 'node:stream';
 import {
   INJECT_PATH,
-  labelOfHost,
-  proxyLabel,
-  proxyOriginFor,
+  isTargetOrigin,
+  ORIGINS_PATH,
   REGISTER_PATH,
-  targetOfLabel,
   TOKEN,
-} from '../../src/shared/platform/web-view/proxy-address.ts';
+} from '../../src/shared/platform/web-view/proxy-paths.ts';
 import { applyCors, type OriginCheck } from '../http/cors.ts';
 import { ControlInputError, readJsonObject, replyJson } from '../http/control-request.ts';
 import { injectFirst } from './inject-html.ts';
+import { createPagePorts } from './page-ports.ts';
 import { createRegistrations, RegistrationError, type Registration, type RegistrationLimits } from './registrations.ts';
 
 export type WebViewProxyOptions = {
   /** The app pages that may register scripts: the endpoints' own check. */
   allowedOrigin: OriginCheck;
+  host?: string;
+  /** The ports the targets' pages are given; none: a free one for each. */
+  pagePorts?: readonly number[];
+  /** Where the targets' ports are kept across starts. */
+  portsFile?: string;
   limits?: Partial<RegistrationLimits & { maxRequestBytes: number; maxPageBytes: number; timeoutMs: number }>;
 };
 
@@ -108,13 +112,19 @@ async function readBody(answer: IncomingMessage, max: number): Promise<Buffer | 
 }
 
 /**
- * The injecting proxy of the web build's dApp pages. On a loopback name it takes only the app's
- * registrations (`POST /__vyx/register {token, origin, script}`, from an allowed app origin); on
- * `<label>.localhost` it serves the target the label stands for, and only once the app has
- * registered a script for that target (or a registered page was redirected there): it is no proxy
- * for any other host.
+ * The injecting proxy of the web build's dApp pages. Its own port takes only the app's registrations
+ * (`POST /__vyx/register {token, origin, script}`, from an allowed app origin) and answers which target
+ * a page origin stands for; each registered target's pages are served on a port of their own, and
+ * only once the app has registered a script for that target (or a registered page was redirected
+ * there): it is no proxy for any other host.
  */
-export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyOptions) {
+export function createWebViewProxy({
+  allowedOrigin,
+  host: listenHost = '127.0.0.1',
+  pagePorts = [],
+  portsFile,
+  limits = {},
+}: WebViewProxyOptions) {
   const registrations = createRegistrations({
     maxScriptBytes: limits.maxScriptBytes ?? 2 * 1024 * 1024,
     maxTotalBytes: limits.maxTotalBytes ?? 64 * 1024 * 1024,
@@ -123,21 +133,42 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
   const maxRequestBytes = limits.maxRequestBytes ?? 8 * 1024 * 1024;
   const maxPageBytes = limits.maxPageBytes ?? 16 * 1024 * 1024;
   const timeoutMs = limits.timeoutMs ?? 30_000;
+  const pages = createPagePorts({
+    host: listenHost,
+    ports: pagePorts,
+    file: portsFile,
+    handle: (req, res, target, port) => {
+      const host = hostParts(req);
+      // a rebound DNS name, or a port not ours, names no page of this proxy
+      if (!host || host.port !== port || !LOOPBACK_NAME.test(host.name)) return void res.writeHead(403).end();
+      forward(req, res, target).catch((error: unknown) => {
+        console.error(error);
+        if (!res.headersSent) res.writeHead(500).end();
+      });
+    },
+  });
 
-  async function register(req: IncomingMessage, res: ServerResponse, port: number) {
-    if (applyCors(req, res, allowedOrigin)) return;
+  function lookUp(res: ServerResponse, url: URL) {
+    const target = pages.targetOf(url.searchParams.get('page') ?? '');
+    if (!target) return replyJson(res, 404, { error: 'No such page origin' });
+    replyJson(res, 200, { target });
+  }
+
+  async function register(req: IncomingMessage, res: ServerResponse) {
     const appOrigin = req.headers.origin;
-    if (!allowedOrigin(appOrigin)) return void res.writeHead(403).end();
     if (req.method !== 'POST') return void res.writeHead(405, { Allow: 'POST, OPTIONS' }).end();
     try {
       // a script's text grows in JSON by its escapes; the script itself is held to its bound on registering
       const body = await readJsonObject(req, 2 * (limits.maxScriptBytes ?? 2 * 1024 * 1024) + 64 * 1024);
       const { token, origin, script } = body;
       if (typeof token !== 'string' || !TOKEN.test(token)) throw new ControlInputError('token must be 64 hex digits');
-      if (typeof origin !== 'string') throw new ControlInputError('origin must be an origin');
+      if (typeof origin !== 'string' || !isTargetOrigin(origin))
+        throw new ControlInputError('origin must be an http or https origin');
       if (typeof script !== 'string') throw new ControlInputError('script must be a text');
+      const pageOrigin = await pages.originOf(origin);
+      if (!pageOrigin) throw new ControlInputError('No page port is left for another origin', 503);
       registrations.register(token, origin, script, appOrigin!);
-      replyJson(res, 201, { proxyOrigin: proxyOriginFor(origin, port) });
+      replyJson(res, 201, { pageOrigin });
     } catch (error) {
       if (error instanceof ControlInputError || error instanceof RegistrationError)
         return replyJson(res, error.status, { error: error.message });
@@ -145,32 +176,30 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
     }
   }
 
-  /** A proxy origin's address standing in for an address of a target, when the target is served. */
-  const rewriteLocation = (location: string, base: string, from: Registration, navigation: boolean, port: number) => {
+  /** A page origin's address standing in for an address of a target, when the target is served. */
+  const rewriteLocation = async (location: string, base: string, from: Registration, navigation: boolean) => {
     let url: URL;
     try {
-      // a relative address stays on the proxy origin as it is
+      // a relative address stays on the page origin as it is
       url = new URL(location);
     } catch {
       return location;
     }
-    const label = proxyLabel(url.origin);
-    if (!label) return location;
+    if (!isTargetOrigin(url.origin)) return location;
     // a navigation takes its page's script along to the origin it is sent on to
-    if (url.origin !== base) {
-      if (!navigation) return location;
-      registrations.extend(from, label);
-    }
-    return `${proxyOriginFor(url.origin, port)}${url.pathname}${url.search}${url.hash}`;
+    if (url.origin !== base && !navigation) return location;
+    const pageOrigin = await pages.originOf(url.origin);
+    if (!pageOrigin) return location;
+    if (url.origin !== base) registrations.extend(from, url.origin);
+    return `${pageOrigin}${url.pathname}${url.search}${url.hash}`;
   };
 
-  /** An Origin or Referer header naming a proxy origin names its target instead; anything else is dropped. */
-  const targetSide = (value: string | undefined, port: number, keepPath: boolean) => {
+  /** An Origin or Referer header naming a page origin names its target instead; anything else is dropped. */
+  const targetSide = (value: string | undefined, keepPath: boolean) => {
     if (!value) return undefined;
     try {
       const url = new URL(value);
-      const label = labelOfHost(url.hostname);
-      const target = label && Number(url.port) === port ? targetOfLabel(label) : null;
+      const target = pages.targetOf(url.origin);
       if (!target) return undefined;
       return keepPath ? `${target}${url.pathname}${url.search}` : target;
     } catch {
@@ -178,14 +207,14 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
     }
   };
 
-  function forward(req: IncomingMessage, res: ServerResponse, label: string, target: string, port: number) {
-    const found = registrations.forLabel(label);
+  async function forward(req: IncomingMessage, res: ServerResponse, target: string) {
+    const found = registrations.forTarget(target);
     if (!found) return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     const registration: Registration = found;
     const path = req.url ?? '/';
     if (path.startsWith(INJECT_PATH)) {
       const token = path.slice(INJECT_PATH.length).replace(/\.js$/, '');
-      const script = TOKEN.test(token) ? registrations.script(token, label) : undefined;
+      const script = TOKEN.test(token) ? registrations.script(token, target) : undefined;
       if (script === undefined) return void res.writeHead(404).end();
       return void res
         .writeHead(200, {
@@ -207,8 +236,8 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
 
     const headers: IncomingHttpHeaders = {};
     for (const [name, value] of Object.entries(req.headers)) if (!DROPPED_REQUEST.has(name)) headers[name] = value;
-    const origin = targetSide(req.headers.origin, port, false);
-    const referer = targetSide(req.headers.referer, port, true);
+    const origin = targetSide(req.headers.origin, false);
+    const referer = targetSide(req.headers.referer, true);
     if (origin) headers.origin = origin;
     if (referer) headers.referer = referer;
     // a page is read whole to be prepared, so it comes in an encoding this proxy reads
@@ -242,7 +271,7 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
         if (value !== undefined && !DROPPED_ANSWER.has(name)) out[name] = value;
       out['content-security-policy'] = frameRule;
       if (typeof answer.headers.location === 'string')
-        out.location = rewriteLocation(answer.headers.location, target, registration, navigation, port);
+        out.location = await rewriteLocation(answer.headers.location, target, registration, navigation);
       if (navigation && status >= 400) {
         answer.resume();
         return fail(status);
@@ -263,21 +292,19 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
     }
   }
 
-  /** Answers every request of the proxy's port. */
+  /** Answers every request of the proxy's own port: registrations and look-ups of the app only. */
   function handle(req: IncomingMessage, res: ServerResponse): void {
     const host = hostParts(req);
-    const port = req.socket.localPort ?? 0;
-    // a rebound DNS name, or a port not ours, names no page of this proxy
-    if (!host || host.port !== port) return void res.writeHead(403).end();
+    // a rebound DNS name, or a port not ours, is no caller of this proxy
+    if (!host || host.port !== req.socket.localPort || !LOOPBACK_NAME.test(host.name))
+      return void res.writeHead(403).end();
+    const url = new URL(req.url ?? '/', 'http://proxy');
     const route = async () => {
-      if (LOOPBACK_NAME.test(host.name)) {
-        if ((req.url ?? '').split('?')[0] === REGISTER_PATH) return register(req, res, port);
-        return void res.writeHead(404).end();
-      }
-      const label = labelOfHost(host.name);
-      const target = label && targetOfLabel(label);
-      if (!label || !target) return void res.writeHead(403).end();
-      forward(req, res, label, target, port);
+      if (url.pathname !== REGISTER_PATH && url.pathname !== ORIGINS_PATH) return void res.writeHead(404).end();
+      if (applyCors(req, res, allowedOrigin)) return;
+      if (!allowedOrigin(req.headers.origin)) return void res.writeHead(403).end();
+      if (url.pathname === ORIGINS_PATH) return lookUp(res, url);
+      return register(req, res);
     };
     route().catch((error: unknown) => {
       console.error(error);
@@ -285,5 +312,5 @@ export function createWebViewProxy({ allowedOrigin, limits = {} }: WebViewProxyO
     });
   }
 
-  return { handle };
+  return { handle, close: () => pages.close() };
 }

@@ -1,12 +1,12 @@
-import { proxyLabel } from '../../src/shared/platform/web-view/proxy-address.ts';
+import { isTargetOrigin } from '../../src/shared/platform/web-view/proxy-paths.ts';
 
 export type Registration = {
   token: string;
   script: string;
   /** The app page that registered it: the only page that may frame its pages and hear their errors. */
   appOrigin: string;
-  /** Proxy labels whose pages get this script. */
-  labels: Set<string>;
+  /** Target origins whose pages get this script. */
+  targets: Set<string>;
 };
 
 export type RegistrationLimits = { maxScriptBytes: number; maxTotalBytes: number; maxRegistrations: number };
@@ -30,25 +30,24 @@ export class RegistrationError extends Error {
 }
 
 /**
- * The scripts the app registered, each under its token. A proxy label serves the newest registration
- * made for it (or reached from it by a redirect); the oldest registrations go first past the bounds.
+ * The scripts the app registered, each under its token. A target's pages get the newest registration
+ * made for it (or one whose page was redirected there); the oldest registrations go first past the bounds.
  */
 export function createRegistrations(limits: RegistrationLimits = DEFAULT_LIMITS) {
   const byToken = new Map<string, Registration>();
-  const byLabel = new Map<string, string>();
+  const byTarget = new Map<string, string>();
   const used = new Set<string>();
   let bytes = 0;
 
   const drop = (registration: Registration) => {
     byToken.delete(registration.token);
     bytes -= Buffer.byteLength(registration.script);
-    for (const label of registration.labels) if (byLabel.get(label) === registration.token) byLabel.delete(label);
+    for (const target of registration.targets) if (byTarget.get(target) === registration.token) byTarget.delete(target);
   };
 
   return {
-    register(token: string, targetOrigin: string, script: string, appOrigin: string): string {
-      const label = proxyLabel(targetOrigin);
-      if (!label) throw new RegistrationError('The origin cannot be proxied', 400);
+    register(token: string, target: string, script: string, appOrigin: string): void {
+      if (!isTargetOrigin(target)) throw new RegistrationError('origin must be an http or https origin', 400);
       const size = Buffer.byteLength(script);
       if (size > limits.maxScriptBytes) throw new RegistrationError('Script too large', 413);
       if (used.has(token)) throw new RegistrationError('Token already used', 409);
@@ -58,26 +57,26 @@ export function createRegistrations(limits: RegistrationLimits = DEFAULT_LIMITS)
         if (byToken.size < limits.maxRegistrations && bytes + size <= limits.maxTotalBytes) break;
         drop(oldest);
       }
-      byToken.set(token, { token, script, appOrigin, labels: new Set([label]) });
+      byToken.set(token, { token, script, appOrigin, targets: new Set([target]) });
       bytes += size;
-      byLabel.set(label, token);
-      return label;
+      byTarget.set(target, token);
     },
-    /** The registration serving a label's pages. */
-    forLabel(label: string): Registration | undefined {
-      const token = byLabel.get(label);
+    /** The registration serving a target's pages. */
+    forTarget(target: string): Registration | undefined {
+      const token = byTarget.get(target);
       return token === undefined ? undefined : byToken.get(token);
     },
-    /** The script of a token, only on a label it serves. */
-    script(token: string, label: string): string | undefined {
+    /** The script of a token, only on the pages of a target it serves. */
+    script(token: string, target: string): string | undefined {
       const registration = byToken.get(token);
-      return registration?.labels.has(label) ? registration.script : undefined;
+      return registration?.targets.has(target) ? registration.script : undefined;
     },
-    /** A page of `registration` was sent on to `label`: that label serves it, unless it has its own. */
-    extend(registration: Registration, label: string): void {
-      if (byLabel.has(label) && byToken.has(byLabel.get(label)!)) return;
-      registration.labels.add(label);
-      byLabel.set(label, registration.token);
+    /** A page of `registration` was sent on to `target`: that target's pages get it, unless they have their own. */
+    extend(registration: Registration, target: string): void {
+      const token = byTarget.get(target);
+      if (token !== undefined && byToken.has(token)) return;
+      registration.targets.add(target);
+      byTarget.set(target, registration.token);
     },
   };
 }
