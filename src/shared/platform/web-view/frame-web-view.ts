@@ -2,7 +2,7 @@ import { createListenerSet } from '../lib/listeners';
 import { randomBytes } from '../secure-random';
 import { assertLoadable, originOf } from './addresses';
 import { frameScript, readReport, type FrameCommand } from './frame-shim';
-import { proxyOriginFor, REGISTER_PATH, targetOfProxyOrigin } from './proxy-address';
+import { isTargetOrigin, ORIGINS_PATH, REGISTER_PATH } from './proxy-paths';
 import type {
   WebViewLoadEnd,
   WebViewLoadError,
@@ -13,10 +13,7 @@ import type {
 } from './types';
 
 export type FrameWebViewOptions = {
-  /**
-   * The injecting proxy's registration address (`http://127.0.0.1:<port>`); its pages share its port.
-   * Null: every load fails.
-   */
+  /** The injecting proxy's own address (`http://127.0.0.1:<port>`); null: every load fails. */
   proxy: string | null;
   /** The app's window; the browser's by default. */
   window?: Window;
@@ -30,16 +27,20 @@ export type FrameWebView = WebViewPort & {
 
 type Current = { proxyOrigin: string; target: string };
 
+// the proxy serves each target's pages on a port of its own of this machine's loopback address
+const PAGE_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
+
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /**
  * The web build's view: an `<iframe>` whose pages come through the injecting proxy, which puts the
  * shim and the before-content scripts first in each. A page is heard only from the frame's own
- * window and from the proxy origin of its current document, and is always named by the target origin
- * that proxy origin stands for, never by what it says.
+ * window and from the page origin of its current document, and is always named by the target origin
+ * the proxy says that page origin stands for, never by what it says.
  */
 export function createFrameWebView(settings: WebViewSettings, options: FrameWebViewOptions): FrameWebView {
-  const proxyPort = options.proxy ? Number(new URL(options.proxy).port) : 0;
+  const send = options.fetch ?? ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args));
+  const targets = new Map<string, Promise<string | null>>();
   const messages = createListenerSet<{ text: string; source: WebViewMessageSource }>();
   const loadEnds = createListenerSet<WebViewLoadEnd>();
   const loadErrors = createListenerSet<WebViewLoadError>();
@@ -51,7 +52,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
   let src = '';
   let url = '';
   let loads = 0;
-  let loaded: { target: string; proxyOrigin: string } | null = null;
+  let loaded: string | null = null;
   // whether the frame's document spoke since the frame's last load event: one that didn't has no shim
   let heard = false;
   let shown: WebViewNavigationState | null = null;
@@ -86,21 +87,45 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     }
   };
 
+  /** The target a page origin stands for, as the proxy says; asked once per page origin. */
+  const targetOf = (pageOrigin: string) => {
+    let target = targets.get(pageOrigin);
+    if (!target) {
+      target = send(`${options.proxy ?? ''}${ORIGINS_PATH}?page=${encodeURIComponent(pageOrigin)}`, {
+        credentials: 'omit',
+      })
+        .then((answer) => (answer.ok ? (answer.json() as Promise<{ target?: unknown }>) : null))
+        .then((body) => (typeof body?.target === 'string' && isTargetOrigin(body.target) ? body.target : null))
+        .catch(() => null);
+      targets.set(pageOrigin, target);
+      // an origin the proxy didn't know yet may be given later (a redirect on its way): ask again then
+      void target.then((found) => {
+        if (!found) targets.delete(pageOrigin);
+      });
+    }
+    return target;
+  };
+
   const onWindowMessage = (event: MessageEvent) => {
     if (!frame || event.source === null || event.source !== frame.contentWindow) return;
-    const target = targetOfProxyOrigin(event.origin, proxyPort);
-    const report = target && readReport(event.data);
-    if (!target || !report) return;
+    if (!PAGE_ORIGIN.test(event.origin) || !readReport(event.data)) return;
     heard = true;
+    const { origin, data } = event;
+    void targetOf(origin).then((target) => target && take(origin, target, data));
+  };
+
+  const take = (pageOrigin: string, target: string, data: unknown) => {
+    const report = readReport(data);
+    if (!report) return;
     if (report.__vyx === 'message') {
       // a late word of a document that is gone, or of one not yet announced, is not the page's
-      if (current?.proxyOrigin !== event.origin) return;
+      if (current?.proxyOrigin !== pageOrigin) return;
       messages.emit({ text: report.text, source: { origin: target, url, isTopFrame: true } });
       return;
     }
-    const reportedUrl = targetUrl(report.url, event.origin, target);
+    const reportedUrl = targetUrl(report.url, pageOrigin, target);
     if (!reportedUrl) return;
-    current = { proxyOrigin: event.origin, target };
+    current = { proxyOrigin: pageOrigin, target };
     url = reportedUrl;
     if (report.__vyx === 'loadError') return fail(url, 'The page could not be loaded', report.status);
     announce({ url, canGoBack: report.canGoBack, canGoForward: report.canGoForward });
@@ -112,8 +137,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     heard = false;
   };
 
-  async function register(target: string, proxyOrigin: string): Promise<void> {
-    const send = options.fetch ?? globalThis.fetch;
+  async function register(target: string): Promise<string> {
     const answer = await send(`${options.proxy ?? ''}${REGISTER_PATH}`, {
       method: 'POST',
       credentials: 'omit',
@@ -124,9 +148,12 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
         script: frameScript(appWindow().location.origin, scripts),
       }),
     });
-    const body = (await answer.json().catch(() => null)) as { proxyOrigin?: unknown } | null;
-    if (answer.status !== 201 || body?.proxyOrigin !== proxyOrigin)
+    const body = (await answer.json().catch(() => null)) as { pageOrigin?: unknown } | null;
+    const pageOrigin = body?.pageOrigin;
+    if (answer.status !== 201 || typeof pageOrigin !== 'string' || !PAGE_ORIGIN.test(pageOrigin))
       throw new Error(`registration answered ${answer.status}`);
+    targets.set(pageOrigin, Promise.resolve(target));
+    return pageOrigin;
   }
 
   return {
@@ -151,19 +178,18 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     load(address) {
       assertLoadable(address);
       const parsed = new URL(address);
-      const proxyOrigin = options.proxy ? proxyOriginFor(parsed.origin, proxyPort) : null;
       const attempt = (loads += 1);
       current = null;
       url = address;
-      if (!proxyOrigin) {
-        queueMicrotask(() => fail(address, 'The browser build cannot show pages of this origin'));
+      if (!options.proxy) {
+        queueMicrotask(() => fail(address, 'The build names no page proxy'));
         return;
       }
-      register(parsed.origin, proxyOrigin).then(
-        () => {
+      register(parsed.origin).then(
+        (pageOrigin) => {
           if (attempt !== loads) return;
-          loaded = { target: parsed.origin, proxyOrigin };
-          src = `${proxyOrigin}${parsed.pathname}${parsed.search}${parsed.hash}`;
+          loaded = parsed.origin;
+          src = `${pageOrigin}${parsed.pathname}${parsed.search}${parsed.hash}`;
           show();
         },
         () => {
@@ -174,7 +200,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     injectBeforeContent(script) {
       scripts.push(script);
       // the proxy serves a registered file as it was: the next pages of the shown target take a new one
-      if (loaded) register(loaded.target, loaded.proxyOrigin).catch(() => undefined);
+      if (loaded) register(loaded).catch(() => undefined);
     },
     injectJavaScript(script) {
       command({ __vyxEval: script });
