@@ -3,13 +3,7 @@ import { request as httpsRequest } from 'node:https';
 import { createBrotliDecompress, createGunzip, createInflate } from 'node:zlib';
 import { pipeline } from 'node:stream/promises';
 import { Writable, type Transform } from 'node:stream';
-import {
-  INJECT_PATH,
-  isTargetOrigin,
-  ORIGINS_PATH,
-  REGISTER_PATH,
-  TOKEN,
-} from '../../src/shared/platform/web-view/proxy-paths.ts';
+import { isTargetOrigin, ORIGINS_PATH, REGISTER_PATH } from '../../src/shared/platform/web-view/proxy-paths.ts';
 import { applyCors, type OriginCheck } from '../http/cors.ts';
 import { ControlInputError, readJsonObject, replyJson } from '../http/control-request.ts';
 import { injectFirst } from './inject-html.ts';
@@ -27,6 +21,10 @@ export type WebViewProxyOptions = {
   limits?: Partial<RegistrationLimits & { maxRequestBytes: number; maxPageBytes: number; timeoutMs: number }>;
 };
 
+/** Under a page origin: the registered script of a token, as `<token>.js`. */
+const INJECT_PATH = '/__vyx/inject/';
+/** A registration's token: 32 random bytes as hex. */
+const TOKEN = /^[0-9a-f]{64}$/;
 const LOOPBACK_NAME = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 const NAVIGATION_DESTINATIONS = new Set(['document', 'iframe', 'frame']);
 // Not passed on in either direction: the connection's own, and what would tie pages of different

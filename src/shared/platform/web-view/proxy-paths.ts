@@ -5,12 +5,6 @@
 export const REGISTER_PATH = '/__vyx/register';
 /** `?page=<page origin>` answers `{target}`: the one target origin that page origin stands for. */
 export const ORIGINS_PATH = '/__vyx/origin';
-/** Under a page origin: the registered script of a token, as `<token>.js`. */
-export const INJECT_PATH = '/__vyx/inject/';
-
-/** A registration's token: 32 random bytes as hex. */
-export const TOKEN = /^[0-9a-f]{64}$/;
-
 /** An http or https origin written as the origin itself; the targets the proxy takes. */
 export function isTargetOrigin(value: string): boolean {
   try {
