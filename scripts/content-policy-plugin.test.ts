@@ -52,10 +52,10 @@ describe('the content-security policy of a build', () => {
     }
   });
 
-  it("frames dApp pages of the page proxy's names and port only when the build names the proxy", () => {
+  it("frames dApp pages of the page proxy's loopback ports only when the build names the proxy", () => {
     expect(directives({ ...local, VYX_WEBVIEW_PROXY_URL: 'http://127.0.0.1:4108' })['frame-src']).toEqual([
       "'self'",
-      'http://*.localhost:4108',
+      'http://127.0.0.1:*',
       'https:',
     ]);
     expect(directives(deployed)['frame-src']).toEqual(["'self'"]);

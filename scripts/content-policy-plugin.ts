@@ -58,9 +58,8 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     originOf(settings.VYX_GEO_IP_HOST),
     config.WEBVIEW_PROXY_URL,
   ];
-  // dApp pages: each on its own `*.localhost` name at the page proxy's port, or any https page a link leads to
-  const proxyPort = config.WEBVIEW_PROXY_URL && new URL(config.WEBVIEW_PROXY_URL).port;
-  const frames = proxyPort ? [`http://*.localhost:${proxyPort}`, 'https:'] : [];
+  // dApp pages: each origin on a loopback port of the page proxy's, or any https page a link leads to
+  const frames = config.WEBVIEW_PROXY_URL ? ['http://127.0.0.1:*', 'https:'] : [];
   const pictures = [
     originOf(config.TRX_ICON_URL),
     originOf(config.SOL_ICON_URL),
