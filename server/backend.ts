@@ -91,7 +91,7 @@ export interface BackendOptions {
   webViewProxyPort?: number;
   /**
    * The ports the proxy gives dApp origins, one each and for good (kept beside the database file);
-   * empty: a free one each. Default 4110–4139, or free ones when an endpoint port is 0.
+   * empty: a free one each. Default 4140–4169, or free ones when an endpoint port is 0.
    */
   webViewPagePorts?: number[];
   log?: RequestLogger;

@@ -26,7 +26,7 @@ function parsePort(text: string): number {
 function parsePortRange(text: string): number[] {
   const [first, last] = text.split('-').map((part) => parsePort(part.trim()));
   if (first === undefined || last === undefined || first === 0 || last < first || last - first >= 1000)
-    throw new Error(`--webview-page-ports takes a range of at most 1000 ports such as 4110-4139, got "${text}"`);
+    throw new Error(`--webview-page-ports takes a range of at most 1000 ports such as 4140-4169, got "${text}"`);
   return Array.from({ length: last - first + 1 }, (_, index) => first + index);
 }
 
