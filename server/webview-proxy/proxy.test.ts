@@ -259,6 +259,8 @@ describe('what the proxy refuses', () => {
     ['a registration from a proxied page', () => register(target, 's', newToken(), pageOf(target)), 403],
     ['a malformed token', () => register(target, 's', 'ab'), 400],
     ['an address that is no origin', () => register(`${target}/path`, 's'), 400],
+    ["the app's own origin", () => register(APP, 's'), 400],
+    ['a page origin of its own', () => register(pageOf(target), 's'), 400],
     ['a registration by GET', () => call(proxy(), '/__vyx/register', { headers: { origin: APP } }), 405],
     [
       'a rebound DNS name',

@@ -26,6 +26,8 @@ const INJECT_PATH = '/__vyx/inject/';
 /** A registration's token: 32 random bytes as hex. */
 const TOKEN = /^[0-9a-f]{64}$/;
 const LOOPBACK_NAME = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+const isLoopback = (origin: string) => LOOPBACK_HOST.test(new URL(origin).hostname);
 const NAVIGATION_DESTINATIONS = new Set(['document', 'iframe', 'frame']);
 // Not passed on in either direction: the connection's own, and what would tie pages of different
 // targets together (cookies, shared by every page of the loopback names).
@@ -160,8 +162,8 @@ export function createWebViewProxy({
       const body = await readJsonObject(req, 2 * (limits.maxScriptBytes ?? 2 * 1024 * 1024) + 64 * 1024);
       const { token, origin, script } = body;
       if (typeof token !== 'string' || !TOKEN.test(token)) throw new ControlInputError('token must be 64 hex digits');
-      if (typeof origin !== 'string' || !isTargetOrigin(origin))
-        throw new ControlInputError('origin must be an http or https origin');
+      if (typeof origin !== 'string' || !servable(origin))
+        throw new ControlInputError('origin must be an http or https origin of a page');
       if (typeof script !== 'string') throw new ControlInputError('script must be a text');
       const pageOrigin = await pages.originOf(origin);
       if (!pageOrigin) throw new ControlInputError('No page port is left for another origin', 503);
@@ -174,6 +176,9 @@ export function createWebViewProxy({
     }
   }
 
+  /** Whether the proxy may serve `target`'s pages: never the app's own origins nor its own page origins. */
+  const servable = (target: string) => isTargetOrigin(target) && !allowedOrigin(target) && !pages.targetOf(target);
+
   /** A page origin's address standing in for an address of a target, when the target is served. */
   const rewriteLocation = async (location: string, base: string, from: Registration, navigation: boolean) => {
     let url: URL;
@@ -183,9 +188,11 @@ export function createWebViewProxy({
     } catch {
       return location;
     }
-    if (!isTargetOrigin(url.origin)) return location;
-    // a navigation takes its page's script along to the origin it is sent on to
-    if (url.origin !== base && !navigation) return location;
+    if (url.origin !== base) {
+      // a navigation takes its page's script along to the origin it is sent on to; a page of the
+      // internet is not led onto this machine's services, which the browser would keep it from
+      if (!navigation || !servable(url.origin) || (isLoopback(url.origin) && !isLoopback(base))) return location;
+    }
     const pageOrigin = await pages.originOf(url.origin);
     if (!pageOrigin) return location;
     if (url.origin !== base) registrations.extend(from, url.origin);
