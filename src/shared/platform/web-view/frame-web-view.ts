@@ -25,7 +25,7 @@ export type FrameWebView = WebViewPort & {
   attach(frame: HTMLIFrameElement | null): void;
 };
 
-type Current = { proxyOrigin: string; target: string };
+type Current = { pageOrigin: string; target: string };
 
 // the proxy serves each target's pages on a port of its own of this machine's loopback address
 const PAGE_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
@@ -63,25 +63,25 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     loadEnds.emit({ url: failedUrl });
   };
   const announce = (state: WebViewNavigationState) => {
-    if (shown && shown.url === state.url && shown.canGoBack === state.canGoBack) {
-      if (shown.canGoForward === state.canGoForward) return;
-    }
+    const same =
+      shown?.url === state.url && shown.canGoBack === state.canGoBack && shown.canGoForward === state.canGoForward;
+    if (same) return;
     shown = state;
     navigations.emit(state);
   };
   const command = (data: FrameCommand | string) => {
-    if (current) frame?.contentWindow?.postMessage(data, current.proxyOrigin);
+    if (current) frame?.contentWindow?.postMessage(data, current.pageOrigin);
     return current !== null;
   };
   const show = () => {
     if (frame && src) frame.src = src;
   };
 
-  /** The target's address for an address the page reported of its proxy origin. */
-  const targetUrl = (reported: string, proxyOrigin: string, target: string) => {
+  /** The target's address for an address the page reported of its page origin. */
+  const targetUrl = (reported: string, pageOrigin: string, target: string) => {
     try {
       const parsed = new URL(reported);
-      return parsed.origin === proxyOrigin ? `${target}${parsed.pathname}${parsed.search}${parsed.hash}` : null;
+      return parsed.origin === pageOrigin ? `${target}${parsed.pathname}${parsed.search}${parsed.hash}` : null;
     } catch {
       return null;
     }
@@ -119,13 +119,13 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     if (!report) return;
     if (report.__vyx === 'message') {
       // a late word of a document that is gone, or of one not yet announced, is not the page's
-      if (current?.proxyOrigin !== pageOrigin) return;
+      if (current?.pageOrigin !== pageOrigin) return;
       messages.emit({ text: report.text, source: { origin: target, url, isTopFrame: true } });
       return;
     }
     const reportedUrl = targetUrl(report.url, pageOrigin, target);
     if (!reportedUrl) return;
-    current = { proxyOrigin: pageOrigin, target };
+    current = { pageOrigin, target };
     url = reportedUrl;
     if (report.__vyx === 'loadError') return fail(url, 'The page could not be loaded', report.status);
     announce({ url, canGoBack: report.canGoBack, canGoForward: report.canGoForward });
