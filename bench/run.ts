@@ -51,6 +51,7 @@ import { runWcSheetBench, TARGET as WC_SHEET_TARGET } from './wc-sheet.bench';
 import { LOCK_OVERHEAD_TARGET_MS, PIN_CHECK_TARGET, runWebVaultBench } from './web-vault.bench';
 import { runWalletSwitchBench, SWITCH_TARGET_MS } from './wallet-switch.bench';
 import { runUnlockBench, UNLOCK_TARGET_MS } from './unlock.bench';
+import { runWebViewProxyBench, TARGET_ADDED_MS as PROXY_ADDED_TARGET } from './webview-proxy.bench';
 
 async function benchQrPayment(): Promise<void> {
   const { perCodeUs } = await runQrPaymentBench();
@@ -485,6 +486,14 @@ async function benchManageSearch(): Promise<void> {
   );
 }
 
+async function benchWebViewProxy(): Promise<void> {
+  const line = await runWebViewProxyBench();
+  console.log(
+    `${line.addedMs > PROXY_ADDED_TARGET ? 'SLOW' : 'ok  '} median added ${line.addedMs} ms (target ≤ ${PROXY_ADDED_TARGET})  ` +
+      `200 KB page to its load end: through the proxy ${line.proxiedMs} ms, straight ${line.directMs} ms`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -526,6 +535,7 @@ const benches: [string, () => Promise<void>][] = [
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],
   ['WalletConnect ping round trip and requests to the built app', benchWcPing],
   ['dApp browser Solana requests: signTransaction to its approval', benchSolanaDapp],
+  ['dApp page proxy in Chromium: a 200 KB page through the proxy and straight', benchWebViewProxy],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

@@ -43,6 +43,8 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_CHAIN_ICON_HOST = `http://127.0.0.1:${iconPort}`;
   const solanaRpcPort = await freePort();
   process.env.VYX_SOLANA_RPC_URL = `http://127.0.0.1:${solanaRpcPort}`;
+  const webViewProxyPort = await freePort();
+  process.env.VYX_WEBVIEW_PROXY_URL = `http://127.0.0.1:${webViewProxyPort}`;
 
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -58,6 +60,7 @@ export async function buildAndServe(outDir: string) {
     appDir: outDir,
     appPort: 0,
     iconPort,
+    webViewProxyPort,
     wcRelayPort,
     solanaRpcPort,
     control: true,

@@ -11,6 +11,7 @@ export default async function setup(project: TestProject) {
     backend.endpoints.map((endpoint) => endpoint.server),
   );
   project.provide('wcRelayUrl', backend.wcRelay.url);
+  project.provide('webViewProxy', backend.webViewProxy);
   return async () => {
     await backend.close();
   };
@@ -22,5 +23,7 @@ declare module 'vitest' {
     endpoints: string[];
     /** The loopback WalletConnect relay the build's client uses. */
     wcRelayUrl: string;
+    /** The page proxy the build's web view registers its scripts with. */
+    webViewProxy: string;
   }
 }

@@ -33,7 +33,8 @@ export type TestPageName =
   | 'ton-connect-bench'
   | 'ton-connect-sheets'
   | 'ui-kit'
-  | 'wallet-settings';
+  | 'wallet-settings'
+  | 'web-view';
 
 type Query = string | Record<string, string>;
 

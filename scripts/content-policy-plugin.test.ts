@@ -52,6 +52,15 @@ describe('the content-security policy of a build', () => {
     }
   });
 
+  it("frames dApp pages of the page proxy's loopback ports only when the build names the proxy", () => {
+    expect(directives({ ...local, VYX_WEBVIEW_PROXY_URL: 'http://127.0.0.1:4108' })['frame-src']).toEqual([
+      "'self'",
+      'http://127.0.0.1:*',
+      'https:',
+    ]);
+    expect(directives(deployed)['frame-src']).toEqual(["'self'"]);
+  });
+
   it.each([
     [
       'a build for this machine: every configured host, the sockets beside the endpoints, dApps on this machine',

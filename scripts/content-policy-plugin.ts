@@ -34,7 +34,7 @@ const LOOPBACK_ANY_PORT = ['http://127.0.0.1:*', 'http://localhost:*'];
 /**
  * The page's content-security policy for a build's settings: scripts of the app's own origin only,
  * connections to the configured backend, relay, bridge, TON API and market-data hosts, pictures of the
- * configured icon hosts, and no framing by any page. TON Connect manifests and the pictures dApps name
+ * configured icon hosts, dApp pages in frames through the page proxy, and no framing by any page. TON Connect manifests and the pictures dApps name
  * live on the dApps' own hosts, so connections and pictures also take any https address; styles take
  * inline rules, which is how react-native-web draws.
  */
@@ -56,7 +56,10 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     originOf(settings.VYX_MARKET_DATA_HOST),
     originOf(settings.VYX_MARKET_DATA_US_HOST),
     originOf(settings.VYX_GEO_IP_HOST),
+    config.WEBVIEW_PROXY_URL,
   ];
+  // dApp pages: each origin on a loopback port of the page proxy's, or any https page a link leads to
+  const frames = config.WEBVIEW_PROXY_URL ? ['http://127.0.0.1:*', 'https:'] : [];
   const pictures = [
     originOf(config.TRX_ICON_URL),
     originOf(config.SOL_ICON_URL),
@@ -70,6 +73,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['img-src', sources("'self'", 'data:', 'blob:', 'https:', ...pictures, ...(local ? LOOPBACK_ANY_PORT : []))],
     ['font-src', "'self' data:"],
     ['connect-src', sources("'self'", 'https:', ...connect, ...(local ? LOOPBACK_ANY_PORT : []))],
+    ['frame-src', sources("'self'", ...frames)],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],

@@ -24,6 +24,8 @@ import { queryLimitPlugins } from './http/query-limits.ts';
 import { iconHost } from './icons/icon-host.ts';
 import { DEFAULT_ICON_PORT, useIconHost } from './icons/icon-urls.ts';
 import { staticAppHandler } from './http/static-app.ts';
+import { dirname, join } from 'node:path';
+import { createWebViewProxy, DEFAULT_PAGE_PORTS, DEFAULT_WEBVIEW_PROXY_PORT } from './webview-proxy/index.ts';
 import { stdoutLogger, type RequestLogger } from './log.ts';
 import type { BackendContext } from './resolvers/context.ts';
 import { mergeResolvers } from './resolvers/index.ts';
@@ -93,6 +95,16 @@ export interface BackendOptions {
    * free one. Default 4104, or a free one when an endpoint port is 0.
    */
   iconPort?: number;
+  /**
+   * Port of the dApp pages' injecting proxy, where the app registers its scripts; 0 picks a free one.
+   * Default 4108, or a free one when an endpoint port is 0.
+   */
+  webViewProxyPort?: number;
+  /**
+   * The ports the proxy gives dApp origins, one each and for good (kept beside the database file);
+   * empty: a free one each. Default 4140–4169, or free ones when an endpoint port is 0.
+   */
+  webViewPagePorts?: number[];
   log?: RequestLogger;
   /** Accept the HTTP test-control routes (/__control/*): loopback callers naming a loopback host only. */
   control?: boolean;
@@ -119,7 +131,7 @@ export interface BackendOptions {
   tcBridgeHeartbeatMs?: number;
   /** Port of the WalletConnect relay; 0 picks a free one. */
   wcRelayPort?: number;
-  /** Port of the Solana JSON-RPC node stand-in; default 4108, or a free one when an endpoint port is 0. */
+  /** Port of the Solana JSON-RPC node stand-in; default 4110, or a free one when an endpoint port is 0. */
   solanaRpcPort?: number;
   /**
    * The reporting address whose project and key the error ingest takes reports for; by default the
@@ -139,6 +151,8 @@ export interface RunningBackend {
   app?: string;
   /** The picture host's address; pictures are under `/icons/`. */
   icons: string;
+  /** The dApp pages' injecting proxy, as the app's build setting names it (`http://127.0.0.1:<port>`). */
+  webViewProxy: string;
   control: BackendControl;
   /** Error reports the app posted to endpoint 1 (the local reporting address). */
   errorReports: ErrorReport[];
@@ -251,6 +265,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const handleSolanaRpcControl = solanaRpcControlRoute(solanaRpc.control);
   const icons = iconHost(allowedOrigin);
   let restoreIconHost = () => {};
+  let proxy: ReturnType<typeof createWebViewProxy> | undefined;
   const control = createControl({
     faults,
     channels,
@@ -283,6 +298,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     // servers' open connections (event streams, keep-alive) are cut at the same time.
     await Promise.all([...channels.map((channel) => channel.close()), ...servers.map(stop)]);
     await marketData.close();
+    await proxy?.close();
     restoreIconHost();
     if (db.open) db.close();
   }
@@ -304,6 +320,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     servers.push(iconServer);
     const iconsAddress = `http://${urlHost(host)}:${await listen(iconServer, iconPort, host)}`;
     restoreIconHost = useIconHost(iconsAddress);
+
+    const freePorts = ports.includes(0);
+    const proxyPort = options.webViewProxyPort ?? (freePorts ? 0 : DEFAULT_WEBVIEW_PROXY_PORT);
+    proxy = createWebViewProxy({
+      allowedOrigin,
+      host,
+      pagePorts: options.webViewPagePorts ?? (freePorts ? [] : DEFAULT_PAGE_PORTS),
+      ...(databasePath !== ':memory:' && { portsFile: join(dirname(databasePath), 'webview-page-ports.json') }),
+    });
+    const proxyServer = createServer(proxy.handle);
+    servers.push(proxyServer);
+    const webViewProxy = `http://${urlHost(host)}:${await listen(proxyServer, proxyPort, host)}`;
 
     const relayServer = createServer((_req, res) => void res.writeHead(426).end());
     servers.push(relayServer);
@@ -416,6 +444,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       endpoints,
       ...(app && { app }),
       icons: iconsAddress,
+      webViewProxy,
       control,
       errorReports: errorIngest.reports,
       pushes,

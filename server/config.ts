@@ -11,7 +11,7 @@ export const DEFAULT_APP_PORT = 4100;
 export const DEFAULT_MARKET_DATA_PORTS: [number, number] = [4106, 4107];
 export const DEFAULT_WC_RELAY_PORT = 4105;
 /** The Solana JSON-RPC node stand-in. */
-export const DEFAULT_SOLANA_RPC_PORT = 4108;
+export const DEFAULT_SOLANA_RPC_PORT = 4110;
 
 const SECRET_FILE = 'backend-secret.key';
 

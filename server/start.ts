@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -23,6 +23,13 @@ function parsePort(text: string): number {
   return port;
 }
 
+function parsePortRange(text: string): number[] {
+  const [first, last] = text.split('-').map((part) => parsePort(part.trim()));
+  if (first === undefined || last === undefined || first === 0 || last < first || last - first >= 1000)
+    throw new Error(`--webview-page-ports takes a range of at most 1000 ports such as 4140-4169, got "${text}"`);
+  return Array.from({ length: last - first + 1 }, (_, index) => first + index);
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -34,6 +41,8 @@ async function main(): Promise<void> {
       'market-data-ports': { type: 'string' },
       'icon-port': { type: 'string' },
       'solana-rpc-port': { type: 'string' },
+      'webview-proxy-port': { type: 'string' },
+      'webview-page-ports': { type: 'string' },
       // the test-control routes are off unless asked for
       control: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -53,10 +62,13 @@ async function main(): Promise<void> {
     ...(values['market-data-ports'] && { marketDataPorts: parseMarketPorts(values['market-data-ports']) }),
     ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
     ...(values['solana-rpc-port'] && { solanaRpcPort: parsePort(values['solana-rpc-port']) }),
+    ...(values['webview-proxy-port'] && { webViewProxyPort: parsePort(values['webview-proxy-port']) }),
+    ...(values['webview-page-ports'] && { webViewPagePorts: parsePortRange(values['webview-page-ports']) }),
   };
   const backend = await startBackend(options);
   if (backend.app) console.log(`App:        ${backend.app}`);
   console.log(`Icons:      ${backend.icons}/icons/`);
+  console.log(`dApp page proxy: ${backend.webViewProxy}`);
   backend.endpoints.forEach((endpoint, index) =>
     console.log(`Endpoint ${index + 1}: ${endpoint.server}/graphql  socket ${endpoint.socket}`),
   );

@@ -41,6 +41,7 @@ const LAYOUTS: Record<string, Layout> = {
     statusBehind: true,
   },
   'wallet-settings': { title: 'Wallet settings', outputs: ['status'], root: 'row', statusBehind: true },
+  'web-view': { title: 'Web view', outputs: ['status'], root: 'column', statusBehind: true },
 };
 
 const pieces = import.meta.glob(['./*-page.ts', './*-page.tsx']);

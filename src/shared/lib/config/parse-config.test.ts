@@ -132,6 +132,19 @@ describe('parseConfig', () => {
     expect(config.problems).toEqual(accepted ? [] : ['VYX_SUPPORT_EMAIL is malformed']);
   });
 
+  it.each([
+    ['the loopback address with its port', 'http://127.0.0.1:4108', true],
+    ['the loopback name with its port', 'http://localhost:4108', true],
+    ['no port', 'http://127.0.0.1', false],
+    ['another machine', 'http://proxy.example:4108', false],
+    ['https, whose pages could not be this machine', 'https://127.0.0.1:4108', false],
+    ['a path', 'http://127.0.0.1:4108/x', false],
+  ])('dApp page proxy: %s', (_, value, accepted) => {
+    const config = parseConfig({ ...endpoints, VYX_WEBVIEW_PROXY_URL: value });
+    expect(config.WEBVIEW_PROXY_URL).toBe(accepted ? value : null);
+    expect(config.problems).toEqual(accepted ? [] : ['VYX_WEBVIEW_PROXY_URL is malformed']);
+  });
+
   it('leaves the relay to the SDK when unset', () => {
     expect(parseConfig(endpoints).WC_RELAY_URL).toBeNull();
   });

@@ -31,6 +31,11 @@ export type AppConfig = {
   TON_TESTNET_API_HOST: string | null;
   /** The support e-mail address; null when missing or malformed. */
   SUPPORT_EMAIL: string | null;
+  /**
+   * The web build's dApp page proxy (`http://127.0.0.1:<port>`; its pages live on `<label>.localhost`
+   * at that port, so it is this machine's); null when missing or malformed: the web build loads no dApp page.
+   */
+  WEBVIEW_PROXY_URL: string | null;
   NETWORK: 'mainnet';
   /** Human-readable reasons for every setting that was rejected. */
   problems: string[];
@@ -137,6 +142,21 @@ export function isServiceHost(value: string): boolean {
   }
 }
 
+/** A plain http origin of this machine's loopback address or name, with its port written out. */
+export function isLoopbackProxy(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (
+      url.protocol === 'http:' &&
+      /^(127\.\d+\.\d+\.\d+|localhost)$/.test(url.hostname) &&
+      url.port !== '' &&
+      url.origin === value
+    );
+  } catch {
+    return false;
+  }
+}
+
 // One address, no display name, no list and nothing a mail link would read as more headers.
 const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=^_`{|}~-]{1,64}@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
@@ -199,6 +219,7 @@ export function parseConfig(settings: BuildSettings): AppConfig {
       problems,
     ),
     SUPPORT_EMAIL: optional('VYX_SUPPORT_EMAIL', settings.VYX_SUPPORT_EMAIL, isEmailAddress, problems),
+    WEBVIEW_PROXY_URL: optional('VYX_WEBVIEW_PROXY_URL', settings.VYX_WEBVIEW_PROXY_URL, isLoopbackProxy, problems),
     NETWORK: 'mainnet',
     problems,
   };

@@ -25,6 +25,6 @@ describe('parseSolanaRpcSettings', () => {
   });
 
   it('accepts the committed example, which points at the local stand-in', () => {
-    expect(parseSolanaRpcSettings(import.meta.env)).toEqual({ url: 'http://127.0.0.1:4108', problems: [] });
+    expect(parseSolanaRpcSettings(import.meta.env)).toEqual({ url: 'http://127.0.0.1:4110', problems: [] });
   });
 });

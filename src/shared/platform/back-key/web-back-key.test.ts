@@ -15,6 +15,11 @@ function fakeWindow() {
       entries.splice(at + 1, entries.length, state);
       at += 1;
     },
+    forward() {
+      if (at + 1 >= entries.length) return;
+      at += 1;
+      target.dispatchEvent(new Event('popstate'));
+    },
   };
   const back = () => {
     if (at === 0) return false;
@@ -30,6 +35,7 @@ function fakeWindow() {
     },
     back,
     entries: () => entries.slice(0, at + 1),
+    all: () => entries,
   };
 }
 
@@ -40,7 +46,7 @@ describe('the browser back button as the back key', () => {
     const heard: string[] = [];
     key.addFallback(() => (heard.push('navigation'), true));
     const removeIgnore = key.addListener(() => (heard.push('ignored here'), true));
-    expect(entries()).toHaveLength(2);
+    expect(entries()).toHaveLength(3);
 
     expect(back()).toBe(true);
     expect(heard).toEqual(['ignored here']);
@@ -48,8 +54,29 @@ describe('the browser back button as the back key', () => {
     expect(back()).toBe(true);
     expect(back()).toBe(true);
     expect(heard).toEqual(['ignored here', 'navigation', 'navigation']);
-    // the entry of our own is back on top each time
-    expect(entries()).toHaveLength(2);
+    // the entries of our own are back on top each time, stepped to rather than written anew
+    expect(entries()).toHaveLength(3);
+  });
+
+  it('keeps the entries a framed page added after ours, and writes its own anew only when pressed twice at once', () => {
+    const { win, back, all } = fakeWindow();
+    const key = createWebBackKey({ window: win as never });
+    let presses = 0;
+    key.addListener(() => (presses++, true));
+    // a frame's navigations join the history after ours
+    win.history.pushState({ frame: 1 });
+    back();
+    back();
+    expect(presses).toBe(1);
+    expect(all()).toEqual([null, { vyxBackKey: 1 }, { vyxBackKey: 2 }, { frame: 1 }]);
+
+    const forward = win.history.forward;
+    win.history.forward = () => undefined;
+    back();
+    back();
+    win.history.forward = forward;
+    expect(presses).toBe(3);
+    expect(all()).toEqual([null, { vyxBackKey: 1 }, { vyxBackKey: 2 }]);
   });
 
   it('passes over a handler that declines or throws', () => {

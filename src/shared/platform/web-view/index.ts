@@ -1,6 +1,7 @@
 export type {
   CreateWebView,
   WebViewLoadEnd,
+  WebViewLoadError,
   WebViewMessageHandler,
   WebViewMessageSource,
   WebViewNavigationState,
@@ -15,3 +16,6 @@ export {
   type PostedText,
   type WebViewMethod,
 } from './memory-web-view';
+export { createFrameWebView, type FrameWebView, type FrameWebViewOptions } from './frame-web-view';
+export { WebViewFrame } from './web-view-frame';
+export { createWebView } from './instance';

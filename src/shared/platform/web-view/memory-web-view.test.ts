@@ -107,6 +107,11 @@ describe('loads and history', () => {
       { url: 'https://c.test/', canGoBack: true, canGoForward: false },
     ]);
     expect(ends.mock.calls).toEqual([[{ url: 'https://a.test/' }]]);
+    const errors = vi.fn();
+    view.onLoadError(errors);
+    view.failLoad('no answer', 502);
+    expect(errors.mock.calls).toEqual([[{ url: 'https://c.test/', description: 'no answer', status: 502 }]]);
+    expect(ends.mock.calls.at(-1)).toEqual([{ url: 'https://c.test/' }]);
     expect(view.loads).toEqual(['https://a.test/', 'https://a.test/3', 'https://c.test/']);
     expect(view.currentUrl).toBe('https://c.test/');
   });

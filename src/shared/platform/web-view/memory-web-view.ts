@@ -3,6 +3,7 @@ import { createListenerSet } from '../lib/listeners';
 import { assertLoadable, originOf } from './addresses';
 import type {
   WebViewLoadEnd,
+  WebViewLoadError,
   WebViewMessageSource,
   WebViewNavigationState,
   WebViewPort,
@@ -11,7 +12,7 @@ import type {
 
 export type WebViewMethod = Exclude<
   keyof WebViewPort,
-  'settings' | 'onMessage' | 'onLoadEnd' | 'onNavigationStateChange'
+  'settings' | 'onMessage' | 'onLoadEnd' | 'onLoadError' | 'onNavigationStateChange'
 >;
 
 export type PostedText = { text: string; targetOrigin: string };
@@ -35,6 +36,8 @@ export type MemoryWebView = WebViewPort &
     navigate(url: string): void;
     /** Ends the current document's load. */
     finishLoad(): void;
+    /** Fails the current document's load (a load error, then its end). */
+    failLoad(description: string, status?: number): void;
     /** The page sends `text`; from the current document's top frame unless told otherwise. */
     sendFromPage(text: string, source?: Partial<WebViewMessageSource>): void;
   };
@@ -43,6 +46,7 @@ export function createMemoryWebView(settings: WebViewSettings, options: MemoryWe
   const faults = createFaultInjector<WebViewMethod>(options.faults);
   const messages = createListenerSet<{ text: string; source: WebViewMessageSource }>();
   const loadEnds = createListenerSet<WebViewLoadEnd>();
+  const loadErrors = createListenerSet<WebViewLoadError>();
   const navigations = createListenerSet<WebViewNavigationState>();
   const loads: string[] = [];
   const beforeContentScripts: string[] = [];
@@ -92,6 +96,7 @@ export function createMemoryWebView(settings: WebViewSettings, options: MemoryWe
     },
     onMessage: (handler) => messages.add(({ text, source }) => handler(text, source)),
     onLoadEnd: loadEnds.add,
+    onLoadError: loadErrors.add,
     onNavigationStateChange: navigations.add,
     goBack() {
       faults.check('goBack');
@@ -116,6 +121,11 @@ export function createMemoryWebView(settings: WebViewSettings, options: MemoryWe
     navigate: open,
     finishLoad() {
       if (position >= 0) loadEnds.emit({ url: currentUrl() });
+    },
+    failLoad(description, status) {
+      if (position < 0) return;
+      loadErrors.emit({ url: currentUrl(), description, ...(status !== undefined && { status }) });
+      loadEnds.emit({ url: currentUrl() });
     },
     sendFromPage(text, source = {}) {
       const url = source.url ?? currentUrl();

@@ -1,11 +1,16 @@
-/** What a page may do inside the view; fixed when the view is made. */
+/**
+ * What a page may do inside the view; fixed when the view is made. The web build's frame honours
+ * `javaScript` and `mediaWithoutGesture`; the others are phone-only there: a frame keeps storage on,
+ * plays media inline, caches as the browser does, and its pages keep no cookies.
+ */
 export type WebViewSettings = {
   javaScript: boolean;
   domStorage: boolean;
-  /** Cookies shared with the system browser. */
+  /** Cookies shared with the system browser; phone-only. */
   sharedCookies: boolean;
-  /** Cookies of other sites than the page's own. */
+  /** Cookies of other sites than the page's own; phone-only. */
   thirdPartyCookies: boolean;
+  /** Phone-only. */
   cache: boolean;
   /** Video plays in the page rather than full screen. */
   inlineMedia: boolean;
@@ -28,6 +33,9 @@ export type WebViewNavigationState = { url: string; canGoBack: boolean; canGoFor
 
 export type WebViewLoadEnd = { url: string };
 
+/** A page that could not be shown: no answer, or an error status (`status`). */
+export type WebViewLoadError = { url: string; description: string; status?: number };
+
 /**
  * One web view showing one page at a time, the only way the app reaches a page. Commands are
  * synchronous and throw when the view cannot take them; each listener setter returns the function
@@ -47,7 +55,10 @@ export interface WebViewPort {
    */
   postMessage(text: string, targetOrigin: string): void;
   onMessage(handler: WebViewMessageHandler): () => void;
+  /** Heard when a load ends, shown or failed. */
   onLoadEnd(handler: (event: WebViewLoadEnd) => void): () => void;
+  /** Heard when a load fails, before its load end; nothing of the app's runs in the failed page. */
+  onLoadError(handler: (event: WebViewLoadError) => void): () => void;
   /** Heard after every navigation: a load, a move in the history, a reload or one the page made. */
   onNavigationStateChange(handler: (state: WebViewNavigationState) => void): () => void;
   goBack(): void;

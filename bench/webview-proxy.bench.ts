@@ -1,0 +1,69 @@
+/**
+ * The web build's page proxy: a 200 KB page loaded in Chromium through the proxy (its script put
+ * first and fetched) and straight from its origin, each load timed by the page's own navigation
+ * timing up to the end of its load event. Target: median added time ≤ 30 ms.
+ */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { startBackend } from '../server/backend';
+import { launchBrowser } from '../e2e/browser';
+import { frameScript } from '../src/shared/platform/web-view/frame-shim';
+
+export const TARGET_ADDED_MS = 30;
+const RUNS = 30;
+const WARM_UP = 3;
+const APP = 'http://127.0.0.1:1';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const round = (ms: number) => Math.round(ms * 10) / 10;
+
+function fixturePage(): string {
+  const rows = Array.from({ length: 2000 }, (_, index) => `<li>Row ${index} of the fixture page, some words</li>`);
+  const body = `<ul>${rows.join('')}</ul>`.padEnd(200 * 1024, ' ');
+  return `<!doctype html><html><head><title>fixture</title><script>window.own = 1</script></head><body>${body}</body></html>`;
+}
+
+export async function runWebViewProxyBench(): Promise<{ directMs: number; proxiedMs: number; addedMs: number }> {
+  const page = fixturePage();
+  const fixture = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(page));
+  await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+  const target = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}`;
+  const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {}, allowedOrigins: [APP] });
+  const browser = await launchBrowser();
+  try {
+    const registered = await fetch(`${backend.webViewProxy}/__vyx/register`, {
+      method: 'POST',
+      headers: { origin: APP, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        token: 'b'.repeat(64),
+        origin: target,
+        script: frameScript(APP, ['window.mark = 1;']),
+      }),
+    });
+    const { pageOrigin } = (await registered.json()) as { pageOrigin: string };
+    const tab = await (await browser.newContext()).newPage();
+    const loadTime = async (url: string) => {
+      await tab.goto(url, { waitUntil: 'load' });
+      return tab.evaluate(() => {
+        const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return entry.loadEventEnd - entry.startTime;
+      });
+    };
+    const direct: number[] = [];
+    const proxied: number[] = [];
+    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+      const straight = await loadTime(`${target}/?run=${run}`);
+      const through = await loadTime(`${pageOrigin}/?run=${run}`);
+      if (run < WARM_UP) continue;
+      direct.push(straight);
+      proxied.push(through);
+    }
+    const directMs = median(direct);
+    const proxiedMs = median(proxied);
+    return { directMs: round(directMs), proxiedMs: round(proxiedMs), addedMs: round(proxiedMs - directMs) };
+  } finally {
+    await browser.close();
+    await backend.close();
+    await new Promise((resolve) => fixture.close(resolve));
+  }
+}
