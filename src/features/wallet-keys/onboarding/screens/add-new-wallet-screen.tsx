@@ -10,7 +10,7 @@ import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart 
 import { afterAppStart } from '@shared/lib/app-start';
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
-import { RecoverWalletButton } from '../../extra-wallet';
+import { RecoverWalletButton } from '../../extra-wallet/first-screen';
 import { installReferrerAsked, iosRefCodeAsked } from '../../ref-code';
 import { isIosKind } from '@shared/lib/platform-kind';
 

@@ -1,0 +1,1 @@
+export { $isImported, resetPrepareData } from './first-screen-units';

@@ -1,0 +1,3 @@
+export { $isPinEnabled } from './model/pin-state';
+export { $enabledBiometry } from './model/biometry';
+export { startPinLockout } from './lockout/shared-lockout';
