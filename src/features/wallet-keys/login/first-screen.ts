@@ -1,1 +1,1 @@
-export { $isImported, resetPrepareData } from './first-screen-units';
+export { $isImported, prepareData, resetPrepareData } from './first-screen-units';

@@ -25,16 +25,12 @@ import {
   signVerificationPhrase,
 } from './steps';
 import type { EnabledBlockchainAccount, PreparedData } from './types';
-import { $isImported, resetPrepareData, setIsImported } from './first-screen-units';
+import { $isImported, prepareData, resetPrepareData, setIsImported } from './first-screen-units';
+import type { LoginRoad } from './first-screen-units';
 
-export { $isImported, resetPrepareData, setIsImported };
+export { $isImported, prepareData, resetPrepareData, setIsImported };
+export type { LoginRoad };
 
-/**
- * Which road started a login: the screens of a road show only its own failure. A retry keeps the road;
- * a login started without one belongs to no road that shows a notice of its own.
- */
-export type LoginRoad = 'sign-in' | 'switch' | 'other';
-export const prepareData = createEvent<{ seed?: string; road?: LoginRoad } | void>();
 export const setIsLoadingWallet = createEvent<boolean>();
 export const getEnabledBlockchains = createEvent<unknown>();
 /** Runs the failed login again with the same phrase. */
