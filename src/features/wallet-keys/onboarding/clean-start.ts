@@ -1,7 +1,7 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { captureSentryException } from '@shared/lib/reporting';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
-import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
+import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state/first-screen';
 import { assetListDropped } from '../wallets';
 import { logout } from '@shared/lib/session';
 import { resetPrepareData } from '../login/first-screen';

@@ -1,8 +1,11 @@
 import { attach, createEffect, createEvent, createStore, sample, split } from 'effector';
 import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
-import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state';
-import { resetImportWalletForm } from '../onboarding-state';
+import {
+  $isFromCreateOrImportWallet,
+  resetImportWalletForm,
+  setIsFromCreateOrImportWallet,
+} from '../onboarding-state/first-screen';
 import { PinStatusEnum, pinCheckPassed, setPinStatus, setSuccess } from '../pin/first-screen';
 import { setStartSession } from '@shared/lib/session';
 import { prepareData } from '../login/first-screen';
