@@ -70,10 +70,15 @@ module.exports = {
     },
     {
       name: 'feature-through-its-index',
-      comment: 'Code outside a feature reaches it only through its index.ts.',
+      comment:
+        "Code outside a feature reaches it only through its index.ts; the app's first screen also through " +
+        "wallet keys' first-screen entry, which leaves out the key libraries.",
       severity: 'error',
       from: { path: '^src/(app|shared)/|^src/[^/]+$' },
-      to: { path: '^src/features/[^/]+/.', pathNot: '^src/features/[^/]+/(index|testing)[.]ts$' },
+      to: {
+        path: '^src/features/[^/]+/.',
+        pathNot: ['^src/features/[^/]+/(index|testing)[.]ts$', '^src/features/wallet-keys/first-screen[.]ts$'],
+      },
     },
     {
       name: 'other-feature-through-its-index',
@@ -87,14 +92,16 @@ module.exports = {
     },
     {
       name: 'wallet-keys-part-through-its-index',
-      comment: 'Inside wallet-keys, a part reaches another part only through its index.ts (a test may set up pieces).',
+      comment:
+        'Inside wallet-keys, a part reaches another part only through its index.ts, or its first-screen.ts for ' +
+        'what the first screen needs (a test may set up pieces).',
       severity: 'error',
       from: { path: '^src/features/wallet-keys/([^/]+)/', pathNot: '[.]test[.]tsx?$' },
       to: {
         path: '^src/features/wallet-keys/[^/]+/.',
         pathNot: [
           '^src/features/wallet-keys/$1/',
-          '^src/features/wallet-keys/[^/]+/(index|testing|testing-[a-z]+)[.]tsx?$',
+          '^src/features/wallet-keys/[^/]+/(index|first-screen|testing|testing-[a-z]+)[.]tsx?$',
         ],
       },
     },
@@ -104,6 +111,16 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/features/wallet-keys/index[.]ts$' },
       to: { path: '^src/features/wallet-keys/[^/]+/.', pathNot: '^src/features/wallet-keys/[^/]+/index[.]ts$' },
+    },
+    {
+      name: 'wallet-keys-first-screen-names-parts',
+      comment: "The feature's first-screen entry reaches its parts through their index.ts or first-screen.ts.",
+      severity: 'error',
+      from: { path: '^src/features/wallet-keys/first-screen[.]ts$' },
+      to: {
+        path: '^src/features/wallet-keys/[^/]+/.',
+        pathNot: '^src/features/wallet-keys/[^/]+/(index|first-screen)[.]ts$',
+      },
     },
   ],
   options: {

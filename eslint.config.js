@@ -18,10 +18,13 @@ const features = [
   'user-settings',
 ];
 
-// A feature reaches another feature only through its public index (tests also through its testing entry).
+// A feature reaches another feature only through its public index (tests also through its testing entry;
+// the app's first screen also through wallet keys' first-screen entry).
 const deepFeatureImports = {
-  group: ['@features/*/*', '**/features/*/*', '!@features/*/testing'],
-  message: 'Import another feature through its public index (@features/<name>) only (tests: or its testing entry).',
+  group: ['@features/*/*', '**/features/*/*', '!@features/*/testing', '!@features/wallet-keys/first-screen'],
+  message:
+    'Import another feature through its public index (@features/<name>) only (tests: or its testing entry; ' +
+    "the app's first screen: @features/wallet-keys/first-screen).",
 };
 const featureOrApp = {
   group: ['@features/*', '@app/*', '**/features/*', '**/app/*'],

@@ -104,7 +104,10 @@ async function browserTimes(): Promise<
       })()`);
       const askedAt = wallClock();
       const sent = connector.sendTransaction(transfers());
-      await page.waitForFunction('window.sheetAt > 0', undefined, { timeout: 30000 });
+      // a function, not a text: the page's content policy refuses a text turned into code
+      await page.waitForFunction(() => (window as unknown as { sheetAt: number }).sheetAt > 0, undefined, {
+        timeout: 30000,
+      });
       const sheetMs = ((await page.evaluate('window.sheetAt')) as number) - askedAt;
       // Confirm takes presses once the fee is in
       const confirm = page.getByTestId('send-tx-confirm');

@@ -14,6 +14,7 @@ import { useResetSession } from './idle-lock';
 import { startAppModel } from './model';
 
 export { deliverLink } from './app-effects';
+export { SessionLoginNotice } from '@features/wallet-keys';
 
 /** The app model (the persisted stores left, logout steps, post-login plan, socket targets …), analytics, decimal arithmetic and dates, once. */
 export function startAppRest(): void {

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AuthStack, SessionLoginNotice } from '@features/wallet-keys';
+import { AuthStack } from '@features/wallet-keys/first-screen';
 import { $listModals } from '@shared/lib/modals';
 import { ErrorBoundary } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, useStoredText } from '@shared/lib/storage';
@@ -19,7 +19,7 @@ const $hasSheets = $listModals.map((list) => list.length > 0);
 
 /**
  * The first drawing needs only the stack the stored token and session flag choose; what reaches the
- * other models (the start-up effects, the collapsed dApp's button) joins once the app's start is done.
+ * other models (the start-up effects, the session login's notice, the collapsed dApp's button) joins once the app's start is done.
  */
 export function App() {
   const rest = useAppRest();
@@ -45,7 +45,7 @@ export function App() {
           <Suspense fallback={null}>
             <Stack />
           </Suspense>
-          {Stack === MainStack ? <SessionLoginNotice /> : null}
+          {rest && Stack === MainStack ? <rest.SessionLoginNotice /> : null}
           <Modal />
           {rest ? <rest.CollapsedDApp /> : null}
         </View>

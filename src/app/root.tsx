@@ -3,7 +3,7 @@
 // modules load sees the chosen language. The other models and app-wide facilities come in a chunk
 // of their own, built and started once that screen is drawn (`./app-rest`).
 import i18n from '@shared/i18n/setup';
-import { loadFirstAuthScreen } from '@features/wallet-keys';
+import { loadFirstAuthScreen } from '@features/wallet-keys/first-screen';
 import { holdUntilAppStart } from '@shared/lib/app-start';
 import { startDevInspector } from '@shared/lib/dev-inspector';
 import { captureSentryException } from '@shared/lib/reporting';

@@ -8,7 +8,7 @@ import {
   $recoveredWallets,
   $selectedWallet,
   $walletNames,
-} from '@features/wallet-keys';
+} from '@features/wallet-keys/first-screen';
 import {
   isBoolean,
   isIndex,

@@ -1,4 +1,4 @@
-import { startPinLockout } from '@features/wallet-keys';
+import { startPinLockout } from '@features/wallet-keys/first-screen';
 import { dropStoredTokens } from '@shared/lib/storage';
 import { firstScreenStores, readFirstScreenStores } from './first-screen-stores';
 import { setUpPersistence } from './persistence';

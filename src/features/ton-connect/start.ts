@@ -1,7 +1,9 @@
 import { connectTonConnectSheets } from './sheets/openers';
-import { tonConnectSheetOpeners } from './ui/sheet-openers';
+import { connectRequestSheetsPreload } from './sheets/preload';
+import { preloadRequestSheets, tonConnectSheetOpeners } from './ui/sheet-openers';
 
 /** Connects the feature's models to its views' sheet openers; the app's start calls it once. */
 export function startTonConnect(): void {
   connectTonConnectSheets(tonConnectSheetOpeners);
+  connectRequestSheetsPreload(preloadRequestSheets);
 }

@@ -1,11 +1,10 @@
 import { Suspense } from 'react';
-import { lazyComponent } from '@shared/ui/lazy';
+import { keptLoad, lazyComponent } from '@shared/ui/lazy';
 import type { SignDataModalProps } from '../sign-data/types';
 
-const SignDataSheet = lazyComponent(
-  () => import('./sign-data-sheet/sign-data-sheet'),
-  (module) => module.SignDataModal,
-);
+const sheet = keptLoad(() => import('./sign-data-sheet/sign-data-sheet'));
+const SignDataSheet = lazyComponent(sheet.load, (module) => module.SignDataModal, sheet.loaded);
+export const preloadSignDataSheet = sheet.load;
 
 /** The review sheet of an app's signData request, drawn once its code has arrived. */
 export function SignDataModal(props: SignDataModalProps) {

@@ -1,7 +1,7 @@
 import { ModalKey, openModal } from '@shared/lib/modals';
 import type { TonConnectSheetOpeners } from '../sheets/openers';
-import { SendTonTxModal } from './open-send-tx-modal';
-import { SignDataModal } from './open-sign-data-modal';
+import { preloadSendTxSheet, SendTonTxModal } from './open-send-tx-modal';
+import { preloadSignDataSheet, SignDataModal } from './open-sign-data-modal';
 import { ErrorTonConnectModal, OpenTonConnectModal } from './open-ton-connect-modal';
 
 /** The feature's sheets, each opened as a modal entry drawn by its component. */
@@ -11,3 +11,8 @@ export const tonConnectSheetOpeners: TonConnectSheetOpeners = {
   sendTransaction: (props) => openModal({ key: ModalKey.OpenSendTonTxModal, component: <SendTonTxModal {...props} /> }),
   signData: (props) => openModal({ key: ModalKey.SignTonDataModal, component: <SignDataModal {...props} /> }),
 };
+
+/** Brings the request sheets' code, so that an app's first request draws its sheet at once. */
+export function preloadRequestSheets(): Promise<unknown> {
+  return Promise.all([preloadSendTxSheet(), preloadSignDataSheet()]);
+}

@@ -115,6 +115,8 @@ export async function createSdkWalletClient(
   // The wallet kit announces every start to the SDK maker's event host even with telemetry off;
   // with it off, nothing is sent.
   if (!core.eventClient.telemetryEnabled) core.eventClient.init = async () => undefined;
-  const kit = await WalletKit.init({ core, metadata: options.metadata });
+  // The intake keeps its own queue of requests in arrival order (the next opens once the current one
+  // is answered); the SDK's queue would hold every request that follows an answer for a further second.
+  const kit = await WalletKit.init({ core, metadata: options.metadata, signConfig: { disableRequestQueue: true } });
   return adapt(kit);
 }

@@ -1,6 +1,5 @@
 export { $isAddingWallet, addWallet, resetRecoveryWalletForm } from './model';
 export type { AddExtraWalletStackParams } from './ui/routes';
-export { RecoverWalletButton } from './ui/recover-wallet-button';
 export { isSeedStored } from './duplicate-check';
 export { AddWalletFailureNotice } from './ui/add-wallet-failure-notice';
 export { ChooseAddWalletMethod } from './ui/choose-add-wallet-method';

@@ -25,21 +25,16 @@ import {
   signVerificationPhrase,
 } from './steps';
 import type { EnabledBlockchainAccount, PreparedData } from './types';
+import { $isImported, prepareData, resetPrepareData, setIsImported } from './first-screen-units';
+import type { LoginRoad } from './first-screen-units';
 
-/**
- * Which road started a login: the screens of a road show only its own failure. A retry keeps the road;
- * a login started without one belongs to no road that shows a notice of its own.
- */
-export type LoginRoad = 'sign-in' | 'switch' | 'other';
-export const prepareData = createEvent<{ seed?: string; road?: LoginRoad } | void>();
-export const resetPrepareData = createEvent();
-export const setIsImported = createEvent<boolean>();
+export { $isImported, prepareData, resetPrepareData, setIsImported };
+export type { LoginRoad };
+
 export const setIsLoadingWallet = createEvent<boolean>();
 export const getEnabledBlockchains = createEvent<unknown>();
 /** Runs the failed login again with the same phrase. */
 export const retryLogin = createEvent();
-
-export const $isImported = createStore(false).on(setIsImported, (_, imported) => imported);
 
 // The latest run; older ones are superseded. Holds no phrase itself and is never serialised.
 const $loginRun = createStore<LoginRun | null>(null, { serialize: 'ignore' });

@@ -1,16 +1,15 @@
-import { createEvent, sample } from 'effector';
+import { sample } from 'effector';
 import { commonInputRules, createTextForm } from '@shared/lib/forms';
+import { resetImportWalletForm, resetPassCodeForm } from './model';
 
 export const createPassCodeForm = createTextForm('createPassCodeForm', {
   passCode: { init: '', secret: true },
   repeatPassCode: { init: '', secret: true },
 });
-export const resetPassCodeForm = createEvent();
 sample({ clock: resetPassCodeForm, target: createPassCodeForm.reset });
 
 /** Holds the phrase being imported at onboarding, in memory only. */
 export const importWalletForm = createTextForm('importWalletForm', {
   importWallet: { init: '', rules: [commonInputRules.required], secret: true },
 });
-export const resetImportWalletForm = createEvent();
 sample({ clock: resetImportWalletForm, target: importWalletForm.reset });

@@ -6,6 +6,8 @@ export {
   $isFirstWalletImport,
   $isFromCreateOrImportWallet,
   resetDecryptedBackupSeed,
+  resetImportWalletForm,
+  resetPassCodeForm,
   setBackupSeedPath,
   setCompleteWalletDescription,
   setDecryptedBackupSeed,
@@ -14,6 +16,6 @@ export {
   setIsFromCreateOrImportWallet,
 } from './model';
 export type { BackupSeedPath } from './model';
-export { createPassCodeForm, importWalletForm, resetImportWalletForm, resetPassCodeForm } from './forms';
+export { createPassCodeForm, importWalletForm } from './forms';
 export { addBackupMark, removeBackupMark } from './backup-marks';
 export { useBackupSeedAction } from './use-backup-seed-action';

@@ -9,6 +9,9 @@ export const setIsFromCreateOrImportWallet = createEvent<boolean>();
 export const setIsExtraWallet = createEvent<boolean>();
 export const setDecryptedBackupSeed = createEvent<string>();
 export const resetDecryptedBackupSeed = createEvent();
+// the forms' resets: the forms connect them (a form's screen loads its form)
+export const resetPassCodeForm = createEvent();
+export const resetImportWalletForm = createEvent();
 export const setCompleteWalletDescription = createEvent<{ title: string; subtitle: string }>();
 
 export const $isFirstWalletImport = createStore(false).on(setIsFirstWalletImport, (_, flag) => flag);

@@ -1,6 +1,6 @@
 import { allSettled, fork, serialize } from 'effector';
 import { describe, expect, it } from 'vitest';
-import { createPassCodeForm, importWalletForm, resetImportWalletForm, resetPassCodeForm } from './forms';
+import { createPassCodeForm, importWalletForm } from './forms';
 import {
   $backupSeedPath,
   $completeWalletDescription,
@@ -9,6 +9,8 @@ import {
   $isFirstWalletImport,
   $isFromCreateOrImportWallet,
   resetDecryptedBackupSeed,
+  resetImportWalletForm,
+  resetPassCodeForm,
   setCompleteWalletDescription,
   setDecryptedBackupSeed,
 } from './model';

@@ -1,11 +1,10 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { captureSentryException } from '@shared/lib/reporting';
 import { LANGUAGE_KEY, storage } from '@shared/lib/storage';
-import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state';
-import { generatePassword, lockVault, releaseLockedVault } from '../seed-vault';
+import { resetPassCodeForm, setIsFromCreateOrImportWallet } from '../onboarding-state/first-screen';
 import { assetListDropped } from '../wallets';
 import { logout } from '@shared/lib/session';
-import { resetPrepareData } from '@features/wallet-keys/login';
+import { resetPrepareData } from '../login/first-screen';
 
 const DEFAULT_LANGUAGE = 'en';
 
@@ -30,7 +29,9 @@ const logoutKeepingLanguageFx = createEffect<void, void, unknown>(async () => {
 // Runs only once the seed list is gone, so no stored cipher text is left under an unknown passphrase.
 // The logout lets go of the unsealed key; the store still sealed under the last user's PIN, now
 // of no use, goes first.
+// The vault's code is at hand by then: a clean start waits for the app's start, which brings it.
 const newPassphraseFx = createEffect<void, void, unknown>(async () => {
+  const { generatePassword, lockVault, releaseLockedVault } = await import('../seed-vault');
   lockVault();
   await releaseLockedVault();
   await generatePassword();

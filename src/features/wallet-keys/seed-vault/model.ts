@@ -4,13 +4,14 @@ import { getPassword } from './passphrase';
 import { vaultTabs } from './keychain-access';
 import { getSeedFromKeyChain, SEED_LIST_CHANNEL } from './seed-keychain';
 import { convertStringToArray, type SeedListCredential } from './seed-list';
+import { resetSeed } from './seed-reset';
 
 /** What `$seeds` holds: the credential, false when the keychain has none, {} before the first load. */
 export type SeedListState = Partial<SeedListCredential> | false;
 
 export const getPhrase = createEvent<number>();
 export const getAllSeeds = createEvent();
-export const resetSeed = createEvent();
+export { resetSeed };
 
 /** The cipher text at a wallet index; nothing past the end of the list. */
 export const getPhraseFx = createEffect<number, string | undefined, Error | string>(async (walletIndex) => {

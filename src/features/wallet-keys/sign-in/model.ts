@@ -1,16 +1,16 @@
 import { attach, createEffect, createEvent, createStore, sample, split } from 'effector';
 import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { logout } from '@shared/lib/session';
-import { $isFromCreateOrImportWallet, setIsFromCreateOrImportWallet } from '../onboarding-state';
-import { resetImportWalletForm } from '../onboarding-state';
-import { setPinStatus, setSuccess } from '../pin';
-import { PinStatusEnum } from '../pin';
+import {
+  $isFromCreateOrImportWallet,
+  resetImportWalletForm,
+  setIsFromCreateOrImportWallet,
+} from '../onboarding-state/first-screen';
+import { PinStatusEnum, pinCheckPassed, setPinStatus, setSuccess } from '../pin/first-screen';
 import { setStartSession } from '@shared/lib/session';
-import { prepareData } from '../login';
+import { prepareData } from '../login/first-screen';
 import { $selectedWallet } from '../wallets';
-import { pinCheckPassed } from '../pin';
-import { readSignInPhrase, type SignInPhrase } from './read-phrase';
-import { lockVault } from '../seed-vault';
+import type { SignInPhrase } from './read-phrase';
 
 /** A correct PIN or biometric success on the sign-in page. */
 export const confirmSignIn = createEvent();
@@ -19,12 +19,13 @@ export const signInPageLeft = createEvent();
 /** The sign-in page gained focus: the app is locked, so the page lets go of the unsealed key. */
 export const signInPageShown = createEvent();
 
-const lockVaultFx = createEffect(() => lockVault());
+// The vault's and the phrase's code come apart from this page, drawn first for a returning user.
+const lockVaultFx = createEffect(async () => (await import('../seed-vault')).lockVault());
 sample({ clock: signInPageShown, target: lockVaultFx });
 
 export const readSignInPhraseFx = attach({
   source: $selectedWallet,
-  effect: createEffect((walletIndex: number) => readSignInPhrase(walletIndex)),
+  effect: createEffect(async (walletIndex: number) => (await import('./read-phrase')).readSignInPhrase(walletIndex)),
 });
 // Own attachment: its `done` is this page's logout only.
 export const signInLogoutFx = attach({ effect: logout });

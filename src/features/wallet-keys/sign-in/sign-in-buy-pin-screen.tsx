@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { afterAppStart } from '@shared/lib/app-start';
 import { ErrorContainer } from '@shared/ui';
-import { InlineCheckPinCode as CheckPinCode } from '../pin';
+import { InlineCheckPinCode as CheckPinCode, usePinLockout } from '../pin/first-screen';
 import { $signInFailed, confirmSignIn, signInPageLeft, signInPageShown } from './model';
-import { usePinLockout } from '../pin';
 
 /** The locked app of a returning user. */
 export function SignInBuyPinScreen() {

@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
-import { resetSeed } from '../seed-vault';
+import { resetSeed } from '../seed-vault/first-screen';
 import { updateWalletNames, walletDisplayName, type WalletNameEntry } from './wallet-names';
 
 export const setWalletNames = createEvent<{ encryptedSeed: string; name: string }>();

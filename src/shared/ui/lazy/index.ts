@@ -61,3 +61,28 @@ export function lazyComponent<Module, Props extends object = object>(
   }
   return Loaded;
 }
+
+/** A module's load that keeps the module once it has arrived. */
+export type KeptLoad<Module> = { load: () => Promise<Module>; loaded: () => Module | undefined };
+
+/**
+ * `load` brought once (again after a failure), the module kept: hand `load` and `loaded` to
+ * `lazyComponent`, and call `load` ahead of the first draw to bring the code before it is needed.
+ */
+export function keptLoad<Module>(load: () => Promise<Module>): KeptLoad<Module> {
+  let module: Module | undefined;
+  let loading: Promise<Module> | null = null;
+  return {
+    load: () => {
+      loading ??= load().then(
+        (arrived) => (module = arrived),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => module,
+  };
+}

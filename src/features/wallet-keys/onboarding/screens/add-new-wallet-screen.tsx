@@ -4,13 +4,13 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { AppLogo, Text, useTheme } from '@shared/ui';
-import { setCompleteWalletDescription, setIsExtraWallet } from '../../onboarding-state';
+import { setCompleteWalletDescription, setIsExtraWallet } from '../../onboarding-state/first-screen';
 import { $isFirstAppOpen } from '../../wallets';
 import { $cleanStartFailed, $isCleanStartDone, $isCleanStartRunning, cleanStart } from '../clean-start';
 import { afterAppStart } from '@shared/lib/app-start';
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, ErrorContainer } from '@shared/ui';
-import { RecoverWalletButton } from '../../extra-wallet';
+import { RecoverWalletButton } from '../../extra-wallet/first-screen';
 import { installReferrerAsked, iosRefCodeAsked } from '../../ref-code';
 import { isIosKind } from '@shared/lib/platform-kind';
 

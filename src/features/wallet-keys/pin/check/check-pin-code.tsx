@@ -5,7 +5,6 @@ import { useTranslation } from '@shared/i18n/use-translation';
 import { judgePinEntry } from '../lib/compare-entry';
 import { limitText } from '../lib/limit-text';
 import { pinCodeLength } from '../model/pin-code-length';
-import { checkPin } from '../model/pin-keychain';
 import { $isNewPinCodeModal, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { PinCode } from '../ui/pin-code';
@@ -66,7 +65,8 @@ export function CheckPinCode({
       if (!settle) return void (current && changeStatus(PinStatusEnum.locked));
       let isRight: boolean;
       try {
-        isRight = await checkPin(pinCode);
+        // the keychain's code loads apart: the returning user's first screen draws this page without it
+        isRight = await import('../model/pin-keychain').then((keychain) => keychain.checkPin(pinCode));
       } catch {
         settle('failed');
         return void (current && changeStatus(PinStatusEnum.denied));

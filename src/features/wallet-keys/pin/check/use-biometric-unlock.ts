@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
-import { holdsVaultKey } from '../../seed-vault';
-import { pinBiometrics } from '../model/platform-access';
+import { pinBiometrics } from '../model/pin-biometrics';
 import { setSuccess } from '../model/success';
 
 /**
@@ -22,7 +21,8 @@ export function useBiometricUnlock(): () => Promise<void> {
   }, []);
 
   return useCallback(async () => {
-    if (!holdsVaultKey() || !mounted.current) return;
+    const vault = await import('../../seed-vault');
+    if (!vault.holdsVaultKey() || !mounted.current) return;
     const biometrics = pinBiometrics();
     try {
       const result = await biometrics.prompt({ description: t('passCode.fingerPrintTitle') });

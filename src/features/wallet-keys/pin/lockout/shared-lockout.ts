@@ -1,7 +1,7 @@
 import { attach, createEffect, createEvent, sample } from 'effector';
+import { afterAppStart } from '@shared/lib/app-start';
 import { asyncStorage } from '@shared/lib/storage';
 import { crossTab as platformCrossTab, type CrossTab } from '@shared/platform/cross-tab';
-import { hasPin } from '../model/pin-keychain';
 import { isLockedOut, nextLockout, normalizeLockout, type LockoutEvent, type PinLockout } from './lockout';
 import { $pinLockout, pinCheckPassed, pinLockoutTick, resumePinLockout } from './lockout-model';
 
@@ -36,7 +36,10 @@ async function readText(text: string | null, now: number): Promise<PinLockout> {
     saved = null;
   }
   if (saved && typeof saved === 'object') return normalizeLockout(saved, now);
-  if (!(await hasPin().catch(() => true))) return normalizeLockout(undefined, now);
+  // the keychain's code comes with the app's start, after the first screen, which starts the lock-out without it
+  await new Promise<void>((resolve) => afterAppStart(resolve));
+  const pinSet = await import('../model/pin-keychain').then((keychain) => keychain.hasPin()).catch(() => true);
+  if (!pinSet) return normalizeLockout(undefined, now);
   return normalizeLockout({}, now);
 }
 

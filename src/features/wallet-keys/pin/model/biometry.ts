@@ -1,5 +1,5 @@
 import { createEffect, createEvent, createStore } from 'effector';
-import { pinBiometrics } from './platform-access';
+import { pinBiometrics } from './pin-biometrics';
 
 export const setBiometry = createEvent<boolean>();
 

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { interpolateColor, useAnimatedProps, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { useUnit } from 'effector-react';
 import { useTheme } from '@shared/ui';
@@ -9,38 +8,49 @@ import { pinCodeLength } from '../model/pin-code-length';
 import { PinStatusEnum } from '../model/pin-status';
 import { setSuccess } from '../model/success';
 
+// React Native's own Animated: the returning user's first screen draws these dots, and the
+// worklet-based animation library would more than double the code that screen waits for
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const DOT_CENTRES = Array.from({ length: pinCodeLength }, (_, index) => 12 + index * 44);
 const DOT_Y = 14;
-const SPRING = { mass: 0.7, stiffness: 90 };
+const SPRING = { mass: 0.7, stiffness: 90, damping: 120 };
+const useNativeDriver = Platform.OS !== 'web';
 
 /** A dot's radius springs with the status; its colour blends from slot to status colour by the radius. */
-export function useTransform(x: number, status: PinStatusEnum, pinCode: string, index: number, activeRadius: number) {
+function useDotMotion(status: PinStatusEnum, pinCode: string, index: number, activeRadius: number) {
   const { theme } = useTheme();
   const restRadius = activeRadius - 2;
-  const radius = useSharedValue(restRadius);
+  const [radius] = useState(() => new Animated.Value(restRadius));
 
   useEffect(() => {
-    radius.value = withSpring(status === PinStatusEnum.process ? restRadius : activeRadius, SPRING);
+    const toValue = status === PinStatusEnum.process ? restRadius : activeRadius;
+    const spring = Animated.spring(radius, { toValue, ...SPRING, useNativeDriver });
+    spring.start();
+    return () => spring.stop();
   }, [status, radius, restRadius, activeRadius]);
 
-  const slot = slotColour(theme, pinCode.length, index);
-  const result = statusColour(theme, status);
-  const animatedProps = useAnimatedProps(
-    // the fill follows `color`: react-native-svg's web build drops animated fill texts
-    () => ({
-      r: radius.value,
-      color: interpolateColor(radius.value, [restRadius, activeRadius], [slot, result]),
-    }),
-    [slot, result, restRadius, activeRadius],
-  );
-  return { x, animatedProps };
+  // the fill follows `color`: react-native-svg's web build drops animated fill texts
+  const color = radius.interpolate({
+    inputRange: [restRadius, activeRadius],
+    outputRange: [slotColour(theme, pinCode.length, index), statusColour(theme, status)],
+    extrapolate: 'clamp',
+  });
+  return { radius, color };
 }
 
 function Dot({ index, status, pinCode }: { index: number; status: PinStatusEnum; pinCode: string }) {
-  const { x, animatedProps } = useTransform(DOT_CENTRES[index] ?? 0, status, pinCode, index, activePinRadius);
-  return <AnimatedCircle cx={x} cy={DOT_Y} fill="currentColor" animatedProps={animatedProps} testID="pin-dot" />;
+  const { radius, color } = useDotMotion(status, pinCode, index, activePinRadius);
+  return (
+    <AnimatedCircle
+      cx={DOT_CENTRES[index] ?? 0}
+      cy={DOT_Y}
+      r={radius}
+      color={color}
+      fill="currentColor"
+      testID="pin-dot"
+    />
+  );
 }
 
 export function Pins({ status, pinCode }: { status: PinStatusEnum; pinCode: string }) {

@@ -1,0 +1,1 @@
+export { RecoverWalletButton } from './ui/recover-wallet-button';

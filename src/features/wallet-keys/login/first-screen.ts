@@ -1,0 +1,1 @@
+export { $isImported, prepareData, resetPrepareData } from './first-screen-units';

@@ -1,0 +1,8 @@
+export {
+  $isFromCreateOrImportWallet,
+  resetImportWalletForm,
+  resetPassCodeForm,
+  setCompleteWalletDescription,
+  setIsExtraWallet,
+  setIsFromCreateOrImportWallet,
+} from './model';

@@ -1,0 +1,1 @@
+export { resetSeed } from './seed-reset';

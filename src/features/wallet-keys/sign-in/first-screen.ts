@@ -1,0 +1,1 @@
+export { SignInBuyPinScreen } from './sign-in-buy-pin-screen';
