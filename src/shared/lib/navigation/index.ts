@@ -6,6 +6,7 @@ export {
   WINDOW_HEIGHT,
   WINDOW_WIDTH,
 } from './metrics';
+export { BOUNDED_CARD_STYLE } from './bounded-card';
 export { navigationRef } from './navigation-ref';
 export type { NavigateParams } from './service';
 export type { NestedRouteParams, RouteName } from './routes';
