@@ -29,6 +29,8 @@ export type InputProps = {
   /** Where the error's tooltip opens; over the field unless told. */
   errorPlacement?: ErrorPlacement;
   isNumeric?: boolean;
+  /** Takes every character, emoji and other scripts too (other fields keep to Latin letters and ASCII). */
+  isFreeText?: boolean;
   decimalScale?: number;
   isSecureText?: boolean;
   isDisabled?: boolean;
@@ -60,6 +62,7 @@ export function Input({
   errorText,
   errorPlacement,
   isNumeric = false,
+  isFreeText = false,
   decimalScale,
   isSecureText = false,
   isDisabled = false,
@@ -84,7 +87,7 @@ export function Input({
   const shown = decimalScale === undefined ? value : decimalsFormat(value, decimalScale);
 
   const handleChange = (text: string) => {
-    const accepted = acceptChange(text, { value, isNumeric, decimalScale });
+    const accepted = acceptChange(text, { value, isNumeric, decimalScale, isFreeText });
     if (accepted !== null) onChange(accepted);
   };
 
