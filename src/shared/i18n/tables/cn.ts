@@ -250,6 +250,7 @@ const cn: LanguageTable = {
     providerError: '服务商的服务出错，请重试',
     greaterAmount: '金额超过余额',
     seedIncorrect: '助记词错误，请再次检查您的助记词。',
+    seedChecksum: '这些单词无法组成有效的助记词：校验和错误。请检查每个单词及其顺序。',
     invalidAddress: '地址无效',
     invalidHash: '哈希无效',
     unexpectedError: '发生意外错误，请重试',

@@ -255,6 +255,8 @@ const de: LanguageTable = {
     providerError: 'Beim Dienst des Anbieters ist ein Fehler aufgetreten. Versuchen Sie es erneut',
     greaterAmount: 'Der Betrag übersteigt das Guthaben',
     seedIncorrect: 'Falsche Seed-Phrase. Bitte überprüfen Sie Ihre Wiederherstellungsphrase erneut.',
+    seedChecksum:
+      'Die Wörter ergeben keine gültige Phrase: Die Prüfsumme stimmt nicht. Prüfen Sie jedes Wort und die Reihenfolge.',
     invalidAddress: 'Ungültige Adresse',
     invalidHash: 'Ungültiger Hash',
     unexpectedError: 'Ein unerwarteter Fehler ist aufgetreten, bitte versuchen Sie es erneut',

@@ -254,6 +254,8 @@ const es: LanguageTable = {
     providerError: 'Se produjo un error en el servicio del proveedor. Inténtalo de nuevo',
     greaterAmount: 'El importe supera el saldo',
     seedIncorrect: 'Frase semilla incorrecta. Vuelve a comprobar tu frase de recuperación.',
+    seedChecksum:
+      'Las palabras no forman una frase válida: la suma de verificación no coincide. Revisa cada palabra y su orden.',
     invalidAddress: 'Dirección no válida',
     invalidHash: 'Hash no válido',
     unexpectedError: 'Se produjo un error inesperado. Inténtalo de nuevo',

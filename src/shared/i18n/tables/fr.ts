@@ -255,6 +255,8 @@ const fr: LanguageTable = {
     providerError: 'Une erreur s’est produite sur le service du fournisseur. Réessayez',
     greaterAmount: 'Le montant dépasse le solde',
     seedIncorrect: 'Phrase secrète incorrecte. Veuillez vérifier à nouveau votre phrase de récupération.',
+    seedChecksum:
+      'Ces mots ne forment pas une phrase valide : la somme de contrôle est incorrecte. Vérifiez chaque mot et leur ordre.',
     invalidAddress: 'Adresse invalide',
     invalidHash: 'Hash invalide',
     unexpectedError: 'Une erreur inattendue s’est produite, veuillez réessayer',
