@@ -383,7 +383,7 @@ const cn: LanguageTable = {
     walletCreated: '钱包已创建',
     walletImported: '钱包已导入',
     successCreated: '您的钱包已成功创建，尽情使用吧！',
-    successImported: '您的钱包  已成功导入',
+    successImported: '您的钱包 已成功导入',
     backup: '备份',
   },
   passCode: {
@@ -870,7 +870,7 @@ const cn: LanguageTable = {
     rareHamster: '稀有仓鼠',
     epicHamster: '史诗仓鼠',
     legendaryHamster: '传说仓鼠',
-    winCommonDescription: '，您可以将它发送给  朋友，或直接收藏在 VYX 中',
+    winCommonDescription: '，您可以将它发送给 朋友，或直接收藏在 VYX 中',
     winDescription: '，它让您享受兑换服务费 {{percent}}% 的折扣',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: '前往收藏集',

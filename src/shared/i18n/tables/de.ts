@@ -393,7 +393,7 @@ const de: LanguageTable = {
     walletCreated: 'Wallet erstellt',
     walletImported: 'Wallet importiert',
     successCreated: 'Ihre Wallet wurde erstellt – nutzen Sie sie voll aus!',
-    successImported: 'Ihre Wallet  wurde erfolgreich importiert',
+    successImported: 'Ihre Wallet wurde erfolgreich importiert',
     backup: 'Sichern',
   },
   passCode: {
@@ -888,7 +888,7 @@ const de: LanguageTable = {
     rareHamster: 'Seltener Hamster',
     epicHamster: 'Epischer Hamster',
     legendaryHamster: 'Legendärer Hamster',
-    winCommonDescription: ', Sie können ihn einem  Freund senden oder einfach in VYX sammeln',
+    winCommonDescription: ', Sie können ihn einem Freund senden oder einfach in VYX sammeln',
     winDescription: ', er gibt Ihnen {{percent}}% Rabatt auf die Swap-Servicegebühr',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: 'Zur Sammlung',

@@ -392,7 +392,7 @@ const es: LanguageTable = {
     walletCreated: 'Billetera creada',
     walletImported: 'Billetera importada',
     successCreated: 'Tu billetera se ha creado correctamente. ¡Sácale todo el partido!',
-    successImported: 'Tu billetera  se ha importado correctamente',
+    successImported: 'Tu billetera se ha importado correctamente',
     backup: 'Copia de seguridad',
   },
   passCode: {
@@ -885,7 +885,7 @@ const es: LanguageTable = {
     rareHamster: 'Hámster raro',
     epicHamster: 'Hámster épico',
     legendaryHamster: 'Hámster legendario',
-    winCommonDescription: ', puedes enviárselo a un  amigo o simplemente coleccionarlo en VYX',
+    winCommonDescription: ', puedes enviárselo a un amigo o simplemente coleccionarlo en VYX',
     winDescription: ', te da un {{percent}}% de descuento en la comisión del servicio de intercambio',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: 'Ir a la colección',

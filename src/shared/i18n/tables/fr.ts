@@ -393,7 +393,7 @@ const fr: LanguageTable = {
     walletCreated: 'Portefeuille créé',
     walletImported: 'Portefeuille importé',
     successCreated: 'Votre portefeuille a bien été créé, profitez-en pleinement !',
-    successImported: 'Votre portefeuille  a bien été importé',
+    successImported: 'Votre portefeuille a bien été importé',
     backup: 'Sauvegarder',
   },
   passCode: {
@@ -889,7 +889,7 @@ const fr: LanguageTable = {
     rareHamster: 'Hamster rare',
     epicHamster: 'Hamster épique',
     legendaryHamster: 'Hamster légendaire',
-    winCommonDescription: ', vous pouvez l’envoyer à un  ami ou simplement le collectionner dans VYX',
+    winCommonDescription: ', vous pouvez l’envoyer à un ami ou simplement le collectionner dans VYX',
     winDescription: ', il vous offre {{percent}} % de réduction sur les frais de service des échanges',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: 'Voir la collection',
