@@ -1,9 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
 import { Loader, Row, Text, useTheme } from '@shared/ui';
 import { isRising } from '../lib/change';
-import { generateId } from '../lib/labels';
+import { generateId, labelPlaces } from '../lib/labels';
 import type { TimePeriod } from '../lib/periods';
 import { hiddenTooltip, placeTooltip, type ChartPoint } from '../lib/tooltip';
 import { ChartTab } from './chart-tab';
@@ -33,6 +33,7 @@ function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: Cha
   const rising = isRising(percent);
   const config = useChartConfig(rising, 3);
   const labels = useTimeFromPeriod(selectedPeriod, date);
+  const places = useMemo(() => labelPlaces(date ?? []), [date]);
   const [tooltip, setTooltip] = useState(hiddenTooltip);
   const hide = useCallback(() => setTooltip((current) => ({ ...current, isVisible: false })), []);
   const onPoint = useCallback(
@@ -69,13 +70,21 @@ function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: Cha
               testID="chart-line"
             />
           </View>
-          <Row style={styles.spread} testID="chart-labels">
-            {labels.map((label) => (
-              <Text key={generateId()} fontSize={10} lineHeight={12} color={theme.text.secondary}>
-                {label}
-              </Text>
-            ))}
-          </Row>
+          <View style={styles.axis} testID="chart-labels">
+            {labels.map((label, index) => {
+              // the label's own point at the same share of its width: the first starts at the left
+              // edge, the last ends at the right one, each one between stands at its time
+              const place = places[index] ?? 0;
+              const style = { left: `${place * 100}%`, transform: [{ translateX: `${-place * 100}%` }] } as const;
+              return (
+                <View key={generateId()} style={[styles.label, style]}>
+                  <Text fontSize={10} lineHeight={12} color={theme.text.secondary}>
+                    {label}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
         </>
       )}
       <Row style={[styles.spread, styles.tabs]}>
@@ -103,5 +112,7 @@ const styles = StyleSheet.create({
   loading: { height: 172, alignItems: 'center', justifyContent: 'center' },
   line: { marginTop: LINE_TOP, height: LINE_HEIGHT, overflow: 'hidden' },
   spread: { justifyContent: 'space-between', paddingHorizontal: 16 },
+  axis: { height: 12, marginHorizontal: 16 },
+  label: { position: 'absolute', top: 0 },
   tabs: { marginTop: 16 },
 });
