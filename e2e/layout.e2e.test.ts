@@ -69,6 +69,33 @@ describe('home layout in Chromium', () => {
     expect(drawing.height).toBeGreaterThan(40);
   }, 90000);
 
+  it.each([
+    [1280, 360],
+    [320, 430],
+  ])(
+    'a window resized from %i to %i px lays the home out again',
+    async (from, to) => {
+      const page = await openHome(from);
+      await page.setViewportSize({ width: to, height: 844 });
+      // the strip, its banner and the tab bar with its buttons and drawing take the new width
+      await expect
+        .poll(async () => (await spans(page, 'carousel'))[0]?.[1], { timeout: 10000 })
+        .toBe(Math.min(to, 480) - 16);
+      for (const id of ['main-banner', 'bottom-tabs', 'bottom-tabs-bar', 'tab-wallet', 'tab-earn'])
+        for (const [left, right] of await spans(page, id)) {
+          expect(left, id).toBeGreaterThanOrEqual(0);
+          expect(right, id).toBeLessThanOrEqual(to);
+        }
+      const drawing = await page
+        .getByTestId('bottom-tabs-bar')
+        .locator('svg')
+        .first()
+        .evaluate((svg) => Math.round(svg.getBoundingClientRect().width));
+      expect(drawing).toBe(to - 32);
+    },
+    90000,
+  );
+
   it.each(['caption', 'button'])(
     'the %s of a round action opens its picker once',
     async (part) => {

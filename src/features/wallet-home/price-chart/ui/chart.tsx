@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { useColumnWidth } from '@shared/lib/navigation';
 import { Loader, Row, Text, useTheme } from '@shared/ui';
 import { isRising } from '../lib/change';
 import { generateId, labelPlaces } from '../lib/labels';
@@ -30,6 +30,7 @@ const LINE_TOP = 24;
 /** The unfolded card's chart: the line with its tooltip, the time labels and the period pills. */
 function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: ChartProps) {
   const { theme } = useTheme();
+  const width = useColumnWidth();
   const rising = isRising(percent);
   const config = useChartConfig(rising, 3);
   const labels = useTimeFromPeriod(selectedPeriod, date);
@@ -37,13 +38,13 @@ function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: Cha
   const [tooltip, setTooltip] = useState(hiddenTooltip);
   const hide = useCallback(() => setTooltip((current) => ({ ...current, isVisible: false })), []);
   const onPoint = useCallback(
-    (point: ChartPoint) => setTooltip((current) => placeTooltip(current, point, SCREEN_WIDTH)),
-    [],
+    (point: ChartPoint) => setTooltip((current) => placeTooltip(current, point, width)),
+    [width],
   );
   const segments = Math.max(data.length - 1, 1);
   return (
     <View>
-      <View style={[styles.band, { borderColor: theme.strokes.default, width: SCREEN_WIDTH }]} />
+      <View style={[styles.band, { borderColor: theme.strokes.default, width }]} />
       {isLoading ? (
         <View style={styles.loading} testID="chart-loader">
           <Loader />
@@ -62,8 +63,8 @@ function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: Cha
           <View style={styles.line}>
             <LineChart
               data={data}
-              width={SCREEN_WIDTH + SCREEN_WIDTH / segments}
-              span={SCREEN_WIDTH}
+              width={width + width / segments}
+              span={width}
               height={LINE_HEIGHT}
               config={config}
               onDataPointClick={onPoint}
