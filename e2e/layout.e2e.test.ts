@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { importWallet, useAppHarness } from './harness';
+import { importWallet, isEnabled, useAppHarness } from './harness';
 
 const harness = useAppHarness();
 
@@ -95,6 +95,53 @@ describe('home layout in Chromium', () => {
     },
     90000,
   );
+
+  it('a focused field draws its ring along its rounded frame, not a square one of its own', async () => {
+    /** The ring of a field's frame and the outline of the field itself. */
+    const ringOf = (page: Page, frame: string, field: string) =>
+      page.evaluate(
+        ([frameId, fieldId]) => {
+          const fields = document.querySelectorAll(`[data-testid="${fieldId}"]`);
+          const element = fields[fields.length - 1]!;
+          const box = getComputedStyle(element.closest(`[data-testid="${frameId}"]`)!);
+          const own = getComputedStyle(element);
+          return {
+            ring: box.outlineStyle === 'solid' && parseFloat(box.outlineWidth) > 0,
+            isRound: parseFloat(box.borderTopLeftRadius) >= 16,
+            fieldOutline: own.outlineStyle === 'none' || parseFloat(own.outlineWidth) === 0,
+          };
+        },
+        [frame, field],
+      );
+    const page = await harness.openApp();
+    await expect.poll(() => isEnabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('import-wallet').click();
+    const phrase = page.getByTestId('phrase-input');
+    await phrase.waitFor();
+    expect(await ringOf(page, 'big-input-frame', 'phrase-input')).toEqual({
+      ring: false,
+      isRound: true,
+      fieldOutline: true,
+    });
+    await phrase.focus();
+    await expect
+      .poll(() => ringOf(page, 'big-input-frame', 'phrase-input'))
+      .toEqual({ ring: true, isRound: true, fieldOutline: true });
+    await phrase.blur();
+    await expect.poll(async () => (await ringOf(page, 'big-input-frame', 'phrase-input')).ring).toBe(false);
+
+    // a field of the kit: the wallet's name
+    await page.goBack();
+    await importWallet(page);
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-changeWalletName').click();
+    const name = page.getByTestId('wallet-name-input');
+    await name.focus();
+    await expect
+      .poll(() => ringOf(page, 'input-frame', 'wallet-name-input'))
+      .toEqual({ ring: true, isRound: true, fieldOutline: true });
+  }, 90000);
 
   it.each(['caption', 'button'])(
     'the %s of a round action opens its picker once',

@@ -83,6 +83,7 @@ export function Input({
 }: InputProps) {
   const { theme } = useTheme();
   const [isHidden, setIsHidden] = useState(isSecureText);
+  const [isFocused, setIsFocused] = useState(false);
   const hasError = Boolean(errorText);
   const shown = decimalScale === undefined ? value : decimalsFormat(value, decimalScale);
 
@@ -99,6 +100,7 @@ export function Input({
       labelLineHeight={labelLineHeight}
       textColor={textColor}
       hasError={hasError}
+      isFocused={isFocused}
       isDisabled={isDisabled}
       leftContent={leftContent}
       rightContent={rightContent}
@@ -133,6 +135,14 @@ export function Input({
           inputAccessoryViewID={inputAccessoryViewID}
           style={[styles.field, { color: hasError ? theme.error.error : (textColor ?? theme.text.primary) }, textStyle]}
           {...inputProps}
+          onFocus={(event) => {
+            setIsFocused(true);
+            inputProps?.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            inputProps?.onBlur?.(event);
+          }}
         />
       )}
       {errorText ? <ErrorText text={errorText} placement={errorPlacement} /> : null}
@@ -151,8 +161,8 @@ export function Input({
 }
 
 /**
- * A text field inside a frame of the kit draws no browser focus outline of its own: the frame's
- * focused border shows the focus.
+ * A text field inside a frame of the kit draws no browser focus outline of its own, a rectangle
+ * over the frame's rounded shape: the frame draws the focus (`focusRing`).
  */
 export const noFocusOutline = { outlineWidth: 0 } as const;
 
