@@ -266,7 +266,7 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     // the selected wallet goes: the first one left logs in and the home shows it
     await page.getByTestId('wallet-settings-removeWallet').click();
     await page.getByTestId('remove-wallet-remove').click();
-    await page.getByText('Savings Deleted').waitFor({ timeout: 30000 });
+    await page.getByText('Savings 💰 Deleted').waitFor({ timeout: 30000 });
     await page.getByTestId('complete-done').click();
     await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');
