@@ -108,7 +108,7 @@ describe('asset page in Chromium', () => {
     expect(await page.getByTestId('asset-header-title').textContent()).toBe('Tron');
     expect(await page.getByTestId('asset-header-amount').textContent()).toMatch(/^[\d,.]+ TRX$/);
     expect(await page.getByTestId('asset-header-value').textContent()).toMatch(/^~ \$ [\d,.]+$/);
-    expect(await page.getByTestId('asset-header-available').textContent()).toMatch(/^Available: [\d,.]+ {2}TRX$/);
+    expect(await page.getByTestId('asset-header-available').textContent()).toMatch(/^Available: [\d,.]+ TRX$/);
     for (const caption of ['Send', 'Receive', 'Swap', 'Buy'])
       await header.getByText(caption, { exact: true }).waitFor();
     expect(await header.getByTestId('network-label').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { importWallet, useAppHarness } from './harness';
+import { importWallet, isEnabled, useAppHarness } from './harness';
 
 const harness = useAppHarness();
 
@@ -67,6 +67,80 @@ describe('home layout in Chromium', () => {
       });
     expect(drawing.width).toBeGreaterThan(300);
     expect(drawing.height).toBeGreaterThan(40);
+  }, 90000);
+
+  it.each([
+    [1280, 360],
+    [320, 430],
+  ])(
+    'a window resized from %i to %i px lays the home out again',
+    async (from, to) => {
+      const page = await openHome(from);
+      await page.setViewportSize({ width: to, height: 844 });
+      // the strip, its banner and the tab bar with its buttons and drawing take the new width
+      await expect
+        .poll(async () => (await spans(page, 'carousel'))[0]?.[1], { timeout: 10000 })
+        .toBe(Math.min(to, 480) - 16);
+      for (const id of ['main-banner', 'bottom-tabs', 'bottom-tabs-bar', 'tab-wallet', 'tab-earn'])
+        for (const [left, right] of await spans(page, id)) {
+          expect(left, id).toBeGreaterThanOrEqual(0);
+          expect(right, id).toBeLessThanOrEqual(to);
+        }
+      const drawing = await page
+        .getByTestId('bottom-tabs-bar')
+        .locator('svg')
+        .first()
+        .evaluate((svg) => Math.round(svg.getBoundingClientRect().width));
+      expect(drawing).toBe(to - 32);
+    },
+    90000,
+  );
+
+  it('a focused field draws its ring along its rounded frame, not a square one of its own', async () => {
+    /** The ring of a field's frame and the outline of the field itself. */
+    const ringOf = (page: Page, frame: string, field: string) =>
+      page.evaluate(
+        ([frameId, fieldId]) => {
+          const fields = document.querySelectorAll(`[data-testid="${fieldId}"]`);
+          const element = fields[fields.length - 1]!;
+          const box = getComputedStyle(element.closest(`[data-testid="${frameId}"]`)!);
+          const own = getComputedStyle(element);
+          return {
+            ring: box.outlineStyle === 'solid' && parseFloat(box.outlineWidth) > 0,
+            isRound: parseFloat(box.borderTopLeftRadius) >= 16,
+            fieldOutline: own.outlineStyle === 'none' || parseFloat(own.outlineWidth) === 0,
+          };
+        },
+        [frame, field],
+      );
+    const page = await harness.openApp();
+    await expect.poll(() => isEnabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('import-wallet').click();
+    const phrase = page.getByTestId('phrase-input');
+    await phrase.waitFor();
+    expect(await ringOf(page, 'big-input-frame', 'phrase-input')).toEqual({
+      ring: false,
+      isRound: true,
+      fieldOutline: true,
+    });
+    await phrase.focus();
+    await expect
+      .poll(() => ringOf(page, 'big-input-frame', 'phrase-input'))
+      .toEqual({ ring: true, isRound: true, fieldOutline: true });
+    await phrase.blur();
+    await expect.poll(async () => (await ringOf(page, 'big-input-frame', 'phrase-input')).ring).toBe(false);
+
+    // a field of the kit: the wallet's name
+    await page.goBack();
+    await importWallet(page);
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-changeWalletName').click();
+    const name = page.getByTestId('wallet-name-input');
+    await name.focus();
+    await expect
+      .poll(() => ringOf(page, 'input-frame', 'wallet-name-input'))
+      .toEqual({ ring: true, isRound: true, fieldOutline: true });
   }, 90000);
 
   it.each(['caption', 'button'])(

@@ -75,6 +75,22 @@ describe('onboarding in Chromium', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('a whole phrase whose checksum fails says so under the field; a right one clears it', async () => {
+    const page = await harness.openApp();
+    await expect.poll(() => enabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('import-wallet').click();
+    const field = page.getByTestId('phrase-input');
+    await field.fill(Array(12).fill('abandon').join(' '));
+    await page
+      .getByTestId('big-input-error')
+      .getByText(/checksum is wrong/)
+      .waitFor();
+    expect(await enabled(page, 'import-phrase')).toBe(false);
+    await field.fill(`${Array(11).fill('abandon').join(' ')} about`);
+    await page.getByTestId('big-input-error').waitFor({ state: 'detached' });
+    await expect.poll(() => enabled(page, 'import-phrase')).toBe(true);
+  });
+
   it('shows a failed login with a retry on the success page, and goes on once the endpoints answer', async () => {
     const endpoints = inject('endpoints');
     for (let index = 0; index < endpoints.length; index++)

@@ -35,6 +35,24 @@ describe('price card in Chromium over the market-data stand-ins', () => {
     expect(klinesQueries().map((query) => query.get('interval'))).toContain('1h');
     expect(await page.getByTestId('chart-labels').textContent()).toMatch(/^(\d\d:\d\d){5}$/);
     await expect.poll(() => foldHeight(page)).toBe(250);
+    // the labels stand as far apart as their times: each at its share of the axis
+    const axis = await page.getByTestId('chart-labels').evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      return [...row.children].map((label) => {
+        const own = label.getBoundingClientRect();
+        return { text: label.textContent!, place: (own.left - box.left) / (box.width - own.width) };
+      });
+    });
+    let previous = -1;
+    const minutes = axis.map(({ text }) => {
+      const [hours, mins] = text.split(':').map(Number);
+      let at = hours! * 60 + mins!;
+      while (at <= previous) at += 24 * 60;
+      previous = at;
+      return at;
+    });
+    const span = minutes.at(-1)! - minutes[0]!;
+    axis.forEach(({ place }, index) => expect(place).toBeCloseTo((minutes[index]! - minutes[0]!) / span, 2));
 
     await page.getByTestId('price-chart-header').click();
     await expect.poll(() => foldHeight(page)).toBe(0);

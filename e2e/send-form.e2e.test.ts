@@ -121,7 +121,7 @@ describe('send form in Chromium', () => {
     await page.getByTestId('send-max').click();
     await expect.poll(() => page.getByTestId('send-amount').inputValue(), { timeout: 10000 }).toBe('1319.238');
     await expect.poll(() => sendEnabled(page), { timeout: 10000 }).toBe(true);
-    expect(await page.getByText(/not enough balance|greater than balance/).count()).toBe(0);
+    expect(await page.getByText(/Insufficient funds|not enough balance|greater than balance/).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -244,10 +244,15 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     await page.getByTestId('wallet-settings-removeWallet').waitFor();
     const settingsHeader = page.getByTestId('header').last();
     await expect.poll(() => settingsHeader.textContent()).toContain('Wallet 2');
+    // a blank name is not saved and says why; a name with an emoji keeps it
     await page.getByTestId('wallet-settings-changeWalletName').click();
-    await page.getByTestId('wallet-name-input').fill('Savings');
+    await page.getByTestId('wallet-name-input').fill('  ');
     await page.getByTestId('wallet-name-save').click();
-    await expect.poll(() => settingsHeader.textContent()).toContain('Savings');
+    await page.getByText('This field is required').waitFor();
+    await page.getByTestId('wallet-name-input').fill('Savings 💰');
+    await expect.poll(() => page.getByTestId('wallet-name-counter').textContent()).toBe('9 / 30');
+    await page.getByTestId('wallet-name-save').click();
+    await expect.poll(() => settingsHeader.textContent()).toContain('Savings 💰');
 
     await page.getByTestId('wallet-settings-qrCode').click();
     await expect
@@ -261,7 +266,7 @@ describe('wallet chooser in Chromium', { timeout: 120_000 }, () => {
     // the selected wallet goes: the first one left logs in and the home shows it
     await page.getByTestId('wallet-settings-removeWallet').click();
     await page.getByTestId('remove-wallet-remove').click();
-    await page.getByText('Savings Deleted').waitFor({ timeout: 30000 });
+    await page.getByText('Savings 💰 Deleted').waitFor({ timeout: 30000 });
     await page.getByTestId('complete-done').click();
     await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
     await expect.poll(() => walletName(page), { timeout: 30000 }).toBe('Wallet 1');

@@ -19,17 +19,13 @@ import {
   setBackupSeedPath,
   WalletSettingsStack,
 } from '@features/wallet-keys';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
 import { AmlRoute } from './aml-route';
 import type { MainRoute, MainStackParams } from './routes';
 
-/**
- * `ownScroll`: the screen scrolls inside itself, so in the browser its card keeps the window's height.
- * A card that fills the page otherwise grows with its content and leaves the scrolling to the page
- * (as the home is built to), and a scroll box as tall as its content never scrolls nor grows its list.
- */
-type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false; ownScroll?: true };
+type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
 
 // The tab bar's placement and slide follow the platform kind.
 const TabsRoute = () => <TabNavigation isIos={isIosKind()} />;
@@ -43,7 +39,7 @@ function SendCryptoRoute() {
 /** The routes of the unlocked app (named in `routes.ts`), in order; the first is the initial one. */
 export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TabNavigation', component: TabsRoute },
-  { name: 'CryptoAssetDetail', component: AssetDetailScreen, ownScroll: true },
+  { name: 'CryptoAssetDetail', component: AssetDetailScreen },
   { name: 'WalletConnectErrorScreen', component: WalletConnectErrorScreen },
   { name: 'WCInsufficientBalanceScreen', component: WCInsufficientBalanceScreen },
   { name: 'ProfileStack', component: ProfileStack },
@@ -79,28 +75,29 @@ function MountedWebViewLayer() {
   return null;
 }
 
-function routeOptions(backGesture?: false, ownScroll?: true): StackNavigationOptions | undefined {
-  if (backGesture === undefined && ownScroll === undefined) return undefined;
-  return {
-    ...(backGesture === false ? { gestureEnabled: false } : {}),
-    ...(ownScroll ? { cardStyle: { flex: 1 } } : {}),
-  };
-}
-
 export function MainStack() {
   useEffect(() => {
     setBackupSeedPath('main');
   }, []);
   useRemoteBridge(useAppState());
-  const screenOptions: StackNavigationOptions = { headerShown: false, animation: isIosKind() ? 'default' : 'none' };
+  const screenOptions: StackNavigationOptions = {
+    headerShown: false,
+    animation: isIosKind() ? 'default' : 'none',
+    cardStyle: BOUNDED_CARD_STYLE,
+  };
   return (
     <>
       <Suspense fallback={null}>
         <MountedWebViewLayer />
       </Suspense>
       <Stack.Navigator initialRouteName="TabNavigation" screenOptions={screenOptions} screenLayout={screenLayout}>
-        {mainRoutes.map(({ name, component, backGesture, ownScroll }) => (
-          <Stack.Screen key={name} name={name} component={component} options={routeOptions(backGesture, ownScroll)} />
+        {mainRoutes.map(({ name, component, backGesture }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={backGesture === false ? { gestureEnabled: false } : undefined}
+          />
         ))}
       </Stack.Navigator>
     </>

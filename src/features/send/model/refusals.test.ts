@@ -8,7 +8,7 @@ afterEach(() => i18n.changeLanguage('en'));
 
 describe('quote refusals on the amount field', () => {
   it.each([
-    ['Make transaction error: not enough balance', 'ETH', 'classic', [['greaterAmount', 'not enough balance']]],
+    ['Make transaction error: not enough balance', 'ETH', 'classic', [['greaterAmount', 'Insufficient funds']]],
     ['Minimum balance required', 'XRP', 'gasFree', [['greaterAmount', 'Minimum balance required']]],
     [
       "One of the outputs has dust value and can't be sent! Try to increase amount",

@@ -18,7 +18,10 @@ export const CONNECTION_FAILED = 'Connection failed. Retry the request or update
  */
 export function quoteRefusals(message: string, currencyCode: string, kind: QuoteKind): AmountError[] {
   const errors: AmountError[] = [];
-  if (message.includes(NOT_ENOUGH) || message.includes(MINIMUM))
+  // the backend's own words for a lack of funds read as the balance rule's, in the user's language
+  if (message.includes(NOT_ENOUGH))
+    errors.push({ rule: 'greaterAmount', errorText: i18n.t('errors.insufficientFunds') });
+  else if (message.includes(MINIMUM))
     errors.push({ rule: 'greaterAmount', errorText: message.replace('Make transaction error: ', '') });
   if (message.includes(DUST)) errors.push({ rule: 'dustValue', errorText: i18n.t('errors.dustValue') });
   if (message.includes(CANNOT_CONSTRUCT)) errors.push({ rule: 'bigValue', errorText: i18n.t('errors.bigValue') });

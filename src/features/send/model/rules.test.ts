@@ -56,7 +56,7 @@ describe('amount rules', () => {
     ['native 0.995 with fee 0.01', '0.995', '0.01', eth, '', 'Amount is greater than balance'],
     ['native 0.99 with fee 0.01', '0.99', '0.01', eth, '', null],
     ['a token of its whole balance', '150', '0.01', usdt, '', null],
-    ['after the backend refusal', '0.995', '0.01', eth, 'You have not enough balance.', null],
+    ['after the backend refusal', '0.995', '0.01', eth, 'Insufficient funds', null],
     ['an empty fee', '0.995', '', eth, '', null],
   ])('amount plus fee: %s → %s', (_name, amount, fee, asset, first, text) => {
     expect(amountWithFeeRule(amount, fee, asset, first)?.errorText ?? null).toBe(text);

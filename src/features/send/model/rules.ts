@@ -10,7 +10,6 @@ import { $displayedFee } from './quotes';
 import type { SendAsset } from './send-asset';
 
 export const INVALID_ADDRESS_RULE = 'invalid address';
-const NOT_ENOUGH = 'not enough balance';
 
 type Rule = { rule: string; errorText: string };
 
@@ -55,7 +54,8 @@ export function amountRules(amount: string, asset: SendAsset): Rule[] {
 
 /** The amount-plus-fee rule of a new fee: native coins only (currency code = chain code). */
 export function amountWithFeeRule(amount: string, fee: string, asset: SendAsset, firstError: string): Rule | null {
-  if (!isSelected(asset) || firstError.includes(NOT_ENOUGH)) return null;
+  // a field that already says the funds fall short says nothing more
+  if (!isSelected(asset) || firstError === i18n.t('errors.insufficientFunds')) return null;
   if (textOf(asset.currency?.code) !== chainOf(asset)) return null;
   const sum = sumOf(amount, fee);
   const available = parseAmount(availableOf(asset));

@@ -129,7 +129,7 @@ describe('quotes', () => {
   });
 
   it.each([
-    ['an amount above the balance', ETH, '5000', 'not enough balance'],
+    ['an amount above the balance', ETH, '5000', 'Insufficient funds'],
     ['BTC that cannot be built', BTC, '0.00000001', 'Try to increase amount'],
     ['an answer without its fields', ETH, '0.01', 'Connection failed. Retry the request or update the value.'],
   ] as const)('%s shows on the amount field', async (name, asset, amount, shown) => {
@@ -347,6 +347,6 @@ describe('MAX on a coin', () => {
     });
     await allSettled(maxPressed, { scope, params: ETH_HELD });
     expect(amountOf(scope)).toBe('0.1');
-    expect(errorOf(scope)).toBe('not enough balance');
+    expect(errorOf(scope)).toBe('Insufficient funds');
   });
 });

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from '@shared/i18n';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { SendRoutes, type SendStackParamList } from '../routes';
 import { SendCryptoCameraScreen } from './camera/send-crypto-camera-screen';
 import { CryptoCompleteScreen } from './complete/crypto-complete-screen';
@@ -11,6 +12,7 @@ import { SendCryptoScreen } from './send-crypto-screen';
 import { SendStackCallbacks, type SendCryptoStackProps } from './stack-callbacks';
 
 const Stack = createStackNavigator<SendStackParamList>();
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: BOUNDED_CARD_STYLE };
 
 function SendCompleteScreen() {
   const { t } = useTranslation();
@@ -23,7 +25,7 @@ function SendCompleteScreen() {
 export function SendCryptoStack({ onFormRemoved }: SendCryptoStackProps) {
   return (
     <SendStackCallbacks.Provider value={{ onFormRemoved }}>
-      <Stack.Navigator initialRouteName={SendRoutes.SendCryptoScreen} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={SendRoutes.SendCryptoScreen} screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name={SendRoutes.SendCryptoScreen} component={SendCryptoScreen} />
         <Stack.Screen name={SendRoutes.SendCryptoCameraScreen} component={SendCryptoCameraScreen} />
         <Stack.Screen name={SendRoutes.SendCryptoOverviewScreen} component={SendCryptoOverviewScreen} />

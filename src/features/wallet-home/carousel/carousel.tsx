@@ -1,9 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
-import { WINDOW_WIDTH } from '@shared/lib/navigation';
-
-// the home's content stands 16 in from each edge: a page is as wide as that, so nothing of it is cut
-const PAGE_WIDTH = WINDOW_WIDTH - 32;
+import { useColumnWidth } from '@shared/lib/navigation';
 import { frames as defaultFrames, type DisplayFrames } from '@shared/platform/frames';
 import { FastList, useScreenFocus } from '@shared/ui';
 import { CircularProgress, SLOT_SPRING } from './circular-progress';
@@ -123,6 +120,10 @@ function CarouselView<T>({
   owner.current = { index: visibleItemIndex, set: setVisibleItemIndex };
   const isFocused = useScreenFocus();
   const count = data.length;
+  // the home's content stands 16 in from each edge: a page is as wide as that, so nothing of it is cut
+  const pageWidth = useColumnWidth() - 32;
+  const page = useRef(pageWidth);
+  page.current = pageWidth;
 
   useEffect(() => {
     const driver = createCarouselTurns({
@@ -136,7 +137,7 @@ function CarouselView<T>({
         owner.current = { ...owner.current, index };
         owner.current.set(index);
       },
-      scrollTo: (index) => list.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true }),
+      scrollTo: (index) => list.current?.scrollToOffset({ offset: index * page.current, animated: true }),
       onCountdown: (seconds) => {
         feed.value = seconds;
         feed.listener?.(seconds);
@@ -160,6 +161,14 @@ function CarouselView<T>({
     if (isFocused) barOpacity.setValue(1);
   }, [isFocused, barOpacity]);
 
+  // a resized window: the page shown stays in view at its new width
+  const drawnWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (drawnWidth.current === pageWidth) return;
+    drawnWidth.current = pageWidth;
+    list.current?.scrollToOffset({ offset: feed.index * pageWidth, animated: false });
+  }, [pageWidth, feed]);
+
   const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
     const index = viewableItems[0]?.index;
     if (typeof index === 'number') turns.current?.viewablePage(index);
@@ -172,7 +181,7 @@ function CarouselView<T>({
   );
 
   return (
-    <View style={styles.frame} testID="carousel">
+    <View style={[styles.frame, { width: pageWidth }]} testID="carousel">
       <FastList<T>
         ref={list}
         data={data as T[]}
@@ -180,7 +189,8 @@ function CarouselView<T>({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        estimatedItemSize={PAGE_WIDTH}
+        estimatedItemSize={pageWidth}
+        extraData={pageWidth}
         initialNumToRender={1}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={50}
@@ -188,7 +198,7 @@ function CarouselView<T>({
         removeClippedSubviews
         scrollEventThrottle={16}
         keyExtractor={itemKey}
-        renderItem={({ item, index }) => <View style={styles.page}>{renderItem(item, index)}</View>}
+        renderItem={({ item, index }) => <View style={{ width: pageWidth }}>{renderItem(item, index)}</View>}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewable}
         onTouchStart={() => fade(0, BAR_FADE_OUT_MS)}
@@ -206,7 +216,6 @@ function CarouselView<T>({
 export const Carousel = memo(CarouselView) as typeof CarouselView;
 
 const styles = StyleSheet.create({
-  frame: { width: PAGE_WIDTH, height: '100%' },
-  page: { width: PAGE_WIDTH },
+  frame: { height: '100%' },
   bars: { position: 'absolute', bottom: 20, right: 50, flexDirection: 'row', alignItems: 'center' },
 });

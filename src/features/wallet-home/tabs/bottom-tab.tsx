@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { SCREEN_WIDTH, useColumnWidth } from '@shared/lib/navigation';
 import type { AnimationData } from '@shared/platform/animation';
 import { Text, useTheme, type Gradient } from '@shared/ui';
 import { AnimatedIcon } from './animated-icon';
@@ -54,7 +54,7 @@ export const BottomTab = memo(function BottomTab({
   const { theme } = useTheme();
   const isExchange = iconName === 'exchange';
   const lift = useOffsetWithTiming(isFocused && !isExchange, LIFT_ON, LIFT_OFF);
-  const size = { width: buttonWidth(), height: BUTTON_HEIGHT };
+  const size = { width: buttonWidth(useColumnWidth()), height: BUTTON_HEIGHT };
 
   if (isExchange)
     return (

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useKeyboard } from '@shared/lib/keyboard';
-import { navigate, SCREEN_WIDTH } from '@shared/lib/navigation';
+import { navigate, SCREEN_WIDTH, useColumnWidth } from '@shared/lib/navigation';
 import { $isDarkTheme, Icon, useTheme } from '@shared/ui';
 import { BottomTab } from './bottom-tab';
 import { useKeyboardFold } from './motion';
@@ -36,7 +36,7 @@ export const BottomTabs = memo(function BottomTabs({ focused, routeNames, style,
     () => Object.fromEntries(routeNames.filter(isTabRoute).map((name) => [name, () => navigate(name)])),
     [routeNames],
   );
-  const background = barBackgroundSize();
+  const background = barBackgroundSize(useColumnWidth());
 
   return (
     <Animated.View style={[styles.placement, { bottom: isIos ? 36 : 24 }, style]} testID="bottom-tabs">

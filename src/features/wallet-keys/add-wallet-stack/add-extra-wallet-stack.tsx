@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { CloudBackupScreen } from '../cloud-recovery';
 import { RecoverPasswordScreen } from '../cloud-recovery';
 import { RecoverWalletScreen } from '../cloud-recovery';
@@ -8,10 +9,11 @@ import { RecoveryWalletQR } from '../extra-wallet';
 import type { AddExtraWalletStackParams } from '../extra-wallet';
 
 const Stack = createStackNavigator<AddExtraWalletStackParams>();
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: BOUNDED_CARD_STYLE };
 
 export function AddExtraWalletStack() {
   return (
-    <Stack.Navigator initialRouteName="CreateExtraWallet" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="CreateExtraWallet" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="CreateExtraWallet" component={ChooseAddWalletMethod} />
       <Stack.Screen name="ImportExtraWallet" component={RecoveryWallet} />
       <Stack.Screen name="ImportExtraWalletQR" component={RecoveryWalletQR} />

@@ -6,7 +6,7 @@ export {
 } from './chains';
 export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, getPublicKey, signTx } from './derivation';
 export { keysLibrary } from './keys-library';
-export { generateSeed, isValidMnemonic } from './mnemonic';
+export { generateSeed, hasWrongChecksum, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
 export { checkShownTransfer, tronSignedFacts, type IntendedTransfer, type TronRawFacts } from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';

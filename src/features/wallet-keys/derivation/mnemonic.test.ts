@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { generateSeed, isValidMnemonic } from './mnemonic';
+import { generateSeed, hasWrongChecksum, isValidMnemonic } from './mnemonic';
 
 vi.mock('@shared/platform/secure-random', async (importOriginal) => {
   const original = await importOriginal<typeof import('@shared/platform/secure-random')>();
@@ -42,5 +42,25 @@ describe('mnemonics', () => {
     ['', false],
   ])('%j → %s', (text, valid) => {
     expect(isValidMnemonic(text)).toBe(valid);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a valid phrase', VALID[0]!, false],
+    ['twelve listed words, checksum wrong', 'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo', true],
+    [
+      'the last two words swapped',
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about abandon',
+      true,
+    ],
+    ['24 words, checksum wrong', Array(24).fill('abandon').join(' '), true],
+    [
+      'an unknown word',
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abuot',
+      false,
+    ],
+    ['eleven words, still being typed', Array(11).fill('abandon').join(' '), false],
+    ['thirteen words', Array(13).fill('abandon').join(' '), false],
+  ])('checksum of %s: wrong %s', (_, text, wrong) => {
+    expect(hasWrongChecksum(text)).toBe(wrong);
   });
 });

@@ -16,3 +16,14 @@ export function generateSeed(): string {
 export function isValidMnemonic(text: string): boolean {
   return typeof text === 'string' && validateMnemonic(text.trim(), wordlist);
 }
+
+const PHRASE_LENGTHS = new Set([12, 15, 18, 21, 24]);
+
+/**
+ * A whole phrase of listed words whose checksum fails: a word is mistyped into another listed
+ * word, or two are swapped. Anything shorter or with an unknown word is still being typed.
+ */
+export function hasWrongChecksum(text: string): boolean {
+  const words = text.trim().split(' ');
+  return PHRASE_LENGTHS.has(words.length) && words.every((word) => wordlist.includes(word)) && !isValidMnemonic(text);
+}

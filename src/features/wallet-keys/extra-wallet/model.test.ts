@@ -21,6 +21,8 @@ const OTHER = `${'zoo '.repeat(11)}wrong`;
 const BAD_24 = `${'abandon '.repeat(23)}abandon`;
 const VALID_24 = `${'abandon '.repeat(23)}art`;
 const field = recoveryWalletForm.fields.importWallet;
+const CHECKSUM = 'The words don’t make a valid phrase: its checksum is wrong. Check each word and their order.';
+const WRONG = 'Wrong seed phrase. Please check your recovery phrase again.';
 
 async function seedsOf(...phrases: string[]) {
   const passphrase = await getPassword();
@@ -60,8 +62,10 @@ describe('phrase validation on every change', () => {
   it.each([
     ['an empty field', '', ['This field is required'], false],
     ['12 valid words', ABANDON, [], true],
-    ['12 words with a bad checksum: no message', `${'abandon '.repeat(11)}abandon`, [], false],
-    ['24 words with a bad checksum', BAD_24, ['Wrong seed phrase. Please check your recovery phrase again.'], false],
+    ['12 words with a bad checksum', `${'abandon '.repeat(11)}abandon`, [CHECKSUM], false],
+    ['11 words, still being typed', 'abandon '.repeat(10) + 'abandon', [], false],
+    ['24 words with a bad checksum', BAD_24, [CHECKSUM], false],
+    ['24 words, one not in the list', `${'abandon '.repeat(23)}abandn`, [WRONG], false],
     ['24 valid words', VALID_24, [], true],
     ['a stored phrase', OTHER, ['You imported this wallet earlier'], false],
   ])('%s', async (_, text, errors, canImport) => {
@@ -71,10 +75,7 @@ describe('phrase validation on every change', () => {
 
   it('the duplicate message goes in front of the checksum one, and the next change drops both', async () => {
     const { scope } = scopeWith(await seedsOf(BAD_24));
-    expect((await type(scope, BAD_24)).errors).toEqual([
-      'You imported this wallet earlier',
-      'Wrong seed phrase. Please check your recovery phrase again.',
-    ]);
+    expect((await type(scope, BAD_24)).errors).toEqual(['You imported this wallet earlier', CHECKSUM]);
     expect((await type(scope, ABANDON)).errors).toEqual([]);
     await allSettled(resetRecoveryWalletForm, { scope });
     expect(scope.getState(field.$value)).toBe('');

@@ -2,7 +2,7 @@ import { combine, createEffect, createEvent, createStore, sample } from 'effecto
 import i18n from '@shared/i18n';
 import { commonInputRules, createTextForm } from '@shared/lib/forms';
 import { backTo } from '@shared/lib/navigation';
-import { isValidMnemonic } from '../derivation';
+import { hasWrongChecksum, isValidMnemonic } from '../derivation';
 import { $loginFailure, checkVerificationPhraseFx, prepareData, setIsImported } from '../login';
 import { addBackupMark } from '../onboarding-state';
 import { $seeds, getAllSeeds } from '../seed-vault';
@@ -37,8 +37,16 @@ export function equalSeedError(value: string) {
 
 sample({
   clock: importField.onChange,
-  filter: (value) => (getSeedLength(value) ?? 0) >= seedPhraseLength && !isValidMnemonic(value),
+  filter: (value) =>
+    (getSeedLength(value) ?? 0) >= seedPhraseLength && !isValidMnemonic(value) && !hasWrongChecksum(value),
   fn: (value) => ({ rule: 'importWallet', value, errorText: i18n.t('errors.seedIncorrect') }),
+  target: importField.addError,
+});
+// a whole phrase of listed words that fails only its checksum, at any length, says so
+sample({
+  clock: importField.onChange,
+  filter: hasWrongChecksum,
+  fn: (value) => ({ rule: 'checksum', value, errorText: i18n.t('errors.seedChecksum') }),
   target: importField.addError,
 });
 sample({

@@ -1,7 +1,8 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { Icon, Text, useTheme } from '@shared/ui';
-import { noFocusOutline } from '@shared/ui/input';
+import { focusRing, noFocusOutline } from '@shared/ui/input';
 
 export const LINE_HEIGHT = 28;
 
@@ -40,7 +41,8 @@ export function BigInput({
 }: BigInputProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const borderColor = errorText ? theme.error.error : theme.strokes.default;
+  const [isFocused, setIsFocused] = useState(false);
+  const borderColor = errorText ? theme.error.error : isFocused ? theme.strokes.focus : theme.strokes.default;
 
   return (
     <View>
@@ -49,7 +51,14 @@ export function BigInput({
           {label}
         </Text>
       ) : null}
-      <View style={[styles.box, { borderColor, backgroundColor: theme.BG.primary }]}>
+      <View
+        style={[
+          styles.box,
+          { borderColor, backgroundColor: theme.BG.primary },
+          isFocused ? focusRing(borderColor) : null,
+        ]}
+        testID="big-input-frame"
+      >
         <TextInput
           testID={testID}
           value={value}
@@ -64,6 +73,8 @@ export function BigInput({
           selectionColor={theme.text.primary}
           style={[styles.input, { height: LINE_HEIGHT * numberOfLines, color: theme.text.primary }]}
           {...privateEntry}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
         />
         <Pressable accessibilityRole="button" onPress={onPressPaste} style={styles.paste} testID="big-input-paste">
           <Icon name="seedPaste" width={20} height={20} color={theme.text.primary} />

@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { useKeyboard } from '@shared/lib/keyboard';
@@ -9,7 +9,7 @@ import { Input } from '@shared/ui/input';
 import { BottomSheet, DefaultButton, Row, Text, useTheme } from '@shared/ui';
 import { $selectedWalletSeed, $selectedWalletSettingsTitle, $walletNames } from '../wallets';
 import { changeWalletNameForm, resetChangeWalletNameForm, WALLET_NAME_MAX_LENGTH } from './rename-model';
-import { collapseBlanks, getWalletName } from './wallet-name';
+import { collapseBlanks, getWalletName, isBlankOnly, nameLength } from './wallet-name';
 import { isIosKind } from '@shared/lib/platform-kind';
 
 const keyboardSheetShare = () => (isIosKind() ? 0.68 : 0.72);
@@ -40,7 +40,13 @@ export function WalletNameModal() {
     };
   }, []);
 
+  // a name of blanks only is not saved: the sheet stays and says so until the name changes
+  const [isEmptyRefused, setIsEmptyRefused] = useState(false);
   const save = () => {
+    if (isBlankOnly(name)) {
+      setIsEmptyRefused(true);
+      return;
+    }
     submit();
     close();
   };
@@ -59,14 +65,17 @@ export function WalletNameModal() {
       <Input
         value={name}
         onChange={(text) => {
-          // a pasted text may pass the field's own limit
-          if (text.length <= WALLET_NAME_MAX_LENGTH) onChange(collapseBlanks(text));
+          // a pasted text may pass the limit
+          if (nameLength(text) > WALLET_NAME_MAX_LENGTH) return;
+          setIsEmptyRefused(false);
+          onChange(collapseBlanks(text));
         }}
-        maxLength={WALLET_NAME_MAX_LENGTH}
+        isFreeText
+        errorText={isEmptyRefused ? t('errors.required') : undefined}
         inputProps={{ testID: 'wallet-name-input' }}
         rightContent={
           <Text fontSize={14} fontWeight="500" color={theme.text.secondary} config={{ testID: 'wallet-name-counter' }}>
-            {`${name.length} / ${WALLET_NAME_MAX_LENGTH}`}
+            {`${nameLength(name)} / ${WALLET_NAME_MAX_LENGTH}`}
           </Text>
         }
       />

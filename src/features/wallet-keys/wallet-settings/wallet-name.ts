@@ -20,3 +20,8 @@ export function collapseBlanks(text: string): string {
 export function isBlankOnly(text: string): boolean {
   return text.replace(SPACE_RUN, '') === '';
 }
+
+/** Characters by code point: an emoji such as 💰 counts one, not the two code units it takes. */
+export function nameLength(text: string): number {
+  return Array.from(text).length;
+}

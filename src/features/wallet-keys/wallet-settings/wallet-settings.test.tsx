@@ -142,11 +142,14 @@ describe('rename sheet', () => {
     ['a run of blanks as one', ['a  b'], 'a b'],
     ['a tab and line break as blanks', ['a\t\nb'], 'a b'],
     ['a leading blank', [' a'], ' a'],
+    ['an emoji, counted as one character', ['Savings 💰'], 'Savings 💰'],
+    ['30 characters with an emoji', [`${'x'.repeat(29)}💰`, `${'x'.repeat(29)}💰y`], `${'x'.repeat(29)}💰`],
+    ['another script', ['Кошелёк'], 'Кошелёк'],
   ])('keeps %s', async (_, typed, saved) => {
     await openSettings();
     await openRename();
     for (const text of typed) await type(text);
-    expect(screen.getByTestId('wallet-name-counter').textContent).toBe(`${saved.length} / 30`);
+    expect(screen.getByTestId('wallet-name-counter').textContent).toBe(`${Array.from(saved).length} / 30`);
     await press('wallet-name-save');
     expect(names()).toEqual([{ encryptedSeed: seeds[1], name: saved }]);
   });
@@ -159,17 +162,29 @@ describe('rename sheet', () => {
     expect(names()).toEqual([{ encryptedSeed: seeds[1], name: 'Wallet 2' }]);
   });
 
-  it.each([
-    ['a blank-only name', 'wallet-name-save', '   '],
-    ['Cancel', 'wallet-name-cancel', 'Other'],
-  ])('%s closes the sheet and keeps the old name', async (_, button, text) => {
+  it('Cancel closes the sheet and keeps the old name', async () => {
+    const before = [{ encryptedSeed: seeds[1]!, name: 'Old' }];
+    await openSettings({ names: before });
+    await openRename();
+    await type('Other');
+    await press('wallet-name-cancel');
+    expect(names()).toEqual(before);
+    expect(scope.getState($listModals)).toHaveLength(0);
+  });
+
+  it.each(['', '   '])('a name %j is not saved: the sheet stays and says why until the name changes', async (text) => {
     const before = [{ encryptedSeed: seeds[1]!, name: 'Old' }];
     await openSettings({ names: before });
     await openRename();
     await type(text);
-    await press(button);
+    await press('wallet-name-save');
     expect(names()).toEqual(before);
-    expect(scope.getState($listModals)).toHaveLength(0);
+    expect(scope.getState($listModals)).toHaveLength(1);
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    await type('New');
+    expect(screen.queryByText('This field is required')).toBeNull();
+    await press('wallet-name-save');
+    expect(names()).toEqual([{ encryptedSeed: seeds[1], name: 'New' }]);
   });
 
   it('renaming the second of three leaves the others', async () => {

@@ -255,6 +255,8 @@ const de: LanguageTable = {
     providerError: 'Beim Dienst des Anbieters ist ein Fehler aufgetreten. Versuchen Sie es erneut',
     greaterAmount: 'Der Betrag übersteigt das Guthaben',
     seedIncorrect: 'Falsche Seed-Phrase. Bitte überprüfen Sie Ihre Wiederherstellungsphrase erneut.',
+    seedChecksum:
+      'Die Wörter ergeben keine gültige Phrase: Die Prüfsumme stimmt nicht. Prüfen Sie jedes Wort und die Reihenfolge.',
     invalidAddress: 'Ungültige Adresse',
     invalidHash: 'Ungültiger Hash',
     unexpectedError: 'Ein unerwarteter Fehler ist aufgetreten, bitte versuchen Sie es erneut',
@@ -391,7 +393,7 @@ const de: LanguageTable = {
     walletCreated: 'Wallet erstellt',
     walletImported: 'Wallet importiert',
     successCreated: 'Ihre Wallet wurde erstellt – nutzen Sie sie voll aus!',
-    successImported: 'Ihre Wallet  wurde erfolgreich importiert',
+    successImported: 'Ihre Wallet wurde erfolgreich importiert',
     backup: 'Sichern',
   },
   passCode: {
@@ -886,7 +888,7 @@ const de: LanguageTable = {
     rareHamster: 'Seltener Hamster',
     epicHamster: 'Epischer Hamster',
     legendaryHamster: 'Legendärer Hamster',
-    winCommonDescription: ', Sie können ihn einem  Freund senden oder einfach in VYX sammeln',
+    winCommonDescription: ', Sie können ihn einem Freund senden oder einfach in VYX sammeln',
     winDescription: ', er gibt Ihnen {{percent}}% Rabatt auf die Swap-Servicegebühr',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: 'Zur Sammlung',

@@ -231,6 +231,7 @@ const en = {
     providerError: 'There was an error on the provider’s service. Try again',
     greaterAmount: 'Amount is greater than balance',
     seedIncorrect: 'Wrong seed phrase. Please check your recovery phrase again.',
+    seedChecksum: 'The words don’t make a valid phrase: its checksum is wrong. Check each word and their order.',
     invalidAddress: 'Invalid Address',
     invalidHash: 'Invalid Hash',
     unexpectedError: 'An unexpected error occurred, please try again',

@@ -254,6 +254,8 @@ const es: LanguageTable = {
     providerError: 'Se produjo un error en el servicio del proveedor. Inténtalo de nuevo',
     greaterAmount: 'El importe supera el saldo',
     seedIncorrect: 'Frase semilla incorrecta. Vuelve a comprobar tu frase de recuperación.',
+    seedChecksum:
+      'Las palabras no forman una frase válida: la suma de verificación no coincide. Revisa cada palabra y su orden.',
     invalidAddress: 'Dirección no válida',
     invalidHash: 'Hash no válido',
     unexpectedError: 'Se produjo un error inesperado. Inténtalo de nuevo',
@@ -390,7 +392,7 @@ const es: LanguageTable = {
     walletCreated: 'Billetera creada',
     walletImported: 'Billetera importada',
     successCreated: 'Tu billetera se ha creado correctamente. ¡Sácale todo el partido!',
-    successImported: 'Tu billetera  se ha importado correctamente',
+    successImported: 'Tu billetera se ha importado correctamente',
     backup: 'Copia de seguridad',
   },
   passCode: {
@@ -883,7 +885,7 @@ const es: LanguageTable = {
     rareHamster: 'Hámster raro',
     epicHamster: 'Hámster épico',
     legendaryHamster: 'Hámster legendario',
-    winCommonDescription: ', puedes enviárselo a un  amigo o simplemente coleccionarlo en VYX',
+    winCommonDescription: ', puedes enviárselo a un amigo o simplemente coleccionarlo en VYX',
     winDescription: ', te da un {{percent}}% de descuento en la comisión del servicio de intercambio',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: 'Ir a la colección',

@@ -255,6 +255,8 @@ const fr: LanguageTable = {
     providerError: 'Une erreur s’est produite sur le service du fournisseur. Réessayez',
     greaterAmount: 'Le montant dépasse le solde',
     seedIncorrect: 'Phrase secrète incorrecte. Veuillez vérifier à nouveau votre phrase de récupération.',
+    seedChecksum:
+      'Ces mots ne forment pas une phrase valide : la somme de contrôle est incorrecte. Vérifiez chaque mot et leur ordre.',
     invalidAddress: 'Adresse invalide',
     invalidHash: 'Hash invalide',
     unexpectedError: 'Une erreur inattendue s’est produite, veuillez réessayer',
@@ -391,7 +393,7 @@ const fr: LanguageTable = {
     walletCreated: 'Portefeuille créé',
     walletImported: 'Portefeuille importé',
     successCreated: 'Votre portefeuille a bien été créé, profitez-en pleinement !',
-    successImported: 'Votre portefeuille  a bien été importé',
+    successImported: 'Votre portefeuille a bien été importé',
     backup: 'Sauvegarder',
   },
   passCode: {
@@ -887,7 +889,7 @@ const fr: LanguageTable = {
     rareHamster: 'Hamster rare',
     epicHamster: 'Hamster épique',
     legendaryHamster: 'Hamster légendaire',
-    winCommonDescription: ', vous pouvez l’envoyer à un  ami ou simplement le collectionner dans VYX',
+    winCommonDescription: ', vous pouvez l’envoyer à un ami ou simplement le collectionner dans VYX',
     winDescription: ', il vous offre {{percent}} % de réduction sur les frais de service des échanges',
     heGivesYou: english('treasury', 'heGivesYou'),
     goToCollection: 'Voir la collection',

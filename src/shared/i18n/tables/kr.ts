@@ -253,6 +253,7 @@ const kr: LanguageTable = {
     providerError: '제공업체 서비스에 오류가 발생했습니다. 다시 시도하세요',
     greaterAmount: '금액이 잔액보다 큽니다',
     seedIncorrect: '시드 구문이 올바르지 않습니다. 복구 구문을 다시 확인하세요.',
+    seedChecksum: '단어가 올바른 구문을 이루지 않습니다: 체크섬이 맞지 않습니다. 각 단어와 순서를 확인하세요.',
     invalidAddress: '잘못된 주소',
     invalidHash: '잘못된 해시',
     unexpectedError: '예기치 않은 오류가 발생했습니다. 다시 시도하세요',

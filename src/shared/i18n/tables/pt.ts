@@ -255,6 +255,8 @@ const pt: LanguageTable = {
     providerError: 'Ocorreu um erro no serviço do provedor. Tente novamente',
     greaterAmount: 'O valor é maior que o saldo',
     seedIncorrect: 'Frase-semente incorreta. Verifique sua frase de recuperação novamente.',
+    seedChecksum:
+      'As palavras não formam uma frase válida: a soma de verificação está errada. Verifique cada palavra e a ordem.',
     invalidAddress: 'Endereço inválido',
     invalidHash: 'Hash inválido',
     unexpectedError: 'Ocorreu um erro inesperado, tente novamente',

@@ -253,6 +253,8 @@ const tr: LanguageTable = {
     providerError: 'Sağlayıcının hizmetinde bir hata oluştu. Tekrar deneyin',
     greaterAmount: 'Tutar bakiyeden büyük',
     seedIncorrect: 'Yanlış kurtarma ifadesi. Lütfen kurtarma ifadenizi tekrar kontrol edin.',
+    seedChecksum:
+      'Kelimeler geçerli bir ifade oluşturmuyor: sağlama toplamı hatalı. Her kelimeyi ve sırasını kontrol edin.',
     invalidAddress: 'Geçersiz adres',
     invalidHash: 'Geçersiz hash',
     unexpectedError: 'Beklenmeyen bir hata oluştu, lütfen tekrar deneyin',

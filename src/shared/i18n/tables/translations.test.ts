@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 874],
-  ['de', de, 874],
-  ['es', es, 874],
-  ['fr', fr, 874],
-  ['kr', kr, 914],
-  ['pt', pt, 914],
-  ['ru', ru, 914],
-  ['tr', tr, 914],
+  ['cn', cn, 875],
+  ['de', de, 875],
+  ['es', es, 875],
+  ['fr', fr, 875],
+  ['kr', kr, 915],
+  ['pt', pt, 915],
+  ['ru', ru, 915],
+  ['tr', tr, 915],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

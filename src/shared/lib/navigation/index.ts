@@ -6,6 +6,8 @@ export {
   WINDOW_HEIGHT,
   WINDOW_WIDTH,
 } from './metrics';
+export { BOUNDED_CARD_STYLE } from './bounded-card';
+export { useColumnWidth } from './column-width';
 export { navigationRef } from './navigation-ref';
 export type { NavigateParams } from './service';
 export type { NestedRouteParams, RouteName } from './routes';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { WINDOW_WIDTH } from '@shared/lib/navigation';
+import { useColumnWidth } from '@shared/lib/navigation';
 import { Icon } from '../icon';
 import { Text } from '../text';
 import { useTheme } from '../theme';
@@ -35,12 +35,14 @@ function BannerCardView({
   testID,
 }: BannerCardProps) {
   const { theme } = useTheme();
+  // the carousel's page: the column less the home's margins
+  const width = useColumnWidth() - 32;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      style={[styles.card, { backgroundColor: theme.BG.primary }]}
+      style={[styles.card, { width, backgroundColor: theme.BG.primary }]}
     >
       {picture ? <View style={styles.picture}>{picture}</View> : null}
       <View style={styles.column}>
@@ -83,8 +85,6 @@ export const BannerCard = /* @__PURE__ */ memo(BannerCardView);
 
 const styles = /* @__PURE__ */ StyleSheet.create({
   card: {
-    // the carousel's page: the window less the home's margins
-    width: WINDOW_WIDTH - 32,
     height: BANNER_HEIGHT,
     borderRadius: 24,
     padding: 16,

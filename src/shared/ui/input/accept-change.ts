@@ -1,6 +1,12 @@
 import { cyrillicValidateRegex } from '@shared/lib/forms';
 
-export type AcceptOptions = { value: string; isNumeric?: boolean; decimalScale?: number };
+export type AcceptOptions = {
+  value: string;
+  isNumeric?: boolean;
+  decimalScale?: number;
+  /** Any character goes: a text only the user reads, such as a name. */
+  isFreeText?: boolean;
+};
 
 const DECIMAL_NUMBER = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 const NUMERIC_CHARACTERS = /^[\d.,]*$/;
@@ -10,7 +16,11 @@ const NUMERIC_CHARACTERS = /^[\d.,]*$/;
  * change is refused (the field then goes on showing the caller's value). Numeric fields always
  * report points, never commas.
  */
-export function acceptChange(text: string, { value, isNumeric = false, decimalScale }: AcceptOptions): string | null {
+export function acceptChange(
+  text: string,
+  { value, isNumeric = false, decimalScale, isFreeText = false }: AcceptOptions,
+): string | null {
+  if (isFreeText && !isNumeric) return text;
   if (text !== '' && !cyrillicValidateRegex.test(text)) return null;
   if (!isNumeric || text === '') return text;
   // A leading zero is kept out of a one-character field; "0." and "0," still go through.

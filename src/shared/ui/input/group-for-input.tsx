@@ -12,6 +12,8 @@ export type GroupForInputProps = {
   labelLineHeight?: number;
   textColor?: string;
   hasError?: boolean;
+  /** The field inside has the focus: the frame draws the ring, along its rounded shape. */
+  isFocused?: boolean;
   isDisabled?: boolean;
   leftContent?: ReactNode;
   rightContent?: ReactNode;
@@ -29,6 +31,7 @@ export function GroupForInput({
   labelLineHeight = 14,
   textColor,
   hasError = false,
+  isFocused = false,
   isDisabled = false,
   leftContent,
   rightContent,
@@ -68,10 +71,11 @@ export function GroupForInput({
         style={[
           styles.frame,
           {
-            borderColor: hasError ? theme.error.error : theme.strokes.default,
+            borderColor: hasError ? theme.error.error : isFocused ? theme.strokes.focus : theme.strokes.default,
             backgroundColor: isDisabled ? theme.BG.secondary : theme.BG.primary,
             marginTop: hasLabel ? 8 : 0,
           },
+          isFocused ? focusRing(hasError ? theme.error.error : theme.strokes.focus) : null,
           wrapperStyle,
         ]}
       >
@@ -82,6 +86,9 @@ export function GroupForInput({
     </View>
   );
 }
+
+/** A ring just outside the border; an outline follows the frame's rounded corners. */
+export const focusRing = (color: string) => ({ outlineStyle: 'solid', outlineWidth: 1, outlineColor: color }) as const;
 
 const stylesFor = (_theme: ThemeScheme) =>
   StyleSheet.create({

@@ -38,6 +38,8 @@ describe('accepting a change', () => {
     ['the number sign', '№ 5', text, '№ 5'],
     ['every other ASCII punctuation', asciiPunctuation.join(''), text, asciiPunctuation.join('')],
     ['letters in text mode', 'Wallet 1', { value: 'W' }, 'Wallet 1'],
+    ['an emoji in a free text', 'Savings 💰', { value: 'Savings', isFreeText: true }, 'Savings 💰'],
+    ['another script in a free text', 'Кошелёк', { value: '', isFreeText: true }, 'Кошелёк'],
   ])('%s: %j → %j', (_, typed, options, reported) => {
     expect(acceptChange(typed, options)).toBe(reported);
   });

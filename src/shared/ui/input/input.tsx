@@ -29,6 +29,8 @@ export type InputProps = {
   /** Where the error's tooltip opens; over the field unless told. */
   errorPlacement?: ErrorPlacement;
   isNumeric?: boolean;
+  /** Takes every character, emoji and other scripts too (other fields keep to Latin letters and ASCII). */
+  isFreeText?: boolean;
   decimalScale?: number;
   isSecureText?: boolean;
   isDisabled?: boolean;
@@ -60,6 +62,7 @@ export function Input({
   errorText,
   errorPlacement,
   isNumeric = false,
+  isFreeText = false,
   decimalScale,
   isSecureText = false,
   isDisabled = false,
@@ -80,11 +83,12 @@ export function Input({
 }: InputProps) {
   const { theme } = useTheme();
   const [isHidden, setIsHidden] = useState(isSecureText);
+  const [isFocused, setIsFocused] = useState(false);
   const hasError = Boolean(errorText);
   const shown = decimalScale === undefined ? value : decimalsFormat(value, decimalScale);
 
   const handleChange = (text: string) => {
-    const accepted = acceptChange(text, { value, isNumeric, decimalScale });
+    const accepted = acceptChange(text, { value, isNumeric, decimalScale, isFreeText });
     if (accepted !== null) onChange(accepted);
   };
 
@@ -96,6 +100,7 @@ export function Input({
       labelLineHeight={labelLineHeight}
       textColor={textColor}
       hasError={hasError}
+      isFocused={isFocused}
       isDisabled={isDisabled}
       leftContent={leftContent}
       rightContent={rightContent}
@@ -130,6 +135,14 @@ export function Input({
           inputAccessoryViewID={inputAccessoryViewID}
           style={[styles.field, { color: hasError ? theme.error.error : (textColor ?? theme.text.primary) }, textStyle]}
           {...inputProps}
+          onFocus={(event) => {
+            setIsFocused(true);
+            inputProps?.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            inputProps?.onBlur?.(event);
+          }}
         />
       )}
       {errorText ? <ErrorText text={errorText} placement={errorPlacement} /> : null}
@@ -148,8 +161,8 @@ export function Input({
 }
 
 /**
- * A text field inside a frame of the kit draws no browser focus outline of its own: the frame's
- * focused border shows the focus.
+ * A text field inside a frame of the kit draws no browser focus outline of its own, a rectangle
+ * over the frame's rounded shape: the frame draws the focus (`focusRing`).
  */
 export const noFocusOutline = { outlineWidth: 0 } as const;
 

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { ConfirmImportingScreen, ImportTokenScreen } from '@features/assets/import-token';
 import { ManageTokensRoutes, type ManageTokensStackParamList } from '../routes';
 import { ChangeNetworkScreen } from './change-network-screen';
@@ -10,13 +11,11 @@ const Stack = createStackNavigator<ManageTokensStackParamList>();
 
 const EvmNetworkScreen = () => <ChangeNetworkScreen type="evm" />;
 
-// In the browser a stack card that fills the page grows with its content and leaves the scrolling
-// to the page; the lists here scroll inside the card, so the card keeps the window's height. A card
-// as tall as a list of 5,000 would have the list draw (and keep growing) all its rows at once.
+// A card as tall as a list of 5,000 would have the list draw (and keep growing) all its rows at once.
 const screenOptions = {
   headerShown: false,
   animation: Platform.OS === 'ios' ? 'default' : 'none',
-  cardStyle: { flex: 1 },
+  cardStyle: BOUNDED_CARD_STYLE,
 } as const;
 
 /** Token visibility, the list options, the token import and its chain choice. */

@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useColumnWidth } from '@shared/lib/navigation';
 import { $userSettings } from '@features/user-settings';
 import type { ExchangingCurrency } from './exchanging-currency';
 import { Text, useTheme } from '@shared/ui';
@@ -44,7 +45,7 @@ function GroupedAssetsView({
   exchangingCurrencies = NO_SWAPS,
 }: GroupedAssetsProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [settings, chains, gasCurrencies, isShowBalance] = useUnit([
     $userSettings,
     $allBlockchains,

@@ -1,6 +1,7 @@
 import { useUnit } from 'effector-react';
 import { memo, useId, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useColumnWidth } from '@shared/lib/navigation';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from '@shared/i18n';
 import { Icon, Text, useTheme, type IconName } from '@shared/ui';
@@ -31,7 +32,7 @@ export function SelectButton({
   icon = 'dropDownArrow',
 }: SelectButtonProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const id = `select-${useId().replace(/:/g, '')}`;
   const colours = backgroundColors ?? theme.gradients.tabBarButton;
   const last = Math.max(colours.length - 1, 1);
@@ -65,7 +66,7 @@ export type CurrencySelectButtonProps = {
 function CurrencySelectButtonView({ onPress, account, containerStyle }: CurrencySelectButtonProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const code = account?.currency?.displayCode;
   if (!account || !code)
     return (

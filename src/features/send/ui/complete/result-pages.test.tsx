@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $allBlockchains, $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
-import '@shared/i18n';
+import i18n from '@shared/i18n';
 import { setStoredLanguageSource } from '@shared/i18n/stored-language';
 import { logMetrics } from '@shared/lib/model';
 import { navigationRef } from '@shared/lib/navigation';
@@ -206,22 +206,27 @@ describe('failure page', () => {
   const MAY_ARRIVE = 'The transfer may still arrive. Check the history before sending again.';
   const NOT_AS_SHOWN = 'The prepared transaction was not the one you confirmed, so nothing was signed or sent.';
   it.each<[string, string | undefined, SendFailure | undefined, string, string]>([
-    ['English, a refusal', 'en', 'refused', 'Sending of 0.5 USDTwas failed', ''],
+    ['English, a refusal: no "was"', 'en', 'refused', 'Sending of 0.5 USDTfailed', ''],
     ['Russian: no "was"', 'ru', 'refused', 'Sending of 0.5 USDTfailed', ''],
-    ['no hash in the broadcast answer', undefined, 'hash-missing', 'Sending of 0.5 USDTwas failed', MAY_ARRIVE],
-    [
-      'a transaction that was not the one shown',
-      undefined,
-      'not-as-shown',
-      'Sending of 0.5 USDTwas failed',
-      NOT_AS_SHOWN,
-    ],
+    ['no hash in the broadcast answer', undefined, 'hash-missing', 'Sending of 0.5 USDTfailed', MAY_ARRIVE],
+    ['a transaction that was not the one shown', undefined, 'not-as-shown', 'Sending of 0.5 USDTfailed', NOT_AS_SHOWN],
   ])('%s', async (_, language, reason, text, notice) => {
     setStoredLanguageSource(() => language);
     await open('SendReject', '', undefined, reason);
     const block = await screen.findByTestId('reject-text');
     expect(screen.getByText('Sending Failed')).toBeTruthy();
     expect(block.textContent).toBe(text + notice);
+  });
+
+  it('keeps "was" in a language whose sentence needs it', async () => {
+    setStoredLanguageSource(() => 'de');
+    await i18n.changeLanguage('de');
+    try {
+      await open('SendReject', '', undefined, 'refused');
+      expect((await screen.findByTestId('reject-text')).textContent).toMatch(/USDTwurde /);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('Retry asks a fresh quote for the same form and opens it; Cancel goes home', async () => {

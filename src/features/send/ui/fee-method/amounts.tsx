@@ -23,7 +23,7 @@ function ResourceLine({ label, row, testID }: { label: string; row: ResourceRow;
   );
 }
 
-/** The Tron account's energy and bandwidth, and its TRX balance. */
+/** The Tron account's energy and bandwidth, and its available TRX. */
 export function Amounts() {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -36,7 +36,10 @@ export function Amounts() {
       <ResourceLine label={t('common.energy')} row={energy} testID="fee-energy" />
       <ResourceLine label={t('common.bandwith')} row={bandwidth} testID="fee-bandwidth" />
       <Row style={styles.line}>
-        <Text fontSize={14} color={theme.text.secondary}>{`${code} ${t('common.balance')}`}</Text>
+        {/* what may pay the fee: the available balance, as the send form names it, not the staked TRX */}
+        <Text fontSize={14} color={theme.text.secondary}>
+          {t('common.available')}
+        </Text>
         <Text fontSize={14} fontWeight="600" config={{ testID: 'fee-trx-balance' }}>
           {formatAmount({ amount: trx?.balance.available || '0', symbol: code, isCrypto: true })}
         </Text>

@@ -145,6 +145,6 @@ describe('fee-method sheet', () => {
     expect(screen.getByTestId('fee-bandwidth-text').textContent).toBe(bandwidth);
     expect(screen.getByTestId('fee-amounts').querySelectorAll('[data-testid="progress-fill"]')).toHaveLength(fills);
     expect(screen.getByTestId('fee-trx-balance').textContent).toBe('42.5 TRX');
-    expect(screen.getByText('TRX Balance')).toBeTruthy();
+    expect(screen.getByTestId('fee-amounts').textContent).toContain('Available42.5 TRX');
   });
 });

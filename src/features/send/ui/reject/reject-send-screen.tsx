@@ -16,7 +16,7 @@ import { RejectedScreen } from './rejected-screen';
 
 /** The page after a failed send: Retry asks a fresh quote for the same form, Cancel goes home. */
 export function RejectSendScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { theme } = useTheme();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<SendStackParamList, typeof SendRoutes.SendReject>>();
@@ -28,7 +28,9 @@ export function RejectSendScreen() {
   ]);
   const displayCode = 'currency' in selected ? selected.currency.displayCode : '';
   const shown = formatAmount({ amount: safeAmount(amount).toFixed(), symbol: displayCode, isCrypto: true }).trimEnd();
-  const withWas = getStoredLanguage() !== 'ru';
+  // "was" joins the amount to "failed" where the language needs it: not in English ("… failed"), nor
+  // in Russian, whose texts make one sentence without it
+  const withWas = getStoredLanguage() !== 'ru' && !i18n.language.startsWith('en');
   // the broadcast had no answer: the transfer may have gone out all the same
   const mayHaveGone = route.params?.reason === 'hash-missing';
   const notAsShown = route.params?.reason === 'not-as-shown';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { useColumnWidth } from '@shared/lib/navigation';
 import { PanResponder } from '../pan-responder';
 import { Icon, SharedLottieAnimation, useTheme } from '@shared/ui';
 import { isConfirmingRelease, KNOB_SIZE, knobOffset, slideGeometry, SPRING_BACK, WAITING_DELAY_MS } from './slide-math';
@@ -39,11 +39,14 @@ export function SlideButton({
   wrapperStyle,
   setXValue = ignore,
   children,
-  screenWidth = SCREEN_WIDTH,
+  screenWidth,
 }: SlideButtonProps) {
   const { theme, themeName } = useTheme();
+  // the column as it is now: a resized window lays the track out again
+  const columnWidth = useColumnWidth();
+  const width = screenWidth ?? columnWidth;
   const isDark = themeName === 'dark';
-  const geometry = useMemo(() => slideGeometry(screenWidth), [screenWidth]);
+  const geometry = useMemo(() => slideGeometry(width), [width]);
   const [offset] = useState(() => new Animated.Value(0));
   const [icon, setIcon] = useState<KnobIcon>('nextArrow');
   const [isWaiting, setIsWaiting] = useState(false);

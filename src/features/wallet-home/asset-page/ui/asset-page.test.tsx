@@ -153,7 +153,7 @@ describe('asset page states', () => {
         chip: false,
         amount: '1,500 TRX',
         value: '~ $ 300',
-        available: 'Available: 1,200.5  TRX',
+        available: 'Available: 1,200.5 TRX',
         energy: true,
       },
     ],

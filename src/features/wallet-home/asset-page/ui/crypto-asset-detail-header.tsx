@@ -126,7 +126,7 @@ export function CryptoAssetDetailHeader() {
             color={theme.text.contrastPrimary}
             config={{ testID: 'asset-header-available' }}
           >
-            {`${t('staking.available')}: ${texts.available} ${code}`}
+            {`${t('staking.available')}: ${texts.available?.trimEnd()} ${code}`}
           </Text>
         ) : null}
         <View style={styles.actions}>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import dayjs from '@shared/lib/date';
 import { isRising, headerPrice, priceChange } from './change';
 import { klinesQuery } from './klines-client';
-import { addZeroInTime, getDay, getMonth, headerDate, timeLabel } from './labels';
+import { addZeroInTime, getDay, getMonth, headerDate, labelPlaces, timeLabel } from './labels';
 import { getInterval, getStartTimeFromDate, TIME_PERIODS } from './periods';
 import { emptyChartData, serializedCryptoPrice } from './serializer';
 import { marketTicker, urlSymbol } from './tickers';
@@ -241,5 +241,17 @@ describe('tooltip placement', () => {
     expect(twice.bubble).toEqual(once.bubble);
     const other = placeTooltip(twice, { x: 100, y: 80, value: 8 }, width);
     expect(other).toMatchObject({ isVisible: true, value: 8, ring: { left: 92, top: 94 } });
+  });
+});
+
+describe('label places along the time axis', () => {
+  it.each<[string, number[], number[]]>([
+    ['as far apart as their times', [0, 25, 50, 66, 100], [0, 0.25, 0.5, 0.66, 1]],
+    ['a last moment long after the others', [0, 10, 20, 30, 120], [0, 1 / 12, 1 / 6, 0.25, 1]],
+    ['a moment that is no number: evenly', [0, Number.NaN, 50, 75, 100], [0, 0.25, 0.5, 0.75, 1]],
+    ['no span of time: evenly', [5, 5, 5], [0, 0.5, 1]],
+    ['one label', [5], [0]],
+  ])('%s', (_, moments, places) => {
+    labelPlaces(moments).forEach((place, index) => expect(place).toBeCloseTo(places[index]!, 6));
   });
 });

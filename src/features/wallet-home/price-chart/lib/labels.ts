@@ -59,3 +59,16 @@ export function timeLabel(period: string, moment: number, t: Translate): string 
 
 /** Today as the card's header shows it, with English months in every language. */
 export const headerDate = (now: number = Date.now()): string => dayjs(now).locale('en').format('DD MMM YYYY');
+
+/**
+ * Where each label's moment lies along the axis, from 0 (the first) to 1 (the last), so that the
+ * labels stand as far apart as their times. Without a usable span of time they stand evenly.
+ */
+export function labelPlaces(moments: readonly number[]): number[] {
+  const last = moments.length - 1;
+  const first = moments[0]!;
+  const span = moments[last]! - first;
+  const even = moments.map((_, index) => (last > 0 ? index / last : 0));
+  if (last < 1 || !moments.every(Number.isFinite) || !(span > 0)) return even;
+  return moments.map((moment) => Math.min(1, Math.max(0, (moment - first) / span)));
+}

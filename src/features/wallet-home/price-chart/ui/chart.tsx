@@ -1,9 +1,9 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { useColumnWidth } from '@shared/lib/navigation';
 import { Loader, Row, Text, useTheme } from '@shared/ui';
 import { isRising } from '../lib/change';
-import { generateId } from '../lib/labels';
+import { generateId, labelPlaces } from '../lib/labels';
 import type { TimePeriod } from '../lib/periods';
 import { hiddenTooltip, placeTooltip, type ChartPoint } from '../lib/tooltip';
 import { ChartTab } from './chart-tab';
@@ -30,19 +30,21 @@ const LINE_TOP = 24;
 /** The unfolded card's chart: the line with its tooltip, the time labels and the period pills. */
 function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: ChartProps) {
   const { theme } = useTheme();
+  const width = useColumnWidth();
   const rising = isRising(percent);
   const config = useChartConfig(rising, 3);
   const labels = useTimeFromPeriod(selectedPeriod, date);
+  const places = useMemo(() => labelPlaces(date ?? []), [date]);
   const [tooltip, setTooltip] = useState(hiddenTooltip);
   const hide = useCallback(() => setTooltip((current) => ({ ...current, isVisible: false })), []);
   const onPoint = useCallback(
-    (point: ChartPoint) => setTooltip((current) => placeTooltip(current, point, SCREEN_WIDTH)),
-    [],
+    (point: ChartPoint) => setTooltip((current) => placeTooltip(current, point, width)),
+    [width],
   );
   const segments = Math.max(data.length - 1, 1);
   return (
     <View>
-      <View style={[styles.band, { borderColor: theme.strokes.default, width: SCREEN_WIDTH }]} />
+      <View style={[styles.band, { borderColor: theme.strokes.default, width }]} />
       {isLoading ? (
         <View style={styles.loading} testID="chart-loader">
           <Loader />
@@ -61,21 +63,29 @@ function ChartView({ data, tabs, date, selectedPeriod, isLoading, percent }: Cha
           <View style={styles.line}>
             <LineChart
               data={data}
-              width={SCREEN_WIDTH + SCREEN_WIDTH / segments}
-              span={SCREEN_WIDTH}
+              width={width + width / segments}
+              span={width}
               height={LINE_HEIGHT}
               config={config}
               onDataPointClick={onPoint}
               testID="chart-line"
             />
           </View>
-          <Row style={styles.spread} testID="chart-labels">
-            {labels.map((label) => (
-              <Text key={generateId()} fontSize={10} lineHeight={12} color={theme.text.secondary}>
-                {label}
-              </Text>
-            ))}
-          </Row>
+          <View style={styles.axis} testID="chart-labels">
+            {labels.map((label, index) => {
+              // the label's own point at the same share of its width: the first starts at the left
+              // edge, the last ends at the right one, each one between stands at its time
+              const place = places[index] ?? 0;
+              const style = { left: `${place * 100}%`, transform: [{ translateX: `${-place * 100}%` }] } as const;
+              return (
+                <View key={generateId()} style={[styles.label, style]}>
+                  <Text fontSize={10} lineHeight={12} color={theme.text.secondary}>
+                    {label}
+                  </Text>
+                </View>
+              );
+            })}
+          </View>
         </>
       )}
       <Row style={[styles.spread, styles.tabs]}>
@@ -103,5 +113,7 @@ const styles = StyleSheet.create({
   loading: { height: 172, alignItems: 'center', justifyContent: 'center' },
   line: { marginTop: LINE_TOP, height: LINE_HEIGHT, overflow: 'hidden' },
   spread: { justifyContent: 'space-between', paddingHorizontal: 16 },
+  axis: { height: 12, marginHorizontal: 16 },
+  label: { position: 'absolute', top: 0 },
   tabs: { marginTop: 16 },
 });

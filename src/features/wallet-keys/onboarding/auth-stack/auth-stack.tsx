@@ -5,12 +5,14 @@ import { initialAuthRoute } from '../initial-route';
 import { useSetNavBarHeight } from './use-set-nav-bar-height';
 import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
 import { SeedStack } from '../../seed-backup';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { lazyComponent } from '@shared/ui/lazy';
 import { SettledScreen } from '@shared/ui';
 import { AUTH_ROUTES, NO_SWIPE_BACK_ROUTES, type AuthRoute, type AuthStackParams } from './routes';
 
 const Stack = createStackNavigator<AuthStackParams>();
 type ScreenNavigation = StackNavigationProp<AuthStackParams>;
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: BOUNDED_CARD_STYLE };
 
 // A lazily loaded screen waits inside its own route, not by blanking the whole app; its buttons take
 // presses once it has settled in front, so a double press never acts on the next page.
@@ -61,7 +63,7 @@ export function AuthStack() {
   // read once: a token the onboarding login stores later does not move the user
   const [initialRoute] = useState(() => initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY)));
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {AUTH_ROUTES.map((route) => (
         <Stack.Screen
           key={route}

@@ -125,6 +125,18 @@ describe('import page', () => {
     expect(isDisabled('import-phrase')).toBe(disabled);
   });
 
+  it.each([
+    ['a whole phrase whose checksum fails', PHRASE.replace(/about$/, 'abandon'), true],
+    ['a phrase still being typed', PHRASE.replace(/ about$/, ''), false],
+    ['a word not in the list', PHRASE.replace(/about$/, 'abuot'), false],
+  ])('under the field, %s: checksum message %s', (_, typed, said) => {
+    start();
+    type(typed);
+    expect(screen.queryByText(/its checksum is wrong/) !== null).toBe(said);
+    type(PHRASE);
+    expect(screen.queryByText(/its checksum is wrong/)).toBeNull();
+  });
+
   it('keeps the phrase from spelling services and form history', () => {
     start();
     expect([field().tagName, field().getAttribute('autocomplete'), field().getAttribute('spellcheck')]).toEqual([

@@ -10,6 +10,7 @@ import { BackupSeedPinScreen } from './backup-seed-pin-screen';
 import { BackupSeedScreen } from './backup-seed-screen';
 import { BackupSeedStartScreen } from './backup-seed-start-screen';
 import { CheckBackupSeed } from './check-backup-seed';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { isIosKind } from '@shared/lib/platform-kind';
 
 const Stack = createStackNavigator<SeedStackParams>();
@@ -18,6 +19,7 @@ const Stack = createStackNavigator<SeedStackParams>();
 const screenOptions = (): StackNavigationOptions => ({
   headerShown: false,
   animation: isIosKind() ? 'default' : 'none',
+  cardStyle: BOUNDED_CARD_STYLE,
 });
 
 /** Shows a wallet's phrase behind the PIN and checks it was written down; takes no route params. */

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
+
+const harness = useAppHarness();
+
+/** A window shorter than most screens: each must scroll to show what lies below. */
+const SHORT_WINDOW = { width: 390, height: 480 };
+
+/**
+ * How the screen in front sits in the window: whether the browser's page grew past it (then the screen
+ * took the height of its content, and a list inside draws every row), and the texts below the window's
+ * edge that no scroll box can bring up.
+ */
+const fit = (page: Page) =>
+  page.evaluate(() => {
+    const height = window.innerHeight;
+    const scrolls = (node: HTMLElement) =>
+      /auto|scroll/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+    const unreachable: string[] = [];
+    for (const node of document.querySelectorAll<HTMLElement>('body *')) {
+      if (node.children.length > 0 || !node.textContent || !node.checkVisibility({ visibilityProperty: true }))
+        continue;
+      if (node.getBoundingClientRect().bottom <= height + 1) continue;
+      let parent = node.parentElement;
+      while (parent && !scrolls(parent)) parent = parent.parentElement;
+      if (!parent) unreachable.push(node.textContent);
+    }
+    return { isPageInWindow: (document.scrollingElement?.scrollHeight ?? 0) <= height, unreachable };
+  });
+
+const FITS = { isPageInWindow: true, unreachable: [] };
+
+async function intoHome(page: Page) {
+  await page.getByTestId('home-content-tabs').locator('[data-testid="row-fiat"]').first().waitFor({ timeout: 20000 });
+}
+
+/** Back to the home by a reload and the PIN: each screen below is opened from a fresh home. */
+async function reopenHome(page: Page) {
+  await page.reload();
+  await typePin(page, TEST_PIN);
+  await intoHome(page);
+}
+
+describe('screens of the stacks in a short window in Chromium', () => {
+  it('keep to the window and scroll what is taller; a long list draws a window of its rows', async () => {
+    const page = await harness.openApp(await harness.newContext({ viewport: SHORT_WINDOW }));
+    await expect.poll(() => isEnabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
+    expect(await fit(page)).toEqual(FITS);
+    await page.getByTestId('import-wallet').click();
+    await page.getByTestId('phrase-input').waitFor();
+    expect(await fit(page)).toEqual(FITS);
+    await page.goBack();
+    await importWallet(page);
+    await intoHome(page);
+
+    const roads: [string, () => Promise<void>][] = [
+      [
+        'send form',
+        async () => {
+          await page.getByTestId('home-action-send').click();
+          await page.getByTestId('picker-list').getByTestId('asset-row-ETH-ETH').click({ timeout: 20000 });
+          await page.getByTestId('send-amount-block').waitFor();
+        },
+      ],
+      [
+        'wallet settings',
+        async () => {
+          await page.getByTestId('header-wallet').click();
+          await page.getByTestId('choose-wallet-gear-0').click();
+          await page.getByTestId('wallet-settings-removeWallet').waitFor();
+        },
+      ],
+      [
+        'import of another wallet',
+        async () => {
+          await page.getByTestId('header-wallet').click();
+          await page.getByTestId('choose-wallet-add').click();
+          await page.getByTestId('import-extra-wallet').click();
+          await page.getByTestId('phrase-input').last().waitFor();
+        },
+      ],
+    ];
+    for (const [road, open] of roads) {
+      await reopenHome(page);
+      await open();
+      expect(await fit(page), road).toEqual(FITS);
+    }
+
+    // a list bounded by its screen draws the rows near its window: those scrolled past go
+    await reopenHome(page);
+    await page.getByTestId('home-manage-tokens').click();
+    const list = page.getByTestId('manage-tokens-list');
+    const drawn = () =>
+      list.locator('[data-testid^="manage-row-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid!));
+    await expect
+      .poll(() => list.evaluate((node) => node.scrollHeight > node.clientHeight), { timeout: 10000 })
+      .toBe(true);
+    expect(await fit(page)).toEqual(FITS);
+    const seen = new Set<string>();
+    const hasUnseen = async () => (await drawn()).some((row) => !seen.has(row));
+    for (let step = 0; step < 40; step += 1) {
+      for (const row of await drawn()) seen.add(row);
+      const moved = await list.evaluate((node) => {
+        const before = node.scrollTop;
+        node.scrollTop += node.clientHeight;
+        node.dispatchEvent(new Event('scroll'));
+        return node.scrollTop !== before;
+      });
+      // at the end the list grows by a page, or it is whole
+      const grew = await expect
+        .poll(hasUnseen, { timeout: moved ? 5000 : 1500 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!moved && !grew) break;
+    }
+    expect(seen.size).toBeGreaterThan(20);
+    await expect.poll(async () => (await drawn()).length).toBeLessThan(seen.size);
+  }, 180000);
+});
