@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 874],
-  ['de', de, 874],
-  ['es', es, 874],
-  ['fr', fr, 874],
-  ['kr', kr, 914],
-  ['pt', pt, 914],
-  ['ru', ru, 914],
-  ['tr', tr, 914],
+  ['cn', cn, 891],
+  ['de', de, 891],
+  ['es', es, 891],
+  ['fr', fr, 891],
+  ['kr', kr, 931],
+  ['pt', pt, 931],
+  ['ru', ru, 931],
+  ['tr', tr, 931],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
