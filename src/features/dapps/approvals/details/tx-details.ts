@@ -1,8 +1,6 @@
 import { normalizeEvmTxPayload } from './evm-fee';
 import { calculateSolanaFee, normalizeSolanaTxPayload } from './solana-fee';
 
-export type TransactionNamespace = 'evm' | 'solana';
-
 export type NormalizedTxDetails = {
   namespace: string;
   /** What the row builder reads: the payload, or a single Solana transaction parsed. */
