@@ -37,7 +37,7 @@ const ethAsset = {
   address: WALLET,
 } as unknown as CryptoAsset;
 
-function draw(Rows: () => React.ReactNode) {
+function draw(Rows: (() => React.ReactNode) | React.ReactElement) {
   const scope = fork({
     values: [
       [$currentWalletName, 'Main wallet'],
@@ -45,11 +45,8 @@ function draw(Rows: () => React.ReactNode) {
       [$cryptoAssets, [ethAsset]],
     ],
   });
-  return render(
-    <Provider value={scope}>
-      <Rows />
-    </Provider>,
-  );
+  const wrapper = ({ children }: { children: React.ReactNode }) => <Provider value={scope}>{children}</Provider>;
+  return render(typeof Rows === 'function' ? <Rows /> : Rows, { wrapper });
 }
 
 const row = (id: string) => screen.getByTestId(`review-row-${id}`).textContent ?? '';
@@ -288,8 +285,12 @@ describe('typed-data rows', () => {
     expect(lookup).not.toHaveBeenCalled();
   });
 
-  it('shows text that is no JSON as 0 Token', () => {
-    draw(() => <TypedData json="not json" />);
+  it('shows text that is no JSON as 0 Token, and keeps what it showed when new text is no JSON', () => {
+    const { rerender } = draw(<TypedData json="not json" />);
     expect(row('amount')).toBe('Amount0 Token');
+    rerender(<TypedData json={permit('2000000000000000000')} />);
+    expect(row('amount')).toBe('Amount2 Token');
+    rerender(<TypedData json="{broken" />);
+    expect(row('amount')).toBe('Amount2 Token');
   });
 });

@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { $cryptoAssets, getNetwork } from '@features/assets';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
@@ -81,7 +81,13 @@ function otherRows(t: Translate, json: string): DetailedRow[] {
 export function useTypedDataDetailData(json: string): { detailedData: DetailedRow[]; tokenSymbol: string } {
   const { t } = useTranslation();
   const [walletName, assets] = useUnit([$currentWalletName, $cryptoAssets]);
-  const data = useMemo(() => readTypedData(json), [json]);
+  // Text that is no JSON keeps what the sheet showed before.
+  const [read, setRead] = useState(() => ({ json, data: readTypedData(json) }));
+  if (read.json !== json) {
+    const next = readTypedData(json);
+    setRead({ json, data: next ?? read.data });
+  }
+  const { data } = read;
   const chainId = data?.chainId ? Number(data.chainId) : undefined;
   const token = useTokenInfo(data?.tokenAddress ?? '', chainId);
   const symbol = token?.symbol ?? 'Token';
@@ -101,7 +107,7 @@ export function useTypedDataDetailData(json: string): { detailedData: DetailedRo
           },
         ]
       : []),
-    ...(data?.isPermit ? permitRows(t, data) : data ? otherRows(t, json) : []),
+    ...(data?.isPermit ? permitRows(t, data) : data ? otherRows(t, data.json) : []),
     {
       id: 'from',
       label: t('smartContractCall.from'),

@@ -45,6 +45,8 @@ export type TypedDataSummary = {
   chainId: string;
   domain: Record<string, unknown>;
   message: Record<string, unknown>;
+  /** The text it was read from. */
+  json: string;
 };
 
 /** What typed data asks to sign, from its JSON text; null when the text is no JSON. */
@@ -70,6 +72,7 @@ export function readTypedData(json: string): TypedDataSummary | null {
     chainId: chain && chain.isInteger() && chain.isPositive() ? chain.toFixed() : '',
     domain: isRecord(domain) ? domain : {},
     message: isRecord(message) ? message : {},
+    json,
   };
 }
 
