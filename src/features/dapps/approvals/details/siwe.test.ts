@@ -1,3 +1,4 @@
+import { SiweMessage } from 'siwe';
 import { describe, expect, it } from 'vitest';
 import vectors from './fixtures/siwe-examples.json';
 import { parseSiweMessage, siweWarnings } from './siwe';
@@ -42,6 +43,32 @@ describe('parseSiweMessage', () => {
       nonce: parsed.nonce,
       ...(parsed.resources ? { resources: parsed.resources } : {}),
     }).toEqual({ ...fields, chainId: Number(fields.chainId) });
+  });
+
+  it.each([
+    [
+      'every field',
+      {
+        statement: 'Sign in to the app',
+        expirationTime: '2030-01-01T00:00:00Z',
+        notBefore: '2021-01-01T00:00:00Z',
+        requestId: 'req-1',
+        resources: ['https://a.test/x', 'ipfs://b'],
+      },
+    ],
+    ['no statement and no resources', {}],
+  ])('reads a message the reference library builds with %s', (_name, extra) => {
+    const fields = {
+      domain: 'app.example.org:8080',
+      address: ADDRESS,
+      uri: 'https://app.example.org/login',
+      version: '1',
+      chainId: 137,
+      nonce: 'abcdefgh12',
+      issuedAt: '2024-05-01T10:00:00Z',
+      ...extra,
+    } as const;
+    expect(parseSiweMessage(new SiweMessage(fields).prepareMessage())).toEqual(fields);
   });
 
   it('reads CRLF lines like LF lines', () => {
