@@ -151,5 +151,5 @@ export type { ChangeNetworkChain, ChangeNetworkProps } from './ui/change-network
 export { CHAIN_CHIPS, chainIconHost, filterButtons } from './lib/chain-chips';
 export type { FilterButton } from './lib/chain-chips';
 export { findNativeToken } from './lib/native-token';
-export { getNetwork, type DAppNetwork } from './lib/dapp-networks';
+export { getNetwork, type NetworkInfo } from './lib/dapp-networks';
 export { useFiatValue } from './model/fiat-value';

@@ -47,3 +47,7 @@ export { isDAppList, readDAppRecords } from './model/records';
 export type { DappType } from './model/types';
 export { CollapsedDAppButton } from './ui/collapsed-dapp-button';
 export { ComingSoonServiceScreen, DAppsScreen, DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';
+export { getRpcUrl } from './approvals/details/network';
+export { SignWarnings, useSignDetailData, useSignWarnings, type SignFallback } from './approvals/details/sign-details';
+export { transactionHandlers, useTransactionDetailData } from './approvals/details/transaction-details';
+export { useTypedDataDetailData } from './approvals/details/typed-data-details';

@@ -12,6 +12,9 @@ export default baseTableRules({
     'common.NFTs': 'NFT',
   },
   sameAsEnglish: [
+    'smartContractCall.token',
+    'smartContractCall.operator',
+    'smartContractCall.name',
     'common.assets',
     'common.blockchain',
     'common.swap',

@@ -13,6 +13,8 @@ export default baseTableRules({
     'staking.requiredAmount': '<0>Importe requerido:</0> <1>{{amount}}</1>',
   },
   sameAsEnglish: [
+    'smartContractCall.token',
+    'smartContractCall.callSize',
     'confirmSendCrypto.total',
     'common.blockchain',
     'common.tokens',

@@ -13,6 +13,7 @@ export default baseTableRules({
     'staking.requiredAmount': '<0>Montant demandé:</0> <1>{{amount}}</1>',
   },
   sameAsEnglish: [
+    'smartContractCall.type',
     'confirmSendCrypto.total',
     'smartContractCall.message',
     'walletSettings.attention',

@@ -16,6 +16,8 @@ export default laterTableRules({
     mintNFT: ['total'],
   },
   sameAsEnglish: [
+    'smartContractCall.token',
+    'smartContractCall.callSize',
     // the Portuguese abbreviation of "junho" is also "Jun"
     'month.june',
     // the Portuguese abbreviation of "julho" is also "Jul"

@@ -10,6 +10,7 @@ export default laterTableRules({
     treasury: ['hamster'],
   },
   sameAsEnglish: [
+    'smartContractCall.token',
     // one year is "1 yıl" in Turkish, so the short code is also "1Y"
     'timePeriod.1Y',
     // IBAN is the account number standard and is written so in Turkish

@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 875],
-  ['de', de, 875],
-  ['es', es, 875],
-  ['fr', fr, 875],
-  ['kr', kr, 915],
-  ['pt', pt, 915],
-  ['ru', ru, 915],
-  ['tr', tr, 915],
+  ['cn', cn, 892],
+  ['de', de, 892],
+  ['es', es, 892],
+  ['fr', fr, 892],
+  ['kr', kr, 932],
+  ['pt', pt, 932],
+  ['ru', ru, 932],
+  ['tr', tr, 932],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
 import BigNumber from '@shared/lib/decimal';
-import { isUnlimitedAllowance } from './allowance';
+import { isUnlimitedAllowance } from '@shared/lib/evm-call';
 
 const base58check = createBase58check(sha256);
 const SUN_DECIMALS = 6;

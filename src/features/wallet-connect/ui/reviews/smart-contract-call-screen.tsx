@@ -21,7 +21,7 @@ import { appGasLimit, feeFields, perGasCeiling } from '@features/wallet-connect/
 import { getSignTypedDataParamsData } from '@features/wallet-connect/model/signing/params';
 import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
 import type { SessionRequest } from '@features/wallet-connect/model/wallet-client';
-import { describeCall, describeTypedData, type CallView } from '@features/wallet-connect/lib/preview/evm-call';
+import { describeCall, describeTypedData, type CallView } from '@shared/lib/evm-call';
 import { estimatedFee } from '@features/wallet-connect/lib/preview/fee';
 import { Lines, MiddleCut, useRequestAnswer, useReviewRequest } from './review-common';
 

@@ -1,0 +1,3 @@
+import type { useTranslation } from '@shared/i18n';
+
+export type Translate = ReturnType<typeof useTranslation>['t'];
