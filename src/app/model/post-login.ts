@@ -49,6 +49,7 @@ import {
   connectStakingLoads,
   getAllStakes,
   getStakingNetworks,
+  resetStakes,
 } from '@features/staking';
 import { connectWallet, connectWalletConnect, disconnectWalletServices } from '@features/wallet-connect';
 import {
@@ -143,6 +144,8 @@ export function connectPostLoginPlan(): void {
   delay({ source: loggedIn, timeout: ASSETS_RETRY_DELAY_MS, target: checkAssets });
   sample({ clock: loggedIn, fn: () => ({}), target: getStakingNetworks });
 
+  // another wallet (or none): its stakes are not this one's, and a late answer for the last one is dropped
+  sample({ clock: $seed.updates, target: resetStakes });
   sample({
     clock: merge([loggedIn, $cryptoAssets.updates, $stakingNetworks.updates]),
     source: {

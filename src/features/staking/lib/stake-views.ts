@@ -1,6 +1,5 @@
 import { safeAmount } from '@features/assets';
 import { StakeStatus } from '@shared/api/enums';
-import type { StakesByNetwork } from '../model/stakes';
 
 /** The networks every view holds, loaded or not. */
 export const STAKING_NETWORK_NAMES = ['ETH', 'SOL', 'TRX'] as const;
@@ -22,6 +21,8 @@ export type StakeBalance = {
 export type StakeBalances = Record<string, StakeBalance>;
 
 type StakeView = Record<string, unknown[]>;
+// read as the backend may answer: any field of a stake may be missing or of another type
+type StakeLists = Readonly<Record<string, readonly unknown[]>>;
 export type SortedStakes = {
   active: StakeView;
   activating: StakeView;
@@ -44,7 +45,7 @@ const originalOf = (stake: unknown): Record<string, unknown> => {
 const amountOf = (value: unknown) => safeAmount(value);
 
 /** The sums of each loaded network; none while nothing is loaded. */
-export function stakeBalancesOf(stakes: StakesByNetwork | null): StakeBalances {
+export function stakeBalancesOf(stakes: StakeLists | null): StakeBalances {
   const balances: StakeBalances = {};
   for (const [network, list] of Object.entries(stakes ?? {})) {
     let staked = amountOf('0');
@@ -84,7 +85,7 @@ const STATUS_VIEWS = {
 } as const;
 
 /** One view per status and the two unstake views, each holding ETH, SOL, TRX and every loaded network. */
-export function sortedStakesOf(stakes: StakesByNetwork | null): SortedStakes {
+export function sortedStakesOf(stakes: StakeLists | null): SortedStakes {
   const networks = [...new Set([...STAKING_NETWORK_NAMES, ...Object.keys(stakes ?? {})])];
   const view = (pick: (list: readonly unknown[]) => unknown[]): StakeView =>
     Object.fromEntries(networks.map((network) => [network, pick(stakes?.[network] ?? [])]));
