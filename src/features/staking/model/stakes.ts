@@ -30,11 +30,9 @@ const $generation = createStore(0).on(resetStakes, (generation) => generation + 
 
 type StakesRequest = { input: GetStakesInput; generation: number };
 
-const requestStakesFx = createEffect(
-  async ({ input }: StakesRequest): Promise<StakesByNetwork> => ({
-    [input.stakingNetwork]: recordsOf<Stake>('getStakes', await callBackend('getStakes', { input })),
-  }),
-);
+const requestStakesFx = createEffect(async ({ input }: StakesRequest): Promise<StakesByNetwork> => ({
+  [input.stakingNetwork]: recordsOf<Stake>('getStakes', await callBackend('getStakes', { input })),
+}));
 
 /** The stakes of one network and wallet, as a one-entry map under the network. */
 export const getStakesFx = attach({
