@@ -1,5 +1,4 @@
 import { fork, type Scope } from 'effector';
-import { vi } from 'vitest';
 import { DEMO_ADDRESSES } from '../../../server/db/seed/demo-wallet.ts';
 import { resetBackendCall } from '@shared/api/backend-call';
 import { startTransportHarness, type TransportHarness } from '@shared/api/graphql/testing/harness';
@@ -7,9 +6,12 @@ import type { CryptoAsset } from '@features/assets';
 
 export { DEMO_ADDRESSES };
 
+// the config part of `fork`'s overloads
+type ForkConfig = NonNullable<Parameters<typeof fork>[1]>;
+
 /** A wallet row with only what the staking loads read: the display code and the address. */
 export const heldAsset = (displayCode: string, address: string | undefined, blockchain = displayCode) =>
-  ({ id: `${blockchain}-${displayCode}`, address, blockchain, currency: { displayCode } }) as CryptoAsset;
+  ({ id: `${blockchain}-${displayCode}`, address, blockchain, currency: { displayCode } }) as unknown as CryptoAsset;
 
 /** The demo wallet's three staking assets, on the stand-in's addresses. */
 export const demoStakingAssets = (): CryptoAsset[] => [
@@ -29,7 +31,7 @@ export async function startStakingHarness() {
   const endpoints = harness.backend.endpoints.length;
   return {
     ...harness,
-    scope: (values?: Parameters<typeof fork>[0]): Scope => fork(values),
+    scope: (config?: ForkConfig): Scope => fork(config ?? {}),
     /** The staking requests received of `operation`, their variables' input, oldest first. */
     asked: (operation: string) =>
       harness.control
@@ -51,9 +53,3 @@ export async function startStakingHarness() {
 }
 
 export type StakingHarness = Awaited<ReturnType<typeof startStakingHarness>>;
-
-/** A fixed clock for the time functions. */
-export function fixClock(now: number): () => void {
-  vi.useFakeTimers({ now, toFake: ['Date'] });
-  return () => vi.useRealTimers();
-}
