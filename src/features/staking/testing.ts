@@ -1,8 +1,11 @@
-import { fork, type Scope } from 'effector';
+import { createWatch, fork, type Scope } from 'effector';
+import { vi } from 'vitest';
 import { DEMO_ADDRESSES } from '../../../server/db/seed/demo-wallet.ts';
 import { resetBackendCall } from '@shared/api/backend-call';
 import { startTransportHarness, type TransportHarness } from '@shared/api/graphql/testing/harness';
 import type { CryptoAsset } from '@features/assets';
+import { closeModal, openModal, type ModalKey } from '@shared/lib/modals';
+import { goBackFx, navigateFx, type NavigateParams } from '@shared/lib/navigation';
 
 export { DEMO_ADDRESSES };
 
@@ -32,6 +35,22 @@ export async function startStakingHarness() {
   return {
     ...harness,
     scope: (config?: ForkConfig): Scope => fork(config ?? {}),
+    /** A fresh fork whose navigation is recorded rather than made, with the sheets opened and closed in it. */
+    recordedScope(config: ForkConfig = {}) {
+      const navigations: (NavigateParams | 'back')[] = [];
+      const sheets: (['open', ModalKey] | ['close', ModalKey])[] = [];
+      const scope = fork({
+        ...config,
+        handlers: [
+          [navigateFx, (params: NavigateParams) => void navigations.push(params)],
+          [goBackFx, () => void navigations.push('back')],
+          ...((config.handlers as [never, never][] | undefined) ?? []),
+        ],
+      });
+      createWatch({ unit: openModal, scope, fn: (entry) => sheets.push(['open', entry.key]) });
+      createWatch({ unit: closeModal, scope, fn: (key) => sheets.push(['close', key]) });
+      return { scope, navigations, sheets };
+    },
     /** The staking requests received of `operation`, their variables' input, oldest first. */
     asked: (operation: string) =>
       harness.control
@@ -53,3 +72,9 @@ export async function startStakingHarness() {
 }
 
 export type StakingHarness = Awaited<ReturnType<typeof startStakingHarness>>;
+
+/** Fake timers with the clock at `now`; the returned function brings the real ones back. */
+export function fakeClock(now: number): () => void {
+  vi.useFakeTimers({ now });
+  return () => vi.useRealTimers();
+}

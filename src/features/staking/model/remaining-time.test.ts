@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fakeClock } from '../testing';
 import { getRemainingTime, remainingTimeIsUp } from './remaining-time';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+
+let realClock: () => void;
+beforeAll(() => {
+  realClock = fakeClock(NOW);
+});
+afterAll(() => realClock());
 
 describe('remaining time', () => {
   it.each([
@@ -18,7 +25,7 @@ describe('remaining time', () => {
     ['a numeric text', String(NOW + 45 * MINUTE), '45m'],
     ['a text that is no number', 'soon', ''],
   ])('%s reads %j', (_, time, expected) => {
-    expect(getRemainingTime(time, NOW)).toBe(expected);
+    expect(getRemainingTime(time)).toBe(expected);
   });
 
   it.each([
@@ -28,6 +35,6 @@ describe('remaining time', () => {
     ['an hour ahead', NOW + HOUR, false],
     ['an hour ahead as text', String(NOW + HOUR), false],
   ])('is up for %s: %s', (_, time, expected) => {
-    expect(remainingTimeIsUp(time, NOW)).toBe(expected);
+    expect(remainingTimeIsUp(time)).toBe(expected);
   });
 });
