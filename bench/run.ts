@@ -34,6 +34,7 @@ import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
 import type { runSwapQuotesBench } from './swap-quotes.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
+import { runStakeViewsBench, STAKE_VIEWS_TARGET_MS } from './stake-views.bench';
 import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './staking.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
@@ -365,6 +366,14 @@ async function benchStaking(): Promise<void> {
   }
 }
 
+async function benchStakeViews(): Promise<void> {
+  const line = await runStakeViewsBench();
+  const slow = line.medianMs > STAKE_VIEWS_TARGET_MS;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${STAKE_VIEWS_TARGET_MS}), p95 ${line.p95Ms} ms  ${line.label}`,
+  );
+}
+
 async function benchSigning(): Promise<void> {
   for (const line of [...(await runSigningBench()), ...(await runBrowserSigningBench())]) {
     const target = Number.isFinite(line.targetMs) ? `target ≤ ${line.targetMs}` : 'no target';
@@ -516,6 +525,7 @@ const benches: [string, () => Promise<void>][] = [
   ['WalletConnect requests, approval to answer', benchWalletConnect],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['local backend: each staking craft plus its verified send, 20 runs per operation', benchStaking],
+  ['staking sums and views of 3,000 stakes', benchStakeViews],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],

@@ -37,6 +37,7 @@ import {
 } from '@shared/lib/storage';
 import { createControlledAsyncStore, type ControlledAsyncStore } from '@shared/lib/storage/testing';
 import { connectLogoutSteps } from './logout';
+import { $currentStakingAsset, $currentStakingNetwork, $lastClaimTime, $stakingNetworks } from '@features/staking';
 import { persistedStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { closeSocketFx } from './socket-effects';
 import { installMemoryVaultKeychain, SEED_LIST_SERVER } from '@features/wallet-keys/testing';
@@ -185,6 +186,30 @@ describe('logout', () => {
     const restarted = fork();
     await allSettled(readPersistedStores, { scope: restarted });
     expect(restarted.getState($connectedOrigins)).toEqual([]);
+  });
+
+  it('empties the staking networks and claim times, also after a restart; the chosen network and asset stay', async () => {
+    asyncStore.values.set('staking-networks', JSON.stringify([{ name: 'TRX', stakingProvider: { name: 'NATIVE' } }]));
+    asyncStore.values.set('lastClaimTime', JSON.stringify({ T1: 1_900_000_000_000 }));
+    const network = { name: 'TRX' };
+    const scope = fork({
+      values: [
+        [$currentStakingNetwork, network],
+        [$currentStakingAsset, tonAsset],
+      ],
+      handlers: [[closeSocketFx, () => undefined]],
+    });
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($stakingNetworks)).toHaveLength(1);
+    await allSettled(logout, { scope });
+    expect([scope.getState($stakingNetworks), scope.getState($lastClaimTime)]).toEqual([[], {}]);
+    expect([asyncStore.values.get('staking-networks'), asyncStore.values.get('lastClaimTime')]).toEqual(['[]', '{}']);
+    expect(scope.getState($currentStakingNetwork)).toBe(network);
+    expect(scope.getState($currentStakingAsset)).toBe(tonAsset);
+
+    const restarted = fork();
+    await allSettled(readPersistedStores, { scope: restarted });
+    expect([restarted.getState($stakingNetworks), restarted.getState($lastClaimTime)]).toEqual([[], {}]);
   });
 
   it('clears the key-value store before a caller writes right after calling it', async () => {

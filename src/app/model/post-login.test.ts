@@ -228,6 +228,35 @@ describe('stakes check', () => {
     expect(stakesAsked).toHaveLength(1);
   });
 
+  it("drops the last wallet's late stakes after a switch and loads the new wallet's once by itself", async () => {
+    let wallet = 'T1';
+    let releaseOld: () => void = () => undefined;
+    const stakesAsked: string[] = [];
+    backend = async (operation, variables) => {
+      if (operation === 'getAccounts')
+        return { accounts: { nodes: [{ ...account, addresses: { nodes: [{ address: wallet }] } }] } };
+      if (operation === 'getStakingNetworks') return { getStakingNetworks: [network] };
+      if (operation !== 'getStakes') return undefined;
+      const asked = (variables as { input: { walletAddress: string } }).input.walletAddress;
+      stakesAsked.push(asked);
+      if (asked === 'T1') await new Promise<void>((release) => (releaseOld = release));
+      return { getStakes: [{ status: 'ACTIVE', staked: asked }] };
+    };
+    const scope = start([[walletKeys.getPhraseFx, async () => `cipher-${wallet}`]]);
+    // not awaited: the first wallet's stakes request stays out
+    void allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: signedPhrase });
+    await vi.advanceTimersByTimeAsync(ASSETS_RETRY_DELAY_MS);
+    expect(stakesAsked).toEqual(['T1']);
+    wallet = 'T2';
+    void allSettled(walletKeys.checkVerificationPhraseFx, { scope, params: signedPhrase });
+    await vi.advanceTimersByTimeAsync(ASSETS_RETRY_DELAY_MS);
+    expect(scope.getState(walletKeys.$seed)).toBe('cipher-T2');
+    releaseOld();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stakesAsked).toEqual(['T1', 'T2']);
+    expect(scope.getState(staking.$stakes)).toEqual({ TRX: [{ status: 'ACTIVE', staked: 'T2' }] });
+  });
+
   it('asks for nothing without staking networks', async () => {
     backend = async (operation) => (operation === 'getAccounts' ? { accounts: { nodes: [account] } } : undefined);
     const scope = start();

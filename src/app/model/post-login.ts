@@ -1,4 +1,4 @@
-import { createEffect, merge, sample } from 'effector';
+import { createEffect, createStore, merge, sample } from 'effector';
 import { delay } from 'patronum';
 import {
   connectAmlLoads,
@@ -49,6 +49,7 @@ import {
   connectStakingLoads,
   getAllStakes,
   getStakingNetworks,
+  resetStakes,
 } from '@features/staking';
 import { connectWallet, connectWalletConnect, disconnectWalletServices } from '@features/wallet-connect';
 import {
@@ -143,6 +144,13 @@ export function connectPostLoginPlan(): void {
   delay({ source: loggedIn, timeout: ASSETS_RETRY_DELAY_MS, target: checkAssets });
   sample({ clock: loggedIn, fn: () => ({}), target: getStakingNetworks });
 
+  // another wallet (or none): its stakes are not this one's, and a late answer for the last one is dropped.
+  // The seed first read at a sign-in is the wallet whose saved assets the first load used: nothing to drop.
+  const $seedChange = createStore<[before: string, after: string]>(['', '']).on($seed.updates, ([, last], next) => [
+    last,
+    next,
+  ]);
+  sample({ clock: $seedChange.updates, filter: ([before]) => before !== '', target: resetStakes });
   sample({
     clock: merge([loggedIn, $cryptoAssets.updates, $stakingNetworks.updates]),
     source: {

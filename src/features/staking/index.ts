@@ -1,21 +1,38 @@
 export {
   $isFirstStakingOpen,
-  $lastClaimTime,
   $latestVotes,
   $needUpdateVotes,
-  $stakingNetworks,
   $withdrawnPendingStakes,
   needUpdateVotesEvent,
-  resetLastClaimTime,
   resetLastVotes,
-  resetStakingNetwork,
   setIsFirstStakingOpen,
 } from './model/staking';
+export { $loadingStakingNetworks, $stakingNetworks, getStakingNetworks, resetStakingNetwork } from './model/networks';
+export { $loadingValidators, $validators, getValidators } from './model/validators';
+export { $lastClaimTime, resetLastClaimTime, setLastClaimTime } from './model/claim-lock';
+export { getRemainingTime, remainingTimeIsUp } from './model/remaining-time';
+export { OperationType, StakeETHStatus } from './lib/records';
+export type { OriginalStake, Stake, StakingNetwork, StakingValidator } from './lib/records';
+export {
+  StakeStatus,
+  StakingNetworkName,
+  StakingNetworkStatus,
+  StakingProviderName,
+  StakingProviderStatus,
+} from '@shared/api/enums';
 export type { WithdrawnPendingStakes } from './model/staking';
 export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';
-export { $loadingStakes, $stakes, getAllStakes, getAllStakesFx, getStakingNetworks } from './model/stakes';
+export {
+  $loadingStakes,
+  $stakes,
+  getAllStakes,
+  getAllStakesFx,
+  getStakes,
+  getStakesFx,
+  resetStakes,
+} from './model/stakes';
 export { connectStakingLoads } from './model/lazy-loads';
-export type { GetAllStakesParams, StakesByNetwork, StakingNetwork } from './model/stakes';
+export type { GetAllStakesParams, StakesByNetwork } from './model/stakes';
 export {
   $currentStakingAsset,
   $currentStakingNetwork,

@@ -33,6 +33,46 @@ describe('stake sums by network', () => {
   });
 });
 
+describe('sums and views of small lists', () => {
+  const zero = { staked: '0', active: '0', activeRewards: '0', rewards: '0', frozen: '0' };
+  it.each([
+    [
+      'decimal sums are exact',
+      [stake('ACTIVE', '0.1', '0.1'), stake('ACTIVE', '0.2', '0.2')],
+      { staked: '0.3', active: '0.3', activeRewards: '0.3', rewards: '0.3' },
+    ],
+    [
+      'a stake of "abc" or none counts 0',
+      [stake('ACTIVE', 'abc', '1'), stake('ACTIVATING', undefined, 'NaN', { unstaking: 'abc' })],
+      { rewards: '1', activeRewards: '1' },
+    ],
+    ['a withdrawn stake adds to frozen alone', [stake('WITHDRAWN', '2', '3', { unstaking: '4' })], { frozen: '4' }],
+    [
+      'DEACTIVATING rewards count in rewards, never in the active ones',
+      [stake('DEACTIVATING', '1', '0.5')],
+      { rewards: '0.5' },
+    ],
+    ['a status of another name sums only its rewards', [stake('PENDING', '1', '0.5')], { rewards: '0.5' }],
+  ])('%s', (_, list, sums) => {
+    expect(stakeBalancesOf({ SOL: list })).toEqual({ SOL: { ...zero, ...sums } });
+    for (const view of ['active', 'activating', 'deactivating', 'inactive'] as const)
+      for (const entry of sortedStakesOf({ SOL: list })[view].SOL!)
+        expect(Number((entry as { staked: string }).staked)).toBeGreaterThan(0);
+  });
+
+  it('unstakes come from the first stake only; unstaked holds the whole list when the first has "5" waiting', () => {
+    const list = [
+      stake('ACTIVE', '1', '0', { unstakes: [{ id: 'a' }], unstaked: '5' }),
+      stake('INACTIVE', '1', '0', { unstakes: [{ id: 'b' }] }),
+    ];
+    const sorted = sortedStakesOf({ TRX: list });
+    expect(sorted.unstakes.TRX).toEqual([{ id: 'a' }]);
+    expect(sorted.unstaked.TRX).toEqual(list);
+    expect(sortedStakesOf({ TRX: list.slice(1) }).unstaked.TRX).toEqual([]);
+    expect(sortedStakesOf({ TRX: [stake('ACTIVE', '1', '0', 'x' as unknown as object)] }).unstakes.TRX).toEqual([]);
+  });
+});
+
 describe('stakes sorted by status', () => {
   it("keeps the stakes above 0 under their status, in backend order, and the first stake's unstakes", () => {
     const sorted = sortedStakesOf({ ETH: eth, TRX: [stake('ACTIVE', '200', '1.8', { unstaked: '0' })] });

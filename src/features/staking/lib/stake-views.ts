@@ -1,6 +1,5 @@
 import { safeAmount } from '@features/assets';
 import { StakeStatus } from '@shared/api/enums';
-import type { StakesByNetwork } from '../model/stakes';
 
 /** The networks every view holds, loaded or not. */
 export const STAKING_NETWORK_NAMES = ['ETH', 'SOL', 'TRX'] as const;
@@ -22,6 +21,8 @@ export type StakeBalance = {
 export type StakeBalances = Record<string, StakeBalance>;
 
 type StakeView = Record<string, unknown[]>;
+// read as the backend may answer: any field of a stake may be missing or of another type
+type StakeLists = Readonly<Record<string, readonly unknown[]>>;
 export type SortedStakes = {
   active: StakeView;
   activating: StakeView;
@@ -43,64 +44,90 @@ const originalOf = (stake: unknown): Record<string, unknown> => {
 // a backend amount that is no decimal text counts as 0
 const amountOf = (value: unknown) => safeAmount(value);
 
-/** The sums of each loaded network; none while nothing is loaded. */
-export function stakeBalancesOf(stakes: StakesByNetwork | null): StakeBalances {
-  const balances: StakeBalances = {};
-  for (const [network, list] of Object.entries(stakes ?? {})) {
-    let staked = amountOf('0');
-    let active = staked;
-    let activeRewards = staked;
-    let rewards = staked;
-    let frozen = staked;
-    for (const stake of list) {
-      const { status, staked: stakedText, rewards: rewardsText } = fieldsOf(stake);
-      frozen = frozen.plus(amountOf(originalOf(stake).unstaking));
-      if (status === StakeStatus.Withdrawn) continue;
-      const amount = amountOf(stakedText);
-      const earned = amountOf(rewardsText);
-      if (status === StakeStatus.Active) {
-        staked = staked.plus(amount);
-        activeRewards = activeRewards.plus(earned);
-      }
-      if (status === StakeStatus.Active || status === StakeStatus.Activating) active = active.plus(amount);
-      rewards = rewards.plus(earned);
+// One network's answer replaces its list alone: the lists of the others keep their sums and views.
+const balanceCache = new WeakMap<readonly unknown[], StakeBalance>();
+const viewCache = new WeakMap<readonly unknown[], ListViews>();
+
+function balanceOf(list: readonly unknown[]): StakeBalance {
+  const cached = balanceCache.get(list);
+  if (cached) return cached;
+  let staked = amountOf('0');
+  let active = staked;
+  let activeRewards = staked;
+  let rewards = staked;
+  let frozen = staked;
+  for (const stake of list) {
+    const { status, staked: stakedText, rewards: rewardsText } = fieldsOf(stake);
+    frozen = frozen.plus(amountOf(originalOf(stake).unstaking));
+    if (status === StakeStatus.Withdrawn) continue;
+    const amount = amountOf(stakedText);
+    const earned = amountOf(rewardsText);
+    if (status === StakeStatus.Active) {
+      staked = staked.plus(amount);
+      activeRewards = activeRewards.plus(earned);
     }
-    balances[network] = {
-      staked: staked.toFixed(),
-      active: active.toFixed(),
-      activeRewards: activeRewards.toFixed(),
-      rewards: rewards.toFixed(),
-      frozen: frozen.toFixed(),
-    };
+    if (status === StakeStatus.Active || status === StakeStatus.Activating) active = active.plus(amount);
+    rewards = rewards.plus(earned);
   }
+  const balance = {
+    staked: staked.toFixed(),
+    active: active.toFixed(),
+    activeRewards: activeRewards.toFixed(),
+    rewards: rewards.toFixed(),
+    frozen: frozen.toFixed(),
+  };
+  balanceCache.set(list, balance);
+  return balance;
+}
+
+/** The sums of each loaded network; none while nothing is loaded. */
+export function stakeBalancesOf(stakes: StakeLists | null): StakeBalances {
+  const balances: StakeBalances = {};
+  for (const [network, list] of Object.entries(stakes ?? {})) balances[network] = balanceOf(list);
   return balances;
 }
 
-const STATUS_VIEWS = {
-  active: StakeStatus.Active,
-  activating: StakeStatus.Activating,
-  deactivating: StakeStatus.Deactivating,
-  inactive: StakeStatus.Inactive,
-} as const;
+type ListViews = Record<keyof SortedStakes, unknown[]>;
+
+const STATUS_VIEWS: Record<string, 'active' | 'activating' | 'deactivating' | 'inactive'> = {
+  [StakeStatus.Active]: 'active',
+  [StakeStatus.Activating]: 'activating',
+  [StakeStatus.Deactivating]: 'deactivating',
+  [StakeStatus.Inactive]: 'inactive',
+};
+
+const EMPTY: readonly unknown[] = [];
+
+function viewsOf(list: readonly unknown[]): ListViews {
+  const cached = viewCache.get(list);
+  if (cached) return cached;
+  const views: ListViews = { active: [], activating: [], deactivating: [], inactive: [], unstakes: [], unstaked: [] };
+  for (const stake of list) {
+    const { status, staked } = fieldsOf(stake);
+    const view = typeof status === 'string' && Object.hasOwn(STATUS_VIEWS, status) ? STATUS_VIEWS[status] : undefined;
+    if (view && amountOf(staked).isGreaterThan(0)) views[view].push(stake);
+  }
+  const first = originalOf(list[0]);
+  if (Array.isArray(first.unstakes)) views.unstakes = first.unstakes;
+  if (amountOf(first.unstaked).isGreaterThan(0)) views.unstaked = [...list];
+  viewCache.set(list, views);
+  return views;
+}
 
 /** One view per status and the two unstake views, each holding ETH, SOL, TRX and every loaded network. */
-export function sortedStakesOf(stakes: StakesByNetwork | null): SortedStakes {
+export function sortedStakesOf(stakes: StakeLists | null): SortedStakes {
   const networks = [...new Set([...STAKING_NETWORK_NAMES, ...Object.keys(stakes ?? {})])];
-  const view = (pick: (list: readonly unknown[]) => unknown[]): StakeView =>
-    Object.fromEntries(networks.map((network) => [network, pick(stakes?.[network] ?? [])]));
-  const byStatus = (status: string) =>
-    view((list) =>
-      list.filter((stake) => fieldsOf(stake).status === status && amountOf(fieldsOf(stake).staked).isGreaterThan(0)),
-    );
-  return {
-    active: byStatus(STATUS_VIEWS.active),
-    activating: byStatus(STATUS_VIEWS.activating),
-    deactivating: byStatus(STATUS_VIEWS.deactivating),
-    inactive: byStatus(STATUS_VIEWS.inactive),
-    unstakes: view((list) => {
-      const unstakes = originalOf(list[0]).unstakes;
-      return Array.isArray(unstakes) ? unstakes : [];
-    }),
-    unstaked: view((list) => (amountOf(originalOf(list[0]).unstaked).isGreaterThan(0) ? [...list] : [])),
+  const sorted: SortedStakes = {
+    active: {},
+    activating: {},
+    deactivating: {},
+    inactive: {},
+    unstakes: {},
+    unstaked: {},
   };
+  for (const network of networks) {
+    const views = viewsOf(stakes?.[network] ?? EMPTY);
+    for (const key of Object.keys(sorted) as (keyof SortedStakes)[]) sorted[key][network] = views[key];
+  }
+  return sorted;
 }

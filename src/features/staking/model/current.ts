@@ -1,7 +1,8 @@
 import { createEvent, createStore } from 'effector';
 import type { CryptoAsset } from '@features/assets';
 import { sortedStakesOf, stakeBalancesOf } from '../lib/stake-views';
-import { $stakes, type StakingNetwork } from './stakes';
+import type { StakingNetwork } from '../lib/records';
+import { $stakes } from './stakes';
 
 /** The network and the wallet asset the staking screens show; callers set both before they open the stack. */
 export const setStakingNetwork = createEvent<StakingNetwork>();

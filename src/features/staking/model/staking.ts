@@ -3,15 +3,10 @@ import { cleanStartMade } from '@features/wallet-keys';
 
 export type WithdrawnPendingStakes = Record<'ETH' | 'SOL' | 'TRX', unknown[]>;
 
-export const resetStakingNetwork = createEvent();
-export const resetLastClaimTime = createEvent();
 export const resetLastVotes = createEvent();
 
-export const $stakingNetworks = createStore<unknown[]>([]).reset(resetStakingNetwork);
 export const setIsFirstStakingOpen = createEvent<boolean>();
-export const $isFirstStakingOpen = createStore(true).on(setIsFirstStakingOpen, (_, flag) => flag);
-/** Wallet address → next allowed claim time. */
-export const $lastClaimTime = createStore<Record<string, number>>({}).reset(resetLastClaimTime);
+export const $isFirstStakingOpen = createStore(true).on(setIsFirstStakingOpen, (current, flag) => flag ?? current);
 /** Wallet address → validator address → vote count. */
 export const $latestVotes = createStore<Record<string, Record<string, number>>>({}).reset(resetLastVotes);
 export const $withdrawnPendingStakes = createStore<WithdrawnPendingStakes>({ ETH: [], SOL: [], TRX: [] });
