@@ -499,7 +499,12 @@ async function benchWebViewProxy(): Promise<void> {
   const line = await runWebViewProxyBench();
   console.log(
     `${line.addedMs > PROXY_ADDED_TARGET ? 'SLOW' : 'ok  '} median added ${line.addedMs} ms (target ≤ ${PROXY_ADDED_TARGET})  ` +
-      `200 KB page to its load end: through the proxy ${line.proxiedMs} ms, straight ${line.directMs} ms`,
+      `200 KB page to its first frame after the load event: through the proxy ${line.proxiedMs} ms, straight ${line.directMs} ms`,
+  );
+  const { loadEvent } = line;
+  console.log(
+    `     to the load event alone (the straight page lays out after it): added ${loadEvent.addedMs} ms, ` +
+      `through the proxy ${loadEvent.proxiedMs} ms, straight ${loadEvent.directMs} ms`,
   );
 }
 

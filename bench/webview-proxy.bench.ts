@@ -1,7 +1,12 @@
 /**
  * The web build's page proxy: a 200 KB page loaded in Chromium through the proxy (its script put
- * first and fetched) and straight from its origin, each load timed by the page's own navigation
- * timing up to the end of its load event. Target: median added time ≤ 30 ms.
+ * first and fetched) and straight from its origin, each load timed from the navigation's start to the
+ * first frame drawn after the page's load event. Target: median added time ≤ 30 ms.
+ *
+ * The load event alone is no fair end: a page whose parser never waited fires it before its first
+ * layout (here ~100 ms, then done after it), while one whose parser waited on a script of the network,
+ * as every proxied page does, has that frame scheduled meanwhile and lays out before its load event.
+ * Both end points are printed.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -20,10 +25,22 @@ const round = (ms: number) => Math.round(ms * 10) / 10;
 function fixturePage(): string {
   const rows = Array.from({ length: 2000 }, (_, index) => `<li>Row ${index} of the fixture page, some words</li>`);
   const body = `<ul>${rows.join('')}</ul>`.padEnd(200 * 1024, ' ');
-  return `<!doctype html><html><head><title>fixture</title><script>window.own = 1</script></head><body>${body}</body></html>`;
+  // the page's own script notes when the frame after its load event has been drawn
+  const drawn =
+    "addEventListener('load',function(){requestAnimationFrame(function(){setTimeout(function(){window.drawnAt=performance.now()})})})";
+  return `<!doctype html><html><head><title>fixture</title><script>${drawn}</script></head><body>${body}</body></html>`;
 }
 
-export async function runWebViewProxyBench(): Promise<{ directMs: number; proxiedMs: number; addedMs: number }> {
+type Figures = { directMs: number; proxiedMs: number; addedMs: number };
+
+const figures = (direct: number[], proxied: number[]): Figures => {
+  const directMs = median(direct);
+  const proxiedMs = median(proxied);
+  return { directMs: round(directMs), proxiedMs: round(proxiedMs), addedMs: round(proxiedMs - directMs) };
+};
+
+/** To the first frame drawn after the load event; `loadEvent`: to the load event's end alone. */
+export async function runWebViewProxyBench(): Promise<Figures & { loadEvent: Figures }> {
   const page = fixturePage();
   const fixture = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(page));
   await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
@@ -44,13 +61,15 @@ export async function runWebViewProxyBench(): Promise<{ directMs: number; proxie
     const tab = await (await browser.newContext()).newPage();
     const loadTime = async (url: string) => {
       await tab.goto(url, { waitUntil: 'load' });
+      await tab.waitForFunction(() => 'drawnAt' in window);
       return tab.evaluate(() => {
         const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        return entry.loadEventEnd - entry.startTime;
+        const drawnAt = (window as unknown as { drawnAt: number }).drawnAt;
+        return { drawn: drawnAt - entry.startTime, loadEvent: entry.loadEventEnd - entry.startTime };
       });
     };
-    const direct: number[] = [];
-    const proxied: number[] = [];
+    const direct: { drawn: number; loadEvent: number }[] = [];
+    const proxied: { drawn: number; loadEvent: number }[] = [];
     for (let run = 0; run < WARM_UP + RUNS; run += 1) {
       const straight = await loadTime(`${target}/?run=${run}`);
       const through = await loadTime(`${pageOrigin}/?run=${run}`);
@@ -58,9 +77,16 @@ export async function runWebViewProxyBench(): Promise<{ directMs: number; proxie
       direct.push(straight);
       proxied.push(through);
     }
-    const directMs = median(direct);
-    const proxiedMs = median(proxied);
-    return { directMs: round(directMs), proxiedMs: round(proxiedMs), addedMs: round(proxiedMs - directMs) };
+    return {
+      ...figures(
+        direct.map((times) => times.drawn),
+        proxied.map((times) => times.drawn),
+      ),
+      loadEvent: figures(
+        direct.map((times) => times.loadEvent),
+        proxied.map((times) => times.loadEvent),
+      ),
+    };
   } finally {
     await browser.close();
     await backend.close();

@@ -224,6 +224,7 @@ export function createWebViewProxy({
       return void res
         .writeHead(200, {
           'Content-Type': 'text/javascript; charset=utf-8',
+          'Content-Length': Buffer.byteLength(script),
           'Cache-Control': 'no-store',
           'X-Content-Type-Options': 'nosniff',
         })
