@@ -1,3 +1,4 @@
+import type { AmlStackParamList } from '@features/aml';
 import type { ManageTokensStackParamList } from '@features/assets';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
@@ -27,6 +28,7 @@ type AppRouteParams = MainStackParams &
   SendStackParamList &
   ManageTokensStackParamList &
   StakingStackParamList &
+  AmlStackParamList &
   WalletConnectStackParams;
 
 declare global {

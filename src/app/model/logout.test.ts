@@ -1,6 +1,25 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  $amlCategories,
+  $amlTab,
+  $availableChecks,
+  $currentCheck,
+  $currentPlan,
+  $currentServiceAccount,
+  $isFirstAmlOpen,
+  $pendingChecks,
+  $plans,
+  $selectedTransferFilter,
+  $serviceAccounts,
+  $supportedBlockchains,
+  $supportedTokens,
+  $userChecks,
+  amlCheckForm,
+  amlCheckTransactionForm,
+  type AmlCheck,
+} from '@features/aml';
+import {
   $allBlockchains,
   $allCryptoCurrencies,
   $baseCurrency,
@@ -150,6 +169,71 @@ describe('logout', () => {
     expect(scope.getState($userSettings)).toEqual({ hideBalance: true });
     expect(asyncStore.values.has(TC_LAST_EVENT_STORE_KEY)).toBe(false);
     expect(asyncStore.values.get('other')).toBe('1');
+  });
+
+  it("empties the user's checks, count, marks, choices and check forms; the AML reference data stays", async () => {
+    const check = { id: 'c1', checkStatus: 'CHECKED' } as AmlCheck;
+    const plan = { id: 'p1', checksAmount: 10, priceInUsdt: '5', priceInUsdtNoDiscount: '6' };
+    const account = { id: 'a1', blockchain: 'TRX' } as const;
+    const reference = {
+      categories: [{ code: 'sanctions', name: 'Sanctions' }],
+      plans: [plan],
+      accounts: [account],
+      chains: ['TRX'],
+      tokens: [{ symbol: 'USDT', network: 'TRX' }],
+    };
+    const scope = fork({
+      values: [
+        [$userChecks, [check]],
+        [$currentCheck, check],
+        [$availableChecks, 7],
+        [$pendingChecks, [{ id: 'c1' }]],
+        [$currentPlan, plan],
+        [$currentServiceAccount, account],
+        [$amlTab, 'transactions'],
+        [$selectedTransferFilter, 'OUTGOING'],
+        [$amlCategories, reference.categories],
+        [$plans, reference.plans],
+        [$serviceAccounts, reference.accounts],
+        [$supportedBlockchains, reference.chains],
+        [$supportedTokens, reference.tokens],
+        [$isFirstAmlOpen, false],
+      ],
+      handlers: [[closeSocketFx, () => undefined]],
+    });
+    await allSettled(amlCheckForm.fields.address.onChange, { scope, params: '0xabc' });
+    await allSettled(amlCheckTransactionForm.fields.txHash.onChange, { scope, params: 'hash' });
+    await allSettled(amlCheckTransactionForm.fields.direction.onChange, { scope, params: 'OUTGOING' });
+    await allSettled(logout, { scope });
+    expect({
+      checks: scope.getState($userChecks),
+      current: scope.getState($currentCheck),
+      count: scope.getState($availableChecks),
+      pending: scope.getState($pendingChecks),
+      plan: scope.getState($currentPlan),
+      account: scope.getState($currentServiceAccount),
+      tab: scope.getState($amlTab),
+      filter: scope.getState($selectedTransferFilter),
+      forms: [scope.getState(amlCheckForm.$values), scope.getState(amlCheckTransactionForm.$values)],
+    }).toEqual({
+      checks: [],
+      current: null,
+      count: 0,
+      pending: [],
+      plan: null,
+      account: null,
+      tab: 'addresses',
+      filter: 'All',
+      forms: [{ address: '' }, { address: '', txHash: '', direction: 'INCOMING' }],
+    });
+    expect({
+      categories: scope.getState($amlCategories),
+      plans: scope.getState($plans),
+      accounts: scope.getState($serviceAccounts),
+      chains: scope.getState($supportedBlockchains),
+      tokens: scope.getState($supportedTokens),
+      firstOpen: scope.getState($isFirstAmlOpen),
+    }).toEqual({ ...reference, firstOpen: false });
   });
 
   it('empties the recent dApps and clears the selection and the open page; the catalogue stays', async () => {

@@ -1,4 +1,5 @@
 import { createEffect, sample } from 'effector';
+import { resetAmlForms, resetAmlUserData } from '@features/aml';
 import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResources } from '@features/assets';
 import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
 import { resetNftFilter } from '@features/nft';
@@ -52,6 +53,9 @@ export function connectLogoutSteps(): void {
     resetUserReward();
     resetLastClaimTime();
     resetLastVotes();
+    // the next user must not open this one's report or see its checks and count
+    resetAmlUserData();
+    resetAmlForms();
     setRefCode('');
     storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
     // the TON Connect sessions' keychain entries go too: read from the map before its reset, not awaited

@@ -1,4 +1,4 @@
-import { allSettled, fork } from 'effector';
+import { allSettled, fork, type Store } from 'effector';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { $pendingChecks } from '@features/aml';
 import { $cryptoAssets, $rates, serializedCryptoAccounts, setAssets } from '@features/assets';
@@ -121,7 +121,7 @@ describe('pushed messages', () => {
     expect(storage.getString(CURSOR_KEY)).toBe('3');
   });
 
-  it.each([
+  it.each<[string, Store<unknown[]>, unknown[]]>([
     ['Rates', $rates, [{ baseAsset: { ticker: 'TON' }, quoteAsset: { ticker: 'USD' }, priceInBase: '2' }]],
     ['NewCryptoSwapStatus', $exchangingCurrencies, [{ cryptoCurrencyFromId: 'a', cryptoCurrencyToId: 'b' }]],
     ['AmlCheckStatus', $pendingChecks, [{ id: 'check-1' }]],

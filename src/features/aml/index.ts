@@ -2,26 +2,62 @@ export { $isFirstAmlOpen, setIsFirstAmlOpen } from './model/intro';
 export { connectAmlLoads } from './model/lazy-loads';
 export { AmlStack } from './ui/lazy-screens';
 export type { AmlStackProps } from './ui/aml-stack';
+export { AML_STACK, AmlRoutes, type AmlRoute, type AmlStackParamList } from './routes';
 export {
+  $amlCategories,
   $amlTab,
-  amlCheckTransactionForm,
   $availableChecks,
+  $currentCheck,
+  $currentPlan,
+  $currentServiceAccount,
+  $isLoadingChecks,
   $pendingChecks,
+  $plans,
+  $selectedTransferFilter,
   $serviceAccounts,
   $serviceBlockchains,
   $supportedBlockchains,
   $supportedTokens,
   $userChecks,
+  getAmlCategories,
   getAvailableChecks,
+  getPlans,
   getServiceAccounts,
   getSupportedBlockchains,
   getSupportedTokens,
   getUserChecks,
-  resetAmlForms,
   resetAmlTab,
+  resetAmlUserData,
+  resetServiceAccount,
   resetUserChecks,
-  type AmlToken,
   setAmlTab,
+  setCurrentCheck,
+  setCurrentPlan,
+  setCurrentServiceAccount,
   setPendingChecks,
+  setTransferFilter,
 } from './model/checks';
-export type { AmlTab, FormField, TxDirection } from './model/checks';
+export { getAddressBlockchain, initAddressBlockchain } from './model/chain-guess';
+export {
+  CheckStatus,
+  RiskLevel,
+  RiskType,
+  ServiceAccountStatus,
+  TxDirection,
+  TxStatus,
+  type AmlCheck,
+  type AmlCheckDetail,
+  type AmlEntityCategory,
+  type AmlPlan,
+  type AmlServiceAccount,
+  type AmlTab,
+  type AmlToken,
+  type PendingCheck,
+  type TransferFilter,
+} from './model/records';
+export { amlCheckForm, amlCheckTransactionForm, resetAmlForms } from './forms/check-forms';
+export { checkAddress, checkAddressFx, checkTransfer, checkTransferFx } from './forms/requests';
+export { $canCheckAddress, $canCheckTransfer } from './forms/check-buttons';
+export { addressInput, canCheckAddress, canCheckTransfer, transferInput } from './forms/enable-rules';
+export { chosenAsset } from './forms/chosen-asset';
+export { useAddressFormModel } from './forms/use-address-form-model';

@@ -7,6 +7,7 @@ export { addWallet } from './extra-wallet';
 export {
   alwaysVisibleCurrencies,
   blockchainWithoutInputsField,
+  evmBlockchains,
   generateSeed,
   getDataFromSeed,
   getKeyPairs,

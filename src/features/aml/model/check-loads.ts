@@ -1,41 +1,54 @@
+import { sample } from 'effector';
 import { callBackend, rootField, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 import {
+  $amlCategories,
   $availableChecks,
+  $isLoadingChecks,
+  $plans,
   $serviceAccounts,
-  $serviceBlockchains,
   $supportedBlockchains,
   $supportedTokens,
   $userChecks,
+  getAmlCategories,
   getAvailableChecks,
+  getPlans,
   getServiceAccounts,
   getSupportedBlockchains,
   getSupportedTokens,
   getUserChecks,
-  type AmlToken,
 } from './checks';
+import { amlTokensOf, chainCodesOf, recordsOf } from './records';
 
-// entries without both texts cover nothing and are left out
-const amlTokensOf = (list: readonly unknown[] | undefined): AmlToken[] | undefined =>
-  list?.flatMap((entry) => {
-    const { symbol, network } = (entry ?? {}) as { symbol?: unknown; network?: unknown };
-    return typeof symbol === 'string' && typeof network === 'string' ? [{ symbol, network }] : [];
-  });
-
-/** Makes the loads behind the checks' load events; called once, through `connectAmlLoads`. */
+/**
+ * Makes the loads behind the checks' load events; called once, through `connectAmlLoads`. An answer
+ * that is not a list (or, for the count, not a number) keeps its store; the call that ends last wins.
+ */
 export function connectCheckLoads(): void {
-  createLoaderInto($userChecks, async () => rootList(await callBackend('getUserChecks')), getUserChecks);
+  const { loadFx: getUserChecksFx } = createLoaderInto(
+    $userChecks,
+    async () => recordsOf(rootList(await callBackend('getUserChecks'))),
+    getUserChecks,
+  );
+  // the effect's own count of running calls: true until the last of overlapping loads ends
+  sample({ clock: getUserChecksFx.pending, target: $isLoadingChecks });
   createLoaderInto(
     $availableChecks,
     async () => {
       const count = rootField(await callBackend('getUserAvailableChecks'));
-      return typeof count === 'number' ? count : undefined;
+      return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
     },
     getAvailableChecks,
   );
   createLoaderInto(
+    $amlCategories,
+    async () => recordsOf(rootList(await callBackend('getAmlEntityCategories'))),
+    getAmlCategories,
+  );
+  createLoaderInto($plans, async () => recordsOf(rootList(await callBackend('getPlans'))), getPlans);
+  createLoaderInto(
     $supportedBlockchains,
-    async () => rootList(await callBackend('getAmlSupportedBlockchains')),
+    async () => chainCodesOf(rootList(await callBackend('getAmlSupportedBlockchains'))),
     getSupportedBlockchains,
   );
   createLoaderInto(
@@ -43,12 +56,9 @@ export function connectCheckLoads(): void {
     async () => amlTokensOf(rootList(await callBackend('getAmlTokens'))),
     getSupportedTokens,
   );
-  const { loadFx: getServiceAccountsFx } = createLoaderInto(
+  createLoaderInto(
     $serviceAccounts,
-    async () => rootList(await callBackend('getServiceAccounts')),
+    async () => recordsOf(rootList(await callBackend('getServiceAccounts'))),
     getServiceAccounts,
-  );
-  $serviceBlockchains.on(getServiceAccountsFx.doneData, (current, accounts) =>
-    accounts ? [...new Set(accounts.map((account) => (account as { blockchain?: unknown })?.blockchain))] : current,
   );
 }

@@ -1,6 +1,8 @@
 import { connectOnce } from '@shared/lib/factories';
 import {
+  getAmlCategories,
   getAvailableChecks,
+  getPlans,
   getServiceAccounts,
   getSupportedBlockchains,
   getSupportedTokens,
@@ -10,5 +12,13 @@ import {
 /** Loads and connects the checks' loads, once; the post-login plan awaits it before its loads. */
 export const connectAmlLoads = connectOnce(
   () => import('./check-loads').then((loads) => loads.connectCheckLoads()),
-  [getUserChecks, getAvailableChecks, getSupportedBlockchains, getSupportedTokens, getServiceAccounts],
+  [
+    getUserChecks,
+    getAmlCategories,
+    getAvailableChecks,
+    getPlans,
+    getSupportedBlockchains,
+    getSupportedTokens,
+    getServiceAccounts,
+  ],
 );

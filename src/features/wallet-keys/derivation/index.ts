@@ -1,6 +1,7 @@
 export {
   alwaysVisibleCurrencies,
   blockchainWithoutInputsField,
+  evmBlockchains,
   getChainsForImport,
   importByMasterChains,
 } from './chains';
