@@ -1,7 +1,14 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders } from '../db/seed/catalog.ts';
-import { getAddress, isAddress, TypedDataEncoder, verifyTypedData, type TypedDataDomain, type TypedDataField } from 'ethers';
+import {
+  getAddress,
+  isAddress,
+  TypedDataEncoder,
+  verifyTypedData,
+  type TypedDataDomain,
+  type TypedDataField,
+} from 'ethers';
 import { broadcastSigned, CANNOT_CONSTRUCT, makeTransfer } from '../transactions/index.ts';
 import { SIGNATURE_FAILED } from '../transactions/common.ts';
 import { senderAccount } from './assets.ts';
