@@ -13,7 +13,7 @@ import { broadcastSigned, CANNOT_CONSTRUCT, makeTransfer } from '../transactions
 import { SIGNATURE_FAILED } from '../transactions/common.ts';
 import { senderAccount } from './assets.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import { currencyById, newId, randomHex, requireAmount, requireText, sha256Hex } from './records.ts';
+import { currencyById, newId, randomHex, requireAmount, requireText } from './records.ts';
 import { getExchangeProvidersRates, SWAP_SPENDER, usdPrice } from './swap-quotes.ts';
 
 interface OrderRow {

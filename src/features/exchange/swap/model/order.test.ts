@@ -4,13 +4,11 @@ import { getAddress, Interface, JsonRpcProvider, Transaction, verifyTypedData, W
 import ganache from 'ganache';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the order runs against the real local backend and an in-process chain-1 node
-/* eslint-disable no-restricted-imports */
 import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
 import { demoAccountId } from '../../../../../server/db/seed/demo-data.ts';
 import { DEMO_ADDRESSES } from '../../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../../server/testing/demo-wallet.ts';
-/* eslint-enable no-restricted-imports */
 import type { CryptoAsset } from '@features/assets';
 import { $txHashes } from '@features/send';
 import { $seed, signingKey } from '@features/wallet-keys';
