@@ -10,7 +10,7 @@ import { DEMO_ADDRESSES } from '../../../../../server/db/seed/demo-wallet.ts';
 import { login } from '../../../../../server/testing/client.ts';
 import { demoWallet } from '../../../../../server/testing/demo-wallet.ts';
 import type { CryptoAsset } from '@features/assets';
-import { $txHashes } from '@features/send';
+import { $gasAccount, $gasMethod, $txHashes } from '@features/send';
 import { $seed, signingKey } from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';
 import { setSelectedEndpoint, setTransportPlatform } from '@shared/api';
@@ -74,11 +74,18 @@ function held(chain: string, currencyId: string, code: string, contractAddress?:
 }
 
 let backend: RunningBackend;
-let node: ReturnType<typeof ganache.server>;
+let node: ReturnType<typeof chainNode>;
 let chain: JsonRpcProvider;
 let encryptedSeed = '';
 let token = '';
 let reverting = '';
+
+const chainNode = (secretKey: string) =>
+  ganache.server({
+    chain: { chainId: 1 },
+    logging: { quiet: true },
+    wallet: { accounts: [{ secretKey, balance: '0x3635c9adc5dea00000' }] },
+  });
 
 async function deploy(deployer: Wallet, code: string): Promise<string> {
   const sent = await deployer.sendTransaction({ data: code, gasLimit: 100_000n });
@@ -100,11 +107,7 @@ beforeAll(async () => {
   encryptedSeed = keysTesting.encryptData(ABANDON, await keysTesting.getPassword());
 
   const key = await signingKey({ seed: { phrase: ABANDON }, address: ADDRESS, blockchain: 'ETH' });
-  node = ganache.server({
-    chain: { chainId: 1 },
-    logging: { quiet: true },
-    wallet: { accounts: [{ secretKey: key, balance: '0x3635c9adc5dea00000' }] },
-  });
+  node = chainNode(key);
   await node.listen(0, '127.0.0.1');
   const url = `http://127.0.0.1:${(node.address() as AddressInfo).port}`;
   vi.stubEnv('VYX_EVM_RPC_1', url);
@@ -143,7 +146,7 @@ function quote(rateProvider: string, exchangeRateData: unknown = { quoteId: 'q' 
     priceImpact: null,
     slippageTolerance: null,
     fee: null,
-    gasMethod: 'native',
+    gasMethod: 'classic',
     gasCurrency: '',
   };
 }
@@ -239,6 +242,23 @@ describe('orders signed on the device', () => {
     const [hash] = scope.getState($txHashes);
     expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
     expect(scope.getState($payUrl)).toContain(scope.getState($swapId));
+  });
+
+  it.each([
+    ['classic', undefined],
+    ['gasFree', 'USDT'],
+  ] as const)('under the %s fee method names the gas currency %s', async (method, currency) => {
+    const scope = fork({
+      values: [
+        [$seed, encryptedSeed],
+        [$swapData, swapData()],
+        [$gasMethod, method],
+        [$gasAccount, USDT],
+      ],
+      handlers: [[navigateFx, () => undefined]],
+    });
+    await allSettled(createSwapOrder, { scope, params: { provider: quote('CHANGELLY') } });
+    expect(inputsOf('createSwapOrder').map((input) => input.gasFreeFeeCurrency)).toEqual([currency]);
   });
 
   it('ends on the complete screen with an empty hash when the backend names none', async () => {
