@@ -1,4 +1,12 @@
-import { Interface, JsonRpcProvider, Wallet, getAddress, isAddress, type TransactionRequest } from 'ethers';
+import {
+  FetchRequest,
+  Interface,
+  JsonRpcProvider,
+  Wallet,
+  getAddress,
+  isAddress,
+  type TransactionRequest,
+} from 'ethers';
 import { getDecryptedSeed, signingKey } from '@features/wallet-keys';
 import BigNumber from '@shared/lib/decimal';
 import { evmRpcSettings, type EvmRpcChainId } from '@shared/lib/config';
@@ -8,6 +16,8 @@ export const ORDER_PROVIDERS = ['FUSION', 'FUSION_PLUS'];
 /** At or above this allowance a token counts the approval as without limit. */
 export const UNLIMITED_ALLOWANCE = (1n << 160n) - 1n;
 const NODE_TIMEOUT_MS = 30_000;
+// a node that takes the approval but never mines it fails the swap rather than holding it
+const RECEIPT_TIMEOUT_MS = 180_000;
 const EVM_CHAIN_IDS: Record<string, number> = { ETH: 1, BSC: 56, POLYGON: 137, ARBITRUM: 42161, AVAXC: 43114 };
 const ERC20 = new Interface(['function approve(address spender, uint256 amount) returns (bool)']);
 const APPROVE_SELECTOR = ERC20.getFunction('approve')!.selector;
@@ -209,8 +219,9 @@ export async function sendApproval({
   } catch {
     return refuse('Private key not found');
   }
-  const provider = new JsonRpcProvider(url, chainId!, { staticNetwork: true });
-  provider._getConnection().timeout = NODE_TIMEOUT_MS;
+  const connection = new FetchRequest(url);
+  connection.timeout = NODE_TIMEOUT_MS;
+  const provider = new JsonRpcProvider(connection, chainId!, { staticNetwork: true, batchMaxCount: 1 });
   try {
     const wallet = new Wallet(key, provider);
     const request: TransactionRequest = {
@@ -229,7 +240,7 @@ export async function sendApproval({
       Object.assign(request, { type: 0, gasPrice });
     }
     const sent = await wallet.sendTransaction(request);
-    const receipt = await sent.wait(1);
+    const receipt = await sent.wait(1, RECEIPT_TIMEOUT_MS);
     if (!receipt || receipt.status !== 1) refuse('The approval failed on chain');
     return {
       transactionHash: receipt!.hash,
