@@ -18,7 +18,8 @@ export const UNLIMITED_ALLOWANCE = (1n << 160n) - 1n;
 const NODE_TIMEOUT_MS = 30_000;
 // a node that takes the approval but never mines it fails the swap rather than holding it
 const RECEIPT_TIMEOUT_MS = 180_000;
-const EVM_CHAIN_IDS: Record<string, number> = { ETH: 1, BSC: 56, POLYGON: 137, ARBITRUM: 42161, AVAXC: 43114 };
+/** The chain id of each EVM chain code. */
+export const EVM_CHAIN_IDS: Record<string, number> = { ETH: 1, BSC: 56, POLYGON: 137, ARBITRUM: 42161, AVAXC: 43114 };
 const ERC20 = new Interface(['function approve(address spender, uint256 amount) returns (bool)']);
 const APPROVE_SELECTOR = ERC20.getFunction('approve')!.selector;
 const HEX_QUANTITY = /^0x[0-9a-fA-F]{1,64}$/;

@@ -372,6 +372,64 @@ describe('orders of the order providers', () => {
     expect(scope.getState($txHashes)).toEqual(['0xabc']);
   });
 
+  const orderFields = [
+    'salt',
+    'maker',
+    'receiver',
+    'makerAsset',
+    'takerAsset',
+    'makingAmount',
+    'takingAmount',
+    'makerTraits',
+  ];
+  const typedOrder = (message: Record<string, unknown>, primary = 'Order') => ({
+    domain: { name: 'Router', version: '6', chainId: 1, verifyingContract: SPENDER },
+    types: {
+      [primary]: orderFields.map((name) => ({
+        name,
+        type: ['maker', 'receiver', 'makerAsset', 'takerAsset'].includes(name) ? 'address' : 'uint256',
+      })),
+    },
+    message: {
+      salt: '1',
+      maker: ADDRESS,
+      receiver: ADDRESS,
+      makerAsset: '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE',
+      takerAsset: SPENDER,
+      makingAmount: '10000000000000000',
+      takingAmount: '1',
+      makerTraits: '0',
+      ...message,
+    },
+  });
+
+  it.each([
+    ['another primary type', typedOrder({}, 'Permit')],
+    ['another maker', typedOrder({ maker: DEPOSIT })],
+    ['another asset', typedOrder({ makerAsset: SPENDER })],
+    ['more than the amount sent', typedOrder({ makingAmount: '10000000000000001' })],
+    ['another chain', { ...typedOrder({}), domain: { ...typedOrder({}).domain, chainId: 56 } }],
+  ])('signs no order of %s', async (_, typedData) => {
+    backend.control.setFault(0, {
+      operationName: 'createSwapOrder',
+      data: {
+        createSwapOrder: {
+          id: 'order-3',
+          payUrl: null,
+          error: null,
+          provider: 'FUSION',
+          unsignedTransactions: [],
+          response: { orderDataToSign: { chainId: 1, typedData, orderStruct: {}, quoteId: 'q' } },
+        },
+      },
+    });
+    const { scope, screens } = setUp();
+    await allSettled(createSwapOrder, { scope, params: { provider: quote('FUSION', { chainId: 1 }) } });
+    expect(requested('submitOneInchOrder')).toHaveLength(0);
+    expect(inputsOf('markSwapAsFailed')).toEqual([{ id: 'order-3' }]);
+    expect(screens).toEqual([REJECT_EXCHANGE_SCREEN]);
+  });
+
   it('signs nothing for an order without typed data', async () => {
     backend.control.setFault(0, {
       operationName: 'createSwapOrder',
@@ -402,7 +460,7 @@ describe('token approvals', () => {
   ])('sends an approval with %s, then creates the order', async (_, fees, type) => {
     const json = await approvalJson(fees);
     const rateProvider = approvalQuote(json);
-    const { scope, screens } = setUp(swapData(tokenAsset(token)), rateProvider);
+    const { scope } = setUp(swapData(tokenAsset(token)), rateProvider);
     expect(scope.getState($swapApproval)).toEqual({
       spender: SPENDER,
       amount: '5',
@@ -420,8 +478,10 @@ describe('token approvals', () => {
     else if ('gasPrice' in fees) expect(tx.gasPrice).toBe(20_000_000_000n);
     else expect(tx.gasPrice).toBe((await chain.getFeeData()).gasPrice);
     expect((await chain.getTransactionReceipt(tx.hash))!.status).toBe(1);
-    expect(inputsOf('createSwapOrder')).toHaveLength(1);
-    expect(screens).toEqual([SWAP_COMPLETE_SCREEN]);
+    // the order of the quote whose approval went through (the stand-in's order names its own token contract)
+    expect(inputsOf('createSwapOrder')).toEqual([
+      expect.objectContaining({ providerCode: 'FUSION', exchangeRateData: rateProvider.exchangeRateData }),
+    ]);
   });
 
   it('reads the nonce as hexadecimal text', async () => {
@@ -437,11 +497,13 @@ describe('token approvals', () => {
     const rateProvider = approvalQuote(
       await approvalJson({ data: ERC20.encodeFunctionData('approve', [SPENDER, UNLIMITED]) }),
     );
-    const { scope, screens } = setUp(swapData(tokenAsset(token)), rateProvider);
+    const { scope } = setUp(swapData(tokenAsset(token)), rateProvider);
     expect(scope.getState($swapApproval)).toMatchObject({ spender: SPENDER, isUnlimited: true });
     await approve(scope, rateProvider);
-    expect(inputsOf('createSwapOrder')).toHaveLength(1);
-    expect(screens).toEqual([SWAP_COMPLETE_SCREEN]);
+    // the order of the quote whose approval went through (the stand-in's order names its own token contract)
+    expect(inputsOf('createSwapOrder')).toEqual([
+      expect.objectContaining({ providerCode: 'FUSION', exchangeRateData: rateProvider.exchangeRateData }),
+    ]);
   });
 
   it('ends on the reject screen without an order when the approval reverts', async () => {

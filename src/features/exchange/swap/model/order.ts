@@ -7,6 +7,7 @@ import { callBackend, rootField, type VariablesOf } from '@shared/api/backend-ca
 import { navigateFx } from '@shared/lib/navigation';
 import { $isQuoteExpired, newQuoteTime } from './countdown';
 import { ORDER_PROVIDERS, sendApproval, swapApprovalOf, type ApprovalReceipt, type ApprovalTx } from './approval';
+import { checkOrderAsShown } from './order-check';
 import { readOrder, readOrderDataToSign, readUnsignedTransactions, type SwapOrder } from './order-answer';
 import { $currentSwapProvider, $swapData, gasCurrencyOf } from './quotes';
 import { isChosenSide, type ExchangeProviderRate, type SwapData } from './types';
@@ -83,11 +84,18 @@ export const sendSwapTxFx = createEffect(
   },
 );
 
-type Submission = { providerCode: string; response: unknown; account: CryptoAsset; seedPhrase: string | null };
+type Submission = {
+  providerCode: string;
+  response: unknown;
+  account: CryptoAsset;
+  seedPhrase: string | null;
+  amountFrom: string;
+};
 
 export const submitOneInchOrderFx = createEffect(
-  async ({ providerCode, response, account, seedPhrase }: Submission): Promise<string[]> => {
+  async ({ providerCode, response, account, seedPhrase, amountFrom }: Submission): Promise<string[]> => {
     const order = readOrderDataToSign(response);
+    checkOrderAsShown(order, account, amountFrom);
     const phrase = await getDecryptedSeed(seedPhrase);
     if (!phrase) throw new Error('Private key not found');
     let key: string;
@@ -204,8 +212,9 @@ sample({
   clock: orderMade,
   source: { seed: $seed, data: $swapData },
   filter: ({ data }, { result }) => ORDER_PROVIDERS.includes(result.provider) && isChosenSide(data?.fromAccount),
-  fn: ({ seed, data }, { result }) => ({
+  fn: ({ seed, data }, { params, result }) => ({
     providerCode: result.provider,
+    amountFrom: params.amountFrom,
     response: result.response,
     account: data!.fromAccount as CryptoAsset,
     seedPhrase: seed,
