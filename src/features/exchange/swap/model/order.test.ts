@@ -542,6 +542,19 @@ describe('token approvals', () => {
     expect(screens).toEqual([REJECT_EXCHANGE_SCREEN]);
   });
 
+  it.each([
+    ['a seed that does not decrypt', ADDRESS, 'not a cipher text'],
+    ['a sender the wallet holds no key for', DEPOSIT, undefined],
+  ])('sends no approval with %s', async (_, owner, seed) => {
+    const rateProvider = approvalQuote(await approvalJson(), owner);
+    const { scope, screens } = setUp(swapData(tokenAsset(token)), rateProvider, seed);
+    const before = await chain.getBlockNumber();
+    await approve(scope, rateProvider);
+    expect(await chain.getBlockNumber()).toBe(before);
+    expect(requested('createSwapOrder')).toHaveLength(0);
+    expect(screens).toEqual([REJECT_EXCHANGE_SCREEN]);
+  });
+
   it('has no node for a chain without one', async () => {
     const rateProvider = approvalQuote(await approvalJson());
     const { scope, screens } = setUp(swapData(tokenAsset(token)), rateProvider);
