@@ -39,13 +39,19 @@ const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon
 const ADDRESS = DEMO_ADDRESSES.ETH;
 const SPENDER = '0x5A0b54D5dc17e0AadC383d2db43B0a0D3E029c4c';
 const DEPOSIT = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
-// runtimes: answer true to any call (an approve that succeeds); revert every call
-const ACCEPTING = '0x69600160005260206000f3600052600a6016f3';
+// A token of one holder: `approve(spender, amount)` keeps the amount by spender and answers true,
+// `allowance(owner, spender)` reads it back, any other call reverts.
+const TOKEN =
+  '0x603d80600b6000396000f360003560e01c8063095ea7b314601e578063dd62ed3e14603057600080fd5b60243560043555600160005260206000f35b6024355460005260206000f3';
+// reverts every call
 const REVERTING = '0x6460006000fd6000526005601bf3';
 const ERC20 = new Interface([
   'function approve(address spender, uint256 amount) returns (bool)',
   'function transfer(address to, uint256 amount) returns (bool)',
+  'function allowance(address owner, address spender) view returns (uint256)',
 ]);
+const allowance = async () =>
+  BigInt(await chain.call({ to: token, data: ERC20.encodeFunctionData('allowance', [ADDRESS, SPENDER]) }));
 const UNLIMITED = (1n << 256n) - 1n;
 
 function held(chain: string, currencyId: string, code: string, contractAddress?: string): CryptoAsset {
@@ -113,7 +119,7 @@ beforeAll(async () => {
   vi.stubEnv('VYX_EVM_RPC_1', url);
   chain = new JsonRpcProvider(url, 1, { staticNetwork: true, cacheTimeout: -1 });
   const deployer = new Wallet(key, chain);
-  token = await deploy(deployer, ACCEPTING);
+  token = await deploy(deployer, TOKEN);
   reverting = await deploy(deployer, REVERTING);
 }, 60_000);
 afterAll(async () => {
@@ -180,7 +186,7 @@ const inputsOf = (operation: string) =>
 type ApprovalJson = Record<string, unknown>;
 
 /** A FUSION quote whose approval carries `json` as its first input's text. */
-function approvalQuote(json: ApprovalJson | string, owner = ADDRESS): ExchangeProviderRate {
+function approvalQuote(json: ApprovalJson | string, owner: string = ADDRESS): ExchangeProviderRate {
   const text = typeof json === 'string' ? json : JSON.stringify(json);
   return quote('FUSION', {
     quoteId: 'q',
@@ -478,6 +484,7 @@ describe('token approvals', () => {
     else if ('gasPrice' in fees) expect(tx.gasPrice).toBe(20_000_000_000n);
     else expect(tx.gasPrice).toBe((await chain.getFeeData()).gasPrice);
     expect((await chain.getTransactionReceipt(tx.hash))!.status).toBe(1);
+    expect(await allowance()).toBe(5_000_000n);
     // the order of the quote whose approval went through (the stand-in's order names its own token contract)
     expect(inputsOf('createSwapOrder')).toEqual([
       expect.objectContaining({ providerCode: 'FUSION', exchangeRateData: rateProvider.exchangeRateData }),
@@ -500,6 +507,7 @@ describe('token approvals', () => {
     const { scope } = setUp(swapData(tokenAsset(token)), rateProvider);
     expect(scope.getState($swapApproval)).toMatchObject({ spender: SPENDER, isUnlimited: true });
     await approve(scope, rateProvider);
+    expect(await allowance()).toBe(UNLIMITED);
     // the order of the quote whose approval went through (the stand-in's order names its own token contract)
     expect(inputsOf('createSwapOrder')).toEqual([
       expect.objectContaining({ providerCode: 'FUSION', exchangeRateData: rateProvider.exchangeRateData }),
