@@ -32,6 +32,7 @@ import { runSendFormBench } from './send-form.bench';
 import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
 import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
 import type { runSwapQuotesBench } from './swap-quotes.bench';
+import type { runSwapOrderBench } from './swap-order.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runStakeViewsBench, STAKE_VIEWS_TARGET_MS } from './stake-views.bench';
@@ -416,6 +417,21 @@ async function benchSwapQuotes(): Promise<void> {
   }
 }
 
+// In a process of its own, as the swap quotes.
+async function benchSwapOrder(): Promise<void> {
+  const child = spawnSync(join('node_modules', '.bin', 'tsx'), ['bench/swap-order.bench.ts'], {
+    env: { ...process.env, SWAP_ORDER_BENCH_CHILD: '1' },
+    encoding: 'utf8',
+  });
+  const last = child.stdout.trim().split('\n').at(-1) ?? '';
+  if (child.status !== 0 || !last.startsWith('['))
+    throw new Error(child.stderr.trim().split('\n').at(-1) || 'no figures');
+  for (const line of JSON.parse(last) as Awaited<ReturnType<typeof runSwapOrderBench>>) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 async function benchWalletSwitch(): Promise<void> {
   const line = await runWalletSwitchBench();
   console.log(
@@ -533,6 +549,7 @@ const benches: [string, () => Promise<void>][] = [
   ['staking sums and views of 3,000 stakes', benchStakeViews],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
+  ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],

@@ -1,4 +1,5 @@
 import { print, type OperationDefinitionNode } from 'graphql';
+import { Wallet, type TypedDataDomain, type TypedDataField } from 'ethers';
 import { decodeJwt } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -213,6 +214,25 @@ async function signTrx(json: string): Promise<string> {
   return keys.sign(json, JSON.stringify({ [pair!.address]: pair!.privateKey }), true);
 }
 
+/** Signs an EVM transaction the stand-in built with the demo wallet's index-0 key (the key library alone). */
+async function signEth(json: string): Promise<string> {
+  const { Keys } = await import('../src/shared/lib/keys-lib/keys.ts');
+  const keys = new Keys('ETH' as never, 'mainnet' as never);
+  const [pair] = (await keys.derivateKeys({ seedPhrase: DEMO_PHRASE })) as { address: string; privateKey: string }[];
+  return keys.sign(json, JSON.stringify({ [pair!.address]: pair!.privateKey }), true);
+}
+
+type TypedOrder = {
+  typedData: {
+    domain: TypedDataDomain;
+    types: Record<string, TypedDataField[]>;
+    message: Record<string, unknown>;
+  };
+  quoteId: string;
+};
+const orderToSign = (r: Results) =>
+  (r.fusionOrder!.createSwapOrder as { response: { orderDataToSign: TypedOrder } }).response.orderDataToSign;
+
 // Every operation, in an order where later calls can use earlier answers.
 const calls: [string, Variables?][] = [
   ['appVersion', { device: 'ANDROID' }],
@@ -363,26 +383,39 @@ const calls: [string, Variables?][] = [
   ],
   [
     'sendSwapTransaction',
-    (r) => ({
-      input: {
-        orderId: (r.createSwapOrder!.createSwapOrder as { id: string }).id,
-        blockchain: 'ETH',
-        signedTransactions: [{ type: 'SWAP', signedTransaction: '0xsigned' }],
-      },
-    }),
+    async (r) => {
+      const order = r.createSwapOrder!.createSwapOrder as {
+        id: string;
+        unsignedTransactions: { type: string; unsignedTransaction: { inputs: { json: string }[] } }[];
+      };
+      const [tx] = order.unsignedTransactions;
+      return {
+        input: {
+          orderId: order.id,
+          blockchain: 'ETH',
+          signedTransactions: [
+            { type: tx!.type, signedTransaction: await signEth(tx!.unsignedTransaction.inputs[0]!.json) },
+          ],
+        },
+      };
+    },
   ],
   [
     'submitOneInchOrder',
-    {
-      input: {
-        providerCode: 'FUSION',
-        chainId: 1,
-        orderStruct: {},
-        quoteId: 'q',
-        extension: '0x',
-        secretHashes: [],
-        signature: '0xsig',
-      },
+    async (r) => {
+      const { typedData, quoteId } = orderToSign(r);
+      const { EIP712Domain: _domain, ...types } = typedData.types;
+      return {
+        input: {
+          providerCode: 'FUSION',
+          chainId: 1,
+          orderStruct: typedData.message,
+          quoteId,
+          extension: '0x',
+          secretHashes: [],
+          signature: await Wallet.fromPhrase(DEMO_PHRASE).signTypedData(typedData.domain, types, typedData.message),
+        },
+      };
     },
   ],
   ['markSwapAsFailed', (r) => ({ input: { id: (r.createSwapOrder!.createSwapOrder as { id: string }).id } })],
@@ -554,6 +587,19 @@ describe('every operation for the demo user', () => {
     let otherToken = '';
     otherToken = (await login(createTestWallet(), other.sdk)).accessToken;
     const results: Results = { otherUser: { code: (await other.sdk.getReferralCode()).getReferralCode } };
+    // the order a signed order is submitted for, made before the requests counted below
+    results.fusionOrder = await sdk.createSwapOrder({
+      input: {
+        cryptoCurrencyFromId: 'usdt-eth',
+        cryptoCurrencyToId: 'eth',
+        providerCode: 'FUSION',
+        sourceAddress: A.ETH,
+        destinationAddress: A.ETH,
+        amountFrom: '10',
+        exchangeRateData: { chainId: 1 },
+        makeTransactionsOnBackend: true,
+      },
+    });
     const methods = sdk as unknown as Record<string, (variables?: unknown) => Promise<Record<string, unknown>>>;
     const failures: string[] = [];
     for (const [name, variables] of calls) {

@@ -1,33 +1,20 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders } from '../db/seed/catalog.ts';
-import { networkFee } from '../transactions/fees.ts';
+import {
+  getAddress,
+  isAddress,
+  TypedDataEncoder,
+  verifyTypedData,
+  type TypedDataDomain,
+  type TypedDataField,
+} from 'ethers';
+import { broadcastSigned, CANNOT_CONSTRUCT, makeTransfer } from '../transactions/index.ts';
+import { SIGNATURE_FAILED } from '../transactions/common.ts';
+import { senderAccount } from './assets.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import { currencyById, newId, randomHex, requireAmount, requireText, sha256Hex } from './records.ts';
-import { getExchangeProvidersRates, usdPrice } from './swap-quotes.ts';
-
-/** Records a signed swap transaction and pushes the sender's balances. */
-function recordBroadcast(context: BackendContext, userId: string, chain: string, hex: string): string {
-  const hash = sha256Hex(`${chain}:${hex}`);
-  const { db } = context.services;
-  // the same signed transaction broadcast twice keeps one record, as a chain would
-  const inserted = db
-    .prepare(
-      'INSERT OR IGNORE INTO broadcast_transactions (hash, user_id, blockchain, hex, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(hash, userId, chain, hex, Date.now());
-  if (inserted.changes > 0 && context.pushes) {
-    // the sender's balance on that chain has changed
-    const accounts = db.prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ?').all(userId, chain) as {
-      id: string;
-    }[];
-    context.pushes.balancesChanged(
-      userId,
-      accounts.map((account) => account.id),
-    );
-  }
-  return hash;
-}
+import { currencyById, newId, randomHex, requireAmount, requireText } from './records.ts';
+import { getExchangeProvidersRates, SWAP_SPENDER, usdPrice } from './swap-quotes.ts';
 
 interface OrderRow {
   id: string;
@@ -56,7 +43,106 @@ type SwapInput = {
   sourceAddress?: string | null;
   destinationAddress?: string | null;
   amountFrom: string;
+  exchangeRateData?: unknown;
 };
+
+const ORDER_PROVIDERS = ['FUSION', 'FUSION_PLUS'];
+const IN_PROGRESS = ['NEW', 'WAITING'];
+
+/** Where a provider takes each chain's deposits. */
+const DEPOSIT_ADDRESSES: Record<string, string> = {
+  ETH: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+  BSC: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+  POLYGON: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+  ARBITRUM: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+  AVAXC: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+  TRX: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+  BTC: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+  LTC: 'LTpYZG19YmfvY2bBDYtCKpunVRw7nVgRHW',
+  DOGE: 'DH5yaieqoZN36fDVciNyRueRGvGLR3mr7L',
+  XRP: 'r3AgF9mMBFtaLhKcg96weMhbbEFLZ3mx17',
+  SOL: 'J2xccRtuG43drESLYznHhLhQkLTdfepcKYbiQ9BsJVaf',
+};
+
+/** The EIP-712 order of an order provider, as its aggregation router signs them. */
+const ORDER_TYPES = {
+  EIP712Domain: [
+    { name: 'name', type: 'string' },
+    { name: 'version', type: 'string' },
+    { name: 'chainId', type: 'uint256' },
+    { name: 'verifyingContract', type: 'address' },
+  ],
+  Order: [
+    { name: 'salt', type: 'uint256' },
+    { name: 'maker', type: 'address' },
+    { name: 'receiver', type: 'address' },
+    { name: 'makerAsset', type: 'address' },
+    { name: 'takerAsset', type: 'address' },
+    { name: 'makingAmount', type: 'uint256' },
+    { name: 'takingAmount', type: 'uint256' },
+    { name: 'makerTraits', type: 'uint256' },
+  ],
+};
+const NATIVE_ASSET = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
+
+const chainIdsOf = (data: unknown): { chainId: number | null; srcChainId: number | null } => {
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const id = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
+  return { chainId: id(record.chainId), srcChainId: id(record.srcChainId) };
+};
+
+/** Tells the user's app which swaps are still under way. */
+function pushSwaps(context: BackendContext, userId: string) {
+  if (!context.pushes) return;
+  const rows = context.services.db
+    .prepare("SELECT data FROM orders WHERE user_id = ? AND kind = 'swap'")
+    .all(userId) as { data: string }[];
+  const swaps = rows
+    .map((row) => JSON.parse(row.data) as Record<string, unknown>)
+    .filter((data) => IN_PROGRESS.includes(String(data.status)))
+    .map((data) => ({ cryptoCurrencyFromId: data.currencyFromId, cryptoCurrencyToId: data.currencyToId }));
+  context.pushes.swapStatusChanged(userId, swaps);
+}
+
+function typedOrder(
+  provider: string,
+  ids: ReturnType<typeof chainIdsOf>,
+  from: { decimals: number; contract_address: string | null; is_native: number },
+  to: { contract_address: string | null; is_native: number; decimals: number },
+  maker: string,
+  receiver: string,
+  amount: BigNumber,
+) {
+  const chainId = ids.srcChainId ?? ids.chainId ?? 1;
+  const asset = (row: { contract_address: string | null; is_native: number }) =>
+    row.is_native === 0 && row.contract_address && isAddress(row.contract_address)
+      ? getAddress(row.contract_address)
+      : NATIVE_ASSET;
+  const orderStruct = {
+    salt: BigInt(`0x${randomHex(16)}`).toString(),
+    maker,
+    receiver: isAddress(receiver) ? getAddress(receiver) : maker,
+    makerAsset: asset(from),
+    takerAsset: asset(to),
+    makingAmount: amount.shiftedBy(from.decimals).integerValue(BigNumber.ROUND_DOWN).toFixed(0),
+    takingAmount: '1',
+    makerTraits: '0',
+  };
+  return {
+    ...(ids.srcChainId === null ? {} : { srcChainId: ids.srcChainId }),
+    chainId: ids.chainId ?? chainId,
+    typedData: {
+      domain: { name: '1inch Aggregation Router', version: '6', chainId, verifyingContract: SWAP_SPENDER },
+      types: ORDER_TYPES,
+      primaryType: 'Order',
+      message: orderStruct,
+    },
+    orderStruct,
+    quoteId: newId(),
+    extension: '0x',
+    secretHashes: provider === 'FUSION_PLUS' ? [`0x${randomHex()}`] : [],
+  };
+}
 
 const createSwapOrder: Resolver<{ input: SwapInput }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
@@ -67,33 +153,33 @@ const createSwapOrder: Resolver<{ input: SwapInput }> = async (_p, { input }, co
   const amount = requireAmount(input.amountFrom);
   const provider = requireText(input.providerCode, 'provider', 32);
   const source = requireText(input.sourceAddress, 'source address', 128);
+  const account = senderAccount(context, userId, from.blockchain, { fromAddress: source });
   const id = newId();
-  const typedData = provider === 'FUSION' || provider === 'FUSION_PLUS';
-  const tx = (type: string) => {
-    const json = JSON.stringify({ type, from: source, amount: amount.toFixed(), currency: from.id, order: id });
-    return {
-      type,
-      unsignedTransaction: {
-        inputs: [{ address: source, xAddress: null, sum: amount.toFixed(), fee: networkFee(from.blockchain), json }],
-        json,
-        fee: networkFee(from.blockchain),
-        sum: amount.toFixed(),
-      },
+  let response: Record<string, unknown> | null = null;
+  let unsignedTransactions: { type: string; unsignedTransaction: unknown }[] = [];
+  if (ORDER_PROVIDERS.includes(provider)) {
+    if (!isAddress(source)) throw new GraphQLError('Orders are signed by an EVM account');
+    const maker = getAddress(source);
+    const destination = input.destinationAddress ?? maker;
+    response = {
+      orderDataToSign: typedOrder(provider, chainIdsOf(input.exchangeRateData), from, to, maker, destination, amount),
     };
-  };
-  const unsignedTransactions = typedData ? [] : [...(from.is_native ? [] : [tx('APPROVE')]), tx('SWAP')];
-  const response = typedData
-    ? {
-        orderDataToSign: {
-          srcChainId: 1,
-          typedData: { domain: { name: '1inch Aggregation Router', version: '6', chainId: 1 }, primaryType: 'Order' },
-          orderStruct: { maker: source, makingAmount: amount.shiftedBy(from.decimals).toFixed(0), salt: randomHex(16) },
-          quoteId: newId(),
-          extension: '0x',
-          secretHashes: provider === 'FUSION_PLUS' ? [`0x${randomHex()}`] : [],
+  } else {
+    const deposit = DEPOSIT_ADDRESSES[from.blockchain] ?? refuseConstruct();
+    const built = makeTransfer(context, userId, { account, currency: from, to: deposit, amount });
+    unsignedTransactions = [
+      {
+        type: 'DEPOSIT',
+        unsignedTransaction: {
+          inputs: built.inputs.map((item) => ({ ...item, xAddress: null, sum: built.sum, fee: built.fee })),
+          json: built.json,
+          fee: built.fee,
+          sum: built.sum,
         },
-      }
-    : null;
+      },
+    ];
+  }
+  const orderData = response?.orderDataToSign as { quoteId?: string; typedData?: unknown } | undefined;
   db.prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'swap', ?, ?)").run(
     id,
     userId,
@@ -101,13 +187,20 @@ const createSwapOrder: Resolver<{ input: SwapInput }> = async (_p, { input }, co
       status: 'NEW',
       provider,
       currencyFromId: from.id,
+      currencyToId: to.id,
       blockchain: from.blockchain,
       payinAddress: source,
+      ...(orderData ? { quoteId: orderData.quoteId, typedData: orderData.typedData } : {}),
     }),
     Date.now(),
   );
-  return { id, payUrl: null, error: null, response, provider, unsignedTransactions };
+  pushSwaps(context, userId);
+  return { id, payUrl: `https://track.swap.test/${id}`, error: null, response, provider, unsignedTransactions };
 };
+
+function refuseConstruct(): never {
+  throw new GraphQLError(CANNOT_CONSTRUCT);
+}
 
 const sendSwapTransactions: Resolver<{
   input: {
@@ -118,28 +211,53 @@ const sendSwapTransactions: Resolver<{
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
   const { data } = orderOf(context, userId, input.orderId, 'swap');
+  if (data.status !== 'NEW') throw new GraphQLError('Order is not awaiting transactions');
   if (input.signedTransactions.length === 0) throw new GraphQLError('No signed transactions');
+  // each one built here for this user and signed by its own account's key, as sendTransaction takes them
   const hashes = input.signedTransactions.map((item) =>
-    recordBroadcast(context, userId, String(data.blockchain), requireText(item.signedTransaction, 'transaction', 1e6)),
+    broadcastSigned(context, userId, String(data.blockchain), item.signedTransaction),
   );
   saveOrder(context, input.orderId, { ...data, status: 'WAITING', payinHash: hashes.at(-1) });
   return { txId: hashes.at(-1), payUrl: null };
 };
 
-const submitOneInchOrder: Resolver<{ input: { providerCode: string; signature: string } }> = async (
-  _p,
-  { input },
-  context,
-) => {
-  await requireUser(context);
-  requireText(input.signature, 'signature', 1024);
-  return `0x${randomHex()}`;
+const submitOneInchOrder: Resolver<{
+  input: { providerCode: string; signature: string; quoteId?: string | null; chainId?: unknown };
+}> = async (_p, { input }, context) => {
+  const userId = await requireUser(context);
+  const signature = requireText(input.signature, 'signature', 1024);
+  const quoteId = requireText(input.quoteId, 'quote id', 64);
+  const row = context.services.db
+    .prepare("SELECT * FROM orders WHERE user_id = ? AND kind = 'swap' AND json_extract(data, '$.quoteId') = ?")
+    .get(userId, quoteId) as OrderRow | undefined;
+  if (!row) throw new GraphQLError('Order not found');
+  const data = JSON.parse(row.data) as Record<string, unknown>;
+  if (data.status !== 'NEW') throw new GraphQLError('Order is not awaiting its signature');
+  const typed = data.typedData as {
+    domain: TypedDataDomain;
+    types: Record<string, TypedDataField[]>;
+    message: { maker: string };
+  };
+  const { EIP712Domain: _domain, ...types } = typed.types;
+  if (input.chainId !== typed.domain.chainId) throw new GraphQLError('Wrong chain for the order');
+  let signer: string;
+  try {
+    signer = verifyTypedData(typed.domain, types, typed.message, signature);
+  } catch {
+    throw new GraphQLError(SIGNATURE_FAILED);
+  }
+  if (signer !== getAddress(typed.message.maker)) throw new GraphQLError(SIGNATURE_FAILED);
+  const orderHash = TypedDataEncoder.hash(typed.domain, types, typed.message);
+  saveOrder(context, row.id, { ...data, status: 'WAITING', orderHash });
+  pushSwaps(context, userId);
+  return orderHash;
 };
 
 const markAsFailed: Resolver<{ input: { id: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
   const { data } = orderOf(context, userId, input.id, 'swap');
   saveOrder(context, input.id, { ...data, status: 'FAILED' });
+  pushSwaps(context, userId);
   return { id: input.id };
 };
 

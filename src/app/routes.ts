@@ -1,5 +1,6 @@
 import type { AmlStackParamList } from '@features/aml';
 import type { ManageTokensStackParamList } from '@features/assets';
+import type { ExchangeStackParamList } from '@features/exchange';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
@@ -29,7 +30,8 @@ type AppRouteParams = MainStackParams &
   ManageTokensStackParamList &
   StakingStackParamList &
   AmlStackParamList &
-  WalletConnectStackParams;
+  WalletConnectStackParams &
+  ExchangeStackParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

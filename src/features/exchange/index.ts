@@ -53,3 +53,15 @@ export { createTimer } from './swap/model/timer';
 export { filterDebounce } from './swap/model/guard';
 export { useNewQuotes, useStartTimer } from './swap/model/use-new-quotes';
 export type { ExchangeProviderRate, RateProvider, SwapData, SwapSide } from './swap/model/types';
+export type { ExchangeStackParamList } from './routes';
+export {
+  $isCreateSwap,
+  $payUrl,
+  $swapApproval,
+  $swapError,
+  $swapId,
+  approveTransactions,
+  createSwapOrder,
+  setPayUrl,
+} from './swap/model/order';
+export type { SwapApproval } from './swap/model/approval';
