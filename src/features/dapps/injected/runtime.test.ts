@@ -45,7 +45,7 @@ describe('the page runtime', () => {
   it('logs a failing step and keeps the guard set', () => {
     const page = openTestPage(null, {
       before: (window) => {
-        delete window.CustomEvent;
+        Reflect.deleteProperty(window, 'CustomEvent');
       },
     });
     page.run(runtime(['evm']));
