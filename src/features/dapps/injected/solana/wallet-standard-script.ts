@@ -42,6 +42,14 @@ export const createSolanaWalletStandardScript = (provider: string, identity: Inj
       throw walletProvider._createError(4100, 'The requested account has not been authorized');
     }
   };
+  // the first request leaves in the caller's task, as the provider's own calls do
+  const settled = function (run) {
+    try {
+      return Promise.resolve(run());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  };
   const standardFeatures = Object.freeze({
     'standard:connect': Object.freeze({
       version: '1.0.0',
@@ -74,7 +82,7 @@ export const createSolanaWalletStandardScript = (provider: string, identity: Inj
       supportedTransactionVersions: Object.freeze(['legacy', 0]),
       signTransaction: function () {
         const inputs = Array.prototype.slice.call(arguments);
-        return Promise.resolve().then(function () {
+        return settled(function () {
           inputs.forEach(function (input) { requireAccount(input && input.account); });
           const encoded = inputs.map(function (input) { return bytesToBase64(input.transaction); });
           const signing = encoded.length === 1
@@ -95,15 +103,19 @@ export const createSolanaWalletStandardScript = (provider: string, identity: Inj
       version: '1.0.0',
       signMessage: function () {
         const inputs = Array.prototype.slice.call(arguments);
-        return Promise.resolve().then(function () {
+        return settled(function () {
           inputs.forEach(function (input) { requireAccount(input && input.account); });
-          return inputs.reduce(function (done, input) {
-            return done.then(function (outputs) {
-              return walletProvider.signMessage(new Uint8Array(input.message)).then(function (result) {
-                return outputs.concat([{ signedMessage: new Uint8Array(input.message), signature: result.signature }]);
-              });
+          const signOne = function (input) {
+            const message = new Uint8Array(input.message);
+            return walletProvider.signMessage(message).then(function (result) {
+              return { signedMessage: message, signature: result.signature };
             });
-          }, Promise.resolve([]));
+          };
+          return inputs.slice(1).reduce(function (done, input) {
+            return done.then(function (outputs) {
+              return signOne(input).then(function (output) { return outputs.concat([output]); });
+            });
+          }, signOne(inputs[0]).then(function (output) { return [output]; }));
         });
       },
     }),
