@@ -1,4 +1,4 @@
-import { getProviderVarName } from '../bridge/tables';
+import { getProviderVarName } from '../bridge/tables/error-codes';
 import { createBaseProviderScript } from './base-provider-script';
 import { createMessageBusScript } from './bus-script';
 import { createEventEmitterScript } from './emitter-script';
