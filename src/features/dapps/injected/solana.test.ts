@@ -128,6 +128,23 @@ describe('the Solana provider', () => {
     expect(((await keyless) as Error).message).toBe('Connect failed: no public key');
   });
 
+  it('follows the account the app names in its pushes, and ignores other namespaces', () => {
+    const page = open(KEY);
+    const { solana } = page.window;
+    const other = Keypair.generate().publicKey.toBase58();
+    const changes: unknown[] = [];
+    solana.on('accountChanged', (key: { toString(): string } | null) => changes.push(key && key.toString()));
+    page.reply({ id: null, namespace: 'evm', method: 'accountChanged', result: KEY, jsonrpc: '2.0' });
+    page.reply({ id: null, namespace: 'solana', method: 'connect', result: { publicKey: other }, jsonrpc: '2.0' });
+    page.reply({ id: null, namespace: 'solana', method: 'accountChanged', result: null, jsonrpc: '2.0' });
+    expect(changes).toEqual([other, null]);
+    expect([solana.connected, solana.readyState, solana.standard.accounts[0].address]).toEqual([
+      true,
+      'Connected',
+      KEY,
+    ]);
+  });
+
   it('refuses to sign unconnected or what it cannot send', () => {
     const { solana } = open().window;
     const unconnected = { code: 4100, message: 'Provider is not connected' };
