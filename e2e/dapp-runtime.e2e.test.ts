@@ -1,5 +1,8 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the standard's features as a page sees them */
 import type { Page } from 'playwright-core';
+import { base58 } from '@scure/base';
 import { verifyMessage, Wallet } from 'ethers';
+import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createEVMAdapter } from '../src/features/dapps/bridge/evm-adapter';
 import { createEvmSigner } from '../src/features/dapps/bridge/evm/signer';
@@ -118,5 +121,81 @@ describe('the injected EVM provider in Chromium', () => {
     expect(await page.evaluate(() => window.dappPage.settled())).toBeNull();
     await release(JSON.stringify({ ...request, namespace: 'evm', params: [], jsonrpc: '2.0' }));
     await expect.poll(() => page.evaluate(() => window.dappPage.settled())).toEqual({ result: [signer.address] });
+  });
+});
+
+describe('the injected Solana provider in Chromium', () => {
+  const wallet = nacl.sign.keyPair();
+  const key = base58.encode(wallet.publicKey);
+  let solanaPage: Page;
+  const approvals: string[] = [];
+
+  /** The app's side, scripted: connect approved with the wallet's key, messages signed with it. */
+  const answer = (request: { id: string; method: string; params: unknown[]; namespace: string }) => {
+    if (request.namespace === 'solana') approvals.push(request.method);
+    if (request.method === 'eth_chainId') return '0x1';
+    if (request.method === 'connect') return { publicKey: key };
+    if (request.method === 'signMessage') {
+      const [{ message, encoding }] = request.params as [{ message: string; encoding: string }];
+      const bytes = encoding === 'base64' ? Buffer.from(message, 'base64') : Buffer.from(message, 'utf8');
+      return { signature: Buffer.from(nacl.sign.detached(bytes, wallet.secretKey)).toString('base64') };
+    }
+    return null;
+  };
+
+  beforeAll(async () => {
+    solanaPage = await harness.browser.newPage();
+    await solanaPage.exposeBinding('__testPost', async (_, text: string) => {
+      const request = JSON.parse(text) as { id: string; method: string; params: unknown[]; namespace: string };
+      const reply = JSON.stringify({
+        id: request.id,
+        namespace: request.namespace,
+        result: answer(request),
+        jsonrpc: '2.0',
+      });
+      await solanaPage.evaluate((data) => document.dispatchEvent(new MessageEvent('message', { data })), reply);
+    });
+    await solanaPage.addInitScript(
+      `window.ReactNativeWebView = { postMessage: function (text) { window.__testPost(text); } };\n` +
+        createUniversalInjectedScriptBeforeContentLoad(undefined, { namespaces: ['evm', 'solana'] }),
+    );
+    await solanaPage.goto(harness.pages.url('dapp'));
+    await solanaPage.locator('#status', { hasText: 'ready' }).waitFor();
+  });
+
+  afterAll(async () => {
+    await solanaPage?.close();
+  });
+
+  it('connects phantom.solana after the approval and signs through the standard wallet', async () => {
+    const connected = await solanaPage.evaluate(async () => {
+      const { phantom } = window as unknown as { phantom: { solana: { connect(): Promise<{ publicKey: object }> } } };
+      return String((await phantom.solana.connect()).publicKey);
+    });
+    expect(connected).toBe(key);
+    expect(approvals).toEqual(['connect']);
+    const signed = await solanaPage.evaluate(async () => {
+      type Standard = { name: string; features: Record<string, any>; accounts: { publicKey: Uint8Array }[] };
+      const wallets: Standard[] = [];
+      const api = { register: (...added: Standard[]) => wallets.push(...added) };
+      window.addEventListener('wallet-standard:register-wallet', (event) => (event as CustomEvent).detail(api));
+      window.dispatchEvent(new CustomEvent('wallet-standard:app-ready', { detail: api }));
+      const [standard] = wallets;
+      const { accounts } = await standard!.features['standard:connect'].connect();
+      const message = new TextEncoder().encode('hello');
+      const [output] = await standard!.features['solana:signMessage'].signMessage({ account: accounts[0], message });
+      return {
+        names: wallets.map((entry) => entry.name),
+        publicKey: Array.from(accounts[0].publicKey as Uint8Array),
+        isBytes: output.signature instanceof Uint8Array,
+        signature: Array.from(output.signature as Uint8Array),
+      };
+    });
+    expect(signed.names).toEqual(['ZIZAvuraz']);
+    expect(signed.publicKey).toEqual(Array.from(wallet.publicKey));
+    expect(signed.isBytes).toBe(true);
+    expect(nacl.sign.detached.verify(Buffer.from('hello'), Uint8Array.from(signed.signature), wallet.publicKey)).toBe(
+      true,
+    );
   });
 });
