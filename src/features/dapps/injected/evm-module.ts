@@ -12,6 +12,12 @@ class EvmProvider extends BaseProvider {
     this.selectedAddress = null;
     Object.defineProperty(this, '_accounts', { value: null, writable: true });
     Object.defineProperty(this, '_announcedConnect', { value: false, writable: true });
+    // EIP-1193 pages call isConnected() as a method
+    Object.defineProperty(this, 'isConnected', {
+      enumerable: true,
+      configurable: true,
+      value: function () { return this._connected; },
+    });
   }
   request(args) {
     const provider = this;
@@ -32,7 +38,7 @@ class EvmProvider extends BaseProvider {
     const previous = this._accounts;
     this._accounts = accounts;
     this.selectedAddress = accounts.length > 0 ? accounts[0] : null;
-    this._setConnected(accounts.length > 0 || this._connected);
+    this._setConnected(accounts.length > 0);
     if (previous === null ? accounts.length > 0 : previous.join() !== accounts.join()) {
       this.emit('accountsChanged', accounts.slice());
     }

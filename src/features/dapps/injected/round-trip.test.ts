@@ -70,6 +70,7 @@ describe('the EVM page provider against the router', () => {
     const account = await browser.getSigner();
     expect(account.address).toBe(signer.address);
     expect(ethereum.selectedAddress).toBe(signer.address.toLowerCase());
+    expect(ethereum.isConnected()).toBe(true);
     expect(events).toEqual([[signer.address.toLowerCase()]]);
     await ethereum.request({ method: 'eth_accounts' });
     expect(events).toHaveLength(1);
