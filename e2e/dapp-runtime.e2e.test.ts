@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the standard's features as a page sees them */
 import type { Page } from 'playwright-core';
 import { base58 } from '@scure/base';
 import { verifyMessage, Wallet } from 'ethers';
@@ -19,6 +18,9 @@ type DappPage = {
   startPending(): void;
   settled(): unknown;
   forge(id: string): Promise<void>;
+  standardSign(
+    text: string,
+  ): Promise<{ names: string[]; publicKey?: number[]; isBytes?: boolean; signature?: number[] }>;
 };
 declare global {
   interface Window {
@@ -167,34 +169,18 @@ describe('the injected Solana provider in Chromium', () => {
     await solanaPage?.close();
   });
 
-  it('connects phantom.solana after the approval and signs through the standard wallet', async () => {
+  it('connects phantom.solana after the approval, and the wallet getWallets() holds signs what verifies', async () => {
     const connected = await solanaPage.evaluate(async () => {
       const { phantom } = window as unknown as { phantom: { solana: { connect(): Promise<{ publicKey: object }> } } };
       return String((await phantom.solana.connect()).publicKey);
     });
     expect(connected).toBe(key);
     expect(approvals).toEqual(['connect']);
-    const signed = await solanaPage.evaluate(async () => {
-      type Standard = { name: string; features: Record<string, any>; accounts: { publicKey: Uint8Array }[] };
-      const wallets: Standard[] = [];
-      const api = { register: (...added: Standard[]) => wallets.push(...added) };
-      window.addEventListener('wallet-standard:register-wallet', (event) => (event as CustomEvent).detail(api));
-      window.dispatchEvent(new CustomEvent('wallet-standard:app-ready', { detail: api }));
-      const [standard] = wallets;
-      const { accounts } = await standard!.features['standard:connect'].connect();
-      const message = new TextEncoder().encode('hello');
-      const [output] = await standard!.features['solana:signMessage'].signMessage({ account: accounts[0], message });
-      return {
-        names: wallets.map((entry) => entry.name),
-        publicKey: Array.from(accounts[0].publicKey as Uint8Array),
-        isBytes: output.signature instanceof Uint8Array,
-        signature: Array.from(output.signature as Uint8Array),
-      };
-    });
+    const signed = await solanaPage.evaluate(() => window.dappPage.standardSign('hello'));
     expect(signed.names).toEqual(['ZIZAvuraz']);
     expect(signed.publicKey).toEqual(Array.from(wallet.publicKey));
     expect(signed.isBytes).toBe(true);
-    expect(nacl.sign.detached.verify(Buffer.from('hello'), Uint8Array.from(signed.signature), wallet.publicKey)).toBe(
+    expect(nacl.sign.detached.verify(Buffer.from('hello'), Uint8Array.from(signed.signature!), wallet.publicKey)).toBe(
       true,
     );
   });

@@ -1,4 +1,5 @@
-// Test-only dApp page: reaches the injected EVM provider as public libraries do.
+// Test-only dApp page: reaches the injected providers as public libraries do.
+import { getWallets } from '@wallet-standard/app';
 import { BrowserProvider, type Eip1193Provider } from 'ethers';
 
 type Injected = Window & { ethereum?: Eip1193Provider; solana?: unknown };
@@ -33,6 +34,28 @@ Object.assign(window, {
         },
       });
       return { names, rdns: found?.providerInfo?.rdns ?? null };
+    },
+    /** Connects the Wallet Standard wallet that `getWallets()` holds and signs `text` with it. */
+    standardSign: async (text: string) => {
+      const wallets = getWallets().get();
+      const [wallet] = wallets;
+      if (!wallet) return { names: [] };
+      type Connect = { connect(): Promise<{ accounts: readonly { address: string; publicKey: Uint8Array }[] }> };
+      type SignMessage = {
+        signMessage(input: { account: unknown; message: Uint8Array }): Promise<{ signature: Uint8Array }[]>;
+      };
+      const { accounts } = await (wallet.features['standard:connect'] as Connect).connect();
+      const [account] = accounts;
+      const [output] = await (wallet.features['solana:signMessage'] as SignMessage).signMessage({
+        account,
+        message: new TextEncoder().encode(text),
+      });
+      return {
+        names: wallets.map((entry) => entry.name),
+        publicKey: Array.from(account!.publicKey),
+        isBytes: output!.signature instanceof Uint8Array,
+        signature: Array.from(output!.signature),
+      };
     },
     /** Starts a request; `settled()` tells what ended it so far. */
     startPending: () => {
