@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { benchApiCatalogue } from './api-catalogue';
 import { runDAppBridgeBench, TARGET as DAPP_BRIDGE_TARGET } from './dapp-bridge.bench';
+import { runInjectedRuntimeBench, TARGET_MEDIAN_MS as INJECTED_RUNTIME_TARGET } from './injected-runtime.bench';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runValuationBench } from './valuation.bench';
@@ -176,6 +177,20 @@ async function benchDAppBridge(): Promise<void> {
     `${blockNumber.medianMs > DAPP_BRIDGE_TARGET.blockNumberMedianMs ? 'SLOW' : 'ok  '} page post to reply median ` +
       `${blockNumber.medianMs} ms, p95 ${blockNumber.p95Ms} ms (target ≤ ${DAPP_BRIDGE_TARGET.blockNumberMedianMs})  ` +
       `${blockNumber.requests} requests ${blockNumber.label}`,
+  );
+}
+
+async function benchInjectedRuntime(): Promise<void> {
+  const line = await runInjectedRuntimeBench();
+  console.log(
+    `${line.medianMs > INJECTED_RUNTIME_TARGET ? 'SLOW' : 'ok  '} before-content script run median ${line.medianMs} ms, ` +
+      `p95 ${line.p95Ms} ms (target ≤ ${INJECTED_RUNTIME_TARGET})  script ${line.bytes} bytes`,
+  );
+  const { ethereum, solana, wallets } = line.firstScript;
+  const present = ethereum === 'object' && solana === 'object' && wallets.includes('ZIZAvuraz');
+  console.log(
+    `${present ? 'ok  ' : 'FAIL'} page's first script: ethereum ${ethereum}, solana ${solana}, ` +
+      `wallets held in the same task [${wallets.join(', ')}]`,
   );
 }
 
@@ -539,6 +554,7 @@ const benches: [string, () => Promise<void>][] = [
   ['TON Connect requests over the bridge (500 over 50 sessions)', benchTcRequests],
   ['TON Connect replies and keys', benchTonConnect],
   ['dApp bridge: router and EVM adapter per page request', benchDAppBridge],
+  ['injected page runtime in Chromium: before-content script', benchInjectedRuntime],
   ['payment QR parsing', benchQrPayment],
   ['report scrubbing', benchScrub],
   ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],

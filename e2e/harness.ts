@@ -15,6 +15,7 @@ export type TestPageName =
   | 'asset-components'
   | 'asset-picker-bench'
   | 'cloud-recovery'
+  | 'dapp'
   | 'format'
   | 'frames'
   | 'history'

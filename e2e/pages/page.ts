@@ -15,6 +15,7 @@ const LAYOUTS: Record<string, Layout> = {
     statusBehind: true,
   },
   'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
+  dapp: { title: 'dApp fixture', outputs: ['status'] },
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },
   history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },

@@ -16,7 +16,8 @@ import {
   type OnTransactionRequest,
 } from './evm/handler';
 import type { DAppAdapter } from './router';
-import { ErrorCode, PUBLIC_RPC_URLS } from './tables';
+import { ErrorCode } from './tables/error-codes';
+import { PUBLIC_RPC_URLS } from './tables/rpc-urls';
 
 export type EVMAdapterOptions = {
   /** The signer of the current chain, or null when the wallet has no EVM key. */

@@ -1,4 +1,4 @@
-import { ErrorCode } from './tables';
+import { ErrorCode } from './tables/error-codes';
 
 export type RequestId = string | number;
 

@@ -9,7 +9,7 @@ import {
   type DAppRpcResponse,
   type RequestId,
 } from './protocol';
-import { ErrorCode } from './tables';
+import { ErrorCode } from './tables/error-codes';
 
 /** What an adapter may do in the page that asked; both do nothing once the view is gone. */
 export type DAppBridgeContext = {

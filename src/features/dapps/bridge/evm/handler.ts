@@ -25,7 +25,7 @@ import {
   type DAppRpcResponse,
   type RequestId,
 } from '../protocol';
-import { ErrorCode } from '../tables';
+import { ErrorCode } from '../tables/error-codes';
 import { withNodeLimit } from './node';
 
 type Approval<T extends unknown[]> = ((...args: T) => Promise<boolean>) | undefined;

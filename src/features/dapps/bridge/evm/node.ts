@@ -1,6 +1,6 @@
 import { isError } from 'ethers';
 import { DAppRpcFailure } from '../protocol';
-import { ErrorCode } from '../tables';
+import { ErrorCode } from '../tables/error-codes';
 
 /** How long the handler waits for a node before it answers the page itself. */
 export const EVM_NODE_TIME_LIMIT_MS = 15_000;
