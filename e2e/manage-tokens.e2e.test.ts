@@ -17,13 +17,17 @@ afterEach(async () => {
 
 type Sent = { operationName: string | null; variables: { input?: { currencyIds: string[]; isVisible: boolean } } };
 
-/** The visibility calls the backend received, oldest first. */
+// the tokens this file switches; other files share the backend and switch tokens of their own meanwhile
+const OWN_TOKENS = new Set(['link-eth', 'usdc-sol']);
+
+/** The visibility calls the backend received for this file's tokens, oldest first. */
 async function visibilityCalls(): Promise<unknown[]> {
   const answer = await fetch(`${inject('endpoints')[0]}/__control/requests`);
   const { requests } = (await answer.json()) as { requests: Sent[] };
   return requests
     .filter((request) => request.operationName === 'setUserCurrencies')
-    .map((request) => request.variables.input);
+    .map((request) => request.variables.input)
+    .filter((input) => input?.currencyIds.every((id) => OWN_TOKENS.has(id)));
 }
 
 const switchOf = (page: Page, id: string) => page.getByTestId(`manage-switch-${id}`).last();

@@ -91,6 +91,8 @@ describe('screens of the stacks in a short window in Chromium', () => {
     await reopenHome(page);
     await page.getByTestId('home-manage-tokens').click();
     const list = page.getByTestId('manage-tokens-list');
+    // the manage-tokens stack is a chunk of its own: on a busy machine its first load is slow
+    await list.waitFor({ timeout: 60000 });
     const drawn = () =>
       list.locator('[data-testid^="manage-row-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid!));
     await expect

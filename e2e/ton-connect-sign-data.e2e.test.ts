@@ -42,12 +42,12 @@ describe('TON Connect signData in the built app', () => {
     const wallet = await connected;
     await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
 
-    // the sheet's code arrives with the first request, not with the app
+    // the sheet's code is fetched once a connection exists, so the first request opens it without a load
     const sheetCode = () =>
       page.evaluate(() =>
         performance.getEntriesByType('resource').some((entry) => /\/sign-data-sheet-[^/]*\.js$/.test(entry.name)),
       );
-    expect(await sheetCode()).toBe(false);
+    await expect.poll(sheetCode, { timeout: 10000 }).toBe(true);
 
     const payload: SignDataPayload = { type: 'text', text: 'Log in to dapp.test\nsession 42' };
     const signing = connector.signData(payload);
