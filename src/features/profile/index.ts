@@ -2,3 +2,4 @@ export { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $u
 export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
 export { getAllNews, getTrendingMovers, getUserAvatar } from './model/loaders';
 export { connectProfileLoads } from './model/lazy-loads';
+export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from './model/avatar';
