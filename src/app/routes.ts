@@ -1,4 +1,5 @@
 import type { ManageTokensStackParamList } from '@features/assets';
+import type { ProfileStackParamList } from '@features/profile';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
@@ -27,6 +28,7 @@ type AppRouteParams = MainStackParams &
   SendStackParamList &
   ManageTokensStackParamList &
   StakingStackParamList &
+  ProfileStackParamList &
   WalletConnectStackParams;
 
 declare global {

@@ -3,3 +3,5 @@ export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, Serv
 export { getAllNews, getTrendingMovers, getUserAvatar } from './model/loaders';
 export { connectProfileLoads } from './model/lazy-loads';
 export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from './model/avatar';
+export { AvatarModal } from './ui/avatar-modal/avatar-modal';
+export { ProfileRoutes, type ProfileStackParamList } from './routes';
