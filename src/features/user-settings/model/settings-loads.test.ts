@@ -48,6 +48,13 @@ async function loaded(before: UserSettings = { isGroupCurrencies: true }): Promi
 }
 
 describe('loading the settings', () => {
+  it("the demo user's seeded record comes as stored: favourites, no NFT-banner flag", async () => {
+    const settings = (await loaded()).getState($userSettings);
+    expect(favoriteDappsOf(settings)).toHaveLength(2);
+    expect('isShowNftBanner' in settings).toBe(false);
+    expect(isBannerShown(settings, 'isShowNftBanner')).toBe(true);
+  });
+
   it.each<[string, string, UserSettings]>([
     ['a stored record is taken as it is, without defaults', JSON.stringify(STORED), STORED],
     ['a stored null is an empty record', 'null', {}],
