@@ -184,7 +184,7 @@ describe('home banners', () => {
   });
 
   it("the staking card's cross hides it through the settings, without opening staking", async () => {
-    const written: unknown[] = [];
+    const written: [string, unknown][] = [];
     setBackendCall(async (operation, variables) => {
       written.push([operation, variables]);
       return operation === 'getExtra' ? { myGetExtra: '{}' } : { myUpdateExtra: 'ok' };
