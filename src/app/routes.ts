@@ -1,6 +1,7 @@
 import type { AmlStackParamList } from '@features/aml';
 import type { ManageTokensStackParamList } from '@features/assets';
 import type { ExchangeStackParamList } from '@features/exchange';
+import type { ProfileStackParamList } from '@features/profile';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
@@ -30,6 +31,7 @@ type AppRouteParams = MainStackParams &
   ManageTokensStackParamList &
   StakingStackParamList &
   AmlStackParamList &
+  ProfileStackParamList &
   WalletConnectStackParams &
   ExchangeStackParamList;
 

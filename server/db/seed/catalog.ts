@@ -693,3 +693,21 @@ export const DEMO_PUSH_IDENTITY = 'demo-push-identity';
 export const DEMO_REFERRAL_CODE = 'VYXDEMO1';
 // Stored in the user's profile when seeded, like an avatar the user set, so it keeps a fixed address.
 export const DEMO_AVATAR = 'https://static.vyx-wallet.app/icons/avatars/rudozer-17.png';
+
+/**
+ * The demo user's stored settings: two favourite dApps and no NFT-banner flag, so a client that adds
+ * the defaults to a loaded record shows. Other users start without a record.
+ */
+export const DEMO_USER_SETTINGS = {
+  isGroupCurrencies: false,
+  isAssetsWithBalance: false,
+  isNoPriceAssets: false,
+  isShowStakingBanner: true,
+  isShowGasFreeBanner: true,
+  isShowReferralBanner: true,
+  isFirstStakingOpen: true,
+  isFirstAmlOpen: true,
+  get favoriteDapps() {
+    return dapps.slice(0, 2).map((entry) => entry.homepage);
+  },
+};

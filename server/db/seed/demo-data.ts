@@ -3,6 +3,7 @@ import {
   amlEntityCategories,
   currencies,
   DEMO_AVATAR,
+  DEMO_USER_SETTINGS,
   DEMO_PUSH_IDENTITY,
   DEMO_REFERRAL_CODE,
   demoBalances,
@@ -155,7 +156,7 @@ export const demoDataSeed: Seed = {
     db.prepare('INSERT OR IGNORE INTO user_extra (user_id, key, data) VALUES (?, ?, ?)').run(
       DEMO_USER.id,
       'user-settings',
-      JSON.stringify({ currency: 'USD', hideBalances: false, hiddenSmallBalances: false }),
+      JSON.stringify(DEMO_USER_SETTINGS),
     );
     db.prepare('INSERT OR IGNORE INTO task_progress (user_id, task_id, status, completed_at) VALUES (?, ?, ?, ?)').run(
       DEMO_USER.id,

@@ -1,5 +1,5 @@
 import { createEvent } from 'effector';
-import { $userSettings } from '@features/user-settings';
+import { $userSettings, isUserSettingsRecord } from '@features/user-settings';
 import {
   $enabledBiometry,
   $isFirstAppOpen,
@@ -9,17 +9,7 @@ import {
   $selectedWallet,
   $walletNames,
 } from '@features/wallet-keys/first-screen';
-import {
-  isBoolean,
-  isIndex,
-  isRecord,
-  isString,
-  isStringList,
-  listOf,
-  fields,
-  nullable,
-  oneOf,
-} from '@shared/lib/persist';
+import { isBoolean, isIndex, isString, isStringList, listOf, fields, nullable, oneOf } from '@shared/lib/persist';
 import { logout } from '@shared/lib/session';
 import { $currentTheme, ThemesList } from '@shared/ui/theme';
 import { entry, type PersistedStore } from './persistence';
@@ -36,7 +26,7 @@ export const firstScreenStores: readonly PersistedStore[] = [
     accepts: listOf(fields({ name: isString, encryptedSeed: isString })),
     resetBy: logout,
   }),
-  entry('user-settings', $userSettings, { accepts: isRecord }),
+  entry('user-settings', $userSettings, { accepts: isUserSettingsRecord, resetBy: logout }),
   entry('current-theme', $currentTheme, { accepts: nullable(oneOf(ThemesList.primary, ThemesList.dark)) }),
   entry('select-wallet', $selectedWallet, { accepts: isIndex, resetBy: logout }),
   entry('is-first-app-open', $isFirstAppOpen, { accepts: isBoolean }),

@@ -39,7 +39,8 @@ import {
   connectOrigin,
   readDAppRecords,
 } from '@features/dapps';
-import { $userSettings } from '@features/user-settings';
+import { $userAvatar } from '@features/profile';
+import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
 import { $walletServices } from '@features/wallet-connect';
 import { $isFirstWalletImport, $recoveredWallets, $selectedWallet, $walletNames } from '@features/wallet-keys';
@@ -91,7 +92,8 @@ function start(): Scope {
       [$walletServices, [{ topic: 'pairing' }]],
       [$baseCurrency, { currencyCode: 'EUR', symbol: '€' }],
       [$rates, [{ pair: 'TON/EUR' }]],
-      [$userSettings, { hideBalance: true }],
+      [$userSettings, { favoriteDapps: ['https://dapp.example'] }],
+      [$userAvatar, 'https://avatar.example/1.png'],
       [$cryptoAssets, [tonAsset]],
       [$selectedCryptoAsset, tonAsset],
       [$allCryptoCurrencies, [tonAsset]],
@@ -166,7 +168,9 @@ describe('logout', () => {
     expect(scope.getState($isFirstWalletImport)).toBe(false);
     expect(scope.getState($baseCurrency)).toEqual({ currencyCode: 'EUR', symbol: '€' });
     expect(scope.getState($rates)).toEqual([{ pair: 'TON/EUR' }]);
-    expect(scope.getState($userSettings)).toEqual({ hideBalance: true });
+    // the next user of the phone sees neither this one's favourites nor avatar
+    expect(scope.getState($userSettings)).toEqual(initialUserSettings);
+    expect(scope.getState($userAvatar)).toBe('');
     expect(asyncStore.values.has(TC_LAST_EVENT_STORE_KEY)).toBe(false);
     expect(asyncStore.values.get('other')).toBe('1');
   });

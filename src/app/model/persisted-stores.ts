@@ -83,7 +83,7 @@ export const persistedStores: readonly PersistedStore[] = [
   firstScreen('wallet-names'),
   // any list: the store itself brings records of the older form into the current one
   entry('wallet-services', $walletServices, { accepts: isList as Shape<WalletServiceRecord[]>, resetBy: logout }),
-  entry('user-avatar', $userAvatar, { accepts: isString }),
+  entry('user-avatar', $userAvatar, { accepts: isString, resetBy: logout }),
   entry('user-level', $userLevel, { accepts: isString }),
   entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
   entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),

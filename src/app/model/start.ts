@@ -18,6 +18,8 @@ import { connectLogoutSteps } from './logout';
 import { laterStores, readPersistedStores, setUpPersistence } from './persisted-stores';
 import { connectPostLoginPlan } from './post-login';
 import { connectSessionRefusal } from './session-end';
+import { retrySettingsOnForeground } from '@features/user-settings';
+import { appState } from '@shared/platform/app-state';
 import { pushTargets } from './socket-pushes';
 
 let started = false;
@@ -40,6 +42,8 @@ export function startAppModel(): void {
   connectPostLoginPlan();
   newSocket.setPushTargets(pushTargets());
   connectSessionRefusal();
+  // a settings write that failed goes out again when the user comes back to the app
+  retrySettingsOnForeground(appState);
   followLanguageForAssetFilter();
   connectManageTokensSources({
     walletName: $currentWalletName,

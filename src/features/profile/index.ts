@@ -2,3 +2,6 @@ export { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $u
 export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
 export { getAllNews, getTrendingMovers, getUserAvatar } from './model/loaders';
 export { connectProfileLoads } from './model/lazy-loads';
+export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from './model/avatar';
+export { AvatarModal } from './ui/avatar-modal/avatar-modal';
+export { ProfileRoutes, type ProfileStackParamList } from './routes';

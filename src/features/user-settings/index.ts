@@ -1,10 +1,18 @@
 export {
   $userSettings,
   getExtraData,
-  initialUserSettings,
+  resetUserSettings,
   setUserSettings,
   USER_SETTINGS_KEY,
   type UserSettingChange,
-  type UserSettings,
 } from './model/user-settings';
+export {
+  favoriteDappsOf,
+  initialUserSettings,
+  isBannerShown,
+  isListFlagOn,
+  isUserSettingsRecord,
+  type UserSettings,
+} from './model/records';
+export { retrySettingsOnForeground } from './model/foreground';
 export { connectUserSettingsLoads } from './model/lazy-loads';

@@ -1,4 +1,4 @@
-import { callBackend, rootField } from '@shared/api/backend-call';
+import { callBackend } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
 import { getUserAvatar } from './loaders';
 import { $userAvatar } from './profile';
@@ -8,8 +8,11 @@ export function connectLoads(): void {
   createLoaderInto(
     $userAvatar,
     async () => {
-      const avatar = rootField(await callBackend('getUserAvatar'));
-      return typeof avatar === 'string' ? avatar : undefined;
+      const answer = await callBackend('getUserAvatar');
+      // no answer (offline) keeps the avatar; an answer without a text URL means none
+      if (answer === undefined || typeof answer !== 'object') return undefined;
+      const imageUrl: unknown = answer.getUserAvatar?.imageUrl;
+      return typeof imageUrl === 'string' ? imageUrl : '';
     },
     getUserAvatar,
   );

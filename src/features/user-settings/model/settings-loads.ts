@@ -1,57 +1,43 @@
-import { createEffect, createEvent, createStore, sample } from 'effector';
-import { callBackend, rootField } from '@shared/api/backend-call';
-import type { GetExtraQuery } from '@shared/api/sdk';
-import { $userSettings, getExtraData, initialUserSettings, setUserSettings, type UserSettings } from './user-settings';
+import { createEffect, sample } from 'effector';
+import { callBackend, type ResultOf } from '@shared/api/backend-call';
+import { settingsFromText, type UserSettings } from './records';
+import { $isReading, $settingsGeneration, getExtraData, readFailed, readStarted, readSucceeded } from './user-settings';
 
 /**
- * Settings from the backend's answer text. A missing answer (offline) keeps the current settings;
- * an answer without usable settings means the user has none saved.
+ * Settings from the backend's answer; nothing when there is no answer (offline), which counts as a
+ * failed read: only an answer replaces what the user has.
  */
-function settingsFromAnswer(data: GetExtraQuery | null | undefined): UserSettings | undefined {
-  if (data === null || data === undefined) return undefined;
-  const text = rootField(data);
-  if (typeof text !== 'string' || text === '') return initialUserSettings;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UserSettings)
-      : initialUserSettings;
-  } catch {
-    return initialUserSettings;
-  }
+export function settingsFromAnswer(data: ResultOf<'getExtra'> | null | undefined): UserSettings | undefined {
+  if (data === null || data === undefined || typeof data !== 'object') return undefined;
+  return settingsFromText(data.myGetExtra);
 }
+
+type Read = { key: string; generation: number };
 
 /** Makes the load behind `getExtraData`; called once, through `connectUserSettingsLoads`. */
 export function connectLoads(): void {
-  const getExtraDataFx = createEffect(async (key: string) =>
-    settingsFromAnswer(await callBackend('getExtra', { key })),
-  );
+  const getExtraDataFx = createEffect(async ({ key }: Read) => {
+    const settings = settingsFromAnswer(await callBackend('getExtra', { key }));
+    if (settings === undefined) throw new Error('No settings in the answer');
+    return settings;
+  });
 
-  // Keys set while a reload runs: its answer was read before them, so they keep what was pressed.
-  const resetSetDuringReload = createEvent();
-  const $setDuringReload = createStore<Record<string, unknown>>({}, { serialize: 'ignore' }).reset(
-    resetSetDuringReload,
-  );
-
+  // one read at a time: a second ask while one runs would bring the same record
   sample({
     clock: getExtraData,
-    source: getExtraDataFx.pending,
-    filter: (pending) => !pending,
-    target: resetSetDuringReload,
-  });
-  sample({ clock: getExtraData, target: getExtraDataFx });
-  sample({
-    clock: getExtraDataFx.doneData,
-    source: $setDuringReload,
-    filter: (_, loaded) => loaded !== undefined,
-    fn: (kept, loaded) => ({ ...loaded, ...kept }),
-    target: $userSettings,
+    source: { reading: $isReading, generation: $settingsGeneration },
+    filter: ({ reading }) => !reading,
+    fn: ({ generation }, key): Read => ({ key, generation }),
+    target: [getExtraDataFx, readStarted],
   });
   sample({
-    clock: setUserSettings,
-    source: { kept: $setDuringReload, pending: getExtraDataFx.pending },
-    filter: ({ pending }) => pending,
-    fn: ({ kept }, { key, value }) => ({ ...kept, [key]: value }),
-    target: $setDuringReload,
+    clock: getExtraDataFx.done,
+    fn: ({ params, result }) => ({ settings: result, generation: params.generation }),
+    target: readSucceeded,
+  });
+  sample({
+    clock: getExtraDataFx.fail,
+    fn: ({ params }) => ({ generation: params.generation }),
+    target: readFailed,
   });
 }

@@ -1,29 +1,34 @@
-import { allSettled, fork } from 'effector';
-import { afterEach, expect, it } from 'vitest';
-import { setBackendCall } from '@shared/api/backend-call';
-import { $userSettings, setUserSettings } from './user-settings';
+import { describe, expect, it } from 'vitest';
+import {
+  defaultUserSettings,
+  initialUserSettings,
+  isUserSettingsRecord,
+  settingsFromText,
+  withoutSent,
+} from './records';
 
-afterEach(() => setBackendCall(async () => undefined));
-
-it.each<[string, () => Promise<unknown>]>([
-  ['a stored write', async () => ({ myUpdateExtra: true })],
-  ['a failed write', async () => Promise.reject(new Error('Network error'))],
-])('sets one flag in a new object and stores the whole object; %s keeps the change', async (_name, answer) => {
-  const written: unknown[] = [];
-  setBackendCall(async (operation, variables) => {
-    written.push([operation, variables]);
-    return answer();
+describe('settings records', () => {
+  it('hands out fresh copies of the defaults', () => {
+    const copy = defaultUserSettings();
+    expect(copy).toEqual(initialUserSettings);
+    expect(copy).not.toBe(initialUserSettings);
+    expect(copy.favoriteDapps).not.toBe(initialUserSettings.favoriteDapps);
+    expect(settingsFromText(undefined)).not.toBe(settingsFromText(undefined));
   });
-  const before = { isShowStakingBanner: true, theme: 'dark' };
-  const scope = fork({ values: [[$userSettings, before]] });
-  await allSettled(setUserSettings, { scope, params: { key: 'isShowStakingBanner', value: false } });
-  const after = scope.getState($userSettings);
-  expect(after).toEqual({ isShowStakingBanner: false, theme: 'dark' });
-  expect(after).not.toBe(before);
-  expect(written).toEqual([
-    [
-      'updateExtra',
-      { input: { key: 'user-settings', data: JSON.stringify({ isShowStakingBanner: false, theme: 'dark' }) } },
-    ],
-  ]);
+
+  it.each<[unknown, boolean]>([
+    [{ isGroupCurrencies: true, theme: 'dark', favoriteDapps: ['https://a.example'] }, true],
+    [{}, true],
+    [{ isShowNftBanner: 'no' }, false],
+    [{ favoriteDapps: [1] }, false],
+    [[], false],
+    ['text', false],
+    [null, false],
+  ])('a restored copy %j fits: %s', (value, fits) => {
+    expect(isUserSettingsRecord(value)).toBe(fits);
+  });
+
+  it('forgets only the sent changes that were not set again', () => {
+    expect(withoutSent({ a: 1, b: 2, c: 3 }, { a: 1, b: 5 })).toEqual({ b: 2, c: 3 });
+  });
 });

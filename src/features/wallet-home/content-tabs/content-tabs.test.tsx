@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { fork, type Scope } from 'effector';
+import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -184,10 +184,10 @@ describe('home banners', () => {
   });
 
   it("the staking card's cross hides it through the settings, without opening staking", async () => {
-    const written: unknown[] = [];
+    const written: [string, unknown][] = [];
     setBackendCall(async (operation, variables) => {
       written.push([operation, variables]);
-      return { myUpdateExtra: true };
+      return operation === 'getExtra' ? { myGetExtra: '{}' } : { myUpdateExtra: 'ok' };
     });
     const scope = draw([
       [$cryptoAssets, held],
@@ -197,6 +197,8 @@ describe('home banners', () => {
     expect(scope.getState($userSettings).isShowStakingBanner).toBe(false);
     expect(screen.queryByTestId('main-banner')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
-    expect(written).toHaveLength(1);
+    // the record was not read yet in this session: it is read first, then written once
+    await allSettled(scope);
+    expect(written.filter(([operation]) => operation === 'updateExtra')).toHaveLength(1);
   });
 });
