@@ -43,7 +43,7 @@ const groupSizes: [string, number][] = [
   ['smartContractCall', 37],
   ['notifications', 9],
   ['search', 1],
-  ['dApp', 18],
+  ['dApp', 20],
   ['vote', 11],
   ['update', 4],
   ['selectLanguage', 1],
@@ -65,7 +65,7 @@ describe('English table', () => {
   it('has the groups in order, with their key counts', () => {
     expect(Object.entries(en).map(([group, keys]) => [group, Object.keys(keys).length])).toEqual(groupSizes);
     expect(groupSizes).toHaveLength(52);
-    expect(groupSizes.reduce((sum, [, size]) => sum + size, 0)).toBe(811);
+    expect(groupSizes.reduce((sum, [, size]) => sum + size, 0)).toBe(813);
   });
 
   it('holds a text at every leaf', () => {
