@@ -51,3 +51,9 @@ export { getRpcUrl } from './approvals/details/network';
 export { SignWarnings, useSignDetailData, useSignWarnings, type SignFallback } from './approvals/details/sign-details';
 export { transactionHandlers, useTransactionDetailData } from './approvals/details/transaction-details';
 export { useTypedDataDetailData } from './approvals/details/typed-data-details';
+export { startDApps } from './start';
+export {
+  useApprovalHandlers,
+  useEVMApprovalHandlers,
+  useSolanaApprovalHandlers,
+} from './approvals/use-approval-handlers';
