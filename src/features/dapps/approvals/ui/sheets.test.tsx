@@ -100,7 +100,7 @@ describe('approval sheets', () => {
   it.each<[string, (h: typeof handlers) => Promise<boolean>, ModalKey, string[]]>([
     [
       'an EVM transaction',
-      (h) => h.evm.onTransactionRequest({ from: ETH_ADDRESS, value: '0x0', chainId: '0x1' }, 1, DAPP),
+      (h) => h.evm.onTransactionRequest({ from: ETH_ADDRESS, value: '0x0', gas: '0x5208', chainId: '0x1' }, 1, DAPP),
       ModalKey.DAppTransactionConfirm,
       ['Smart Contract Call'],
     ],
