@@ -1,4 +1,5 @@
 import type { ManageTokensStackParamList } from '@features/assets';
+import type { DAppStackParams } from '@features/dapps';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
@@ -27,7 +28,8 @@ type AppRouteParams = MainStackParams &
   SendStackParamList &
   ManageTokensStackParamList &
   StakingStackParamList &
-  WalletConnectStackParams;
+  WalletConnectStackParams &
+  DAppStackParams;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
