@@ -64,3 +64,5 @@ export {
   useEVMApprovalHandlers,
   useSolanaApprovalHandlers,
 } from './approvals/use-approval-handlers';
+export { DAppBottomBar, DAppHeader, type DAppBottomBarProps } from './ui/chrome/dapp-bars';
+export { DAppMenuModal } from './ui/chrome/dapp-menu-modal';

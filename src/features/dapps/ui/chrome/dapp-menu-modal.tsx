@@ -40,6 +40,7 @@ export function DAppMenuContent() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [webUrl, dApp, favourites] = useUnit([$webUrl, $selectedDApp, $favoriteDApps]);
+  const [toggle, openDetails, closeAll] = useUnit([toggleFavoriteDApp, detailsOpen, closeAllModals]);
   const [copied, setCopied] = useState(false);
   const homepage = dApp?.homepage ?? '';
   const isFavourite = favourites.includes(homepage);
@@ -65,15 +66,15 @@ export function DAppMenuContent() {
         icon={isFavourite ? 'savedDApp' : 'unsavedDApp'}
         label={t(isFavourite ? 'dApp.inFavorites' : 'dApp.addInFavorites')}
         testID="dapp-menu-favourite"
-        onPress={() => toggleFavoriteDApp(homepage)}
+        onPress={() => toggle(homepage)}
       />
       <MenuRow
         icon="dAppsDetails"
         label={t('dApp.details')}
         testID="dapp-menu-details"
         onPress={() => {
-          closeAllModals();
-          detailsOpen(true);
+          closeAll();
+          openDetails(true);
           navigate('DAppStack', { screen: 'DAppDetails' });
         }}
         right={<Icon name="nextArrow" width={20} height={20} />}
@@ -84,8 +85,9 @@ export function DAppMenuContent() {
 
 /** The browser's menu sheet; `seed` is taken and not used. Dismissing it closes every sheet. */
 export function DAppMenuModal(_props: { seed?: string }) {
+  const closeAll = useUnit(closeAllModals);
   return (
-    <BottomSheet onClose={closeAllModals}>
+    <BottomSheet onClose={closeAll}>
       <DAppMenuContent />
     </BottomSheet>
   );

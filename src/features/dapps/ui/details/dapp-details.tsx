@@ -14,11 +14,12 @@ export function DAppDetails() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const [dApp, webUrl, favourites] = useUnit([$selectedDApp, $webUrl, $favoriteDApps]);
+  const [toggle, openDetails] = useUnit([toggleFavoriteDApp, detailsOpen]);
   useEffect(
     () => () => {
-      detailsOpen(false);
+      openDetails(false);
     },
-    [],
+    [openDetails],
   );
   const homepage = dApp?.homepage ?? '';
   const isFavourite = favourites.includes(homepage);
@@ -53,11 +54,7 @@ export function DAppDetails() {
           {webUrl}
         </Text>
       </Row>
-      <DefaultButton
-        buttonType="secondary"
-        onPress={() => toggleFavoriteDApp(homepage)}
-        testID="dapp-details-favourite"
-      >
+      <DefaultButton buttonType="secondary" onPress={() => toggle(homepage)} testID="dapp-details-favourite">
         <Row style={styles.favourite}>
           <Icon name={isFavourite ? 'savedDApp' : 'unsavedDApp'} width={20} height={20} />
           <Text fontWeight="600">{t(isFavourite ? 'dApp.inFavorites' : 'dApp.addInFavorites')}</Text>
