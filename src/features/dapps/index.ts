@@ -66,3 +66,4 @@ export {
 } from './approvals/use-approval-handlers';
 export { DAppBottomBar, DAppHeader, type DAppBottomBarProps } from './ui/chrome/dapp-bars';
 export { DAppMenuModal } from './ui/chrome/dapp-menu-modal';
+export { DappItem, type DappItemProps } from './ui/chrome/dapp-item';
