@@ -1,5 +1,6 @@
 import type { AmlStackParamList } from '@features/aml';
 import type { ManageTokensStackParamList } from '@features/assets';
+import type { DAppStackParams } from '@features/dapps';
 import type { ExchangeStackParamList } from '@features/exchange';
 import type { ProfileStackParamList } from '@features/profile';
 import type { SendStackParamList } from '@features/send';
@@ -33,7 +34,8 @@ type AppRouteParams = MainStackParams &
   AmlStackParamList &
   ProfileStackParamList &
   WalletConnectStackParams &
-  ExchangeStackParamList;
+  ExchangeStackParamList &
+  DAppStackParams;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -2,10 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useUnit } from 'effector-react';
 import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { ManageTokensStack } from '@features/assets';
-import { $mountedWebView, DAppWebView, MountedWebView, PaxelloWebViewComponent } from '@features/dapps';
+import { $mountedWebView, DAppStack, DAppWebView, MountedWebView, PaxelloWebViewComponent } from '@features/dapps';
 import { BuySellScreen, ExchangeStack } from '@features/exchange';
 import { NftStack } from '@features/nft';
-import { DAppStack, DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } from '@features/profile';
+import { DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } from '@features/profile';
 import { TreasuryStack } from '@features/rewards';
 import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';

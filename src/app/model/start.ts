@@ -12,6 +12,7 @@ import {
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
 import { startTonConnect } from '@features/ton-connect';
+import { startDApps } from '@features/dapps';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -66,6 +67,7 @@ export function startAppModel(): void {
   connectDiscountInfoSheet(DiscountInfoModal);
   connectReferralCodePage(AuthRefCodeScreen);
   startTonConnect();
+  startDApps();
   startWalletConnect();
   watchSeedListAcrossTabs();
 }

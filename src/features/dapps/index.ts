@@ -46,8 +46,24 @@ export { DAPPS_FILTERS, DAPPS_NETWORKS, DAppsFiltersNames, DISPLAY_DAPPS_CATEGOR
 export { isDAppList, readDAppRecords } from './model/records';
 export type { DappType } from './model/types';
 export { CollapsedDAppButton } from './ui/collapsed-dapp-button';
-export { ComingSoonServiceScreen, DAppsScreen, DAppWebView, PaxelloWebViewComponent } from './ui/lazy-screens';
+export {
+  ComingSoonServiceScreen,
+  DAppsScreen,
+  DAppStack,
+  DAppWebView,
+  PaxelloWebViewComponent,
+} from './ui/lazy-screens';
+export type { DAppStackParams } from './routes';
 export { getRpcUrl } from './approvals/details/network';
 export { SignWarnings, useSignDetailData, useSignWarnings, type SignFallback } from './approvals/details/sign-details';
 export { transactionHandlers, useTransactionDetailData } from './approvals/details/transaction-details';
 export { useTypedDataDetailData } from './approvals/details/typed-data-details';
+export { startDApps } from './start';
+export {
+  useApprovalHandlers,
+  useEVMApprovalHandlers,
+  useSolanaApprovalHandlers,
+} from './approvals/use-approval-handlers';
+export { DAppBottomBar, DAppHeader, type DAppBottomBarProps } from './ui/chrome/dapp-bars';
+export { DAppMenuModal } from './ui/chrome/dapp-menu-modal';
+export { DappItem, type DappItemProps } from './ui/chrome/dapp-item';

@@ -1,5 +1,5 @@
 export { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from './model/profile';
-export { ProfileStack, DiscoverStack, DAppStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
+export { ProfileStack, DiscoverStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
 export { getAllNews, getTrendingMovers, getUserAvatar } from './model/loaders';
 export { connectProfileLoads } from './model/lazy-loads';
 export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from './model/avatar';

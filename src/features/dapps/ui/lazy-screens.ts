@@ -12,3 +12,7 @@ export const ComingSoonServiceScreen = lazyComponent(
   () => import('./coming-soon-service-screen'),
   (m) => m.ComingSoonServiceScreen,
 );
+export const DAppStack = lazyComponent(
+  () => import('./dapp-stack'),
+  (m) => m.DAppStack,
+);

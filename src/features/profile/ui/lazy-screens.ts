@@ -4,7 +4,6 @@ const placeholders = () => import('./placeholders');
 
 export const ProfileStack = lazyComponent(placeholders, (m) => m.ProfileStack);
 export const DiscoverStack = lazyComponent(placeholders, (m) => m.DiscoverStack);
-export const DAppStack = lazyComponent(placeholders, (m) => m.DAppStack);
 export const VoteStack = lazyComponent(placeholders, (m) => m.VoteStack);
 export const DiscoverScreen = lazyComponent(placeholders, (m) => m.DiscoverScreen);
 export const ServicesScreen = lazyComponent(placeholders, (m) => m.ServicesScreen);

@@ -2,7 +2,6 @@ import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/plac
 
 export const ProfileStack = createPlaceholderStack('ProfileStack');
 export const DiscoverStack = createPlaceholderStack('DiscoverStack');
-export const DAppStack = createPlaceholderStack('DAppStack');
 export const VoteStack = createPlaceholderStack('VoteStack');
 export const DiscoverScreen = createPlaceholderScreen('DiscoverScreen');
 export const ServicesScreen = createPlaceholderScreen('ServicesScreen');

@@ -670,6 +670,8 @@ const cn: LanguageTable = {
     collection: '按收藏集搜索...',
   },
   dApp: {
+    connectTo: '<0>连接到</0> <1>{{domain}}</1><2>？</2>',
+    requestFromOtherHost: '此请求来自 {{host}}，而不是 {{dApp}}',
     dApps: english('dApp', 'dApps'),
     copyDAppLink: '复制 DApp 链接',
     linkCopied: '链接已复制！',

@@ -685,6 +685,8 @@ const de: LanguageTable = {
     collection: 'Nach Sammlung suchen...',
   },
   dApp: {
+    connectTo: '<0>Verbinden mit</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: 'Diese Anfrage kommt von {{host}}, nicht von {{dApp}}',
     dApps: english('dApp', 'dApps'),
     copyDAppLink: 'DApp-Link kopieren',
     linkCopied: 'Link kopiert!',

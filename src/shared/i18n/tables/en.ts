@@ -640,6 +640,8 @@ const en = {
     collection: 'Search by collection...',
   },
   dApp: {
+    connectTo: '<0>Connect to</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: 'This request comes from {{host}}, not from {{dApp}}',
     dApps: 'DApps',
     copyDAppLink: 'Copy DApp Link',
     linkCopied: 'Link Copied!',

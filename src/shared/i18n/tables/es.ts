@@ -683,6 +683,8 @@ const es: LanguageTable = {
     collection: 'Buscar por colección...',
   },
   dApp: {
+    connectTo: '<0>¿Conectar con</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: 'Esta solicitud viene de {{host}}, no de {{dApp}}',
     dApps: english('dApp', 'dApps'),
     copyDAppLink: 'Copiar enlace de la DApp',
     linkCopied: '¡Enlace copiado!',

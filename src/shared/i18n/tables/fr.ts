@@ -687,6 +687,8 @@ const fr: LanguageTable = {
     collection: 'Rechercher par collection...',
   },
   dApp: {
+    connectTo: '<0>Se connecter à</0> <1>{{domain}}</1><2> ?</2>',
+    requestFromOtherHost: 'Cette demande vient de {{host}}, pas de {{dApp}}',
     dApps: english('dApp', 'dApps'),
     copyDAppLink: 'Copier le lien de la DApp',
     linkCopied: 'Lien copié !',

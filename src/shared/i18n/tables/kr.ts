@@ -695,6 +695,8 @@ const kr: LanguageTable = {
     collection: '컬렉션으로 검색...',
   },
   dApp: {
+    connectTo: '<0>연결할까요:</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: '이 요청은 {{dApp}}이(가) 아닌 {{host}}에서 왔습니다',
     dApps: 'DApps',
     copyDAppLink: 'DApp 링크 복사',
     linkCopied: '링크가 복사되었습니다!',

@@ -700,6 +700,8 @@ const pt: LanguageTable = {
     collection: 'Pesquisar por coleção...',
   },
   dApp: {
+    connectTo: '<0>Conectar a</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: 'Este pedido vem de {{host}}, não de {{dApp}}',
     dApps: 'DApps',
     copyDAppLink: 'Copiar link do DApp',
     linkCopied: 'Link copiado!',

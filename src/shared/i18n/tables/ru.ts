@@ -701,6 +701,8 @@ const ru: LanguageTable = {
     collection: 'Поиск по коллекции...',
   },
   dApp: {
+    connectTo: '<0>Подключиться к</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: 'Этот запрос пришёл с {{host}}, а не с {{dApp}}',
     dApps: 'DApps',
     copyDAppLink: 'Копировать ссылку на DApp',
     linkCopied: 'Ссылка скопирована!',

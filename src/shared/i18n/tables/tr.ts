@@ -699,6 +699,8 @@ const tr: LanguageTable = {
     collection: 'Koleksiyona göre ara...',
   },
   dApp: {
+    connectTo: '<0>Bağlan:</0> <1>{{domain}}</1><2>?</2>',
+    requestFromOtherHost: 'Bu istek {{dApp}} yerine {{host}} adresinden geliyor',
     dApps: 'DApps',
     copyDAppLink: 'DApp linkini kopyala',
     linkCopied: 'Link kopyalandı!',

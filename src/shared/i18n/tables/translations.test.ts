@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 892],
-  ['de', de, 892],
-  ['es', es, 892],
-  ['fr', fr, 892],
-  ['kr', kr, 932],
-  ['pt', pt, 932],
-  ['ru', ru, 932],
-  ['tr', tr, 932],
+  ['cn', cn, 894],
+  ['de', de, 894],
+  ['es', es, 894],
+  ['fr', fr, 894],
+  ['kr', kr, 934],
+  ['pt', pt, 934],
+  ['ru', ru, 934],
+  ['tr', tr, 934],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

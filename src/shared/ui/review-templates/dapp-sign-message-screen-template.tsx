@@ -12,18 +12,25 @@ export type DAppSignMessageScreenTemplateProps = {
   message: string;
   detailedData: readonly DetailedRow[];
   headerTitle: string;
-  /**
-   * The whole message, in a box that scrolls; by default only the part before its first "URI" shows.
-   * A message that is signed as a whole is shown as a whole.
-   */
+  /** The whole message, even a sign-in message's lines from "URI:" on (a message signed as a whole). */
   showWholeMessage?: boolean;
+  /** The message is a sign-in message: the box shows the lines above its "URI:" line, the rows the rest. */
+  isSignIn?: boolean;
+  /** The host that asks, under the picture. */
+  host?: string;
+  /** Over the buttons (warnings, say). */
+  notes?: ReactNode;
   isLoading?: boolean;
   children?: ReactNode;
 };
 
-/** The text a message box shows. */
-export function shownMessage(message: string, whole: boolean): string {
-  return (whole ? message : (message.split('URI')[0] ?? '')).trim();
+const URI_LINE = /(?:^|\n)URI:/;
+
+/** The text a message box shows: a sign-in message up to its "URI:" line, any other whole. */
+export function shownMessage(message: string, { whole = false, signIn = false } = {}): string {
+  if (whole || !signIn) return message.trim();
+  const uri = URI_LINE.exec(message);
+  return (uri ? message.slice(0, uri.index) : message).trim();
 }
 
 /** The review of a message an app asks to sign: the app's picture, the message, the rows, Cancel and Approve. */
@@ -35,6 +42,9 @@ export function DAppSignMessageScreenTemplate({
   detailedData,
   headerTitle,
   showWholeMessage = false,
+  isSignIn = false,
+  host,
+  notes,
   isLoading = false,
   children,
 }: DAppSignMessageScreenTemplateProps) {
@@ -48,26 +58,29 @@ export function DAppSignMessageScreenTemplate({
       onReject={onReject}
       onApprove={onApprove}
       isLoading={isLoading}
+      host={host}
+      notes={notes}
       cancelText={t('smartContractCall.cancel')}
       withCloseIcon
       picture={
         <View style={styles.centre}>
           <ServicePicture
             uri={serviceImgUri?.startsWith('https') ? serviceImgUri : undefined}
+            size={80}
             testID="review-service-picture"
           />
         </View>
       }
       title={
-        <Text fontSize={21} fontWeight="700" style={styles.title}>
+        <Text fontSize={32} fontWeight="700" style={styles.title}>
           {t('smartContractCall.unapprovedRequest')}
         </Text>
       }
       request={
         <View style={[styles.message, { backgroundColor: theme.BG.secondary }]}>
-          <ScrollView style={showWholeMessage ? styles.scroll : undefined} nestedScrollEnabled>
-            <Text config={{ testID: 'review-message', selectable: true }}>
-              {shownMessage(message, showWholeMessage)}
+          <ScrollView style={styles.scroll} nestedScrollEnabled>
+            <Text fontSize={14} style={styles.messageText} config={{ testID: 'review-message', selectable: true }}>
+              {shownMessage(message, { whole: showWholeMessage, signIn: isSignIn })}
             </Text>
           </ScrollView>
         </View>
@@ -83,4 +96,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   message: { borderRadius: 24, padding: 16 },
   scroll: { maxHeight: 240 },
+  messageText: { textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { Icon, Row } from '@shared/ui';
+import { Icon, Row, useTheme } from '@shared/ui';
 import type { DetailedRow } from '../review/detail-rows';
 import { DAppReviewPage, DottedConnector, ServicePicture } from './review-parts';
 
@@ -15,6 +15,10 @@ export type DAppTransactionScreenTemplateProps = {
   isLoading?: boolean;
   /** Approve takes no presses until the review is complete (Cancel still does). */
   isApproveDisabled?: boolean;
+  /** The host that asks, under the pictures. */
+  host?: string;
+  /** Over the buttons (warnings, say). */
+  notes?: ReactNode;
   /** More of the request, under the rows. */
   children?: ReactNode;
 };
@@ -29,9 +33,12 @@ export function DAppTransactionScreenTemplate({
   coinUri,
   isLoading = false,
   isApproveDisabled = false,
+  host,
+  notes,
   children,
 }: DAppTransactionScreenTemplateProps) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   return (
     <DAppReviewPage
       headerTitle={headerTitle}
@@ -41,16 +48,20 @@ export function DAppTransactionScreenTemplate({
       onApprove={onApprove}
       isLoading={isLoading}
       isApproveDisabled={isApproveDisabled}
+      host={host}
+      notes={notes}
       cancelText={t('common.cancel')}
       picture={
         <Row style={styles.pictures}>
-          <ServicePicture uri={serviceImgUri} testID="review-service-picture" />
+          <ServicePicture uri={serviceImgUri} size={60} testID="review-service-picture" />
           <DottedConnector />
-          {coinUri ? (
-            <Image source={{ uri: coinUri }} style={styles.coin} testID="review-coin-picture" />
-          ) : (
-            <Icon name="defaultToken" width={64} height={64} />
-          )}
+          <View style={[styles.disc, { backgroundColor: theme.BG.secondary }]}>
+            {coinUri ? (
+              <Image source={{ uri: coinUri }} style={styles.coin} testID="review-coin-picture" />
+            ) : (
+              <Icon name="defaultToken" width={40} height={40} color={theme.graphicElements.mainBlue} />
+            )}
+          </View>
         </Row>
       }
     >
@@ -61,5 +72,6 @@ export function DAppTransactionScreenTemplate({
 
 const styles = StyleSheet.create({
   pictures: { justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
-  coin: { width: 64, height: 64, borderRadius: 32 },
+  disc: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  coin: { width: 40, height: 40, borderRadius: 20 },
 });

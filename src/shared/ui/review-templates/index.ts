@@ -17,3 +17,4 @@ export const DAppSignMessageScreenTemplate = lazyComponent(
 );
 /** Brings the templates' code ahead of a review's first draw. */
 export const preloadReviewTemplates = templates.load;
+export { ServicePicture } from './review-parts';

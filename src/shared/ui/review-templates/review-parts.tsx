@@ -2,18 +2,21 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { servicePlaceholder } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
-import { Header, PageTemplate, ReviewFrame, Row, useTheme, type DetailedRow } from '@shared/ui';
+import { Header, Icon, PageTemplate, ReviewFrame, Text, useTheme, type DetailedRow } from '@shared/ui';
 
-const PICTURE = 64;
+const WEB_ADDRESS = /^https?:\/\//i;
 
-/** A connected app's picture over the default one, which stays while it loads, when it fails or when none is given. */
-export function ServicePicture({ uri, testID }: { uri?: string; testID?: string }) {
+/**
+ * A connected app's picture over the default one, which stays while it loads, when it fails, when none is
+ * given or when the address is not a web address.
+ */
+export function ServicePicture({ uri, testID, size = 64 }: { uri?: string; testID?: string; size?: number }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const box = { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 };
+  const box = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.frame, box]} testID={testID}>
       <Image source={servicePlaceholder} style={[StyleSheet.absoluteFill, box]} />
-      {uri && failed !== uri ? (
+      {uri && WEB_ADDRESS.test(uri) && failed !== uri ? (
         <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, box]}
@@ -26,14 +29,7 @@ export function ServicePicture({ uri, testID }: { uri?: string; testID?: string 
 }
 
 export function DottedConnector() {
-  const { theme } = useTheme();
-  return (
-    <Row style={styles.dots}>
-      {[0, 1, 2, 3, 4].map((index) => (
-        <View key={index} style={[styles.dot, { backgroundColor: theme.icons.tertiary }]} />
-      ))}
-    </Row>
-  );
+  return <Icon name="fivePoints" width={54} height={6} style={styles.dots} />;
 }
 
 /** What a dApp review page is given: the header's title, the rows, more of the request, and the answers. */
@@ -48,8 +44,12 @@ export type ReviewPageProps = {
   withCloseIcon?: boolean;
   picture: ReactNode;
   title?: ReactNode;
+  /** The host that asks, under the pictures. */
+  host?: string;
   request?: ReactNode;
   detailedData: readonly DetailedRow[];
+  /** Over the buttons (warnings, say). */
+  notes?: ReactNode;
   children?: ReactNode;
 };
 
@@ -65,11 +65,14 @@ export function DAppReviewPage({
   withCloseIcon = false,
   picture,
   title,
+  host,
   request,
   detailedData,
+  notes,
   children,
 }: ReviewPageProps) {
   const { t } = useTranslation();
+  const { theme } = useTheme();
   return (
     <PageTemplate header={<Header headerTitle={headerTitle} withBackButton onPressByBack={onReject} />}>
       <ReviewFrame
@@ -77,6 +80,14 @@ export function DAppReviewPage({
         testID={testID}
         picture={picture}
         title={title}
+        host={
+          host ? (
+            <Text fontSize={14} color={theme.text.secondary} style={styles.host} config={{ testID: 'review-host' }}>
+              {host}
+            </Text>
+          ) : undefined
+        }
+        notes={notes}
         request={request}
         rows={detailedData}
         buttons={{
@@ -104,6 +115,6 @@ export function DAppReviewPage({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  dots: { gap: 6, alignItems: 'center', marginHorizontal: 12 },
-  dot: { width: 4, height: 4, borderRadius: 2 },
+  dots: { marginHorizontal: 12 },
+  host: { textAlign: 'center' },
 });

@@ -1,23 +1,13 @@
+import { readPrintableUtf8 } from '@shared/lib/message-text';
 import { decodeMessageToUint8Array } from '@shared/lib/solana-bytes';
 
 const PREVIEW_UNITS = 200;
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-/** A control character other than tab, line feed and carriage return. */
-const isControl = (code: number) =>
-  code <= 0x08 || code === 0x0b || code === 0x0c || (code >= 0x0e && code <= 0x1f) || code === 0x7f;
-const hasControl = (text: string) => Array.from(text).some((char) => isControl(char.codePointAt(0) ?? 0));
-
 const binary = (size: number) => `Binary message (${size} bytes)`;
 
 /** Bytes as text: strict UTF-8 without control characters, cut after 200 units; else their count. */
 export function decodeToPreview(bytes: Uint8Array): string {
-  let text: string;
-  try {
-    text = strictUtf8.decode(bytes);
-  } catch {
-    return binary(bytes.length);
-  }
-  if (hasControl(text)) return binary(bytes.length);
+  const text = readPrintableUtf8(bytes);
+  if (text === null) return binary(bytes.length);
   return text.length > PREVIEW_UNITS ? `${text.slice(0, PREVIEW_UNITS)}… (${text.length} chars)` : text;
 }
 

@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { DAPP_STACK_ROUTES, type DAppStackParams, type DAppStackRoute } from '../routes';
+import { DAppDetails } from './details/dapp-details';
+
+const Stack = createStackNavigator<DAppStackParams>();
+
+const SCREENS: Record<DAppStackRoute, ComponentType> = { DAppDetails };
+
+/** The dApp screens outside the browser; every screen draws its own header. */
+export function DAppStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {DAPP_STACK_ROUTES.map((route) => (
+        <Stack.Screen key={route} name={route} component={SCREENS[route]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
