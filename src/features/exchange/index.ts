@@ -1,4 +1,13 @@
-export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
+export {
+  $buyCryptoExchangeCurrencies,
+  $countries,
+  $rateCurrencies,
+  isExchangeCountryList,
+  isRateCurrencyList,
+} from './fiat/model/reference';
+export type { ExchangeCountry, RateCurrency } from './fiat/model/reference';
+export { $userCountry, isUserLocation } from './fiat/model/country';
+export type { UserLocation } from './fiat/model/country';
 export { ExchangeStack, BuySellScreen, ExchangeScreen } from './ui/lazy-screens';
 export { connectExchangeLoads } from './model/lazy-loads';
 export {
@@ -29,7 +38,7 @@ export {
   resetSwapCrypto,
   useResetExchangeForms,
 } from './model/reset-forms';
-export { buySellForm } from './model/forms';
+export { buySellForm } from './fiat/model/form';
 export type { ExchangeSide } from './model/forms';
 export { $isSwapped, exchangeCryptoForm, resetIsSwapped, setIsSwapped } from './swap/model/form';
 export {
