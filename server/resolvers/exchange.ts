@@ -221,7 +221,9 @@ const fiatExchangeOffers: Resolver<{
             ? null
             : amount.times(rate).decimalPlaces(places, BigNumber.ROUND_DOWN).toFixed(),
         rate: rate.decimalPlaces(8).toFixed(),
-        ...FIAT_LIMITS,
+        // in the paid currency
+        min: buying ? FIAT_LIMITS.min : perFiat.times(FIAT_LIMITS.min).decimalPlaces(8, BigNumber.ROUND_UP).toFixed(),
+        max: buying ? FIAT_LIMITS.max : perFiat.times(FIAT_LIMITS.max).decimalPlaces(8, BigNumber.ROUND_DOWN).toFixed(),
         iconUrlLight: `https://static.vyx-wallet.app/icons/payments/${paymentMethodCode}-light.png`,
         iconUrlDark: `https://static.vyx-wallet.app/icons/payments/${paymentMethodCode}-dark.png`,
       };
