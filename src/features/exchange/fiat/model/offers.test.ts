@@ -26,7 +26,9 @@ import {
   setPaymentMethod,
 } from './offers';
 import { $exchangeOrder, createExchangeOrder, openPayUrlFx } from './order';
-import { $rateCurrencies, readRateCurrencies } from './reference';
+import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, readRateCurrencies } from './reference';
+import { connectExchangeLoads } from '../../model/lazy-loads';
+import { getBuyCryptoExchangeCurrencies, getCountries, getRateCurrencies } from '../../model/loaders';
 
 const OFFERS = 'fiatExchangeOffers';
 const ORDER = 'createOrder';
@@ -366,5 +368,24 @@ describe('orders', () => {
     expect(asked(ORDER)).toEqual([]);
     fire(setPaymentMethod, scope.getState($currentFiatProvider)!.paymentMethodOffers[1]!);
     expect(scope.getState($paymentMethodLimit)).toBeNull();
+  });
+});
+
+describe('reference lists', () => {
+  it('ask the backend at every load, and keep what they hold when it fails', async () => {
+    vi.useRealTimers();
+    await connectExchangeLoads();
+    const scope = fork();
+    const loads = [getRateCurrencies, getCountries, getBuyCryptoExchangeCurrencies];
+    for (const load of [...loads, getRateCurrencies]) await allSettled(load, { scope });
+    expect(backend.control.requests().filter((request) => request.operationName === 'rateCurrencies')).toHaveLength(2);
+    const held = [$rateCurrencies, $countries, $buyCryptoExchangeCurrencies].map((store) => scope.getState(store));
+    expect(held[0]!.map((entry) => entry.id)).toContain('rate-usdt-trx');
+    expect(held.every((list) => list.length > 0)).toBe(true);
+    backend.control.setFault(0, { graphqlError: 'Service unavailable' });
+    for (const load of loads) await allSettled(load, { scope });
+    expect([$rateCurrencies, $countries, $buyCryptoExchangeCurrencies].map((store) => scope.getState(store))).toEqual(
+      held,
+    );
   });
 });
