@@ -63,7 +63,8 @@ export const createExchangeOrderFx = createEffect<OrderInput, FiatExchangeOrder>
   return order as FiatExchangeOrder;
 });
 export const $isCreateExchangeOrderLoading = createExchangeOrderFx.pending;
-export const $createExchangeOrderLoading = $isCreateExchangeOrderLoading;
+/** The same flag under the name the order's screens read. */
+export const $createExchangeOrderLoading = $isCreateExchangeOrderLoading.map((pending) => pending);
 export const $exchangeOrder = createStore<FiatExchangeOrder | null>(null).on(
   createExchangeOrderFx.doneData,
   (_, order) => order,
