@@ -26,7 +26,16 @@ import {
   setPaymentMethod,
 } from './offers';
 import { $exchangeOrder, createExchangeOrder, openPayUrlFx } from './order';
-import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, readRateCurrencies } from './reference';
+import {
+  $buyCryptoExchangeCurrencies,
+  $countries,
+  $isCountryScreen,
+  $rateCurrencies,
+  $selectedState,
+  readRateCurrencies,
+  selectState,
+  setCountryScreen,
+} from './reference';
 import { connectExchangeLoads } from '../../model/lazy-loads';
 import { getBuyCryptoExchangeCurrencies, getCountries, getRateCurrencies } from '../../model/loaders';
 
@@ -209,6 +218,15 @@ describe('offers requests', () => {
 });
 
 describe('offers answers', () => {
+  it("of the backend's table: every provider, a method without an amount after those with one", async () => {
+    const { scope } = await offered();
+    const providers = scope.getState($allFiatProviders)!;
+    expect(providers.map((item) => item.offerCode).sort()).toEqual(['banxa', 'mercuryo', 'moonpay', 'quickpay']);
+    const quickpay = providers.find((item) => item.offerCode === 'quickpay')!;
+    expect(quickpay.paymentMethodOffers.map((m) => m.amountTo === null)).toEqual([false, true]);
+    expect(scope.getState($currentFiatProvider)!.offerCode).toBe('moonpay');
+  });
+
   it('are sorted, the best provider and method chosen and its amount written', async () => {
     backend.control.setFault(0, {
       operationName: OFFERS,
@@ -294,6 +312,8 @@ describe('orders', () => {
   it('buying sends the own address as takeTo, opens the pay page, goes home and resets the form', async () => {
     const { scope, fire, links, navigated } = await offered('200');
     const provider = scope.getState($currentFiatProvider)!;
+    fire(selectState, { name: 'Texas', code: 'TX' });
+    fire(setCountryScreen, true);
     fire(createExchangeOrder, undefined);
     await until(() => scope.getState($exchangeOrder) !== null, 'the order');
     // the reset form asks for offers of its 150 again
@@ -319,6 +339,7 @@ describe('orders', () => {
       toAccount: {},
       toAmount: '',
     });
+    expect([scope.getState($selectedState), scope.getState($isCountryScreen)]).toEqual([null, false]);
     fire(setExchangeCashSwapped, undefined);
     expect(scope.getState($exchangeCashIsSwapped)).toBe(true);
     vi.useRealTimers();
