@@ -27,6 +27,7 @@ import {
   SERIALIZE_TARGET_MS,
 } from './price-chart.bench';
 import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
+import { FIAT_SORT_TARGET_MS, runFiatOffersBench } from './fiat-offers.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
@@ -61,6 +62,14 @@ async function benchQrPayment(): Promise<void> {
   const mark = perCodeUs > QR_PARSE_TARGET_US ? 'SLOW' : 'ok  ';
   console.log(
     `${mark} ${perCodeUs} µs per code (target ≤ ${QR_PARSE_TARGET_US})  parseQrPayment over 10,000 mixed codes`,
+  );
+}
+
+async function benchFiatOffers(): Promise<void> {
+  const { medianMs } = await runFiatOffersBench();
+  const mark = medianMs > FIAT_SORT_TARGET_MS ? 'SLOW' : 'ok  ';
+  console.log(
+    `${mark} median ${medianMs} ms (target ≤ ${FIAT_SORT_TARGET_MS})  sortProviders over 100 offers × 10 methods`,
   );
 }
 
@@ -556,6 +565,7 @@ const benches: [string, () => Promise<void>][] = [
   ['dApp bridge: router and EVM adapter per page request', benchDAppBridge],
   ['injected page runtime in Chromium: before-content script', benchInjectedRuntime],
   ['payment QR parsing', benchQrPayment],
+  ['fiat offers: their order in Node', benchFiatOffers],
   ['report scrubbing', benchScrub],
   ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],
   ['transaction history', benchHistory],

@@ -394,6 +394,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
             return void res
               .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
               .end('<!doctype html><title>Support</title><h1>Support chat</h1>');
+          // the page a fiat order's pay address opens; the id is shown as text only
+          if (/^\/pay\/[A-Za-z0-9-]{1,64}$/.test(url.pathname))
+            return void res
+              .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+              .end('<!doctype html><title>Payment</title><h1>Payment page</h1>');
           if (url.pathname === '/graphql') return handleGraphql(req, res, url);
           // The TON HTTP API stand-in lives on endpoint 1 only.
           if (index === 0 && url.pathname === TON_API_PATH) return tonApi.handle(req, res);

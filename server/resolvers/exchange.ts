@@ -1,6 +1,14 @@
 import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
-import { buyCurrencies, countries, fiatProviders, paymentMethods, rateProviders } from '../db/seed/catalog.ts';
+import {
+  buyCurrencies,
+  countries,
+  fiatOffers,
+  fiatProviders,
+  paymentMethods,
+  rateCurrencies,
+  rateProviders,
+} from '../db/seed/catalog.ts';
 import {
   getAddress,
   isAddress,
@@ -284,6 +292,16 @@ const getExchangeTransactions: Resolver<{
     }));
 };
 
+const FIAT_PER_USD: Record<string, string> = { USD: '1', EUR: '0.9581', GBP: '0.79' };
+const FIAT_LIMITS = { min: '30', max: '10000' };
+
+/** Units of crypto for one unit of fiat, from the rate table; null for a pair it doesn't price. */
+function cryptoPerFiat(fiat: string, crypto: string): BigNumber | null {
+  const usd = usdPrice(crypto);
+  const perUsd = FIAT_PER_USD[fiat];
+  return usd && perUsd && !usd.isZero() ? new BigNumber(1).div(usd.times(perUsd)) : null;
+}
+
 const fiatExchangeOffers: Resolver<{
   input: {
     amountFrom?: string | null;
@@ -295,37 +313,54 @@ const fiatExchangeOffers: Resolver<{
   await requireUser(context);
   if (!input.amountFrom || !input.rateCurrencyIdFrom || !input.rateCurrencyIdTo) return [];
   const amount = requireAmount(input.amountFrom);
-  const symbolOf = (id: string) => id.replace(/^rate-/, '').toUpperCase();
-  const fiatPerUsd = (code: string) =>
-    code === 'EUR' ? new BigNumber('0.9581') : code === 'GBP' ? new BigNumber('0.79') : new BigNumber(1);
-  const [fromCode, toCode] = [symbolOf(input.rateCurrencyIdFrom), symbolOf(input.rateCurrencyIdTo)];
-  const buying = usdPrice(toCode);
-  const selling = usdPrice(fromCode);
-  const price = buying
-    ? buying.times(fiatPerUsd(fromCode))
-    : selling
-      ? new BigNumber(1).div(selling.times(fiatPerUsd(toCode)))
-      : null;
-  if (!price) return [];
-  return ['moonpay', 'banxa'].map((offerCode, index) => ({
+  const from = rateCurrencies.find((item) => item.id === input.rateCurrencyIdFrom);
+  const to = rateCurrencies.find((item) => item.id === input.rateCurrencyIdTo);
+  if (!from || !to || from.type === to.type) return [];
+  const buying = from.type === 'FIAT';
+  const [fiat, crypto] = buying ? [from.symbol, to.symbol] : [to.symbol, from.symbol];
+  const perFiat = cryptoPerFiat(fiat ?? '', crypto ?? '');
+  if (!perFiat) return [];
+  // units received for one unit paid, before the provider's markup
+  const price = buying ? perFiat : new BigNumber(1).div(perFiat);
+  const places = buying ? 8 : 2;
+  const methodNames = new Map(paymentMethods.map(([code, name, markup]) => [code!, { name: name!, markup: markup! }]));
+  return fiatOffers.map(({ offerCode, markup, methods, unquoted }) => ({
     offerCode,
     iconUrlLight: `https://static.vyx-wallet.app/icons/offers/${offerCode}-light.png`,
     iconUrlDark: `https://static.vyx-wallet.app/icons/offers/${offerCode}-dark.png`,
-    paymentMethodOffers: paymentMethods.map(([paymentMethodCode, name, markup]) => {
-      const rate = price.times(markup!).times(1 + index * 0.01);
+    paymentMethodOffers: methods.map((paymentMethodCode) => {
+      const method = methodNames.get(paymentMethodCode)!;
+      const rate = price.div(markup).div(method.markup);
       return {
         paymentMethodCode,
-        name,
-        amountTo: amount.div(rate).decimalPlaces(8, BigNumber.ROUND_DOWN).toFixed(),
+        name: method.name,
+        amountTo:
+          paymentMethodCode === unquoted
+            ? null
+            : amount.times(rate).decimalPlaces(places, BigNumber.ROUND_DOWN).toFixed(),
         rate: rate.decimalPlaces(8).toFixed(),
-        min: '30',
-        max: '10000',
+        // in the paid currency
+        min: buying ? FIAT_LIMITS.min : perFiat.times(FIAT_LIMITS.min).decimalPlaces(8, BigNumber.ROUND_UP).toFixed(),
+        max: buying ? FIAT_LIMITS.max : perFiat.times(FIAT_LIMITS.max).decimalPlaces(8, BigNumber.ROUND_DOWN).toFixed(),
         iconUrlLight: `https://static.vyx-wallet.app/icons/payments/${paymentMethodCode}-light.png`,
         iconUrlDark: `https://static.vyx-wallet.app/icons/payments/${paymentMethodCode}-dark.png`,
       };
     }),
   }));
 };
+
+/**
+ * The pay page this backend serves: on the host it listens on (the request's address names it, not
+ * the client), at the port the client reached, which the Host header gives.
+ */
+function payPageUrl(request: Request, id: string): string {
+  const url = new URL(request.url);
+  const port = /:(\d{1,5})$/.exec(request.headers.get('host') ?? '')?.[1];
+  url.port = port && Number(port) > 0 && Number(port) < 65_536 ? port : '';
+  url.pathname = `/pay/${id}`;
+  url.search = '';
+  return url.toString();
+}
 
 const createFiatExchangeOrder: Resolver<{ input: Record<string, string | null | undefined> }> = async (
   _p,
@@ -336,20 +371,24 @@ const createFiatExchangeOrder: Resolver<{ input: Record<string, string | null | 
   requireAmount(input.amountFrom);
   requireText(input.offerCode, 'offer', 64);
   requireText(input.paymentMethodCode, 'payment method', 64);
+  for (const key of ['rateCurrencyIdFrom', 'rateCurrencyIdTo'] as const)
+    if (!rateCurrencies.some((item) => item.id === input[key])) throw new GraphQLError(`Unknown ${key}`);
+  if (input.takeTo !== undefined && input.takeTo !== null) requireText(input.takeTo, 'address', 128);
   const id = newId();
   const request = { ...input };
   context.services.db
     .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'fiat', ?, ?)")
     .run(id, userId, JSON.stringify({ status: 'CREATED', request }), Date.now());
+  const payUrl = payPageUrl(context.request, id);
   return {
     id,
     externalId: `ext-${id.slice(0, 8)}`,
     provider: input.providerCode,
-    payUrl: `https://pay.vyx-wallet.app/checkout/${id}`,
+    payUrl,
     status: 'CREATED',
     payload: { orderId: id },
     request,
-    response: { redirectUrl: `https://pay.vyx-wallet.app/checkout/${id}` },
+    response: { redirectUrl: payUrl },
   };
 };
 

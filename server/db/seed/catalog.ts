@@ -220,20 +220,27 @@ export const rateCurrencies = [
     symbol: code,
     type: 'FIAT',
     rateNetwork: null,
-    rateCurrencyMappings: [{ rateProviderCurrencyData: { ticker: code.toLowerCase() } }],
+    rateCurrencyMappings: [
+      {
+        rateProviderCurrencyData: {
+          ticker: code.toLowerCase(),
+          iconUrl: `https://static.vyx-wallet.app/icons/fiat/${code.toLowerCase()}.svg`,
+        },
+      },
+    ],
   })),
   ...[
-    ['btc', 'BTC', 'Bitcoin'],
-    ['eth', 'ETH', 'Ethereum'],
-    ['usdt', 'USDT', 'Tron'],
-    ['trx', 'TRX', 'Tron'],
-  ].map(([id, symbol, network]) => ({
+    ['usdt-eth', 'USDT', 'ETH', 'usdterc20'],
+    ['usdt-trx', 'USDT', 'TRX', 'usdttrc20'],
+    ['btc', 'BTC', 'BTC', 'btc'],
+    ['sol', 'SOL', 'SOL', 'sol'],
+  ].map(([id, symbol, network, ticker]) => ({
     id: `rate-${id}`,
     name: symbol,
     symbol,
     type: 'CRYPTO',
     rateNetwork: { name: network },
-    rateCurrencyMappings: [{ rateProviderCurrencyData: { ticker: id === 'usdt' ? 'usdtrx' : id } }],
+    rateCurrencyMappings: [{ rateProviderCurrencyData: { ticker } }],
   })),
 ];
 
@@ -303,6 +310,17 @@ export const paymentMethods = [
   ['apple_pay', 'Apple Pay', '1.0'],
   ['sepa_bank_transfer', 'SEPA bank transfer', '1.01'],
   ['IDEAL', 'iDEAL', '1.005'],
+];
+
+/**
+ * The fiat offers: each provider's markup and methods. "quickpay" is a code the app has no display
+ * name for, and its bank transfer quotes no amount, as real answers sometimes do.
+ */
+export const fiatOffers: { offerCode: string; markup: string; methods: string[]; unquoted?: string }[] = [
+  { offerCode: 'moonpay', markup: '1.0', methods: ['card', 'apple_pay', 'sepa_bank_transfer'] },
+  { offerCode: 'banxa', markup: '1.01', methods: ['card', 'IDEAL'] },
+  { offerCode: 'mercuryo', markup: '1.02', methods: ['card', 'apple_pay'] },
+  { offerCode: 'quickpay', markup: '1.03', methods: ['card', 'sepa_bank_transfer'], unquoted: 'sepa_bank_transfer' },
 ];
 
 export const stakingProviders = [

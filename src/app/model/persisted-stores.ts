@@ -20,7 +20,15 @@ import {
   readConnectedOrigins,
   readDAppRecords,
 } from '@features/dapps';
-import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from '@features/exchange';
+import {
+  $buyCryptoExchangeCurrencies,
+  $countries,
+  $rateCurrencies,
+  $userCountry,
+  isExchangeCountryList,
+  isRateCurrencyList,
+  isUserLocation,
+} from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
 import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
 import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
@@ -76,7 +84,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('base-currency', $baseCurrency, { accepts: fields({ currencyCode: isString, symbol: isString }) }),
   firstScreen('is-imported'),
   entry('crypto-currencies', $allCryptoCurrencies, { accepts: isCryptoCurrencyList, resetBy: logout }),
-  entry('countries', $countries, { accepts: isRecordList }),
+  entry('countries', $countries, { accepts: isExchangeCountryList }),
   entry('is-show-chart', $isShowChart, { accepts: isBoolean }),
   firstScreen('is-pin-enabled'),
   entry('all-blockchains', $allBlockchains, { accepts: isBlockchainList }),
@@ -102,7 +110,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('recent-dapps', $recentDApps, { accepts: isDAppList, resetBy: logout, clean: readDAppRecords }),
   entry('has-camera-permission', $hasCameraPermission, { accepts: isBoolean }),
   entry('rated-services', $ratedServices, { accepts: isList }),
-  entry('user-country', $userCountry, { accepts: nullable(isRecord) }),
+  entry('user-country', $userCountry, { accepts: nullable(isUserLocation) }),
   entry('buy-crypto-exchange-currencies', $buyCryptoExchangeCurrencies, { accepts: isRecordList }),
   entry('is-first-aml-open', $isFirstAmlOpen, { accepts: isBoolean }),
   firstScreen('is-first-app-open'),
@@ -114,7 +122,7 @@ export const persistedStores: readonly PersistedStore[] = [
     accepts: fields({ ETH: isList, SOL: isList, TRX: isList }),
   }),
   entry('needUpdateVotes', $needUpdateVotes, { accepts: isBoolean }),
-  entry('rate-currencies', $rateCurrencies, { accepts: isRecordList }),
+  entry('rate-currencies', $rateCurrencies, { accepts: isRateCurrencyList }),
   entry('ton-connections', $tonAppConnection, {
     accepts: isTonAppConnections,
     resetBy: logout,

@@ -1,4 +1,51 @@
-export { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies, $userCountry } from './model/fiat';
+export {
+  $buyCryptoExchangeCurrencies,
+  $countries,
+  $rateCurrencies,
+  isExchangeCountryList,
+  isRateCurrencyList,
+} from './fiat/model/reference';
+export type { ExchangeCountry, RateCurrency } from './fiat/model/reference';
+export { $userCountry, isUserLocation } from './fiat/model/country';
+export {
+  $isCountryScreen,
+  $selectedCountry,
+  $selectedState,
+  $states,
+  getStates,
+  resetCountry,
+  selectCountry,
+  selectState,
+  setCountryScreen,
+} from './fiat/model/reference';
+export type { ExchangeState } from './fiat/model/reference';
+export { $exchangeCashIsSwapped, resetExchangeCashSwapped, setExchangeCashSwapped } from './fiat/model/form';
+export {
+  $activeOfferFilter,
+  $allFiatProviders,
+  $buySellData,
+  $currentFiatProvider,
+  $currentPaymentMethod,
+  $isLoadingFiatOffers,
+  $offersError,
+  $paymentMethodLimit,
+  resetFiatProviders,
+  setActiveOfferFilter,
+  setFiatProvider,
+  setPaymentMethod,
+} from './fiat/model/offers';
+export type { BuySellData, PaymentMethodLimit } from './fiat/model/offers';
+export type { FiatExchangeOffer, PaymentMethodOffer } from './fiat/model/sort';
+export type { FiatProviderInfo } from './fiat/model/providers';
+export {
+  $createExchangeOrderLoading,
+  $exchangeOrder,
+  $isCreateExchangeOrderLoading,
+  createExchangeOrder,
+} from './fiat/model/order';
+export type { FiatExchangeOrder } from './fiat/model/order';
+export { useCardsData } from './fiat/model/cards';
+export type { UserLocation } from './fiat/model/country';
 export { ExchangeStack, BuySellScreen, ExchangeScreen } from './ui/lazy-screens';
 export { connectExchangeLoads } from './model/lazy-loads';
 export {
@@ -29,7 +76,7 @@ export {
   resetSwapCrypto,
   useResetExchangeForms,
 } from './model/reset-forms';
-export { buySellForm } from './model/forms';
+export { buySellForm } from './fiat/model/form';
 export type { ExchangeSide } from './model/forms';
 export { $isSwapped, exchangeCryptoForm, resetIsSwapped, setIsSwapped } from './swap/model/form';
 export {

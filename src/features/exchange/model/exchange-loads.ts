@@ -1,6 +1,14 @@
-import { callBackend, rootField, rootList } from '@shared/api/backend-call';
+import { callBackend, rootField } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
-import { $buyCryptoExchangeCurrencies, $countries, $rateCurrencies } from './fiat';
+import {
+  $buyCryptoExchangeCurrencies,
+  $countries,
+  $rateCurrencies,
+  readBuyCurrencies,
+  readCountries,
+  readRateCurrencies,
+} from '../fiat/model/reference';
+import { readFiatProviders } from '../fiat/model/providers';
 import {
   $availableProviders,
   $rateProviders,
@@ -24,18 +32,25 @@ export function connectLoads(): void {
   );
   createLoaderInto(
     $countries,
-    async () => rootList(await callBackend('exchangeCountries', { input: { providerCode: FIAT_COUNTRIES_PROVIDER } })),
+    async () =>
+      readCountries(
+        rootField(await callBackend('exchangeCountries', { input: { providerCode: FIAT_COUNTRIES_PROVIDER } })),
+      ),
     getCountries,
   );
   createLoaderInto(
     $availableProviders,
-    async () => rootList(await callBackend('fiatExchangeProviders')),
+    async () => readFiatProviders(rootField(await callBackend('fiatExchangeProviders'))),
     getAvailableProviders,
   );
-  createLoaderInto($rateCurrencies, async () => rootList(await callBackend('rateCurrencies')), getRateCurrencies);
+  createLoaderInto(
+    $rateCurrencies,
+    async () => readRateCurrencies(rootField(await callBackend('rateCurrencies'))),
+    getRateCurrencies,
+  );
   createLoaderInto(
     $buyCryptoExchangeCurrencies,
-    async () => rootList(await callBackend('getBuyCryptoExchangeCurrencies')),
+    async () => readBuyCurrencies(rootField(await callBackend('getBuyCryptoExchangeCurrencies'))),
     getBuyCryptoExchangeCurrencies,
   );
 }

@@ -4,7 +4,7 @@ import { swapCompletionDone } from '@features/send';
 import { lastWalletRemoved } from '@features/wallet-keys';
 import type { CryptoAsset } from '@features/assets';
 import { $isSwapped, exchangeCryptoForm } from '../swap/model/form';
-import { buySellForm } from './forms';
+import { buySellForm } from '../fiat/model/form';
 import { resetFormsForCash, resetFormsForCrypto, resetSwapCrypto } from './reset-forms';
 
 const TRX = { currency: { code: 'TRX' } } as unknown as CryptoAsset;

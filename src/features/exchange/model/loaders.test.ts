@@ -1,7 +1,7 @@
 import { allSettled, fork } from 'effector';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
-import { $countries } from './fiat';
+import { $countries } from '../fiat/model/reference';
 import { $rateProviders, getCountries, getRateProviders } from './loaders';
 import { connectExchangeLoads } from './lazy-loads';
 

@@ -1,9 +1,11 @@
 import { createEvent, createStore } from 'effector';
+import type { FiatProviderInfo } from '../fiat/model/providers';
 import type { RateProvider } from '../swap/model/types';
 
 /** The swap providers' names and pictures; screens find a quote's provider here by `name`. */
 export const $rateProviders = createStore<RateProvider[]>([]);
-export const $availableProviders = createStore<unknown[]>([]);
+/** The fiat providers serving the user's region; empty when none does. */
+export const $availableProviders = createStore<FiatProviderInfo[]>([]);
 
 // Their loads are made by `connectExchangeLoads`, fetched with the first login.
 export const getRateProviders = createEvent();

@@ -2,7 +2,7 @@ import { createEvent, sample } from 'effector';
 import { useUnit } from 'effector-react';
 import { swapCompletionDone } from '@features/send';
 import { lastWalletRemoved } from '@features/wallet-keys';
-import { buySellForm } from './forms';
+import { buySellForm } from '../fiat/model/form';
 import { resetExchangeCrypto } from './swaps';
 
 export const resetExchangeCryptoCash = createEvent();

@@ -265,7 +265,12 @@ describe('asset page hand-overs', () => {
     const scope = draw(TRX);
     await settle();
     await press('asset-action-buyNavigation');
-    expect(scope.getState(buySellForm.$values)).toEqual({ toAccount: TRX });
+    expect(scope.getState(buySellForm.$values)).toEqual({
+      fromAccount: {},
+      fromAmount: '150',
+      toAccount: TRX,
+      toAmount: '',
+    });
     expect(scope.getState(exchangeCryptoForm.$values)).toEqual({
       fromAccount: {},
       toAccount: {},
