@@ -12,6 +12,8 @@ type ValueFieldsConfig<Values extends Record<string, unknown>> = { [Name in keyo
 export type ValueForm<Values extends Record<string, unknown>> = {
   fields: { [Name in keyof Values]: ValueField<Values[Name]> };
   $values: Store<Values>;
+  /** Some field's value differs from its initial one. */
+  $isDirty: Store<boolean>;
   reset: EventCallable<void>;
 };
 
@@ -53,5 +55,7 @@ function buildForm<Values extends Record<string, unknown>>(
     stores[name] = fields[name].$value;
   }
   const $values = combine(stores) as Store<Values>;
-  return { fields, $values, reset };
+  const names = Object.keys(config) as (keyof Values & string)[];
+  const $isDirty = $values.map((values) => names.some((name) => values[name] !== config[name].init));
+  return { fields, $values, $isDirty, reset };
 }
