@@ -58,3 +58,6 @@ export function sendCraftTxDataFactory(operation: string) {
   sample({ clock: sendTxFx.doneData, target: $sendStakingTxData });
   return { sendStakingTx, $loadingSendStakingTx: $isSendingTx, sendTxFx };
 }
+
+/** Empties the withdraw's and the claim's fee errors; their confirmations raise it when they lose focus. */
+export const resetConfirmError = createEvent();
