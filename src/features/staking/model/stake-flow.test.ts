@@ -1,6 +1,6 @@
 import { allSettled, createWatch, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { $userSettings } from '@features/user-settings';
+import { $userSettings, setUserSettings } from '@features/user-settings';
 import { startStakingHarness, type StakingHarness } from '../testing';
 import { demoSeed, drive, flowValues } from './flow-testing';
 import { stakingForm } from './forms';
@@ -112,6 +112,20 @@ describe('stake', () => {
   });
 });
 
+describe('the staking banner setting', () => {
+  it('is written after the first stake only', async () => {
+    const { scope } = stakeScope();
+    const writes: unknown[] = [];
+    const watch = createWatch({ unit: setUserSettings, scope, fn: (change) => void writes.push(change) });
+    for (let stake = 0; stake < 2; stake++) {
+      await confirmStake(scope, stake === 0 ? '0.02' : '0.03');
+      await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    }
+    watch.unsubscribe();
+    expect(writes).toEqual([{ key: 'isShowStakingBanner', value: false }]);
+  });
+});
+
 describe('stake amount errors', () => {
   it.each([
     ['0.495', ['You have not enough balance. Required amount: 0.495 ETH. Required fee: 0.01 ETH']],
@@ -140,5 +154,42 @@ describe('stake amount errors', () => {
       'minAmount',
       'balance',
     ]);
+  });
+});
+
+describe('outside input', () => {
+  it.each([
+    [
+      'an empty hash',
+      { operationName: 'craftStakeTx', data: { craftStakeTx: { sum: '0.02', fee: '0.001', hash: '' } } },
+    ],
+    [
+      'a fee that is no number',
+      { operationName: 'craftStakeTx', data: { craftStakeTx: { sum: '0.02', fee: 'abc', hash: '{}' } } },
+    ],
+    [
+      'a transaction failing its schema',
+      { operationName: 'craftStakeTx', data: { craftStakeTx: { sum: '0.02', fee: '0.001', hash: '{"to":1}' } } },
+    ],
+  ])('%s: a craft failure, nothing opened or sent, one report', async (_, fault) => {
+    const { scope, navigations } = stakeScope();
+    harness.faultEverywhere(fault);
+    await confirmStake(scope, '0.02');
+    expect(navigations).toEqual([]);
+    expect(scope.getState($craftTxData).hash).toBe('');
+    expect(harness.reportTexts().filter((text) => text.includes('craftStakeTx answer is not'))).toHaveLength(1);
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
+  });
+
+  it('a TRON craft whose hex pays another address: refused unsigned, the error screen without a retry', async () => {
+    const { scope, navigations } = stakeScope('TRX');
+    harness.faultEverywhere({ operationName: 'craftStakeTx', tronPaysTo: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH' });
+    await confirmStake(scope, '10');
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakeErrorScreen', params: {} });
+    expect(harness.asked('craftStakeTx')).toHaveLength(1);
+    expect(scope.getState($loadingCraftTx)).toBe(false);
   });
 });
