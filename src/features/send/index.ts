@@ -1,6 +1,6 @@
 export { preloadSendCryptoStack, ReceiveCryptoScreen, SendCryptoStack } from './ui/lazy-screens';
 export { getKeysForSign } from './model/keys-for-sign';
-export type { ShownSend, SignParams } from './model/keys-for-sign';
+export type { ShownCraftedCall, ShownSend, SignParams } from './model/keys-for-sign';
 export { makeSignGasFreeTx, makeSignTx } from './model/sign-tx';
 export {
   isTransactionHashMissing,

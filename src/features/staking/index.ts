@@ -50,3 +50,51 @@ export { StakingBanner } from './ui/staking-banner';
 export { StakingNavButton } from './ui/staking-nav-button';
 export type { StakingNavButtonProps } from './ui/staking-nav-button';
 export { BorderDashed } from './ui/border-dashed';
+export { setWithdrawnPendingStakes } from './model/staking';
+export { defaultTxData } from './lib/craft-data';
+export type { CraftTxData } from './lib/craft-data';
+export {
+  $craftTxData,
+  $selectPositionScreenData,
+  $sendStakingTxData,
+  craftSucceeded,
+  resetConfirmError,
+  resetStakingData,
+  sendCraftTxDataFactory,
+  setSelectPositionScreenData,
+} from './model/send-step';
+export type { SelectPositionScreenData } from './model/send-step';
+export { deactivateStakeForm, stakingForm } from './model/forms';
+export {
+  $loadingCraftStakeTx,
+  $loadingCraftTx,
+  $stakeRetryCounter,
+  craftStakeTx,
+  craftStakeTxFx,
+  debounceRetryCraftTx,
+  retryCraftTx,
+  sendCraftTransactionFx,
+  sendCraftTx,
+} from './model/stake-flow';
+export {
+  $loadingDeactivateStakeTx,
+  $loadingDeactivateTx,
+  $unstakeRetryCounter,
+  deactivateStakeTxFx,
+  debounceRetryDeactivateTx,
+  retryDeactivateTx,
+  sendDeactivateTx,
+} from './model/unstake-flow';
+export {
+  $craftWithdrawError,
+  $loadingWithdrawnTx,
+  $loadingWithdrawStake,
+  $stakeForWithdraw,
+  $withdrawRetryCounter,
+  debounceRetryWithdrawTx,
+  retryWithdrawTx,
+  sendWithdrawnTx,
+  withdrawStake,
+  withdrawStakeTxFx,
+} from './model/withdraw-flow';
+export { feeCheckError } from './model/fee-check';

@@ -10,12 +10,19 @@ import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } fro
  */
 export type ShownSend = { values: SendFormValues; fee?: string; toCollector?: boolean };
 
+/**
+ * A contract call the backend crafted (a stake, an unstake…), which is no transfer to read back
+ * against a form; the key library's own guards (the TRON hex against its fields, fee ceilings)
+ * still refuse what they refuse. `operation` names it in failures.
+ */
+export type ShownCraftedCall = { craftedCall: string };
+
 export type SignParams = {
   txData: TxData;
   seedPhrase: string;
   blockchain: string;
   account: CryptoAsset | NoSelectedAsset;
-  shown: ShownSend;
+  shown: ShownSend | ShownCraftedCall;
 };
 
 /** The key library's chain for a backend chain code; an unknown code is refused. */

@@ -6,7 +6,7 @@ import {
   getDecryptedSeed,
   signTx,
 } from '@features/wallet-keys';
-import { getKeysForSign, libraryChain, type ShownSend, type SignParams } from './keys-for-sign';
+import { getKeysForSign, libraryChain, type ShownCraftedCall, type ShownSend, type SignParams } from './keys-for-sign';
 import { NotAsShownError, shownTransfer } from './shown-transfer';
 import { accountAddresses, inputsOf, messageOf, SignStepError, type TxData } from './tx-data';
 
@@ -34,7 +34,13 @@ async function checkedPayload(chain: string, txData: TxData): Promise<string> {
 }
 
 /** Refuses a transaction that does not do what the overview showed, before any key is looked up. */
-async function checkedAsShown(chain: string, shown: ShownSend, account: SignParams['account'], payload: string) {
+async function checkedAsShown(
+  chain: string,
+  shown: ShownSend | ShownCraftedCall,
+  account: SignParams['account'],
+  payload: string,
+) {
+  if ('craftedCall' in shown) return;
   const intended = shownTransfer(chain, shown.values, account, shown.fee, shown.toCollector);
   try {
     await checkShownTransfer(intended, payload);

@@ -9,7 +9,13 @@ export const setIsFirstStakingOpen = createEvent<boolean>();
 export const $isFirstStakingOpen = createStore(true).on(setIsFirstStakingOpen, (current, flag) => flag ?? current);
 /** Wallet address → validator address → vote count. */
 export const $latestVotes = createStore<Record<string, Record<string, number>>>({}).reset(resetLastVotes);
-export const $withdrawnPendingStakes = createStore<WithdrawnPendingStakes>({ ETH: [], SOL: [], TRX: [] });
+/** Merges its entries into the withdrawn stakes the backend still lists. */
+export const setWithdrawnPendingStakes = createEvent<Partial<WithdrawnPendingStakes>>();
+// never reset: the claimable list drops what the backend no longer reports
+export const $withdrawnPendingStakes = createStore<WithdrawnPendingStakes>({ ETH: [], SOL: [], TRX: [] }).on(
+  setWithdrawnPendingStakes,
+  (current, entries) => ({ ...current, ...entries }),
+);
 /** Asks the next first-time votes update to rebuild the latest votes from the stakes. */
 export const needUpdateVotesEvent = createEvent<boolean>();
 export const $needUpdateVotes = createStore(false).on(needUpdateVotesEvent, (_, flag) => flag);

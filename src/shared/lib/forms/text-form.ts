@@ -49,6 +49,8 @@ export type TextForm<Name extends string> = {
   fields: Record<Name, TextField>;
   $values: Store<Record<Name, string>>;
   $isValid: Store<boolean>;
+  /** Some field's value differs from its initial one. */
+  $isDirty: Store<boolean>;
   /** Runs the rules of every field. */
   submit: EventCallable<void>;
   reset: EventCallable<void>;
@@ -103,7 +105,8 @@ function buildForm<Name extends string>(
     entries.map(([, field]) => field.$errors),
     (lists) => lists.every((errors) => errors.length === 0),
   );
-  return { fields, $values, $isValid, submit, reset };
+  const $isDirty = $values.map((values) => names.some((name) => values[name] !== config[name].init));
+  return { fields, $values, $isValid, $isDirty, submit, reset };
 }
 
 function buildField(

@@ -26,6 +26,8 @@ export type ValueForm<Values extends Record<string, unknown>> = {
   $values: Store<Values>;
   /** True while no field has an error. */
   $isValid: Store<boolean>;
+  /** Some field's value differs from its initial one. */
+  $isDirty: Store<boolean>;
   reset: EventCallable<void>;
   resetErrors: EventCallable<void>;
 };
@@ -92,5 +94,7 @@ function buildForm<Values extends Record<string, unknown>>(
   }
   const $values = combine(stores) as Store<Values>;
   const $isValid = combine(errorLists, (lists) => lists.every((errors) => errors.length === 0));
-  return { fields, $values, $isValid, reset, resetErrors };
+  const names = Object.keys(config) as (keyof Values & string)[];
+  const $isDirty = $values.map((values) => names.some((name) => values[name] !== config[name].init));
+  return { fields, $values, $isValid, $isDirty, reset, resetErrors };
 }

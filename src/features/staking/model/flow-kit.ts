@@ -1,0 +1,80 @@
+import { createEffect, sample, type Effect } from 'effector';
+import { checkUnsignedTx } from '@features/wallet-keys';
+import { callBackend, type VariablesOf } from '@shared/api/backend-call';
+import { captureMessage } from '@shared/lib/reporting';
+import { craftedOf, type CraftTxData } from '../lib/craft-data';
+import { mentions, messageOf, sendFailureKind } from '../lib/failures';
+import { openStakeErrorFx } from './navigation';
+import type { RetryRun } from './retry-run';
+
+type CraftOperation = 'craftStakeTx' | 'craftDeactivateStakeTx' | 'craftWithdrawStakeTx';
+export type CraftParams<K extends CraftOperation> = {
+  input: VariablesOf<K>['input'];
+  /** The asset's chain, whose schema the crafted transaction must pass. */
+  chain: string;
+  isRetry: boolean;
+};
+export type CraftDone = { data: CraftTxData; isRetry: boolean };
+
+/** A craft effect of `operation`: the answer is checked as a transaction of the chain before anything uses it. */
+export function craftEffect<K extends CraftOperation>(operation: K) {
+  return createEffect<CraftParams<K>, CraftDone>(async ({ input, chain, isRetry }) => {
+    const data = craftedOf(operation, await callBackend(operation, { input } as VariablesOf<K>));
+    try {
+      await checkUnsignedTx(chain, data.hash);
+    } catch {
+      captureMessage(`${operation} answer is not a transaction of ${chain}`);
+      throw new Error(`${operation}: not a transaction of ${chain}`);
+    }
+    return { data, isRetry };
+  });
+}
+
+/**
+ * The send failures of a flow: a signing refusal or a missing hash opens the error screen and is
+ * never sent again by itself; a failure with a retry text re-crafts while the budget lasts, then
+ * opens the error screen with one more attempt; any other leaves the user on the confirmation.
+ */
+export function connectSendFailures({
+  sendFx,
+  run,
+  retryTexts,
+  loaderTexts,
+}: {
+  sendFx: Effect<never, string[]>;
+  run: RetryRun;
+  retryTexts: readonly string[];
+  loaderTexts: readonly string[];
+}): void {
+  const failData = sendFx.failData;
+  // the loader is held from the send's start, so that a retry that keeps it shows no gap
+  sample({ clock: sendFx, fn: () => undefined, target: run.holdLoader });
+  sample({
+    clock: failData,
+    filter: (error) => sendFailureKind(error) === 'refused',
+    fn: () => ({}),
+    target: openStakeErrorFx,
+  });
+  sample({
+    clock: failData,
+    filter: (error) => sendFailureKind(error) === 'hash-missing',
+    fn: (error) => ({ message: messageOf(error) }),
+    target: openStakeErrorFx,
+  });
+  const decided = sample({
+    clock: failData,
+    source: run.$retryCounter,
+    filter: (_, error) => sendFailureKind(error) === 'other' && mentions(error, retryTexts),
+    fn: (count, error) => ({ again: count > 0, hold: mentions(error, loaderTexts) }),
+  });
+  sample({
+    clock: failData,
+    source: run.$retryCounter,
+    filter: (count, error) =>
+      !(count > 0 && sendFailureKind(error) === 'other' && mentions(error, retryTexts) && mentions(error, loaderTexts)),
+    fn: () => undefined,
+    target: run.settled,
+  });
+  sample({ clock: decided, filter: ({ again }) => again, fn: () => undefined, target: run.retry });
+  sample({ clock: decided, filter: ({ again }) => !again, fn: () => ({ retry: run.retry }), target: openStakeErrorFx });
+}

@@ -1,0 +1,195 @@
+import { allSettled, createWatch, type Scope } from 'effector';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $userSettings, setUserSettings } from '@features/user-settings';
+import { startStakingHarness, type StakingHarness } from '../testing';
+import { demoSeed, drive, flowValues } from './flow-testing';
+import { stakingForm } from './forms';
+import { $craftTxData, $sendStakingTxData } from './send-step';
+import { $loadingCraftTx, $stakeRetryCounter, craftStakeTx, retryCraftTx, sendCraftTx } from './stake-flow';
+
+let harness: StakingHarness;
+let seed = '';
+beforeAll(async () => {
+  harness = await startStakingHarness();
+  seed = await demoSeed();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await harness.reset();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => vi.useRealTimers());
+
+function stakeScope(chain: 'ETH' | 'SOL' | 'TRX' = 'ETH', available?: string) {
+  return harness.recordedScope({ values: [...flowValues(seed, chain, available)] });
+}
+
+const sent = () => harness.control.stakingCounts().sent.stake ?? 0;
+
+async function confirmStake(scope: Scope, amount: string) {
+  await allSettled(stakingForm.fields.amount.onChange, { scope, params: amount });
+  await allSettled(stakingForm.submit, { scope });
+}
+
+describe('stake', () => {
+  it.each(['ETH', 'SOL', 'TRX'] as const)('%s: crafts, confirms and sends a verified stake', async (chain) => {
+    const { scope, navigations } = stakeScope(chain);
+    await confirmStake(scope, chain === 'TRX' ? '10' : '0.02');
+    expect(navigations).toEqual([{ screen: 'ConfirmStakingScreen' }]);
+    const before = sent();
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(sent()).toBe(before + 1);
+    expect(scope.getState($sendStakingTxData)).toHaveLength(1);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Staking' } });
+    expect(scope.getState($userSettings).isShowStakingBanner).toBe(false);
+  });
+
+  it('a focus craft with an empty amount crafts the minimal amount and opens nothing', async () => {
+    const { scope, navigations } = stakeScope();
+    await allSettled(craftStakeTx, { scope });
+    expect(harness.asked('craftStakeTx').at(-1)).toMatchObject({ amount: '0.01', stakingNetwork: 'ETH' });
+    expect(scope.getState($craftTxData).hash).not.toBe('');
+    expect(navigations).toEqual([]);
+  });
+
+  it('re-crafts and sends after "Blockhash not found" twice, with the loader on throughout', async () => {
+    const { scope, navigations } = stakeScope();
+    await confirmStake(scope, '0.02');
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times: 2 });
+    const loader: boolean[] = [];
+    const before = sent();
+    const watch = createWatch({ unit: $loadingCraftTx, scope, fn: (on) => void loader.push(on) });
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    watch.unsubscribe();
+    // on from the press until the send that passed
+    expect(loader).toEqual([true, false]);
+    expect(sent()).toBe(before + 1);
+    expect(harness.asked('sendTransaction')).toHaveLength(3);
+    expect(harness.asked('craftStakeTx')).toHaveLength(3);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Staking' } });
+    expect(scope.getState($stakeRetryCounter)).toBe(6);
+    expect(scope.getState($loadingCraftTx)).toBe(false);
+  });
+
+  it('a send failing for ever: the confirmed send and six more, then the error screen with a retry', async () => {
+    const { scope, navigations } = stakeScope();
+    await confirmStake(scope, '0.02');
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found' });
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(7);
+    expect(scope.getState($loadingCraftTx)).toBe(false);
+    const last = navigations.at(-1) as { screen: string; params: { onRetry?: () => void } };
+    expect(last.screen).toBe('StakeErrorScreen');
+    expect(typeof last.params.onRetry).toBe('function');
+  });
+
+  it('a re-craft with a higher fee is not sent until the next confirm press', async () => {
+    const { scope } = stakeScope();
+    await confirmStake(scope, '0.02');
+    const confirmedFee = scope.getState($craftTxData).fee;
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times: 1 });
+    harness.faultEverywhere({ operationName: 'craftStakeTx', feeTimes: 2 });
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(1);
+    expect(Number(scope.getState($craftTxData).fee)).toBeGreaterThan(Number(confirmedFee));
+    expect(scope.getState($loadingCraftTx)).toBe(false);
+    const before = sent();
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(sent()).toBe(before + 1);
+  });
+
+  it.each([
+    ['an unnamed failure', () => harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'boom' })],
+    ['the offline error', () => harness.network.setState({ isConnected: false, isInternetReachable: false })],
+  ])('%s: loader off, no screen, no retry', async (_, fail) => {
+    const { scope, navigations } = stakeScope();
+    await confirmStake(scope, '0.02');
+    fail();
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(navigations).toEqual([{ screen: 'ConfirmStakingScreen' }]);
+    expect(scope.getState($loadingCraftTx)).toBe(false);
+    expect(harness.asked('craftStakeTx')).toHaveLength(1);
+  });
+});
+
+describe('the staking banner setting', () => {
+  it('is written after the first stake only', async () => {
+    const { scope } = stakeScope();
+    const writes: unknown[] = [];
+    const watch = createWatch({ unit: setUserSettings, scope, fn: (change) => void writes.push(change) });
+    for (let stake = 0; stake < 2; stake++) {
+      await confirmStake(scope, stake === 0 ? '0.02' : '0.03');
+      await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    }
+    watch.unsubscribe();
+    expect(writes).toEqual([{ key: 'isShowStakingBanner', value: false }]);
+  });
+});
+
+describe('stake amount errors', () => {
+  it.each([
+    ['0.495', ['You have not enough balance. Required amount: 0.495 ETH. Required fee: 0.01 ETH']],
+    ['0.49', []],
+    ['0.005', ['The amount is less than recommended minimum of 0.01 ETH']],
+    ['', []],
+  ])('amount %s: %j', async (typed, texts) => {
+    const { scope } = harness.recordedScope({
+      values: [...flowValues(seed, 'ETH', '0.5'), [$craftTxData, { sum: '0', fee: '0.01', hash: '' }]],
+    });
+    await allSettled(stakingForm.fields.amount.onChange, { scope, params: typed });
+    expect(
+      scope
+        .getState(stakingForm.fields.amount.$errors)
+        .map((error) => error.errorText)
+        .filter(Boolean),
+    ).toEqual(texts);
+  });
+
+  it('both errors: the minimum shows first', async () => {
+    const { scope } = harness.recordedScope({
+      values: [...flowValues(seed, 'ETH', '0'), [$craftTxData, { sum: '0', fee: '0.01', hash: '' }]],
+    });
+    await allSettled(stakingForm.fields.amount.onChange, { scope, params: '0.005' });
+    expect(scope.getState(stakingForm.fields.amount.$errors).map((error) => error.rule)).toEqual([
+      'minAmount',
+      'balance',
+    ]);
+  });
+});
+
+describe('outside input', () => {
+  it.each([
+    [
+      'an empty hash',
+      { operationName: 'craftStakeTx', data: { craftStakeTx: { sum: '0.02', fee: '0.001', hash: '' } } },
+    ],
+    [
+      'a fee that is no number',
+      { operationName: 'craftStakeTx', data: { craftStakeTx: { sum: '0.02', fee: 'abc', hash: '{}' } } },
+    ],
+    [
+      'a transaction failing its schema',
+      { operationName: 'craftStakeTx', data: { craftStakeTx: { sum: '0.02', fee: '0.001', hash: '{"to":1}' } } },
+    ],
+  ])('%s: a craft failure, nothing opened or sent, one report', async (_, fault) => {
+    const { scope, navigations } = stakeScope();
+    harness.faultEverywhere(fault);
+    await confirmStake(scope, '0.02');
+    expect(navigations).toEqual([]);
+    expect(scope.getState($craftTxData).hash).toBe('');
+    expect(harness.reportTexts().filter((text) => text.includes('craftStakeTx answer is not'))).toHaveLength(1);
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
+  });
+
+  it('a TRON craft whose hex pays another address: refused unsigned, the error screen without a retry', async () => {
+    const { scope, navigations } = stakeScope('TRX');
+    harness.faultEverywhere({ operationName: 'craftStakeTx', tronPaysTo: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH' });
+    await confirmStake(scope, '10');
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakeErrorScreen', params: {} });
+    expect(harness.asked('craftStakeTx')).toHaveLength(1);
+    expect(scope.getState($loadingCraftTx)).toBe(false);
+  });
+});

@@ -1,0 +1,167 @@
+import { allSettled, type Scope } from 'effector';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callBackend, rootField } from '@shared/api/backend-call';
+import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
+import type { Stake } from '../lib/records';
+import { DEMO_ADDRESSES, startStakingHarness, type StakingHarness } from '../testing';
+import { demoSeed, drive, flowValues, type Chain } from './flow-testing';
+import { deactivateStakeForm } from './forms';
+import { $sendStakingTxData } from './send-step';
+import { $withdrawnPendingStakes } from './staking';
+import { $loadingDeactivateStakeTx, retryDeactivateTx, sendDeactivateTx } from './unstake-flow';
+import {
+  $craftWithdrawError,
+  $loadingWithdrawStake,
+  retryWithdrawTx,
+  sendWithdrawnTx,
+  withdrawStake,
+} from './withdraw-flow';
+
+let harness: StakingHarness;
+let seed = '';
+beforeAll(async () => {
+  harness = await startStakingHarness();
+  seed = await demoSeed();
+});
+afterAll(() => harness.close());
+beforeEach(async () => {
+  await harness.reset();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => vi.useRealTimers());
+
+const PROVIDER = { ETH: 'KILN', SOL: 'KILN', TRX: 'NATIVE' } as const;
+async function stakesOf(chain: Chain, status: string): Promise<Stake[]> {
+  const input = {
+    walletAddress: DEMO_ADDRESSES[chain],
+    stakingNetwork: chain as StakingNetworkName,
+    stakingProvider: PROVIDER[chain] as StakingProviderName,
+  };
+  const stakes = rootField(await callBackend('getStakes', { input })) as Stake[];
+  return stakes.filter((stake) => stake.status === status);
+}
+
+const flowScope = (chain: Chain, available?: string) =>
+  harness.recordedScope({ values: flowValues(seed, chain, available) });
+const sentOf = (action: string) => harness.control.stakingCounts().sent[action] ?? 0;
+const screens = (navigations: unknown[]) => navigations.map((entry) => (entry as { screen: string }).screen);
+
+async function submitUnstake(scope: Scope, stake: Stake, amount: string) {
+  await allSettled(deactivateStakeForm.fields.stake.onChange, { scope, params: stake });
+  await allSettled(deactivateStakeForm.fields.amount.onChange, { scope, params: amount });
+  await drive(scope, [retryDeactivateTx], allSettled(deactivateStakeForm.submit, { scope }));
+}
+
+describe('unstake', () => {
+  it.each([
+    ['ETH', '0.1'],
+    ['SOL', '3'],
+    ['TRX', '1'],
+  ] as const)('%s: crafts, confirms and sends a verified unstake', async (chain, amount) => {
+    const [stake] = await stakesOf(chain, 'ACTIVE');
+    const { scope, navigations } = flowScope(chain);
+    await submitUnstake(scope, stake!, amount);
+    expect(screens(navigations)).toEqual(['ConfirmUnstakeScreen']);
+    const before = sentOf('deactivate');
+    await drive(scope, [retryDeactivateTx], allSettled(sendDeactivateTx, { scope }));
+    expect(sentOf('deactivate')).toBe(before + 1);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Unstaking' } });
+  });
+
+  it('a craft failing with the simulation text twice ends on the error screen; its retry fills the confirmation', async () => {
+    const [stake] = await stakesOf('ETH', 'ACTIVE');
+    const { scope, navigations } = flowScope('ETH');
+    harness.faultEverywhere({
+      operationName: 'craftDeactivateStakeTx',
+      graphqlError: 'Error during transaction simulation',
+      times: 2,
+    });
+    await submitUnstake(scope, stake!, '0.1');
+    expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(2);
+    expect(screens(navigations)).toEqual(['ConfirmUnstakeScreen', 'StakeErrorScreen']);
+    const { onRetry } = (navigations[1] as { params: { onRetry: () => void } }).params;
+    const pressed = allSettled(retryDeactivateTx, { scope });
+    onRetry();
+    await drive(scope, [retryDeactivateTx], pressed);
+    expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(3);
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
+    expect(scope.getState($loadingDeactivateStakeTx)).toBe(false);
+  });
+
+  it('a fee the asset cannot pay is an amount error, the craft kept', async () => {
+    const [stake] = await stakesOf('ETH', 'ACTIVE');
+    const { scope } = flowScope('ETH', '0');
+    await submitUnstake(scope, stake!, '0.1');
+    expect(scope.getState(deactivateStakeForm.fields.amount.$errors).map((error) => error.rule)).toEqual([
+      'errors.stakeGas',
+    ]);
+  });
+});
+
+describe('withdraw', () => {
+  const ethRequest = async () => {
+    const [stake] = await stakesOf('ETH', 'ACTIVE');
+    return { ...stake!, originalStake: { ...stake!.originalStake, unstakes: [{ id: '1001' }] } };
+  };
+
+  it.each([
+    ['ETH', ethRequest, 'Claiming'],
+    ['SOL', async () => (await stakesOf('SOL', 'INACTIVE'))[0]!, 'Claiming'],
+  ] as const)('%s: crafts, confirms, sends and records the withdrawal', async (chain, pick, title) => {
+    const stake = await pick();
+    const { scope, navigations } = flowScope(chain);
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake }));
+    expect(screens(navigations)).toEqual(['ConfirmWithdrawScreen']);
+    expect(scope.getState($craftWithdrawError)).toBe('');
+    await drive(scope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope }));
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title } });
+    expect(scope.getState($withdrawnPendingStakes)[chain]).toEqual([stake]);
+    expect(scope.getState($sendStakingTxData)).toHaveLength(1);
+  });
+
+  it('two ETH withdrawals keep the later only, two SOL both', async () => {
+    const eth = await ethRequest();
+    const [sol] = await stakesOf('SOL', 'INACTIVE');
+    const { scope } = harness.recordedScope({
+      values: [
+        ...flowValues(seed, 'ETH'),
+        [$withdrawnPendingStakes, { ETH: [{ id: 'old' }], SOL: [{ id: 'old' }], TRX: [] }],
+      ],
+    });
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: eth }));
+    await drive(scope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope }));
+    expect(scope.getState($withdrawnPendingStakes).ETH).toEqual([eth]);
+    const solScope = harness.recordedScope({
+      values: [...flowValues(seed, 'SOL'), [$withdrawnPendingStakes, { ETH: [], SOL: [{ id: 'old' }], TRX: [] }]],
+    }).scope;
+    await drive(solScope, [retryWithdrawTx], allSettled(withdrawStake, { scope: solScope, params: sol! }));
+    await drive(solScope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope: solScope }));
+    expect(solScope.getState($withdrawnPendingStakes).SOL).toEqual([{ id: 'old' }, sol]);
+  });
+
+  it('a craft failing for ever: six re-crafts, then silence', async () => {
+    const [stake] = await stakesOf('SOL', 'INACTIVE');
+    const { scope, navigations } = flowScope('SOL');
+    harness.faultEverywhere({
+      operationName: 'craftWithdrawStakeTx',
+      graphqlError: 'Error during transaction simulation',
+    });
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake! }));
+    expect(harness.asked('craftWithdrawStakeTx')).toHaveLength(7);
+    expect(navigations).toEqual([]);
+    expect(scope.getState($loadingWithdrawStake)).toBe(false);
+  });
+
+  it('a re-craft that passes opens the confirmation and sends nothing', async () => {
+    const [stake] = await stakesOf('SOL', 'INACTIVE');
+    const { scope, navigations } = flowScope('SOL');
+    harness.faultEverywhere({
+      operationName: 'craftWithdrawStakeTx',
+      graphqlError: 'Error during transaction simulation',
+      times: 1,
+    });
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake! }));
+    expect(screens(navigations)).toEqual(['ConfirmWithdrawScreen']);
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
+  });
+});

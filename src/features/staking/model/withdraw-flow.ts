@@ -1,0 +1,109 @@
+import { createEvent, createStore, sample } from 'effector';
+import { or } from 'patronum';
+import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
+import { navigateFx } from '@shared/lib/navigation';
+import { BlockhashNotFoundError, ErrorDuringTransaction, mentions } from '../lib/failures';
+import type { Stake } from '../lib/records';
+import { StakingRoutes } from '../routes';
+import { $currentStakingAsset } from './current';
+import { feeCheckError } from './fee-check';
+import { connectSendFailures, craftEffect } from './flow-kit';
+import { openCompleteFx } from './navigation';
+import { createRetryRun, sendsByItself } from './retry-run';
+import { $craftTxData, craftSucceeded, resetConfirmError, sendCraftTxDataFactory } from './send-step';
+import { $withdrawnPendingStakes, setWithdrawnPendingStakes } from './staking';
+
+const run = createRetryRun(6);
+const send = sendCraftTxDataFactory('withdraw');
+
+export const withdrawStake = createEvent<Stake>();
+export const sendWithdrawnTx = createEvent();
+export const withdrawStakeTxFx = craftEffect('craftWithdrawStakeTx');
+export const retryWithdrawTx = run.retry;
+export const debounceRetryWithdrawTx = run.retryDue;
+export const $withdrawRetryCounter = run.$retryCounter;
+export const $stakeForWithdraw = createStore<Stake | null>(null).on(withdrawStake, (_, stake) => stake);
+export const $craftWithdrawError = createStore('').reset(resetConfirmError);
+export const $loadingWithdrawStake = or(withdrawStakeTxFx.pending, send.$loadingSendStakingTx, run.$holdingLoader);
+export const $loadingWithdrawnTx = send.$loadingSendStakingTx;
+
+const craftAsked = createEvent<boolean>();
+sample({ clock: withdrawStake, target: run.started });
+sample({ clock: withdrawStake, fn: () => false, target: craftAsked });
+sample({ clock: run.retryDue, fn: () => true, target: craftAsked });
+sample({
+  clock: craftAsked,
+  source: { stake: $stakeForWithdraw, asset: $currentStakingAsset },
+  filter: ({ stake }) => stake !== null,
+  fn: ({ stake, asset }, isRetry) => ({
+    input: {
+      stakingNetwork: stake?.stakingNetwork as StakingNetworkName,
+      stakingProvider: stake?.stakingProvider as StakingProviderName,
+      originalStake: stake?.originalStake,
+    },
+    chain: asset?.currency?.displayCode ?? '',
+    isRetry,
+  }),
+  target: withdrawStakeTxFx,
+});
+
+sample({ clock: withdrawStakeTxFx.doneData, fn: ({ data }) => data, target: craftSucceeded });
+sample({
+  clock: withdrawStakeTxFx.doneData,
+  source: $currentStakingAsset,
+  fn: (asset, { data }) => feeCheckError(asset, data.fee) ?? '',
+  target: $craftWithdrawError,
+});
+// a re-craft that may not go out by itself ends like a first craft: on the confirmation
+const toConfirm = sample({
+  clock: withdrawStakeTxFx.doneData,
+  source: run.$confirmed,
+  filter: (confirmed, { isRetry, data }) => !isRetry || !sendsByItself(confirmed, data),
+  fn: (_, done) => done,
+});
+sample({ clock: toConfirm, fn: () => ({ screen: StakingRoutes.ConfirmWithdrawScreen }), target: navigateFx });
+sample({ clock: toConfirm, filter: ({ isRetry }) => isRetry, target: run.settled });
+sample({
+  clock: withdrawStakeTxFx.doneData,
+  source: run.$confirmed,
+  filter: (confirmed, { isRetry, data }) => isRetry && sendsByItself(confirmed, data),
+  target: send.sendStakingTx,
+});
+
+sample({
+  clock: withdrawStakeTxFx.failData,
+  source: run.$retryCounter,
+  filter: (count, error) => count > 0 && mentions(error, [ErrorDuringTransaction]),
+  fn: () => undefined,
+  target: run.retry,
+});
+sample({ clock: withdrawStakeTxFx.fail, filter: ({ params }) => params.isRetry, target: run.settled });
+
+sample({ clock: sendWithdrawnTx, source: $craftTxData, target: run.confirmed });
+sample({ clock: sendWithdrawnTx, target: send.sendStakingTx });
+sample({ clock: send.sendTxFx.done, target: run.sent });
+// an ETH withdrawal takes every request at once, so only the latest is pending
+sample({
+  clock: send.sendTxFx.done,
+  source: { stake: $stakeForWithdraw, pending: $withdrawnPendingStakes },
+  filter: ({ stake }) =>
+    stake?.stakingNetwork === 'ETH' || stake?.stakingNetwork === 'SOL' || stake?.stakingNetwork === 'TRX',
+  fn: ({ stake, pending }) => {
+    const network = stake!.stakingNetwork as 'ETH' | 'SOL' | 'TRX';
+    return { [network]: network === 'ETH' ? [stake] : [...pending[network], stake] };
+  },
+  target: setWithdrawnPendingStakes,
+});
+sample({
+  clock: send.sendTxFx.done,
+  source: $currentStakingAsset,
+  fn: (asset) =>
+    asset?.currency?.displayCode === 'TRX' ? ('staking.withdrawing' as const) : ('staking.claiming' as const),
+  target: openCompleteFx,
+});
+connectSendFailures({
+  sendFx: send.sendTxFx as never,
+  run,
+  retryTexts: [BlockhashNotFoundError],
+  loaderTexts: [BlockhashNotFoundError],
+});
