@@ -16,7 +16,11 @@ import {
 } from '../staking/ledger.ts';
 import type { SenderAccount } from '../transactions/common.ts';
 import { networkFee } from '../transactions/fees.ts';
-import { makeStakingTx } from '../transactions/index.ts';
+import { makeNftTx, makeStakingTx } from '../transactions/index.ts';
+import { isEvmChain } from '../transactions/evm.ts';
+import { isAddress } from 'ethers';
+import { heldNft, recordViewed } from '../nfts/holdings.ts';
+import { nftId } from '../nfts/collections.ts';
 import { availableOf } from './balances.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { newId, requireAmount, requireText } from './records.ts';
@@ -300,16 +304,44 @@ const makeNftTransaction: Resolver<{
   input: { blockchain: string; currencyId: string; tokenId: string; fromAddress: string; toAddress: string };
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
+  const db = context.services.db;
+  const chain = requireText(input.blockchain, 'blockchain', 32);
   const to = requireText(input.toAddress, 'recipient address', 128);
-  const account = context.services.db
-    .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
-    .get(userId, input.blockchain, input.fromAddress) as { id: string } | undefined;
+  const from = requireText(input.fromAddress, 'sender address', 128);
+  const account = db
+    .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
+    .get(userId, chain, from) as SenderAccount | undefined;
   if (!account) throw new GraphQLError('Sender account not found');
-  const fee = networkFee(input.blockchain);
-  if (availableOf(context.services.db, account.id, input.blockchain.toLowerCase()).lt(fee))
-    throw new GraphQLError(`Address ${input.fromAddress} has not enough ${input.blockchain} to pay the fee`);
-  const json = JSON.stringify({ ...input, toAddress: to, amount: '1', nonce: newId() });
-  return { fee, sum: '1', json, inputs: [{ address: input.fromAddress, json }] };
+  if (!isEvmChain(chain)) throw new GraphQLError(`NFT transfers on ${chain} are not built yet`);
+  if (!isAddress(to)) throw new GraphQLError(`Recipient ${to} is not an address of ${chain}`);
+  const held = heldNft(
+    db,
+    account,
+    requireText(input.currencyId, 'currencyId', 200),
+    requireText(input.tokenId, 'tokenId', 100),
+  );
+  if (!held) throw new GraphQLError(`Address ${from} does not hold token ${input.tokenId} of ${input.currencyId}`);
+  const native = chain.toLowerCase();
+  return makeNftTx(
+    context,
+    userId,
+    account,
+    {
+      to,
+      contract: held.collection.contractAddress,
+      standard: held.collection.standard,
+      tokenId: held.nft.tokenId,
+      move: {
+        nftId: nftId(held.collection.id, held.nft.tokenId),
+        tokenId: held.nft.tokenId,
+        currencyId: held.collection.id,
+      },
+    },
+    (fee) => {
+      if (availableOf(db, account.id, native).lt(fee))
+        throw new GraphQLError(`Address ${from} has not enough ${chain} to pay the fee`);
+    },
+  );
 };
 
 export const stakingResolvers: DomainResolvers = {
@@ -330,10 +362,14 @@ export const stakingResolvers: DomainResolvers = {
     craftDeactivateStakeTx,
     craftWithdrawStakeTx,
     craftClaimStakeRewardsTx,
-    setAccountBalancesViewed: async (_p: unknown, _a: unknown, context: BackendContext) => (
-      await requireUser(context),
-      true
-    ),
+    setAccountBalancesViewed: async (
+      _p: unknown,
+      { input }: { input: { accountBalancesIds: unknown } },
+      context: BackendContext,
+    ) => {
+      recordViewed(context.services.db, await requireUser(context), input.accountBalancesIds);
+      return true;
+    },
     craftMintNftTx,
     makeNftTransaction,
   },

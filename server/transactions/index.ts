@@ -31,6 +31,8 @@ import { buildXrp, decodeXrp } from './xrp.ts';
 import { recordSent } from './sent-history.ts';
 import { applyStaking, type StakingMeta } from '../staking/ledger.ts';
 import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staking.ts';
+import { buildEvmNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
+import { isNftContract, recordNftSent } from '../nfts/holdings.ts';
 
 export { networkFee } from './fees.ts';
 export { CANNOT_CONSTRUCT } from './common.ts';
@@ -223,6 +225,8 @@ interface Checked {
   apply(): void;
   /** What a staking craft built it for. */
   staking?: StakingMeta;
+  /** The NFT a transfer moves. */
+  nft?: NftMove;
 }
 
 function expiredMessage(chain: string) {
@@ -251,6 +255,8 @@ function checkRequestBuilt(
   // the staking contract takes only the calls its own crafts built
   if (tx.to && tx.to.toLowerCase() === ETH_STAKING_CONTRACT.toLowerCase())
     refuse('Transaction was not built by this backend for this account');
+  // nor do the NFT collections: an NFT moves only by a transfer built here
+  if (tx.to && isNftContract(chain, tx.to)) refuse('Transaction was not built by this backend for this account');
   if (duplicate) return { hash, accountId: account!.id, duplicate: true, apply: () => {} };
   const state = chainState(db, account!);
   if (tx.nonce !== state.sequence)
@@ -340,8 +346,10 @@ function checkSigned(
   const state = chainState(db, account!);
   const kept = decoded.verify(built, account!, state.publicKey) ?? {};
   const staking = built.extra?.staking as StakingMeta | undefined;
-  // a staking transaction changes stakes: sent again, it is refused as a node refuses a known one
-  if (staking && (sent || built.broadcastHash)) refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
+  const nft = built.extra?.nft as NftMove | undefined;
+  // a staking or NFT transaction changes holdings: sent again, it is refused as a node refuses a known one
+  if ((staking || nft) && (sent || built.broadcastHash))
+    refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
   if (sent || built.broadcastHash) {
     if (built.broadcastHash === decoded.hash || sent)
       return { hash: decoded.hash, accountId: account!.id, duplicate: true, apply: () => {} };
@@ -376,6 +384,7 @@ function checkSigned(
     accountId: account!.id,
     duplicate: false,
     ...(staking && { staking }),
+    ...(nft && { nft }),
     apply() {
       const now = Date.now();
       db.prepare(
@@ -387,12 +396,13 @@ function checkSigned(
         {
           chain,
           address: account!.address,
-          currencyId: currency.id,
+          currencyId: nft?.currencyId ?? currency.id,
           isNative: currency.is_native === 1,
           hash: decoded.hash,
-          sum: fromUnits(built.amount, currency.decimals),
+          sum: nft ? '1' : fromUnits(built.amount, currency.decimals),
           fee: fromUnits(built.fee, native.decimals),
           to: built.to ?? null,
+          ...(nft && { tokenId: nft.tokenId }),
         },
         context.services.confirmationDelayMs,
         now,
@@ -473,6 +483,7 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
       const back = applyStaking(db, checked.staking, Date.now(), context.services.stakeActivationMs);
       credit(db, checked.accountId, chain, back);
     }
+    if (checked.nft) recordNftSent(db, checked.accountId, checked.nft.nftId, checked.hash);
   })();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
   pushBalances(context, userId, [checked.accountId]);
@@ -515,6 +526,38 @@ export async function makeStakingTx(
   storeBuilt(db, userId, request, built.record);
   context.services.stakingCounts.crafted(build.meta.action);
   return { fee: fromUnits(built.record.fee, native.decimals), json: built.json };
+}
+
+/**
+ * An NFT transfer from the account: the genuine unsigned transaction, kept to be recognised when it
+ * comes back signed; the broadcast then takes the NFT out of the sender's collection. `afford`
+ * refuses a fee the native balance cannot pay, in the caller's words.
+ */
+export function makeNftTx(
+  context: BackendContext,
+  userId: string,
+  account: SenderAccount,
+  asked: Omit<NftTransferRequest, 'chain' | 'from' | 'sequence'>,
+  afford: (fee: string) => void,
+) {
+  const db = context.services.db;
+  const native = nativeOf(db, account.blockchain);
+  const sequence = chainState(db, account).sequence;
+  const built = buildEvmNftTransfer({ ...asked, chain: account.blockchain, from: account.address, sequence });
+  const fee = fromUnits(built.record.fee, native.decimals);
+  afford(fee);
+  const request: TransferRequest = {
+    chain: account.blockchain,
+    account,
+    currency: native,
+    native,
+    to: asked.to,
+    amount: 0n,
+    sequence,
+    utxos: [],
+  };
+  storeBuilt(db, userId, request, built.record);
+  return { fee, sum: '1', json: built.json, inputs: txInputs(built) };
 }
 
 /** The staking action a signed text was built for, or undefined (not decodable, not built here, no staking). */

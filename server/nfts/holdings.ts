@@ -1,0 +1,82 @@
+import { GraphQLError } from 'graphql';
+import type { Database } from '../db/database.ts';
+import {
+  collectionRecord,
+  NFT_CHAINS,
+  nftCollections,
+  nftId,
+  nftRecord,
+  type CollectionFixture,
+} from './collections.ts';
+
+/** Ids one `setAccountBalancesViewed` call may name, and how long one may be. */
+const MAX_VIEWED_IDS = 1000;
+const MAX_ID_LENGTH = 200;
+
+const isNftChain = (chain: string) => (NFT_CHAINS as readonly string[]).includes(chain);
+
+function sentOf(db: Database, accountId: string): Set<string> {
+  const rows = db.prepare('SELECT nft_id FROM nft_sent WHERE account_id = ?').all(accountId) as { nft_id: string }[];
+  return new Set(rows.map((row) => row.nft_id));
+}
+
+export const isNftContract = (chain: string, address: string) =>
+  nftCollections.some(
+    (collection) => collection.chain === chain && collection.contractAddress.toLowerCase() === address.toLowerCase(),
+  );
+
+/** The demo NFT the account holds by collection and token id, or undefined. */
+export function heldNft(
+  db: Database,
+  account: { id: string; blockchain: string },
+  collectionId: string,
+  tokenId: string,
+) {
+  const collection = nftCollections.find((entry) => entry.id === collectionId && entry.chain === account.blockchain);
+  const nft = collection?.nfts.find((entry) => entry.tokenId === tokenId);
+  if (!collection || !nft || sentOf(db, account.id).has(nftId(collection.id, tokenId))) return undefined;
+  return { collection, nft };
+}
+
+/** The `nfts` of an account's "Balances" entry: its collections with the NFTs it still holds. */
+export function accountNfts(db: Database, userId: string, account: { id: string; blockchain: string }) {
+  if (!isNftChain(account.blockchain)) return [];
+  const sent = sentOf(db, account.id);
+  const viewed = new Set(
+    (db.prepare('SELECT nft_id FROM nft_viewed WHERE user_id = ?').all(userId) as { nft_id: string }[]).map(
+      (row) => row.nft_id,
+    ),
+  );
+  return nftCollections
+    .filter((collection) => collection.chain === account.blockchain)
+    .map((collection: CollectionFixture) => ({
+      collection: collectionRecord(collection),
+      nfts: collection.nfts
+        .filter((nft) => !sent.has(nftId(collection.id, nft.tokenId)))
+        .map((nft) => nftRecord(collection, nft, !viewed.has(nftId(collection.id, nft.tokenId)))),
+    }))
+    .filter((entry) => entry.nfts.length > 0);
+}
+
+/** Marks the NFT as gone from the account once its transfer is broadcast. */
+export function recordNftSent(db: Database, accountId: string, id: string, hash: string, now = Date.now()) {
+  db.prepare('INSERT OR IGNORE INTO nft_sent (account_id, nft_id, hash, created_at) VALUES (?, ?, ?, ?)').run(
+    accountId,
+    id,
+    hash,
+    now,
+  );
+}
+
+/** `setAccountBalancesViewed`: the ids seen are kept, so the next push no longer calls them new. */
+export function recordViewed(db: Database, userId: string, ids: unknown): void {
+  if (!Array.isArray(ids) || ids.length > MAX_VIEWED_IDS)
+    throw new GraphQLError(`accountBalancesIds must be a list of at most ${MAX_VIEWED_IDS} ids`);
+  for (const id of ids)
+    if (typeof id !== 'string' || id.length === 0 || id.length > MAX_ID_LENGTH)
+      throw new GraphQLError(`accountBalancesIds holds an id that is not a text of 1 to ${MAX_ID_LENGTH} characters`);
+  const insert = db.prepare('INSERT OR IGNORE INTO nft_viewed (user_id, nft_id) VALUES (?, ?)');
+  db.transaction(() => {
+    for (const id of ids as string[]) insert.run(userId, id);
+  })();
+}
