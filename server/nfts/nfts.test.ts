@@ -4,7 +4,13 @@ import { requestsClient, setSelectedEndpoint, setTransportPlatform } from '../..
 import { signTx } from '../../src/features/wallet-keys/index.ts';
 import { getPrivateKey } from '../../src/features/wallet-keys/testing.ts';
 import { Blockchain } from '../../src/shared/lib/keys-lib/index.ts';
-import { evmUnsignedTx, parsedObject, type EvmChain } from '../../src/shared/lib/keys-lib/tx-schemas/index.ts';
+import { Address, Cell, loadMessage, loadMessageRelaxed } from '@ton/core';
+import {
+  evmUnsignedTx,
+  parsedObject,
+  tonUnsignedTx,
+  type EvmChain,
+} from '../../src/shared/lib/keys-lib/tx-schemas/index.ts';
 import { createMemoryReportingClient, setReportingClient } from '../../src/shared/lib/reporting/index.ts';
 import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '../../src/shared/lib/storage/index.ts';
 import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/index.ts';
@@ -58,7 +64,8 @@ const evmKey = async (chain: EvmChain) =>
   (await getPrivateKey({ seedPhrase: DEMO_PHRASE, address: DEMO_ADDRESSES[chain], blockchain: Blockchain[chain] }))!;
 
 async function craft(chain: string, currencyId: string, tokenId: string, toAddress = RECIPIENT) {
-  const input = { blockchain: chain, currencyId, tokenId, fromAddress: DEMO_ADDRESSES.ETH, toAddress };
+  const fromAddress = chain === 'TON' ? DEMO_ADDRESSES.TON : DEMO_ADDRESSES.ETH;
+  const input = { blockchain: chain, currencyId, tokenId, fromAddress, toAddress };
   return (await sdk.makeNftTransaction({ input })).makeNftTransaction!;
 }
 
@@ -171,5 +178,47 @@ describe('EVM NFT transfers', () => {
       ...change,
     };
     await expect(sdk.makeNftTransaction({ input })).rejects.toThrow(message);
+  });
+});
+
+describe('TON NFT transfers', () => {
+  const NEW_OWNER = 'EQCD39VS5jcptHL8vMjEXrzGaRcCVYto7HUn4bpAOg8xqB2N';
+  const tonKey = async () =>
+    (await getPrivateKey({ seedPhrase: DEMO_PHRASE, address: DEMO_ADDRESSES.TON, blockchain: Blockchain.TON }))!;
+  const signTon = async (json: string) => signTx({ privateKeys: await tonKey(), json, blockchain: Blockchain.TON });
+
+  /** The body of the one internal message a signed external message carries. */
+  function signedBody(boc: string) {
+    const external = loadMessage(Cell.fromBase64(boc).beginParse());
+    const fields = external.body.beginParse();
+    fields.skip(512 + 32 + 32 + 32 + 8 + 8);
+    return loadMessageRelaxed(fields.loadRef().beginParse()).body.beginParse();
+  }
+
+  it('refuses a signed transfer naming another new owner, then takes the one built and moves the NFT', async () => {
+    const tx = await craft('TON', 'nft-ton-rudozers', '5', NEW_OWNER);
+    const unsigned = tonUnsignedTx(parsedObject('TON', tx.json!));
+    expect(unsigned.transferMessage.nftTransfer).toMatchObject({
+      newOwner: NEW_OWNER,
+      responseDestination: DEMO_ADDRESSES.TON,
+    });
+
+    const elsewhere = {
+      ...unsigned.transferMessage,
+      nftTransfer: { ...unsigned.transferMessage.nftTransfer!, newOwner: DEMO_ADDRESSES.TON },
+    };
+    await expect(send('TON', await signTon(JSON.stringify({ transferMessage: elsewhere })))).rejects.toThrow(
+      'not built',
+    );
+
+    const boc = await signTon(tx.json!);
+    const body = signedBody(boc);
+    expect(body.loadUint(32)).toBe(0x5fcc3d14);
+    body.loadUintBig(64);
+    expect(body.loadAddress().equals(Address.parse(NEW_OWNER))).toBe(true);
+    expect(body.loadAddress().equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
+    expect(await send('TON', boc)).toMatch(/^[0-9a-f]{64}$/);
+    expect(heldIds('TON')).not.toContain('nft-ton-rudozers:5');
+    await expect(send('TON', boc)).rejects.toThrow(/already/);
   });
 });

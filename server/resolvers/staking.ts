@@ -19,6 +19,7 @@ import { networkFee } from '../transactions/fees.ts';
 import { makeNftTx, makeStakingTx } from '../transactions/index.ts';
 import { isEvmChain } from '../transactions/evm.ts';
 import { isAddress } from 'ethers';
+import { Address } from '@ton/core';
 import { heldNft, recordViewed } from '../nfts/holdings.ts';
 import { nftId } from '../nfts/collections.ts';
 import { availableOf } from './balances.ts';
@@ -300,6 +301,15 @@ const craftMintNftTx: Resolver<{ input: { lottedNftId: string } }> = async (_p, 
   return { tx: crafted('TON', 'prize-collection', 'mint', '0.05'), nft };
 };
 
+function isTonAddress(text: string): boolean {
+  try {
+    Address.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const makeNftTransaction: Resolver<{
   input: { blockchain: string; currencyId: string; tokenId: string; fromAddress: string; toAddress: string };
 }> = async (_p, { input }, context) => {
@@ -312,8 +322,9 @@ const makeNftTransaction: Resolver<{
     .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
     .get(userId, chain, from) as SenderAccount | undefined;
   if (!account) throw new GraphQLError('Sender account not found');
-  if (!isEvmChain(chain)) throw new GraphQLError(`NFT transfers on ${chain} are not built yet`);
-  if (!isAddress(to)) throw new GraphQLError(`Recipient ${to} is not an address of ${chain}`);
+  if (!isEvmChain(chain) && chain !== 'TON') throw new GraphQLError(`NFT transfers on ${chain} are not built`);
+  if (!(chain === 'TON' ? isTonAddress(to) : isAddress(to)))
+    throw new GraphQLError(`Recipient ${to} is not an address of ${chain}`);
   const held = heldNft(
     db,
     account,

@@ -31,7 +31,7 @@ import { buildXrp, decodeXrp } from './xrp.ts';
 import { recordSent } from './sent-history.ts';
 import { applyStaking, type StakingMeta } from '../staking/ledger.ts';
 import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staking.ts';
-import { buildEvmNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
+import { buildEvmNftTransfer, buildTonNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
 import { isNftContract, recordNftSent } from '../nfts/holdings.ts';
 
 export { networkFee } from './fees.ts';
@@ -543,7 +543,8 @@ export function makeNftTx(
   const db = context.services.db;
   const native = nativeOf(db, account.blockchain);
   const sequence = chainState(db, account).sequence;
-  const built = buildEvmNftTransfer({ ...asked, chain: account.blockchain, from: account.address, sequence });
+  const build = account.blockchain === 'TON' ? buildTonNftTransfer : buildEvmNftTransfer;
+  const built = build({ ...asked, chain: account.blockchain, from: account.address, sequence });
   const fee = fromUnits(built.record.fee, native.decimals);
   afford(fee);
   const request: TransferRequest = {
