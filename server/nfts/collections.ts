@@ -1,4 +1,4 @@
-import { blockchains } from '../db/seed/catalog.ts';
+import { blockchains, PRIZE_COLLECTION_ADDRESS } from '../db/seed/catalog.ts';
 import { iconUrl } from '../icons/icon-urls.ts';
 
 /** Chains whose accounts hold the demo collections. */
@@ -11,6 +11,8 @@ export interface NftFixture {
   description: string;
   /** Path on the icon host. */
   media: string;
+  /** A full picture address, for a minted prize. */
+  image?: string;
   attributes: { traitType: string; value: string }[];
 }
 
@@ -43,6 +45,9 @@ const item = (
   media,
   attributes,
 });
+
+/** The TON collection prizes are minted into; its id is the prize's `currencyId`. */
+export const PRIZE_COLLECTION_ID = 'rudozer-ton';
 
 export const nftCollections: CollectionFixture[] = [
   {
@@ -105,10 +110,10 @@ export const nftCollections: CollectionFixture[] = [
     nfts: [item('100', 'Map #100', 'matic.png')],
   },
   {
-    id: 'nft-ton-rudozers',
+    id: PRIZE_COLLECTION_ID,
     chain: 'TON',
     name: 'Rudozers',
-    contractAddress: 'EQCxE6mUtQJKFnGfaROTKOt1lZbDiiX1kCixRv7Nw2Id_sDs',
+    contractAddress: PRIZE_COLLECTION_ADDRESS,
     standard: 'TEP62',
     description: 'Rudozers dig for prizes.',
     image: 'ton.png',
@@ -151,7 +156,7 @@ export function collectionRecord(collection: CollectionFixture) {
 }
 
 export function nftRecord(collection: CollectionFixture, nft: NftFixture, isNew: boolean) {
-  const image = iconUrl(nft.media);
+  const image = nft.image ?? iconUrl(nft.media);
   return {
     id: nftId(collection.id, nft.tokenId),
     isNew,

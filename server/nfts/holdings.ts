@@ -6,8 +6,11 @@ import {
   nftCollections,
   nftId,
   nftRecord,
+  PRIZE_COLLECTION_ID,
   type CollectionFixture,
+  type NftFixture,
 } from './collections.ts';
+import { mintedPrizes } from './mints.ts';
 
 /** Ids one `setAccountBalancesViewed` call may name, and how long one may be. */
 const MAX_VIEWED_IDS = 1000;
@@ -47,11 +50,13 @@ export function accountNfts(db: Database, userId: string, account: { id: string;
       (row) => row.nft_id,
     ),
   );
+  const minted: NftFixture[] =
+    account.blockchain === 'TON' ? mintedPrizes(db, userId).map((mint) => ({ ...mint, media: '' })) : [];
   return nftCollections
     .filter((collection) => collection.chain === account.blockchain)
     .map((collection: CollectionFixture) => ({
       collection: collectionRecord(collection),
-      nfts: collection.nfts
+      nfts: [...collection.nfts, ...(collection.id === PRIZE_COLLECTION_ID ? minted : [])]
         .filter((nft) => !sent.has(nftId(collection.id, nft.tokenId)))
         .map((nft) => nftRecord(collection, nft, !viewed.has(nftId(collection.id, nft.tokenId)))),
     }))

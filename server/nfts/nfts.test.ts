@@ -1,4 +1,5 @@
 import { HDNodeWallet, Interface, SigningKey, Transaction } from 'ethers';
+import BigNumber from 'bignumber.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { requestsClient, setSelectedEndpoint, setTransportPlatform } from '../../src/shared/api/graphql/index.ts';
 import { signTx } from '../../src/features/wallet-keys/index.ts';
@@ -17,6 +18,7 @@ import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/in
 import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
 import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
 import { startBackend, type RunningBackend } from '../backend.ts';
+import { PRIZE_COLLECTION_ADDRESS } from '../db/seed/catalog.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 import { login } from '../testing/client.ts';
@@ -28,6 +30,7 @@ import { demoWallet } from '../testing/demo-wallet.ts';
 type Entry = {
   accountId: string;
   blockchain: string;
+  balances: { balance: string; currency: { isNative: boolean } }[];
   nfts: { collection: Record<string, unknown> & { id: string }; nfts: { id: string; isNew: boolean }[] }[];
 };
 
@@ -41,7 +44,13 @@ let backend: RunningBackend;
 const sdk = requestsClient;
 
 beforeAll(async () => {
-  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
+  backend = await startBackend({
+    ports: [0, 0, 0],
+    database: ':memory:',
+    control: true,
+    log: () => {},
+    confirmationDelayMs: 200,
+  });
   setReportingClient(createMemoryReportingClient());
   setStorageBackend(createMemoryKvSync());
   setTransportPlatform({
@@ -196,7 +205,7 @@ describe('TON NFT transfers', () => {
   }
 
   it('refuses a signed transfer naming another new owner, then takes the one built and moves the NFT', async () => {
-    const tx = await craft('TON', 'nft-ton-rudozers', '5', NEW_OWNER);
+    const tx = await craft('TON', 'rudozer-ton', '5', NEW_OWNER);
     const unsigned = tonUnsignedTx(parsedObject('TON', tx.json!));
     expect(unsigned.transferMessage.nftTransfer).toMatchObject({
       newOwner: NEW_OWNER,
@@ -218,7 +227,47 @@ describe('TON NFT transfers', () => {
     expect(body.loadAddress().equals(Address.parse(NEW_OWNER))).toBe(true);
     expect(body.loadAddress().equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
     expect(await send('TON', boc)).toMatch(/^[0-9a-f]{64}$/);
-    expect(heldIds('TON')).not.toContain('nft-ton-rudozers:5');
+    expect(heldIds('TON')).not.toContain('rudozer-ton:5');
     await expect(send('TON', boc)).rejects.toThrow(/already/);
+  });
+});
+
+describe('minting a prize NFT', () => {
+  const signTon = async (json: string) =>
+    signTx({
+      privateKeys: (await getPrivateKey({
+        seedPhrase: DEMO_PHRASE,
+        address: DEMO_ADDRESSES.TON,
+        blockchain: Blockchain.TON,
+      }))!,
+      json,
+      blockchain: Blockchain.TON,
+    });
+  const tonBalance = () => entryOf('TON').balances.find((row) => row.currency.isNative)!.balance;
+  const statusOf = async (id: string) =>
+    (await sdk.getNftList()).getNftList!.find((prize) => prize!.lottedNftId === id)!.status;
+
+  it('is a transfer of the price to the collection, accepted once; the prize then turns minted and joins the collection', async () => {
+    const before = tonBalance();
+    const { tx } = (await sdk.craftMintNftTx({ input: { lottedNftId: 'lotted-42' } })).craftMintNftTx!;
+    const message = tonUnsignedTx(parsedObject('TON', tx!.json!)).transferMessage;
+    expect(Address.parse(message.toAddress).equals(Address.parse(PRIZE_COLLECTION_ADDRESS))).toBe(true);
+    expect(message).toMatchObject({ fromAddress: DEMO_ADDRESSES.TON, amount: '50000000', sendMode: 3 });
+    expect(tx).toMatchObject({ sum: '0.05', fee: expect.stringMatching(/^0\.\d+$/) });
+
+    const boc = await signTon(tx!.json!);
+    await send('TON', boc);
+    await expect(send('TON', boc)).rejects.toThrow(/already/);
+    await vi.waitFor(async () => expect(await statusOf('lotted-42')).toBe('MINTED'), { timeout: 3000 });
+    expect(heldIds('TON')).toContain('rudozer-ton:42');
+    expect(tonBalance()).toBe(new BigNumber(before).minus(tx!.sum!).minus(tx!.fee!).toFixed());
+    await expect(sdk.craftMintNftTx({ input: { lottedNftId: 'lotted-42' } })).rejects.toThrow('already minted');
+  });
+
+  it.each([
+    ['a prize already minted', 'lotted-17', 'not one of yours'],
+    ['an unknown prize', 'lotted-999', 'not one of yours'],
+  ])('refuses %s', async (_what, lottedNftId, message) => {
+    await expect(sdk.craftMintNftTx({ input: { lottedNftId } })).rejects.toThrow(message);
   });
 });

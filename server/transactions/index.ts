@@ -33,6 +33,7 @@ import { applyStaking, type StakingMeta } from '../staking/ledger.ts';
 import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staking.ts';
 import { buildEvmNftTransfer, buildTonNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
 import { isNftContract, recordNftSent } from '../nfts/holdings.ts';
+import { mintSent, recordMint, type MintMeta } from '../nfts/mints.ts';
 
 export { networkFee } from './fees.ts';
 export { CANNOT_CONSTRUCT } from './common.ts';
@@ -227,6 +228,8 @@ interface Checked {
   staking?: StakingMeta;
   /** The NFT a transfer moves. */
   nft?: NftMove;
+  /** The prize a mint makes an NFT of. */
+  mint?: MintMeta;
 }
 
 function expiredMessage(chain: string) {
@@ -347,8 +350,9 @@ function checkSigned(
   const kept = decoded.verify(built, account!, state.publicKey) ?? {};
   const staking = built.extra?.staking as StakingMeta | undefined;
   const nft = built.extra?.nft as NftMove | undefined;
-  // a staking or NFT transaction changes holdings: sent again, it is refused as a node refuses a known one
-  if ((staking || nft) && (sent || built.broadcastHash))
+  const mint = built.extra?.mint as MintMeta | undefined;
+  // a staking, NFT or mint transaction changes holdings: sent again, it is refused as a node refuses a known one
+  if ((staking || nft || mint) && (sent || built.broadcastHash))
     refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
   if (sent || built.broadcastHash) {
     if (built.broadcastHash === decoded.hash || sent)
@@ -385,6 +389,7 @@ function checkSigned(
     duplicate: false,
     ...(staking && { staking }),
     ...(nft && { nft }),
+    ...(mint && { mint }),
     apply() {
       const now = Date.now();
       db.prepare(
@@ -477,6 +482,9 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
   const checked = checkSigned(context, userId, chain, text, null);
   if (checked.duplicate) return checked.hash;
   const db = context.services.db;
+  // another mint of the same prize, built before the first was sent
+  if (checked.mint && mintSent(db, userId, checked.mint.lottedNftId)) refuse('NFT is already minted');
+  const delay = context.services.confirmationDelayMs;
   db.transaction(() => {
     checked.apply();
     if (checked.staking) {
@@ -484,7 +492,10 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
       credit(db, checked.accountId, chain, back);
     }
     if (checked.nft) recordNftSent(db, checked.accountId, checked.nft.nftId, checked.hash);
+    if (checked.mint) recordMint(db, userId, newId(), checked.mint, checked.hash, Date.now() + delay);
   })();
+  // the minted NFT joins the collection once the mint has settled
+  if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
   pushBalances(context, userId, [checked.accountId]);
   return checked.hash;
@@ -559,6 +570,41 @@ export function makeNftTx(
   };
   storeBuilt(db, userId, request, built.record);
   return { fee, sum: '1', json: built.json, inputs: txInputs(built) };
+}
+
+/**
+ * A prize mint: a transfer of the mint price from the user's TON wallet to the collection, its
+ * comment the mint command; the broadcast makes the prize an NFT of the collection.
+ */
+export function makeMintTx(
+  context: BackendContext,
+  userId: string,
+  account: SenderAccount,
+  input: { collection: string; price: BigNumber; mint: MintMeta },
+) {
+  const db = context.services.db;
+  const native = nativeOf(db, 'TON');
+  const request = transferRequest(db, {
+    account,
+    currency: native,
+    to: input.collection,
+    amount: input.price,
+    comment: `mint ${input.mint.lottedNftId}`,
+  });
+  let built: Built;
+  try {
+    built = buildTon(request);
+  } catch (error) {
+    if (error instanceof GraphQLError) throw error;
+    return refuse(CANNOT_CONSTRUCT);
+  }
+  requireFunds(db, request, built.record.fee);
+  storeBuilt(db, userId, request, { ...built.record, to: request.to, extra: { mint: input.mint } });
+  return {
+    sum: fromUnits(request.amount, native.decimals),
+    fee: fromUnits(built.record.fee, native.decimals),
+    json: built.json,
+  };
 }
 
 /** The staking action a signed text was built for, or undefined (not decodable, not built here, no staking). */
