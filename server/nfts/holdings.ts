@@ -28,37 +28,47 @@ export const isNftContract = (chain: string, address: string) =>
     (collection) => collection.chain === chain && collection.contractAddress.toLowerCase() === address.toLowerCase(),
   );
 
-/** The demo NFT the account holds by collection and token id, or undefined. */
+/** The collection's NFTs the account holds: the demo ones and, on TON, the prizes minted. */
+function heldOf(
+  db: Database,
+  userId: string,
+  account: { id: string; blockchain: string },
+  collection: CollectionFixture,
+) {
+  const minted: NftFixture[] =
+    collection.id === PRIZE_COLLECTION_ID ? mintedPrizes(db, userId).map((mint) => ({ ...mint, media: '' })) : [];
+  const sent = sentOf(db, account.id);
+  return [...collection.nfts, ...minted].filter((nft) => !sent.has(nftId(collection.id, nft.tokenId)));
+}
+
+/** The NFT the account holds by collection and token id, or undefined. */
 export function heldNft(
   db: Database,
+  userId: string,
   account: { id: string; blockchain: string },
   collectionId: string,
   tokenId: string,
 ) {
   const collection = nftCollections.find((entry) => entry.id === collectionId && entry.chain === account.blockchain);
-  const nft = collection?.nfts.find((entry) => entry.tokenId === tokenId);
-  if (!collection || !nft || sentOf(db, account.id).has(nftId(collection.id, tokenId))) return undefined;
-  return { collection, nft };
+  const nft = collection && heldOf(db, userId, account, collection).find((entry) => entry.tokenId === tokenId);
+  return collection && nft ? { collection, nft } : undefined;
 }
 
 /** The `nfts` of an account's "Balances" entry: its collections with the NFTs it still holds. */
 export function accountNfts(db: Database, userId: string, account: { id: string; blockchain: string }) {
   if (!isNftChain(account.blockchain)) return [];
-  const sent = sentOf(db, account.id);
   const viewed = new Set(
     (db.prepare('SELECT nft_id FROM nft_viewed WHERE user_id = ?').all(userId) as { nft_id: string }[]).map(
       (row) => row.nft_id,
     ),
   );
-  const minted: NftFixture[] =
-    account.blockchain === 'TON' ? mintedPrizes(db, userId).map((mint) => ({ ...mint, media: '' })) : [];
   return nftCollections
     .filter((collection) => collection.chain === account.blockchain)
-    .map((collection: CollectionFixture) => ({
+    .map((collection) => ({
       collection: collectionRecord(collection),
-      nfts: [...collection.nfts, ...(collection.id === PRIZE_COLLECTION_ID ? minted : [])]
-        .filter((nft) => !sent.has(nftId(collection.id, nft.tokenId)))
-        .map((nft) => nftRecord(collection, nft, !viewed.has(nftId(collection.id, nft.tokenId)))),
+      nfts: heldOf(db, userId, account, collection).map((nft) =>
+        nftRecord(collection, nft, !viewed.has(nftId(collection.id, nft.tokenId))),
+      ),
     }))
     .filter((entry) => entry.nfts.length > 0);
 }

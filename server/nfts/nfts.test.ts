@@ -264,6 +264,21 @@ describe('minting a prize NFT', () => {
     await expect(sdk.craftMintNftTx({ input: { lottedNftId: 'lotted-42' } })).rejects.toThrow('already minted');
   });
 
+  it('sends the minted prize through makeTransaction with amount 1', async () => {
+    const input = {
+      blockchain: 'TON',
+      currencyId: 'rudozer-ton',
+      tokenId: '42',
+      fromAddress: DEMO_ADDRESSES.TON,
+      toAddress: 'EQCD39VS5jcptHL8vMjEXrzGaRcCVYto7HUn4bpAOg8xqB2N',
+    };
+    await expect(sdk.makeTransaction({ input: { ...input, amount: 2 } })).rejects.toThrow('amount must be 1');
+    const tx = (await sdk.makeTransaction({ input: { ...input, amount: 1 } })).makeTransaction!;
+    expect(tonUnsignedTx(parsedObject('TON', tx.json!)).transferMessage.nftTransfer?.newOwner).toBe(input.toAddress);
+    await send('TON', await signTon(tx.json!));
+    expect(heldIds('TON')).not.toContain('rudozer-ton:42');
+  });
+
   it.each([
     ['a prize already minted', 'lotted-17', 'not one of yours'],
     ['an unknown prize', 'lotted-999', 'not one of yours'],

@@ -15,13 +15,10 @@ import {
   type StakingMeta,
 } from '../staking/ledger.ts';
 import type { SenderAccount } from '../transactions/common.ts';
-import { makeMintTx, makeNftTx, makeStakingTx } from '../transactions/index.ts';
+import { makeMintTx, makeStakingTx } from '../transactions/index.ts';
 import { mintSent, withMints } from '../nfts/mints.ts';
-import { isEvmChain } from '../transactions/evm.ts';
-import { isAddress } from 'ethers';
-import { Address } from '@ton/core';
-import { heldNft, recordViewed } from '../nfts/holdings.ts';
-import { nftId } from '../nfts/collections.ts';
+import { recordViewed } from '../nfts/holdings.ts';
+import { craftNftTransfer } from '../nfts/transfer.ts';
 import { availableOf } from './balances.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { requireAmount, requireText } from './records.ts';
@@ -322,58 +319,17 @@ const craftMintNftTx: Resolver<{ input: { lottedNftId: string } }> = async (_p, 
   return { tx, nft };
 };
 
-function isTonAddress(text: string): boolean {
-  try {
-    Address.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 const makeNftTransaction: Resolver<{
   input: { blockchain: string; currencyId: string; tokenId: string; fromAddress: string; toAddress: string };
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  const db = context.services.db;
   const chain = requireText(input.blockchain, 'blockchain', 32);
-  const to = requireText(input.toAddress, 'recipient address', 128);
   const from = requireText(input.fromAddress, 'sender address', 128);
-  const account = db
+  const account = context.services.db
     .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
     .get(userId, chain, from) as SenderAccount | undefined;
   if (!account) throw new GraphQLError('Sender account not found');
-  if (!isEvmChain(chain) && chain !== 'TON') throw new GraphQLError(`NFT transfers on ${chain} are not built`);
-  if (!(chain === 'TON' ? isTonAddress(to) : isAddress(to)))
-    throw new GraphQLError(`Recipient ${to} is not an address of ${chain}`);
-  const held = heldNft(
-    db,
-    account,
-    requireText(input.currencyId, 'currencyId', 200),
-    requireText(input.tokenId, 'tokenId', 100),
-  );
-  if (!held) throw new GraphQLError(`Address ${from} does not hold token ${input.tokenId} of ${input.currencyId}`);
-  const native = chain.toLowerCase();
-  return makeNftTx(
-    context,
-    userId,
-    account,
-    {
-      to,
-      contract: held.collection.contractAddress,
-      standard: held.collection.standard,
-      tokenId: held.nft.tokenId,
-      move: {
-        nftId: nftId(held.collection.id, held.nft.tokenId),
-        tokenId: held.nft.tokenId,
-        currencyId: held.collection.id,
-      },
-    },
-    (fee) => {
-      if (availableOf(db, account.id, native).lt(fee))
-        throw new GraphQLError(`Address ${from} has not enough ${chain} to pay the fee`);
-    },
-  );
+  return craftNftTransfer(context, userId, account, input);
 };
 
 export const stakingResolvers: DomainResolvers = {
