@@ -22,6 +22,7 @@ import { PRIZE_COLLECTION_ADDRESS } from '../db/seed/catalog.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 import { login } from '../testing/client.ts';
+import { largeNftPairs } from './large-nfts.ts';
 import { demoWallet } from '../testing/demo-wallet.ts';
 
 // NFT transfers are real transactions of their chains, signed by the app's own signer with the
@@ -112,6 +113,20 @@ describe('collections in "Balances" pushes', () => {
     await expect(sdk.setNftMetadataViewed({ input: { accountBalancesIds: Array(1001).fill('x') } })).rejects.toThrow(
       'at most 1000',
     );
+  });
+});
+
+describe('a large NFT wallet', () => {
+  it('builds 40 collections of 250 NFTs that the control push carries whole', () => {
+    const pairs = largeNftPairs({ collections: 40, nfts: 250 });
+    const message = backend.control.push(DEMO_USER.id, {
+      dataType: 'Balances',
+      data: [{ accountId: 'large-nfts', blockchain: 'ETH', addresses: [], balances: [], nfts: pairs }],
+    });
+    const [entry] = JSON.parse(message.data) as Entry[];
+    expect(entry!.nfts).toHaveLength(40);
+    expect(entry!.nfts.every((pair) => pair.nfts.length === 250)).toBe(true);
+    expect(() => largeNftPairs({ collections: 201, nfts: 1 })).toThrow('collections');
   });
 });
 
