@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Database } from '../db/database.ts';
+import { DEMO_USER } from '../db/seed/demo-user.ts';
 import {
   collectionRecord,
   NFT_CHAINS,
@@ -38,7 +39,10 @@ function heldOf(
   const minted: NftFixture[] =
     collection.id === PRIZE_COLLECTION_ID ? mintedPrizes(db, userId).map((mint) => ({ ...mint, media: '' })) : [];
   const sent = sentOf(db, account.id);
-  return [...collection.nfts, ...minted].filter((nft) => !sent.has(nftId(collection.id, nft.tokenId)));
+  // the demo collections are the demo user's, as the prizes are; anyone holds what they minted
+  return [...(userId === DEMO_USER.id ? collection.nfts : []), ...minted].filter(
+    (nft) => !sent.has(nftId(collection.id, nft.tokenId)),
+  );
 }
 
 /** The NFT the account holds by collection and token id, or undefined. */
