@@ -87,6 +87,32 @@ export function recordNftSent(db: Database, accountId: string, id: string, hash:
   );
 }
 
+// the rows the test control's emptying writes, so that giving the NFTs back takes only those
+const CONTROL_EMPTIED = 'control-emptied';
+
+/**
+ * Test control: the user's accounts on the NFT chains let go of every NFT they hold (`held` false), or
+ * get back what an earlier call took (`held` true). Gives the accounts whose "Balances" changed.
+ */
+export function setNftsHeld(db: Database, userId: string, held: boolean): string[] {
+  const accounts = (
+    db.prepare('SELECT id, blockchain FROM accounts WHERE user_id = ?').all(userId) as {
+      id: string;
+      blockchain: string;
+    }[]
+  ).filter((account) => isNftChain(account.blockchain));
+  for (const account of accounts) {
+    if (held) {
+      db.prepare('DELETE FROM nft_sent WHERE account_id = ? AND hash = ?').run(account.id, CONTROL_EMPTIED);
+      continue;
+    }
+    for (const collection of nftCollections.filter((entry) => entry.chain === account.blockchain))
+      for (const nft of heldOf(db, userId, account, collection))
+        recordNftSent(db, account.id, nftId(collection.id, nft.tokenId), CONTROL_EMPTIED);
+  }
+  return accounts.map((account) => account.id);
+}
+
 /** `setAccountBalancesViewed`: the ids seen are kept, so the next push no longer calls them new. */
 export function recordViewed(db: Database, userId: string, ids: unknown): void {
   if (!Array.isArray(ids) || ids.length > MAX_VIEWED_IDS)
