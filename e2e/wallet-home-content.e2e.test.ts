@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { serializeAccountList, toBackendAccounts } from '../src/features/assets/lib/serialize-accounts';
 import { sortAssets } from '../src/features/assets/lib/valuation';
 import type { CryptoAsset, PriceRate } from '../src/features/assets/model/types';
+import { DEMO_USER } from '../server/db/seed/demo-user';
 import { nftAssets } from '../src/shared/lib/constants';
 import { asDemoUser, controlBackend, importWallet, typePin, useAppHarness } from './harness';
 
@@ -127,9 +128,10 @@ describe('home content in Chromium', () => {
       const gaps = after.lefts.slice(1).map((left, index) => Math.round(left - after.lefts[index]!));
       expect(gaps).toEqual(gaps.map((_, index) => (index === after.current ? 36 : 20)));
 
-      // the demo user has no NFTs: the empty tab, whose receive button offers the NFT chains' coins only
+      // with its NFTs let go, the empty tab, whose receive button offers the NFT chains' coins only
+      await controlBackend(0, 'nfts', { to: DEMO_USER.id, held: false });
       await page.getByTestId('home-tab-nft').click();
-      await page.getByText('No NFTs', { exact: true }).waitFor();
+      await page.getByText('No NFTs', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByTestId('nft-receive').click();
       const picker = page.getByTestId('picker-list');
       await picker.locator('[data-testid^="asset-row-"]').first().waitFor({ timeout: 10000 });
@@ -143,6 +145,7 @@ describe('home content in Chromium', () => {
       await page.getByTestId('bottom-sheet-outside').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
       await page.getByTestId('home-tab-tokens').click();
+      await controlBackend(0, 'nfts', { to: DEMO_USER.id, held: true });
 
       // a wallet without the backup mark shows the backup banner first, which opens the seed backup
       await page.evaluate(() => localStorage.removeItem('vyx:@needBackupSeed'));

@@ -17,6 +17,7 @@ import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 import { setStakingScenario } from './staking/fixtures.ts';
+import { setNftsHeld } from './nfts/holdings.ts';
 import type { TcBridgeControl } from './tc-bridge/index.ts';
 
 export const CHECK_REFUSED = 'Invalid verification phrase';
@@ -56,6 +57,8 @@ export interface BackendControl {
   clearIconRequests(): void;
   /** Writes one balance and pushes that account's "Balances" message; a bad field throws naming it. */
   changeBalance(change: BalanceChange): SocketMessage;
+  /** Empties a user's NFT accounts (`held` false) or gives back what that took, and pushes their balances. */
+  nftsHeld(request: { to?: unknown; held?: unknown }): SocketMessage[];
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
@@ -128,6 +131,12 @@ export function createControl({
     changeBalance(change) {
       if (!pushes) throw new FaultError('No pushes on this backend');
       return changeBalance(services.db, pushes(), change);
+    },
+    nftsHeld({ to, held }) {
+      if (!pushes) throw new FaultError('No pushes on this backend');
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      if (typeof held !== 'boolean') throw new FaultError('held must be true or false');
+      return pushes().balancesChanged(to, setNftsHeld(services.db, to, held));
     },
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),

@@ -507,11 +507,11 @@ const calls: [string, Variables?][] = [
     'makeNftTransaction',
     {
       input: {
-        blockchain: 'TON',
-        currencyId: 'rudozer-ton',
-        tokenId: '17',
-        fromAddress: A.TON,
-        toAddress: 'EQCD39VS5jcptHL8vMjEXrzGaRcCVYto7HUn4bpAOg8xqB2N',
+        blockchain: 'ETH',
+        currencyId: 'nft-eth-diggers',
+        tokenId: '1',
+        fromAddress: A.ETH,
+        toAddress: '0x000000000000000000000000000000000000dEaD',
       },
     },
   ],

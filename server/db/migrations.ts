@@ -271,6 +271,25 @@ export const migrations: Migration[] = [
     name: 'the transaction that made each unspent output',
     up: (db) => db.exec('ALTER TABLE utxos ADD COLUMN prev_tx TEXT'),
   },
+  {
+    id: 13,
+    name: 'NFTs sent away and NFTs seen',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE nft_sent (
+          account_id TEXT NOT NULL,
+          nft_id TEXT NOT NULL,
+          hash TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          PRIMARY KEY (account_id, nft_id)
+        );
+        CREATE TABLE nft_viewed (
+          user_id TEXT NOT NULL,
+          nft_id TEXT NOT NULL,
+          PRIMARY KEY (user_id, nft_id)
+        );
+      `),
+  },
 ];
 
 export function migrate(db: Database, list: Migration[] = migrations): void {

@@ -77,6 +77,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
       return { icons: [] };
     },
     balance: (body) => control.changeBalance(body),
+    nfts: (body) => control.nftsHeld(body),
     'large-wallet': (body) => control.giveLargeWallet(body),
     currencies: (body) => control.listCurrencies(body),
     release: () => ({ released: control.releaseHeld() }),

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { craftNftTransfer, NFT_STANDARDS } from '../nfts/transfer.ts';
 import { GraphQLError } from 'graphql';
 import { blockchains, rateCurrencies, UNLISTED_CURRENCY_IDS } from '../db/seed/catalog.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
@@ -291,6 +292,7 @@ type TransferInput = {
   fromAddress?: string | null;
   destinationTag?: number | null;
   comment?: string | null;
+  tokenId?: string | null;
 };
 
 const makeTransaction: Resolver<{ input: TransferInput }> = async (_p, { input }, context) => {
@@ -301,6 +303,13 @@ const makeTransaction: Resolver<{ input: TransferInput }> = async (_p, { input }
   const currency = currencyById(context.services.db, input.currencyId);
   if (!currency || currency.blockchain !== chain) throw new GraphQLError(CANNOT_CONSTRUCT);
   const from = senderAccount(context, userId, chain, input);
+  // a prize or other NFT sent from the send screen: one token of the collection
+  if (NFT_STANDARDS.has(currency.standard ?? '')) {
+    // without a token it is no transfer the chain can express
+    if (!input.tokenId) throw new GraphQLError(CANNOT_CONSTRUCT);
+    if (!amount.eq(1)) throw new GraphQLError('An NFT is sent one at a time: amount must be 1');
+    return craftNftTransfer(context, userId, from, { currencyId: currency.id, tokenId: input.tokenId, toAddress: to });
+  }
   const comment = input.comment ? requireText(input.comment, 'comment', 512) : null;
   const tag = input.destinationTag;
   if (tag !== undefined && tag !== null && (!Number.isInteger(tag) || tag < 0 || tag > 0xffffffff))

@@ -15,11 +15,13 @@ import {
   type StakingMeta,
 } from '../staking/ledger.ts';
 import type { SenderAccount } from '../transactions/common.ts';
-import { networkFee } from '../transactions/fees.ts';
-import { makeStakingTx } from '../transactions/index.ts';
+import { makeMintTx, makeStakingTx } from '../transactions/index.ts';
+import { mintSent, withMints } from '../nfts/mints.ts';
+import { recordViewed } from '../nfts/holdings.ts';
+import { craftNftTransfer } from '../nfts/transfer.ts';
 import { availableOf } from './balances.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import { newId, requireAmount, requireText } from './records.ts';
+import { requireAmount, requireText } from './records.ts';
 import { prizesOf } from './rewards-standing.ts';
 
 type Network = StakingNetwork;
@@ -28,12 +30,6 @@ type Original = Record<string, unknown>;
 const refuse = (message: string): never => {
   throw new GraphQLError(message);
 };
-
-/** Legacy placeholder of the prize mint, which signs nothing yet. */
-function crafted(network: string, walletAddress: string, action: string, amount: string) {
-  const body = JSON.stringify({ network, walletAddress, action, amount, nonce: newId() });
-  return { sum: amount, fee: networkFee(network), hash: Buffer.from(body).toString('base64') };
-}
 
 const DECIMALS: Record<Network, number> = { ETH: 18, SOL: 9, TRX: 6 };
 /** TRON counts at most 30 validators in one vote. */
@@ -287,29 +283,53 @@ const craftVoteStakeTx: Resolver<{
   });
 };
 
-const getNftList: Resolver<unknown> = async (_p, _a, context) => prizesOf(context, await requireUser(context));
+const getNftList: Resolver<unknown> = async (_p, _a, context) => {
+  const userId = await requireUser(context);
+  return withMints(context.services.db, userId, prizesOf(context, userId));
+};
+
+/** What minting a prize costs, in TON, beside the network's fee. */
+const MINT_PRICE = new BigNumber('0.05');
 
 const craftMintNftTx: Resolver<{ input: { lottedNftId: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  const nft = prizesOf(context, userId).find((item) => item.lottedNftId && item.lottedNftId === input.lottedNftId);
-  if (!nft) throw new GraphQLError('NFT not found');
-  return { tx: crafted('TON', 'prize-collection', 'mint', '0.05'), nft };
+  const db = context.services.db;
+  const lottedNftId = requireText(input.lottedNftId, 'lottedNftId', 100);
+  const nft = withMints(db, userId, prizesOf(context, userId)).find((item) => item.lottedNftId === lottedNftId);
+  if (!nft) throw new GraphQLError(`Prize ${lottedNftId} is not one of yours`);
+  if (nft.status !== 'LOTTED' || mintSent(db, userId, lottedNftId))
+    throw new GraphQLError(`Prize ${lottedNftId} is already minted`);
+  const account = db
+    .prepare("SELECT * FROM accounts WHERE user_id = ? AND blockchain = 'TON' ORDER BY created_at")
+    .get(userId) as SenderAccount | undefined;
+  if (!account) throw new GraphQLError('Minting takes a TON account');
+  const metadata = nft.nft.nftMetadata;
+  const tx = makeMintTx(context, userId, account, {
+    collection: nft.collection.contractAddress,
+    price: MINT_PRICE,
+    mint: {
+      lottedNftId,
+      tokenId: metadata.tokenId,
+      title: metadata.name,
+      description: metadata.description,
+      image: metadata.image,
+      attributes: metadata.attributes,
+    },
+  });
+  return { tx, nft };
 };
 
 const makeNftTransaction: Resolver<{
   input: { blockchain: string; currencyId: string; tokenId: string; fromAddress: string; toAddress: string };
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  const to = requireText(input.toAddress, 'recipient address', 128);
+  const chain = requireText(input.blockchain, 'blockchain', 32);
+  const from = requireText(input.fromAddress, 'sender address', 128);
   const account = context.services.db
-    .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
-    .get(userId, input.blockchain, input.fromAddress) as { id: string } | undefined;
+    .prepare('SELECT * FROM accounts WHERE user_id = ? AND blockchain = ? AND address = ?')
+    .get(userId, chain, from) as SenderAccount | undefined;
   if (!account) throw new GraphQLError('Sender account not found');
-  const fee = networkFee(input.blockchain);
-  if (availableOf(context.services.db, account.id, input.blockchain.toLowerCase()).lt(fee))
-    throw new GraphQLError(`Address ${input.fromAddress} has not enough ${input.blockchain} to pay the fee`);
-  const json = JSON.stringify({ ...input, toAddress: to, amount: '1', nonce: newId() });
-  return { fee, sum: '1', json, inputs: [{ address: input.fromAddress, json }] };
+  return craftNftTransfer(context, userId, account, input);
 };
 
 export const stakingResolvers: DomainResolvers = {
@@ -330,10 +350,14 @@ export const stakingResolvers: DomainResolvers = {
     craftDeactivateStakeTx,
     craftWithdrawStakeTx,
     craftClaimStakeRewardsTx,
-    setAccountBalancesViewed: async (_p: unknown, _a: unknown, context: BackendContext) => (
-      await requireUser(context),
-      true
-    ),
+    setAccountBalancesViewed: async (
+      _p: unknown,
+      { input }: { input: { accountBalancesIds: unknown } },
+      context: BackendContext,
+    ) => {
+      recordViewed(context.services.db, await requireUser(context), input.accountBalancesIds);
+      return true;
+    },
     craftMintNftTx,
     makeNftTransaction,
   },

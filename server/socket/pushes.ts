@@ -1,6 +1,7 @@
 import type { Database } from '../db/database.ts';
 import { rates as catalogueRates } from '../db/seed/catalog.ts';
 import { accountAddressEntry, accountBalances } from '../resolvers/balances.ts';
+import { accountNfts } from '../nfts/holdings.ts';
 import type { PushMessage, Recipient, SocketMessage } from './messages.ts';
 
 /** Account records as a "Balances" push carries them, for one user (optionally only some accounts). */
@@ -26,7 +27,7 @@ export function accountRecordsFromDb(db: Database): AccountRecordSource {
         blockchain: row.blockchain,
         addresses: row.address ? [accountAddressEntry(row.blockchain, row.address)] : [],
         balances: accountBalances(db, userId, row.id, row.blockchain),
-        nfts: [],
+        nfts: accountNfts(db, userId, row),
       }));
 }
 

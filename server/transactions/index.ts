@@ -31,6 +31,9 @@ import { buildXrp, decodeXrp } from './xrp.ts';
 import { recordSent } from './sent-history.ts';
 import { applyStaking, type StakingMeta } from '../staking/ledger.ts';
 import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staking.ts';
+import { buildEvmNftTransfer, buildTonNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
+import { isNftContract, recordNftSent } from '../nfts/holdings.ts';
+import { mintSent, recordMint, type MintMeta } from '../nfts/mints.ts';
 
 export { networkFee } from './fees.ts';
 export { CANNOT_CONSTRUCT } from './common.ts';
@@ -223,6 +226,10 @@ interface Checked {
   apply(): void;
   /** What a staking craft built it for. */
   staking?: StakingMeta;
+  /** The NFT a transfer moves. */
+  nft?: NftMove;
+  /** The prize a mint makes an NFT of. */
+  mint?: MintMeta;
 }
 
 function expiredMessage(chain: string) {
@@ -251,6 +258,8 @@ function checkRequestBuilt(
   // the staking contract takes only the calls its own crafts built
   if (tx.to && tx.to.toLowerCase() === ETH_STAKING_CONTRACT.toLowerCase())
     refuse('Transaction was not built by this backend for this account');
+  // nor do the NFT collections: an NFT moves only by a transfer built here
+  if (tx.to && isNftContract(chain, tx.to)) refuse('Transaction was not built by this backend for this account');
   if (duplicate) return { hash, accountId: account!.id, duplicate: true, apply: () => {} };
   const state = chainState(db, account!);
   if (tx.nonce !== state.sequence)
@@ -340,8 +349,11 @@ function checkSigned(
   const state = chainState(db, account!);
   const kept = decoded.verify(built, account!, state.publicKey) ?? {};
   const staking = built.extra?.staking as StakingMeta | undefined;
-  // a staking transaction changes stakes: sent again, it is refused as a node refuses a known one
-  if (staking && (sent || built.broadcastHash)) refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
+  const nft = built.extra?.nft as NftMove | undefined;
+  const mint = built.extra?.mint as MintMeta | undefined;
+  // a staking, NFT or mint transaction changes holdings: sent again, it is refused as a node refuses a known one
+  if ((staking || nft || mint) && (sent || built.broadcastHash))
+    refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
   if (sent || built.broadcastHash) {
     if (built.broadcastHash === decoded.hash || sent)
       return { hash: decoded.hash, accountId: account!.id, duplicate: true, apply: () => {} };
@@ -376,6 +388,8 @@ function checkSigned(
     accountId: account!.id,
     duplicate: false,
     ...(staking && { staking }),
+    ...(nft && { nft }),
+    ...(mint && { mint }),
     apply() {
       const now = Date.now();
       db.prepare(
@@ -387,12 +401,13 @@ function checkSigned(
         {
           chain,
           address: account!.address,
-          currencyId: currency.id,
+          currencyId: nft?.currencyId ?? currency.id,
           isNative: currency.is_native === 1,
           hash: decoded.hash,
-          sum: fromUnits(built.amount, currency.decimals),
+          sum: nft ? '1' : fromUnits(built.amount, currency.decimals),
           fee: fromUnits(built.fee, native.decimals),
           to: built.to ?? null,
+          ...(nft && { tokenId: nft.tokenId }),
         },
         context.services.confirmationDelayMs,
         now,
@@ -467,13 +482,20 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
   const checked = checkSigned(context, userId, chain, text, null);
   if (checked.duplicate) return checked.hash;
   const db = context.services.db;
+  // another mint of the same prize, built before the first was sent
+  if (checked.mint && mintSent(db, userId, checked.mint.lottedNftId)) refuse('NFT is already minted');
+  const delay = context.services.confirmationDelayMs;
   db.transaction(() => {
     checked.apply();
     if (checked.staking) {
       const back = applyStaking(db, checked.staking, Date.now(), context.services.stakeActivationMs);
       credit(db, checked.accountId, chain, back);
     }
+    if (checked.nft) recordNftSent(db, checked.accountId, checked.nft.nftId, checked.hash);
+    if (checked.mint) recordMint(db, userId, newId(), checked.mint, checked.hash, Date.now() + delay);
   })();
+  // the minted NFT joins the collection once the mint has settled
+  if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
   pushBalances(context, userId, [checked.accountId]);
   return checked.hash;
@@ -515,6 +537,74 @@ export async function makeStakingTx(
   storeBuilt(db, userId, request, built.record);
   context.services.stakingCounts.crafted(build.meta.action);
   return { fee: fromUnits(built.record.fee, native.decimals), json: built.json };
+}
+
+/**
+ * An NFT transfer from the account: the genuine unsigned transaction, kept to be recognised when it
+ * comes back signed; the broadcast then takes the NFT out of the sender's collection. `afford`
+ * refuses a fee the native balance cannot pay, in the caller's words.
+ */
+export function makeNftTx(
+  context: BackendContext,
+  userId: string,
+  account: SenderAccount,
+  asked: Omit<NftTransferRequest, 'chain' | 'from' | 'sequence'>,
+  afford: (fee: string) => void,
+) {
+  const db = context.services.db;
+  const native = nativeOf(db, account.blockchain);
+  const sequence = chainState(db, account).sequence;
+  const build = account.blockchain === 'TON' ? buildTonNftTransfer : buildEvmNftTransfer;
+  const built = build({ ...asked, chain: account.blockchain, from: account.address, sequence });
+  const fee = fromUnits(built.record.fee, native.decimals);
+  afford(fee);
+  const request: TransferRequest = {
+    chain: account.blockchain,
+    account,
+    currency: native,
+    native,
+    to: asked.to,
+    amount: 0n,
+    sequence,
+    utxos: [],
+  };
+  storeBuilt(db, userId, request, built.record);
+  return { fee, sum: '1', json: built.json, inputs: txInputs(built) };
+}
+
+/**
+ * A prize mint: a transfer of the mint price from the user's TON wallet to the collection, its
+ * comment the mint command; the broadcast makes the prize an NFT of the collection.
+ */
+export function makeMintTx(
+  context: BackendContext,
+  userId: string,
+  account: SenderAccount,
+  input: { collection: string; price: BigNumber; mint: MintMeta },
+) {
+  const db = context.services.db;
+  const native = nativeOf(db, 'TON');
+  const request = transferRequest(db, {
+    account,
+    currency: native,
+    to: input.collection,
+    amount: input.price,
+    comment: `mint ${input.mint.lottedNftId}`,
+  });
+  let built: Built;
+  try {
+    built = buildTon(request);
+  } catch (error) {
+    if (error instanceof GraphQLError) throw error;
+    return refuse(CANNOT_CONSTRUCT);
+  }
+  requireFunds(db, request, built.record.fee);
+  storeBuilt(db, userId, request, { ...built.record, to: request.to, extra: { mint: input.mint } });
+  return {
+    sum: fromUnits(request.amount, native.decimals),
+    fee: fromUnits(built.record.fee, native.decimals),
+    json: built.json,
+  };
 }
 
 /** The staking action a signed text was built for, or undefined (not decodable, not built here, no staking). */

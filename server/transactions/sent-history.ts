@@ -12,6 +12,8 @@ export interface SentTransfer {
   sum: string;
   fee: string;
   to: string | null;
+  /** Set for an NFT transfer: the history tells it as an NFT record of that token. */
+  tokenId?: string;
 }
 
 const PENDING = 'PENDING';
@@ -36,7 +38,7 @@ export function recordSent(db: Database, sent: SentTransfer, confirmationDelayMs
     sum: sent.sum,
     fee: sent.fee,
     status: PENDING,
-    tokenId: null,
+    tokenId: sent.tokenId ?? null,
     confirmsAt: now + confirmationDelayMs,
   };
   db.prepare(
@@ -46,7 +48,7 @@ export function recordSent(db: Database, sent: SentTransfer, confirmationDelayMs
     sent.chain,
     sent.address,
     sent.currencyId,
-    sent.isNative ? 'NATIVE' : 'TOKENS',
+    sent.tokenId !== undefined ? 'NFT' : sent.isNative ? 'NATIVE' : 'TOKENS',
     JSON.stringify(node),
     now,
   );

@@ -15,8 +15,8 @@ import {
   type TransferRequest,
 } from './common.ts';
 
-const VALID_FOR_S = 300;
-const SEND_MODE = 3;
+export const VALID_FOR_S = 300;
+export const SEND_MODE = 3;
 const FEE_NANOTON = 5_500_000n;
 /** The TON a jetton transfer carries to the sender's jetton wallet, which pays the forwarding. */
 const JETTON_FORWARDING_NANOTON = 50_000_000n;
@@ -57,6 +57,9 @@ function canonical(fields: {
     fields.body.hash().toString('hex'),
   ]);
 }
+
+/** The key a plain (not jetton) transfer is found by when it comes back signed. */
+export const tonMessageKey = (fields: Parameters<typeof canonical>[0]) => digestKey('TON', canonical(fields));
 
 // Stands in for the jetton master's `get_wallet_address`: a contract address of the owner and the master.
 const JETTON_WALLET_CODE = beginCell().storeStringTail('local jetton wallet').endCell();

@@ -4,6 +4,9 @@ import { DEMO_ADDRESSES, type DemoChain } from './demo-wallet.ts';
 // Reference data of the stand-in backend: what the real one reads from its providers.
 // Picture addresses are getters: they name the icon host of the running backend (see icon-urls.ts).
 
+/** The prize NFT collection's contract on TON. */
+export const PRIZE_COLLECTION_ADDRESS = 'EQC8_OyZx3MSGX4sAvolaurE_hweOXcjB9GKJuypcR39iJO9';
+
 type ChainInfo = [name: string, symbol: DemoChain, type: string, chainId: string | null, explorer: string];
 const chains: ChainInfo[] = [
   ['Bitcoin', 'BTC', 'BTC_BASED', null, 'https://mempool.space/tx/'],
@@ -95,16 +98,7 @@ const tokens: Token[] = [
   ['link-eth', 'ETH', 'Chainlink', 'LINK', 18, 'ERC20', '0x514910771AF9Ca656af840dff83E8264EcF986CA', 'link'],
   // on its chain but not in the currency list: found by its contract, listed for a user once imported
   ['link-bsc', 'BSC', 'Chainlink', 'LINK', 18, 'BEP20', '0xF8A0BF9cF54Bb92F17374d9e9A321E6a111a51bD', 'link'],
-  [
-    'rudozer-ton',
-    'TON',
-    'Rudozer',
-    'RUDOZER',
-    0,
-    'TEP62',
-    'EQBRudozerCollection0000000000000000000000000000',
-    'rudozer',
-  ],
+  ['rudozer-ton', 'TON', 'Rudozer', 'RUDOZER', 0, 'TEP62', PRIZE_COLLECTION_ADDRESS, 'rudozer'],
 ];
 
 /** Tokens the currency list leaves out until the user imports them by their contract. */
@@ -385,7 +379,7 @@ const rudozer = (tokenId: string, name: string, rarity: string, status: string, 
   collection: {
     blockchain: { name: 'TON', symbol: 'TON' },
     currencyId: 'rudozer-ton',
-    contractAddress: 'EQBRudozerCollection0000000000000000000000000000',
+    contractAddress: PRIZE_COLLECTION_ADDRESS,
     standard: 'TEP62',
   },
   lottedNftId: status === 'LOTTED' ? `lotted-${tokenId}` : null,

@@ -25,6 +25,7 @@ import { Blockchain, Network, SOL_PATH, TON_PATH, WalletVersions } from './const
 import fixture from './fixtures/unsigned-transactions.json';
 import { checkSignedTransfer } from './engine/sign-ton';
 import { jettonTransferBody } from './engine/ton-jetton';
+import { buildNftTransferBody } from './engine/ton-nft';
 import { KeysLibError } from './errors';
 import { DeterministicWallets, Keys } from './keys';
 
@@ -935,6 +936,83 @@ describe('the signed jetton transfer read back', () => {
     ['a plain comment instead', comment('thanks'), 'jettonTransfer'],
     ['a custom payload', withCustomPayload, 'jettonTransfer'],
   ])('refuses %s', (_label, body, field) => {
+    expect(() => checkSignedTransfer(wallet(body), message, to)).toThrow(
+      `TON: unsigned transaction field transferMessage.${field} `,
+    );
+  });
+});
+
+describe('an NFT item transfer', () => {
+  const ITEM = JETTON_WALLET;
+  const nftTx = (nft: Record<string, unknown> = {}, message: Record<string, unknown> = {}) => ({
+    transferMessage: {
+      ...fixture.ton.tx.transferMessage,
+      comment: undefined,
+      toAddress: ITEM,
+      amount: '50000000',
+      bounce: true,
+      nftTransfer: {
+        queryId: '7',
+        newOwner: fixture.ton.destination,
+        responseDestination: fixture.ton.address,
+        forwardAmount: '1',
+        ...nft,
+      },
+      ...message,
+    },
+  });
+  const message = nftTx().transferMessage;
+  const to = Address.parse(ITEM);
+  const wallet = (body: Cell) =>
+    beginCell()
+      .storeBuffer(Buffer.alloc(64))
+      .storeUint(698983191, 32)
+      .storeUint(message.validUntil, 32)
+      .storeUint(message.seqno, 32)
+      .storeUint(0, 8)
+      .storeUint(message.sendMode, 8)
+      .storeRef(beginCell().store(storeMessageRelaxed(internal({ to, value: 50000000n, bounce: true, body }))))
+      .endCell();
+  const nftBody = (fields: Partial<Parameters<typeof buildNftTransferBody>[0]> = {}) =>
+    buildNftTransferBody({
+      queryId: 7n,
+      newOwner: Address.parse(fixture.ton.destination),
+      responseDestination: Address.parse(fixture.ton.address),
+      forwardAmount: 1n,
+      ...fields,
+    });
+
+  it('is signed with the TEP-62 body read back by @ton/core', async () => {
+    const boc = await signTon(nftTx());
+    const signed = loadMessage(Cell.fromBase64(boc).beginParse()).body.beginParse();
+    signed.skip(512 + 32 + 32 + 32 + 8 + 8);
+    const body = loadMessageRelaxed(signed.loadRef().beginParse()).body.beginParse();
+    expect(body.loadUint(32)).toBe(0x5fcc3d14);
+    expect(body.loadUintBig(64)).toBe(7n);
+    expect(body.loadAddress().equals(Address.parse(fixture.ton.destination))).toBe(true);
+    expect(body.loadAddress().equals(Address.parse(fixture.ton.address))).toBe(true);
+    expect(body.loadBit()).toBe(false);
+    expect(body.loadCoins()).toBe(1n);
+    expect(() => checkSignedTransfer(wallet(nftBody()), message, to)).not.toThrow();
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'the excess to someone else',
+      () => nftTx({ responseDestination: fixture.ton.destination }),
+      'nftTransfer.responseDestination is not the sender',
+    ],
+    ['a comment beside it', () => nftTx({}, { comment: 'hi' }), 'nftTransfer goes alone'],
+    ['all the TON forwarded', () => nftTx({ forwardAmount: '50000000' }), 'nftTransfer.forwardAmount is not less'],
+  ])('refuses %s', async (_label, tx, text) => {
+    await expect(signTon(tx())).rejects.toThrow(`TON: unsigned transaction field transferMessage.${text}`);
+  });
+
+  it.each<[string, Cell, string]>([
+    ['another new owner', nftBody({ newOwner: Address.parse(fixture.ton.address) }), 'nftTransfer.newOwner'],
+    ['another query id', nftBody({ queryId: 8n }), 'nftTransfer.queryId'],
+    ['a plain comment instead', comment('thanks'), 'nftTransfer'],
+  ])('refuses a signed body with %s', (_label, body, field) => {
     expect(() => checkSignedTransfer(wallet(body), message, to)).toThrow(
       `TON: unsigned transaction field transferMessage.${field} `,
     );

@@ -7,6 +7,7 @@ import { tonUnsignedTx, type TonTransferMessage } from '../tx-schemas';
 import { TON_WORKCHAIN } from './ed25519-wallets';
 import { tonSecretKey } from './ed25519-keys';
 import { jettonTransferBody, readJettonTransfer } from './ton-jetton';
+import { buildNftTransferBody, readNftTransfer } from './ton-nft';
 
 function parsedAddress(field: string, address: string): Address {
   try {
@@ -42,6 +43,37 @@ function jettonBody(message: TonTransferMessage, from: Address): Cell | undefine
     forwardTonAmount: BigInt(jetton.forwardTonAmount),
     comment: message.comment ?? null,
   });
+}
+
+/** The NFT transfer the message asks for, its addresses read; the excess TON must come back to the sender. */
+function nftBody(message: TonTransferMessage, from: Address): Cell | undefined {
+  const nft = message.nftTransfer;
+  if (!nft) return undefined;
+  const at = 'transferMessage.nftTransfer';
+  const responseDestination = parsedAddress(`${at}.responseDestination`, nft.responseDestination);
+  if (!responseDestination.equals(from)) refuse(Blockchain.TON, `${at}.responseDestination`, 'is not the sender');
+  return buildNftTransferBody({
+    queryId: BigInt(nft.queryId),
+    newOwner: parsedAddress(`${at}.newOwner`, nft.newOwner),
+    responseDestination,
+    forwardAmount: BigInt(nft.forwardAmount),
+  });
+}
+
+/** Compares a signed body with the NFT transfer asked for, field by field. */
+function checkNftBody(body: Cell, message: TonTransferMessage): void {
+  const chain = Blockchain.TON;
+  const at = 'transferMessage.nftTransfer';
+  const nft = message.nftTransfer!;
+  const signed = readNftTransfer(body);
+  if (!signed) return refuse(chain, at, 'is not the payload signed');
+  if (signed.queryId !== BigInt(nft.queryId)) refuse(chain, `${at}.queryId`, 'is not the one signed');
+  if (!signed.newOwner.equals(parsedAddress(`${at}.newOwner`, nft.newOwner)))
+    refuse(chain, `${at}.newOwner`, 'is not the new owner signed');
+  if (!signed.responseDestination.equals(parsedAddress(`${at}.responseDestination`, nft.responseDestination)))
+    refuse(chain, `${at}.responseDestination`, 'is not the one signed');
+  if (signed.forwardAmount !== BigInt(nft.forwardAmount))
+    refuse(chain, `${at}.forwardAmount`, 'is not the amount signed');
 }
 
 /** Compares a signed body with the jetton transfer asked for, field by field. */
@@ -87,6 +119,7 @@ export function checkSignedTransfer(transfer: Cell, message: TonTransferMessage,
     refuse(chain, 'transferMessage.amount', 'is not the amount signed');
   }
   if (message.jettonTransfer) return checkJettonBody(signed.body, message);
+  if (message.nftTransfer) return checkNftBody(signed.body, message);
   if (commentOf(signed.body) !== (message.comment ?? null)) {
     refuse(chain, 'transferMessage.comment', 'is not the payload signed');
   }
@@ -124,7 +157,7 @@ export function signTonTransaction(unsigned: unknown, privateKey: unknown): stri
         to,
         value: BigInt(message.amount),
         bounce: message.bounce,
-        body: jettonBody(message, from) ?? message.comment,
+        body: jettonBody(message, from) ?? nftBody(message, from) ?? message.comment,
       }),
     ],
   });

@@ -225,6 +225,21 @@ export type TonJettonTransfer = {
   forwardTonAmount: string;
 };
 
+/**
+ * An NFT item transfer (TEP-62). The message goes to the NFT item (`toAddress`), its TON `amount`
+ * paying the item's work; its body is the standard transfer (op 0x5fcc3d14): query id, `newOwner`,
+ * `responseDestination`, no custom payload, `forwardAmount`, an empty forward payload.
+ */
+export type TonNftTransfer = {
+  /** A 64-bit integer text. */
+  queryId: string;
+  newOwner: string;
+  /** Where the item returns the TON left over: the sender's wallet. */
+  responseDestination: string;
+  /** Nanotons the new owner's notification carries; less than the message's `amount`. */
+  forwardAmount: string;
+};
+
 export type TonTransferMessage = {
   fromAddress: string;
   /** The recipient; for a jetton transfer the sender's jetton wallet. */
@@ -239,6 +254,8 @@ export type TonTransferMessage = {
   sendMode: number;
   /** Present for a jetton transfer: the message body is then that transfer, never anything else. */
   jettonTransfer?: TonJettonTransfer;
+  /** Present for an NFT transfer: the message body is then that transfer, and there is no comment. */
+  nftTransfer?: TonNftTransfer;
 };
 export type TonUnsignedTx = { transferMessage: TonTransferMessage };
 
@@ -252,7 +269,9 @@ const TON_MESSAGE_FIELDS = [
   'comment',
   'sendMode',
   'jettonTransfer',
+  'nftTransfer',
 ] as const;
+const TON_NFT_FIELDS = ['queryId', 'newOwner', 'responseDestination', 'forwardAmount'] as const;
 const TON_JETTON_FIELDS = [
   'queryId',
   'jettonAmount',
@@ -297,6 +316,27 @@ function tonJettonTransfer(value: unknown, attached: string): TonJettonTransfer 
   };
 }
 
+function tonNftTransfer(value: unknown, attached: string): TonNftTransfer {
+  const chain = 'TON';
+  const at = 'transferMessage.nftTransfer';
+  const nft = objectAt(chain, at, value);
+  onlyKnownFields(chain, at, nft, TON_NFT_FIELDS);
+  const forwardAmount = below(
+    chain,
+    `${at}.forwardAmount`,
+    amountText(chain, `${at}.forwardAmount`, nft.forwardAmount),
+    TON_COINS_LIMIT,
+  );
+  if (BigInt(forwardAmount) >= BigInt(attached))
+    refuse(chain, `${at}.forwardAmount`, 'is not less than the TON the message carries');
+  return {
+    queryId: below(chain, `${at}.queryId`, amountText(chain, `${at}.queryId`, nft.queryId), UINT64_LIMIT),
+    newOwner: text(chain, `${at}.newOwner`, nft.newOwner),
+    responseDestination: text(chain, `${at}.responseDestination`, nft.responseDestination),
+    forwardAmount,
+  };
+}
+
 export function tonUnsignedTx(value: unknown): TonUnsignedTx {
   const chain = 'TON';
   const message = objectAt(chain, 'transferMessage', objectAt(chain, 'json', value).transferMessage);
@@ -316,6 +356,12 @@ export function tonUnsignedTx(value: unknown): TonUnsignedTx {
     message.jettonTransfer === undefined || message.jettonTransfer === null
       ? undefined
       : tonJettonTransfer(message.jettonTransfer, amount);
+  const nftTransfer =
+    message.nftTransfer === undefined || message.nftTransfer === null
+      ? undefined
+      : tonNftTransfer(message.nftTransfer, amount);
+  if (nftTransfer && (jettonTransfer || comment))
+    refuse(chain, 'transferMessage.nftTransfer', 'goes alone: the body holds nothing else');
   return {
     transferMessage: {
       fromAddress: text(chain, 'transferMessage.fromAddress', message.fromAddress),
@@ -327,6 +373,7 @@ export function tonUnsignedTx(value: unknown): TonUnsignedTx {
       ...(comment ? { comment } : {}),
       sendMode,
       ...(jettonTransfer ? { jettonTransfer } : {}),
+      ...(nftTransfer ? { nftTransfer } : {}),
     },
   };
 }
