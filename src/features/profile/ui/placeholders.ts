@@ -5,4 +5,4 @@ export const DiscoverStack = createPlaceholderStack('DiscoverStack');
 export const DAppStack = createPlaceholderStack('DAppStack');
 export const VoteStack = createPlaceholderStack('VoteStack');
 export const DiscoverScreen = createPlaceholderScreen('DiscoverScreen');
-export const ServicesScreen = createPlaceholderScreen('ServicesScreen');
+export { ServicesScreen } from './services-screen';
