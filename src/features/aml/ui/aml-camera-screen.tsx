@@ -16,20 +16,27 @@ import { AmlRoutes } from '../routes';
 export function AmlCameraScreen() {
   const { t } = useTranslation();
   const [qrCode, tab, onCode] = useUnit([$qrCode, $amlTab, setQrCode]);
+  const units = useUnit({
+    openModal,
+    closeAllModals,
+    resetQrCode,
+    setAddress: amlCheckForm.fields.address.onChange,
+    setTransferAddress: amlCheckTransactionForm.fields.address.onChange,
+  });
 
   useEffect(() => {
     if (!qrCode) return undefined;
     if (qrCode.includes(' ')) {
-      openModal({
+      units.openModal({
         key: ModalKey.ErrorQRModal,
         component: <AlertModal title={t('errors.invalidAddress')} subTitle={t('errors.tryAnotherQR')} />,
       });
     } else {
-      (tab === 'addresses' ? amlCheckForm : amlCheckTransactionForm).fields.address.onChange(qrCode);
-      closeAllModals();
+      (tab === 'addresses' ? units.setAddress : units.setTransferAddress)(qrCode);
+      units.closeAllModals();
       backTo(AmlRoutes.AmlCheckScreen);
     }
-    return () => resetQrCode();
+    return () => units.resetQrCode();
     // a reaction per new code; the tab and the texts are read as they stand then
   }, [qrCode]);
 

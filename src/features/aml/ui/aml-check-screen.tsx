@@ -10,14 +10,14 @@ import { TransactionForm } from './transaction-form';
 /** A new check of either kind; both forms keep their values across the tabs. */
 export function AmlCheckScreen() {
   const { t } = useTranslation();
-  const tab = useUnit($amlTab);
+  const [tab, setTab] = useUnit([$amlTab, setAmlTab]);
   return (
     <PageTemplate header={<Header headerTitle={t('aml.newCheck')} withBackButton onPressByBack={goBack} />}>
       <Tabs
         style={styles.tabs}
         tabs={[
-          { label: t('aml.address'), isActive: tab === 'addresses', onPress: () => setAmlTab('addresses') },
-          { label: t('aml.transaction'), isActive: tab === 'transactions', onPress: () => setAmlTab('transactions') },
+          { label: t('aml.address'), isActive: tab === 'addresses', onPress: () => setTab('addresses') },
+          { label: t('aml.transaction'), isActive: tab === 'transactions', onPress: () => setTab('transactions') },
         ]}
       />
       {tab === 'addresses' ? <AddressForm /> : <TransactionForm />}

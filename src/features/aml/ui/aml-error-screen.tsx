@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { RejectedScreen, resetHash } from '@features/send';
@@ -11,17 +12,18 @@ import { AmlRoutes } from '../routes';
 export function AmlErrorScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const reset = useUnit(resetHash);
   // a hash left from a send must not follow this page; also when it loses focus or goes away
-  useFocusEffect(useCallback(() => () => resetHash(), []));
+  useFocusEffect(useCallback(() => () => reset(), [reset]));
   return (
     <RejectedScreen
       title={t('errors.somethingWentWrong')}
       onPressMainPage={() => {
-        resetHash();
+        reset();
         navigate('TabNavigation', { screen: 'WalletScreen' });
       }}
       onPressRetry={() => {
-        resetHash();
+        reset();
         backTo(AmlRoutes.AmlCheckScreen);
       }}
     >

@@ -35,20 +35,29 @@ export function AmlScreen() {
     $availableChecks,
     $selectedTransferFilter,
   ]);
+  const units = useUnit({
+    getAmlCategories,
+    getSupportedBlockchains,
+    getUserChecks,
+    getAvailableChecks,
+    resetAmlForms,
+    setAmlTab,
+    setDirection: amlCheckTransactionForm.fields.direction.onChange,
+  });
   const isFocused = useScreenFocus();
   const { addresses, transfers } = useMemo(() => splitChecks(checks), [checks]);
 
   useEffect(() => {
-    getAmlCategories();
-    getSupportedBlockchains();
-  }, []);
+    units.getAmlCategories();
+    units.getSupportedBlockchains();
+  }, [units]);
 
   useFocusEffect(
     useCallback(() => {
-      getUserChecks();
-      getAvailableChecks();
-      resetAmlForms();
-    }, []),
+      units.getUserChecks();
+      units.getAvailableChecks();
+      units.resetAmlForms();
+    }, [units]),
   );
 
   useBackKey(() => {
@@ -57,7 +66,7 @@ export function AmlScreen() {
   }, isFocused);
 
   const onNewCheck = () => {
-    if (tab === 'transactions') amlCheckTransactionForm.fields.direction.onChange(newCheckDirection(filter));
+    if (tab === 'transactions') units.setDirection(newCheckDirection(filter));
     navigate(AmlRoutes.AmlCheckScreen);
   };
 
@@ -69,8 +78,12 @@ export function AmlScreen() {
       <Tabs
         style={styles.tabs}
         tabs={[
-          { label: t('aml.address'), isActive: tab === 'addresses', onPress: () => setAmlTab('addresses') },
-          { label: t('aml.transaction'), isActive: tab === 'transactions', onPress: () => setAmlTab('transactions') },
+          { label: t('aml.address'), isActive: tab === 'addresses', onPress: () => units.setAmlTab('addresses') },
+          {
+            label: t('aml.transaction'),
+            isActive: tab === 'transactions',
+            onPress: () => units.setAmlTab('transactions'),
+          },
         ]}
       />
       <ChecksList tab={tab} checks={tab === 'addresses' ? addresses : transfers} hasAnyCheck={checks.length > 0} />

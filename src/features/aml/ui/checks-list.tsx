@@ -42,11 +42,6 @@ function NoData({ tab }: { tab: AmlTab }) {
   );
 }
 
-const openReport = (check: AmlCheck) => {
-  setCurrentCheck(check);
-  navigate(AmlRoutes.AmlReportScreen);
-};
-
 type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: boolean };
 
 /** One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows. */
@@ -60,6 +55,14 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
     $rates,
     $baseCurrency,
   ]);
+  const [setCheck, setFilter] = useUnit([setCurrentCheck, setTransferFilter]);
+  const openReport = useCallback(
+    (check: AmlCheck) => {
+      setCheck(check);
+      navigate(AmlRoutes.AmlReportScreen);
+    },
+    [setCheck],
+  );
   const shown = useMemo(() => filterChecks(checks, filter), [checks, filter]);
 
   const renderItem = useCallback(
@@ -71,7 +74,7 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
         <AmlTransactionItem check={item} isPending={isPending} onPress={openReport} rates={rates} base={base} />
       );
     },
-    [tab, pending, chains, rates, base],
+    [tab, pending, chains, rates, base, openReport],
   );
 
   if (!hasAnyCheck) {
@@ -89,7 +92,7 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
             key={entry.filter}
             text={t(entry.key)}
             isActive={filter === entry.filter}
-            onPress={() => setTransferFilter(entry.filter)}
+            onPress={() => setFilter(entry.filter)}
           />
         ))}
       </ScrollView>

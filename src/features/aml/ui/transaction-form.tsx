@@ -14,6 +14,7 @@ import { TxDirection } from '../model/records';
 import { AmlRoutes } from '../routes';
 import { formStyles } from './address-form';
 import { Address, TxHash } from './address-field';
+import { TokenToCheck } from './token-to-check';
 
 type RadioButtonProps = { text: string; isActive: boolean; onPress: () => void; testID?: string };
 
@@ -60,6 +61,7 @@ export function TransactionForm() {
     <View style={formStyles.form} testID="aml-transaction-form">
       <TxHash />
       <Address />
+      <TokenToCheck />
       <View style={styles.radios}>
         <RadioButton
           text={t('common.incoming')}

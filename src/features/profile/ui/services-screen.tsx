@@ -1,3 +1,4 @@
+import { useUnit } from 'effector-react';
 import { Pressable } from 'react-native';
 import { resetSelectedAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
@@ -9,9 +10,10 @@ import { PlaceholderScreen } from '@shared/ui/placeholder';
 export function ServicesScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const reset = useUnit(resetSelectedAsset);
   const openAml = () => {
     // the transfer check starts from no chosen asset
-    resetSelectedAsset();
+    reset();
     navigate('AmlStack');
   };
   return (
