@@ -50,6 +50,11 @@ describe('AML checks in Chromium over the local backend', () => {
     await list.getByText('In Progress').waitFor({ timeout: 20000 });
     await expect.poll(() => list.getByTestId('risk-progress').first().textContent(), { timeout: 20000 }).toBe('MEDIUM');
     expect(await list.getByText('In Progress').count()).toBe(0);
+
+    // the browser's back button on the home leads to the services tab
+    await page.goBack();
+    await page.getByTestId('placeholder-ServicesScreen').waitFor();
+    expect(await page.getByTestId('aml-new-check').isVisible()).toBe(false);
   });
 
   it('a failed check ends on the error page, whose Retry returns to the filled form', async () => {

@@ -20,7 +20,7 @@ export function AmlErrorScreen() {
       title={t('errors.somethingWentWrong')}
       onPressMainPage={() => {
         reset();
-        navigate('TabNavigation', { screen: 'WalletScreen' });
+        navigate('TabNavigation', { screen: 'WalletScreen' }, { pop: true });
       }}
       onPressRetry={() => {
         reset();

@@ -23,7 +23,8 @@ import { AmlRoutes } from '../routes';
 import { CheckButton } from './check-button';
 import { ChecksList } from './checks-list';
 
-const toServices = () => navigate('TabNavigation', { screen: 'ServicesScreen' });
+// back to the tabs below the stack, never a second copy of them
+const toServices = () => navigate('TabNavigation', { screen: 'ServicesScreen' }, { pop: true });
 
 /** The AML home: the checks of either kind, the checks left and the way to a new check. */
 export function AmlScreen() {
