@@ -41,6 +41,7 @@ export function TokenToCheck() {
     $supportedTokens,
     selectCryptoAsset,
   ]);
+  const open = useUnit(openModal);
   const isFocused = useScreenFocus();
   const asset = chosenAsset(selected);
 
@@ -63,7 +64,7 @@ export function TokenToCheck() {
   }, [currencies, supportedTokens, assets, rates, base]);
 
   const openPicker = () =>
-    openModal({
+    open({
       key: ModalKey.CryptoAssetsModal,
       component: createElement(CryptoAssetsModal<CompletedCurrency>, {
         initialAssets: offered,
