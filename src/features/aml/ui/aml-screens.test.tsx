@@ -82,6 +82,31 @@ describe('the AML home', () => {
     expect(screen.getAllByTestId('skeleton-placeholder')).toHaveLength(1);
   });
 
+  it('with only address checks the transactions tab shows the chips and the empty page', async () => {
+    const scope = fork({
+      values: [
+        [$userChecks, [addressCheck('a1')]],
+        [$amlTab, 'transactions'],
+      ],
+    });
+    await act(async () => show(scope, AmlScreen));
+    expect(screen.getByTestId('filter-item-Incoming')).toBeTruthy();
+    expect(screen.getByText('Check Your Transaction')).toBeTruthy();
+  });
+
+  it('draws a broken record as a transfer with "N/A" and an empty line', async () => {
+    const broken = { id: 'b1', checkType: 'odd', riskLevel: 'WHATEVER', address: null, transfer: null };
+    const scope = fork({
+      values: [
+        [$userChecks, [broken]],
+        [$amlTab, 'transactions'],
+      ],
+    });
+    await act(async () => show(scope, AmlScreen));
+    const row = screen.getByTestId('aml-check-b1');
+    expect(row.querySelector('[data-testid="risk-progress"]')?.textContent).toBe('N/A');
+  });
+
   it('disables a new check without checks left', async () => {
     const scope = fork({ values: [[$availableChecks, 0]] });
     await act(async () => show(scope, AmlScreen));

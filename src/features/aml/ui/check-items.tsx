@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PendingLabel, type BaseCurrency, type BlockchainInfo, type PriceRate } from '@features/assets';
 import { Icon, Text, useTheme } from '@shared/ui';
 import { checkDate, transferAmount, transferEstimate } from '../lib/check-rows';
-import type { AmlCheck } from '../model/records';
+import { RiskLevel, type AmlCheck } from '../model/records';
 
 /** Stands for the risk gauge: the check's risk level, "N/A" when it is none the app knows. */
 export function RiskProgress({ riskLevel }: { riskLevel: string | null }) {
   const { theme } = useTheme();
-  const known = typeof riskLevel === 'string' && /^[A-Z_]{1,20}$/.test(riskLevel);
+  const known = Object.values<string | null>(RiskLevel).includes(riskLevel);
   return (
     <Text fontSize={12} fontWeight="600" color={theme.text.secondary} config={{ testID: 'risk-progress' }}>
       {known ? riskLevel : 'N/A'}
