@@ -32,7 +32,7 @@ describe('the AML stack in the app', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await screen.findByTestId('placeholder-AmlStack');
+    await screen.findByTestId('aml-new-check');
     await act(async () => navigate('ChangeNetworkScreen'));
     // the screen is a lazy chunk: on a busy machine its load outlasts any fixed wait, so wait for the load itself
     await act(() => vi.dynamicImportSettled());
@@ -41,6 +41,6 @@ describe('the AML stack in the app', () => {
     expect(boards).toEqual(['network-board-TRX']);
     await act(async () => void fireEvent.click(screen.getByTestId('network-board-TRX')));
     expect(scope.getState($network)).toBe(CHAINS[2]);
-    await screen.findByTestId('placeholder-AmlStack');
+    await screen.findByTestId('aml-new-check');
   });
 });

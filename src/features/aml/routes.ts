@@ -8,6 +8,11 @@ export const AmlRoutes = {
   AmlReportScreen: 'AmlReportScreen',
   AmlCheckingScreen: 'AmlCheckingScreen',
   AmlErrorScreen: 'AmlErrorScreen',
+  AmlCameraScreen: 'AmlCameraScreen',
+  AmlPlansScreen: 'AmlPlansScreen',
+  AmlPaymentMethodScreen: 'AmlPaymentMethodScreen',
+  AmlBuyPlanScreen: 'AmlBuyPlanScreen',
+  AmlCompleteScreen: 'AmlCompleteScreen',
 } as const;
 
 export type AmlRoute = (typeof AmlRoutes)[keyof typeof AmlRoutes];
@@ -21,4 +26,9 @@ export type AmlStackParamList = {
   [AmlRoutes.AmlReportScreen]: { withBackButton?: boolean } | undefined;
   [AmlRoutes.AmlCheckingScreen]: NoParams;
   [AmlRoutes.AmlErrorScreen]: NoParams;
+  [AmlRoutes.AmlCameraScreen]: NoParams;
+  [AmlRoutes.AmlPlansScreen]: NoParams;
+  [AmlRoutes.AmlPaymentMethodScreen]: NoParams;
+  [AmlRoutes.AmlBuyPlanScreen]: NoParams;
+  [AmlRoutes.AmlCompleteScreen]: NoParams;
 };

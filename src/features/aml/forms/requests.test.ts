@@ -60,7 +60,7 @@ async function start(): Promise<{ scope: Scope; visits: Visit[] }> {
   return { scope, visits };
 }
 
-const REPORT = { screen: 'AmlReportScreen', params: { withBackButton: false } };
+const REPORT = { screen: 'AmlReportScreen', params: { withBackButton: false }, pop: true };
 const formsOf = (scope: Scope) => [
   scope.getState(amlCheckForm.$values),
   scope.getState(amlCheckTransactionForm.$values),
@@ -81,7 +81,7 @@ describe('an address check against the local backend', () => {
     const { scope, visits } = await start();
     await allSettled(checkAddress, { scope, params: { address: FIXTURE_ADDRESSES.slow, network: 'ETH' } });
     expect(visits).toEqual([
-      { screen: 'AmlScreen', params: {}, check: expect.objectContaining({ checkStatus: 'CHECKING' }) },
+      { screen: 'AmlScreen', params: {}, pop: true, check: expect.objectContaining({ checkStatus: 'CHECKING' }) },
     ]);
   });
 
@@ -95,13 +95,13 @@ describe('an address check against the local backend', () => {
     h.control.clearRequests();
     fault();
     await allSettled(checkAddress, { scope, params: { address: FIXTURE_ADDRESSES.low, network: 'ETH' } });
-    expect(visits).toEqual([{ screen: 'AmlErrorScreen', params: {}, check: null }]);
+    expect(visits).toEqual([{ screen: 'AmlErrorScreen', params: {}, pop: true, check: null }]);
     expect(formsOf(scope)).toEqual(before);
     expect(h.control.requests()).toHaveLength(sent);
   });
 
   it.each([
-    ['CHECKING', { screen: 'AmlScreen', params: {} }],
+    ['CHECKING', { screen: 'AmlScreen', params: {}, pop: true }],
     ['QUEUED', REPORT],
     ['CHECKED', REPORT],
     ['ERROR', REPORT],

@@ -26,14 +26,15 @@ export const checkTransferFx = createEffect((input: CheckTransferInput) =>
 sample({ clock: checkAddress, target: checkAddressFx });
 sample({ clock: checkTransfer, target: checkTransferFx });
 
-const REPORT: NavigateParams = { screen: AmlRoutes.AmlReportScreen, params: { withBackButton: false } };
+// a screen already open in the stack is gone back to, never opened twice
+const REPORT: NavigateParams = { screen: AmlRoutes.AmlReportScreen, params: { withBackButton: false }, pop: true };
 
 // the result is in place before its page opens; a check still running is followed from the list
 sample({ clock: [checkAddressFx.doneData, checkTransferFx.doneData], target: setCurrentCheck });
 sample({
   clock: checkAddressFx.doneData,
   fn: (check): NavigateParams =>
-    check.checkStatus === CheckStatus.Checking ? { screen: AmlRoutes.AmlScreen, params: {} } : REPORT,
+    check.checkStatus === CheckStatus.Checking ? { screen: AmlRoutes.AmlScreen, params: {}, pop: true } : REPORT,
   target: navigateFx,
 });
 sample({ clock: checkTransferFx.doneData, fn: () => REPORT, target: navigateFx });
@@ -46,6 +47,6 @@ sample({
 // forms and network stay as they were, so that a retry starts from the filled form
 sample({
   clock: [checkAddressFx.fail, checkTransferFx.fail],
-  fn: (): NavigateParams => ({ screen: AmlRoutes.AmlErrorScreen, params: {} }),
+  fn: (): NavigateParams => ({ screen: AmlRoutes.AmlErrorScreen, params: {}, pop: true }),
   target: navigateFx,
 });

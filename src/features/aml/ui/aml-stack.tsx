@@ -3,6 +3,11 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@shared/lib/navigation';
 import { PlaceholderScreen } from '@shared/ui/placeholder';
 import { AmlRoutes } from '../routes';
+import { AmlCameraScreen } from './aml-camera-screen';
+import { AmlCheckScreen } from './aml-check-screen';
+import { AmlCheckingScreen } from './aml-checking-screen';
+import { AmlErrorScreen } from './aml-error-screen';
+import { AmlScreen } from './aml-screen';
 
 export type AmlStackProps = {
   /**
@@ -15,22 +20,27 @@ export type AmlStackProps = {
 const CHANGE_NETWORK_SCREEN: RouteName = 'ChangeNetworkScreen';
 
 const Stack = createStackNavigator();
-const Start = () => <PlaceholderScreen name="AmlStack" />;
-const Check = () => <PlaceholderScreen name={AmlRoutes.AmlCheckScreen} />;
 const Report = () => <PlaceholderScreen name={AmlRoutes.AmlReportScreen} />;
-const Checking = () => <PlaceholderScreen name={AmlRoutes.AmlCheckingScreen} />;
-const Failure = () => <PlaceholderScreen name={AmlRoutes.AmlErrorScreen} />;
+const Plans = () => <PlaceholderScreen name={AmlRoutes.AmlPlansScreen} />;
+const PaymentMethod = () => <PlaceholderScreen name={AmlRoutes.AmlPaymentMethodScreen} />;
+const BuyPlan = () => <PlaceholderScreen name={AmlRoutes.AmlBuyPlanScreen} />;
+const Complete = () => <PlaceholderScreen name={AmlRoutes.AmlCompleteScreen} />;
 
-/** The address and transfer checks; their screens stand as placeholders but for the chain choice. */
+/** The address and transfer checks, from their home to a check's result; the purchase screens stand as placeholders. */
 export function AmlStack({ networkScreen }: AmlStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={AmlRoutes.AmlScreen} component={Start} />
-      <Stack.Screen name={AmlRoutes.AmlCheckScreen} component={Check} />
+      <Stack.Screen name={AmlRoutes.AmlScreen} component={AmlScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen name={AmlRoutes.AmlCheckScreen} component={AmlCheckScreen} />
+      <Stack.Screen name={AmlRoutes.AmlCameraScreen} component={AmlCameraScreen} />
       <Stack.Screen name={AmlRoutes.AmlReportScreen} component={Report} />
-      <Stack.Screen name={AmlRoutes.AmlCheckingScreen} component={Checking} />
-      <Stack.Screen name={AmlRoutes.AmlErrorScreen} component={Failure} />
+      <Stack.Screen name={AmlRoutes.AmlCheckingScreen} component={AmlCheckingScreen} />
+      <Stack.Screen name={AmlRoutes.AmlErrorScreen} component={AmlErrorScreen} />
       <Stack.Screen name={CHANGE_NETWORK_SCREEN} component={networkScreen} />
+      <Stack.Screen name={AmlRoutes.AmlPlansScreen} component={Plans} />
+      <Stack.Screen name={AmlRoutes.AmlPaymentMethodScreen} component={PaymentMethod} />
+      <Stack.Screen name={AmlRoutes.AmlBuyPlanScreen} component={BuyPlan} />
+      <Stack.Screen name={AmlRoutes.AmlCompleteScreen} component={Complete} />
     </Stack.Navigator>
   );
 }

@@ -4,4 +4,4 @@ export const ProfileStack = createPlaceholderStack('ProfileStack');
 export const DiscoverStack = createPlaceholderStack('DiscoverStack');
 export const VoteStack = createPlaceholderStack('VoteStack');
 export const DiscoverScreen = createPlaceholderScreen('DiscoverScreen');
-export const ServicesScreen = createPlaceholderScreen('ServicesScreen');
+export { ServicesScreen } from './services-screen';

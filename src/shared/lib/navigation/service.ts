@@ -10,9 +10,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * (`navigate('TabNavigation', { screen: 'WalletScreen' })`). Before the container is ready
  * nothing happens and nothing is kept for later.
  */
-export function navigate(routeName: RouteName, params?: object): void {
+export function navigate(routeName: RouteName, params?: object, { pop = false }: { pop?: boolean } = {}): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(routeName, params));
+  // with `pop` a route already in the stack is gone back to, dropping what lies above it
+  navigationRef.dispatch(
+    pop ? CommonActions.navigate({ name: routeName, params, pop }) : CommonActions.navigate(routeName, params),
+  );
 }
 
 /**
@@ -54,7 +57,7 @@ export function goOutFromStack(): void {
   goBack();
 }
 
-export type NavigateParams = { screen: RouteName; params?: object };
+export type NavigateParams = { screen: RouteName; params?: object; pop?: boolean };
 
-export const navigateFx = createEffect(({ screen, params }: NavigateParams) => navigate(screen, params));
+export const navigateFx = createEffect(({ screen, params, pop }: NavigateParams) => navigate(screen, params, { pop }));
 export const goBackFx = createEffect(() => goBack());

@@ -1,0 +1,113 @@
+import { memo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { PendingLabel, type BaseCurrency, type BlockchainInfo, type PriceRate } from '@features/assets';
+import { Icon, Text, useTheme } from '@shared/ui';
+import { checkDate, transferAmount, transferEstimate } from '../lib/check-rows';
+import { RiskLevel, type AmlCheck } from '../model/records';
+
+/** Stands for the risk gauge: the check's risk level, "N/A" when it is none the app knows. */
+export function RiskProgress({ riskLevel }: { riskLevel: string | null }) {
+  const { theme } = useTheme();
+  const known = Object.values<string | null>(RiskLevel).includes(riskLevel);
+  return (
+    <Text fontSize={12} fontWeight="600" color={theme.text.secondary} config={{ testID: 'risk-progress' }}>
+      {known ? riskLevel : 'N/A'}
+    </Text>
+  );
+}
+
+const shortened = (text: string) => (text.length > 16 ? `${text.slice(0, 8)}…${text.slice(-6)}` : text);
+
+type ItemProps = { check: AmlCheck; isPending: boolean; onPress: (check: AmlCheck) => void };
+
+function ItemFrame({ check, isPending, onPress, children }: ItemProps & { children: ReactNode }) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={isPending}
+      onPress={() => onPress(check)}
+      style={[styles.row, { backgroundColor: theme.BG.secondary }]}
+      testID={`aml-check-${check.id ?? ''}`}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+// the mark of a running check is the same in every language
+const PENDING_TEXT = 'In Progress';
+const Pending = () => <PendingLabel text={PENDING_TEXT} />;
+
+type AddressItemProps = ItemProps & { chains: readonly BlockchainInfo[] };
+
+function AmlAddressItemView({ chains, ...props }: AddressItemProps) {
+  const { theme } = useTheme();
+  const { check, isPending } = props;
+  const address = check.address?.address ?? '';
+  const chain = chains.find((entry) => entry.symbol === check.address?.network);
+  const date = checkDate(check.checkedAt, 'address');
+  return (
+    <ItemFrame {...props}>
+      {chain?.imageUrl ? (
+        <Image
+          source={{ uri: chain.imageUrl }}
+          style={[styles.picture, { tintColor: theme.graphicElements.mainBlue }]}
+        />
+      ) : (
+        <Icon name="defaultToken" width={32} height={32} color={theme.graphicElements.mainBlue} />
+      )}
+      <View style={styles.texts}>
+        <Text fontSize={14} fontWeight="600" color={theme.text.primary}>
+          {shortened(address)}
+        </Text>
+        <Text fontSize={12} color={theme.text.secondary}>
+          {date}
+        </Text>
+      </View>
+      {isPending ? <Pending /> : <RiskProgress riskLevel={check.riskLevel} />}
+    </ItemFrame>
+  );
+}
+
+type TransactionItemProps = ItemProps & { rates: readonly PriceRate[]; base: BaseCurrency };
+
+function AmlTransactionItemView({ rates, base, ...props }: TransactionItemProps) {
+  const { theme } = useTheme();
+  const { check, isPending } = props;
+  return (
+    <ItemFrame {...props}>
+      <View style={styles.texts}>
+        <Text fontSize={14} fontWeight="600" color={theme.text.primary} config={{ numberOfLines: 1 }}>
+          {shortened(check.transfer?.txHash ?? '')}
+        </Text>
+        <Text fontSize={12} color={theme.text.secondary}>
+          {checkDate(check.checkedAt, 'transfer')}
+        </Text>
+      </View>
+      {isPending ? (
+        <Pending />
+      ) : (
+        <View style={styles.right}>
+          <RiskProgress riskLevel={check.riskLevel} />
+          <Text fontSize={14} fontWeight="600" color={theme.text.primary}>
+            {`${transferAmount(check.transfer?.amount)}${check.transfer?.tokenSymbol ?? ''}`}
+          </Text>
+          <Text fontSize={12} color={theme.text.secondary}>
+            {transferEstimate(check, rates, base)}
+          </Text>
+        </View>
+      )}
+    </ItemFrame>
+  );
+}
+
+export const AmlAddressItem = memo(AmlAddressItemView);
+export const AmlTransactionItem = memo(AmlTransactionItemView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 12, marginBottom: 8 },
+  picture: { width: 32, height: 32 },
+  texts: { flex: 1, gap: 4 },
+  right: { alignItems: 'flex-end', gap: 2 },
+});

@@ -1,0 +1,121 @@
+import { useUnit } from 'effector-react';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { $allBlockchains, $baseCurrency, $rates } from '@features/assets';
+import { useTranslation } from '@shared/i18n';
+import { navigate } from '@shared/lib/navigation';
+import { FastList, FilterItem, Icon, Skeleton, Text, useTheme } from '@shared/ui';
+import { filterChecks, isPendingCheck } from '../lib/check-rows';
+import {
+  $isLoadingChecks,
+  $pendingChecks,
+  $selectedTransferFilter,
+  setCurrentCheck,
+  setTransferFilter,
+} from '../model/checks';
+import type { AmlCheck, AmlTab, TransferFilter } from '../model/records';
+import { AmlRoutes } from '../routes';
+import { AmlAddressItem, AmlTransactionItem } from './check-items';
+
+/** Room under the last row, so that the floating block never covers it. */
+export const LIST_BOTTOM_SPACE = 150;
+
+const FILTERS: { filter: TransferFilter; key: 'common.all' | 'common.incoming' | 'common.outgoing' }[] = [
+  { filter: 'All', key: 'common.all' },
+  { filter: 'INCOMING', key: 'common.incoming' },
+  { filter: 'OUTGOING', key: 'common.outgoing' },
+];
+
+function NoData({ tab }: { tab: AmlTab }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <View style={styles.empty} testID="aml-no-checks">
+      <Icon name="noTransactions" width={80} height={80} />
+      <Text fontSize={18} fontWeight="700" color={theme.text.primary}>
+        {t('aml.noChecks')}
+      </Text>
+      <Text fontSize={14} color={theme.text.secondary}>
+        {t(tab === 'addresses' ? 'aml.checkYourWallet' : 'aml.checkYourTransaction')}
+      </Text>
+    </View>
+  );
+}
+
+type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: boolean };
+
+/** One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows. */
+export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
+  const { t } = useTranslation();
+  const [isLoading, pending, filter, chains, rates, base] = useUnit([
+    $isLoadingChecks,
+    $pendingChecks,
+    $selectedTransferFilter,
+    $allBlockchains,
+    $rates,
+    $baseCurrency,
+  ]);
+  const [setCheck, setFilter] = useUnit([setCurrentCheck, setTransferFilter]);
+  const openReport = useCallback(
+    (check: AmlCheck) => {
+      setCheck(check);
+      navigate(AmlRoutes.AmlReportScreen);
+    },
+    [setCheck],
+  );
+  const shown = useMemo(() => filterChecks(checks, filter), [checks, filter]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: AmlCheck }) => {
+      const isPending = isPendingCheck(item, pending);
+      return tab === 'addresses' ? (
+        <AmlAddressItem check={item} isPending={isPending} onPress={openReport} chains={chains} />
+      ) : (
+        <AmlTransactionItem check={item} isPending={isPending} onPress={openReport} rates={rates} base={base} />
+      );
+    },
+    [tab, pending, chains, rates, base, openReport],
+  );
+
+  if (!hasAnyCheck) {
+    return isLoading ? (
+      <Skeleton isLoading count={1} width="100%" height={64} borderRadius={16} />
+    ) : (
+      <NoData tab={tab} />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {FILTERS.map((entry) => (
+          <FilterItem
+            key={entry.filter}
+            text={t(entry.key)}
+            isActive={filter === entry.filter}
+            onPress={() => setFilter(entry.filter)}
+          />
+        ))}
+      </ScrollView>
+      {shown.length === 0 ? (
+        <NoData tab={tab} />
+      ) : (
+        <FastList
+          data={shown}
+          renderItem={renderItem}
+          extraData={pending}
+          estimatedItemSize={200}
+          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+          contentContainerStyle={styles.content}
+          testID={`aml-list-${tab}`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chips: { flexGrow: 0, marginBottom: 12 },
+  content: { paddingBottom: LIST_BOTTOM_SPACE },
+  empty: { alignItems: 'center', gap: 8, paddingTop: 40 },
+});

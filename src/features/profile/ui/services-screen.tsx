@@ -1,0 +1,28 @@
+import { useUnit } from 'effector-react';
+import { Pressable } from 'react-native';
+import { resetSelectedAsset } from '@features/assets';
+import { useTranslation } from '@shared/i18n';
+import { navigate } from '@shared/lib/navigation';
+import { Text, useTheme } from '@shared/ui';
+import { PlaceholderScreen } from '@shared/ui/placeholder';
+
+/** Stands for the services tab; its one service so far is the AML check. */
+export function ServicesScreen() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const reset = useUnit(resetSelectedAsset);
+  const openAml = () => {
+    // the transfer check starts from no chosen asset
+    reset();
+    navigate('AmlStack');
+  };
+  return (
+    <PlaceholderScreen name="ServicesScreen">
+      <Pressable accessibilityRole="button" onPress={openAml} testID="services-aml">
+        <Text fontSize={16} fontWeight="600" color={theme.text.accent}>
+          {t('aml.aml')}
+        </Text>
+      </Pressable>
+    </PlaceholderScreen>
+  );
+}
