@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import type { ReactNode } from 'react';
@@ -195,7 +195,7 @@ describe('home banners', () => {
     ]);
     await press('staking-banner-close');
     expect(scope.getState($userSettings).isShowStakingBanner).toBe(false);
-    expect(screen.queryByTestId('main-banner')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('main-banner')).toBeNull());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     // the record was not read yet in this session: it is read first, then written once
     await allSettled(scope);
