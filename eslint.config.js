@@ -111,6 +111,10 @@ export default tseslint.config(
               group: ['@features/*/*', `!@features/${name}/*`, '!@features/*/testing'],
               message: 'Import another feature through its public index (@features/<name>) only.',
             },
+            {
+              group: [`@features/${name}/*`],
+              message: "A feature's own files import each other by relative path; the alias is for other features.",
+            },
             ...(name === 'wallet-keys' ? [] : [keychain, keysLib]),
           ],
           paths: name === 'wallet-keys' ? [] : [keysLibIndex],

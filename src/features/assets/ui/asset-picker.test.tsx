@@ -5,13 +5,9 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import i18n from '@shared/i18n';
-import {
-  $selectedAssetFilter,
-  followLanguageForAssetFilter,
-  resetAssetFilter,
-} from '@features/assets/model/asset-filter';
-import { $cryptoAssets } from '@features/assets/model/assets';
-import { $rates } from '@features/assets/model/rates';
+import { $selectedAssetFilter, followLanguageForAssetFilter, resetAssetFilter } from '../model/asset-filter';
+import { $cryptoAssets } from '../model/assets';
+import { $rates } from '../model/rates';
 import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { closeAllModals } from '@shared/lib/modals';
 import { CryptoAssetsModal } from './asset-picker';

@@ -4,7 +4,7 @@ import { Provider } from 'effector-react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { $userSettings, initialUserSettings } from '@features/user-settings';
-import type { PageScroll } from '@features/assets/lib/list-rules';
+import type { PageScroll } from '../lib/list-rules';
 import { AssetsList } from './assets-list';
 import { testAsset } from './test-assets';
 

@@ -1,5 +1,5 @@
 // Small asset records for the component tests.
-import type { CryptoAsset, PriceRate } from '@features/assets/model/types';
+import type { CryptoAsset, PriceRate } from '../model/types';
 
 export function testAsset(
   displayCode: string,

@@ -11,12 +11,12 @@ import { buySellForm } from '@features/exchange';
 import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
-import { holdSendTx, type SendTonTxModalProps } from '@features/ton-connect/send-transaction/model';
-import type { TonTransactionRequest } from '@features/ton-connect/send-transaction/checks';
-import { TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
-import { TonTransactionService } from '@features/ton-connect/ton-transaction-service/service';
+import { holdSendTx, type SendTonTxModalProps } from '../send-transaction/model';
+import type { TonTransactionRequest } from '../send-transaction/checks';
+import { TEST_TON_ADDRESS, tonAssetRecord } from '../testing';
+import { TonTransactionService } from '../ton-transaction-service/service';
 import { SendTonTxSheet } from './send-tx-sheet/send-tx-sheet';
-import { SendTransactionError } from '@features/ton-connect/errors';
+import { SendTransactionError } from '../errors';
 import { startTonConnect } from '../start';
 
 startTonConnect();

@@ -11,20 +11,20 @@ import { $listModals, $openedModal, ModalKey, openModal } from '@shared/lib/moda
 import { goBackFx } from '@shared/lib/navigation';
 import { ThemeContext, ThemesList, type ThemeName } from '@shared/ui';
 import { setQrCode, $qrCode } from '@shared/ui/qr-scanner/model';
-import { $deeplink, setDeeplink } from '@features/ton-connect/connect/links';
-import { ConnectReplyBuilder } from '@features/ton-connect/connect/reply-builder';
-import { ConnectEventError } from '@features/ton-connect/errors';
+import { $deeplink, setDeeplink } from '../connect/links';
+import { ConnectReplyBuilder } from '../connect/reply-builder';
+import { ConnectEventError } from '../errors';
 import {
   holdConnect,
   holdErrorAnswer,
   type ConnectRequestPromise,
   type OpenTonConnectModalProps,
   type PendingConnect,
-} from '@features/ton-connect/sheets/model';
-import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '@features/ton-connect/testing';
+} from '../sheets/model';
+import { setUpTonTestWallet, TEST_TON_ADDRESS, tonAssetRecord } from '../testing';
 import { ConnectSheet } from './connect-sheet/connect-sheet';
 import { ErrorTonConnectModal } from './error-sheet/error-sheet';
-import { SendTransactionError } from '@features/ton-connect/errors';
+import { SendTransactionError } from '../errors';
 import { startTonConnect } from '../start';
 
 startTonConnect();

@@ -9,13 +9,13 @@ import '@shared/i18n';
 import { $currentWalletName } from '@features/wallet-keys';
 import { $listModals, $openedModal, closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
 import { ThemeContext, ThemesList } from '@shared/ui';
-import { holdSignData } from '@features/ton-connect/sign-data/pending';
-import { performSignData } from '@features/ton-connect/sign-data/perform';
-import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
-import { type SignDataParams, type SignDataResult } from '@features/ton-connect/sign-data/types';
-import { TEST_TON_ADDRESS } from '@features/ton-connect/testing';
+import { holdSignData } from '../sign-data/pending';
+import { performSignData } from '../sign-data/perform';
+import type { SignDataModalProps } from '../sign-data/types';
+import { type SignDataParams, type SignDataResult } from '../sign-data/types';
+import { TEST_TON_ADDRESS } from '../testing';
 import { SignDataModal } from './sign-data-sheet/sign-data-sheet';
-import { SignDataError } from '@features/ton-connect/errors';
+import { SignDataError } from '../errors';
 import { startTonConnect } from '../start';
 
 startTonConnect();
@@ -37,7 +37,7 @@ vi.mock('@shared/ui', async (importOriginal) => {
 });
 
 // signing itself (key derivation needs Node's crypto) is checked in Node; here it is held or answered at will
-vi.mock('@features/ton-connect/sign-data/perform', () => ({ performSignData: vi.fn() }));
+vi.mock('../sign-data/perform', () => ({ performSignData: vi.fn() }));
 
 afterEach(() => {
   closeAllModals();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@shared/lib/storage';
 import { createMemoryDrive, type MemoryDrive } from '@shared/platform/cloud-drive';
-import { TestApp } from '@features/wallet-keys/pin/testing-screens';
+import { TestApp } from '../pin/testing-screens';
 import { $isExtraWallet, $decryptedBackupSeed, $isFirstWalletImport } from '../onboarding-state';
 import { generatePassword } from '../seed-vault';
 import { makeBackupFile } from './backup-fixture';

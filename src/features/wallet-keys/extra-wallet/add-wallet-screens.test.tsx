@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@shared/lib/storage';
 import { network, OFFLINE, ONLINE } from '@shared/platform/network';
-import { run, TestApp } from '@features/wallet-keys/pin/testing-screens';
+import { run, TestApp } from '../pin/testing-screens';
 import { prepareDataFx, retryLogin } from '../login';
 import { $isExtraWallet } from '../onboarding-state';
 import { generatePassword, saveSeedPhrase } from '../seed-vault';

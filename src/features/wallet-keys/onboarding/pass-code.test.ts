@@ -9,7 +9,7 @@ import {
 } from '../onboarding-state';
 import { $pinStatus, PinStatusEnum } from '../pin';
 import { $passCodeSaveFailed, judgeRepeat, passCodeAccepted, repeatChecked, savePassCodeFx } from './pass-code';
-import { prepareData, setIsImported } from '@features/wallet-keys/login';
+import { prepareData, setIsImported } from '../login';
 
 const { passCode, repeatPassCode } = createPassCodeForm.fields;
 

@@ -8,7 +8,7 @@ import {
   resetImportWalletForm,
 } from '../onboarding-state';
 import { pinCodeLength, PinStatusEnum, savePassCode, setPinStatus } from '../pin';
-import { prepareData, setIsImported } from '@features/wallet-keys/login';
+import { prepareData, setIsImported } from '../login';
 
 /** The verdict on the repeat: unequal only counts once all six digits are in. */
 export function judgeRepeat(passCode: string, repeat: string): PinStatusEnum.success | PinStatusEnum.denied | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CryptoCurrency } from '@features/assets/model/types';
+import type { CryptoCurrency } from '../../model/types';
 import { isCurrentLookup, tokenIsAdded, toTokenData } from './lookup';
 
 const USDT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';

@@ -1,4 +1,4 @@
-import type { CryptoCurrency } from '@features/assets/model/types';
+import type { CryptoCurrency } from '../../model/types';
 
 /** The lookup's state: what the import screen shows under the address field. */
 export const TokenDataStatus = {

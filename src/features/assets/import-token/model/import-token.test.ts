@@ -10,10 +10,10 @@ import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storag
 import { createMemoryDeviceInfo } from '@shared/platform/device-info';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { createMemoryNetwork } from '@shared/platform/network';
-import { $cryptoAssets, getCryptoAssetsFx } from '@features/assets/model/assets';
-import { $network, setNetwork } from '@features/assets/model/blockchains';
-import { $allCryptoCurrencies } from '@features/assets/model/currencies';
-import type { BlockchainInfo, CryptoCurrency } from '@features/assets/model/types';
+import { $cryptoAssets, getCryptoAssetsFx } from '../../model/assets';
+import { $network, setNetwork } from '../../model/blockchains';
+import { $allCryptoCurrencies } from '../../model/currencies';
+import type { BlockchainInfo, CryptoCurrency } from '../../model/types';
 import { TokenDataStatus } from '../lib/lookup';
 import {
   $contractAddress,

@@ -2,8 +2,8 @@ import { combine, createEffect, createEvent, createStore, sample } from 'effecto
 import { debounce } from 'patronum';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { backTo } from '@shared/lib/navigation';
-import { $network } from '@features/assets/model/blockchains';
-import { $allCryptoCurrencies } from '@features/assets/model/currencies';
+import { $network } from '../../model/blockchains';
+import { $allCryptoCurrencies } from '../../model/currencies';
 import {
   isCurrentLookup,
   lookupOf,

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { WINDOW_HEIGHT } from '@shared/lib/navigation';
 import { DefaultButton, Header, Icon, PageTemplate, Text, useTheme } from '@shared/ui';
-import { $network } from '@features/assets/model/blockchains';
-import { NetworkLabel } from '@features/assets/ui/chips';
+import { $network } from '../../model/blockchains';
+import { NetworkLabel } from '../../ui/chips';
 import { $contractAddress, $loadingImportToken, $tokenData, importToken } from '../model/import-token';
 
 /** The found token under a risk warning: add it anyway, or go back. */

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Header, PageTemplate, Text } from '@shared/ui';
 import { Search } from '@shared/ui/input';
-import { ManageTokensRoutes, type ManageTokensStackParamList } from '@features/assets/manage-tokens/routes';
-import { ChangeNetwork } from '@features/assets/ui/change-network/change-network';
+import { ManageTokensRoutes, type ManageTokensStackParamList } from '../../manage-tokens/routes';
+import { ChangeNetwork } from '../../ui/change-network/change-network';
 import { $contractAddress, setContractAddress } from '../model/import-token';
 import { useRenderContent } from './use-render-content';
 

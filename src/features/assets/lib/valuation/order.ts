@@ -1,5 +1,5 @@
 import { nftAssets } from '@shared/lib/constants';
-import type { BaseCurrency, CryptoAsset, CryptoCurrency, PriceRate } from '@features/assets/model/types';
+import type { BaseCurrency, CryptoAsset, CryptoCurrency, PriceRate } from '../../model/types';
 import { fiatValue, rateLookups, type RateLookup } from './rate-lookup';
 
 /** Display codes shown first in every asset list, in this order. */

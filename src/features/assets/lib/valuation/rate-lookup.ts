@@ -1,5 +1,5 @@
 import { productNumber } from '@shared/lib/decimal';
-import type { BaseCurrency, PriceRate } from '@features/assets/model/types';
+import type { BaseCurrency, PriceRate } from '../../model/types';
 
 /** Price and 24-hour change of one quote ticker in the base currency, as texts. */
 export type QuotePrice = { price: string; change: string };

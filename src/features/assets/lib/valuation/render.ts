@@ -1,4 +1,4 @@
-import type { AssetBlockchain } from '@features/assets/model/types';
+import type { AssetBlockchain } from '../../model/types';
 import { isZeroAmount } from '../amount';
 import { isAlwaysVisibleCurrency } from '../currency-image';
 import type { RateLookup } from './rate-lookup';

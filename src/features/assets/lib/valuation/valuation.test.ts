@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import BigNumber from '@shared/lib/decimal';
-import type { CryptoAsset, CryptoCurrency, PriceRate } from '@features/assets/model/types';
+import type { CryptoAsset, CryptoCurrency, PriceRate } from '../../model/types';
 import { appendCurrencies, groupAssets, sortAssets } from './order';
 import { getRatePrecision } from './rate-precision';
 import { findRate, multipliedRate, rateLookups } from './rate-lookup';

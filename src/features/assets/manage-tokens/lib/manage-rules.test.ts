@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { testAsset } from '@features/assets/ui/test-assets';
-import type { BlockchainInfo, CryptoCurrency } from '@features/assets/model/types';
+import { testAsset } from '../../ui/test-assets';
+import type { BlockchainInfo, CryptoCurrency } from '../../model/types';
 import { testCurrency } from '../fixtures';
 import { offeredNetworks, searchNetworks } from './networks';
 import { filterCurrencies, orderCurrencies } from './order';

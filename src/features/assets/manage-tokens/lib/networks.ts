@@ -1,4 +1,4 @@
-import type { BlockchainInfo } from '@features/assets/model/types';
+import type { BlockchainInfo } from '../../model/types';
 
 /** "evm" for the token import, "aml" for the address checks. */
 export type ChangeNetworkType = 'evm' | 'aml';

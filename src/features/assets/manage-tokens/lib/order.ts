@@ -1,4 +1,4 @@
-import type { CryptoCurrency } from '@features/assets/model/types';
+import type { CryptoCurrency } from '../../model/types';
 
 /** Display codes that lead the list when their switches are alike, in this order. */
 export const MANAGE_CODE_ORDER: readonly string[] = Object.freeze([

@@ -1,5 +1,5 @@
-import { parseAmount } from '@features/assets/lib/amount';
-import type { CryptoAsset, CryptoCurrency } from '@features/assets/model/types';
+import { parseAmount } from '../../lib/amount';
+import type { CryptoAsset, CryptoCurrency } from '../../model/types';
 import { chainOf, currencyId, displayCodeOf } from './order';
 
 function hasAvailable(asset: CryptoAsset | undefined): boolean {

@@ -1,4 +1,4 @@
-import type { CryptoAsset } from '@features/assets/model/types';
+import type { CryptoAsset } from '../../model/types';
 
 /** One entry per wallet row, in row order: the currency id of a visible row, "" for a hidden one. */
 export function switchedOnFromAssets(assets: readonly CryptoAsset[]): string[] {

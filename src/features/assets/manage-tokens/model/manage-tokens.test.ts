@@ -1,11 +1,11 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
-import { $cryptoAssets, setAssets } from '@features/assets/model/assets';
-import { $selectedAssetFilter, allAssetsLabel } from '@features/assets/model/asset-filter';
-import { $changedAssets, $enabledAssets } from '@features/assets/model/visibility';
-import type { CryptoAsset } from '@features/assets/model/types';
-import { testAsset } from '@features/assets/ui/test-assets';
+import { $cryptoAssets, setAssets } from '../../model/assets';
+import { $selectedAssetFilter, allAssetsLabel } from '../../model/asset-filter';
+import { $changedAssets, $enabledAssets } from '../../model/visibility';
+import type { CryptoAsset } from '../../model/types';
+import { testAsset } from '../../ui/test-assets';
 import { testCurrency } from '../fixtures';
 import {
   $isUpdateVisible,

@@ -1,15 +1,9 @@
 import { createEvent, createStore, sample } from 'effector';
-import { $cryptoAssets } from '@features/assets/model/assets';
-import { resetAssetFilter } from '@features/assets/model/asset-filter';
-import { getCryptoCurrencies } from '@features/assets/model/currencies';
-import {
-  $changedAssets,
-  setChangedAssets,
-  setEnabledAssets,
-  toggleAsset,
-  updateTokens,
-} from '@features/assets/model/visibility';
-import type { CryptoCurrency } from '@features/assets/model/types';
+import { $cryptoAssets } from '../../model/assets';
+import { resetAssetFilter } from '../../model/asset-filter';
+import { getCryptoCurrencies } from '../../model/currencies';
+import { $changedAssets, setChangedAssets, setEnabledAssets, toggleAsset, updateTokens } from '../../model/visibility';
+import type { CryptoCurrency } from '../../model/types';
 import { currencyId } from '../lib/order';
 import { hasAccountOnChain } from '../lib/switch-lock';
 import { recordPress, replayPresses, switchedOnFromAssets, type VisitPresses } from '../lib/visit';

@@ -1,4 +1,4 @@
-import type { CryptoCurrency } from '@features/assets/model/types';
+import type { CryptoCurrency } from '../../model/types';
 import { chainOf, displayCodeOf, networkOf } from '../lib/order';
 import { ManageAssetItem } from './manage-asset-item';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, useTheme } from '@shared/ui';
-import type { CryptoCurrency } from '@features/assets/model/types';
-import { NetworkLabel } from '@features/assets/ui/chips';
-import { TokenPicture } from '@features/assets/ui/token-picture';
+import type { CryptoCurrency } from '../../model/types';
+import { NetworkLabel } from '../../ui/chips';
+import { TokenPicture } from '../../ui/token-picture';
 
 export type ManageAssetItemProps = {
   icon: string;

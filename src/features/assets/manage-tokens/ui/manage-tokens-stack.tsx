@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
-import { ConfirmImportingScreen, ImportTokenScreen } from '@features/assets/import-token';
+import { ConfirmImportingScreen, ImportTokenScreen } from '../../import-token';
 import { ManageTokensRoutes, type ManageTokensStackParamList } from '../routes';
 import { ChangeNetworkScreen } from './change-network-screen';
 import { ManageTokensScreen } from './manage-tokens-screen';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, useTheme } from '@shared/ui';
-import { NetworkLabel } from '@features/assets/ui/chips';
-import { TokenPicture } from '@features/assets/ui/token-picture';
+import { NetworkLabel } from '../../ui/chips';
+import { TokenPicture } from '../../ui/token-picture';
 
 export type NetworkBoardProps = {
   symbol: string;

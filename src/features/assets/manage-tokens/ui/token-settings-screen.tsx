@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { getExtraData } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { Header, OptionCellTemplate, PageTemplate, Text, TitleSubtitle } from '@shared/ui';
-import { setNetwork } from '@features/assets/model/blockchains';
-import { resetTokenDataStatus, setContractAddress } from '@features/assets/import-token/model/import-token';
+import { setNetwork } from '../../model/blockchains';
+import { resetTokenDataStatus, setContractAddress } from '../../import-token/model/import-token';
 import { useSettings, type OptionRecord } from './use-settings';
 
 function OptionRows({ rows }: { rows: OptionRecord[] }) {

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback, useMemo } from 'react';
-import { $allCryptoCurrencies } from '@features/assets/model/currencies';
-import { $changedAssets } from '@features/assets/model/visibility';
-import type { CryptoCurrency } from '@features/assets/model/types';
+import { $allCryptoCurrencies } from '../../model/currencies';
+import { $changedAssets } from '../../model/visibility';
+import type { CryptoCurrency } from '../../model/types';
 import { orderCurrencies } from '../lib/order';
 import { manageTokensFocused, manageTokensLeft } from '../model/manage-tokens';
 

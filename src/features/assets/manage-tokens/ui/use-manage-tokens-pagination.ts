@@ -2,9 +2,9 @@ import { useUnit } from 'effector-react';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { $selectedAssetFilter } from '@features/assets/model/asset-filter';
-import { $allCryptoCurrencies } from '@features/assets/model/currencies';
-import type { CryptoCurrency } from '@features/assets/model/types';
+import { $selectedAssetFilter } from '../../model/asset-filter';
+import { $allCryptoCurrencies } from '../../model/currencies';
+import type { CryptoCurrency } from '../../model/types';
 import { filterCurrencies } from '../lib/order';
 import { FIRST_PAGE, FlatPager } from '../lib/pager';
 

@@ -2,8 +2,8 @@ import { useUnit } from 'effector-react';
 import { memo, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { FilterItem } from '@shared/ui';
-import { chipScrollTarget } from '@features/assets/lib/layout-rules';
-import { $selectedAssetFilter, selectAssetFilter } from '@features/assets/model/asset-filter';
+import { chipScrollTarget } from '../../lib/layout-rules';
+import { $selectedAssetFilter, selectAssetFilter } from '../../model/asset-filter';
 import { useFilterButtons } from './use-filter-buttons';
 
 export type AssetsFilterButtonsProps = {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from '@shared/i18n';
-import { filterButtons, type FilterButton } from '@features/assets/lib/chain-chips';
+import { filterButtons, type FilterButton } from '../../lib/chain-chips';
 
 /** The chain chips in the current language. */
 export function useFilterButtons(): FilterButton[] {

@@ -2,17 +2,10 @@ import { useUnit } from 'effector-react';
 import { createContext, memo, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@shared/ui';
-import {
-  balanceText,
-  changeChipColors,
-  changeText,
-  fiatText,
-  hideBalanceStars,
-  priceText,
-} from '@features/assets/lib/row-texts';
-import { $isShowBalance } from '@features/assets/model/balance-mask';
-import { $baseCurrency } from '@features/assets/model/base-currency';
-import type { BaseCurrency } from '@features/assets/model/types';
+import { balanceText, changeChipColors, changeText, fiatText, hideBalanceStars, priceText } from '../../lib/row-texts';
+import { $isShowBalance } from '../../model/balance-mask';
+import { $baseCurrency } from '../../model/base-currency';
+import type { BaseCurrency } from '../../model/types';
 import { GasFreeLabel, NetworkLabel, PendingLabel } from '../chips';
 import type { RowAsset } from './row-asset';
 

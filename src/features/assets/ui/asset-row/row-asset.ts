@@ -1,4 +1,4 @@
-import type { AssetBalance, AssetBlockchain, AssetCurrency } from '@features/assets/model/types';
+import type { AssetBalance, AssetBlockchain, AssetCurrency } from '../../model/types';
 
 /** What a row reads of a held asset or of a currency completed with the wallet's holdings. */
 export type RowAsset = {

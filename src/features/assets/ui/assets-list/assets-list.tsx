@@ -23,15 +23,9 @@ import {
   LIST_FIRST_PAGE,
   pageAfterScroll,
   type PageScroll,
-} from '@features/assets/lib/list-rules';
-import {
-  getRenderAssets,
-  groupAssets,
-  rateLookups,
-  type AssetGroup,
-  type RateLookup,
-} from '@features/assets/lib/valuation';
-import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
+} from '../../lib/list-rules';
+import { getRenderAssets, groupAssets, rateLookups, type AssetGroup, type RateLookup } from '../../lib/valuation';
+import type { BaseCurrency, CryptoAsset, PriceRate } from '../../model/types';
 import { CryptoAssetItem } from '../asset-row';
 import { GroupedAssets } from './grouped-assets';
 

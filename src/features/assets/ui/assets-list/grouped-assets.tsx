@@ -12,15 +12,15 @@ import {
   groupCardHeight,
   groupConnectorHeight,
   groupTotal,
-} from '@features/assets/lib/layout-rules';
-import { isSwappingAsset, listRate } from '@features/assets/lib/list-rules';
-import { rateLookups } from '@features/assets/lib/valuation';
-import { balanceText, fiatText, hideBalanceStars } from '@features/assets/lib/row-texts';
-import { getRenderAssets } from '@features/assets/lib/valuation';
-import { $isShowBalance } from '@features/assets/model/balance-mask';
-import { $allBlockchains } from '@features/assets/model/blockchains';
-import { $gasCurrencies, isGasFreeAsset } from '@features/assets/model/gas-free';
-import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets/model/types';
+} from '../../lib/layout-rules';
+import { isSwappingAsset, listRate } from '../../lib/list-rules';
+import { rateLookups } from '../../lib/valuation';
+import { balanceText, fiatText, hideBalanceStars } from '../../lib/row-texts';
+import { getRenderAssets } from '../../lib/valuation';
+import { $isShowBalance } from '../../model/balance-mask';
+import { $allBlockchains } from '../../model/blockchains';
+import { $gasCurrencies, isGasFreeAsset } from '../../model/gas-free';
+import type { BaseCurrency, CryptoAsset, PriceRate } from '../../model/types';
 import { AccountItem, ItemContent, SWAPPING_TEXT } from '../asset-row';
 import { GasFreeLabel, NetworkLabel, PendingLabel } from '../chips';
 import { TokenPicture } from '../token-picture';

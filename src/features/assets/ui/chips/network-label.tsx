@@ -2,7 +2,7 @@ import { memo, useEffect, useId, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text, useTheme } from '@shared/ui';
-import { networkColors } from '@features/assets/lib/row-texts';
+import { networkColors } from '../../lib/row-texts';
 
 /** The gradient colours of a chain code in the current theme. */
 export function useNetworkColors(network?: string): readonly string[] {

@@ -5,7 +5,7 @@ import { useColumnWidth } from '@shared/lib/navigation';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from '@shared/i18n';
 import { Icon, Text, useTheme, type IconName } from '@shared/ui';
-import { $selectedCryptoAsset } from '@features/assets/model/assets';
+import { $selectedCryptoAsset } from '../../model/assets';
 import type { RowAsset } from '../asset-row';
 import { NetworkLabel } from '../chips';
 import { TokenPicture } from '../token-picture';

@@ -5,8 +5,8 @@ import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { PressableIcon } from '@shared/ui/input/pressable-icon';
 import { ProgressBar, Text, useTheme } from '@shared/ui';
-import { tronResourceLines, type ResourceLine } from '@features/assets/lib/tron-widget';
-import { $tronResources } from '@features/assets/model/tron-resources';
+import { tronResourceLines, type ResourceLine } from '../../lib/tron-widget';
+import { $tronResources } from '../../model/tron-resources';
 import { EnergyModal } from './energy-modal';
 
 const BAR_COLOURS = ['#FF5445', '#FF8A3D'] as const;

@@ -1,7 +1,7 @@
 import { combine, createEvent, createStore, sample } from 'effector';
 import { $gasAccount, $gasMethod } from '@features/send';
 import BigNumber, { isPlainDecimal } from '@shared/lib/decimal';
-import { resetProviders } from '@features/exchange/model/reset-forms';
+import { resetProviders } from '../../model/reset-forms';
 import { exchangeCryptoForm } from './form';
 import { filterDebounce } from './guard';
 import {

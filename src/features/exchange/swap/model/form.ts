@@ -1,6 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
 import { createValueForm } from '@shared/lib/forms';
-import { resetExchangeCrypto } from '@features/exchange/model/swaps';
+import { resetExchangeCrypto } from '../../model/swaps';
 import type { SwapSide } from './types';
 
 /**

@@ -15,7 +15,7 @@ import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storag
 import { createMemoryDeviceInfo } from '@shared/platform/device-info';
 import { createMemoryKvSync } from '@shared/platform/kv-sync';
 import { createMemoryNetwork } from '@shared/platform/network';
-import { resetSwapCrypto } from '@features/exchange/model/reset-forms';
+import { resetSwapCrypto } from '../../model/reset-forms';
 import { $isQuoteExpired, newQuoteRequest, newQuoteTime } from './countdown';
 import { $isSwapped, exchangeCryptoForm, setIsSwapped } from './form';
 import {

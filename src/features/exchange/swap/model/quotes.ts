@@ -4,7 +4,7 @@ import type { CryptoAsset } from '@features/assets';
 import { $gasAccount, $gasMethod, setGasAccount, setGasMethod, type GasMethod } from '@features/send';
 import { callBackend, rootField, type VariablesOf } from '@shared/api/backend-call';
 import BigNumber, { isPlainDecimal, toScaled } from '@shared/lib/decimal';
-import { resetCurrentProvider, resetProviders } from '@features/exchange/model/reset-forms';
+import { resetCurrentProvider, resetProviders } from '../../model/reset-forms';
 import { $isSwapped, exchangeCryptoForm, setIsSwapped } from './form';
 import { filterDebounce, type GuardValues } from './guard';
 import { readQuotes } from './quote-answer';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CryptoAsset } from '@features/assets';
-import { heldAsset } from '@features/send/model/test-support/asset';
+import { heldAsset } from '../../model/test-support/asset';
 import { feeTokens, isSameChoice, nativeTrx, refreshedFeeAccount, resourceRows, type FeeChoice } from './fee-choice';
 
 const tron = (displayCode: string, extra: Partial<CryptoAsset> = {}): CryptoAsset => ({

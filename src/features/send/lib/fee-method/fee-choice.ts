@@ -1,5 +1,5 @@
 import type { CryptoAsset, TronResources } from '@features/assets';
-import type { GasMethod } from '@features/send/model/gas-method';
+import type { GasMethod } from '../../model/gas-method';
 
 /** The fee tokens offered, in the order they are drawn. */
 export const FEE_TOKEN_ORDER = ['USDC', 'TRX', 'USDT'] as const;

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $cryptoAssets, $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import { QRScanner, setQrCode } from '@shared/ui/qr-scanner';
-import { $qrType } from '@features/send/model/form';
-import { decideCameraScan } from '@features/send/model/qr-scan';
-import { isTonConnectLink } from '@features/send/model/scan-links';
+import { $qrType } from '../../model/form';
+import { decideCameraScan } from '../../model/qr-scan';
+import { isTonConnectLink } from '../../model/scan-links';
 import { useScanReaction } from '../scan-reaction';
 
 const isHeldAsset = (asset: unknown): asset is CryptoAsset =>

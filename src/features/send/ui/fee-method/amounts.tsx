@@ -4,7 +4,7 @@ import { $cryptoAssets, $tronResources } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { formatAmount } from '@shared/lib/format';
 import { ProgressBar, Row, Text, useTheme } from '@shared/ui';
-import { nativeTrx, resourceRows, type ResourceRow } from '@features/send/lib/fee-method/fee-choice';
+import { nativeTrx, resourceRows, type ResourceRow } from '../../lib/fee-method/fee-choice';
 
 function ResourceLine({ label, row, testID }: { label: string; row: ResourceRow; testID: string }) {
   const { theme } = useTheme();

@@ -6,8 +6,8 @@ import { TokenPicture } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { Icon, Row, ShadowPressableContainer, Text, useTheme } from '@shared/ui';
-import { feeMethodBlurred, feeMethodFocused } from '@features/send/model/fee-method';
-import { $gasAccount, $gasMethod } from '@features/send/model/gas-method';
+import { feeMethodBlurred, feeMethodFocused } from '../../model/fee-method';
+import { $gasAccount, $gasMethod } from '../../model/gas-method';
 import { GasFreeModal } from './gas-free-modal';
 import { ClassicPicture, GasFreePicture } from './pictures';
 

@@ -4,8 +4,8 @@ import { Provider } from 'effector-react';
 import { describe, expect, it } from 'vitest';
 import { $cryptoAssets, $gasCurrencies, $tronResources, type CryptoAsset, type TronResources } from '@features/assets';
 import '@shared/i18n';
-import { $gasAccount, $gasMethod, type GasMethod } from '@features/send/model/gas-method';
-import { heldAsset } from '@features/send/model/test-support/asset';
+import { $gasAccount, $gasMethod, type GasMethod } from '../../model/gas-method';
+import { heldAsset } from '../../model/test-support/asset';
 import { GasFreeChoice } from './gas-free-modal';
 
 const tron = (displayCode: string, available: string): CryptoAsset => ({

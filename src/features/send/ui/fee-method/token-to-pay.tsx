@@ -5,8 +5,8 @@ import { $cryptoAssets, $gasCurrencies, TokenPicture, type CryptoAsset } from '@
 import { useTranslation } from '@shared/i18n';
 import { numberFormat } from '@shared/lib/format';
 import { CircleView, Icon, Row, Text, useTheme } from '@shared/ui';
-import { feeTokens } from '@features/send/lib/fee-method/fee-choice';
-import type { GasMethod } from '@features/send/model/gas-method';
+import { feeTokens } from '../../lib/fee-method/fee-choice';
+import type { GasMethod } from '../../model/gas-method';
 
 export const TOKEN_LIST_HEIGHT = 44;
 /** The height moves in the animation library's default time; the list fades in more slowly. */

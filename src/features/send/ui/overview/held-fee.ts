@@ -1,4 +1,4 @@
-import type { GasFreeTxData } from '@features/send/model/gas-method';
+import type { GasFreeTxData } from '../../model/gas-method';
 import { NO_FEE, type FeeSnapshot } from './overview-rows';
 
 /** The fee of the quote the send will sign: the held gas-free pair or the held classic quote. */

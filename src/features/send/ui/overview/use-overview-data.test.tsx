@@ -9,10 +9,10 @@ import { $currentWalletName } from '@features/wallet-keys';
 import '@shared/i18n';
 import { $openedModal } from '@shared/lib/modals';
 import { OperationDetails } from '@shared/ui';
-import { sendCryptoForm } from '@features/send/model/form';
-import { $gasAccount, $gasMethod, type GasMethod } from '@features/send/model/gas-method';
-import { $displayedFee, $gasFreeTx, $txData } from '@features/send/model/quotes';
-import { heldAsset } from '@features/send/model/test-support/asset';
+import { sendCryptoForm } from '../../model/form';
+import { $gasAccount, $gasMethod, type GasMethod } from '../../model/gas-method';
+import { $displayedFee, $gasFreeTx, $txData } from '../../model/quotes';
+import { heldAsset } from '../../model/test-support/asset';
 import { connectDiscountInfoSheet } from './discount-info-sheet';
 import { useOverviewData } from './use-overview-data';
 

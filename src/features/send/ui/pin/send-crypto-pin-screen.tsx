@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { CheckPinCode, pinCheckPassed, usePinLockout } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { sendCrypto } from '@features/send/model/send';
+import { sendCrypto } from '../../model/send';
 
 /**
  * The PIN before a send. It counts wrong entries against the sign-in's persisted attempts and

@@ -9,7 +9,7 @@ import { setPlatformKind } from '@shared/lib/platform-kind';
 import { clipboard, type MemoryClipboard } from '@shared/platform/clipboard';
 import { fileSystem, type MemoryFileSystem } from '@shared/platform/file-system';
 import { share, type MemoryShare, type ShareAction } from '@shared/platform/share';
-import { heldAsset } from '@features/send/model/test-support/asset';
+import { heldAsset } from '../../model/test-support/asset';
 import { ReceiveCryptoScreen } from './receive-crypto-screen';
 
 // jsdom draws no canvas: the code's picture is a fixed PNG here (the real one is read back in Chromium)

@@ -8,9 +8,9 @@ import { formatAmount } from '@shared/lib/format';
 import { logMetrics } from '@shared/lib/model';
 import { navigationRef, type RouteName } from '@shared/lib/navigation';
 import { Text, useTheme } from '@shared/ui';
-import { sendCryptoForm } from '@features/send/model/form';
-import { remakeTransactions } from '@features/send/model/quotes';
-import { resetHash } from '@features/send/model/tx-hashes';
+import { sendCryptoForm } from '../../model/form';
+import { remakeTransactions } from '../../model/quotes';
+import { resetHash } from '../../model/tx-hashes';
 import { SendRoutes, type SendStackParamList } from '../../routes';
 import { RejectedScreen } from './rejected-screen';
 

@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $cryptoAssets } from '@features/assets';
 import { QRScanner, resetQrCode, setQrCode } from '@shared/ui/qr-scanner';
-import { resetSendCryptoForm } from '@features/send/model/form';
-import { decideWalletScan } from '@features/send/model/qr-scan';
-import { isTonConnectLink } from '@features/send/model/scan-links';
+import { resetSendCryptoForm } from '../../model/form';
+import { decideWalletScan } from '../../model/qr-scan';
+import { isTonConnectLink } from '../../model/scan-links';
 import { useScanReaction } from '../scan-reaction';
 
 /** The wallet's one scanner: pairing links, TON Connect links and payments, which choose the asset. */

@@ -16,8 +16,8 @@ import {
   foreignManifestHost,
   manifestDomain,
   type OpenTonConnectModalProps,
-} from '@features/ton-connect/sheets/model';
-import { shortenMiddle } from '@features/ton-connect/lib/shorten';
+} from '../../sheets/model';
+import { shortenMiddle } from '../../lib/shorten';
 
 const BADGE = 78;
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -9,7 +9,7 @@ import {
   errorSheetOpened,
   errorSheetTryAgain,
   type ErrorTonConnectModalProps,
-} from '@features/ton-connect/sheets/model';
+} from '../../sheets/model';
 import { RejectPicture } from './reject-picture';
 
 /** Tells the user a TON Connect request failed; a pending request it was handed is answered at opening. */

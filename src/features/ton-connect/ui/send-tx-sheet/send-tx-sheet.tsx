@@ -19,9 +19,9 @@ import {
   ReviewFrame,
   ReviewLine,
 } from '@shared/ui';
-import { calculateMessageTransferAmount } from '@features/ton-connect/lib/helpers';
-import { shortenMiddle } from '@features/ton-connect/lib/shorten';
-import { describeMessage, type MessageSummary } from '@features/ton-connect/send-transaction/describe';
+import { calculateMessageTransferAmount } from '../../lib/helpers';
+import { shortenMiddle } from '../../lib/shorten';
+import { describeMessage, type MessageSummary } from '../../send-transaction/describe';
 import {
   $sendTxOverBalance,
   $sendTxSheet,
@@ -35,7 +35,7 @@ import {
   suffixOf,
   topUpSendTx,
   type SendTonTxModalProps,
-} from '@features/ton-connect/send-transaction/model';
+} from '../../send-transaction/model';
 
 const MAX_TIMER_MS = 2 ** 31 - 1;
 

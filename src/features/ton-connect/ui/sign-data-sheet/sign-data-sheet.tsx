@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { $currentWalletName, $seed } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { BottomSheet, ReviewFrame, ReviewLine, Text, useTheme } from '@shared/ui';
-import { shortenMiddle } from '@features/ton-connect/lib/shorten';
-import { signModalData } from '@features/ton-connect/sign-data/preview';
-import { SignDataReview, type SignDataReviewState } from '@features/ton-connect/sign-data/review';
-import type { SignDataModalProps } from '@features/ton-connect/sign-data/types';
-import { SignTonDataType, type SignDataParams } from '@features/ton-connect/sign-data/types';
+import { shortenMiddle } from '../../lib/shorten';
+import { signModalData } from '../../sign-data/preview';
+import { SignDataReview, type SignDataReviewState } from '../../sign-data/review';
+import type { SignDataModalProps } from '../../sign-data/types';
+import { SignTonDataType, type SignDataParams } from '../../sign-data/types';
 
 /** The sheet's title, description and preview for the request's data. */
 export const useSignModalData = (params: SignDataParams) => useMemo(() => signModalData(params), [params]);

@@ -9,13 +9,7 @@ import { clipboard } from '@shared/platform/clipboard';
 import { network, type NetworkState } from '@shared/platform/network';
 import { Header, Icon, Loader, PageTemplate, Row, Text, useTheme } from '@shared/ui';
 import { CameraPreview, useCamera } from '@shared/ui/qr-scanner';
-import {
-  $cameraIsActive,
-  $isPairing,
-  createPair,
-  setCameraActivity,
-  setQRCode,
-} from '@features/wallet-connect/model/pairing';
+import { $cameraIsActive, $isPairing, createPair, setCameraActivity, setQRCode } from '../../model/pairing';
 
 const CODE_KINDS: readonly CodeKind[] = ['qr', 'ean-13'];
 const READY_DELAY_MS = 200;

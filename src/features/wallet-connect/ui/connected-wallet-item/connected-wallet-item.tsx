@@ -2,8 +2,8 @@ import { useUnit } from 'effector-react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '@shared/lib/navigation';
 import { BorderedContainer, Icon, Text, useTheme } from '@shared/ui';
-import { setConnectedService } from '@features/wallet-connect/model/sessions';
-import type { Session } from '@features/wallet-connect/model/wallet-client';
+import { setConnectedService } from '../../model/sessions';
+import type { Session } from '../../model/wallet-client';
 import { ServiceImage, withoutScheme } from '../service-image/service-image';
 import { CONNECTED_WALLET_ROUTE } from '../../routes';
 

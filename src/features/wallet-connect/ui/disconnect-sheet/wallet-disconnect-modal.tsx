@@ -4,9 +4,9 @@ import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
 import { goBackFx } from '@shared/lib/navigation';
 import { BottomSheet, Icon, Text, useTheme, ReviewFrame } from '@shared/ui';
-import { $wallet } from '@features/wallet-connect/model/client';
-import { disconnectAllServices } from '@features/wallet-connect/model/disconnect-wallet';
-import type { Session } from '@features/wallet-connect/model/wallet-client';
+import { $wallet } from '../../model/client';
+import { disconnectAllServices } from '../../model/disconnect-wallet';
+import type { Session } from '../../model/wallet-client';
 import { ServiceImage } from '../service-image/service-image';
 
 export type DisconnectSheetData = { title: string; description: string; imgSource?: string };

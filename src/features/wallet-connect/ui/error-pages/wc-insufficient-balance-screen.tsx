@@ -4,7 +4,7 @@ import { getNetwork } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { navigate } from '@shared/lib/navigation';
 import { DefaultButton, Icon, PageTemplate, Row, Text, ThemesList, useTheme } from '@shared/ui';
-import { $contract } from '@features/wallet-connect/model/review-record/contract';
+import { $contract } from '../../model/review-record/contract';
 
 export type InsufficientBalanceTemplateProps = {
   coin?: string;

@@ -1,5 +1,5 @@
 import type { CryptoAsset } from '@features/assets';
-import type { WalletAddresses } from '@features/wallet-connect/model/namespaces';
+import type { WalletAddresses } from '../../model/namespaces';
 
 function chainCode(asset: CryptoAsset): unknown {
   const chain = asset.blockchain;

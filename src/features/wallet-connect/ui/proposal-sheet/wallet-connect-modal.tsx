@@ -6,9 +6,9 @@ import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { closeAllModals } from '@shared/lib/modals';
 import { BorderedContainer, BottomSheet, ErrorContainer, Text, useTheme, ReviewFrame } from '@shared/ui';
-import { approveSession } from '@features/wallet-connect/model/approval';
-import { $wallet } from '@features/wallet-connect/model/client';
-import type { SessionProposal } from '@features/wallet-connect/model/wallet-client';
+import { approveSession } from '../../model/approval';
+import { $wallet } from '../../model/client';
+import type { SessionProposal } from '../../model/wallet-client';
 import { ServiceImage, withoutScheme } from '../service-image/service-image';
 import { walletAddresses } from './addresses';
 

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { goBack } from '@shared/lib/navigation';
 import { useBackKey } from '@shared/platform/back-key';
 import { Text, useTheme } from '@shared/ui';
-import { $wallet } from '@features/wallet-connect/model/client';
-import { $lastEvent } from '@features/wallet-connect/model/requests/intake';
-import { $connectedServices, getConnectedServices } from '@features/wallet-connect/model/sessions';
-import type { SessionRequestApproval } from '@features/wallet-connect/model/requests/reply';
-import { walletConnectReject } from '@features/wallet-connect/model/signing/reject';
-import type { Session, SessionRequest } from '@features/wallet-connect/model/wallet-client';
+import { $wallet } from '../../model/client';
+import { $lastEvent } from '../../model/requests/intake';
+import { $connectedServices, getConnectedServices } from '../../model/sessions';
+import type { SessionRequestApproval } from '../../model/requests/reply';
+import { walletConnectReject } from '../../model/signing/reject';
+import type { Session, SessionRequest } from '../../model/wallet-client';
 
 /** The request under review, its session (looked up again as the sessions change) and the client. */
 export function useReviewRequest(): { event: SessionRequest | null; session: Session | undefined } {

@@ -12,24 +12,20 @@ import '@shared/i18n';
 import { $currentWalletName, $seed, $seeds, $walletNames } from '@features/wallet-keys';
 import { navigationRef } from '@shared/lib/navigation';
 import { createMemoryBackKey } from '@shared/platform/back-key';
-import { $wallet } from '@features/wallet-connect/model/client';
-import { $lastEvent, $review } from '@features/wallet-connect/model/requests/intake';
-import {
-  $contract,
-  contractDataOf,
-  type ContractCallData,
-} from '@features/wallet-connect/model/review-record/contract';
-import { $walletServices, walletServiceKey } from '@features/wallet-connect/model/services';
-import { walletConnectSendTransactionFx, walletConnectSignFx } from '@features/wallet-connect/model/signing/effects';
-import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price';
-import { signSolanaRequestFx } from '@features/wallet-connect/model/signing/solana/sign-request';
-import { connectRequestHandling } from '@features/wallet-connect/model/request-handling';
-import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
-import type { Session, SessionRequest, WalletClient } from '@features/wallet-connect/model/wallet-client';
+import { $wallet } from '../../model/client';
+import { $lastEvent, $review } from '../../model/requests/intake';
+import { $contract, contractDataOf, type ContractCallData } from '../../model/review-record/contract';
+import { $walletServices, walletServiceKey } from '../../model/services';
+import { walletConnectSendTransactionFx, walletConnectSignFx } from '../../model/signing/effects';
+import { getGasPriceFx } from '../../model/signing/gas-price';
+import { signSolanaRequestFx } from '../../model/signing/solana/sign-request';
+import { connectRequestHandling } from '../../model/request-handling';
+import { $requestGas } from '../../model/signing/request-gas';
+import type { Session, SessionRequest, WalletClient } from '../../model/wallet-client';
 import { SmartContractTrxCallScreen } from './smart-contract-trx-call-screen';
 import { WalletConnectEventScreen } from './wallet-connect-event-screen';
-import accounts from '@features/wallet-connect/model/requests/fixtures/accounts.json';
-import solana from '@features/wallet-connect/model/signing/solana/fixtures.json';
+import accounts from '../../model/requests/fixtures/accounts.json';
+import solana from '../../model/signing/solana/fixtures.json';
 import { SmartContractSolanaCallScreen } from './smart-contract-solana-call-screen';
 
 const keys = vi.hoisted(() => ({ source: null as ReturnType<typeof createMemoryBackKey> | null }));

@@ -11,18 +11,18 @@ import {
   validationMethod,
   WALLET_CONNECT_SEND_METHODS,
   WALLET_CONNECT_SIGNING_METHODS,
-} from '@features/wallet-connect/model/requests/tables';
-import { $contract } from '@features/wallet-connect/model/review-record/contract';
-import { useSessionWalletName } from '@features/wallet-connect/model/review-record/session-wallet-name';
-import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
-import { walletConnectSendTransaction, walletConnectSign } from '@features/wallet-connect/model/signing/effects';
-import { getGasPriceFx } from '@features/wallet-connect/model/signing/gas-price';
-import { appGasLimit, feeFields, perGasCeiling } from '@features/wallet-connect/model/signing/app-fields';
-import { getSignTypedDataParamsData } from '@features/wallet-connect/model/signing/params';
-import { $requestGas } from '@features/wallet-connect/model/signing/request-gas';
-import type { SessionRequest } from '@features/wallet-connect/model/wallet-client';
+} from '../../model/requests/tables';
+import { $contract } from '../../model/review-record/contract';
+import { useSessionWalletName } from '../../model/review-record/session-wallet-name';
+import { useCommonWCVariables } from '../../model/review-record/signing-context';
+import { walletConnectSendTransaction, walletConnectSign } from '../../model/signing/effects';
+import { getGasPriceFx } from '../../model/signing/gas-price';
+import { appGasLimit, feeFields, perGasCeiling } from '../../model/signing/app-fields';
+import { getSignTypedDataParamsData } from '../../model/signing/params';
+import { $requestGas } from '../../model/signing/request-gas';
+import type { SessionRequest } from '../../model/wallet-client';
 import { describeCall, describeTypedData, type CallView } from '@shared/lib/evm-call';
-import { estimatedFee } from '@features/wallet-connect/lib/preview/fee';
+import { estimatedFee } from '../../lib/preview/fee';
 import { Lines, MiddleCut, useRequestAnswer, useReviewRequest } from './review-common';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -9,17 +9,17 @@ import {
 } from '@shared/ui/review-templates';
 import { useTranslation } from '@shared/i18n';
 import { Row, Text, useTheme } from '@shared/ui';
-import { sessionAccounts } from '@features/wallet-connect/model/requests/screening';
-import { $contract } from '@features/wallet-connect/model/review-record/contract';
-import { useSessionWalletName } from '@features/wallet-connect/model/review-record/session-wallet-name';
-import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
-import { signSolanaRequest } from '@features/wallet-connect/model/signing/solana';
-import { getSolanaRequestSummary } from '@features/wallet-connect/lib/preview/message-preview';
+import { sessionAccounts } from '../../model/requests/screening';
+import { $contract } from '../../model/review-record/contract';
+import { useSessionWalletName } from '../../model/review-record/session-wallet-name';
+import { useCommonWCVariables } from '../../model/review-record/signing-context';
+import { signSolanaRequest } from '../../model/signing/solana';
+import { getSolanaRequestSummary } from '../../lib/preview/message-preview';
 import {
   describeSolanaTransaction,
   solanaRequestTransactions,
   type SolanaTransactionView,
-} from '@features/wallet-connect/lib/preview/solana-transaction';
+} from '../../lib/preview/solana-transaction';
 import { Lines, MiddleCut, ServiceValue, useRequestAnswer, useReviewRequest } from './review-common';
 
 function transactionLines(view: SolanaTransactionView | null, index: number, total: number): string[] {

@@ -4,16 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { tronSignedFacts, type TronRawFacts } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { Header, PageTemplate, ReviewFrame, Text, useTheme } from '@shared/ui';
-import { sessionAccounts } from '@features/wallet-connect/model/requests/screening';
-import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
-import { walletConnectSendTransaction } from '@features/wallet-connect/model/signing/effects';
-import { parseParams, toggleCollapse } from '@features/wallet-connect/lib/preview/params-tree';
-import {
-  getTronSummary,
-  rawDataHexOf,
-  signedFactLines,
-  type TronSummary,
-} from '@features/wallet-connect/lib/preview/tron-summary';
+import { sessionAccounts } from '../../model/requests/screening';
+import { useCommonWCVariables } from '../../model/review-record/signing-context';
+import { walletConnectSendTransaction } from '../../model/signing/effects';
+import { parseParams, toggleCollapse } from '../../lib/preview/params-tree';
+import { getTronSummary, rawDataHexOf, signedFactLines, type TronSummary } from '../../lib/preview/tron-summary';
 import { useRequestAnswer, useReviewRequest } from './review-common';
 
 function summaryLines(

@@ -2,11 +2,11 @@ import { useUnit } from 'effector-react';
 import { DAppSignMessageScreenTemplate, type DetailedRow } from '@shared/ui/review-templates';
 import { $currentWalletName } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { $contract } from '@features/wallet-connect/model/review-record/contract';
-import { useSessionWalletName } from '@features/wallet-connect/model/review-record/session-wallet-name';
-import { useCommonWCVariables } from '@features/wallet-connect/model/review-record/signing-context';
-import { walletConnectSign } from '@features/wallet-connect/model/signing/effects';
-import { getSignParamsMessage } from '@features/wallet-connect/model/signing/params';
+import { $contract } from '../../model/review-record/contract';
+import { useSessionWalletName } from '../../model/review-record/session-wallet-name';
+import { useCommonWCVariables } from '../../model/review-record/signing-context';
+import { walletConnectSign } from '../../model/signing/effects';
+import { getSignParamsMessage } from '../../model/signing/params';
 import { MiddleCut, ServiceValue, useRequestAnswer, useReviewRequest } from './review-common';
 
 /** The message of a "personal_sign" request as text; one that is not UTF-8 as its "0x" hex. */

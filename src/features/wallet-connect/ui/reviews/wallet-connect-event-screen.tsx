@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
-import { $lastEvent } from '@features/wallet-connect/model/requests/intake';
-import { WALLET_CONNECT_SIGNING_METHODS } from '@features/wallet-connect/model/requests/tables';
+import { $lastEvent } from '../../model/requests/intake';
+import { WALLET_CONNECT_SIGNING_METHODS } from '../../model/requests/tables';
 import { SmartContractCallScreen } from './smart-contract-call-screen';
 import { UnapprovedRequestScreen } from './unapproved-request-screen';
 

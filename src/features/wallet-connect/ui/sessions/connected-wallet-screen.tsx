@@ -7,9 +7,9 @@ import { useTranslation } from '@shared/i18n';
 import { dayjs } from '@shared/lib/date';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
-import { approvingWallet } from '@features/wallet-connect/model/review-record/session-wallet-name';
-import { $walletServices } from '@features/wallet-connect/model/services';
-import { $connectedService } from '@features/wallet-connect/model/sessions';
+import { approvingWallet } from '../../model/review-record/session-wallet-name';
+import { $walletServices } from '../../model/services';
+import { $connectedService } from '../../model/sessions';
 import { ConnectedWalletItem } from '../connected-wallet-item/connected-wallet-item';
 import { WalletDisconnectModal } from '../disconnect-sheet/wallet-disconnect-modal';
 

@@ -6,9 +6,9 @@ import { useTranslation } from '@shared/i18n';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { DefaultButton, Header, Icon, IconButton, PageTemplate, Row, Skeleton, Text, useTheme } from '@shared/ui';
-import { $loadingConnectWallet } from '@features/wallet-connect/model/approval';
-import { $wallet } from '@features/wallet-connect/model/client';
-import { $connectedServices, getConnectedServices } from '@features/wallet-connect/model/sessions';
+import { $loadingConnectWallet } from '../../model/approval';
+import { $wallet } from '../../model/client';
+import { $connectedServices, getConnectedServices } from '../../model/sessions';
 import { ConnectedWalletItem } from '../connected-wallet-item/connected-wallet-item';
 import { WalletDisconnectModal } from '../disconnect-sheet/wallet-disconnect-modal';
 

@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
-import { subscriberMounted, subscriberUnmounted } from '@features/wallet-connect/model/events';
+import { subscriberMounted, subscriberUnmounted } from '../../model/events';
 
 /**
  * Draws nothing. While mounted, the client in `$wallet` is listened to for proposals, ended sessions

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseCurrency, CryptoAsset, PriceRate } from '@features/assets';
-import { historyAsset } from '@features/wallet-home/history/lib/asset.fixture';
+import { historyAsset } from '../../history/lib/asset.fixture';
 import { changedAsset, FIRST_ROWS, grownCounter, headerTexts, sameAsset, swapField } from './page-rules';
 
 const USD: BaseCurrency = { currencyCode: 'USD', symbol: '$' };

@@ -1,7 +1,7 @@
 import { fork } from 'effector';
 import { describe, expect, it } from 'vitest';
 import { $sortedStakes, $stakeBalances, $stakes, stakingAssetsConfig } from '@features/staking';
-import { historyAsset } from '@features/wallet-home/history/lib/asset.fixture';
+import { historyAsset } from '../../history/lib/asset.fixture';
 import { stakeShortcut } from './stake-shortcut';
 
 const NETWORKS = [{ name: 'ETH' }, { name: 'SOL' }, { name: 'TRX' }];

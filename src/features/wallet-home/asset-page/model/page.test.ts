@@ -2,7 +2,7 @@ import { allSettled, fork, type Scope } from 'effector';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { $cryptoAssets, $selectedCryptoAsset, resetSelectedAsset, selectCryptoAsset } from '@features/assets';
 import { resetGasMethod, resetSendCryptoForm } from '@features/send';
-import { historyAsset } from '@features/wallet-home/history/lib/asset.fixture';
+import { historyAsset } from '../../history/lib/asset.fixture';
 import {
   $transactionTab,
   getExchangeTransactions,
@@ -11,9 +11,9 @@ import {
   getLastTransactionsFx,
   getNftTransactions,
   getNftTransactionsFx,
-} from '@features/wallet-home/history/model/history';
-import { TimePeriod } from '@features/wallet-home/price-chart/lib/periods';
-import { getCryptoPrices, getCryptoPricesFx, isChartReset } from '@features/wallet-home/price-chart/model/prices';
+} from '../../history/model/history';
+import { TimePeriod } from '../../price-chart/lib/periods';
+import { getCryptoPrices, getCryptoPricesFx, isChartReset } from '../../price-chart/model/prices';
 import { checkShownAsset, pageFocused, refreshPage } from './page';
 
 const trx = historyAsset({ address: 'T-addr', id: 'trx', chain: 'TRX' });

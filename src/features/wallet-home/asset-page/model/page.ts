@@ -7,15 +7,15 @@ import {
   type CryptoAsset,
 } from '@features/assets';
 import { resetGasMethod, resetSendCryptoForm } from '@features/send';
-import { historyRequest, type HistoryAsset } from '@features/wallet-home/history/lib/rows';
+import { historyRequest, type HistoryAsset } from '../../history/lib/rows';
 import {
   $transactionTab,
   getExchangeTransactions,
   getLastTransactions,
   getNftTransactions,
-} from '@features/wallet-home/history/model/history';
-import type { TimePeriod } from '@features/wallet-home/price-chart/lib/periods';
-import { getCryptoPrices, isChartReset } from '@features/wallet-home/price-chart/model/prices';
+} from '../../history/model/history';
+import type { TimePeriod } from '../../price-chart/lib/periods';
+import { getCryptoPrices, isChartReset } from '../../price-chart/model/prices';
 import { changedAsset, sameAsset } from '../lib/page-rules';
 
 const requestOf = (asset: unknown) => historyRequest((asset ?? {}) as HistoryAsset);

@@ -27,14 +27,10 @@ import {
 import { navigationRef } from '@shared/lib/navigation';
 import { network, OFFLINE, ONLINE, type NetworkListener, type NetworkState } from '@shared/platform/network';
 import { createMemoryBackKey } from '@shared/platform/back-key';
-import { historyAsset } from '@features/wallet-home/history/lib/asset.fixture';
-import {
-  getExchangeTransactionsFx,
-  getLastTransactionsFx,
-  getNftTransactionsFx,
-} from '@features/wallet-home/history/model/history';
-import { usdRate } from '@features/wallet-home/lib/fixtures';
-import { setKlinesClient } from '@features/wallet-home/price-chart/model/prices';
+import { historyAsset } from '../../history/lib/asset.fixture';
+import { getExchangeTransactionsFx, getLastTransactionsFx, getNftTransactionsFx } from '../../history/model/history';
+import { usdRate } from '../../lib/fixtures';
+import { setKlinesClient } from '../../price-chart/model/prices';
 import { AssetDetailScreen } from './asset-detail-screen';
 
 const keys = vi.hoisted(() => ({ source: null as ReturnType<typeof createMemoryBackKey> | null }));

@@ -14,9 +14,9 @@ import {
 import { useTranslation } from '@shared/i18n';
 import { goBack } from '@shared/lib/navigation';
 import { DefaultButton, Icon, Text, useTheme } from '@shared/ui';
-import { HideBalanceButton } from '@features/wallet-home/header/hide-balance-button';
-import { useTopInsert } from '@features/wallet-home/header/use-top-insert';
-import { HEADER_IMAGE_HEIGHT, HEADER_SECTION_HEIGHT } from '@features/wallet-home/lib/home-rules';
+import { HideBalanceButton } from '../../header/hide-balance-button';
+import { useTopInsert } from '../../header/use-top-insert';
+import { HEADER_IMAGE_HEIGHT, HEADER_SECTION_HEIGHT } from '../../lib/home-rules';
 import { headerTexts } from '../lib/page-rules';
 import { AssetHeader } from './asset-header-art';
 import { useHeaderButtons, useScannerButton } from './use-header-buttons';

@@ -5,7 +5,7 @@ import { setQrType } from '@features/send';
 import { useTranslation } from '@shared/i18n';
 import { navigate } from '@shared/lib/navigation';
 import type { IconName } from '@shared/ui';
-import { markSendNavigateFromDetails } from '@features/wallet-home/model/send-from-details';
+import { markSendNavigateFromDetails } from '../../model/send-from-details';
 import { swapField } from '../lib/page-rules';
 
 export type HeaderButton = { icon: IconName; title: string; onPress: () => void };

@@ -6,7 +6,7 @@ import { Provider } from 'effector-react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18n from '@shared/i18n';
 import { network, OFFLINE, ONLINE, type NetworkListener, type NetworkState } from '@shared/platform/network';
-import { $isShowChart } from '@features/wallet-home/model/chart';
+import { $isShowChart } from '../../model/chart';
 import type { KlinesClient } from '../lib/klines-client';
 import { $cryptoPricesChart, setKlinesClient } from '../model/prices';
 import { CryptoPrice } from './crypto-price';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { network, type NetworkState } from '@shared/platform/network';
-import { $isShowChart, setIsShowChart } from '@features/wallet-home/model/chart';
+import { $isShowChart, setIsShowChart } from '../../model/chart';
 import { priceChange } from '../lib/change';
 import { headerDate } from '../lib/labels';
 import { $cryptoPricesChart, getCryptoPrices, resetCryptoPrices } from '../model/prices';

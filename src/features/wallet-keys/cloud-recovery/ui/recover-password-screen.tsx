@@ -7,7 +7,7 @@ import { DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui'
 import { Input } from '@shared/ui/input';
 import { $isAddingWallet, addWallet } from '../../extra-wallet';
 import { AddWalletFailureNotice } from '../../extra-wallet';
-import { $isExtraWallet, setDecryptedBackupSeed, setIsFirstWalletImport } from '@features/wallet-keys/onboarding-state';
+import { $isExtraWallet, setDecryptedBackupSeed, setIsFirstWalletImport } from '../../onboarding-state';
 import {
   $isCheckingBackup,
   $recoveredPhrase,

@@ -7,11 +7,7 @@ import { useTranslation } from '@shared/i18n/use-translation';
 import { logMetrics } from '@shared/lib/model';
 import { AppLogo, DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
 import { resetRecoveryWalletForm } from '../../extra-wallet';
-import {
-  $isExtraWallet,
-  resetImportWalletForm,
-  setCompleteWalletDescription,
-} from '@features/wallet-keys/onboarding-state';
+import { $isExtraWallet, resetImportWalletForm, setCompleteWalletDescription } from '../../onboarding-state';
 import { cloudName } from '../model';
 
 /** Choose between a cloud backup and the secret phrase. */

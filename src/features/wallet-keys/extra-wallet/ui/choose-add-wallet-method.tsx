@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { network } from '@shared/platform/network';
 import { AppLogo, DefaultButton, Header, PageTemplate, Text, useTheme } from '@shared/ui';
-import { setIsExtraWallet } from '@features/wallet-keys/onboarding-state';
+import { setIsExtraWallet } from '../../onboarding-state';
 import {
   $addingWallet,
   $isAddingWallet,

@@ -12,7 +12,7 @@ import {
 import { $isReferrerCodeUsedLoading, $myReferrerCode, getReferrerCode } from '../../ref-code';
 import { getPhrase } from '../../seed-vault';
 import { $selectedWallet } from '../../wallets';
-import { $loginFailure, $prepareDataLoad } from '@features/wallet-keys/login';
+import { $loginFailure, $prepareDataLoad } from '../../login';
 import { logMetrics } from '@shared/lib/model';
 import { CompleteScreen } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';

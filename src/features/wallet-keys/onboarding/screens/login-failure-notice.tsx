@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { StyleSheet } from 'react-native';
-import { $loginFailure } from '@features/wallet-keys/login';
+import { $loginFailure } from '../../login';
 import { useScreenFocus } from '@shared/ui';
 import { FailureNotice } from '../../login';
 

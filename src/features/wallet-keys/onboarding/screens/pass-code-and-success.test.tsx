@@ -15,12 +15,12 @@ import {
   setCompleteWalletDescription,
   setIsFirstWalletImport,
 } from '../../onboarding-state';
-import { pressKeys, settle, TestApp } from '@features/wallet-keys/pin/testing-screens';
+import { pressKeys, settle, TestApp } from '../../pin/testing-screens';
 import { $seed, getPhraseFx } from '../../seed-vault';
 import { $selectedWalletSeed } from '../../wallets';
 import { AuthStack } from '../auth-stack';
 import { savePassCodeFx } from '../pass-code';
-import { $loginFailure, prepareData, prepareDataFx, retryLogin } from '@features/wallet-keys/login';
+import { $loginFailure, prepareData, prepareDataFx, retryLogin } from '../../login';
 import { CompleteWalletScreen } from './complete-wallet-screen';
 import { ConfirmPassCode } from './confirm-pass-code';
 import { CreatePassCode } from './create-pass-code';

@@ -8,7 +8,7 @@ import { Icon, Text, useTheme } from '@shared/ui';
 import { setBackupSeedPath } from '../../onboarding-state';
 import { $seed, getPhrase } from '../../seed-vault';
 import { $selectedWallet, setSeed } from '../../wallets';
-import { $loginFailure, $prepareDataLoad } from '@features/wallet-keys/login';
+import { $loginFailure, $prepareDataLoad } from '../../login';
 import { logMetrics } from '@shared/lib/model';
 import { DefaultButton, PageTemplate } from '@shared/ui';
 import { LoginFailureNotice } from './login-failure-notice';

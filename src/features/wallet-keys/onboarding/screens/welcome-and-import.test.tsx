@@ -8,7 +8,7 @@ import { clipboard } from '@shared/platform/clipboard';
 import { createMemoryKeychain } from '@shared/platform/keychain';
 import { requestCameraPermissionFx, setQrCode, resetQrCode } from '@shared/ui/qr-scanner';
 import { $completeWalletDescription, $isFirstWalletImport, importWalletForm } from '../../onboarding-state';
-import { run, TestApp } from '@features/wallet-keys/pin/testing-screens';
+import { run, TestApp } from '../../pin/testing-screens';
 import { setVaultKeychain } from '../../seed-vault';
 import { generatePassword } from '../../seed-vault';
 import { logout } from '@shared/lib/session';

@@ -1,6 +1,6 @@
 import { formatJsonRpcResult } from '@walletconnect/jsonrpc-utils';
-import type { SessionRequestReply } from '@features/wallet-connect/model/requests/reply';
-import type { WalletClient } from '@features/wallet-connect/model/wallet-client';
+import type { SessionRequestReply } from '../../requests/reply';
+import type { WalletClient } from '../../wallet-client';
 import {
   decodeMessageToUint8Array,
   extractFirstSignatureBase58,

@@ -1,7 +1,7 @@
 import { createEffect, createEvent, sample } from 'effector';
-import { $answering, $underReview, answerTaken, takesAnswer } from '@features/wallet-connect/model/requests/intake';
-import type { SessionRequestApproval, SessionRequestReply } from '@features/wallet-connect/model/requests/reply';
-import { WALLET_CONNECT_SOLANA_SIGNING_METHODS } from '@features/wallet-connect/model/requests/tables';
+import { $answering, $underReview, answerTaken, takesAnswer } from '../../requests/intake';
+import type { SessionRequestApproval, SessionRequestReply } from '../../requests/reply';
+import { WALLET_CONNECT_SOLANA_SIGNING_METHODS } from '../../requests/tables';
 import { signingKey } from '@features/wallet-keys';
 import { SolanaStepError } from '@shared/lib/solana-bytes';
 import { approvedSigner } from '../evm';
