@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import type { ReactNode } from 'react';
@@ -187,7 +187,9 @@ describe('home banners', () => {
     const written: [string, unknown][] = [];
     setBackendCall(async (operation, variables) => {
       written.push([operation, variables]);
-      return operation === 'getExtra' ? { myGetExtra: '{}' } : { myUpdateExtra: 'ok' };
+      // the stored record holds the other banners hidden, as the screen started with them
+      const stored = { isShowGasFreeBanner: false, isShowReferralBanner: false };
+      return operation === 'getExtra' ? { myGetExtra: JSON.stringify(stored) } : { myUpdateExtra: 'ok' };
     });
     const scope = draw([
       [$cryptoAssets, held],
@@ -195,10 +197,11 @@ describe('home banners', () => {
     ]);
     await press('staking-banner-close');
     expect(scope.getState($userSettings).isShowStakingBanner).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('main-banner')).toBeNull());
+    expect(screen.queryByTestId('main-banner')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     // the record was not read yet in this session: it is read first, then written once
-    await allSettled(scope);
+    await act(() => allSettled(scope));
+    expect(screen.queryByTestId('main-banner')).toBeNull();
     expect(written.filter(([operation]) => operation === 'updateExtra')).toHaveLength(1);
   });
 });
