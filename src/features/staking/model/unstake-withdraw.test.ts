@@ -6,7 +6,7 @@ import type { Stake } from '../lib/records';
 import { DEMO_ADDRESSES, startStakingHarness, type StakingHarness } from '../testing';
 import { demoSeed, drive, flowValues, type Chain } from './flow-testing';
 import { deactivateStakeForm } from './forms';
-import { $sendStakingTxData } from './send-step';
+import { $craftTxData, $sendStakingTxData } from './send-step';
 import { $withdrawnPendingStakes } from './staking';
 import { $loadingDeactivateStakeTx, retryDeactivateTx, sendDeactivateTx } from './unstake-flow';
 import {
@@ -86,6 +86,53 @@ describe('unstake', () => {
     expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(3);
     expect(harness.asked('sendTransaction')).toHaveLength(0);
     expect(scope.getState($loadingDeactivateStakeTx)).toBe(false);
+  });
+
+  it.each([
+    ['Blockhash not found', 1, ['StakingCompleteScreen'], 2],
+    ['Failed to send raw transaction after 3 retries.', 1, ['StakingCompleteScreen'], 2],
+    // failing every time: the confirmed send and the one automatic send the budget allows
+    ['Failed to send raw transaction after 3 retries.', 99, ['StakeErrorScreen'], 2],
+    ['insufficient funds for gas * price + value: have 0 want 1', 1, [], 1],
+  ])('a send failing with "%s" (%s times): %j after %i sends', async (text, times, after, sends) => {
+    const [stake] = await stakesOf('ETH', 'ACTIVE');
+    const { scope, navigations } = flowScope('ETH');
+    await submitUnstake(scope, stake!, '0.1');
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: text, times });
+    await drive(scope, [retryDeactivateTx], allSettled(sendDeactivateTx, { scope }));
+    expect(screens(navigations).slice(1)).toEqual(after);
+    expect(harness.asked('sendTransaction')).toHaveLength(sends);
+    expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(sends);
+    expect(scope.getState($loadingDeactivateStakeTx)).toBe(false);
+    const errors = scope.getState(deactivateStakeForm.fields.amount.$errors);
+    expect(errors.map((error) => [error.rule, error.errorText])).toEqual(
+      text.startsWith('insufficient funds')
+        ? [['errors.stakeGasBack', 'You don’t have enough ETH coin (ETH) to cover network fee']]
+        : [],
+    );
+  });
+
+  it.each([
+    ['ETH', '0.5', '0.6', ['greaterAmount']],
+    ['ETH', '0.5', '0.3', []],
+    ['ETH', '0.5', '0.005', ['minimalAmount']],
+    ['ETH', '0.001', '0.005', ['minimalAmount', 'greaterAmount']],
+    ['TRX', '5', '6', ['greaterAmount']],
+    ['ETH', '0.5', '', []],
+  ] as const)('%s staked %s, amount %j: %j', async (chain, staked, typed, rules) => {
+    const { scope } = harness.recordedScope({
+      values: [...flowValues(seed, chain), [$craftTxData, { sum: '0', fee: '0.01', hash: '' }]],
+    });
+    const stake = { stakingNetwork: chain, staked } as unknown as Stake;
+    await allSettled(deactivateStakeForm.fields.stake.onChange, { scope, params: stake });
+    await allSettled(deactivateStakeForm.fields.amount.onChange, { scope, params: typed });
+    const errors = scope.getState(deactivateStakeForm.fields.amount.$errors).filter((error) => error.errorText);
+    expect(errors.map((error) => error.rule)).toEqual(rules);
+    const greater = errors.find((error) => error.rule === 'greaterAmount');
+    if (greater)
+      expect(greater.errorText).toBe(
+        `You have not enough balance. Required amount: ${staked}. Required fee: 0.01 ${chain}`,
+      );
   });
 
   it('a fee the asset cannot pay is an amount error, the craft kept', async () => {
