@@ -154,6 +154,8 @@ describe('withdraw', () => {
   it.each([
     ['ETH', ethRequest, 'Claiming'],
     ['SOL', async () => (await stakesOf('SOL', 'INACTIVE'))[0]!, 'Claiming'],
+    // the active TRX stake holds an unfreeze whose lock has ended
+    ['TRX', async () => (await stakesOf('TRX', 'ACTIVE'))[0]!, 'Withdrawing'],
   ] as const)('%s: crafts, confirms, sends and records the withdrawal', async (chain, pick, title) => {
     const stake = await pick();
     const { scope, navigations } = flowScope(chain);
@@ -184,6 +186,31 @@ describe('withdraw', () => {
     await drive(solScope, [retryWithdrawTx], allSettled(withdrawStake, { scope: solScope, params: sol! }));
     await drive(solScope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope: solScope }));
     expect(solScope.getState($withdrawnPendingStakes).SOL).toEqual([{ id: 'old' }, sol]);
+  });
+
+  it("a fee the asset cannot pay is the confirmation's error, the craft kept", async () => {
+    const [stake] = await stakesOf('SOL', 'INACTIVE');
+    const { scope, navigations } = flowScope('SOL', '0');
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake! }));
+    expect(screens(navigations)).toEqual(['ConfirmWithdrawScreen']);
+    expect(scope.getState($craftWithdrawError)).toBe('You don’t have enough SOL coin (SOL) to cover network fee');
+    expect(scope.getState($craftTxData).hash).not.toBe('');
+  });
+
+  it.each([
+    [1, ['ConfirmWithdrawScreen', 'StakingCompleteScreen'], 2],
+    // failing every time: the confirmed send and six automatic ones
+    [99, ['ConfirmWithdrawScreen', 'StakeErrorScreen'], 7],
+  ])('a send failing with "Blockhash not found" %i times: %j after %i sends', async (times, after, sends) => {
+    const [stake] = await stakesOf('SOL', 'INACTIVE');
+    const { scope, navigations } = flowScope('SOL');
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake! }));
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times });
+    await drive(scope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope }));
+    expect(screens(navigations)).toEqual(after);
+    expect(harness.asked('sendTransaction')).toHaveLength(sends);
+    expect(harness.asked('craftWithdrawStakeTx')).toHaveLength(sends);
+    expect(scope.getState($loadingWithdrawStake)).toBe(false);
   });
 
   it('a craft failing for ever: six re-crafts, then silence', async () => {
