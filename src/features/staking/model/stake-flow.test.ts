@@ -112,6 +112,36 @@ describe('stake', () => {
   });
 });
 
+describe('stake craft failures', () => {
+  const fieldErrors = (scope: Scope) =>
+    scope.getState(stakingForm.fields.amount.$errors).map((error) => [error.rule, error.errorText]);
+
+  it.each([
+    ['Insufficient balance', [['balance', 'Insufficient funds']]],
+    [
+      'maxFeePerGas is below the base fee',
+      [['maxFeePerGas', 'You don’t have enough ETH coin (ETH) to cover network fee']],
+    ],
+    ['boom', []],
+  ])('on a submitted amount, "%s": %j, nothing opened or retried', async (text, errors) => {
+    const { scope, navigations } = stakeScope();
+    harness.faultEverywhere({ operationName: 'craftStakeTx', graphqlError: text });
+    await confirmStake(scope, '0.02');
+    await drive(scope, [retryCraftTx], Promise.resolve());
+    expect(fieldErrors(scope)).toEqual(errors);
+    expect(navigations).toEqual([]);
+    expect(harness.asked('craftStakeTx')).toHaveLength(1);
+  });
+
+  it('"maxFeePerGas" on the focus craft of an untouched form marks nothing', async () => {
+    const { scope } = stakeScope();
+    harness.faultEverywhere({ operationName: 'craftStakeTx', graphqlError: 'maxFeePerGas is below the base fee' });
+    await allSettled(craftStakeTx, { scope });
+    expect(harness.asked('craftStakeTx')).toHaveLength(1);
+    expect(fieldErrors(scope)).toEqual([]);
+  });
+});
+
 describe('the staking banner setting', () => {
   it('is written after the first stake only', async () => {
     const { scope } = stakeScope();
@@ -157,6 +187,19 @@ describe('stake amount errors', () => {
   });
 });
 
+/** A genuine ETH stake craft whose fee per gas is raised far past what the signer accepts. */
+async function aboveCeiling() {
+  const { scope } = stakeScope();
+  await allSettled(craftStakeTx, { scope });
+  const crafted = scope.getState($craftTxData);
+  const tx = { ...JSON.parse(crafted.hash), maxFeePerGas: (10n ** 16n).toString() };
+  harness.control.clearRequests();
+  return {
+    operationName: 'craftStakeTx',
+    data: { craftStakeTx: { ...crafted, fee: '1200', hash: JSON.stringify(tx) } },
+  };
+}
+
 describe('outside input', () => {
   it.each([
     [
@@ -182,13 +225,32 @@ describe('outside input', () => {
     expect(harness.asked('sendTransaction')).toHaveLength(0);
   });
 
-  it('a TRON craft whose hex pays another address: refused unsigned, the error screen without a retry', async () => {
-    const { scope, navigations } = stakeScope('TRX');
-    harness.faultEverywhere({ operationName: 'craftStakeTx', tronPaysTo: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH' });
-    await confirmStake(scope, '10');
+  it.each([
+    [
+      'a TRON craft whose hex pays another address: refused unsigned',
+      'TRX',
+      '10',
+      { operationName: 'craftStakeTx', tronPaysTo: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH' },
+      {},
+      0,
+    ],
+    ['a fee above the ceiling: refused unsigned', 'ETH', '0.02', aboveCeiling, {}, 0],
+    // the transfer may have gone out, so it is neither retried nor called refused
+    [
+      'a broadcast answered without a hash',
+      'ETH',
+      '0.02',
+      { operationName: 'sendTransaction', data: { sendTransaction: '' } },
+      { message: 'Transaction hash missing' },
+      1,
+    ],
+  ] as const)('%s: the error screen without a retry', async (_, chain, typed, fault, params, sends) => {
+    const { scope, navigations } = stakeScope(chain);
+    harness.faultEverywhere(typeof fault === 'function' ? await fault() : fault);
+    await confirmStake(scope, typed);
     await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
-    expect(harness.asked('sendTransaction')).toHaveLength(0);
-    expect(navigations.at(-1)).toEqual({ screen: 'StakeErrorScreen', params: {} });
+    expect(harness.asked('sendTransaction')).toHaveLength(sends);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakeErrorScreen', params });
     expect(harness.asked('craftStakeTx')).toHaveLength(1);
     expect(scope.getState($loadingCraftTx)).toBe(false);
   });
