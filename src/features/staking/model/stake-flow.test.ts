@@ -52,20 +52,24 @@ describe('stake', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('re-crafts and sends after "Blockhash not found" twice, with the loader on throughout', async () => {
+  it.each([
+    // on from the press until the send that passed
+    ['Blockhash not found', 2, [true, false]],
+    // not a text that holds the loader: it goes off while the re-craft waits
+    ['Error during transaction simulation', 1, [true, false, true, false]],
+  ])('re-crafts and sends after "%s" %i times, the loader %j', async (text, times, loaderSeen) => {
     const { scope, navigations } = stakeScope();
     await confirmStake(scope, '0.02');
-    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times: 2 });
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: text, times });
     const loader: boolean[] = [];
     const before = sent();
     const watch = createWatch({ unit: $loadingCraftTx, scope, fn: (on) => void loader.push(on) });
     await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
     watch.unsubscribe();
-    // on from the press until the send that passed
-    expect(loader).toEqual([true, false]);
+    expect(loader).toEqual(loaderSeen);
     expect(sent()).toBe(before + 1);
-    expect(harness.asked('sendTransaction')).toHaveLength(3);
-    expect(harness.asked('craftStakeTx')).toHaveLength(3);
+    expect(harness.asked('sendTransaction')).toHaveLength(times + 1);
+    expect(harness.asked('craftStakeTx')).toHaveLength(times + 1);
     expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Staking' } });
     expect(scope.getState($stakeRetryCounter)).toBe(6);
     expect(scope.getState($loadingCraftTx)).toBe(false);
