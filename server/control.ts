@@ -18,6 +18,7 @@ import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 import { setStakingScenario } from './staking/fixtures.ts';
 import { setNftsHeld } from './nfts/holdings.ts';
+import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
 import type { TcBridgeControl } from './tc-bridge/index.ts';
 
 export const CHECK_REFUSED = 'Invalid verification phrase';
@@ -59,6 +60,8 @@ export interface BackendControl {
   changeBalance(change: BalanceChange): SocketMessage;
   /** Empties a user's NFT accounts (`held` false) or gives back what that took, and pushes their balances. */
   nftsHeld(request: { to?: unknown; held?: unknown }): SocketMessage[];
+  /** Sets a user's TON balance one nanoton short of a prize mint's price and fee, and pushes it. */
+  mintShort(request: { to?: unknown }): SocketMessage;
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
@@ -137,6 +140,20 @@ export function createControl({
       if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
       if (typeof held !== 'boolean') throw new FaultError('held must be true or false');
       return pushes().balancesChanged(to, setNftsHeld(services.db, to, held));
+    },
+    mintShort({ to }) {
+      if (!pushes) throw new FaultError('No pushes on this backend');
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      // the account a mint is crafted from: the user's first TON account
+      const target = services.db
+        .prepare(
+          `SELECT a.id AS accountId, c.id AS currencyId FROM accounts a
+           JOIN currencies c ON c.blockchain = a.blockchain AND c.is_native = 1
+           WHERE a.user_id = ? AND a.blockchain = 'TON' ORDER BY a.created_at`,
+        )
+        .get(to) as { accountId: string; currencyId: string } | undefined;
+      if (!target) throw new FaultError('to has no TON account');
+      return changeBalance(services.db, pushes(), { to, ...target, balance: MINT_SHORT_BALANCE });
     },
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),
