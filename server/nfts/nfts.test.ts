@@ -24,6 +24,7 @@ import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 import { login } from '../testing/client.ts';
 import { largeNftPairs } from './large-nfts.ts';
 import { MINT_SHORT_BALANCE } from './mints.ts';
+import { MALFORMED_NFT_PAIR } from './collections.ts';
 import { demoWallet } from '../testing/demo-wallet.ts';
 
 // NFT transfers are real transactions of their chains, signed by the app's own signer with the
@@ -114,6 +115,31 @@ describe('collections in "Balances" pushes', () => {
     await expect(sdk.setNftMetadataViewed({ input: { accountBalancesIds: Array(1001).fill('x') } })).rejects.toThrow(
       'at most 1000',
     );
+  });
+});
+
+describe('the NFT push control', () => {
+  it.each([
+    ['a one-chain update', false, 0],
+    ['one malformed pair beside the good ones', true, 1],
+  ])('pushes %s', (_what, malformed, extra) => {
+    const [entry, ...rest] = JSON.parse(
+      backend.control.nftPush({ to: DEMO_USER.id, chain: 'POLYGON', malformed }).data,
+    ) as Entry[];
+    expect(rest).toEqual([]);
+    expect(entry!.blockchain).toBe('POLYGON');
+    const good = entryOf('POLYGON').nfts;
+    expect(entry!.nfts).toHaveLength(good.length + extra);
+    expect(entry!.nfts.slice(0, good.length)).toEqual(good);
+    if (malformed) expect(entry!.nfts.at(-1)).toEqual(MALFORMED_NFT_PAIR);
+  });
+
+  it.each([
+    ['a chain without NFTs', { to: DEMO_USER.id, chain: 'TRX' }, 'chain'],
+    ['no user', { chain: 'ETH' }, 'to'],
+    ['a malformed flag of text', { to: DEMO_USER.id, chain: 'ETH', malformed: 'yes' }, 'malformed'],
+  ])('refuses %s', (_what, request, field) => {
+    expect(() => backend.control.nftPush(request)).toThrow(field);
   });
 });
 
