@@ -18,6 +18,9 @@ import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 import { setStakingScenario } from './staking/fixtures.ts';
 import { setNftsHeld } from './nfts/holdings.ts';
+import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
+import { MALFORMED_NFT_PAIR, NFT_CHAINS } from './nfts/collections.ts';
+import { accountRecordsFromDb } from './socket/pushes.ts';
 import type { TcBridgeControl } from './tc-bridge/index.ts';
 
 export const CHECK_REFUSED = 'Invalid verification phrase';
@@ -59,6 +62,13 @@ export interface BackendControl {
   changeBalance(change: BalanceChange): SocketMessage;
   /** Empties a user's NFT accounts (`held` false) or gives back what that took, and pushes their balances. */
   nftsHeld(request: { to?: unknown; held?: unknown }): SocketMessage[];
+  /**
+   * Pushes the "Balances" of one NFT chain's account alone; with `malformed` its NFTs end with one
+   * malformed pair beside the good ones.
+   */
+  nftPush(request: { to?: unknown; chain?: unknown; malformed?: unknown }): SocketMessage;
+  /** Sets a user's TON balance one nanoton short of a prize mint's price and fee, and pushes it. */
+  mintShort(request: { to?: unknown }): SocketMessage;
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
@@ -101,6 +111,11 @@ export function createControl({
   pushes,
   tcBridge,
 }: ControlParts): BackendControl {
+  const push = (to: Recipient, message: PushMessage) => {
+    const stored = messages.append(to, message);
+    for (const channel of channels) channel.emit(to, stored);
+    return stored;
+  };
   return {
     setFault(endpoint, fault) {
       faults.set(endpoint, fault);
@@ -110,11 +125,7 @@ export function createControl({
       faults.set(endpoint, { operationName: 'checkVerificationPhrase', graphqlError: CHECK_REFUSED }),
     clearFaults: (endpoint) => faults.clear(endpoint),
     faults: () => faults.list(),
-    push(to, message) {
-      const stored = messages.append(to, message);
-      for (const channel of channels) channel.emit(to, stored);
-      return stored;
-    },
+    push,
     pingSockets: () => channels.forEach((channel) => channel.ping()),
     sockets: () => channels.flatMap((channel) => channel.sockets()),
     pongs: () => [...pongs],
@@ -137,6 +148,34 @@ export function createControl({
       if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
       if (typeof held !== 'boolean') throw new FaultError('held must be true or false');
       return pushes().balancesChanged(to, setNftsHeld(services.db, to, held));
+    },
+    nftPush({ to, chain, malformed }) {
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      if (!(NFT_CHAINS as readonly unknown[]).includes(chain))
+        throw new FaultError(`chain must be one of ${NFT_CHAINS.join(', ')}`);
+      if (malformed !== undefined && typeof malformed !== 'boolean')
+        throw new FaultError('malformed must be true or false');
+      const account = services.db
+        .prepare('SELECT id FROM accounts WHERE user_id = ? AND blockchain = ? ORDER BY created_at, id')
+        .get(to, chain) as { id: string } | undefined;
+      if (!account) throw new FaultError(`to has no ${String(chain)} account`);
+      const [entry] = accountRecordsFromDb(services.db)(to, [account.id]) as { nfts: unknown[] }[];
+      const nfts = malformed ? [...entry!.nfts, MALFORMED_NFT_PAIR] : entry!.nfts;
+      return push(to, { dataType: 'Balances', data: [{ ...entry, nfts }] });
+    },
+    mintShort({ to }) {
+      if (!pushes) throw new FaultError('No pushes on this backend');
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      // the account a mint is crafted from: the user's first TON account
+      const target = services.db
+        .prepare(
+          `SELECT a.id AS accountId, c.id AS currencyId FROM accounts a
+           JOIN currencies c ON c.blockchain = a.blockchain AND c.is_native = 1
+           WHERE a.user_id = ? AND a.blockchain = 'TON' ORDER BY a.created_at`,
+        )
+        .get(to) as { accountId: string; currencyId: string } | undefined;
+      if (!target) throw new FaultError('to has no TON account');
+      return changeBalance(services.db, pushes(), { to, ...target, balance: MINT_SHORT_BALANCE });
     },
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),

@@ -102,6 +102,8 @@ describe('control over HTTP', () => {
     ['an empty transfer rewrite', { fault: { rewriteTransfer: {} } }, 'application/json', 400],
     ['a transfer rewrite of a fraction', { fault: { rewriteTransfer: { amountTimes: 0.5 } } }, 'application/json', 400],
     ['a transfer rewrite of another field', { fault: { rewriteTransfer: { fee: '1' } } }, 'application/json', 400],
+    ['a new NFT owner that is no TON address', { fault: { tonNftOwner: '0xdead' } }, 'application/json', 400],
+    ['a send action of no craft', { fault: { stakingAction: 'burn' } }, 'application/json', 400],
     ['a missing fault', {}, 'application/json', 400],
     ['a form body', { fault: { status: 500 } }, 'text/plain', 415],
   ])('refuses %s', async (_name, body, type, status) => {

@@ -1,3 +1,4 @@
+import { Address } from '@ton/core';
 import { ControlInputError } from './http/control-request.ts';
 import type { TransferRewrite } from './http/rewrite-transfer.ts';
 
@@ -19,7 +20,9 @@ import type { TransferRewrite } from './http/rewrite-transfer.ts';
  * answer back until `release()` (or a clear of the faults). `feeTimes` makes a staking craft build
  * its transaction at that many times the usual fee; `tronPaysTo` makes a TRON staking craft whose
  * `raw_data_hex` names that address where its `raw_data` shows the asked one (the owner; the
- * validator of a vote).
+ * validator of a vote). The action `mint` narrows a `sendTransaction` fault to a signed prize mint.
+ * `tonNftOwner` makes a TON NFT transfer craft whose transfer body names that new owner in place of
+ * the `toAddress` asked.
  */
 export interface Fault {
   delayMs?: number;
@@ -34,16 +37,20 @@ export interface Fault {
   data?: Record<string, unknown>;
   rewriteTransfer?: TransferRewrite;
   stakingNetwork?: StakingNetwork;
-  stakingAction?: StakingAction;
+  stakingAction?: SendAction;
   hold?: boolean;
   feeTimes?: number;
   tronPaysTo?: string;
+  tonNftOwner?: string;
 }
 
 export const STAKING_NETWORKS = ['ETH', 'SOL', 'TRX'] as const;
 export type StakingNetwork = (typeof STAKING_NETWORKS)[number];
 export const STAKING_ACTIONS = ['stake', 'deactivate', 'withdraw', 'claim', 'vote'] as const;
 export type StakingAction = (typeof STAKING_ACTIONS)[number];
+/** What a signed transaction was built for, beside the staking actions. */
+const SEND_ACTIONS = [...STAKING_ACTIONS, 'mint'] as const;
+type SendAction = (typeof SEND_ACTIONS)[number];
 
 /** What a request is about, for the narrowed faults; read only when such a fault is set. */
 export interface FaultScope {
@@ -68,6 +75,7 @@ const ANSWER_FIELDS = [
   'hold',
   'feeTimes',
   'tronPaysTo',
+  'tonNftOwner',
 ] as const;
 
 /** Bad input to the test control; its HTTP route answers it 400. */
@@ -75,6 +83,15 @@ export class FaultError extends ControlInputError {}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTonAddress(text: string): boolean {
+  try {
+    Address.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const integerIn = (min: number, max: number) => (value: unknown) =>
@@ -101,10 +118,11 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
         : key === 'amountTimes' && integerIn(1, 1_000_000)(field),
     ),
   stakingNetwork: (value) => (STAKING_NETWORKS as readonly unknown[]).includes(value),
-  stakingAction: (value) => (STAKING_ACTIONS as readonly unknown[]).includes(value),
+  stakingAction: (value) => (SEND_ACTIONS as readonly unknown[]).includes(value),
   hold: (value) => typeof value === 'boolean',
   feeTimes: integerIn(2, 100),
   tronPaysTo: (value) => typeof value === 'string' && /^T[1-9A-HJ-NP-Za-km-z]{33}$/.test(value),
+  tonNftOwner: (value) => typeof value === 'string' && value.length <= 128 && isTonAddress(value),
 };
 
 /** Validates a fault that came from outside (the HTTP control route). */

@@ -23,6 +23,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   GET  /__control/icons   the pictures asked of the icon host
  *   POST /__control/icons/clear {}
  *   POST /__control/balance {to, accountId, currencyId, balance, available?}  writes one balance, pushes that account
+ *   POST /__control/nfts    {to, held}  empties a user's NFT accounts (held false) or gives them back, pushes them
+ *   POST /__control/nft-push {to, chain, malformed?}  one NFT chain's account alone; malformed: one bad pair more
+ *   POST /__control/mint-short {to}     the user's TON balance one nanoton short of a mint's price and fee
  *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
  *   POST /__control/currencies {count}  fills the currency catalogue with generated tokens up to count
  *   POST /__control/release {}          lets the answers held by `hold` faults go
@@ -78,6 +81,8 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     },
     balance: (body) => control.changeBalance(body),
     nfts: (body) => control.nftsHeld(body),
+    'nft-push': (body) => control.nftPush(body),
+    'mint-short': (body) => control.mintShort(body),
     'large-wallet': (body) => control.giveLargeWallet(body),
     currencies: (body) => control.listCurrencies(body),
     release: () => ({ released: control.releaseHeld() }),

@@ -170,3 +170,6 @@ export function nftRecord(collection: CollectionFixture, nft: NftFixture, isNew:
     },
   };
 }
+
+/** Test control: a "Balances" pair the app must skip, its collection without chain or contract and its NFTs no list. */
+export const MALFORMED_NFT_PAIR = { collection: { id: 'malformed-pair', name: 42 }, nfts: 'none' };

@@ -1,4 +1,14 @@
+import BigNumber from 'bignumber.js';
 import type { Database } from '../db/database.ts';
+import { FEE_NANOTON } from '../transactions/ton.ts';
+
+/** What minting a prize costs, in TON, beside the network's fee. */
+export const MINT_PRICE = new BigNumber('0.05');
+
+/** Test control: a TON balance one nanoton short of a mint's price and fee. */
+export const MINT_SHORT_BALANCE = MINT_PRICE.plus(
+  new BigNumber(FEE_NANOTON.toString()).minus(1).shiftedBy(-9),
+).toFixed();
 
 /** What a mint craft is built for: the prize and the NFT it becomes. */
 export interface MintMeta {

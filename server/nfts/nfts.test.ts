@@ -23,6 +23,8 @@ import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 import { login } from '../testing/client.ts';
 import { largeNftPairs } from './large-nfts.ts';
+import { MINT_SHORT_BALANCE } from './mints.ts';
+import { MALFORMED_NFT_PAIR } from './collections.ts';
 import { demoWallet } from '../testing/demo-wallet.ts';
 
 // NFT transfers are real transactions of their chains, signed by the app's own signer with the
@@ -113,6 +115,31 @@ describe('collections in "Balances" pushes', () => {
     await expect(sdk.setNftMetadataViewed({ input: { accountBalancesIds: Array(1001).fill('x') } })).rejects.toThrow(
       'at most 1000',
     );
+  });
+});
+
+describe('the NFT push control', () => {
+  it.each([
+    ['a one-chain update', false, 0],
+    ['one malformed pair beside the good ones', true, 1],
+  ])('pushes %s', (_what, malformed, extra) => {
+    const [entry, ...rest] = JSON.parse(
+      backend.control.nftPush({ to: DEMO_USER.id, chain: 'POLYGON', malformed }).data,
+    ) as Entry[];
+    expect(rest).toEqual([]);
+    expect(entry!.blockchain).toBe('POLYGON');
+    const good = entryOf('POLYGON').nfts;
+    expect(entry!.nfts).toHaveLength(good.length + extra);
+    expect(entry!.nfts.slice(0, good.length)).toEqual(good);
+    if (malformed) expect(entry!.nfts.at(-1)).toEqual(MALFORMED_NFT_PAIR);
+  });
+
+  it.each([
+    ['a chain without NFTs', { to: DEMO_USER.id, chain: 'TRX' }, 'chain'],
+    ['no user', { chain: 'ETH' }, 'to'],
+    ['a malformed flag of text', { to: DEMO_USER.id, chain: 'ETH', malformed: 'yes' }, 'malformed'],
+  ])('refuses %s', (_what, request, field) => {
+    expect(() => backend.control.nftPush(request)).toThrow(field);
   });
 });
 
@@ -219,6 +246,17 @@ describe('TON NFT transfers', () => {
     return loadMessageRelaxed(fields.loadRef().beginParse()).body.beginParse();
   }
 
+  it('builds, under the switch, a transfer whose body names another new owner than asked', async () => {
+    backend.control.setFault(0, { operationName: 'makeNftTransaction', tonNftOwner: DEMO_ADDRESSES.TON, times: 1 });
+    const tx = await craft('TON', 'rudozer-ton', '5', NEW_OWNER);
+    expect(tonUnsignedTx(parsedObject('TON', tx.json!)).transferMessage.nftTransfer?.newOwner).toBe(DEMO_ADDRESSES.TON);
+    const body = signedBody(await signTon(tx.json!));
+    body.loadUint(32);
+    body.loadUintBig(64);
+    expect(body.loadAddress().equals(Address.parse(DEMO_ADDRESSES.TON))).toBe(true);
+    expect(backend.control.faults()).toEqual([]);
+  });
+
   it('refuses a signed transfer naming another new owner, then takes the one built and moves the NFT', async () => {
     const tx = await craft('TON', 'rudozer-ton', '5', NEW_OWNER);
     const unsigned = tonUnsignedTx(parsedObject('TON', tx.json!));
@@ -261,6 +299,50 @@ describe('minting a prize NFT', () => {
   const tonBalance = () => entryOf('TON').balances.find((row) => row.currency.isNative)!.balance;
   const statusOf = async (id: string) =>
     (await sdk.getNftList()).getNftList!.find((prize) => prize!.lottedNftId === id)!.status;
+
+  describe('switches', () => {
+    const mintCraft = () => sdk.craftMintNftTx({ input: { lottedNftId: 'lotted-42' } });
+    afterAll(() => backend.control.clearFaults());
+
+    it('sets the TON balance one nanoton short of price and fee, and the craft then has not enough', async () => {
+      const entry = entryOf('TON');
+      const native = entry.balances.find((row) => row.currency.isNative)! as Entry['balances'][number] & {
+        available: string;
+        currency: { id: string };
+      };
+      const pushed = JSON.parse(backend.control.mintShort({ to: DEMO_USER.id }).data) as Entry[];
+      expect(pushed[0]!.balances.find((row) => row.currency.isNative)!.balance).toBe(MINT_SHORT_BALANCE);
+      await expect(mintCraft()).rejects.toThrow('not enough balance');
+      backend.control.changeBalance({
+        to: DEMO_USER.id,
+        accountId: entry.accountId,
+        currencyId: native.currency.id,
+        balance: native.balance,
+        available: native.available,
+      });
+      const { fee, sum } = (await mintCraft()).craftMintNftTx!.tx!;
+      expect(new BigNumber(sum!).plus(fee!).minus(MINT_SHORT_BALANCE).toFixed()).toBe('0.000000001');
+    });
+
+    it.each([
+      ['a craft failure', { operationName: 'craftMintNftTx', graphqlError: 'Mint craft failed' }, 'craft'],
+      [
+        'a send failure',
+        { operationName: 'sendTransaction', stakingAction: 'mint', graphqlError: 'Mint send failed' },
+        'send',
+      ],
+    ] as const)('gives %s, once, and records nothing', async (_what, fault, step) => {
+      backend.control.setFault(0, { ...fault, times: 1 });
+      if (step === 'craft') await expect(mintCraft()).rejects.toThrow(fault.graphqlError);
+      else {
+        const { tx } = (await mintCraft()).craftMintNftTx!;
+        const boc = await signTon(tx!.json!);
+        await expect(send('TON', boc)).rejects.toThrow(fault.graphqlError);
+      }
+      expect(await statusOf('lotted-42')).toBe('LOTTED');
+      expect(backend.control.faults()).toEqual([]);
+    });
+  });
 
   it('is a transfer of the price to the collection, accepted once; the prize then turns minted and joins the collection', async () => {
     const before = tonBalance();

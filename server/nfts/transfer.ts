@@ -44,7 +44,8 @@ export function craftNftTransfer(
     userId,
     account,
     {
-      to,
+      // the test fault stands for a backend that builds the transfer to another owner than asked
+      to: (chain === 'TON' && context.fault?.tonNftOwner) || to,
       contract: held.collection.contractAddress,
       standard: held.collection.standard,
       tokenId,

@@ -16,7 +16,7 @@ import {
 } from '../staking/ledger.ts';
 import type { SenderAccount } from '../transactions/common.ts';
 import { makeMintTx, makeStakingTx } from '../transactions/index.ts';
-import { mintSent, withMints } from '../nfts/mints.ts';
+import { MINT_PRICE, mintSent, withMints } from '../nfts/mints.ts';
 import { recordViewed } from '../nfts/holdings.ts';
 import { craftNftTransfer } from '../nfts/transfer.ts';
 import { availableOf } from './balances.ts';
@@ -287,9 +287,6 @@ const getNftList: Resolver<unknown> = async (_p, _a, context) => {
   const userId = await requireUser(context);
   return withMints(context.services.db, userId, prizesOf(context, userId));
 };
-
-/** What minting a prize costs, in TON, beside the network's fee. */
-const MINT_PRICE = new BigNumber('0.05');
 
 const craftMintNftTx: Resolver<{ input: { lottedNftId: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);

@@ -607,13 +607,14 @@ export function makeMintTx(
   };
 }
 
-/** The staking action a signed text was built for, or undefined (not decodable, not built here, no staking). */
+/** The staking action (or `mint`) a signed text was built for, or undefined (not decodable, not built here, neither). */
 export function stakingActionOf(db: Database, chain: unknown, text: unknown): string | undefined {
   if (typeof chain !== 'string' || typeof text !== 'string' || text.length > MAX_SIGNED_TEXT) return undefined;
   const family = familyOf(chain);
   if (!family) return undefined;
   try {
     const record = storedRecord(db, family.decode(chain, text.trim()).key);
+    if (record?.extra?.mint) return 'mint';
     return (record?.extra?.staking as StakingMeta | undefined)?.action;
   } catch {
     return undefined;

@@ -17,7 +17,8 @@ import {
 
 export const VALID_FOR_S = 300;
 export const SEND_MODE = 3;
-const FEE_NANOTON = 5_500_000n;
+/** The network fee of a plain TON transfer. */
+export const FEE_NANOTON = 5_500_000n;
 /** The TON a jetton transfer carries to the sender's jetton wallet, which pays the forwarding. */
 const JETTON_FORWARDING_NANOTON = 50_000_000n;
 /** The TON the recipient's notification carries, so that a wallet sees the transfer and its comment. */
