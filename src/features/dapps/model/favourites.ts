@@ -1,17 +1,13 @@
 import { createEvent, sample } from 'effector';
-import { $userSettings, setUserSettings } from '@features/user-settings';
-
-const readList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+import { $userSettings, favoriteDappsOf, setUserSettings } from '@features/user-settings';
 
 /** The favourites without every entry of the homepage when it is one, else followed by it. */
-export function toggledFavorites(list: unknown, homepage: string): string[] {
-  const favourites = readList(list);
+export function toggledFavorites(favourites: readonly string[], homepage: string): string[] {
   return favourites.includes(homepage) ? favourites.filter((entry) => entry !== homepage) : [...favourites, homepage];
 }
 
-/** The user's favourite dApps, by homepage. */
-export const $favoriteDApps = $userSettings.map((settings) => readList(settings.favoriteDapps));
+/** The user's favourite dApps, by homepage; a stored value that is no list of texts counts as none. */
+export const $favoriteDApps = $userSettings.map(favoriteDappsOf);
 
 /** Adds the homepage to the favourites, or takes it out; the whole list is written. */
 export const toggleFavoriteDApp = createEvent<string>();

@@ -9,7 +9,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { $cryptoAssets, $rates, $tonAsset } from '@features/assets';
-import { $userSettings } from '@features/user-settings';
+import { $userSettings, isListFlagOn } from '@features/user-settings';
 import { saveTonPublicKey } from '@features/ton-connect';
 import { SubscribeWalletConnect } from '@features/wallet-connect';
 import { $isLoadingWallet, $seed, FailureNotice } from '@features/wallet-keys';
@@ -90,7 +90,9 @@ export function WalletScreen() {
     else blurred();
   }, [isFocused, focused, blurred]);
 
-  const { isGroupCurrencies, isNoPriceAssets, isAssetsWithBalance } = settings ?? {};
+  const isGroupCurrencies = isListFlagOn(settings, 'isGroupCurrencies');
+  const isNoPriceAssets = isListFlagOn(settings, 'isNoPriceAssets');
+  const isAssetsWithBalance = isListFlagOn(settings, 'isAssetsWithBalance');
   useEffect(() => {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [isGroupCurrencies, isNoPriceAssets, isAssetsWithBalance]);

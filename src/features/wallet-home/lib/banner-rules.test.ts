@@ -12,10 +12,16 @@ describe('banners shown', () => {
     ['gas-free switched off', true, { isShowGasFreeBanner: false }, ['staking', 'referral']],
     ['referral switched off', true, { isShowReferralBanner: false }, ['staking', 'gasFree']],
     [
-      'a flag of another type decides by its truth',
+      'a flag that is no boolean counts as absent',
       true,
-      { isShowStakingBanner: 'yes', isShowGasFreeBanner: 0 } as unknown as UserSettings,
-      ['staking', 'referral'],
+      { isShowStakingBanner: 'no', isShowGasFreeBanner: 0, isShowReferralBanner: null } as unknown as UserSettings,
+      ['staking', 'gasFree', 'referral'],
+    ],
+    [
+      'one flag missing, the others off',
+      true,
+      { isShowStakingBanner: false, isShowGasFreeBanner: false },
+      ['referral'],
     ],
     ['all hidden', true, { isShowStakingBanner: false, isShowGasFreeBanner: false, isShowReferralBanner: false }, []],
   ])('%s', (_name, withBackup, settings, shown) => {
@@ -88,6 +94,7 @@ describe('banner taps', () => {
   it('does nothing on the gas-free banner without USDT on Tron, and offers no asset once the flag is off', () => {
     expect(tap('gasFree', '', [usdtEth])).toEqual([]);
     expect(gasFreeAsset([usdtTron], { isShowGasFreeBanner: false })).toBeUndefined();
+    expect(gasFreeAsset([usdtTron], { isShowGasFreeBanner: 'false' } as unknown as UserSettings)).toBe(usdtTron);
     vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import type { CryptoAsset } from '@features/assets';
-import type { UserSettings } from '@features/user-settings';
+import { isBannerShown, type UserSettings } from '@features/user-settings';
 
 export type BannerId = 'backup' | 'staking' | 'gasFree' | 'referral';
 export type BannerFlag = 'isShowStakingBanner' | 'isShowGasFreeBanner' | 'isShowReferralBanner';
@@ -12,10 +12,9 @@ export const BANNERS: readonly { id: BannerId; flag?: BannerFlag }[] = [
   { id: 'referral', flag: 'isShowReferralBanner' },
 ];
 
-/** A flag the settings lack counts as set; any other value decides by its truth. */
+/** Without settings every banner shows; a flag that is no boolean counts as absent. */
 export function isFlagOn(settings: UserSettings | null | undefined, flag: BannerFlag): boolean {
-  if (!settings || !Object.prototype.hasOwnProperty.call(settings, flag)) return true;
-  return Boolean(settings[flag]);
+  return settings ? isBannerShown(settings, flag) : true;
 }
 
 /** The banners shown, in order: the backup one while the wallet has no backup mark, the others by their flags. */

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $userSettings } from '@features/user-settings';
+import { $userSettings, isListFlagOn } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
 import { FastList, PageTemplate, Skeleton, Text, useTheme } from '@shared/ui';
@@ -51,7 +51,7 @@ export function ManageTokensScreen() {
 
   // only while nothing is loaded yet: a chain chip without a match shows the empty list
   const isLoading = virtualizedAssets.length === 0 && search === '' && sortedAssets.length === 0;
-  const isGrouped = settings.isGroupCurrencies === true;
+  const isGrouped = isListFlagOn(settings, 'isGroupCurrencies');
 
   return (
     <PageTemplate isScrolled={false} header={<ManageTokensHeader />} style={styles.page}>

@@ -198,14 +198,14 @@ describe('options screen', () => {
     );
     expect(scope.getState($network)).toBeNull();
     expect(screen.getByText('Assets in Your Wallet')).toBeTruthy();
-    // a flag of another type shows by its truth
-    await waitFor(() => expect(switchOn('isNoPriceAssets')).toBe(true));
     await tap('option-group');
     expect(switchOn('isGroupCurrencies')).toBe(false);
     await tap('setting-isGroupCurrencies');
     expect(switchOn('isGroupCurrencies')).toBe(true);
     const write = calls.find(([operation]) => operation === 'updateExtra')![1] as { input: { data: string } };
     expect(JSON.parse(write.input.data)).toEqual({ isNoPriceAssets: 1, isGroupCurrencies: true });
+    // a flag that is no boolean shows off and is written back as it came
+    expect(switchOn('isNoPriceAssets')).toBe(false);
     await tap('option-import-token');
     await screen.findByText(i18n.t('importToken.tutorial'));
   });
@@ -213,6 +213,17 @@ describe('options screen', () => {
   it.each([
     ['a failed reload keeps the settings', () => Promise.reject(new Error('offline')), true],
     ['an answer that is not JSON gives the defaults', () => ({ myGetExtra: 'not json' }), false],
+    [
+      'a record without the flag shows it off',
+      () => ({ myGetExtra: JSON.stringify({ isNoPriceAssets: true }) }),
+      false,
+    ],
+    [
+      'a flag that is no boolean shows off',
+      () => ({ myGetExtra: JSON.stringify({ isGroupCurrencies: 'true' }) }),
+      false,
+    ],
+    ['a true flag shows on', () => ({ myGetExtra: JSON.stringify({ isGroupCurrencies: true }) }), true],
   ])('%s', async (_, answer, groupShown) => {
     await openOptions([[$userSettings, { ...initialUserSettings, isGroupCurrencies: true }]], (operation) =>
       operation === 'getExtra' ? answer() : undefined,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
-import { $userSettings, setUserSettings } from '@features/user-settings';
+import { $userSettings, isListFlagOn, setUserSettings } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
 import { $isDarkTheme, Icon, Switch, useTheme, type IconName } from '@shared/ui';
 import { ManageTokensRoutes, type ManageTokensStackParamList } from '../routes';
@@ -24,9 +24,9 @@ export function useSettings(): { advancedOptions: OptionRecord[]; enabledInWalle
   const [settings, isDark, set] = useUnit([$userSettings, $isDarkTheme, setUserSettings]);
   const navigation = useNavigation<StackNavigationProp<ManageTokensStackParamList>>();
 
-  // a flag of another type shows by its truth; a press writes the opposite
+  // a flag that is no boolean shows off; a press writes the opposite of what is shown
   const switchOf = (key: SettingKey) => {
-    const value = Boolean(settings[key]);
+    const value = isListFlagOn(settings, key);
     return <Switch value={value} onChange={() => set({ key, value: !value })} testID={`setting-${key}`} />;
   };
 
