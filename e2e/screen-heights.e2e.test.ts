@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { asDemoUser, importWallet, isEnabled, saveDemoSettings, TEST_PIN, typePin, useAppHarness } from './harness';
 
 const harness = useAppHarness();
 
@@ -42,7 +42,26 @@ async function reopenHome(page: Page) {
   await intoHome(page);
 }
 
+/** The demo user's stored settings with the token list ungrouped: grouped, it is cards, not one long list. */
+async function ungroupDemoTokens() {
+  const read = await asDemoUser('query ($key: String!) { myGetExtra(key: $key) }', { key: 'user-settings' });
+  const stored = typeof read.myGetExtra === 'string' ? (JSON.parse(read.myGetExtra) as object | null) : null;
+  await asDemoUser('mutation ($input: UpdateExtraInput!) { myUpdateExtra(input: $input) }', {
+    input: { key: 'user-settings', data: JSON.stringify({ ...stored, isGroupCurrencies: false }) },
+  });
+}
+
 describe('screens of the stacks in a short window in Chromium', () => {
+  // other files share the demo user and may leave its list grouped
+  let settings: Awaited<ReturnType<typeof saveDemoSettings>> | undefined;
+  beforeEach(async () => {
+    settings = await saveDemoSettings();
+    await ungroupDemoTokens();
+  });
+  afterEach(async () => {
+    await settings?.restore();
+  });
+
   it('keep to the window and scroll what is taller; a long list draws a window of its rows', async () => {
     const page = await harness.openApp(await harness.newContext({ viewport: SHORT_WINDOW }));
     await expect.poll(() => isEnabled(page, 'import-wallet'), { timeout: 20000 }).toBe(true);
@@ -89,10 +108,22 @@ describe('screens of the stacks in a short window in Chromium', () => {
 
     // a list bounded by its screen draws the rows near its window: those scrolled past go
     await reopenHome(page);
-    await page.getByTestId('home-manage-tokens').click();
     const list = page.getByTestId('manage-tokens-list');
-    // the manage-tokens stack is a chunk of its own: on a busy machine its first load is slow
-    await list.waitFor({ timeout: 60000 });
+    // the home still shifts while the banners arrive with the settings, so a press can miss: press again
+    // until the list opens (its stack is a chunk of its own, slow to load on a busy machine)
+    await expect
+      .poll(
+        async () => {
+          if ((await list.count()) === 0)
+            await page
+              .getByTestId('home-manage-tokens')
+              .click({ timeout: 5000 })
+              .catch(() => undefined);
+          return list.count();
+        },
+        { timeout: 60000, interval: 2000 },
+      )
+      .toBeGreaterThan(0);
     const drawn = () =>
       list.locator('[data-testid^="manage-row-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid!));
     await expect
