@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { DEMO_AVATAR } from '../server/db/seed/catalog';
+import { SECOND_DEMO_PHRASE } from '../server/db/seed/second-demo-wallet';
 import { asDemoUser, controlBackend, importWallet, saveDemoSettings, useAppHarness } from './harness';
 
 // The demo user's settings record and avatar on the backend, as the built app loads and changes them.
@@ -118,4 +119,55 @@ describe('user settings and avatar in Chromium over the local backend', () => {
     expect(await readStored()).toEqual(expected);
     expect(stored.favoriteDapps).toHaveLength(2);
   }, 90000);
+
+  it("after a logout the next user, one with no stored record, starts from the defaults and no avatar, not the last user's", async () => {
+    // the demo user hides every banner of the strip
+    const stored = await readStored();
+    await writeStored({
+      ...stored,
+      isShowStakingBanner: false,
+      isShowGasFreeBanner: false,
+      isShowReferralBanner: false,
+    });
+    const page = await openLoggedIn();
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('profile-avatar').click();
+    await expect
+      .poll(() => page.getByTestId('avatar-modal-picture').locator('img').getAttribute('src'), { timeout: 10000 })
+      .toBe(DEMO_AVATAR);
+    await page.getByTestId('avatar-modal-back').click();
+    await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
+    // back on the home, the demo user's record has hidden the banners
+    await page.goBack();
+    await page.getByTestId('wallet-screen').waitFor();
+    await expect.poll(() => page.getByTestId('referral-banner').count(), { timeout: 20000 }).toBe(0);
+
+    // removing the only wallet logs out
+    await page.getByTestId('header-wallet').click();
+    await page.getByTestId('choose-wallet-gear-0').click();
+    await page.getByTestId('wallet-settings-removeWallet').click();
+    await page.getByTestId('remove-wallet-remove').click();
+    await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
+
+    // the next user's reads held back: what shows meanwhile is what logout left
+    for (const operationName of ['getExtra', 'getUserAvatar']) await failReads({ operationName, hold: true });
+    await controlBackend(0, 'requests/clear');
+    await importWallet(page, SECOND_DEMO_PHRASE);
+    await page.getByTestId('referral-banner').waitFor({ state: 'attached', timeout: 10000 });
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('profile-avatar').click();
+    await page.getByTestId('avatar-modal-change').waitFor();
+    expect(await page.getByTestId('avatar-modal-picture').count()).toBe(0);
+    await expect.poll(async () => (await sent('getExtra')).length, { timeout: 20000 }).toBeGreaterThan(0);
+
+    // the second user has no record: the answer gives the defaults, and nothing is written back
+    const answered = page.waitForResponse((response) => (response.request().postData() ?? '').includes('getExtra'));
+    await controlBackend(0, 'release');
+    await answered;
+    await page.getByTestId('avatar-modal-back').click();
+    await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
+    await page.goBack();
+    await page.getByTestId('referral-banner').waitFor({ state: 'attached', timeout: 10000 });
+    expect(await writes()).toEqual([]);
+  }, 120000);
 });
