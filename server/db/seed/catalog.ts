@@ -708,7 +708,7 @@ export const DEMO_AVATAR = 'https://static.vyx-wallet.app/icons/avatars/rudozer-
 
 /**
  * The demo user's stored settings: two favourite dApps and no NFT-banner flag, so a client that adds
- * the defaults to a loaded record shows. Other users start without a record.
+ * the defaults to a loaded record shows. Other users, the second demo user among them, start without a record.
  */
 export const DEMO_USER_SETTINGS = {
   isGroupCurrencies: false,

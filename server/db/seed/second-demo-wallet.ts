@@ -3,6 +3,7 @@ import type { Seed } from './seed.ts';
 // A second demo wallet, for switching between wallets: the standard-path index-0 addresses of the published
 // BIP-39 test phrase "legal winner … yellow", a user of its own with a few accounts and a smaller total.
 // Computed once with the app's key functions (a test derives them again), like the first demo wallet.
+// Unlike the first demo user it has no stored settings record (`user_extra`): it starts as a new user does.
 export const SECOND_DEMO_PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
 /** The phrase's BTC key on m/44'/0'/0'/0/0: the key the app logs in with. */

@@ -5,3 +5,4 @@ export { connectProfileLoads } from './model/lazy-loads';
 export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from './model/avatar';
 export { AvatarModal } from './ui/avatar-modal/avatar-modal';
 export { ProfileRoutes, type ProfileStackParamList } from './routes';
+export { ContactUsScreen, TermsAndPoliciesScreen } from './support';

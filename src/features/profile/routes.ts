@@ -1,5 +1,10 @@
 /** Routes of the profile stack. */
-export const ProfileRoutes = { ChangeAvatarScreen: 'ChangeAvatarScreen' } as const;
+export const ProfileRoutes = {
+  ProfileScreen: 'ProfileScreen',
+  ChangeAvatarScreen: 'ChangeAvatarScreen',
+  ContactUs: 'ContactUs',
+  TermsAndPolicies: 'TermsAndPolicies',
+} as const;
 
 export type ProfileRoute = (typeof ProfileRoutes)[keyof typeof ProfileRoutes];
 

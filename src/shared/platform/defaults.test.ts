@@ -15,6 +15,7 @@ it('every default instance loads where there is no page', async () => {
     import('./file-system'),
     import('./network'),
     import('./biometrics'),
+    import('./mail'),
   ]);
   const [
     keychain,
@@ -29,6 +30,7 @@ it('every default instance loads where there is no page', async () => {
     fileSystem,
     network,
     biometrics,
+    mail,
   ] = modules;
   expect([
     keychain.keychain,
@@ -43,6 +45,7 @@ it('every default instance loads where there is no page', async () => {
     fileSystem.fileSystem,
     network.network,
     biometrics.biometrics,
+    mail.mail,
   ]).not.toContain(undefined);
   expect(deviceInfo.deviceInfo.getPlatform()).toBe('android');
   expect(deviceInfo.deviceInfo.getVersion()).toMatch(/^\d+\.\d+\.\d+/);

@@ -5,8 +5,9 @@ import { useTranslation } from '@shared/i18n';
 import { navigate } from '@shared/lib/navigation';
 import { Text, useTheme } from '@shared/ui';
 import { PlaceholderScreen } from '@shared/ui/placeholder';
+import { ProfileRoutes } from '../routes';
 
-/** Stands for the services tab; its one service so far is the AML check. */
+/** Stands for the services tab; its services so far are the AML check and support. */
 export function ServicesScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -16,13 +17,19 @@ export function ServicesScreen() {
     reset();
     navigate('AmlStack');
   };
+  const entries = [
+    ['services-aml', t('aml.aml'), openAml],
+    ['services-support', t('common.support'), () => navigate('ProfileStack', { screen: ProfileRoutes.ContactUs })],
+  ] as const;
   return (
     <PlaceholderScreen name="ServicesScreen">
-      <Pressable accessibilityRole="button" onPress={openAml} testID="services-aml">
-        <Text fontSize={16} fontWeight="600" color={theme.text.accent}>
-          {t('aml.aml')}
-        </Text>
-      </Pressable>
+      {entries.map(([testID, label, onPress]) => (
+        <Pressable key={testID} accessibilityRole="button" onPress={onPress} testID={testID}>
+          <Text fontSize={16} fontWeight="600" color={theme.text.accent}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
     </PlaceholderScreen>
   );
 }

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setBackendCall } from '@shared/api/backend-call';
 import { startTransportHarness, type TransportHarness } from '@shared/api/graphql/testing/harness';
 import { createMemoryAppState } from '@shared/platform/app-state';
+import { SECOND_DEMO_USER_ID } from '../../../../server/db/seed/second-demo-wallet.ts';
 import type { Fault } from '../../../../server/faults.ts';
 import { retrySettingsOnForeground } from './foreground';
 import { connectUserSettingsLoads } from './lazy-loads';
@@ -53,6 +54,20 @@ describe('loading the settings', () => {
     expect(favoriteDappsOf(settings)).toHaveLength(2);
     expect('isShowNftBanner' in settings).toBe(false);
     expect(isBannerShown(settings, 'isShowNftBanner')).toBe(true);
+  });
+
+  it('a user with no stored record gets the defaults, and the first change writes them with it', async () => {
+    h.reset();
+    await h.signIn(SECOND_DEMO_USER_ID);
+    expect(await call('getExtra', { key: USER_SETTINGS_KEY })).toEqual({ myGetExtra: null });
+    h.control.clearRequests();
+    const scope = await loaded();
+    expect(scope.getState($userSettings)).toEqual(defaultUserSettings());
+    expect(writes()).toEqual([]);
+    await allSettled(setUserSettings, { scope, params: { key: 'isShowReferralBanner', value: false } });
+    const written = { ...defaultUserSettings(), isShowReferralBanner: false };
+    expect(writes()).toEqual([written]);
+    expect(await stored()).toEqual(written);
   });
 
   it.each<[string, string, UserSettings]>([

@@ -13,9 +13,10 @@ import { navigationRef } from '@shared/lib/navigation';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { createMemoryCamera, type MemoryCamera } from '@shared/platform/camera';
 import { clipboard } from '@shared/platform/clipboard';
-import { links } from '@shared/platform/links';
+import { mail } from '@shared/platform/mail';
 import { network, OFFLINE, ONLINE, type NetworkState } from '@shared/platform/network';
 import { ThemeContext, ThemesList } from '@shared/ui';
+import { getMessage } from '@shared/ui/support-mail';
 import { CameraContext } from '@shared/ui/qr-scanner';
 import { $wallet, connectWalletFx } from '../model/client';
 import { $contract } from '../model/review-record/contract';
@@ -271,26 +272,25 @@ describe('error pages', () => {
   const token = (payload: object) => `e30.${btoa(JSON.stringify(payload)).replace(/=+$/, '')}.sig`;
 
   it.each([
-    ['a mail client opens the mail with the user id', true, true],
-    ['no mail client: the mail sheet, after the page closed', true, false],
-    ['no token: back only', false, true],
+    ['a mail application opens the mail with the user id', true, true],
+    ['no mail application: the mail sheet, after the page closed', true, false],
+    ['no token: the mail still opens, without an id', false, true],
   ])('Support: %s', async (_, withToken, opens) => {
     if (withToken) storage.set(ACCESS_TOKEN_KEY, token({ sub: 'user-42' }));
-    const open = vi.spyOn(links, 'openURL').mockImplementation(async () => {
-      if (!opens) throw new Error('no mail client');
+    const compose = vi.spyOn(mail, 'compose').mockImplementation(async () => {
+      if (!opens) throw new Error('no mail application');
     });
     const scope = fork();
     await mountPage(scope, WalletConnectErrorScreen);
     expect(text('wc-error-support-email')).toBe('support@wallet.example');
     await press('wc-error-support');
     expect(await screen.findByTestId('home')).toBeTruthy();
-    await waitFor(() => expect(open).toHaveBeenCalledTimes(withToken ? 1 : 0));
-    if (withToken) {
-      const url = new URL(open.mock.calls[0]![0]);
-      expect(url.protocol + url.pathname).toBe('mailto:support%40wallet.example');
-      expect(url.searchParams.get('body')).toContain('userID: [user-42]');
-    }
-    const sheet = withToken && !opens ? [ModalKey.MailModal] : [];
+    await waitFor(() => expect(compose).toHaveBeenCalledTimes(1));
+    expect(compose).toHaveBeenCalledWith({
+      recipients: ['support@wallet.example'],
+      body: getMessage(withToken ? 'user-42' : ''),
+    });
+    const sheet = opens ? [] : [ModalKey.MailModal];
     await waitFor(() => expect(scope.getState($listModals).map((entry) => entry.key)).toEqual(sheet));
   });
 });

@@ -48,7 +48,6 @@ export const englishGroups = ['tonConnect', 'loyaltyProgram', 'gasFree', 'recove
 /** English texts some tables word their own way. */
 export const ownEnglishWording = {
   'seed.backupYourSeed': 'Backup seed phrase ',
-  'profileScreen.changeAvatar': 'Change Avatar',
   'treasury.treasury': 'Zento Box',
 } as const;
 

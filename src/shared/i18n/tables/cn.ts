@@ -441,7 +441,7 @@ const cn: LanguageTable = {
     installEmail: '安装电子邮件客户端',
     youDontHaveEmail: '您的设备上没有电子邮件客户端，请安装电子邮件应用。',
     contactUs: '联系我们',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: '更换头像',
     setAvatar: english('profileScreen', 'setAvatar'),
     choosePicture: english('profileScreen', 'choosePicture'),
     saveChanges: english('profileScreen', 'saveChanges'),

@@ -451,7 +451,7 @@ const de: LanguageTable = {
     installEmail: 'E-Mail-App installieren',
     youDontHaveEmail: 'Auf Ihrem Gerät ist keine E-Mail-App installiert. Bitte installieren Sie eine E-Mail-App.',
     contactUs: 'Kontakt',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: 'Avatar ändern',
     setAvatar: english('profileScreen', 'setAvatar'),
     choosePicture: english('profileScreen', 'choosePicture'),
     saveChanges: english('profileScreen', 'saveChanges'),

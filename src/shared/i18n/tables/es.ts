@@ -450,7 +450,7 @@ const es: LanguageTable = {
     installEmail: 'Instala una app de correo',
     youDontHaveEmail: 'No tienes ninguna app de correo en tu dispositivo. Instala una app de correo.',
     contactUs: 'Contáctanos',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: 'Cambiar avatar',
     setAvatar: english('profileScreen', 'setAvatar'),
     choosePicture: english('profileScreen', 'choosePicture'),
     saveChanges: english('profileScreen', 'saveChanges'),

@@ -451,7 +451,7 @@ const fr: LanguageTable = {
     installEmail: 'Installer une messagerie',
     youDontHaveEmail: 'Aucune application de messagerie n’est installée sur votre appareil. Veuillez en installer une.',
     contactUs: 'Nous contacter',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: 'Changer d’avatar',
     setAvatar: english('profileScreen', 'setAvatar'),
     choosePicture: english('profileScreen', 'choosePicture'),
     saveChanges: english('profileScreen', 'saveChanges'),

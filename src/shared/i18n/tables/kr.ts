@@ -495,7 +495,7 @@ const kr: LanguageTable = {
     installEmail: '이메일 앱을 설치하세요',
     youDontHaveEmail: '기기에 이메일 앱이 없습니다. 이메일 앱을 설치하세요.',
     contactUs: '문의하기',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: '아바타 변경',
     setAvatar: 'Set Avatar',
     choosePicture: 'Choose Picture',
     saveChanges: 'Save Changes',

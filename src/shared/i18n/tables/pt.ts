@@ -501,7 +501,7 @@ const pt: LanguageTable = {
     installEmail: 'Instale um app de e-mail',
     youDontHaveEmail: 'Você não tem um app de e-mail no dispositivo; instale um app de e-mail.',
     contactUs: 'Fale conosco',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: 'Alterar avatar',
     setAvatar: 'Set Avatar',
     choosePicture: 'Choose Picture',
     saveChanges: 'Save Changes',

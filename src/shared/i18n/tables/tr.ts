@@ -499,7 +499,7 @@ const tr: LanguageTable = {
     installEmail: 'E-posta uygulaması yükleyin',
     youDontHaveEmail: 'Cihazınızda e-posta uygulaması yok, lütfen bir e-posta uygulaması yükleyin.',
     contactUs: 'Bize ulaşın',
-    changeAvatar: 'Change Avatar',
+    changeAvatar: 'Avatarı değiştir',
     setAvatar: 'Set Avatar',
     choosePicture: 'Choose Picture',
     saveChanges: 'Save Changes',

@@ -34,6 +34,10 @@ describe.each(tables)('the %s table', (code, table, texts) => {
   it(`holds ${texts} texts`, () => {
     expect(countTexts(table)).toBe(texts);
   });
+
+  it('words the change-avatar button in its own language', () => {
+    expect(table.profileScreen?.changeAvatar?.toLowerCase()).not.toBe('change avatar');
+  });
 });
 
 // The instance is configured the way the app's is: no fallback language, values inserted verbatim,

@@ -3,6 +3,7 @@ import {
   claimLimitTimeMs,
   HAS_UNREAD_NOTIFICATIONS_KEY,
   parseHost,
+  parseLink,
   parseOrigin,
   TC_LAST_EVENT_STORE_KEY,
 } from './index';
@@ -36,5 +37,18 @@ describe('constants', () => {
     ['bridge.example/path', null],
   ])('bridge host %s → %s', (value, expected) => {
     expect(parseHost(value)).toBe(expected);
+  });
+
+  it.each([
+    ['https://vyx.example/privacy', 'https://vyx.example/privacy'],
+    ['http://127.0.0.1:4101/terms-of-use', 'http://127.0.0.1:4101/terms-of-use'],
+    ['http://vyx.example/privacy', ''],
+    ['javascript:alert(1)', ''],
+    ['mailto:legal@vyx.example', ''],
+    ['https://user:pw@vyx.example/terms', ''],
+    ['not a url', ''],
+    [undefined, ''],
+  ])('document link %s → %j', (value, expected) => {
+    expect(parseLink(value)).toBe(expected);
   });
 });

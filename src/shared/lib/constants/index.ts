@@ -52,6 +52,9 @@ export const FACEBOOK_LINK = parseLink(import.meta.env.VYX_FACEBOOK_LINK);
 export const LINKEDIN_LINK = parseLink(import.meta.env.VYX_LINKEDIN_LINK);
 export const TIKTOK_LINK = parseLink(import.meta.env.VYX_TIKTOK_LINK);
 export const YOUTUBE_LINK = parseLink(import.meta.env.VYX_YOUTUBE_LINK);
+/** The privacy policy and the terms of use; empty unless the build sets them. */
+export const PRIVACY_POLICY_URL = parseLink(import.meta.env.VYX_PRIVACY_POLICY_URL);
+export const TERMS_OF_USE_URL = parseLink(import.meta.env.VYX_TERMS_OF_USE_URL);
 
 export const nonDisplayNftFilters = ['TRX', 'SOL'] as const;
 export const nftAssets = ['BNB', 'ETH', 'AVAX', 'MATIC', 'TON'] as const;

@@ -1,7 +1,3 @@
-import { lazyComponent } from '@shared/ui/lazy';
-
-export { getMessage, SUPPORT_EMAIL } from './support-mail';
-export const MailModal = lazyComponent(
-  () => import('./mail-modal'),
-  (m) => m.MailModal,
-);
+export { getContactMessage, getMessage, SUPPORT_EMAIL } from './support-mail';
+export { MailModal } from './lazy-mail-modal';
+export { onSupportPress, storedUserId, userIdFromToken } from './support-action';

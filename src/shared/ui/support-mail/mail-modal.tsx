@@ -10,31 +10,38 @@ import { Text } from '../text';
 import { useTheme } from '../theme';
 import { SUPPORT_EMAIL } from './support-mail';
 
-/** Shown when no mail client opens: how to reach support without one, the address copied on a press. */
+/** Shown when no mail application opens: how to reach support without one, the address copied on a press. */
 export function MailModalContent({ address }: { address: string }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const closeAll = useUnit(closeAllModals);
   return (
     <View style={styles.body} testID="mail-modal">
-      <Icon name="noData" width={80} height={80} color={theme.icons.tertiary} />
+      <Icon name="noData" width={56} height={56} color={theme.icons.tertiary} />
       <Text fontSize={21} fontWeight="700" style={styles.centred}>
         {t('profileScreen.installEmail')}
       </Text>
       <Text color={theme.text.secondary} style={styles.centred}>
         {t('profileScreen.youDontHaveEmail')}
       </Text>
-      <Pressable onPress={() => void clipboard.setString(address).catch(() => undefined)} testID="mail-modal-address">
-        <Text fontWeight="600" color={theme.buttons.tertiary}>
-          {address}
-        </Text>
-      </Pressable>
       <DefaultButton
         text={t('sendCrypto.gotIt')}
         onPress={() => closeAll()}
         viewStyle={styles.button}
         testID="mail-modal-got-it"
       />
+      {/* no confirmation: the sheet stays as it is */}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void clipboard.setString(address).catch(() => undefined)}
+        style={styles.address}
+        testID="mail-modal-address"
+      >
+        <Icon name="copy" width={20} height={20} color={theme.icons.tertiary} />
+        <Text fontWeight="600" color={theme.buttons.tertiary}>
+          {address}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -51,4 +58,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 12, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 12 },
+  address: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
 });

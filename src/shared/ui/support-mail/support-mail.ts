@@ -1,13 +1,24 @@
 import { appConfig } from '@shared/lib/config';
 
-/** The body of a mail to support: what to keep and what to describe, with the user's id. */
+// Fixed English: support reads these mails, whatever the app's language.
+const bodyLines = (userId: string) => [
+  'Dear Customer,',
+  'Thank you for contacting our support team. Please do not delete the following part of your message as it contains important details of the problem to be resolved:',
+  '[',
+  `userID: ${userId}`,
+  ']',
+  '—'.repeat(28),
+  'Our support team is ready to help and will work with you to resolve this issue. Please describe what the problem is?',
+];
+
+/** The body of a mail to support, carrying the user's id; every line after the first indented by two spaces. */
 export function getMessage(userId: string): string {
-  return [
-    'Hello! Please keep the details below in this mail: they help us find your account.',
-    'Describe the problem you met, what you did before it and what you expected to happen.',
-    '',
-    `userID: [${userId}]`,
-  ].join('\n');
+  return `${bodyLines(userId).join('\n  ')}\n  `;
+}
+
+/** The same body without the indents, as the contact page sends it. */
+export function getContactMessage(userId: string): string {
+  return `${bodyLines(userId).join('\n')}\n`;
 }
 
 /** The support e-mail address (the build setting VYX_SUPPORT_EMAIL); "" when it is not set. */

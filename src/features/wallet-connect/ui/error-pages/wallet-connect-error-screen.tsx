@@ -1,39 +1,11 @@
 import { useUnit } from 'effector-react';
-import { jwtDecode } from 'jwt-decode';
 import { StyleSheet, View } from 'react-native';
-import { getMessage, MailModal, SUPPORT_EMAIL } from '@shared/ui/support-mail';
+import { onSupportPress, SUPPORT_EMAIL } from '@shared/ui/support-mail';
 import { Reject } from '@shared/assets/img';
 import { useTranslation } from '@shared/i18n';
-import { ModalKey, openModal, type ModalEntry } from '@shared/lib/modals';
+import { openModal } from '@shared/lib/modals';
 import { goBack } from '@shared/lib/navigation';
-import { sessionToken } from '@shared/lib/storage';
-import { links } from '@shared/platform/links';
 import { DefaultButton, Header, Icon, PageTemplate, Row, Text, useTheme } from '@shared/ui';
-
-/** The `sub` of the page's access token; null without a token or with one that cannot be read. */
-export function storedUserId(): string | null {
-  const token = sessionToken();
-  if (!token) return null;
-  try {
-    const { sub } = jwtDecode<{ sub?: unknown }>(token);
-    return sub === undefined || sub === null || sub === '' ? null : String(sub);
-  } catch {
-    return null;
-  }
-}
-
-/** A mail to support with the user's id; the mail sheet when no mail client opens. Nothing without a token. */
-export async function onSupportPress(open: (entry: ModalEntry) => void): Promise<void> {
-  const userId = storedUserId();
-  if (userId === null) return;
-  const address = SUPPORT_EMAIL();
-  const url = `mailto:${encodeURIComponent(address)}?body=${encodeURIComponent(getMessage(userId))}`;
-  try {
-    await links.openURL(url);
-  } catch {
-    open({ key: ModalKey.MailModal, component: <MailModal /> });
-  }
-}
 
 /** A connection that failed: try again, or write to support. */
 export function WalletConnectErrorScreen() {

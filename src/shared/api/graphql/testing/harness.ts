@@ -33,9 +33,9 @@ export async function startTransportHarness(options: { allowedOrigins?: string[]
     network,
     reporting,
     usePlatform,
-    /** Stores a fresh token of the demo user, as a login would; returns it. */
-    async signIn(): Promise<string> {
-      const { accessToken } = await backend.control.mintToken();
+    /** Stores a fresh token of the demo user (or of the seeded user given), as a login would; returns it. */
+    async signIn(userId?: string): Promise<string> {
+      const { accessToken } = await backend.control.mintToken(userId);
       storage.set(ACCESS_TOKEN_KEY, accessToken);
       return accessToken;
     },

@@ -1,0 +1,3 @@
+import { createWebMail } from './web-mail';
+
+export const mail = createWebMail();
