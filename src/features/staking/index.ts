@@ -98,3 +98,21 @@ export {
   withdrawStakeTxFx,
 } from './model/withdraw-flow';
 export { feeCheckError } from './model/fee-check';
+export {
+  $craftClaimStakeRewardsError,
+  $loadingClaimStakeRewards,
+  craftClaimStakeRewards,
+  craftClaimStakeRewardsFx,
+  sendClaimStakeRewards,
+} from './model/claim-flow';
+export { $loadingVoteStakeTx, craftVoteStakeFx, firstUpdateVotes } from './model/votes';
+export { $pendingVote, leaveStakeConfirmation } from './model/pending-vote';
+export {
+  getVotesAmount,
+  isSavedLatestVotes,
+  nextVoteCount,
+  readLatestVotes,
+  votesAfterUnstake,
+  votesFromStake,
+} from './lib/vote-counts';
+export type { LatestVotes, PlannedVote, VoteEntry } from './lib/vote-counts';
