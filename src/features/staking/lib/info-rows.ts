@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@shared/i18n';
 import { numberFormat } from '@shared/lib/format';
 import { safeAmount } from '@features/assets';
 import { OperationType } from './records';
@@ -18,7 +19,7 @@ export type InfoRowData = {
   provider?: string;
 };
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 type Decimal = ReturnType<typeof safeAmount>;
 

@@ -1,10 +1,11 @@
+import type { TranslationKey } from '@shared/i18n';
 import { StakeETHStatus } from './records';
 import type { SortedStakes } from './stake-views';
 
 export type StakesSectionKind = 'active' | 'pending' | 'ready' | 'none';
-export type StakesSection = { kind: StakesSectionKind; titleKey: string; data: unknown[] };
+export type StakesSection = { kind: StakesSectionKind; titleKey: TranslationKey | ''; data: unknown[] };
 
-const TITLES: Record<StakesSectionKind, string> = {
+const TITLES: Record<StakesSectionKind, TranslationKey | ''> = {
   active: 'staking.activeStakes',
   pending: 'staking.pending',
   ready: 'staking.readyClaiming',

@@ -4,12 +4,7 @@ import { useTheme } from '@shared/ui';
 /** A dashed line across the width, 12 below what precedes it; the theme's default stroke unless told. */
 export function BorderDashed({ color, style }: { color?: string; style?: StyleProp<ViewStyle> }) {
   const { theme } = useTheme();
-  return (
-    <View
-      style={[styles.line, { borderColor: color ?? theme.strokes.default }, style]}
-      testID="border-dashed"
-    />
-  );
+  return <View style={[styles.line, { borderColor: color ?? theme.strokes.default }, style]} testID="border-dashed" />;
 }
 
 const styles = StyleSheet.create({

@@ -78,7 +78,9 @@ export function StakingInfo({
 }) {
   const { theme } = useTheme();
   const last = stakingInfo.length - 1;
-  const shown = stakingInfo.map((item, index) => ({ item, isLast: index === last })).filter(({ item }) => !item.isHidden);
+  const shown = stakingInfo
+    .map((item, index) => ({ item, isLast: index === last }))
+    .filter(({ item }) => !item.isHidden);
   return (
     <View style={[styles.card, { backgroundColor: theme.BG.contentCard }, style]} testID="staking-info">
       {shown.map(({ item, isLast }, index) => (

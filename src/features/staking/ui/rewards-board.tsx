@@ -17,10 +17,20 @@ export type RewardsBoardProps = {
 };
 
 /** An amount waiting to be withdrawn or claimed, with its button; loading alone leaves the button usable. */
-export function RewardsBoard({ currency, amount, subTitle, btnText, isDisabled, isLoading, onPress }: RewardsBoardProps) {
+export function RewardsBoard({
+  currency,
+  amount,
+  subTitle,
+  btnText,
+  isDisabled,
+  isLoading,
+  onPress,
+}: RewardsBoardProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const icon = Object.hasOwn(stakingAssetsConfig, currency) ? stakingAssetsConfig[currency as keyof typeof stakingAssetsConfig].icon : '';
+  const icon = Object.hasOwn(stakingAssetsConfig, currency)
+    ? stakingAssetsConfig[currency as keyof typeof stakingAssetsConfig].icon
+    : '';
   return (
     <View style={[boardStyles.card, { backgroundColor: theme.BG.primary }]} testID="rewards-board">
       <AccountItem

@@ -11,7 +11,11 @@ import { StakePicture } from './stake-pictures';
 export const VOTE_ROW_HEIGHT = 68;
 export const FOLD_MS = 600;
 
-type Vote = { validatorAddress?: unknown; voted?: unknown; originalValidator?: { name?: unknown; apy?: unknown } | null };
+type Vote = {
+  validatorAddress?: unknown;
+  voted?: unknown;
+  originalValidator?: { name?: unknown; apy?: unknown } | null;
+};
 
 const votesOf = (stake: Stake): Vote[] =>
   (Array.isArray(stake.originalStake?.votes) ? stake.originalStake.votes : []).map((vote) =>
@@ -36,10 +40,14 @@ function VoteRow({ vote }: { vote: Vote }) {
           {name}
         </Text>
         <Text fontSize={12} color={theme.text.secondary}>
-          {validator ? `APY ${numberFormat({ number: safeAmount(String(validator.apy ?? '')).toFixed(), prefix: '+', suffix: '%' })}` : ''}
+          {validator
+            ? `APY ${numberFormat({ number: safeAmount(String(validator.apy ?? '')).toFixed(), prefix: '+', suffix: '%' })}`
+            : ''}
         </Text>
       </View>
-      <Text fontWeight="600">{numberFormat({ number: safeAmount(String(vote.voted ?? '')).toFixed(), suffix: t('staking.votes') })}</Text>
+      <Text fontWeight="600">
+        {numberFormat({ number: safeAmount(String(vote.voted ?? '')).toFixed(), suffix: t('staking.votes') })}
+      </Text>
     </View>
   );
 }
