@@ -47,7 +47,7 @@ describe('VotesBoard', () => {
     },
   };
 
-  it('folds open to one row height per vote over 600 ms, and back', () => {
+  it('ends folded open at one row height per vote after 600 ms, and folded again', () => {
     vi.useFakeTimers();
     inScope(fork(), <VotesBoard stake={stake} />);
     const fold = () => screen.getByTestId('votes-fold');

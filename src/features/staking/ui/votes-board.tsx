@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { numberFormat } from '@shared/lib/format';
 import { Icon, Text, useTheme } from '@shared/ui';
@@ -57,10 +57,12 @@ export function VotesBoard({ stake }: { stake: Stake }) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
-  const fold = useRef(new Animated.Value(0)).current;
+  const [fold] = useState(() => new Animated.Value(0));
   const votes = votesOf(stake);
   useEffect(() => {
-    Animated.timing(fold, { toValue: expanded ? 1 : 0, duration: FOLD_MS, useNativeDriver: false }).start();
+    const run = Animated.timing(fold, { toValue: expanded ? 1 : 0, duration: FOLD_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
   }, [expanded, fold]);
   const network = textOf(stake.stakingNetwork);
   const height = fold.interpolate({ inputRange: [0, 1], outputRange: [0, VOTE_ROW_HEIGHT * votes.length] });
