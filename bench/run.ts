@@ -38,6 +38,12 @@ import type { runSwapOrderBench } from './swap-order.bench';
 import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runStakeViewsBench, STAKE_VIEWS_TARGET_MS } from './stake-views.bench';
+import {
+  LIST_DRAW_TARGET_MS,
+  runStakeSectionsBench,
+  runStakesListBench,
+  SECTIONS_TARGET_MS,
+} from './stake-sections.bench';
 import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './staking.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
@@ -399,6 +405,18 @@ async function benchStakeViews(): Promise<void> {
   );
 }
 
+async function benchStakesList(): Promise<void> {
+  for (const [line, target] of [
+    [await runStakeSectionsBench(), SECTIONS_TARGET_MS],
+    [await runStakesListBench(), LIST_DRAW_TARGET_MS],
+  ] as const) {
+    const slow = line.medianMs > target;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${target}), p95 ${line.p95Ms} ms  ${line.label}`,
+    );
+  }
+}
+
 async function benchSigning(): Promise<void> {
   for (const line of [...(await runSigningBench()), ...(await runBrowserSigningBench())]) {
     const target = Number.isFinite(line.targetMs) ? `target ≤ ${line.targetMs}` : 'no target';
@@ -573,6 +591,7 @@ const benches: [string, () => Promise<void>][] = [
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['local backend: each staking craft plus its verified send, 20 runs per operation', benchStaking],
   ['staking sums and views of 3,000 stakes', benchStakeViews],
+  ['stakes list: sections and claimable list in Node, 500 stakes drawn in Chromium', benchStakesList],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],

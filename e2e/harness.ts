@@ -29,6 +29,7 @@ export type TestPageName =
   | 'sign-in'
   | 'signing'
   | 'socket'
+  | 'staking-widgets'
   | 'storage'
   | 'transport'
   | 'ton-connect-bench'

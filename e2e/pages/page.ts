@@ -29,6 +29,7 @@ const LAYOUTS: Record<string, Layout> = {
   'sign-in': { title: 'PIN sign-in', outputs: ['status', 'marks'], root: 'row' },
   signing: { title: 'Transaction signing cases', outputs: ['results'] },
   socket: { title: 'Realtime socket', outputs: ['status'] },
+  'staking-widgets': { title: 'Staking widgets', outputs: ['status'], root: 'column', statusBehind: true },
   storage: { title: 'Storage and error reporting', outputs: ['status'] },
   transport: { title: 'Backend transport', outputs: ['status'] },
   'ton-connect-bench': { title: 'TON Connect reply timings', outputs: ['results'] },

@@ -24,6 +24,7 @@ import {
   selectDApp,
   setWebUrl,
 } from '@features/dapps';
+import { $latestVotes } from '@features/staking';
 import { initialUserSettings } from '@features/user-settings';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '@features/wallet-keys';
@@ -146,7 +147,7 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'staking-networks': ['[{"name":"TRX"}]', '["TRX"]'],
   'first-staking-open': ['false', '[]'],
   lastClaimTime: ['{"TRX":1}', '{"TRX":"1"}'],
-  latestVotes: ['{"T1":{"V1":2}}', '{"T1":2}'],
+  latestVotes: ['{"T1":{"V1":"2"}}', '{"T1":{"V1":"two"}}'],
   withdrawnPendingStakes: ['{"ETH":[1],"SOL":[],"TRX":[]}', '{"ETH":[]}'],
   needUpdateVotes: ['true', '{}'],
   'rate-currencies': [
@@ -220,6 +221,21 @@ describe('persisted-store registry', () => {
     expect(reports.reports).toEqual([
       expect.objectContaining({ error: new Error('Saved value of "ton-connections" has another shape') }),
     ]);
+  });
+
+  it.each([
+    [
+      'counts saved as numbers come back as their texts',
+      { T1: { V1: 100, V2: '2.5' } },
+      { T1: { V1: '100', V2: '2.5' } },
+    ],
+    ['a count that is no number leaves the default', { T1: { V1: 'NaN' } }, {}],
+    ['a wallet entry that is a list leaves the default', { T1: ['V1'] }, {}],
+  ])('a saved "latestVotes": %s', async (_, saved, restored) => {
+    setAsyncStorageBackend(createControlledAsyncStore({ latestVotes: JSON.stringify(saved) }));
+    const scope = fork();
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($latestVotes)).toEqual(restored);
   });
 
   it('a saved "ton-connections" comes back without any secret key', async () => {

@@ -39,6 +39,9 @@ import {
   $needUpdateVotes,
   $stakingNetworks,
   $withdrawnPendingStakes,
+  isSavedLatestVotes,
+  readLatestVotes,
+  type LatestVotes,
 } from '@features/staking';
 import { $tonAppConnection, isTonAppConnections, withoutSecretKeys } from '@features/ton-connect';
 import { $walletServices, type WalletServiceRecord } from '@features/wallet-connect';
@@ -117,7 +120,12 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('staking-networks', $stakingNetworks, { accepts: isRecordList, resetBy: logout }),
   entry('first-staking-open', $isFirstStakingOpen, { accepts: isBoolean }),
   entry('lastClaimTime', $lastClaimTime, { accepts: recordOf(isNumber), resetBy: logout }),
-  entry('latestVotes', $latestVotes, { accepts: recordOf(recordOf(isNumber)), resetBy: logout }),
+  // counts were once saved as numbers: each is read back as its decimal text
+  entry('latestVotes', $latestVotes, {
+    accepts: isSavedLatestVotes as Shape<LatestVotes>,
+    clean: readLatestVotes,
+    resetBy: logout,
+  }),
   entry('withdrawnPendingStakes', $withdrawnPendingStakes, {
     accepts: fields({ ETH: isList, SOL: isList, TRX: isList }),
   }),

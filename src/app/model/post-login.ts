@@ -49,6 +49,7 @@ import {
   connectStakingLoads,
   getAllStakes,
   getStakingNetworks,
+  needUpdateVotesEvent,
   resetStakes,
 } from '@features/staking';
 import { connectWallet, connectWalletConnect, disconnectWalletServices } from '@features/wallet-connect';
@@ -198,6 +199,8 @@ export function connectPostLoginPlan(): void {
   // nothing of the previous wallet stays chosen or listed; its login loads the currencies again
   sample({ clock: selectWallet, target: [resetSelectedAsset, resetCryptoCurrencies, resetTronResources] });
   sample({ clock: selectWallet, target: nftsLoadingStarted });
+  // another wallet's votes are read anew from its stakes
+  sample({ clock: $selectedWallet.updates, fn: () => true, target: needUpdateVotesEvent });
   sample({ clock: getCryptoAssetsFx.done, target: nftsLoadingEnded });
 
   sample({ clock: $sessionStarted.updates, filter: (started) => !started, target: closeSocketFx });

@@ -98,3 +98,38 @@ export {
   withdrawStakeTxFx,
 } from './model/withdraw-flow';
 export { feeCheckError } from './model/fee-check';
+export {
+  $craftClaimStakeRewardsError,
+  $loadingClaimStakeRewards,
+  craftClaimStakeRewards,
+  craftClaimStakeRewardsFx,
+  sendClaimStakeRewards,
+} from './model/claim-flow';
+export { $loadingVoteStakeTx, craftVoteStakeFx, firstUpdateVotes } from './model/votes';
+export { $pendingVote, leaveStakeConfirmation } from './model/pending-vote';
+export {
+  getVotesAmount,
+  isSavedLatestVotes,
+  nextVoteCount,
+  readLatestVotes,
+  votesAfterUnstake,
+  votesFromStake,
+} from './lib/vote-counts';
+export type { LatestVotes, PlannedVote, VoteEntry } from './lib/vote-counts';
+export { getLockTime, getStakeAmount, ucFirst } from './lib/stake-texts';
+export { eachDirty } from './lib/each-dirty';
+export { helperSetStakingAsset } from './model/open-staking-asset';
+export { stakingAssetIcon } from './ui/stake-pictures';
+export { StakeBoard } from './ui/stake-board';
+export { VotesBoard } from './ui/votes-board';
+export { RewardsBoard } from './ui/rewards-board';
+export { Stakes, useClaimStakes, useStakeStatusLabel, useStakesList, useStakingListRenderItem } from './ui/stakes';
+export { InfoRow, StakingInfo } from './ui/info-row';
+export type { InfoRowItem } from './ui/info-row';
+export { useStakingConfirmInfo, useStakingInfo } from './ui/use-staking-info';
+export { StakeAmount } from './ui/stake-amount';
+export { SelectValidator, StakingProvider, ValidatorBoard } from './ui/validator';
+export { StakingInstruction, useStakeInstructions, useUnstakeInstructions } from './ui/instructions';
+export { StakingForm } from './ui/staking-form';
+export { UnstakeForm } from './ui/unstake-form';
+export { StakingAsset } from './ui/staking-asset';

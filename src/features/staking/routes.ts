@@ -7,6 +7,7 @@ export const StakingRoutes = {
   ConfirmClaimRewardsScreen: 'ConfirmClaimRewardsScreen',
   StakingCompleteScreen: 'StakingCompleteScreen',
   StakeErrorScreen: 'StakeErrorScreen',
+  SelectValidatorScreen: 'SelectValidatorScreen',
 } as const;
 
 export type StakingRoute = (typeof StakingRoutes)[keyof typeof StakingRoutes];
@@ -20,4 +21,5 @@ export type StakingStackParamList = {
   StakingCompleteScreen: { title: string };
   /** `message`: the failure's own text where it tells the user something; `onRetry`: one more attempt. */
   StakeErrorScreen: { message?: string; onRetry?: () => void } | undefined;
+  SelectValidatorScreen: undefined;
 };

@@ -7,7 +7,8 @@ import { mentions, messageOf, sendFailureKind } from '../lib/failures';
 import { openStakeErrorFx } from './navigation';
 import type { RetryRun } from './retry-run';
 
-type CraftOperation = 'craftStakeTx' | 'craftDeactivateStakeTx' | 'craftWithdrawStakeTx';
+type CraftOperation =
+  'craftStakeTx' | 'craftDeactivateStakeTx' | 'craftWithdrawStakeTx' | 'craftClaimStakeRewardsTx' | 'craftVoteStakeTx';
 export type CraftParams<K extends CraftOperation> = {
   input: VariablesOf<K>['input'];
   /** The asset's chain, whose schema the crafted transaction must pass. */

@@ -21,6 +21,7 @@ import { availableOf, stakeGasText } from './fee-check';
 import { connectSendFailures, craftEffect } from './flow-kit';
 import { stakingForm } from './forms';
 import { openCompleteFx } from './navigation';
+import { $pendingVote } from './pending-vote';
 import { createRetryRun, sendsByItself } from './retry-run';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
 
@@ -143,9 +144,10 @@ sample({
   target: amount.addError,
 });
 
-// the confirm press starts a run on the figures the user saw
-sample({ clock: sendCraftTx, source: $craftTxData, target: run.confirmed });
-sample({ clock: sendCraftTx, target: send.sendStakingTx });
+// the confirm press starts a run on the figures the user saw; once the stake is sent, it sends the vote
+const stakeConfirmed = sample({ clock: sendCraftTx, source: $pendingVote, filter: (vote) => vote === null });
+sample({ clock: stakeConfirmed, source: $craftTxData, target: run.confirmed });
+sample({ clock: stakeConfirmed, target: send.sendStakingTx });
 
 sample({ clock: sendCraftTransactionFx.done, target: run.sent });
 sample({

@@ -1,5 +1,6 @@
 import { createEvent, createStore, sample } from 'effector';
 import { cleanStartMade } from '@features/wallet-keys';
+import type { LatestVotes, VoteEntry } from '../lib/vote-counts';
 
 export type WithdrawnPendingStakes = Record<'ETH' | 'SOL' | 'TRX', unknown[]>;
 
@@ -7,8 +8,15 @@ export const resetLastVotes = createEvent();
 
 export const setIsFirstStakingOpen = createEvent<boolean>();
 export const $isFirstStakingOpen = createStore(true).on(setIsFirstStakingOpen, (current, flag) => flag ?? current);
-/** Wallet address → validator address → vote count. */
-export const $latestVotes = createStore<Record<string, Record<string, number>>>({}).reset(resetLastVotes);
+/** Replaces one wallet's vote entry; null removes it. */
+export const setWalletVotes = createEvent<{ address: string; votes: VoteEntry | null }>();
+/** Wallet address → validator address → vote count (decimal text). */
+export const $latestVotes = createStore<LatestVotes>({})
+  .on(setWalletVotes, (current, { address, votes }) => {
+    const { [address]: _dropped, ...others } = current;
+    return votes === null ? others : { ...others, [address]: votes };
+  })
+  .reset(resetLastVotes);
 /** Merges its entries into the withdrawn stakes the backend still lists. */
 export const setWithdrawnPendingStakes = createEvent<Partial<WithdrawnPendingStakes>>();
 // never reset: the claimable list drops what the backend no longer reports

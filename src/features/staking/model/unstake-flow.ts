@@ -32,6 +32,7 @@ export const debounceRetryDeactivateTx = run.retryDue;
 export const $unstakeRetryCounter = run.$retryCounter;
 export const $loadingDeactivateStakeTx = or(deactivateStakeTxFx.pending, run.$holdingLoader);
 export const $loadingDeactivateTx = send.$loadingSendStakingTx;
+export const sendDeactivateTxFx = send.sendTxFx;
 
 const craftAsked = createEvent<boolean>();
 sample({ clock: deactivateStakeForm.submit, target: run.started });

@@ -484,6 +484,7 @@ describe('hostile transactions', () => {
     outputs,
   });
   const tron20 = trc20Transfer(trxOwner, TRC20_CONTRACT, trxOther, 1_000_000n);
+  const validatorOf = (byte: string) => `41${byte.repeat(20)}`;
 
   const refusals: [string, () => Promise<string>, string][] = [
     [
@@ -561,6 +562,58 @@ describe('hostile transactions', () => {
           mapOf(fixture.trx.address),
         ),
       'TRX: unsigned transaction field raw_data.contract[0].type is not the contract type of raw_data_hex',
+    ],
+    ...(
+      [
+        [
+          'a TRX vote shown for one validator over a hex voting for another',
+          { vote_address: validatorOf('c3'), vote_count: 100 },
+          { vote_address: validatorOf('d4'), vote_count: 100 },
+        ],
+        [
+          'a TRX vote shown with fewer votes than its hex casts',
+          { vote_address: validatorOf('c3'), vote_count: 100 },
+          { vote_address: validatorOf('c3'), vote_count: 10 },
+        ],
+      ] as const
+    ).map(([label, signed, shown]): [string, () => Promise<string>, string] => [
+      label,
+      () =>
+        sign(
+          'TRX',
+          trxStakingTx('VoteWitnessContract', {
+            votes: [signed],
+            shown: { owner_address: trxOwner, votes: [shown] },
+          }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value.votes are not the ones raw_data_hex signs',
+    ]),
+    [
+      'a TRX vote whose hex casts a second vote raw_data leaves out',
+      () =>
+        sign(
+          'TRX',
+          trxStakingTx('VoteWitnessContract', {
+            votes: [
+              { vote_address: validatorOf('c3'), vote_count: 100 },
+              { vote_address: validatorOf('d4'), vote_count: 100 },
+            ],
+            shown: { owner_address: trxOwner, votes: [{ vote_address: validatorOf('c3'), vote_count: 100 }] },
+          }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value.votes are not the ones raw_data_hex signs',
+    ],
+    [
+      'a TRX reward withdrawal whose hex holds a field raw_data does not show',
+      () =>
+        sign(
+          'TRX',
+          trxStakingTx('WithdrawBalanceContract', { extra: protoBytes(2, validatorOf('d4')) }),
+          mapOf(fixture.trx.address),
+        ),
+      'TRX: unsigned transaction field raw_data.contract[0].parameter.value does not show every field raw_data_hex signs',
     ],
     [
       'a TRC-20 raw_data showing another token contract',
@@ -811,6 +864,15 @@ describe('hostile transactions', () => {
     outputs: [fixture.utxo.BTC.tx.outputs[1]!],
   };
   const trxWithMemo = trxWithRaw({ data: '6869', feeLimit: 1_000_000n }, { data: '6869', fee_limit: 1_000_000 });
+  const validatorA = `41${'a1'.repeat(20)}`;
+  const validatorB = `41${'b2'.repeat(20)}`;
+  const twoVotes = trxStakingTx('VoteWitnessContract', {
+    votes: [
+      { vote_address: validatorA, vote_count: 150 },
+      { vote_address: validatorB, vote_count: 3 },
+    ],
+  });
+  const rewardWithdrawal = trxStakingTx('WithdrawBalanceContract');
   const checkTrx = (unsigned: { raw_data_hex: string }) => (signed: string) => {
     const tx = JSON.parse(signed);
     expect(tx.raw_data_hex).toBe(unsigned.raw_data_hex);
@@ -852,6 +914,16 @@ describe('hostile transactions', () => {
       'a TRC-20 transfer whose raw_data shows what its hex holds',
       () => sign('TRX', tron20, mapOf(fixture.trx.address)),
       checkTrx(tron20),
+    ],
+    [
+      'a TRX vote for two validators shown as its hex casts them',
+      () => sign('TRX', twoVotes, mapOf(fixture.trx.address)),
+      checkTrx(twoVotes),
+    ],
+    [
+      'a TRX reward withdrawal of the owner alone',
+      () => sign('TRX', rewardWithdrawal, mapOf(fixture.trx.address)),
+      checkTrx(rewardWithdrawal),
     ],
   ])('signs %s', async (_label, run, check) => {
     check(await run());
@@ -1121,5 +1193,43 @@ function trc20Transfer(owner: string, contract: string, to: string, amount: bigi
     },
     raw_data_hex: raw,
     shown,
+  };
+}
+
+type ShownVote = { vote_address: string; vote_count: number };
+
+/**
+ * A TRON staking contract of the fixture's owner: `votes` go into the signed hex (and `extra`
+ * after them), `shown` is what raw_data says of it (the signed votes unless given).
+ */
+function trxStakingTx(
+  type: 'VoteWitnessContract' | 'WithdrawBalanceContract',
+  { votes = [], extra = '', shown }: { votes?: ShownVote[]; extra?: string; shown?: Record<string, unknown> } = {},
+) {
+  const owner = fixture.trx.tx.raw_data.contract[0]!.parameter.value.owner_address;
+  const typeUrl = Buffer.from(`type.googleapis.com/protocol.${type}`).toString('hex');
+  const value =
+    protoBytes(1, owner) +
+    votes
+      .map((vote) => protoBytes(2, protoBytes(1, vote.vote_address) + protoNumber(2, BigInt(vote.vote_count))))
+      .join('') +
+    extra;
+  const number = type === 'VoteWitnessContract' ? 4n : 13n;
+  const contractHex = protoNumber(1, number) + protoBytes(2, protoBytes(1, typeUrl) + protoBytes(2, value));
+  const raw =
+    protoBytes(1, '1a2b') +
+    protoBytes(4, '0123456789abcdef') +
+    protoNumber(8, 1767000060000n) +
+    protoBytes(11, contractHex) +
+    protoNumber(14, 1767000000000n);
+  const parameterValue = shown ?? { owner_address: owner, ...(type === 'VoteWitnessContract' && { votes }) };
+  return {
+    visible: false,
+    txID: Buffer.from(sha256(Buffer.from(raw, 'hex'))).toString('hex'),
+    raw_data: {
+      ...fixture.trx.tx.raw_data,
+      contract: [{ type, parameter: { type_url: `type.googleapis.com/protocol.${type}`, value: parameterValue } }],
+    },
+    raw_data_hex: raw,
   };
 }

@@ -6,7 +6,7 @@ import { Blockchain } from '../constants';
 import { refuse } from '../tx-schemas/fields';
 import { TRON_EXPIRATION_BOUND_MS, TRON_FEE_LIMIT_CEILING, trxUnsignedTx, type TrxUnsignedTx } from '../tx-schemas';
 import { keyOfAddress, secp256k1PrivateKey, secp256k1PublicKey, type KeyMap } from './signing-keys';
-import { tronRawData, type SignedContract, type SignedRawData } from './tron-raw-data';
+import { tronRawData, type SignedContract, type SignedRawData, type SignedVote } from './tron-raw-data';
 import { tronAddress } from './trx';
 
 const base58check = createBase58check(sha256);
@@ -73,11 +73,12 @@ const CONTRACT_TYPES: Record<string, number> = {
   CancelAllUnfreezeV2Contract: 59,
 };
 
-type FieldKind = 'address' | 'amount' | 'hex' | 'asset';
+type FieldKind = 'address' | 'amount' | 'hex' | 'asset' | 'flag';
 
 /**
  * The fields of `raw_data` the wallet shows (owner, recipient, amount, token contract and call
- * data), by their protobuf field numbers. Other contract types are matched on type and owner.
+ * data; a vote's list apart), by their protobuf field numbers: every field of these types, so
+ * the hex may hold no other. Other contract types are matched on type and owner.
  */
 const SHOWN_FIELDS: Record<string, Record<string, [number, FieldKind]>> = {
   TransferContract: { owner_address: [1, 'address'], to_address: [2, 'address'], amount: [3, 'amount'] },
@@ -95,6 +96,8 @@ const SHOWN_FIELDS: Record<string, Record<string, [number, FieldKind]>> = {
     call_token_value: [5, 'amount'],
     token_id: [6, 'amount'],
   },
+  VoteWitnessContract: { owner_address: [1, 'address'], support: [3, 'flag'] },
+  WithdrawBalanceContract: { owner_address: [1, 'address'] },
 };
 const OWNER_ONLY: Record<string, [number, FieldKind]> = { owner_address: [1, 'address'] };
 
@@ -106,6 +109,10 @@ function amountOf(value: unknown): bigint | undefined {
 }
 
 function sameField(kind: FieldKind, signed: bigint | string | undefined, shown: unknown): boolean {
+  if (kind === 'flag') {
+    const flag = shown === undefined || shown === null || shown === false ? 0n : shown === true ? 1n : -1n;
+    return (signed === undefined ? 0n : signed) === flag;
+  }
   if (kind === 'amount')
     return (typeof signed === 'bigint' ? signed : signed === undefined ? 0n : -1n) === amountOf(shown);
   if (typeof signed === 'bigint') return false;
@@ -133,11 +140,32 @@ function checkShownContracts(tx: TrxUnsignedTx, signed: SignedContract[]): void 
     const inHex = signed[i] as SignedContract;
     if (inHex.type !== type) refuse(chain, `${where}.type`, 'is not the contract type of raw_data_hex');
     const value = contract.parameter.value as Record<string, unknown>;
-    for (const [field, [number, kind]] of Object.entries(SHOWN_FIELDS[name as string] ?? OWNER_ONLY)) {
+    const shownFields = SHOWN_FIELDS[name as string];
+    for (const [field, [number, kind]] of Object.entries(shownFields ?? OWNER_ONLY)) {
       if (!sameField(kind, inHex.fields.get(number), value[field])) {
         refuse(chain, `${where}.parameter.value.${field}`, 'is not the one raw_data_hex signs');
       }
     }
+    if (shownFields) {
+      const known = new Set(Object.values(shownFields).map(([number]) => number));
+      if ([...inHex.fields.keys()].some((number) => !known.has(number))) {
+        refuse(chain, `${where}.parameter.value`, 'does not show every field raw_data_hex signs');
+      }
+    }
+    if (type === CONTRACT_TYPES.VoteWitnessContract && !sameVotes(inHex.votes ?? [], value.votes)) {
+      refuse(chain, `${where}.parameter.value.votes`, 'are not the ones raw_data_hex signs');
+    }
+  });
+}
+
+/** The votes `raw_data` shows are the signed ones: the same validators with the same counts, in order. */
+function sameVotes(signed: readonly SignedVote[], shown: unknown): boolean {
+  const list = shown === undefined || shown === null ? [] : shown;
+  if (!Array.isArray(list) || list.length !== signed.length) return false;
+  return signed.every((vote, i) => {
+    const item = list[i] as { vote_address?: unknown; vote_count?: unknown } | null;
+    if (item === null || typeof item !== 'object') return false;
+    return sameField('address', vote.address, item.vote_address) && sameField('amount', vote.count, item.vote_count);
   });
 }
 

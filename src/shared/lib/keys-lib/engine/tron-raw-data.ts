@@ -6,14 +6,22 @@ import { bytesToHex } from '@noble/hashes/utils.js';
  * data = 10, contract = 11, scripts = 12, timestamp = 14, fee_limit = 18. Contract: type = 1,
  * parameter = 2 (Any: type_url = 1, value = 2), provider = 3, ContractName = 4, Permission_id = 5.
  * The fields of a contract's own message are kept by number: varints as bigint, length-delimited
- * ones as hex. Anything else, or a field given twice where the protocol has one, fails.
+ * ones as hex. Anything else, or a field given twice where the protocol has one, fails. The one
+ * repeated field read is the votes of a VoteWitnessContract (votes = 2, Vote: vote_address = 1,
+ * vote_count = 2), kept in order in `votes` and not in `fields`.
  */
 export type SignedContract = {
   type: number;
   typeUrl?: string;
   permissionId?: bigint;
   fields: ReadonlyMap<number, bigint | string>;
+  votes?: readonly SignedVote[];
 };
+
+export type SignedVote = { address: string; count: bigint };
+
+const VOTE_WITNESS_CONTRACT = 4;
+const VOTES_FIELD = 2;
 
 export type SignedRawData = {
   refBlockBytes?: string;
@@ -80,7 +88,13 @@ function contractOf(bytes: Uint8Array): SignedContract {
   }
   if (value === undefined) throw new Error('field missing');
   const fields = new Map<number, bigint | string>();
+  const votes: SignedVote[] = [];
+  const isVote = type === BigInt(VOTE_WITNESS_CONTRACT);
   for (const field of messageFields(value)) {
+    if (isVote && field.number === VOTES_FIELD) {
+      votes.push(voteOf(bytesOf(field)));
+      continue;
+    }
     if (fields.has(field.number)) throw new Error('repeated field');
     fields.set(field.number, typeof field.value === 'bigint' ? field.value : bytesToHex(field.value));
   }
@@ -89,7 +103,20 @@ function contractOf(bytes: Uint8Array): SignedContract {
     ...(typeUrl === undefined ? {} : { typeUrl }),
     ...(permissionId === undefined ? {} : { permissionId }),
     fields,
+    ...(isVote ? { votes } : {}),
   };
+}
+
+function voteOf(bytes: Uint8Array): SignedVote {
+  let address: string | undefined;
+  let count: bigint | undefined;
+  for (const field of messageFields(bytes)) {
+    if (field.number === 1 && address === undefined) address = bytesToHex(bytesOf(field));
+    else if (field.number === 2 && count === undefined) count = numberOf(field);
+    else throw new Error(`vote field ${field.number}`);
+  }
+  if (address === undefined) throw new Error('field missing');
+  return { address, count: count ?? 0n };
 }
 
 type Field = { number: number; value: bigint | Uint8Array };
