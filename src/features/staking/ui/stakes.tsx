@@ -96,7 +96,10 @@ export function useStakingListRenderItem() {
       const name = network?.name ?? '';
       if (name === 'TRX' && section.kind === 'active') return <VotesBoard stake={row as Stake} />;
       if (name === 'TRX' && section.kind === 'pending') {
-        const ready = remainingTimeIsUp(row.expiredAt as number);
+        // a time that is no number never unlocks the button
+        const malformed =
+          row.expiredAt !== undefined && row.expiredAt !== null && !Number.isFinite(Number(row.expiredAt));
+        const ready = !malformed && remainingTimeIsUp(row.expiredAt as number);
         const first = stakes?.TRX?.[0] as Stake | undefined;
         return (
           <RewardsBoard
@@ -104,7 +107,9 @@ export function useStakingListRenderItem() {
             amount={String(row.unstaked ?? '')}
             btnText={t('staking.withdraw')}
             isLoading={loadingWithdraw}
-            subTitle={ready ? '' : t('staking.remaining', { time: getRemainingTime(row.expiredAt as number) })}
+            subTitle={
+              ready || malformed ? '' : t('staking.remaining', { time: getRemainingTime(row.expiredAt as number) })
+            }
             isDisabled={!ready}
             onPress={() => first && withdraw(first)}
           />

@@ -190,6 +190,29 @@ describe('stakes list rows', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
+  it('an unstake entry whose time is no number keeps Withdraw disabled and shows no remaining time', () => {
+    const stakes = {
+      TRX: [
+        {
+          stakingNetwork: 'TRX',
+          status: 'ACTIVE',
+          staked: '1',
+          rewards: '0',
+          originalStake: { unstakes: [{ unstaked: '4', expiredAt: 'soon' }] },
+        },
+      ],
+    };
+    const scope = fork({
+      values: [
+        [$currentStakingNetwork, trxNetwork],
+        [$stakes, stakes],
+      ],
+    });
+    inScope(scope, <AllRows />);
+    expect(screen.getByTestId('rewards-board-button').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByText(/Remaining/)).toBeNull();
+  });
+
   it('the claimable list is worked out once per input change, never because of its own pruning', async () => {
     const claimable = await import('../lib/claimable-stakes');
     const spy = vi.spyOn(claimable, 'claimableStakes');
