@@ -11,7 +11,7 @@ import { $currentStakingAsset, $sortedStakes } from './current';
 import { craftEffect } from './flow-kit';
 import { stakingForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
-import { $pendingVote, leaveStakeConfirmation, votePlanned, voteSent } from './pending-vote';
+import { $pendingVote, pendingVoteDropped, votePlanned, voteSent } from './pending-vote';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
 import { sendCraftTransactionFx, sendCraftTx } from './stake-flow';
 import { $stakes } from './stakes';
@@ -116,13 +116,7 @@ sample({
 });
 
 // a vote left unsent leaves the memory unsure of what the wallet votes
-sample({
-  clock: leaveStakeConfirmation,
-  source: $pendingVote,
-  filter: (vote) => vote !== null,
-  fn: () => true,
-  target: needUpdateVotesEvent,
-});
+sample({ clock: pendingVoteDropped, fn: () => true, target: needUpdateVotesEvent });
 
 // A TRX unstake lowers the count of the validator the wallet votes for
 sample({
