@@ -9,7 +9,7 @@ import { StakingRoutes } from '../routes';
 import { setLastClaimTime } from './claim-lock';
 import { $currentStakingAsset, $currentStakingNetwork } from './current';
 import { feeCheckError } from './fee-check';
-import { craftEffect } from './flow-kit';
+import { craftEffect } from './craft-effect';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { craftSucceeded, resetConfirmError, sendCraftTxDataFactory } from './send-step';
 

@@ -8,7 +8,7 @@ import { messageOf, sendFailureKind } from '../lib/failures';
 import type { StakingValidator } from '../lib/records';
 import { plannedVote, votesAfterUnstake, votesFromStake, type PlannedVote } from '../lib/vote-counts';
 import { $currentStakingAsset, $sortedStakes } from './current';
-import { craftEffect } from './flow-kit';
+import { craftEffect } from './craft-effect';
 import { stakingForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { $pendingVote, pendingVoteDropped, votePlanned, voteSent } from './pending-vote';
