@@ -12,9 +12,9 @@ import { $pendingVote, leaveStakeConfirmation } from './pending-vote';
 import { $sendStakingTxData } from './send-step';
 import { retryCraftTx, sendCraftTransactionFx, sendCraftTx } from './stake-flow';
 import { $stakes } from './stakes';
-import { $latestVotes, $needUpdateVotes } from './staking';
+import { $latestVotes, $needUpdateVotes, needUpdateVotesEvent } from './staking';
 import { retryDeactivateTx, sendDeactivateTx } from './unstake-flow';
-import { firstUpdateVotes } from './votes';
+import { $loadingVoteStakeTx, firstUpdateVotes } from './votes';
 
 let harness: StakingHarness;
 let seed = '';
@@ -95,6 +95,7 @@ describe('the vote after a TRX stake', () => {
     expect(scope.getState($sendStakingTxData)).toHaveLength(1);
     expect(scope.getState($sendStakingTxData)).not.toEqual(hashes[0]);
     expect(scope.getState($pendingVote)).toBeNull();
+    expect(scope.getState($loadingVoteStakeTx)).toBe(false);
   });
 
   it.each(['ETH', 'SOL'] as const)('%s stakes never vote', async (chain) => {
@@ -211,25 +212,21 @@ describe('the refresh from the stakes', () => {
   it('happens once per stale period, other wallets kept', async () => {
     const other = { TOther: { [V.address!]: '5' } };
     const { scope } = await voteScope('TRX', other);
+    // not stale: nothing read
     await allSettled(firstUpdateVotes, { scope });
     expect(scope.getState($latestVotes)).toEqual(other);
-    scope.getState($needUpdateVotes);
-    const stale = harness.recordedScope({
-      values: [
-        ...flowValues(seed, 'TRX'),
-        [$stakes as StoreWritable<unknown>, scope.getState($stakes)],
-        [$latestVotes as StoreWritable<unknown>, other],
-        [$needUpdateVotes as StoreWritable<unknown>, true],
-      ],
-    }).scope;
-    await allSettled(firstUpdateVotes, { scope: stale });
-    expect(stale.getState($latestVotes)).toEqual({ ...other, [TRX]: { [V.address!]: '150' } });
-    expect(stale.getState($needUpdateVotes)).toBe(false);
-    const before = stale.getState($latestVotes);
-    await stake(stale, '10');
-    await allSettled(firstUpdateVotes, { scope: stale });
-    expect(stale.getState($latestVotes)).not.toBe(before);
-    expect(stale.getState($latestVotes)[TRX]).toEqual({ [V.address!]: '160' });
+    await allSettled(needUpdateVotesEvent, { scope, params: true });
+    await allSettled(firstUpdateVotes, { scope });
+    expect(scope.getState($latestVotes)).toEqual({ ...other, [TRX]: { [V.address!]: '150' } });
+    expect(scope.getState($needUpdateVotes)).toBe(false);
+    // stakes that vote otherwise are read only in the next stale period
+    const voting999 = { TRX: [{ originalStake: { votes: [{ validatorAddress: V.address, voted: '999' }] } }] };
+    await allSettled($stakes, { scope, params: voting999 });
+    await allSettled(firstUpdateVotes, { scope });
+    expect(scope.getState($latestVotes)[TRX]).toEqual({ [V.address!]: '150' });
+    await allSettled(needUpdateVotesEvent, { scope, params: true });
+    await allSettled(firstUpdateVotes, { scope });
+    expect(scope.getState($latestVotes)[TRX]).toEqual({ [V.address!]: '999' });
   });
 
   it('without stake data changes nothing and stays stale', async () => {
