@@ -75,6 +75,7 @@ describe('the entry after a TRX unstake', () => {
     ['no count for the validator removes it', { [W]: '150' }, firstStake, '30', null],
     ['a stake without votes removes it', { [V]: '150' }, stakeVoting(), '30', null],
     ['a crafted sum that is no number lowers nothing', { [V]: '150' }, firstStake, 'abc', { [V]: '150' }],
+    ['a crafted sum below zero lowers nothing', { [V]: '150' }, firstStake, '-30', { [V]: '150' }],
   ] as const)('%s', (_, entry, stake, sum, after) => {
     expect(votesAfterUnstake(entry, stake, sum)).toEqual(after);
   });

@@ -2,11 +2,10 @@ import { createEvent, sample } from 'effector';
 import { or } from 'patronum';
 import type { CryptoAsset } from '@features/assets';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
-import { isDecimalText } from '@shared/lib/decimal';
 import { setIsShowCopyMessage } from '@shared/ui/copy-message/model';
 import { messageOf, sendFailureKind } from '../lib/failures';
 import type { StakingValidator } from '../lib/records';
-import { plannedVote, votesAfterUnstake, votesFromStake, type PlannedVote } from '../lib/vote-counts';
+import { plannedVote, voteCountText, votesAfterUnstake, votesFromStake, type PlannedVote } from '../lib/vote-counts';
 import { $currentStakingAsset, $sortedStakes } from './current';
 import { craftEffect } from './craft-effect';
 import { stakingForm } from './forms';
@@ -86,14 +85,17 @@ const voted = sample({
 });
 sample({
   clock: voted,
-  filter: ({ vote, data }) => vote !== null && isDecimalText(data.sum),
-  fn: ({ vote, data, asset }) => ({ address: addressOf(asset), votes: { [vote?.validator.address ?? '']: data.sum } }),
+  filter: ({ vote, data }) => vote !== null && voteCountText(data.sum) !== null,
+  fn: ({ vote, data, asset }) => ({
+    address: addressOf(asset),
+    votes: { [vote?.validator.address ?? '']: voteCountText(data.sum) ?? '' },
+  }),
   target: setWalletVotes,
 });
-// a count that is no number is not remembered: the next refresh reads the stakes again
+// a count that is none is not remembered: the next refresh reads the stakes again
 sample({
   clock: voted,
-  filter: ({ data }) => !isDecimalText(data.sum),
+  filter: ({ data }) => voteCountText(data.sum) === null,
   fn: () => true,
   target: needUpdateVotesEvent,
 });
