@@ -14,8 +14,14 @@ export type CraftParams<K extends CraftOperation> = {
 };
 export type CraftDone = { data: CraftTxData; isRetry: boolean };
 
-/** A craft effect of `operation`: the answer is checked as a transaction of the chain before anything uses it. */
-export function craftEffect<K extends CraftOperation>(operation: K) {
+/**
+ * A craft effect of `operation`: the answer is checked as a transaction of the chain before
+ * anything uses it, then by `check` (what the flow asked for), which fails the craft when it throws.
+ */
+export function craftEffect<K extends CraftOperation>(
+  operation: K,
+  check?: (data: CraftTxData, input: VariablesOf<K>['input']) => Promise<void>,
+) {
   return createEffect<CraftParams<K>, CraftDone>(async ({ input, chain, isRetry }) => {
     const data = craftedOf(operation, await callBackend(operation, { input } as VariablesOf<K>));
     try {
@@ -24,6 +30,7 @@ export function craftEffect<K extends CraftOperation>(operation: K) {
       captureMessage(`${operation} answer is not a transaction of ${chain}`);
       throw new Error(`${operation}: not a transaction of ${chain}`);
     }
+    await check?.(data, input);
     return { data, isRetry };
   });
 }

@@ -181,6 +181,26 @@ describe('a vote that fails after its stake was sent', () => {
     expect(scope.getState($latestVotes)).toEqual({});
   });
 
+  it('a vote crafted for another validator, its bytes and raw_data agreeing: nothing signed, the error screen', async () => {
+    const { scope, navigations } = await voteScope('TRX');
+    const input = {
+      amount: '5',
+      validatorAddress: validators[1]!.address,
+      stakingNetwork: 'TRX' as StakingNetworkName,
+      stakingProvider: 'NATIVE' as StakingProviderName,
+      originalStake: { walletAddress: TRX },
+      amountsByValidatorsAddresses: { [validators[1]!.address]: '5' },
+    };
+    const other = rootField(await callBackend('craftVoteStakeTx', { input }));
+    harness.faultEverywhere({ operationName: 'craftVoteStakeTx', data: { craftVoteStakeTx: other } });
+    const before = sentOf('vote');
+    await stake(scope, '10');
+    expect(harness.asked('sendTransaction')).toHaveLength(1);
+    expect(sentOf('vote')).toBe(before);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakeErrorScreen', params: {} });
+    expect(harness.reportTexts().filter((text) => text.includes('votes otherwise than planned'))).toHaveLength(1);
+  });
+
   it('leaving the confirmation drops the vote and marks the votes stale', async () => {
     const { scope } = await voteScope('TRX');
     harness.faultEverywhere({ operationName: 'craftVoteStakeTx', graphqlError: 'boom', times: 1 });

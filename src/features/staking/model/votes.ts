@@ -5,13 +5,21 @@ import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums'
 import { setIsShowCopyMessage } from '@shared/ui/copy-message/model';
 import { messageOf, sendFailureKind } from '../lib/failures';
 import type { StakingValidator } from '../lib/records';
-import { plannedVote, voteCountText, votesAfterUnstake, votesFromStake, type PlannedVote } from '../lib/vote-counts';
+import {
+  plannedVote,
+  voteCountText,
+  votesAfterUnstake,
+  votesFromStake,
+  type PlannedVote,
+  type VoteEntry,
+} from '../lib/vote-counts';
 import { $currentStakingAsset, $sortedStakes } from './current';
 import { craftEffect } from './craft-effect';
 import { stakingForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { $pendingVote, pendingVoteDropped, votePlanned, voteSent } from './pending-vote';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
+import { checkPlannedVote, VoteNotAsPlannedError } from './vote-check';
 import { sendCraftTransactionFx, sendCraftTx } from './stake-flow';
 import { $stakes } from './stakes';
 import { $latestVotes, $needUpdateVotes, needUpdateVotesEvent, setWalletVotes } from './staking';
@@ -20,7 +28,10 @@ import { sendDeactivateTxFx } from './unstake-flow';
 const send = sendCraftTxDataFactory('vote');
 
 export const firstUpdateVotes = createEvent();
-export const craftVoteStakeFx = craftEffect('craftVoteStakeTx');
+// the backend's vote must cast what was planned: the validators and counts the stake confirmed
+export const craftVoteStakeFx = craftEffect('craftVoteStakeTx', (data, input) =>
+  checkPlannedVote(data.hash, (input.amountsByValidatorsAddresses ?? {}) as VoteEntry),
+);
 export const $loadingVoteStakeTx = or(craftVoteStakeFx.pending, send.$loadingSendStakingTx);
 
 const addressOf = (asset: CryptoAsset | null) => asset?.address ?? '';
@@ -103,7 +114,18 @@ sample({ clock: voted, target: voteSent });
 sample({ clock: voted, fn: () => 'staking.staking' as const, target: openCompleteFx });
 
 // the stake is sent already: a failed vote waits on the confirmation for the next press
-sample({ clock: craftVoteStakeFx.fail, fn: () => true, target: setIsShowCopyMessage });
+sample({
+  clock: craftVoteStakeFx.failData,
+  filter: (error) => !(error instanceof VoteNotAsPlannedError),
+  fn: () => true,
+  target: setIsShowCopyMessage,
+});
+sample({
+  clock: craftVoteStakeFx.failData,
+  filter: (error) => error instanceof VoteNotAsPlannedError,
+  fn: () => ({}),
+  target: openStakeErrorFx,
+});
 sample({
   clock: send.sendTxFx.failData,
   filter: (error) => sendFailureKind(error) === 'other',
