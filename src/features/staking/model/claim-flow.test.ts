@@ -1,5 +1,7 @@
 import { allSettled, type StoreWritable } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { callBackend, rootField } from '@shared/api/backend-call';
+import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
 import { claimLimitTimeMs } from '@shared/lib/constants';
 import { DEMO_ADDRESSES, startStakingHarness, type StakingHarness } from '../testing';
 import {
@@ -99,6 +101,23 @@ describe('reward claim', () => {
     expect(harness.asked('sendTransaction').length).toBeLessThanOrEqual(1);
     expect(sentOf('claim')).toBe(before);
     expect(scope.getState($lastClaimTime)).toEqual({});
+  });
+
+  it('a claim answered with a transaction of another kind (a stake): nothing signed, the error screen', async () => {
+    const { scope, navigations } = claimScope();
+    const input = {
+      amount: '1',
+      stakingNetwork: 'TRX' as StakingNetworkName,
+      stakingProvider: 'NATIVE' as StakingProviderName,
+      walletAddress: DEMO_ADDRESSES.TRX,
+    };
+    const stake = rootField(await callBackend('craftStakeTx', { input }));
+    harness.faultEverywhere({ operationName: 'craftClaimStakeRewardsTx', data: { craftClaimStakeRewardsTx: stake } });
+    await allSettled(craftClaimStakeRewards, { scope });
+    expect(navigations).toEqual([{ screen: 'StakeErrorScreen', params: {} }]);
+    expect(scope.getState($craftTxData).hash).toBe('');
+    await drive(scope, [], allSettled(sendClaimStakeRewards, { scope }));
+    expect(harness.asked('sendTransaction')).toHaveLength(0);
   });
 
   // the stand-in keeps ETH and SOL rewards inside the stake, as their providers do

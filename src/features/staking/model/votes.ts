@@ -19,7 +19,7 @@ import { stakingForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { $pendingVote, pendingVoteDropped, votePlanned, voteSent } from './pending-vote';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
-import { checkPlannedVote, VoteNotAsPlannedError } from './vote-check';
+import { checkPlannedVote, CraftNotAsAskedError } from './crafted-checks';
 import { sendCraftTransactionFx, sendCraftTx } from './stake-flow';
 import { $stakes } from './stakes';
 import { $latestVotes, $needUpdateVotes, needUpdateVotesEvent, setWalletVotes } from './staking';
@@ -116,13 +116,13 @@ sample({ clock: voted, fn: () => 'staking.staking' as const, target: openComplet
 // the stake is sent already: a failed vote waits on the confirmation for the next press
 sample({
   clock: craftVoteStakeFx.failData,
-  filter: (error) => !(error instanceof VoteNotAsPlannedError),
+  filter: (error) => !(error instanceof CraftNotAsAskedError),
   fn: () => true,
   target: setIsShowCopyMessage,
 });
 sample({
   clock: craftVoteStakeFx.failData,
-  filter: (error) => error instanceof VoteNotAsPlannedError,
+  filter: (error) => error instanceof CraftNotAsAskedError,
   fn: () => ({}),
   target: openStakeErrorFx,
 });

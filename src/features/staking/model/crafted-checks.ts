@@ -3,13 +3,16 @@ import { BigNumber } from '@shared/lib/decimal';
 import { captureMessage } from '@shared/lib/reporting';
 import type { VoteEntry } from '../lib/vote-counts';
 
-/** A crafted vote that casts other votes than the ones planned: nothing of it is signed. */
-export class VoteNotAsPlannedError extends Error {
-  override name = 'VoteNotAsPlannedError';
-  constructor() {
-    super('The crafted vote is not the one planned');
+/** A crafted transaction that does other than what the flow asked for: nothing of it is signed. */
+export class CraftNotAsAskedError extends Error {
+  override name = 'CraftNotAsAskedError';
+  constructor(operation: string) {
+    super(`The ${operation} answer is not the transaction asked for`);
   }
 }
+
+// the TRON protocol's number of a reward withdrawal
+const WITHDRAW_BALANCE_CONTRACT = 13;
 
 const rawHexOf = (json: string): unknown => {
   try {
@@ -36,6 +39,15 @@ export async function checkPlannedVote(hash: string, planned: VoteEntry): Promis
     );
   if (!same) {
     captureMessage('craftVoteStakeTx answer votes otherwise than planned');
-    throw new VoteNotAsPlannedError();
+    throw new CraftNotAsAskedError('craftVoteStakeTx');
+  }
+}
+
+/** A crafted TRON reward claim withdraws the rewards and does nothing else. */
+export async function checkRewardClaim(hash: string): Promise<void> {
+  const types = (await tronSignedFacts(rawHexOf(hash)))?.contractTypes;
+  if (types?.length !== 1 || types[0] !== WITHDRAW_BALANCE_CONTRACT) {
+    captureMessage('craftClaimStakeRewardsTx answer is no reward withdrawal');
+    throw new CraftNotAsAskedError('craftClaimStakeRewardsTx');
   }
 }
