@@ -45,6 +45,7 @@ import {
   SECTIONS_TARGET_MS,
 } from './stake-sections.bench';
 import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './staking.bench';
+import { runStakeSendBench, STAKE_SEND_TARGET_MEDIAN_MS } from './stake-send.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
@@ -397,6 +398,15 @@ async function benchStaking(): Promise<void> {
   }
 }
 
+async function benchStakeSend(): Promise<void> {
+  for (const line of await runStakeSendBench()) {
+    const slow = line.medianMs > STAKE_SEND_TARGET_MEDIAN_MS;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${STAKE_SEND_TARGET_MEDIAN_MS}), p95 ${line.p95Ms} ms  ${line.label}`,
+    );
+  }
+}
+
 async function benchStakeViews(): Promise<void> {
   const line = await runStakeViewsBench();
   const slow = line.medianMs > STAKE_VIEWS_TARGET_MS;
@@ -592,6 +602,7 @@ const benches: [string, () => Promise<void>][] = [
   ['local backend: each staking craft plus its verified send, 20 runs per operation', benchStaking],
   ['staking sums and views of 3,000 stakes', benchStakeViews],
   ['stakes list: sections and claimable list in Node, 500 stakes drawn in Chromium', benchStakesList],
+  ['stake sends per chain: the app crafts, signs and sends against the local backend, 20 runs', benchStakeSend],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],

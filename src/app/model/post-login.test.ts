@@ -338,6 +338,15 @@ describe('around the login', () => {
     expect(scope.getState(assets.$allCryptoCurrencies).map((item) => item.currency.id)).toEqual(['usdt']);
   });
 
+  it("marks the TRX votes stale on every wallet switch, whoever's stakes the memory holds", async () => {
+    const scope = start();
+    for (const wallet of [1, 0]) {
+      await allSettled(staking.needUpdateVotesEvent, { scope, params: false });
+      await allSettled(walletKeys.selectWallet, { scope, params: wallet });
+      expect(scope.getState(staking.$needUpdateVotes)).toBe(true);
+    }
+  });
+
   it('closes the socket when the session ends', async () => {
     const scope = start();
     await allSettled(setStartSession, { scope, params: true });

@@ -106,7 +106,7 @@ export {
   sendClaimStakeRewards,
 } from './model/claim-flow';
 export { $loadingVoteStakeTx, craftVoteStakeFx, firstUpdateVotes } from './model/votes';
-export { $pendingVote, leaveStakeConfirmation } from './model/pending-vote';
+export { leaveStakeConfirmation } from './model/pending-vote';
 export {
   getVotesAmount,
   isSavedLatestVotes,

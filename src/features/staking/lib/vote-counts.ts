@@ -10,12 +10,15 @@ export type LatestVotes = Record<string, VoteEntry>;
 /** The inputs of a vote: the count for the chosen validator and the whole entry to cast. */
 export type PlannedVote = { validator: StakingValidator; amount: string; amountsByValidatorsAddresses: VoteEntry };
 
-/** A count as the backend or a saved copy gives it; what is no decimal number is null. */
+/** A count as the backend or a saved copy gives it; what is no decimal number of 0 or more is null. */
 function countOf(value: unknown): BigNumber | null {
   const count =
     isDecimalText(value) || (typeof value === 'number' && Number.isFinite(value)) ? new BigNumber(value) : null;
-  return count && count.isFinite() ? count : null;
+  return count && count.isFinite() && !count.isNegative() ? count : null;
 }
+
+/** A count as the decimal text it is remembered by; null for what is no count. */
+export const voteCountText = (value: unknown): string | null => countOf(value)?.toFixed() ?? null;
 
 const votesOf = (stake: unknown): unknown[] => {
   const votes = (stake as Stake | null | undefined)?.originalStake?.votes;

@@ -9,7 +9,8 @@ import { StakingRoutes } from '../routes';
 import { setLastClaimTime } from './claim-lock';
 import { $currentStakingAsset, $currentStakingNetwork } from './current';
 import { feeCheckError } from './fee-check';
-import { craftEffect } from './flow-kit';
+import { craftEffect } from './craft-effect';
+import { checkRewardClaim, CraftNotAsAskedError } from './crafted-checks';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { craftSucceeded, resetConfirmError, sendCraftTxDataFactory } from './send-step';
 
@@ -17,7 +18,10 @@ const send = sendCraftTxDataFactory('claim');
 
 export const craftClaimStakeRewards = createEvent();
 export const sendClaimStakeRewards = createEvent();
-export const craftClaimStakeRewardsFx = craftEffect('craftClaimStakeRewardsTx');
+// only TRX rewards are withdrawn by a transaction of their own, whose kind is known
+export const craftClaimStakeRewardsFx = craftEffect('craftClaimStakeRewardsTx', (data, input) =>
+  input.stakingNetwork === 'TRX' ? checkRewardClaim(data.hash) : Promise.resolve(),
+);
 export const $loadingClaimStakeRewards = or(craftClaimStakeRewardsFx.pending, send.$loadingSendStakingTx);
 export const $craftClaimStakeRewardsError = createStore('').reset(resetConfirmError);
 
@@ -48,6 +52,13 @@ sample({
   clock: craftClaimStakeRewardsFx.doneData,
   fn: () => ({ screen: StakingRoutes.ConfirmClaimRewardsScreen }),
   target: navigateFx,
+});
+
+sample({
+  clock: craftClaimStakeRewardsFx.failData,
+  filter: (error) => error instanceof CraftNotAsAskedError,
+  fn: () => ({}),
+  target: openStakeErrorFx,
 });
 
 sample({ clock: sendClaimStakeRewards, target: send.sendStakingTx });

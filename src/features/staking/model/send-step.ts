@@ -1,9 +1,10 @@
 import { createEvent, createStore, sample } from 'effector';
 import type { CryptoAsset } from '@features/assets';
-import { sendTransactionFactory, type SignParams, type TxData } from '@features/send';
-import { $seed, blockchainWithoutInputsField } from '@features/wallet-keys';
+import { sendTransactionFactory } from '@features/send';
+import { $seed } from '@features/wallet-keys';
 import { defaultTxData, type CraftTxData } from '../lib/craft-data';
 import type { Stake } from '../lib/records';
+import { signParamsOf } from '../lib/sign-params';
 import { $currentStakingAsset } from './current';
 
 export const resetStakingData = createEvent();
@@ -27,18 +28,6 @@ export const $selectPositionScreenData = createStore<SelectPositionScreenData>(
 )
   .on(setSelectPositionScreenData, (_, data) => data)
   .reset(resetStakingData);
-
-const displayCode = (asset: CryptoAsset): string => asset.currency?.displayCode ?? '';
-
-/** What the signing step takes for a crafted transaction of `operation` on the asset's chain. */
-export function signParamsOf(operation: string, data: CraftTxData, seed: string, asset: CryptoAsset): SignParams {
-  const blockchain = displayCode(asset);
-  const address = asset.address ?? '';
-  const txData: TxData & { address?: string } = blockchainWithoutInputsField.includes(blockchain)
-    ? { ...data, json: data.hash, address }
-    : { ...data, inputs: [{ json: data.hash, address }] };
-  return { txData, seedPhrase: seed, blockchain, account: asset, shown: { craftedCall: operation } };
-}
 
 /**
  * A send step of its own for one flow: `sendStakingTx` signs and broadcasts what `$craftTxData`

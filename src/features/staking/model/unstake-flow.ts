@@ -15,7 +15,8 @@ import {
 import { StakingRoutes } from '../routes';
 import { $currentStakingAsset, $currentStakingNetwork } from './current';
 import { feeCheckError, stakeGasText } from './fee-check';
-import { connectSendFailures, craftEffect } from './flow-kit';
+import { craftEffect } from './craft-effect';
+import { connectSendFailures } from './flow-kit';
 import { deactivateStakeForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { createRetryRun, sendsByItself } from './retry-run';

@@ -2,17 +2,24 @@ import { createEvent, sample } from 'effector';
 import { or } from 'patronum';
 import type { CryptoAsset } from '@features/assets';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
-import { isDecimalText } from '@shared/lib/decimal';
 import { setIsShowCopyMessage } from '@shared/ui/copy-message/model';
 import { messageOf, sendFailureKind } from '../lib/failures';
 import type { StakingValidator } from '../lib/records';
-import { plannedVote, votesAfterUnstake, votesFromStake, type PlannedVote } from '../lib/vote-counts';
+import {
+  plannedVote,
+  voteCountText,
+  votesAfterUnstake,
+  votesFromStake,
+  type PlannedVote,
+  type VoteEntry,
+} from '../lib/vote-counts';
 import { $currentStakingAsset, $sortedStakes } from './current';
-import { craftEffect } from './flow-kit';
+import { craftEffect } from './craft-effect';
 import { stakingForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
-import { $pendingVote, leaveStakeConfirmation, votePlanned, voteSent } from './pending-vote';
+import { $pendingVote, pendingVoteDropped, votePlanned, voteSent } from './pending-vote';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
+import { checkPlannedVote, CraftNotAsAskedError } from './crafted-checks';
 import { sendCraftTransactionFx, sendCraftTx } from './stake-flow';
 import { $stakes } from './stakes';
 import { $latestVotes, $needUpdateVotes, needUpdateVotesEvent, setWalletVotes } from './staking';
@@ -21,7 +28,10 @@ import { sendDeactivateTxFx } from './unstake-flow';
 const send = sendCraftTxDataFactory('vote');
 
 export const firstUpdateVotes = createEvent();
-export const craftVoteStakeFx = craftEffect('craftVoteStakeTx');
+// the backend's vote must cast what was planned: the validators and counts the stake confirmed
+export const craftVoteStakeFx = craftEffect('craftVoteStakeTx', (data, input) =>
+  checkPlannedVote(data.hash, (input.amountsByValidatorsAddresses ?? {}) as VoteEntry),
+);
 export const $loadingVoteStakeTx = or(craftVoteStakeFx.pending, send.$loadingSendStakingTx);
 
 const addressOf = (asset: CryptoAsset | null) => asset?.address ?? '';
@@ -86,14 +96,17 @@ const voted = sample({
 });
 sample({
   clock: voted,
-  filter: ({ vote, data }) => vote !== null && isDecimalText(data.sum),
-  fn: ({ vote, data, asset }) => ({ address: addressOf(asset), votes: { [vote?.validator.address ?? '']: data.sum } }),
+  filter: ({ vote, data }) => vote !== null && voteCountText(data.sum) !== null,
+  fn: ({ vote, data, asset }) => ({
+    address: addressOf(asset),
+    votes: { [vote?.validator.address ?? '']: voteCountText(data.sum) ?? '' },
+  }),
   target: setWalletVotes,
 });
-// a count that is no number is not remembered: the next refresh reads the stakes again
+// a count that is none is not remembered: the next refresh reads the stakes again
 sample({
   clock: voted,
-  filter: ({ data }) => !isDecimalText(data.sum),
+  filter: ({ data }) => voteCountText(data.sum) === null,
   fn: () => true,
   target: needUpdateVotesEvent,
 });
@@ -101,7 +114,18 @@ sample({ clock: voted, target: voteSent });
 sample({ clock: voted, fn: () => 'staking.staking' as const, target: openCompleteFx });
 
 // the stake is sent already: a failed vote waits on the confirmation for the next press
-sample({ clock: craftVoteStakeFx.fail, fn: () => true, target: setIsShowCopyMessage });
+sample({
+  clock: craftVoteStakeFx.failData,
+  filter: (error) => !(error instanceof CraftNotAsAskedError),
+  fn: () => true,
+  target: setIsShowCopyMessage,
+});
+sample({
+  clock: craftVoteStakeFx.failData,
+  filter: (error) => error instanceof CraftNotAsAskedError,
+  fn: () => ({}),
+  target: openStakeErrorFx,
+});
 sample({
   clock: send.sendTxFx.failData,
   filter: (error) => sendFailureKind(error) === 'other',
@@ -116,13 +140,7 @@ sample({
 });
 
 // a vote left unsent leaves the memory unsure of what the wallet votes
-sample({
-  clock: leaveStakeConfirmation,
-  source: $pendingVote,
-  filter: (vote) => vote !== null,
-  fn: () => true,
-  target: needUpdateVotesEvent,
-});
+sample({ clock: pendingVoteDropped, fn: () => true, target: needUpdateVotesEvent });
 
 // A TRX unstake lowers the count of the validator the wallet votes for
 sample({
