@@ -29,7 +29,7 @@ import {
   isRateCurrencyList,
   isUserLocation,
 } from '@features/exchange';
-import { $newTokens, $nftCollections } from '@features/nft';
+import { $newTokens, $nftCollections, isOwnedNftCollectionList } from '@features/nft';
 import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
 import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
 import {
@@ -52,7 +52,6 @@ import {
   isRecordList,
   isString,
   isStringList,
-  listOf,
   nullable,
   recordOf,
   type Shape,
@@ -95,8 +94,11 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('user-level', $userLevel, { accepts: isString }),
   entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
   entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),
-  entry('nft-tokens', $newTokens, { accepts: isStringList }),
-  entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
+  entry('nft-tokens', $newTokens, { accepts: isStringList, resetBy: logout }),
+  entry('nft-collections', $nftCollections, {
+    accepts: isOwnedNftCollectionList,
+    resetBy: logout,
+  }),
   entry('news-feed', $allNews, { accepts: isList }),
   // thousands of pairs, pushed often: the text is made away from the push's redraw
   entry('rates', $rates, { accepts: isRateList, writeAfterMs: RATES_WRITE_AFTER_MS }),
