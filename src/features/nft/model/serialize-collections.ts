@@ -15,44 +15,48 @@ function decimal(value: unknown): string | undefined {
   return isDecimalText(value) ? value : undefined;
 }
 
-/** Keys of the optional fields that are present, so absent ones stay absent rather than undefined. */
-function present<T extends object>(value: T): T {
-  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+// Large wallets push thousands of NFTs: records are built field by field, absent ones left out.
+function put<T extends object, K extends keyof T>(target: T, key: K, value: T[K] | undefined): void {
+  if (value !== undefined) target[key] = value;
 }
 
 function attribute(value: unknown): NftAttribute | undefined {
   const entry = record(value);
   if (!entry) return undefined;
+  const result: NftAttribute = {};
+  put(result, 'label', text(entry.traitType));
   const raw = entry.value;
-  return present({
-    label: text(entry.traitType),
-    value: typeof raw === 'string' || (typeof raw === 'number' && Number.isFinite(raw)) ? raw : undefined,
-  });
+  if (typeof raw === 'string' || (typeof raw === 'number' && Number.isFinite(raw))) result.value = raw;
+  return result;
 }
 
-function ownedNft(value: unknown, collection: Fields, chain: Fields, network: string): OwnedNft | undefined {
+/** What every NFT of one collection shares. */
+type Shared = Pick<OwnedNft, 'currencyId' | 'blockchainName' | 'contractAddress' | 'tokenStandard' | 'network'>;
+
+function ownedNft(value: unknown, shared: Shared): OwnedNft | undefined {
   const nft = record(value);
   if (!nft) return undefined;
+  const result: OwnedNft = { network: shared.network, isNew: nft.isNew === true };
+  put(result, 'currencyId', shared.currencyId);
+  put(result, 'id', text(nft.id));
+  put(result, 'blockchainName', shared.blockchainName);
+  put(result, 'contractAddress', shared.contractAddress);
+  put(result, 'tokenStandard', shared.tokenStandard);
   const metadata = record(nft.nftMetadata);
-  return present({
-    currencyId: text(collection.id),
-    id: text(nft.id),
-    blockchainName: text(chain.name),
-    contractAddress: text(collection.contractAddress),
-    tokenStandard: text(collection.standard),
-    network,
-    isNew: nft.isNew === true,
-    ...(metadata
-      ? {
-          title: text(metadata.title),
-          description: text(metadata.description),
-          image: text(metadata.image),
-          tokenId: text(metadata.tokenId),
-          metadataUrl: text(metadata.tokenUri),
-          attributes: list(metadata.attributes).flatMap((entry) => attribute(entry) ?? []),
-        }
-      : {}),
-  });
+  if (metadata) {
+    put(result, 'title', text(metadata.title));
+    put(result, 'description', text(metadata.description));
+    put(result, 'image', text(metadata.image));
+    put(result, 'tokenId', text(metadata.tokenId));
+    put(result, 'metadataUrl', text(metadata.tokenUri));
+    const attributes: NftAttribute[] = [];
+    for (const entry of list(metadata.attributes)) {
+      const built = attribute(entry);
+      if (built) attributes.push(built);
+    }
+    result.attributes = attributes;
+  }
+  return result;
 }
 
 type Skipped = { blockchain: unknown; collectionId: unknown };
@@ -70,22 +74,35 @@ function collectionOf(value: unknown, skipped: Skipped[], entryChain: unknown): 
   }
   const meta = record(record(collection.nftCollectionMetadata)?.openSeaMetadata) ?? {};
   const count = decimal(meta.tokensCount);
-  const volume = meta.totalVolume;
-  return present({
-    name: text(collection.name),
+  const result: OwnedNftCollection = {
     blockchain,
     explorerUrl,
     description: text(meta.description) ?? '',
     image: text(meta.imageUrl) ?? '',
     tokensCount: count ?? '0',
-    contractAddress: text(collection.contractAddress),
-    items: count,
-    owners: decimal(meta.ownersCount),
-    floorPrice: decimal(meta.floorPrice),
-    totalVolume:
-      typeof volume === 'string' || (typeof volume === 'number' && Number.isFinite(volume)) ? volume : undefined,
-    nfts: list(pair.nfts).flatMap((nft) => ownedNft(nft, collection, chain, blockchain) ?? []),
-  });
+  };
+  put(result, 'name', text(collection.name));
+  put(result, 'contractAddress', text(collection.contractAddress));
+  put(result, 'items', count);
+  put(result, 'owners', decimal(meta.ownersCount));
+  put(result, 'floorPrice', decimal(meta.floorPrice));
+  const volume = meta.totalVolume;
+  if (typeof volume === 'string' || (typeof volume === 'number' && Number.isFinite(volume)))
+    result.totalVolume = volume;
+  const shared: Shared = {
+    currencyId: text(collection.id),
+    blockchainName: text(chain.name),
+    contractAddress: result.contractAddress,
+    tokenStandard: text(collection.standard),
+    network: blockchain,
+  };
+  const nfts: OwnedNft[] = [];
+  for (const entry of list(pair.nfts)) {
+    const built = ownedNft(entry, shared);
+    if (built) nfts.push(built);
+  }
+  result.nfts = nfts;
+  return result;
 }
 
 /**
