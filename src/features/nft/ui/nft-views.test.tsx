@@ -206,4 +206,20 @@ describe('RareFilters', () => {
     await act(async () => fireEvent.click(screen.getByTestId(`filter-item-${i18n.t('treasury.epicNft')}`)));
     expect([scope.getState($currentRareFilter), scope.getState($selectedHamsterIndex)]).toEqual(['Epic', 0]);
   });
+
+  it('the row stands at its end for the last three rarities and at its start otherwise, on showing and on each change', async () => {
+    const lefts: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(500);
+    const scroll = vi.fn((options?: ScrollToOptions) => void lefts.push(options?.left ?? -1));
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      draw(<RareFilters />, [[$currentRareFilter, 'Legendary']]);
+      await settle();
+      await act(async () => fireEvent.click(screen.getByTestId(`filter-item-${i18n.t('treasury.commonNft')}`)));
+      await act(async () => fireEvent.click(screen.getByTestId(`filter-item-${i18n.t('treasury.rareNft')}`)));
+      expect(lefts).toEqual([500, 0, 500]);
+    } finally {
+      delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
+    }
+  });
 });
