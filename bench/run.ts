@@ -6,6 +6,7 @@ import { runDAppBridgeBench, TARGET as DAPP_BRIDGE_TARGET } from './dapp-bridge.
 import { runInjectedRuntimeBench, TARGET_MEDIAN_MS as INJECTED_RUNTIME_TARGET } from './injected-runtime.bench';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
+import { runNftCollectionsBench } from './nft-collections.bench';
 import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
@@ -114,6 +115,16 @@ async function benchTransport(): Promise<void> {
     console.log(
       `${slow ? 'SLOW' : 'ok  '} overhead median ${line.medianMs} ms (target ≤ ${TRANSPORT_TARGET.medianMs}), ` +
         `p95 ${line.p95Ms} ms (target ≤ ${TRANSPORT_TARGET.p95Ms})  ${line.label}`,
+    );
+  }
+}
+
+async function benchNftCollections(): Promise<void> {
+  for (const line of await runNftCollectionsBench()) {
+    const slow = line.targetMs !== null && line.medianMs > line.targetMs;
+    const target = line.targetMs === null ? 'none' : `<= ${line.targetMs}`;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target ${target})  ${line.label}`,
     );
   }
 }
@@ -584,6 +595,7 @@ const benches: [string, () => Promise<void>][] = [
   ['GraphQL client overhead per request', benchTransport],
   ['operation catalogue', benchApiCatalogue],
   ['assets: the records of a large wallet', benchAssets],
+  ['NFT collections: a large wallet push serialized, applied and written', benchNftCollections],
   ['rates, valuation and ordering', benchValuation],
   ['manage tokens: order and search of 5,000 currencies', benchManageTokens],
   ['wallet home: header total and silent balance pushes', benchWalletHome],

@@ -3,3 +3,4 @@ export * from '../../src/features/wallet-keys/derivation/derivation';
 export * from '../../src/features/wallet-keys/derivation/chains';
 export * from '../../src/features/wallet-keys/seed-vault';
 export { getKeyChainOptions } from '../../src/features/wallet-keys/seed-vault/keychain-options';
+export { assetListDropped } from '../../src/features/wallet-keys/wallets/wallet-events';

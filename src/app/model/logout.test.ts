@@ -39,6 +39,14 @@ import {
   connectOrigin,
   readDAppRecords,
 } from '@features/dapps';
+import {
+  $currentCollection,
+  $newTokens,
+  $nftCollections,
+  $selectedHamsterIndex,
+  $zuvivariNftList,
+  serializeCollections,
+} from '@features/nft';
 import { $userAvatar } from '@features/profile';
 import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
@@ -298,6 +306,41 @@ describe('logout', () => {
     const restarted = fork();
     await allSettled(readPersistedStores, { scope: restarted });
     expect([restarted.getState($stakingNetworks), restarted.getState($lastClaimTime)]).toEqual([[], {}]);
+  });
+
+  it("empties the user's NFT collections, seen marks and prize NFTs, also after a restart", async () => {
+    const [collection] = serializeCollections([
+      {
+        blockchain: 'TON',
+        nfts: [
+          {
+            collection: { id: 'c', blockchain: { symbol: 'TON', explorer: { mainnet: { url: 'https://t' } } } },
+            nfts: [],
+          },
+        ],
+      },
+    ]);
+    asyncStore.values.set('nft-collections', JSON.stringify([collection]));
+    asyncStore.values.set('nft-tokens', '["n1"]');
+    const scope = fork({
+      values: [
+        [$currentCollection, collection],
+        [$zuvivariNftList, [{ status: 'MINTED' }]],
+        [$selectedHamsterIndex, 3],
+      ],
+      handlers: [[closeSocketFx, () => undefined]],
+    });
+    await allSettled(readPersistedStores, { scope });
+    expect(scope.getState($newTokens)).toEqual(['n1']);
+    await allSettled(logout, { scope });
+    expect([
+      scope.getState($nftCollections),
+      scope.getState($currentCollection),
+      scope.getState($newTokens),
+      scope.getState($zuvivariNftList),
+      scope.getState($selectedHamsterIndex),
+    ]).toEqual([[], null, [], [], 0]);
+    expect([asyncStore.values.get('nft-collections'), asyncStore.values.get('nft-tokens')]).toEqual(['[]', '[]']);
   });
 
   it('clears the key-value store before a caller writes right after calling it', async () => {

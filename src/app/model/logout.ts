@@ -2,7 +2,7 @@ import { createEffect, sample } from 'effector';
 import { resetAmlForms, resetAmlUserData } from '@features/aml';
 import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResources } from '@features/assets';
 import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
-import { resetNftFilter } from '@features/nft';
+import { resetNftFilter, resetNftUserData } from '@features/nft';
 import { resetUserAvatar } from '@features/profile';
 import { resetUserReward, setRefCode } from '@features/rewards';
 import { resetUserSettings } from '@features/user-settings';
@@ -50,6 +50,8 @@ export function connectLogoutSteps(): void {
     // the next user grants each page anew
     resetConnectedOrigins();
     resetNftFilter();
+    // the next user must not see this one's collections, seen marks or prize NFTs
+    resetNftUserData();
     resetCurrentFilter();
     resetStakingNetwork();
     resetUserReward();

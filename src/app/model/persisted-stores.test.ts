@@ -125,7 +125,20 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   'next-level-data': ['{"level":"GOLD"}', '[]'],
   'user-referral-rewards': ['{"myReferralCode":"A"}', '"A"'],
   'nft-tokens': ['["n1"]', '[1]'],
-  'nft-collections': ['[{"collection":{},"nfts":[]}]', '[{"collection":{}}]'],
+  'nft-collections': [
+    JSON.stringify([
+      {
+        blockchain: 'ETH',
+        explorerUrl: 'https://x',
+        description: '',
+        image: '',
+        tokensCount: '1',
+        nfts: [{ network: 'ETH', isNew: true }],
+      },
+    ]),
+    // the raw pairs of old
+    '[{"collection":{},"nfts":[]}]',
+  ],
   'news-feed': ['[{"id":1}]', '{}'],
   rates: ['[{"baseAsset":{"ticker":"usd"},"quoteAsset":{"ticker":"trx"},"priceInBase":"0.1"}]', '[{"id":"r"}]'],
   'user-settings': ['{"theme":"dark"}', '[]'],

@@ -29,7 +29,7 @@ import {
   isRateCurrencyList,
   isUserLocation,
 } from '@features/exchange';
-import { $newTokens, $nftCollections } from '@features/nft';
+import { $newTokens, $nftCollections, isOwnedNftCollectionList } from '@features/nft';
 import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
 import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
 import {
@@ -55,7 +55,6 @@ import {
   isRecordList,
   isString,
   isStringList,
-  listOf,
   nullable,
   recordOf,
   type Shape,
@@ -74,7 +73,7 @@ function firstScreen(key: string): PersistedStore {
   return found;
 }
 
-const RATES_WRITE_AFTER_MS = 300;
+const BURST_WRITE_AFTER_MS = 300;
 
 /**
  * The app-wide stores that survive restarts. Those that a logout resets drop a saved value still
@@ -98,11 +97,16 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('user-level', $userLevel, { accepts: isString }),
   entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
   entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),
-  entry('nft-tokens', $newTokens, { accepts: isStringList }),
-  entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
+  entry('nft-tokens', $newTokens, { accepts: isStringList, resetBy: logout }),
+  // a large wallet's collections make megabytes of text: written once after a burst of pushes
+  entry('nft-collections', $nftCollections, {
+    accepts: isOwnedNftCollectionList,
+    resetBy: logout,
+    writeAfterMs: BURST_WRITE_AFTER_MS,
+  }),
   entry('news-feed', $allNews, { accepts: isList }),
   // thousands of pairs, pushed often: the text is made away from the push's redraw
-  entry('rates', $rates, { accepts: isRateList, writeAfterMs: RATES_WRITE_AFTER_MS }),
+  entry('rates', $rates, { accepts: isRateList, writeAfterMs: BURST_WRITE_AFTER_MS }),
   firstScreen('user-settings'),
   // any list: entries without an id or an openable homepage are dropped, so a damaged copy never breaks the tab
   entry('dapps', $dApps, { accepts: isDAppList, clean: readDAppRecords }),

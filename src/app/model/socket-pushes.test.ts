@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { $pendingChecks } from '@features/aml';
 import { $cryptoAssets, $rates, serializedCryptoAccounts, setAssets } from '@features/assets';
 import { $exchangingCurrencies } from '@features/exchange';
-import { $nftCollections, setNfts } from '@features/nft';
+import { $nftCollections, serializeCollections, setNfts } from '@features/nft';
 import { handleMessage, type PushTargets } from '@shared/api/socket';
 import { CURSOR_KEY, storage } from '@shared/lib/storage';
 import { pushTargets } from './socket-pushes';
@@ -14,7 +14,14 @@ const account = (blockchain: string, symbol: string, balance: string) => ({
   addresses: [{ address: `${blockchain}-address`, xAddress: null }],
   balances: [{ balance, available: balance, currency: { id: `${symbol}-id`, symbol }, userCurrencySettings: {} }],
   nfts: [
-    { collection: { id: `${blockchain}-c`, blockchain: { symbol: blockchain } }, nfts: [{ id: `${blockchain}-n` }] },
+    {
+      collection: {
+        id: `${blockchain}-c`,
+        name: `${blockchain}-c`,
+        blockchain: { name: blockchain, symbol: blockchain, explorer: { mainnet: { url: 'https://scan.example' } } },
+      },
+      nfts: [{ id: `${blockchain}-n` }],
+    },
   ],
 });
 
@@ -38,7 +45,7 @@ async function startScope() {
   });
   await allSettled(setNfts, {
     scope,
-    params: { data: start.flatMap((entry) => entry.nfts), isUpdateAccount: false, blockchain: '' },
+    params: { data: serializeCollections(start), isUpdateAccount: false, blockchain: '' },
   });
   return scope;
 }
@@ -57,7 +64,7 @@ describe('pushed messages', () => {
       ['ETH', 'ETH', 'old'],
       ['TRX', 'USDT', '9'],
     ]);
-    expect(scope.getState($nftCollections).map((entry) => entry.collection.id)).toEqual(['ETH-c', 'TRX-c']);
+    expect(scope.getState($nftCollections).map((entry) => entry.name)).toEqual(['ETH-c', 'TRX-c']);
     expect(storage.getString(CURSOR_KEY)).toBe('7');
   });
 
@@ -65,7 +72,7 @@ describe('pushed messages', () => {
     const scope = await startScope();
     handleMessage(balances(account('SOL', 'SOL', '5'), account('TON', 'TON', '6')), pushTargets(scope));
     expect(scope.getState($cryptoAssets).map((row) => row.blockchain.name)).toEqual(['SOL', 'TON']);
-    expect(scope.getState($nftCollections).map((entry) => entry.collection.id)).toEqual(['SOL-c', 'TON-c']);
+    expect(scope.getState($nftCollections).map((entry) => entry.name)).toEqual(['SOL-c', 'TON-c']);
   });
 
   it.each([
@@ -112,13 +119,13 @@ describe('pushed messages', () => {
     expect(scope.getState($cryptoAssets).map((row) => row.currency.displayCode)).toEqual(['TRX', 'ETH', 'TON']);
   });
 
-  it('keeps the asset update when the NFT serializer throws, and drops the cursor', async () => {
+  it('an account without its NFT list holds none: the chain loses its collections, the cursor is kept', async () => {
     const scope = await startScope();
     const { nfts: _dropped, ...withoutNfts } = account('TRX', 'USDT', '9');
     handleMessage(balances(withoutNfts), pushTargets(scope));
     expect(scope.getState($cryptoAssets).map((row) => row.currency.displayCode)).toEqual(['ETH', 'USDT']);
-    expect(scope.getState($nftCollections).map((entry) => entry.collection.id)).toEqual(['TRX-c', 'ETH-c']);
-    expect(storage.getString(CURSOR_KEY)).toBe('3');
+    expect(scope.getState($nftCollections).map((entry) => entry.name)).toEqual(['ETH-c']);
+    expect(storage.getString(CURSOR_KEY)).toBe('7');
   });
 
   it.each<[string, Store<unknown[]>, unknown[]]>([

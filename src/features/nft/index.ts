@@ -2,22 +2,42 @@ export { NftStack } from './ui/lazy-screens';
 export { connectNftLoads } from './model/lazy-loads';
 export {
   $currentCollection,
-  $currentNftFilter,
+  $currentNft,
   $isLoadingNfts,
-  $newTokens,
+  $nftAccount,
   $nftCollections,
-  $selectedHamsterIndex,
-  $zuvivariNftList,
-  getZuvivariNftList,
   nftsLoadingEnded,
   nftsLoadingStarted,
-  resetNftFilter,
+  resetNftUserData,
   setCurrentCollection,
-  setNftFilter,
+  setCurrentNft,
   setNfts,
-  setSelectedHamsterIndex,
 } from './model/collections';
-export type { OwnedNftCollection, SetNftsParams } from './model/collections';
+export type { NftAttribute, OwnedNft, OwnedNftCollection, SetNftsParams } from './model/collections';
+export { $currentNftFilter, NFT_LIMIT_COUNT, resetNftFilter, setNftFilter } from './model/filters';
+export { $newTokens, resetNewTokens, setNewTokens, updateNftTokensStatus } from './model/seen-tokens';
+export {
+  $currentRareFilter,
+  $hamsterAccount,
+  $selectedHamsterIndex,
+  $selectedHamsterNft,
+  $zuvivariNftList,
+  getZuvivariNftList,
+  resetRareFilter,
+  resetZuvivariNftList,
+  setRareFilter,
+  setSelectedHamsterIndex,
+  setSelectHamster,
+} from './model/prize-list';
+export type { HamsterNft } from './model/prize-list';
+export { $isNftViewOpen, setNftViewOpen } from './model/media-view';
 export { serializeCollections } from './model/serialize-collections';
+export { isOwnedNftCollectionList } from './model/shapes';
 export { NftCard, type NftCardProps } from './ui/nft-card/nft-card';
 export { CollectionsInfo, CollectionsModal } from './ui/collections-modal/collections-modal';
+export { NftMedia, type NftMediaProps } from './ui/nft-media/nft-media';
+export { NftMediaView } from './ui/nft-media/nft-media-view';
+export { MarkdownText, type MarkdownTextProps } from './ui/markdown-text/markdown-text';
+export { NftDescriptionModal } from './ui/sheets/nft-description-modal';
+export { CollectionContractModal } from './ui/sheets/collection-contract-modal';
+export { RareFilters, useRareFilters } from './ui/rare-filters/rare-filters';

@@ -1,23 +1,19 @@
 import { createEvent, createStore, sample } from 'effector';
+import { $cryptoAssets, type CryptoAsset } from '@features/assets';
+import type { OwnedNft, OwnedNftCollection, SetNftsParams } from './types';
 
-/** One collection the user holds, with its NFTs, as the backend sends it. */
-export type OwnedNftCollection = { collection: Record<string, unknown>; nfts: unknown[] };
-export type SetNftsParams = { data: OwnedNftCollection[]; isUpdateAccount: boolean; blockchain: string };
+export type { NftAttribute, OwnedNft, OwnedNftCollection, SetNftsParams } from './types';
 
 export const setNfts = createEvent<SetNftsParams>();
-export const resetNftFilter = createEvent();
+/** The user logged out: nothing of theirs stays in memory for the next one. */
+export const resetNftUserData = createEvent();
 
-/** Ids of the NFTs the user has seen. */
-export const $newTokens = createStore<string[]>([]);
-
-const chainOf = (entry: OwnedNftCollection): unknown =>
-  (entry.collection?.blockchain as { symbol?: unknown } | undefined)?.symbol;
-
-export const $nftCollections = createStore<OwnedNftCollection[]>([]).on(
-  setNfts,
-  (current, { data, isUpdateAccount, blockchain }) =>
-    isUpdateAccount ? [...current.filter((entry) => chainOf(entry) !== blockchain), ...data] : data,
-);
+/** One account's push replaces that chain's collections; a push of several accounts, the whole list. */
+export const $nftCollections = createStore<OwnedNftCollection[]>([])
+  .on(setNfts, (current, { data, isUpdateAccount, blockchain }) =>
+    isUpdateAccount ? [...current.filter((entry) => entry.blockchain !== blockchain), ...data] : data,
+  )
+  .reset(resetNftUserData);
 
 /** A wallet switch started: the collections of the new wallet are on their way. */
 export const nftsLoadingStarted = createEvent();
@@ -36,23 +32,27 @@ const leftFromAnotherWallet = sample({ clock: nftsLoadingEnded, filter: $isLoadi
 $nftCollections.reset(leftFromAnotherWallet);
 $isLoadingNfts.on(leftFromAnotherWallet, () => false);
 
-export const setNftFilter = createEvent<string>();
-export const $currentNftFilter = createStore('allAssets')
-  .on(setNftFilter, (_, value) => value)
-  .reset(resetNftFilter);
-
 /** The collection the collection screen shows. */
-export const setCurrentCollection = createEvent<OwnedNftCollection>();
-export const $currentCollection = createStore<OwnedNftCollection | null>(null).on(
-  setCurrentCollection,
-  (_, collection) => collection,
-);
+export const setCurrentCollection = createEvent<OwnedNftCollection | null>();
+export const $currentCollection = createStore<OwnedNftCollection | null>(null)
+  .on(setCurrentCollection, (_, collection) => collection)
+  .reset(resetNftUserData);
 
-/** The visible slide of the prize NFT slider. */
-export const setSelectedHamsterIndex = createEvent<number>();
-export const $selectedHamsterIndex = createStore(0).on(setSelectedHamsterIndex, (_, index) => index);
+/** The NFT the user opened. */
+export const setCurrentNft = createEvent<OwnedNft>();
+export const $currentNft = createStore<OwnedNft | null>(null)
+  .on(setCurrentNft, (_, nft) => nft)
+  .reset(resetNftUserData);
 
-export const $zuvivariNftList = createStore<unknown[]>([]);
+/** The first native asset on `chain`, the one that pays an NFT's fees there. */
+export const nativeAssetOn = (assets: readonly CryptoAsset[], chain: unknown): CryptoAsset | null =>
+  assets.find((asset) => asset.isNative && asset.blockchain.name === chain) ?? null;
 
-// Its load is made by `connectNftLoads`, fetched with the first login.
-export const getZuvivariNftList = createEvent();
+/** The fee account of the opened NFT, taken when it is opened. */
+export const $nftAccount = createStore<CryptoAsset | null>(null).reset(resetNftUserData);
+sample({
+  clock: setCurrentNft,
+  source: $cryptoAssets,
+  fn: (assets, nft) => nativeAssetOn(assets, nft.network),
+  target: $nftAccount,
+});

@@ -1,5 +1,5 @@
 import { connectOnce } from '@shared/lib/factories';
-import { getZuvivariNftList } from './collections';
+import { getZuvivariNftList } from './prize-list';
 
 /** Loads and connects the NFT list's load, once; the post-login plan awaits it before its loads. */
 export const connectNftLoads = connectOnce(

@@ -1,8 +1,12 @@
 import { callBackend, rootList } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
-import { $zuvivariNftList, getZuvivariNftList } from './collections';
+import { $zuvivariNftList, getZuvivariNftList, prizeEntries } from './prize-list';
 
 /** Makes the load behind `getZuvivariNftList`; called once, through `connectNftLoads`. */
 export function connectLoads(): void {
-  createLoaderInto($zuvivariNftList, async () => rootList(await callBackend('getNftList')), getZuvivariNftList);
+  createLoaderInto(
+    $zuvivariNftList,
+    async () => prizeEntries(rootList(await callBackend('getNftList'))),
+    getZuvivariNftList,
+  );
 }

@@ -144,7 +144,8 @@ describe('home content tabs', () => {
       ['Birds', '2', null],
       ['', '0', null],
     ]);
-    expect(within(cards[2]!).getByTestId('default-token-picture')).toBeTruthy();
+    // without a picture the card draws the NFT placeholder
+    expect(within(cards[2]!).getByTestId('nft-card-image').innerHTML).toContain('NftBg');
     expect(screen.getByText('My Collections')).toBeTruthy();
     await act(async () => {
       fireEvent.click(cards[0]!);

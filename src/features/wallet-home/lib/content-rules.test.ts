@@ -49,11 +49,6 @@ describe('NFT collections', () => {
       ['', undefined],
     ]);
     expect(collectionCard({ nfts: 'x' } as never)).toEqual({ name: '', image: '', blockchain: '', rightLabel: '' });
-    expect(collectionCard({ collection: { name: 'Inner', blockchain: { symbol: 'BSC' } }, nfts: [] })).toMatchObject({
-      name: 'Inner',
-      blockchain: 'BSC',
-      amount: '0',
-    });
   });
 
   it.each<[string, string, string, string[]]>([

@@ -38,28 +38,14 @@ export type CollectionCard = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function isNew(nft: unknown): boolean {
-  return nft !== null && typeof nft === 'object' && (nft as { isNew?: unknown }).isNew === true;
-}
-
-/** The card of one collection; fields are taken from the entry itself or its `collection` record. */
+/** The card of one collection. */
 export function collectionCard(entry: OwnedNftCollection | null | undefined): CollectionCard {
-  const own = (entry ?? {}) as Record<string, unknown>;
-  const inner = (own.collection !== null && typeof own.collection === 'object' ? own.collection : {}) as Record<
-    string,
-    unknown
-  >;
-  const chain = own.blockchain ?? inner.blockchain;
-  const blockchain =
-    typeof chain === 'string'
-      ? chain
-      : text(chain !== null && typeof chain === 'object' ? (chain as { symbol?: unknown }).symbol : undefined);
-  const nfts = Array.isArray(own.nfts) ? own.nfts : undefined;
-  const fresh = nfts?.filter(isNew).length ?? 0;
+  const nfts = Array.isArray(entry?.nfts) ? entry.nfts : undefined;
+  const fresh = nfts?.filter((nft) => nft?.isNew === true).length ?? 0;
   return {
-    name: text(own.name ?? inner.name),
-    image: text(own.image ?? inner.image),
-    blockchain,
+    name: text(entry?.name),
+    image: text(entry?.image),
+    blockchain: text(entry?.blockchain),
     ...(nfts ? { amount: String(nfts.length) } : {}),
     rightLabel: fresh > 0 ? `+ ${fresh}` : '',
   };

@@ -12,6 +12,7 @@ export type FilterItemProps = {
   isActive?: boolean;
   /** Address of a picture before the text; one that fails to load is left out. */
   image?: string;
+  /** When given, the whole content of the chip. */
   children?: ReactNode;
 };
 
@@ -19,6 +20,8 @@ export type FilterItemProps = {
 function FilterItemView({ text, onPress, icon, isActive = false, image, children }: FilterItemProps) {
   const { theme } = useTheme();
   const [isBroken, setBroken] = useState(false);
+  const blue = theme.graphicElements.mainBlue;
+  const circle = [styles.circle, { backgroundColor: theme.tokensBg.small }];
   return (
     <Pressable
       onPress={onPress}
@@ -27,21 +30,28 @@ function FilterItemView({ text, onPress, icon, isActive = false, image, children
       testID={`filter-item-${text}`}
       style={[styles.chip, { backgroundColor: isActive ? theme.buttons.primaryBg : theme.BG.secondary }]}
     >
-      {icon ? <Icon name={icon} width={16} height={16} color={theme.icons.primary} /> : null}
-      {image && !isBroken ? (
-        <View style={styles.picture}>
-          <Image
-            source={{ uri: image }}
-            style={styles.image}
-            onError={() => setBroken(true)}
-            testID="filter-chip-image"
-          />
-        </View>
-      ) : null}
-      <Text fontSize={14} fontWeight="500" color={isActive ? theme.text.contrastPrimary : theme.text.secondary}>
-        {text}
-      </Text>
-      {children}
+      {children ?? (
+        <>
+          {icon ? (
+            <View style={circle}>
+              <Icon name={icon} width={12} height={12} color={blue} />
+            </View>
+          ) : null}
+          {image && !isBroken ? (
+            <View style={circle}>
+              <Image
+                source={{ uri: image }}
+                style={[styles.image, { tintColor: blue }]}
+                onError={() => setBroken(true)}
+                testID="filter-chip-image"
+              />
+            </View>
+          ) : null}
+          <Text fontSize={12} fontWeight="500" color={isActive ? theme.text.contrastPrimary : theme.text.primary}>
+            {text}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -52,12 +62,14 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 6,
     height: 36,
+    minWidth: 64,
     paddingHorizontal: 12,
-    borderRadius: 18,
-    marginRight: 8,
+    borderRadius: 32,
+    marginRight: 4,
   },
-  picture: { width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
-  image: { width: 18, height: 18 },
+  circle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 10, height: 10 },
 });

@@ -11,11 +11,20 @@ export function CollectionsInfo() {
   const closeAll = useUnit(closeAllModals);
   return (
     <View style={styles.content} testID="collections-modal">
-      <Text fontSize={21} fontWeight="700">
-        {t('nft.collections')}
-      </Text>
-      <Text color={theme.text.secondary}>{t('nft.collectionsSubtitle')}</Text>
-      <DefaultButton text={t('common.close')} onPress={() => closeAll()} testID="collections-modal-close" />
+      <View style={styles.area}>
+        <Text fontSize={21} fontWeight="700">
+          {t('nft.collections')}
+        </Text>
+        <Text fontSize={16} color={theme.text.secondary}>
+          {t('nft.collectionsSubtitle')}
+        </Text>
+      </View>
+      <DefaultButton
+        text={t('common.close')}
+        buttonType="secondary"
+        onPress={() => closeAll()}
+        testID="collections-modal-close"
+      />
     </View>
   );
 }
@@ -31,4 +40,5 @@ export function CollectionsModal() {
 
 const styles = StyleSheet.create({
   content: { gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  area: { minHeight: 112, gap: 8 },
 });

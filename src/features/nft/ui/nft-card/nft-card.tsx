@@ -1,61 +1,96 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { DefaultTokenPicture } from '@shared/assets/images';
-import { Text, useTheme } from '@shared/ui';
+import { Icon, Text, useTheme } from '@shared/ui';
+import { cardMediaKind, isWebMedia } from '../../lib/media-kind';
+import { nftBg } from '../pictures';
+import { useIsOnline } from '../use-is-online';
+import { VideoMedia } from '../video-media';
 
 export type NftCardProps<T> = {
   name: string;
-  /** Shown under the name when given. */
+  /** Shown in the foot bar when not empty. */
   amount?: string;
-  /** A badge over the picture when not empty. */
+  /** A pill over the media when not empty. */
   rightLabel?: string;
+  /** Media address; its extension selects video, GIF or picture. */
   image?: string;
   onPress: (nft: T) => void;
   nft: T;
 };
 
-/** A tile of a collection or an NFT: picture, badge, name on one line, amount. */
+/** A tile of a collection grid: the media, a pill, and a foot bar with the name and amount. */
 function NftCardView<T>({ name, amount, rightLabel, image, onPress, nft }: NftCardProps<T>) {
   const { theme } = useTheme();
-  const [isBroken, setBroken] = useState(false);
+  const isOnline = useIsOnline();
+  const kind = cardMediaKind(image);
+  // addresses come from anyone who sends the wallet an NFT: only web ones are requested
+  const media = isWebMedia(image) ? image : undefined;
   return (
-    <Pressable
-      onPress={() => onPress(nft)}
-      accessibilityRole="button"
-      testID="nft-card"
-      style={[styles.card, { backgroundColor: theme.BG.secondary }]}
-    >
-      <View style={[styles.picture, { backgroundColor: theme.BG.contentCard }]}>
-        {image && !isBroken ? (
-          <Image source={{ uri: image }} style={styles.image} onError={() => setBroken(true)} testID="nft-card-image" />
+    <View style={styles.tile}>
+      <Pressable
+        onPress={() => onPress(nft)}
+        accessibilityRole="button"
+        testID="nft-card"
+        style={[styles.card, { borderColor: theme.strokes.default, backgroundColor: theme.BG.primary }]}
+      >
+        {kind.isVideo && media ? (
+          <VideoMedia uri={media} inset={8} testID="nft-card-video" />
         ) : (
-          <DefaultTokenPicture width={64} height={64} color={theme.icons.secondary} />
+          <Image
+            source={media && isOnline ? { uri: media } : nftBg}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            testID="nft-card-image"
+          />
         )}
+        {kind.isGif ? (
+          <View style={styles.gif} testID="nft-card-gif">
+            <Icon name="gif" width={40} height={40} />
+          </View>
+        ) : null}
         {rightLabel ? (
-          <View style={[styles.badge, { backgroundColor: theme.buttons.primaryBg }]} testID="nft-card-badge">
-            <Text fontSize={12} fontWeight="600" color={theme.text.contrastPrimary}>
+          <View style={[styles.pill, { backgroundColor: theme.graphicElements.mainBlue }]} testID="nft-card-badge">
+            <Text fontSize={12} fontWeight="500" color={theme.text.contrastPrimary}>
               {rightLabel}
             </Text>
           </View>
         ) : null}
-      </View>
-      <Text fontSize={14} fontWeight="600" config={{ numberOfLines: 1, testID: 'nft-card-name' }}>
-        {name}
-      </Text>
-      {amount !== undefined ? (
-        <Text fontSize={12} color={theme.text.secondary} config={{ testID: 'nft-card-amount' }}>
-          {amount}
-        </Text>
-      ) : null}
-    </Pressable>
+        <View style={[styles.bar, { backgroundColor: theme.BG.primary, borderColor: theme.strokes.default }]}>
+          <View style={styles.name}>
+            <Text fontWeight="600" config={{ numberOfLines: 1, ellipsizeMode: 'tail', testID: 'nft-card-name' }}>
+              {name}
+            </Text>
+          </View>
+          {amount ? (
+            <Text fontWeight="600" config={{ testID: 'nft-card-amount' }}>
+              {amount}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 export const NftCard = /* @__PURE__ */ memo(NftCardView) as typeof NftCardView;
 
 const styles = /* @__PURE__ */ StyleSheet.create({
-  card: { flex: 1, margin: 4, padding: 8, borderRadius: 16, gap: 4 },
-  picture: { aspectRatio: 1, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 8, right: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
+  tile: { flex: 1, height: 200, marginBottom: 8, alignItems: 'center' },
+  card: { width: '95%', height: '100%', borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  gif: { position: 'absolute', top: 0, left: 0 },
+  pill: { position: 'absolute', top: 8, right: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12 },
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  name: { width: '80%' },
 });

@@ -7,7 +7,6 @@ import {
   heldLookup,
   isIncomingSuccess,
   isNftCapable,
-  isSafeLink,
   rowTitle,
   statusColour,
   statusText,
@@ -245,18 +244,6 @@ describe('rows', () => {
       txHash: 'abc',
       direction: 'OUTGOING',
     });
-  });
-
-  it.each([
-    ['https://tronscan.example/#/transaction/abc', true],
-    ['http://127.0.0.1:4101/support', true],
-    ['javascript:alert(1)//abc', false],
-    ['data:text/html,<script>1</script>', false],
-    ['tg://resolve?domain=x', false],
-    ['/relative/abc', false],
-    ['', false],
-  ])('%s may be opened: %s', (link, safe) => {
-    expect(isSafeLink(link)).toBe(safe);
   });
 
   it.each([

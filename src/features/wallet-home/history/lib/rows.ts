@@ -113,17 +113,6 @@ export function amlPrefill(record: HistoryTransaction): {
   };
 }
 
-/** Whether a backend link may be opened: an absolute http or https address, nothing else. */
-export function isSafeLink(link: unknown): link is string {
-  if (typeof link !== 'string' || !link) return false;
-  try {
-    const url = new URL(link);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
-}
-
 /** The parts of a shown asset the history reads. */
 export type HistoryAsset = {
   address?: unknown;

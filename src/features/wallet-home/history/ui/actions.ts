@@ -2,15 +2,13 @@ import { amlCheckTransactionForm, setAmlTab } from '@features/aml';
 import { TELEGRAM_SUPPORT_LINK } from '@shared/lib/constants';
 import { navigate } from '@shared/lib/navigation';
 import { clipboard } from '@shared/platform/clipboard';
-import { links } from '@shared/platform/links';
+import { openExternalUrl } from '@shared/lib/external-url';
 import { setIsShowCopyMessage } from '@shared/ui';
-import { amlPrefill, firstSenderTxId, isSafeLink } from '../lib/rows';
+import { amlPrefill, firstSenderTxId } from '../lib/rows';
 import type { HistoryTransaction } from '../lib/types';
 
 /** Opens a backend or build link only when it is an absolute http(s) address; anything else is ignored. */
-export function openSafeLink(link: unknown): void {
-  if (isSafeLink(link)) links.openURL(link).catch(() => undefined);
-}
+export const openSafeLink = openExternalUrl;
 
 /** Copies a text and shows the copy toast. */
 export function copyWithToast(text: string): void {
