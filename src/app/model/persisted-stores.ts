@@ -30,7 +30,15 @@ import {
   isUserLocation,
 } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
-import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
+import {
+  $allNews,
+  $firebaseToken,
+  $ratedServices,
+  $serializedTrendingMovers,
+  $userAvatar,
+  isNewsList,
+  isTrendingMoverList,
+} from '@features/profile';
 import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
 import {
   $isFirstStakingOpen,
@@ -97,7 +105,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),
   entry('nft-tokens', $newTokens, { accepts: isStringList }),
   entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
-  entry('news-feed', $allNews, { accepts: isList }),
+  entry('news-feed', $allNews, { accepts: isNewsList }),
   // thousands of pairs, pushed often: the text is made away from the push's redraw
   entry('rates', $rates, { accepts: isRateList, writeAfterMs: RATES_WRITE_AFTER_MS }),
   firstScreen('user-settings'),
@@ -106,7 +114,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),
   firstScreen('current-theme'),
   firstScreen('select-wallet'),
-  entry('trending-movers', $serializedTrendingMovers, { accepts: isList }),
+  entry('trending-movers', $serializedTrendingMovers, { accepts: isTrendingMoverList }),
   entry('recent-dapps', $recentDApps, { accepts: isDAppList, resetBy: logout, clean: readDAppRecords }),
   entry('has-camera-permission', $hasCameraPermission, { accepts: isBoolean }),
   entry('rated-services', $ratedServices, { accepts: isList }),
