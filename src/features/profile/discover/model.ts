@@ -37,7 +37,10 @@ sample({
 sample({ clock: serializeTrendingMoversFx.doneData, target: $serializedTrendingMovers });
 
 /** A mover as the swap form holds it: the held asset of its currency, else the mover as an empty one. */
-export function moverAsAsset(mover: TrendingMover & { address: string; xAddress: string }, held: readonly CryptoAsset[]): CryptoAsset {
+export function moverAsAsset(
+  mover: TrendingMover & { address: string; xAddress: string },
+  held: readonly CryptoAsset[],
+): CryptoAsset {
   const own = held.find((asset) => asset.currency.code === mover.currency.code);
   if (own) return own;
   return {

@@ -47,7 +47,12 @@ export function serializeMovers(movers: readonly TickerRow[], assets: readonly C
     const asset = assets.find((candidate) => candidate.currency.displayCode === coin);
     if (!asset) continue;
     seen.add(mover.symbol);
-    joined.push({ ...mover, blockchain: asset.blockchain, currency: asset.currency, balance: { availableAmount: '0' } });
+    joined.push({
+      ...mover,
+      blockchain: asset.blockchain,
+      currency: asset.currency,
+      balance: { availableAmount: '0' },
+    });
   }
   const head = joined.slice(0, SHOWN_FIRST);
   const tail = joined.slice(SHOWN_FIRST).reverse().slice(0, SHOWN_LAST);

@@ -26,8 +26,7 @@ export function toNewsItem(raw: unknown): NewsItem {
   const category = asRecord(first(item.categories));
   const categoryName = asText(category?.name) ?? asText(category?.term) ?? asText(first(dc.subjects));
   const author = asText(asRecord(first(item.authors))?.name) ?? asText(first(dc.creators));
-  const date =
-    asText(item.pubDate) ?? asText(first(dc.dates)) ?? asText(item.published) ?? asText(item.updated) ?? '';
+  const date = asText(item.pubDate) ?? asText(first(dc.dates)) ?? asText(item.published) ?? asText(item.updated) ?? '';
   return {
     title: cleanTitle(textOf(item.title)),
     ...(imageUrl !== undefined && { imageUrl }),
