@@ -5,5 +5,6 @@ export { connectProfileLoads } from './model/lazy-loads';
 export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from './model/avatar';
 export { AvatarModal } from './ui/avatar-modal/avatar-modal';
 export { ProfileRoutes, type ProfileStackParamList } from './routes';
+export type { DiscoverStackParamList } from './news/routes';
 export { isNewsList, type NewsItem } from './news/types';
 export { isTrendingMoverList, type TrendingMover } from './discover/types';

@@ -6,7 +6,9 @@ import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { getText } from '../lib/bounded-get';
 import { $serializedTrendingMovers } from '../model/profile';
 import { readTickerList, serializeMovers } from './movers';
-import type { TickerRow, TrendingMover } from './types';
+import { getAllNews, getTrendingMovers } from '../model/loaders';
+import type { ShownMover } from './shown-movers';
+import type { TickerRow } from './types';
 
 /** The ticker list read; null: the build's market-data host. */
 export const $tickerUrl = createStore<string | null>(null);
@@ -37,10 +39,7 @@ sample({
 sample({ clock: serializeTrendingMoversFx.doneData, target: $serializedTrendingMovers });
 
 /** A mover as the swap form holds it: the held asset of its currency, else the mover as an empty one. */
-export function moverAsAsset(
-  mover: TrendingMover & { address: string; xAddress: string },
-  held: readonly CryptoAsset[],
-): CryptoAsset {
+export function moverAsAsset(mover: ShownMover, held: readonly CryptoAsset[]): CryptoAsset {
   const own = held.find((asset) => asset.currency.code === mover.currency.code);
   if (own) return own;
   return {
@@ -59,7 +58,7 @@ export function moverAsAsset(
 }
 
 /** A mover tapped: it becomes the side of the swap form the user receives, then the exchange tab opens. */
-export const chooseMover = createEvent<TrendingMover & { address: string; xAddress: string }>();
+export const chooseMover = createEvent<ShownMover>();
 const moverChosen = sample({
   clock: chooseMover,
   source: { isSwapped: $isSwapped, held: $cryptoAssets },
@@ -82,3 +81,7 @@ sample({
   fn: (): NavigateParams => ({ screen: 'TabNavigation', params: { screen: 'ExchangeScreen' } }),
   target: navigateFx,
 });
+
+/** Pull to refresh: the movers, then the news. */
+export const refreshDiscover = createEvent();
+sample({ clock: refreshDiscover, target: [getTrendingMovers, getAllNews] });

@@ -3,7 +3,13 @@ import { lazyComponent } from '@shared/ui/lazy';
 const placeholders = () => import('./placeholders');
 
 export const ProfileStack = lazyComponent(placeholders, (m) => m.ProfileStack);
-export const DiscoverStack = lazyComponent(placeholders, (m) => m.DiscoverStack);
+export const DiscoverStack = lazyComponent(
+  () => import('../news/ui/discover-stack'),
+  (m) => m.DiscoverStack,
+);
 export const VoteStack = lazyComponent(placeholders, (m) => m.VoteStack);
-export const DiscoverScreen = lazyComponent(placeholders, (m) => m.DiscoverScreen);
+export const DiscoverScreen = lazyComponent(
+  () => import('../discover/ui/discover-screen'),
+  (m) => m.DiscoverScreen,
+);
 export const ServicesScreen = lazyComponent(placeholders, (m) => m.ServicesScreen);

@@ -6,7 +6,7 @@ import { navigate } from '@shared/lib/navigation';
 import { Text, useTheme } from '@shared/ui';
 import { PlaceholderScreen } from '@shared/ui/placeholder';
 
-/** Stands for the services tab; its one service so far is the AML check. */
+/** Stands for the services tab: the AML check and the news and trends. */
 export function ServicesScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -21,6 +21,11 @@ export function ServicesScreen() {
       <Pressable accessibilityRole="button" onPress={openAml} testID="services-aml">
         <Text fontSize={16} fontWeight="600" color={theme.text.accent}>
           {t('aml.aml')}
+        </Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigate('DiscoverScreen')} testID="services-discover">
+        <Text fontSize={16} fontWeight="600" color={theme.text.accent}>
+          {t('discover.newAndTrends')}
         </Text>
       </Pressable>
     </PlaceholderScreen>
