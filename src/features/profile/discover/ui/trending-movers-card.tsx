@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { NetworkLabel, TokenPicture } from '@features/assets';
+import { BigNumber, isPlainDecimal } from '@shared/lib/decimal';
 import { numberFormat } from '@shared/lib/format';
 import { Icon, Text, useTheme } from '@shared/ui';
 import { getCoinName } from '../movers';
 import type { ShownMover } from '../shown-movers';
+
+/** The change with two decimals, rounded half up from its text; "0.00" for one that is no number. */
+const changeText = (change: unknown) =>
+  isPlainDecimal(change) ? new BigNumber(change).toFixed(2, BigNumber.ROUND_HALF_UP) : '0.00';
 
 export type TrendingMoversCardProps = { mover: ShownMover; price: number; symbol: string };
 
@@ -19,12 +24,14 @@ export function TrendingMoversCard({ mover, price, symbol }: TrendingMoversCardP
         <View style={[styles.circle, { backgroundColor: theme.BG.primary }]}>
           <TokenPicture uri={mover.currency.icon} code={mover.currency.displayCode} width={25} height={25} />
         </View>
-        <Icon
-          name={rises ? 'lightning' : 'cloud'}
-          width={20}
-          height={20}
-          color={rises ? theme.warning.warning : theme.icons.tertiary}
-        />
+        <View testID={rises ? 'mover-rises' : 'mover-falls'}>
+          <Icon
+            name={rises ? 'lightning' : 'cloud'}
+            width={20}
+            height={20}
+            color={rises ? theme.warning.warning : theme.icons.tertiary}
+          />
+        </View>
       </View>
       <View style={styles.name}>
         <Text fontWeight="600">{getCoinName(mover.symbol)}</Text>
@@ -35,7 +42,7 @@ export function TrendingMoversCard({ mover, price, symbol }: TrendingMoversCardP
       </Text>
       <View style={styles.change}>
         <Text fontSize={16} color={changeColour}>
-          {`${Number.isNaN(change) ? '0.00' : change.toFixed(2)}%`}
+          {`${changeText(mover.priceChangePercent)}%`}
         </Text>
         <Icon name="rightArrow" width={14} height={14} color={changeColour} rotation={rises ? -90 : 90} />
       </View>
