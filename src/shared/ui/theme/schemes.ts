@@ -109,7 +109,11 @@ const primaryValues = {
   skeletons: { bg: '#29313A', light: '#29313A33' },
   card: { bgPrimary: '#111315' },
   /** The pictures of news items that bring none, one set after another by the item's place. */
-  news: [gradient('#1D2B64', '#6820AF'), gradient('#0F4C75', '#30C894'), gradient('#4A1942', '#FF685D')],
+  news: {
+    first: gradient('#1D2B64', '#6820AF'),
+    second: gradient('#0F4C75', '#30C894'),
+    third: gradient('#4A1942', '#FF685D'),
+  },
 };
 
 export type ThemeScheme = DeepReadonly<typeof primaryValues>;
@@ -118,7 +122,6 @@ export type ThemeScheme = DeepReadonly<typeof primaryValues>;
 const darkValues: typeof primaryValues = {
   ...primaryValues,
   gradients: { ...primaryValues.gradients, radialGradient: gradient('#0C0C35', '#6820AF') },
-  news: [gradient('#101A3E', '#4B1880'), gradient('#0A3350', '#1F8F69'), gradient('#33112F', '#B8463E')],
 };
 
 export const primaryScheme: ThemeScheme = deepFreeze(primaryValues);
