@@ -1,33 +1,44 @@
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { importWallet, useAppHarness } from './harness';
 
 const harness = useAppHarness();
 
-const cardTitles = (page: Page) =>
-  page.getByTestId('news-card').evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+const cardTitles = (within: Locator) =>
+  within.getByTestId('news-card').evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+
+/** Scrolls the news list a half screen further; true once it stands at its end. */
+const scrollOn = (within: Locator) =>
+  within.getByTestId('news-list').evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    if (!scroller) return true;
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    scroller.scrollTop += scroller.clientHeight / 2;
+    return atEnd;
+  });
 
 /** Scrolls the news list through to its end, gathering every card it draws on the way. */
-async function allCards(page: Page): Promise<Set<string>> {
+async function allCards(within: Locator): Promise<Set<string>> {
   const seen = new Set<string>();
+  const gather = async () => {
+    for (const title of await cardTitles(within)) seen.add(title);
+  };
+  // the list draws its later cards as it is scrolled: keep going until its end holds no new card
+  let before = -1;
   await expect
     .poll(
       async () => {
-        for (const title of await cardTitles(page)) seen.add(title);
-        return page.getByTestId('news-list').evaluate((list) => {
-          const scroller = [list, ...list.querySelectorAll('div')].find(
-            (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
-          );
-          if (!scroller) return true;
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          scroller.scrollTop += scroller.clientHeight / 2;
-          return atEnd;
-        });
+        await gather();
+        const atEnd = await scrollOn(within);
+        const settled = atEnd && seen.size === before;
+        before = seen.size;
+        return settled;
       },
-      { timeout: 30000, interval: 150 },
+      { timeout: 30000, interval: 250 },
     )
     .toBe(true);
-  for (const title of await cardTitles(page)) seen.add(title);
   return seen;
 }
 
@@ -45,9 +56,10 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
 
     await app.getByTestId('tab-services').click();
     await app.getByTestId('services-discover').click();
-    await app.getByTestId('discover-screen').waitFor();
-    await expect.poll(() => app.getByTestId('news-card').count(), { timeout: 20000 }).toBe(3);
-    expect(await cardTitles(app)).toEqual([
+    const discover = app.getByTestId('discover-screen');
+    await discover.waitFor();
+    await expect.poll(() => discover.getByTestId('news-card').count(), { timeout: 20000 }).toBe(3);
+    expect(await cardTitles(discover)).toEqual([
       expect.stringContaining('Bitcoin Markets steady'),
       expect.stringContaining('Ether staking queue shortens'),
       expect.stringContaining('Market wrap'),
@@ -56,20 +68,21 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
     expect(await app.getByTestId('trending-mover').first().textContent()).toMatch(/%$/);
 
     await app.getByTestId('discover-see-all').click();
-    await app.getByTestId('news-screen').waitFor();
-    expect((await allCards(app)).size).toBe(50);
+    const news = app.getByTestId('news-screen');
+    await news.waitFor();
+    expect((await allCards(news)).size).toBe(50);
 
     await app.getByTestId('animated-search-toggle').last().click();
-    await app.getByTestId('news-screen').locator('input').last().fill('Chain report 2');
+    await news.locator('input').last().fill('Chain report 2');
     await expect
-      .poll(async () => (await cardTitles(app)).every((title) => title.includes('Chain report 2')))
+      .poll(async () => (await cardTitles(news)).every((title) => title.includes('Chain report 2')))
       .toBe(true);
-    const found = await cardTitles(app);
+    const found = await cardTitles(news);
     expect(found.length).toBeGreaterThan(0);
     expect(found.length).toBeLessThan(15);
 
     const article = context.waitForEvent('page');
-    await app.getByTestId('news-card').first().click();
+    await news.getByTestId('news-card').first().click();
     const tab = await article;
     await tab.waitForLoadState();
     expect(new URL(tab.url()).pathname).toMatch(/^\/article\/rss-2\d?$/);
@@ -77,8 +90,8 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
     await tab.close();
 
     await app.goBack();
-    await app.getByTestId('discover-screen').waitFor();
-    await expect.poll(() => app.getByTestId('news-card').count()).toBe(3);
+    await discover.waitFor();
+    await expect.poll(() => discover.getByTestId('news-card').count()).toBe(3);
   }, 120_000);
 
   it('a mover tap opens the exchange tab', async () => {
