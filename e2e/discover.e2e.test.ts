@@ -73,7 +73,7 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
     expect((await allCards(news)).size).toBe(50);
 
     await app.getByTestId('animated-search-toggle').last().click();
-    await news.locator('input').last().fill('Chain report 2');
+    await app.getByTestId('animated-search-field').last().locator('input').fill('Chain report 2');
     await expect
       .poll(async () => (await cardTitles(news)).every((title) => title.includes('Chain report 2')))
       .toBe(true);
