@@ -27,6 +27,7 @@ import {
   runSerializerBench,
   SERIALIZE_TARGET_MS,
 } from './price-chart.bench';
+import { NEWS_PARSE_TARGET_MS, runNewsFeedBench } from './news-feed.bench';
 import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
 import { FIAT_SORT_TARGET_MS, runFiatOffersBench } from './fiat-offers.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
@@ -323,6 +324,19 @@ async function benchPriceChart(): Promise<void> {
   );
 }
 
+async function benchNewsFeed(): Promise<void> {
+  const { node, chromium } = await runNewsFeedBench();
+  const line = (label: string, { medianMs, p95Ms }: { medianMs: number; p95Ms: number }, target?: number) =>
+    console.log(
+      `${target !== undefined && medianMs > target ? 'SLOW' : 'ok  '} ${medianMs} ms median, p95 ${p95Ms} ms  ` +
+        `${target !== undefined ? `(target <= ${target})  ` : ''}${label}, 50 runs`,
+    );
+  line('news mapping of a 200-item feed, Node', node.parse, NEWS_PARSE_TARGET_MS);
+  line('news merge and sort of two 200-item feeds (both parsed), Node', node.merge);
+  line('news mapping of a 200-item feed, Chromium', chromium.parse);
+  line('news merge and sort of two 200-item feeds (both parsed), Chromium', chromium.merge);
+}
+
 async function benchHistory(): Promise<void> {
   const { nodes, medianMs } = runHistoryBench();
   console.log(
@@ -608,6 +622,7 @@ const benches: [string, () => Promise<void>][] = [
   ['fiat offers: their order in Node', benchFiatOffers],
   ['report scrubbing', benchScrub],
   ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],
+  ['news feed: mapping of a 200-item feed and the merge of two, in Node and Chromium', benchNewsFeed],
   ['transaction history', benchHistory],
   ['WalletConnect requests, approval to answer', benchWalletConnect],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],

@@ -33,6 +33,10 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_MARKET_DATA_HOST = servers[0];
   process.env.VYX_MARKET_DATA_US_HOST = `http://127.0.0.1:${marketDataPorts[0]}`;
   process.env.VYX_GEO_IP_HOST = `http://127.0.0.1:${marketDataPorts[1]}`;
+  const newsFeedPort = await freePort();
+  process.env.VYX_NEWS_WEBSITE_URLS = ['/feed', '/rss']
+    .map((path) => `http://127.0.0.1:${newsFeedPort}${path}`)
+    .join(',');
   process.env.VYX_TON_BRIDGE_URL = `http://127.0.0.1:${ports[0]}/bridge`;
   process.env.VYX_TON_BRIDGE_HOST = `127.0.0.1:${ports[0]}`;
   process.env.VYX_TON_API_HOST = servers[0];
@@ -56,6 +60,7 @@ export async function buildAndServe(outDir: string) {
   const backend = await startBackend({
     ports,
     marketDataPorts,
+    newsFeedPort,
     database: ':memory:',
     appDir: outDir,
     appPort: 0,

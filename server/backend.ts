@@ -5,6 +5,7 @@ import {
   DEFAULT_APP_PORT,
   DEFAULT_DATABASE,
   DEFAULT_MARKET_DATA_PORTS,
+  DEFAULT_NEWS_FEED_PORT,
   DEFAULT_PORTS,
   DEFAULT_SOLANA_RPC_PORT,
   DEFAULT_WC_RELAY_PORT,
@@ -68,7 +69,14 @@ export type { RecordedRequest } from './request-log.ts';
 export type { PushMessage, SocketMessage } from './socket/messages.ts';
 export type { PongEntry } from './socket/channel.ts';
 export type { Pushes } from './socket/pushes.ts';
-export type { GeoIpAnswer, MarketDataControl, MarketDataRequest } from './market-data/index.ts';
+export type {
+  FeedAnswer,
+  FeedPath,
+  GeoIpAnswer,
+  MarketDataControl,
+  MarketDataRequest,
+  TickerAnswer,
+} from './market-data/index.ts';
 export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
 export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 export type { RecordedTransfer, TonApiControl } from './ton-api/index.ts';
@@ -82,6 +90,8 @@ export interface BackendOptions {
    * 4106 and 4107, or free ones when an endpoint port is 0.
    */
   marketDataPorts?: [number, number];
+  /** Port of the news feeds; by default 4111, or a free one when an endpoint port is 0. */
+  newsFeedPort?: number;
   host?: string;
   /** SQLite file, or ':memory:'. */
   database?: string;
@@ -158,8 +168,11 @@ export interface RunningBackend {
   errorReports: ErrorReport[];
   /** The pushes sent when data changes; resolvers reach them through their context. */
   pushes: Pushes;
-  /** The price chart's market-data stand-ins (global klines on endpoint 1) and their switches. */
-  marketData: MarketDataControl & { usKlines: string; geoIp: string };
+  /**
+   * The market-data stand-ins (global klines and the 24-hour ticker list on endpoint 1, the US klines,
+   * the region lookup and the news feeds on ports of their own) and their switches.
+   */
+  marketData: MarketDataControl & { usKlines: string; geoIp: string; newsFeeds: string };
   /** The WalletConnect relay: its ws:// address and its test control. */
   wcRelay: { url: string; control: WcRelayControl };
   /** The TON HTTP API stand-in on endpoint 1 (JSON-RPC at /api/v2/jsonRPC) and its switches. */
@@ -284,6 +297,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const marketData = createMarketData({
     host,
     ports: options.marketDataPorts ?? (ports.includes(0) ? [0, 0] : DEFAULT_MARKET_DATA_PORTS),
+    newsPort: options.newsFeedPort ?? (ports.includes(0) ? 0 : DEFAULT_NEWS_FEED_PORT),
     allowedOrigin,
     signal: shutdown.signal,
   });

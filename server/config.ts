@@ -9,6 +9,8 @@ export const DEFAULT_PORTS: [number, number, number] = [4101, 4102, 4103];
 export const DEFAULT_APP_PORT = 4100;
 /** The price chart's US klines host and region lookup (the global klines answer on endpoint 1). */
 export const DEFAULT_MARKET_DATA_PORTS: [number, number] = [4106, 4107];
+/** The news feeds ("/feed", "/rss", "/atom"). */
+export const DEFAULT_NEWS_FEED_PORT = 4111;
 export const DEFAULT_WC_RELAY_PORT = 4105;
 /** The Solana JSON-RPC node stand-in. */
 export const DEFAULT_SOLANA_RPC_PORT = 4110;

@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--news-feed-port n] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -39,6 +39,7 @@ async function main(): Promise<void> {
       ports: { type: 'string' },
       'app-port': { type: 'string' },
       'market-data-ports': { type: 'string' },
+      'news-feed-port': { type: 'string' },
       'icon-port': { type: 'string' },
       'solana-rpc-port': { type: 'string' },
       'webview-proxy-port': { type: 'string' },
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
     ...(values.ports && { ports: parsePorts(values.ports) }),
     ...(values['app-port'] && { appPort: parsePort(values['app-port']) }),
     ...(values['market-data-ports'] && { marketDataPorts: parseMarketPorts(values['market-data-ports']) }),
+    ...(values['news-feed-port'] && { newsFeedPort: parsePort(values['news-feed-port']) }),
     ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
     ...(values['solana-rpc-port'] && { solanaRpcPort: parsePort(values['solana-rpc-port']) }),
     ...(values['webview-proxy-port'] && { webViewProxyPort: parsePort(values['webview-proxy-port']) }),
@@ -75,6 +77,7 @@ async function main(): Promise<void> {
   console.log(
     `Market data: ${backend.endpoints[0]?.server}  US ${backend.marketData.usKlines}  region ${backend.marketData.geoIp}`,
   );
+  console.log(`News feeds: ${backend.marketData.newsFeeds}/feed  /rss  /atom`);
   console.log(`TON Connect bridge: ${backend.endpoints[0]!.server}/bridge`);
   console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
   console.log(`Solana node: ${backend.solanaRpc.url}`);

@@ -2,14 +2,18 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { applyCors, type OriginCheck } from '../http/cors.ts';
 import { answerKlines, KLINES_PATH, type KlinesAnswer, type KlinesSwitches } from './klines.ts';
+import { answerArticle, answerFeed, FEED_ANSWERS, FEED_PATHS, type FeedAnswer, type FeedPath } from './news-feeds.ts';
+import { answerTicker, TICKER_ANSWERS, TICKER_PATH, type TickerAnswer } from './ticker.ts';
 
 export { FIXTURE_ROWS, klineRows, KLINES_PATH, type KlineRow, type KlinesAnswer } from './klines.ts';
+export { FEED_PATHS, feedXml, SHARED_INSTANT, type FeedAnswer, type FeedPath } from './news-feeds.ts';
+export { TICKER_PATH, tickerRows, type TickerAnswer, type TickerRow } from './ticker.ts';
 
 /** What the region lookup answers: a country, an object without one, a body that is not JSON, or nothing at all. */
 export type GeoIpAnswer = { country: string } | 'no-country' | 'not-json' | 'no-answer';
 
 /** Which stand-in a request reached. */
-export type MarketDataHost = 'global' | 'us' | 'geo-ip';
+export type MarketDataHost = 'global' | 'us' | 'geo-ip' | 'news';
 
 export interface MarketDataRequest {
   host: MarketDataHost;
@@ -24,10 +28,14 @@ export interface MarketDataControl {
   /** "rows" (the default), "empty" (an empty list) or "single" (only the latest row). */
   setKlinesAnswer(answer: KlinesAnswer): void;
   setGeoIpAnswer(answer: GeoIpAnswer): void;
-  /** The requests of the three stand-ins, oldest first. */
+  /** What one feed path answers ("items" by default); the other paths keep theirs. */
+  setFeedAnswer(path: FeedPath, answer: FeedAnswer): void;
+  /** What the 24-hour ticker list on endpoint 1 answers ("rows" by default). */
+  setTickerAnswer(answer: TickerAnswer): void;
+  /** The requests of the four stand-ins, oldest first. */
   requests(host?: MarketDataHost): MarketDataRequest[];
   clearRequests(): void;
-  /** Back to rows at once and the country "DE"; clears the log. */
+  /** Back to rows at once, the country "DE", every feed's items and the ticker's rows; clears the log. */
   reset(): void;
 }
 
@@ -35,16 +43,18 @@ export interface MarketDataOptions {
   host: string;
   /** Ports of the US klines host and of the region lookup; 0 picks a free one. */
   ports: [number, number];
+  /** Port of the news feeds; 0 picks a free one. */
+  newsPort: number;
   allowedOrigin: OriginCheck;
   signal: AbortSignal;
 }
 
 export interface MarketData {
   control: MarketDataControl;
-  /** Serves the global klines path on a server of the caller's (endpoint 1); true when it answered. */
+  /** Serves the global klines path and the ticker list on a server of the caller's (endpoint 1); true when it answered. */
   handleGlobal(req: IncomingMessage, res: ServerResponse, url: URL): boolean;
-  /** Starts the US klines host and the region lookup; returns their addresses. */
-  listen(): Promise<{ usKlines: string; geoIp: string }>;
+  /** Starts the US klines host, the region lookup and the news feeds; returns their addresses. */
+  listen(): Promise<{ usKlines: string; geoIp: string; newsFeeds: string }>;
   close(): Promise<void>;
 }
 
@@ -52,13 +62,19 @@ const DEFAULT_GEO: GeoIpAnswer = { country: 'DE' };
 
 const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
+const defaultFeeds = (): Record<FeedPath, FeedAnswer> => ({ '/feed': 'items', '/rss': 'items', '/atom': 'items' });
+
 /**
- * Loopback stand-ins of the public market data the price chart reads: the klines API in its
- * global variant (on endpoint 1) and its US variant, and the region lookup, each on its own port.
+ * Loopback stand-ins of the public market data the app reads: the klines API in its global variant
+ * (on endpoint 1, beside the 24-hour ticker list) and its US variant, the region lookup, and the news
+ * feeds, each of the last three on its own port.
  */
-export function createMarketData({ host, ports, allowedOrigin, signal }: MarketDataOptions): MarketData {
+export function createMarketData({ host, ports, newsPort, allowedOrigin, signal }: MarketDataOptions): MarketData {
   const switches: KlinesSwitches = { delayMs: 0, answer: 'rows' };
   let geo: GeoIpAnswer = DEFAULT_GEO;
+  let feeds = defaultFeeds();
+  let ticker: TickerAnswer = 'rows';
+  let newsOrigin = '';
   let log: MarketDataRequest[] = [];
   const servers: Server[] = [];
 
@@ -76,9 +92,31 @@ export function createMarketData({ host, ports, allowedOrigin, signal }: MarketD
     });
   };
 
+  const failed = (res: ServerResponse) => () => {
+    if (!res.headersSent) res.writeHead(500).end();
+  };
+
   const handleGlobal = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    if (url.pathname === TICKER_PATH) {
+      record('global', url, req);
+      answerTicker(req, res, ticker, signal).catch(failed(res));
+      return true;
+    }
     if (url.pathname !== KLINES_PATH) return false;
     serveKlines('global', req, res, url);
+    return true;
+  };
+
+  const answerNews = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const path = FEED_PATHS.find((known) => known === url.pathname);
+    if (path === undefined && !url.pathname.startsWith('/article/')) return false;
+    record('news', url, req);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET' }).end();
+      return true;
+    }
+    if (path === undefined) return answerArticle(res, url.pathname);
+    answerFeed(req, res, path, feeds[path], newsOrigin, signal).catch(failed(res));
     return true;
   };
 
@@ -91,11 +129,13 @@ export function createMarketData({ host, ports, allowedOrigin, signal }: MarketD
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
   };
 
-  const server = (route: (req: IncomingMessage, res: ServerResponse, url: URL) => boolean) =>
+  const server = (route: (req: IncomingMessage, res: ServerResponse, url: URL) => boolean, emptyNotFound = false) =>
     createServer((req, res) => {
       const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
       if (applyCors(req, res, allowedOrigin)) return;
-      if (!route(req, res, url)) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      if (route(req, res, url)) return;
+      if (emptyNotFound) res.writeHead(404).end();
+      else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     });
 
   const listenOn = (target: Server, port: number) =>
@@ -120,8 +160,12 @@ export function createMarketData({ host, ports, allowedOrigin, signal }: MarketD
         answerGeo(req, res, url);
         return true;
       });
-      servers.push(us, lookup);
-      return { usKlines: await listenOn(us, ports[0]), geoIp: await listenOn(lookup, ports[1]) };
+      const news = server(answerNews, true);
+      servers.push(us, lookup, news);
+      const usKlines = await listenOn(us, ports[0]);
+      const geoIp = await listenOn(lookup, ports[1]);
+      newsOrigin = await listenOn(news, newsPort);
+      return { usKlines, geoIp, newsFeeds: newsOrigin };
     },
     close: () =>
       Promise.all(
@@ -144,6 +188,15 @@ export function createMarketData({ host, ports, allowedOrigin, signal }: MarketD
       setGeoIpAnswer(answer) {
         geo = answer;
       },
+      setFeedAnswer(path, answer) {
+        if (!FEED_PATHS.includes(path) || !FEED_ANSWERS.includes(answer))
+          throw new Error(`Unknown feed switch ${String(path)} ${String(answer)}`);
+        feeds = { ...feeds, [path]: answer };
+      },
+      setTickerAnswer(answer) {
+        if (!TICKER_ANSWERS.includes(answer)) throw new Error(`Unknown ticker answer ${String(answer)}`);
+        ticker = answer;
+      },
       requests: (name) => log.filter((entry) => !name || entry.host === name),
       clearRequests() {
         log = [];
@@ -152,6 +205,8 @@ export function createMarketData({ host, ports, allowedOrigin, signal }: MarketD
         switches.delayMs = 0;
         switches.answer = 'rows';
         geo = DEFAULT_GEO;
+        feeds = defaultFeeds();
+        ticker = 'rows';
         log = [];
       },
     },

@@ -2,7 +2,7 @@ import type { AmlStackParamList } from '@features/aml';
 import type { ManageTokensStackParamList } from '@features/assets';
 import type { DAppStackParams } from '@features/dapps';
 import type { ExchangeStackParamList } from '@features/exchange';
-import type { ProfileStackParamList } from '@features/profile';
+import type { DiscoverStackParamList, ProfileStackParamList } from '@features/profile';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
@@ -33,6 +33,7 @@ type AppRouteParams = MainStackParams &
   StakingStackParamList &
   AmlStackParamList &
   ProfileStackParamList &
+  DiscoverStackParamList &
   WalletConnectStackParams &
   ExchangeStackParamList &
   DAppStackParams;

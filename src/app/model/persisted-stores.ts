@@ -30,7 +30,15 @@ import {
   isUserLocation,
 } from '@features/exchange';
 import { $newTokens, $nftCollections, isOwnedNftCollectionList } from '@features/nft';
-import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
+import {
+  $allNews,
+  $firebaseToken,
+  $ratedServices,
+  $serializedTrendingMovers,
+  $userAvatar,
+  isNewsList,
+  isTrendingMoverList,
+} from '@features/profile';
 import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
 import {
   $isFirstStakingOpen,
@@ -104,7 +112,7 @@ export const persistedStores: readonly PersistedStore[] = [
     resetBy: logout,
     writeAfterMs: BURST_WRITE_AFTER_MS,
   }),
-  entry('news-feed', $allNews, { accepts: isList }),
+  entry('news-feed', $allNews, { accepts: isNewsList }),
   // thousands of pairs, pushed often: the text is made away from the push's redraw
   entry('rates', $rates, { accepts: isRateList, writeAfterMs: BURST_WRITE_AFTER_MS }),
   firstScreen('user-settings'),
@@ -113,7 +121,7 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),
   firstScreen('current-theme'),
   firstScreen('select-wallet'),
-  entry('trending-movers', $serializedTrendingMovers, { accepts: isList }),
+  entry('trending-movers', $serializedTrendingMovers, { accepts: isTrendingMoverList }),
   entry('recent-dapps', $recentDApps, { accepts: isDAppList, resetBy: logout, clean: readDAppRecords }),
   entry('has-camera-permission', $hasCameraPermission, { accepts: isBoolean }),
   entry('rated-services', $ratedServices, { accepts: isList }),

@@ -1,6 +1,12 @@
+import type { DappType } from './model/types';
+
 /** The routes of the dApp stack, in order: the first opens when the stack is entered without a screen. */
-export const DAPP_STACK_ROUTES = ['DAppDetails'] as const;
+export const DAPP_STACK_ROUTES = ['DAppDetails', 'DAppsByCategoryScreen', 'TonDAppDetailsScreen'] as const;
 
 export type DAppStackRoute = (typeof DAPP_STACK_ROUTES)[number];
 
-export type DAppStackParams = { [Route in DAppStackRoute]: undefined };
+export type DAppStackParams = {
+  DAppDetails: undefined;
+  DAppsByCategoryScreen: { dApps: DappType[]; onPress: (dApp: DappType) => void; category: string };
+  TonDAppDetailsScreen: { dApp: DappType };
+};

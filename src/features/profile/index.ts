@@ -6,3 +6,6 @@ export { $isSettingAvatar, $isShowSuccess, resetUserAvatar, setUserAvatar } from
 export { AvatarModal } from './ui/avatar-modal/avatar-modal';
 export { ProfileRoutes, type ProfileStackParamList } from './routes';
 export { ContactUsScreen, TermsAndPoliciesScreen } from './support';
+export type { DiscoverStackParamList } from './news/routes';
+export { isNewsList, type NewsItem } from './news/types';
+export { isTrendingMoverList, type TrendingMover } from './discover/types';

@@ -1,11 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
 import { DAPP_STACK_ROUTES, type DAppStackParams, type DAppStackRoute } from '../routes';
 import { DAppDetails } from './details/dapp-details';
 
 const Stack = createStackNavigator<DAppStackParams>();
 
-const SCREENS: Record<DAppStackRoute, ComponentType> = { DAppDetails };
+const SCREENS: Record<DAppStackRoute, ComponentType> = {
+  DAppDetails,
+  // not built yet: each shows its route name
+  DAppsByCategoryScreen: createPlaceholderScreen('DAppsByCategoryScreen'),
+  TonDAppDetailsScreen: createPlaceholderScreen('TonDAppDetailsScreen'),
+};
 
 /** The dApp screens outside the browser; every screen draws its own header. */
 export function DAppStack() {

@@ -1,7 +1,6 @@
 import { createEvent } from 'effector';
 
+// Their loads are made by `connectProfileLoads`; the post-login plan fires them with every login.
 export const getAllNews = createEvent<unknown>();
 export const getTrendingMovers = createEvent<unknown>();
-
-// Its load is made by `connectProfileLoads`, fetched with the first login.
 export const getUserAvatar = createEvent();

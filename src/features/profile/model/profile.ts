@@ -1,8 +1,10 @@
 import { createStore } from 'effector';
+import type { TrendingMover } from '../discover/types';
+import type { NewsItem } from '../news/types';
 
 export const $userAvatar = createStore('');
-export const $allNews = createStore<unknown[]>([]);
+export const $allNews = createStore<NewsItem[]>([]);
 /** Push registration of the device; null until registered. */
 export const $firebaseToken = createStore<unknown>(null);
-export const $serializedTrendingMovers = createStore<unknown[]>([]);
+export const $serializedTrendingMovers = createStore<TrendingMover[]>([]);
 export const $ratedServices = createStore<unknown[]>([]);

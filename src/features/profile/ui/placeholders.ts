@@ -1,6 +1,4 @@
-import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+import { createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const DiscoverStack = createPlaceholderStack('DiscoverStack');
 export const VoteStack = createPlaceholderStack('VoteStack');
-export const DiscoverScreen = createPlaceholderScreen('DiscoverScreen');
 export { ServicesScreen } from './services-screen';

@@ -7,7 +7,7 @@ import { Text, useTheme } from '@shared/ui';
 import { PlaceholderScreen } from '@shared/ui/placeholder';
 import { ProfileRoutes } from '../routes';
 
-/** Stands for the services tab; its services so far are the AML check and support. */
+/** Stands for the services tab; its services so far are the AML check, the news and trends, and support. */
 export function ServicesScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -19,6 +19,7 @@ export function ServicesScreen() {
   };
   const entries = [
     ['services-aml', t('aml.aml'), openAml],
+    ['services-discover', t('discover.newAndTrends'), () => navigate('DiscoverScreen')],
     ['services-support', t('common.support'), () => navigate('ProfileStack', { screen: ProfileRoutes.ContactUs })],
   ] as const;
   return (

@@ -115,8 +115,8 @@ describe('schemes', () => {
     expect(primary.get('gradients.radialGradient')).toEqual(['#FFFFFF', '#6868F366']);
   });
 
-  it('hold 18 groups of colour texts and gradients of two or three stops', () => {
-    expect(Object.keys(primaryScheme)).toHaveLength(18);
+  it('hold 19 groups of colour texts and gradients of two or three stops', () => {
+    expect(Object.keys(primaryScheme)).toHaveLength(19);
     const colour = /^#[0-9A-F]{6}([0-9A-F]{2})?$/;
     for (const [name, value] of leaves(primaryScheme)) {
       const stops = Array.isArray(value) ? value : [value];

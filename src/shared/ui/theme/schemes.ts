@@ -108,6 +108,12 @@ const primaryValues = {
   },
   skeletons: { bg: '#29313A', light: '#29313A33' },
   card: { bgPrimary: '#111315' },
+  /** The pictures of news items that bring none, one set after another by the item's place. */
+  news: {
+    first: gradient('#1D2B64', '#6820AF'),
+    second: gradient('#0F4C75', '#30C894'),
+    third: gradient('#4A1942', '#FF685D'),
+  },
 };
 
 export type ThemeScheme = DeepReadonly<typeof primaryValues>;

@@ -1,0 +1,19 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { DISCOVER_STACK_ROUTES, type DiscoverStackParamList, type DiscoverStackRoute } from '../routes';
+import { NewsScreen } from './news-screen';
+
+const Stack = createStackNavigator<DiscoverStackParamList>();
+
+const SCREENS: Record<DiscoverStackRoute, ComponentType> = { NewsScreen };
+
+/** The news screens; every screen draws its own header. */
+export function DiscoverStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {DISCOVER_STACK_ROUTES.map((route) => (
+        <Stack.Screen key={route} name={route} component={SCREENS[route]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
