@@ -120,3 +120,7 @@ export function isAbove(amount: string, balance: string | undefined): boolean {
   if (!balance) return false;
   return safeAmount(amount).gt(safeAmount(balance));
 }
+
+/** An address cut in the middle: "0x5A0b…9c4c". */
+export const middleCut = (address: string): string =>
+  address.length > 12 ? `${address.slice(0, 6)}\u2026${address.slice(-4)}` : address;
