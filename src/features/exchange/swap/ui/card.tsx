@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import {
   $allCryptoCurrencies,
   $baseCurrency,
@@ -125,7 +125,8 @@ export function Card({ data, title, isLoading }: CardProps) {
               decimalScale={decimals}
               isDisabled={isReceiving}
               selection={{ start: value.length, end: value.length }}
-              style={[styles.input, { width: width <= 320 ? 100 : 154 }]}
+              style={{ width: width <= 320 ? 100 : 154 }}
+              wrapperStyle={styles.inputFrame}
               textStyle={[styles.inputText, { fontSize: amountFontSize(value, decimals), color: textColor }]}
               inputProps={{ placeholder: '0.00', placeholderTextColor: placeholderColor, testID: `${testId}-amount` }}
             />
@@ -157,6 +158,12 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'space-between' },
   right: { alignItems: 'flex-end', justifyContent: 'space-between' },
   balance: { maxWidth: 180, textAlign: 'right' },
-  input: { minHeight: 0 },
-  inputText: { textAlign: 'right', fontWeight: '600' },
+  inputFrame: {
+    height: 34,
+    borderWidth: 0,
+    paddingHorizontal: 0,
+    backgroundColor: 'transparent',
+    outlineWidth: 0,
+  } as ViewStyle,
+  inputText: { textAlign: 'right', fontWeight: '600', minWidth: 0, width: '100%' },
 });

@@ -31,8 +31,19 @@ function CountdownPill() {
   );
 }
 
-const fresherOf = (side: SwapSide, assets: readonly CryptoAsset[]) =>
-  isChosenSide(side) ? assets.find((asset) => asset.currency.code === side.currency.code) : undefined;
+/** The held record of a chosen asset when it differs from the one the form holds. */
+function fresherOf(side: SwapSide, assets: readonly CryptoAsset[]): CryptoAsset | undefined {
+  if (!isChosenSide(side)) return undefined;
+  const held = assets.find((asset) => asset.currency.code === side.currency.code);
+  // an unchanged record would only drop the quote shown
+  const isSame =
+    held !== undefined &&
+    held.id === side.id &&
+    held.address === side.address &&
+    held.balance.available === side.balance.available &&
+    held.balance.availableAmount === side.balance.availableAmount;
+  return isSame ? undefined : held;
+}
 
 /** Each balance push puts the held record of each chosen asset back into the form, with its new balance. */
 function useFreshAssets() {
@@ -92,6 +103,6 @@ export function ExchangeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { margin: 16 },
+  content: { padding: 16 },
   pill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
 });
