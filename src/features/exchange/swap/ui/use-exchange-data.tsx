@@ -7,7 +7,7 @@ import { useTranslation } from '@shared/i18n';
 import { isPictureAddress } from '@shared/lib/config';
 import { formatAmount, numberFormat } from '@shared/lib/format';
 import { ModalKey, openModal } from '@shared/lib/modals';
-import { Icon, IconButton, Text, useTheme } from '@shared/ui';
+import { Icon, Text, useTheme } from '@shared/ui';
 import { nativeCodeOf } from '../lib/swap-disable';
 import { decimalsOf, middleCut, priceImpactOf, priceText, slippageShown, type ImpactLevel } from '../lib/texts';
 import { $rateProviders } from '../../model/loaders';
@@ -32,7 +32,11 @@ export type SummaryRow = {
 
 const Arrow = () => {
   const { theme } = useTheme();
-  return <Icon name="rightArrow" width={16} height={16} color={theme.icons.tertiary} />;
+  return (
+    <View testID="swap-arrow">
+      <Icon name="rightArrow" width={16} height={16} color={theme.icons.tertiary} />
+    </View>
+  );
 };
 
 function Value({ onPress, children, testID }: { onPress?: () => void; children: ReactNode; testID: string }) {
@@ -145,13 +149,14 @@ export function useExchangeData(): SummaryRow[] | null {
       testID: 'swap-row-fee',
       leftContent:
         isDiscount && discountSheet ? (
-          <IconButton
-            iconName="percentCircle"
-            width={20}
-            height={20}
+          <Pressable
+            accessibilityRole="button"
+            hitSlop={8}
             onPress={() => units.open({ key: ModalKey.DiscountInfoModal, component: createElement(discountSheet) })}
             testID="swap-fee-discount"
-          />
+          >
+            <Icon name="percentCircle" width={20} height={20} color={theme.icons.tertiary} />
+          </Pressable>
         ) : null,
       rightContent: () => (
         <Value onPress={isEligible ? openFeeSheet : undefined} testID="swap-fee">
