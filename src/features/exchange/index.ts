@@ -48,7 +48,6 @@ export { useCardsData } from './fiat/model/cards';
 export type { UserLocation } from './fiat/model/country';
 export { ExchangeStack, BuySellScreen, ExchangeScreen } from './ui/lazy-screens';
 export { connectSwapRewards } from './swap/ui/rewards-link';
-export { EXCHANGE_ROUTES } from './routes';
 export { connectExchangeLoads } from './model/lazy-loads';
 export {
   $availableProviders,
