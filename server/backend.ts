@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createSchema, createYoga, maskError } from 'graphql-yoga';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { keepRefusals } from './http/refusals.ts';
 import {
   DEFAULT_APP_PORT,
   DEFAULT_DATABASE,
@@ -195,22 +196,6 @@ function stop(server: Server): Promise<void> {
 }
 
 const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
-
-/**
- * A resolver's own refusal (a GraphQLError, made by whichever copy of graphql the resolver loaded: a test
- * runner may load the package's module build beside the server library's CommonJS one) reaches the
- * client with its message; any other failure is masked.
- */
-function keepRefusals(error: unknown, message: string, isDev?: boolean): Error {
-  let cause: unknown = error;
-  while (
-    cause instanceof Error &&
-    cause.name === 'GraphQLError' &&
-    (cause as { originalError?: unknown }).originalError
-  )
-    cause = (cause as { originalError?: unknown }).originalError;
-  return cause instanceof Error && cause.name === 'GraphQLError' ? (error as Error) : maskError(error, message, isDev);
-}
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
