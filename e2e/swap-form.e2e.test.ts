@@ -72,9 +72,17 @@ describe('swap form in Chromium', () => {
     // the saved slippage is quoted again
     await expect.poll(() => text(page, 'swap-slippage'), { timeout: 10000 }).toBe('5%');
 
-    // a flip: what was received is now sent, the other side waits for the next quote
+    // a flip: the cards trade slots (sprung, so measured until they rest), what was received is now sent
+    const slotGap = async () => {
+      const [sent, received] = await Promise.all(
+        ['swap-card-send', 'swap-card-get'].map(async (testId) => (await page.getByTestId(testId).boundingBox())!.y),
+      );
+      return Math.round(received! - sent!);
+    };
+    expect(await slotGap()).toBe(120);
     await page.getByTestId('swap-button').click();
     await expect.poll(() => amountOf(page, 'send')).toBe('19.96');
+    await expect.poll(slotGap).toBe(120);
     await expect.poll(() => text(page, 'swap-card-send-balance')).toBe('Balance: 812.44');
     await page.getByTestId('swap-summary').waitFor({ timeout: 10000 });
     await expect.poll(() => amountOf(page, 'get')).not.toBe('');
