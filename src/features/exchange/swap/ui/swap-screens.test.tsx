@@ -100,6 +100,7 @@ function TabNavigation() {
 
 let scope: Scope;
 let answer: ExchangeProviderRate[];
+let requests = 0;
 
 type Setup = {
   selected?: ExchangeProviderRate | null;
@@ -171,6 +172,7 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 beforeEach(() => {
   setBackendCall(async (operation) => {
     if (operation !== 'getExchangeProvidersRates') throw new Error(`unexpected ${operation}`);
+    requests += 1;
     return { getExchangeProvidersRates: answer } as never;
   });
 });
@@ -278,6 +280,10 @@ describe('swap form', () => {
     fireEvent.click(screen.getByTestId('swap-shortcut-Max'));
     await settle();
     expect(scope.getState(exchangeCryptoForm.fields.fromAmount.$value)).toBe('10.123456');
+    viewport.height = window.innerHeight;
+    act(() => void viewport.dispatchEvent(new Event('resize')));
+    expect(screen.queryByTestId('swap-keyboard-bar')).toBeNull();
+    expect(screen.getByTestId('swap-actions')).toBeTruthy();
   });
 });
 
@@ -439,6 +445,20 @@ describe('swap tab screen', () => {
     open();
     await settle();
     expect(screen.queryByTestId('swap-countdown')).toBeNull();
+  });
+
+  it('a balance push puts the fresh record into the form, drops the quote and asks again', async () => {
+    open({ selected: quote() });
+    await settle();
+    const before = requests;
+    const pushed = { ...USDT_ETH, balance: { available: '200', availableAmount: '200' } };
+    await act(() => allSettled($cryptoAssets, { scope, params: [pushed, ETH, USDT_TRX, TRX] }));
+    expect(scope.getState(exchangeCryptoForm.fields.fromAccount.$value)).toBe(pushed);
+    expect(screen.getByTestId('swap-card-send-balance').textContent).toBe('Balance: 200');
+    expect(scope.getState($currentSwapProvider)).toBeNull();
+    // the form's 600 ms pause, then one request
+    await wait(700);
+    expect(requests).toBe(before + 1);
   });
 
   it('the back key opens the wallet home on a new tab navigator', async () => {
