@@ -33,6 +33,7 @@ import { FIAT_SORT_TARGET_MS, runFiatOffersBench } from './fiat-offers.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
+import { runSwapFormBench } from './swap-form.bench';
 import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
 import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
 import type { runSwapQuotesBench } from './swap-quotes.bench';
@@ -552,6 +553,13 @@ async function benchSendForm(): Promise<void> {
   }
 }
 
+async function benchSwapForm(): Promise<void> {
+  for (const line of await runSwapFormBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 async function benchHomeBrowser(): Promise<void> {
   for (const line of await runHomeBrowserBench()) {
     const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
@@ -642,6 +650,10 @@ const benches: [string, () => Promise<void>][] = [
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
+  [
+    'swap form in Chromium: the last keystroke to the quote drawn, the built app against the local backend',
+    benchSwapForm,
+  ],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
   ['send confirmation: the slide to the broadcast and the drag frames in Chromium', benchSendConfirm],
   ['WalletConnect screens in Chromium: request to review, 50 sessions', benchWcScreens],

@@ -48,7 +48,8 @@ describe('bottom tabs in Chromium', () => {
     ];
     for (const [name, screen, caption] of rest) {
       await page.getByTestId(`tab-${name}`).click();
-      await page.getByTestId(screen === 'WalletScreen' ? 'wallet-screen' : `placeholder-${screen}`).waitFor();
+      const shown: Record<string, string> = { WalletScreen: 'wallet-screen', ExchangeScreen: 'exchange-screen' };
+      await page.getByTestId(shown[screen] ?? `placeholder-${screen}`).waitFor();
       if (name === 'exchange') await page.getByTestId('tab-exchange-halo').waitFor();
       else await expect.poll(() => page.getByTestId(`tab-caption-${name}`).textContent()).toBe(caption);
       await expect

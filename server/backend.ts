@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
+import { keepRefusals } from './http/refusals.ts';
 import {
   DEFAULT_APP_PORT,
   DEFAULT_DATABASE,
@@ -236,6 +237,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     graphiql: false,
     landingPage: false,
     plugins: queryLimitPlugins({ introspection: options.introspection }),
+    maskedErrors: { maskError: keepRefusals },
     // Documents are not kept between requests: a cache of hostile texts would be memory without a bound.
     parserAndValidationCache: false,
     logging: { debug() {}, info() {}, warn: console.warn, error: console.error },

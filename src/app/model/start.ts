@@ -1,7 +1,8 @@
 import { $supportedBlockchains } from '@features/aml';
 import { combine } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
-import { AuthRefCodeScreen, DiscountInfoModal } from '@features/rewards';
+import { connectSwapRewards } from '@features/exchange';
+import { AuthRefCodeScreen, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
@@ -65,6 +66,7 @@ export function startAppModel(): void {
     pair: createPair,
   });
   connectDiscountInfoSheet(DiscountInfoModal);
+  connectSwapRewards({ discountInfoSheet: DiscountInfoModal, getLoyaltyLevel: () => getLoyaltyLevel() });
   connectReferralCodePage(AuthRefCodeScreen);
   startTonConnect();
   startDApps();

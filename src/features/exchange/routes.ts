@@ -1,5 +1,16 @@
-/** The exchange stack's screens a swap ends on. */
+/** The exchange stack's routes, in order; the swap tab's form opens it at the progress screen. */
+export const EXCHANGE_ROUTES = [
+  'ExchangeScreen',
+  'RejectExchangeScreen',
+  'PaymentMethodScreen',
+  'SwapProgressScreen',
+  'SwapCompleteScreen',
+] as const;
+
+/** The exchange stack's screens reached by name from elsewhere (the stack's own "ExchangeScreen" is the tab's). */
 export type ExchangeStackParamList = {
+  SwapProgressScreen: undefined;
   SwapCompleteScreen: undefined;
   RejectExchangeScreen: undefined;
+  PaymentMethodScreen: undefined;
 };

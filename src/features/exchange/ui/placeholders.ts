@@ -1,5 +1,5 @@
 import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
+import { EXCHANGE_ROUTES } from '../routes';
 
-export const ExchangeStack = createPlaceholderStack('ExchangeStack');
+export const ExchangeStack = createPlaceholderStack('ExchangeStack', EXCHANGE_ROUTES);
 export const BuySellScreen = createPlaceholderScreen('BuySellScreen');
-export const ExchangeScreen = createPlaceholderScreen('ExchangeScreen');

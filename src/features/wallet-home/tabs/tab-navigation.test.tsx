@@ -49,6 +49,12 @@ vi.mock('../ui/lazy-wallet-screen', async () => {
   return { WalletScreen: () => <View testID="wallet-screen" /> };
 });
 
+// nor the swap tab's, whose form also follows the keyboard
+vi.mock('@features/exchange', async (importOriginal) => {
+  const { View } = await import('react-native');
+  return { ...(await importOriginal<object>()), ExchangeScreen: () => <View testID="exchange-screen" /> };
+});
+
 const Stack = createNativeStackNavigator();
 let player: MemoryAnimationPlayer;
 let scope: Scope;

@@ -333,6 +333,9 @@ const en = {
     highSlippageDescription: 'Your transaction may be\u00a0frontrun and result in\u00a0an\u00a0unfavorable trade',
     slippageNotice:
       'Your transaction will fail if the price changes more than the slippage. A value that is too high will result in an unfavorable trade. The value must be between 0.1% and 100%.',
+    tokenApproval: 'Token approval',
+    approvalTo: 'to {{spender}}',
+    approvalRefused: 'This swap asks for an approval that does not match the token you send',
   },
   cryptoAssets: {
     price: 'Price',

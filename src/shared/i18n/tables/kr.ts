@@ -400,6 +400,9 @@ const kr: LanguageTable = {
     highSlippageDescription: 'Your transaction may be\u00a0frontrun and result in\u00a0an\u00a0unfavorable trade',
     slippageNotice:
       'Your transaction will fail if the price changes more than the slippage. A value that is too high will result in an unfavorable trade. The value must be between 0.1% and 100%.',
+    tokenApproval: '토큰 승인',
+    approvalTo: '{{spender}}에게',
+    approvalRefused: '이 스왑은 보내는 토큰과 일치하지 않는 승인을 요청합니다',
     swapProgress: 'Swap in progress',
     swapCompleted: 'Swap completed',
     swapRejected: 'Swap rejected',

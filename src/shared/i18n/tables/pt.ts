@@ -406,6 +406,9 @@ const pt: LanguageTable = {
     highSlippageDescription: 'Your transaction may be\u00a0frontrun and result in\u00a0an\u00a0unfavorable trade',
     slippageNotice:
       'Your transaction will fail if the price changes more than the slippage. A value that is too high will result in an unfavorable trade. The value must be between 0.1% and 100%.',
+    tokenApproval: 'Aprovação do token',
+    approvalTo: 'para {{spender}}',
+    approvalRefused: 'Esta troca pede uma aprovação que não corresponde ao token que você envia',
     swapProgress: 'Swap in progress',
     swapCompleted: 'Swap completed',
     swapRejected: 'Swap rejected',

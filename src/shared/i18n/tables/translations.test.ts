@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 894],
-  ['de', de, 894],
-  ['es', es, 894],
-  ['fr', fr, 894],
-  ['kr', kr, 934],
-  ['pt', pt, 934],
-  ['ru', ru, 934],
-  ['tr', tr, 934],
+  ['cn', cn, 897],
+  ['de', de, 897],
+  ['es', es, 897],
+  ['fr', fr, 897],
+  ['kr', kr, 937],
+  ['pt', pt, 937],
+  ['ru', ru, 937],
+  ['tr', tr, 937],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

@@ -133,6 +133,17 @@ describe('parseConfig', () => {
   });
 
   it.each([
+    ['an https origin', 'https://terms.swap.example', true],
+    ['a path', 'https://terms.swap.example/terms-of-use', false],
+    ['plain http elsewhere', 'http://terms.swap.example', false],
+    ['a script address', 'javascript:alert(1)', false],
+  ])('swap terms origin: %s', (_, value, accepted) => {
+    const config = parseConfig({ ...endpoints, VYX_SWAP_TERMS_HOST: value });
+    expect(config.SWAP_TERMS_HOST).toBe(accepted ? value : null);
+    expect(config.problems).toEqual(accepted ? [] : ['VYX_SWAP_TERMS_HOST is malformed']);
+  });
+
+  it.each([
     ['the loopback address with its port', 'http://127.0.0.1:4108', true],
     ['the loopback name with its port', 'http://localhost:4108', true],
     ['no port', 'http://127.0.0.1', false],

@@ -31,6 +31,8 @@ export type AppConfig = {
   TON_TESTNET_API_HOST: string | null;
   /** The support e-mail address; null when missing or malformed. */
   SUPPORT_EMAIL: string | null;
+  /** The origin of the swap partner's terms of use (the page is its "/terms-of-use"); null: no link shown. */
+  SWAP_TERMS_HOST: string | null;
   /**
    * The web build's dApp page proxy (`http://127.0.0.1:<port>`; its pages live on `<label>.localhost`
    * at that port, so it is this machine's); null when missing or malformed: the web build loads no dApp page.
@@ -219,6 +221,7 @@ export function parseConfig(settings: BuildSettings): AppConfig {
       problems,
     ),
     SUPPORT_EMAIL: optional('VYX_SUPPORT_EMAIL', settings.VYX_SUPPORT_EMAIL, isEmailAddress, problems),
+    SWAP_TERMS_HOST: optional('VYX_SWAP_TERMS_HOST', settings.VYX_SWAP_TERMS_HOST, isServiceHost, problems),
     WEBVIEW_PROXY_URL: optional('VYX_WEBVIEW_PROXY_URL', settings.VYX_WEBVIEW_PROXY_URL, isLoopbackProxy, problems),
     NETWORK: 'mainnet',
     problems,
