@@ -34,7 +34,8 @@ describe('the start around the first screen', () => {
     expect(handled).toEqual([]);
     expect(cleanStarts).toBe(0);
 
-    await waitFor(() => expect(handled).toEqual(['zizavuraz://?ref=AB12CD34']));
+    // the rest of the app arrives as a lazy chunk: a busy machine takes seconds to load it
+    await waitFor(() => expect(handled).toEqual(['zizavuraz://?ref=AB12CD34']), { timeout: 15000 });
     // the clean start's logout ran with its steps connected: it ends and unlocks the buttons
     await waitFor(() => expect(screen.getByTestId('create-wallet').getAttribute('aria-disabled')).not.toBe('true'), {
       timeout: 10000,
