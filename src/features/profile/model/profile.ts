@@ -6,3 +6,5 @@ export const $allNews = createStore<unknown[]>([]);
 export const $firebaseToken = createStore<unknown>(null);
 export const $serializedTrendingMovers = createStore<unknown[]>([]);
 export const $ratedServices = createStore<unknown[]>([]);
+/** Whether notifications arrived that the user has not seen; nothing sets it yet. */
+export const $isHasNewNotifications = createStore(false);
