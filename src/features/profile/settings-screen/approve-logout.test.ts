@@ -24,7 +24,13 @@ function steps(logout: () => Promise<void>) {
   return { all, calls };
 }
 
-const RESETS = ['metric log_out_approve', 'closeAllModals', 'resetFormsForCash', 'resetFormsForCrypto', 'resetSwapCrypto'];
+const RESETS = [
+  'metric log_out_approve',
+  'closeAllModals',
+  'resetFormsForCash',
+  'resetFormsForCrypto',
+  'resetSwapCrypto',
+];
 
 describe('the confirmed log-out', () => {
   it('empties the exchange forms, then ends the session and waits for it', async () => {
