@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { allSettled, fork, type Scope } from 'effector';
+import { allSettled, fork, type Scope, type StoreWritable } from 'effector';
 import { Provider } from 'effector-react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $baseCurrency, setBaseCurrency } from '@features/assets';
@@ -32,8 +32,8 @@ async function settle(ms = 0) {
   });
 }
 
-async function openSettings(values: Parameters<typeof fork>[0] = {}): Promise<Scope> {
-  const scope = fork(values);
+async function openSettings(off?: StoreWritable<boolean>): Promise<Scope> {
+  const scope = fork({ values: off ? [[off, false]] : [] });
   render(
     <Provider value={scope}>
       <NavigationContainer ref={navigationRef}>
@@ -117,7 +117,7 @@ describe('the settings page', () => {
   });
 
   it('turns the passcode off only after the PIN check: a wrong PIN keeps it on, the right one turns it off', async () => {
-    const scope = await openSettings({ values: [[$enabledBiometry, false]] });
+    const scope = await openSettings($enabledBiometry);
     const before = scope.getState($pinLockout).attemptsLeft;
     await act(async () => fireEvent.click(screen.getByTestId('settings-lock-value')));
     await settle();
@@ -140,7 +140,7 @@ describe('the settings page', () => {
   });
 
   it('turns the passcode on without asking, and opens the currency sheet from its row', async () => {
-    const scope = await openSettings({ values: [[$isPinEnabled, false]] });
+    const scope = await openSettings($isPinEnabled);
     await act(async () => fireEvent.click(screen.getByTestId('settings-lock-value')));
     await settle();
     expect(scope.getState($isPinEnabled)).toBe(true);
