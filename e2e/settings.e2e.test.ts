@@ -85,5 +85,13 @@ describe('settings in Chromium over the local backend', () => {
     await expect.poll(() => checked(page, 'faceId')).toBe('false');
     await expect.poll(() => checked(page, 'lock')).toBe('false');
     expect(await page.getByTestId('settings-baseCurrency-value').textContent()).toBe('$ USD');
+    // and a restart
+    await page.reload();
+    await page.getByText('Enter Current Passcode', { exact: true }).waitFor({ timeout: 20000 });
+    await typePin(page, TEST_PIN);
+    await page.getByTestId('wallet-screen').waitFor({ timeout: 30000 });
+    await openSettings(page);
+    await expect.poll(() => checked(page, 'faceId')).toBe('false');
+    await expect.poll(() => checked(page, 'lock')).toBe('false');
   }, 120000);
 });
