@@ -41,7 +41,17 @@ export {
   useBackupSeedAction,
   type BackupSeedPath,
 } from './onboarding-state';
-export { $enabledBiometry, $isPinEnabled, CheckPinCode, enablePin, setBiometry, setSuccess } from './pin';
+export {
+  $enabledBiometry,
+  $isPinEnabled,
+  CHANGE_PIN_COMPLETE_ROUTE,
+  ChangePinCodeScreen,
+  ChangePinComplete,
+  CheckPinCode,
+  enablePin,
+  setBiometry,
+  setSuccess,
+} from './pin';
 export { connectReferralCodePage, installReferrerAsked, iosRefCodeAsked, ReferralComplete } from './ref-code';
 export { SeedStack } from './seed-backup';
 export {

@@ -8,3 +8,5 @@ export const $allNews = createStore<NewsItem[]>([]);
 export const $firebaseToken = createStore<unknown>(null);
 export const $serializedTrendingMovers = createStore<TrendingMover[]>([]);
 export const $ratedServices = createStore<unknown[]>([]);
+/** Whether notifications arrived that the user has not seen; nothing sets it yet. */
+export const $isHasNewNotifications = createStore(false);

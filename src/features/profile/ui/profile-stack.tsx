@@ -3,15 +3,17 @@ import { useUnit } from 'effector-react';
 import { Pressable } from 'react-native';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
-import { Text, useTheme } from '@shared/ui';
+import { ChangePinCodeScreen, ChangePinComplete } from '@features/wallet-keys';
+import { IconButton, Text, useTheme } from '@shared/ui';
 import { createPlaceholderScreen, PlaceholderScreen } from '@shared/ui/placeholder';
 import { ProfileRoutes } from '../routes';
 import { AvatarModal } from './avatar-modal/avatar-modal';
+import { ChangeLanguageScreen, DisablePinCheckScreen, SettingsScreen } from '../settings-screen';
 import { ContactUsScreen, TermsAndPoliciesScreen } from '../support';
 
 const Stack = createStackNavigator();
 
-/** Stands for the profile page until it is built: the avatar sheet and the pages of the stack that are, by name. */
+/** Stands for the profile page until it is built: the settings gear, the avatar sheet and the pages of the stack that are, by name. */
 function ProfileScreen() {
   const { theme } = useTheme();
   const open = useUnit(openModal);
@@ -22,6 +24,12 @@ function ProfileScreen() {
   ] as const;
   return (
     <PlaceholderScreen name="ProfileStack">
+      <IconButton
+        iconName="gear"
+        accessibilityLabel={ProfileRoutes.SettingsScreen}
+        onPress={() => navigate(ProfileRoutes.SettingsScreen)}
+        testID="profile-settings"
+      />
       {entries.map(([testID, label, onPress]) => (
         <Pressable key={testID} accessibilityRole="button" onPress={onPress} testID={testID}>
           <Text fontSize={16} fontWeight="600" color={theme.text.accent}>
@@ -34,11 +42,18 @@ function ProfileScreen() {
 }
 
 const ChangeAvatarScreen = createPlaceholderScreen(ProfileRoutes.ChangeAvatarScreen);
+const NotificationsScreen = createPlaceholderScreen(ProfileRoutes.NotificationsScreen);
 
 export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.ProfileScreen} component={ProfileScreen} />
+      <Stack.Screen name={ProfileRoutes.SettingsScreen} component={SettingsScreen} />
+      <Stack.Screen name={ProfileRoutes.ChangeLanguageScreen} component={ChangeLanguageScreen} />
+      <Stack.Screen name={ProfileRoutes.NotificationsScreen} component={NotificationsScreen} />
+      <Stack.Screen name={ProfileRoutes.ChangePinCodeScreen} component={ChangePinCodeScreen} />
+      <Stack.Screen name={ProfileRoutes.ChangePinComplete} component={ChangePinComplete} />
+      <Stack.Screen name={ProfileRoutes.DisablePinCheckScreen} component={DisablePinCheckScreen} />
       <Stack.Screen name={ProfileRoutes.ChangeAvatarScreen} component={ChangeAvatarScreen} />
       <Stack.Screen name={ProfileRoutes.ContactUs} component={ContactUsScreen} />
       <Stack.Screen name={ProfileRoutes.TermsAndPolicies} component={TermsAndPoliciesScreen} />
