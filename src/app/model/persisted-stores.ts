@@ -31,7 +31,14 @@ import {
 } from '@features/exchange';
 import { $newTokens, $nftCollections } from '@features/nft';
 import { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from '@features/profile';
-import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
+import {
+  $lastClosedDate,
+  $nextLevelData,
+  $userLevel,
+  $userRewards,
+  isLoyaltyData,
+  isReferralData,
+} from '@features/rewards';
 import {
   $isFirstStakingOpen,
   $lastClaimTime,
@@ -93,8 +100,8 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('wallet-services', $walletServices, { accepts: isList as Shape<WalletServiceRecord[]>, resetBy: logout }),
   entry('user-avatar', $userAvatar, { accepts: isString, resetBy: logout }),
   entry('user-level', $userLevel, { accepts: isString }),
-  entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
-  entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),
+  entry('next-level-data', $nextLevelData, { accepts: nullable(isLoyaltyData) }),
+  entry('user-referral-rewards', $userRewards, { accepts: nullable(isReferralData) }),
   entry('nft-tokens', $newTokens, { accepts: isStringList }),
   entry('nft-collections', $nftCollections, { accepts: listOf(fields({ collection: isRecord, nfts: isList })) }),
   entry('news-feed', $allNews, { accepts: isList }),

@@ -1,4 +1,7 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
+export { getNextLevel, localesUserLevels, userLevels } from './loyalty/levels';
+export type { LoyaltyLevel, MyLoyaltyData, MyReferralData } from './loyalty/levels';
+export { isLoyaltyData, isReferralData } from './loyalty/records';
 export { AuthRefCodeScreen, TreasuryStack } from './ui/lazy-screens';
 export { connectRewardsLoads } from './model/lazy-loads';
 export { handleDeepLink } from './deep-link/handle-deep-link';
