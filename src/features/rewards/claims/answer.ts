@@ -1,3 +1,4 @@
+import type { TxData } from '@features/send';
 import type { ResultOf } from '@shared/api/backend-call';
 import { isRecord } from '@shared/lib/persist';
 
@@ -26,12 +27,26 @@ export function claimTransactions(answer: ClaimAnswer): ClaimTx[] {
   return list as ClaimTx[];
 }
 
-/** The first transaction to sign of the last claim; null when there is none. */
-export function firstClaimTx(answer: ClaimAnswer | null): ClaimTx | null {
-  if (!answer) return null;
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * The first transaction to sign of the last claim, in the signing step's form; null when there is
+ * none or it lacks a text the step needs (the signing guards check the rest).
+ */
+export function firstClaimTx(answer: ClaimAnswer | null): TxData | null {
+  let tx: ClaimTx | undefined;
   try {
-    return claimTransactions(answer)[0] ?? null;
+    tx = answer ? claimTransactions(answer)[0] : undefined;
   } catch {
     return null;
   }
+  if (!tx || !isText(tx.sum) || !isText(tx.fee) || !Array.isArray(tx.inputs)) return null;
+  const inputs = tx.inputs.map((input) => (isText(input?.address) && isText(input.json) ? input : null));
+  if (inputs.length === 0 || inputs.some((input) => input === null)) return null;
+  return {
+    sum: tx.sum,
+    fee: tx.fee,
+    json: isText(tx.json) ? tx.json : null,
+    inputs: inputs.map((input) => ({ ...input!, address: input!.address!, json: input!.json! })),
+  };
 }

@@ -2,6 +2,7 @@ import { allSettled, createWatch, type Scope } from 'effector';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { $txHashes } from '@features/send';
 import { resetBackendCall, setBackendCall, type BackendCall } from '@shared/api/backend-call';
+import { ReferralRewardClaimType } from '@shared/api/enums';
 import i18n from '@shared/i18n';
 import { $userRewards } from '../model/loyalty';
 import { connectRewardsLoads } from '../model/lazy-loads';
@@ -24,8 +25,8 @@ beforeEach(async () => {
 });
 
 const TRY_AGAIN = 'Something went wrong. Please try again later';
-const USDT = { address: DEMO_ADDRESSES.TRX, referralRewardClaimType: 'USDT_CLAIM_CONTRACT_TX' };
-const BTC = { address: DEMO_ADDRESSES.BTC, referralRewardClaimType: 'BTC_MULTI_TX' };
+const USDT = { address: DEMO_ADDRESSES.TRX, referralRewardClaimType: ReferralRewardClaimType.UsdtClaimContractTx };
+const BTC = { address: DEMO_ADDRESSES.BTC, referralRewardClaimType: ReferralRewardClaimType.BtcMultiTx };
 
 function claimScope(values: [never, never][] = []) {
   const recorded = harness.recordedScope({ values });
@@ -50,7 +51,7 @@ async function sendClaim(scope: Scope) {
 }
 
 describe('claims the backend pays by itself', () => {
-  it.each(['BTC_MULTI_TX', 'SOL_USDT'])(
+  it.each([ReferralRewardClaimType.BtcMultiTx, ReferralRewardClaimType.SolUsdt])(
     '%s opens the completion sheet, no route, and asks the record again',
     async (type) => {
       const { scope, navigations, sheets, rewardAsks } = claimScope();
