@@ -1,7 +1,7 @@
 import { $supportedBlockchains } from '@features/aml';
 import { combine } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
-import { AuthRefCodeScreen, DiscountInfoModal } from '@features/rewards';
+import { AuthRefCodeScreen, connectClaimSheets, DiscountInfoModal } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
@@ -66,6 +66,7 @@ export function startAppModel(): void {
   });
   connectDiscountInfoSheet(DiscountInfoModal);
   connectReferralCodePage(AuthRefCodeScreen);
+  connectClaimSheets();
   startTonConnect();
   startDApps();
   startWalletConnect();

@@ -2,7 +2,25 @@ export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './mod
 export { getNextLevel, localesUserLevels, userLevels } from './loyalty/levels';
 export type { LoyaltyLevel, MyLoyaltyData, MyReferralData } from './loyalty/levels';
 export { isLoyaltyData, isReferralData } from './loyalty/records';
-export { AuthRefCodeScreen, TreasuryStack } from './ui/lazy-screens';
+export {
+  AuthRefCodeScreen,
+  RewardCompleteScreen,
+  RewardConfirmScreen,
+  RewardsScreen,
+  TreasuryStack,
+} from './ui/lazy-screens';
+export { connectClaimSheets } from './claims/ui/claim-sheets';
+export {
+  $claimError,
+  $claimRewardsData,
+  $isClaimingRewards,
+  $isSendingRewardClaimTx,
+  claimRewards,
+  resetClaimError,
+  sendRewardClaimTransaction,
+  setClaimError,
+} from './claims/model';
+export type { ClaimRewardsInput, RewardClaimTx } from './claims/model';
 export { connectRewardsLoads } from './model/lazy-loads';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {

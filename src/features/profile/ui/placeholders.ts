@@ -1,7 +1,7 @@
 import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
 
-export const ProfileStack = createPlaceholderStack('ProfileStack');
 export const DiscoverStack = createPlaceholderStack('DiscoverStack');
 export const VoteStack = createPlaceholderStack('VoteStack');
 export const DiscoverScreen = createPlaceholderScreen('DiscoverScreen');
 export { ServicesScreen } from './services-screen';
+export { ProfileStack } from './profile-stack';

@@ -50,3 +50,10 @@ export function firstClaimTx(answer: ClaimAnswer | null): TxData | null {
     inputs: inputs.map((input) => ({ ...input!, address: input!.address!, json: input!.json! })),
   };
 }
+
+/** The amount the confirm screen shows: the first input's `sum` of the first transaction. */
+export function claimAmount(answer: ClaimAnswer | null): string | null {
+  if (!firstClaimTx(answer)) return null;
+  const sum = claimTransactions(answer!)[0]?.inputs?.[0]?.sum;
+  return isText(sum) ? sum : null;
+}

@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 894],
-  ['de', de, 894],
-  ['es', es, 894],
-  ['fr', fr, 894],
-  ['kr', kr, 934],
-  ['pt', pt, 934],
-  ['ru', ru, 934],
-  ['tr', tr, 934],
+  ['cn', cn, 896],
+  ['de', de, 896],
+  ['es', es, 896],
+  ['fr', fr, 896],
+  ['kr', kr, 936],
+  ['pt', pt, 936],
+  ['ru', ru, 936],
+  ['tr', tr, 936],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
