@@ -39,6 +39,7 @@ import { runBrowserSigningBench, runSigningBench } from './signing.bench';
 import { runTransactionsBench, TARGET_MEDIAN_MS as TRANSACTIONS_TARGET } from './transactions.bench';
 import { runStakeViewsBench, STAKE_VIEWS_TARGET_MS } from './stake-views.bench';
 import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './staking.bench';
+import { CLAIM_TARGET_MEDIAN_MS, runRewardsClaimBench } from './rewards-claim.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
@@ -391,6 +392,13 @@ async function benchStaking(): Promise<void> {
   }
 }
 
+async function benchRewardsClaim(): Promise<void> {
+  const line = await runRewardsClaimBench();
+  console.log(
+    `${line.medianMs > CLAIM_TARGET_MEDIAN_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${CLAIM_TARGET_MEDIAN_MS}), p95 ${line.p95Ms} ms  ${line.label}`,
+  );
+}
+
 async function benchStakeViews(): Promise<void> {
   const line = await runStakeViewsBench();
   const slow = line.medianMs > STAKE_VIEWS_TARGET_MS;
@@ -573,6 +581,7 @@ const benches: [string, () => Promise<void>][] = [
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],
   ['local backend: each staking craft plus its verified send, 20 runs per operation', benchStaking],
   ['staking sums and views of 3,000 stakes', benchStakeViews],
+  ['referral reward claim: the USDT claim on TRON against the local backend', benchRewardsClaim],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],
