@@ -106,6 +106,27 @@ describe('the USDT claim on TRON', () => {
     expect(navigations).toEqual([{ screen: 'RewardConfirmScreen' }]);
   });
 
+  it('of two claim calls crafted before either is sent, the stand-in pays only the first', async () => {
+    const first = claimScope();
+    const second = claimScope();
+    await allSettled(claimRewards, { scope: first.scope, params: USDT });
+    await allSettled(claimRewards, { scope: second.scope, params: USDT });
+    await sendClaim(first.scope);
+    await sendClaim(second.scope);
+    expect(first.scope.getState($txHashes)).toHaveLength(1);
+    expect([second.scope.getState($txHashes), second.navigations.at(-1)]).toEqual([
+      [],
+      { screen: 'RewardConfirmScreen' },
+    ]);
+  });
+
+  it('claims from an address of another wallet are refused with the backend’s reason', async () => {
+    const { scope, navigations } = claimScope();
+    await allSettled(claimRewards, { scope, params: { ...USDT, address: 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH' } });
+    expect(scope.getState($claimError)).toBe(' TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH is not an address of this wallet');
+    expect(navigations).toEqual([]);
+  });
+
   it('a send the backend refuses shows nothing further and can be pressed again', async () => {
     const { scope, navigations } = claimScope();
     await allSettled(claimRewards, { scope, params: USDT });
