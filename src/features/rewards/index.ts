@@ -10,17 +10,6 @@ export {
   TreasuryStack,
 } from './ui/lazy-screens';
 export { connectClaimSheets } from './claims/ui/claim-sheets';
-export {
-  $claimError,
-  $claimRewardsData,
-  $isClaimingRewards,
-  $isSendingRewardClaimTx,
-  claimRewards,
-  resetClaimError,
-  sendRewardClaimTransaction,
-  setClaimError,
-} from './claims/model';
-export type { ClaimRewardsInput, RewardClaimTx } from './claims/model';
 export { connectRewardsLoads } from './model/lazy-loads';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {

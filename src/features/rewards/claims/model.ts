@@ -4,11 +4,12 @@ import { sendTransactionFactory, setTxHash, type TxData } from '@features/send';
 import { callBackend, type VariablesOf } from '@shared/api/backend-call';
 import { OfflineError } from '@shared/api/graphql/errors';
 import i18n from '@shared/i18n';
-import { ModalKey, openModal, type ModalEntry } from '@shared/lib/modals';
+import { openModal } from '@shared/lib/modals';
 import { navigateFx } from '@shared/lib/navigation';
 import { getUserRewards } from '../model/referrals';
 import { type ClaimAnswer, claimTransactions } from './answer';
 import { claimErrorText } from './error-text';
+import { claimCompleteSheet } from './sheet-slot';
 
 export type ClaimRewardsInput = VariablesOf<'claimMyReferralRewards'>['input'];
 
@@ -19,12 +20,6 @@ export type RewardClaimTx = {
   seedPhrase: string;
   txData: TxData;
 };
-
-let claimCompleteEntry: () => ModalEntry = () => ({ key: ModalKey.ClaimCompleteModal, component: null });
-/** The views hand in the sheet a claim the backend pays by itself opens. */
-export function connectClaimCompleteSheet(entry: () => ModalEntry): void {
-  claimCompleteEntry = entry;
-}
 
 export const claimRewards = createEvent<ClaimRewardsInput>();
 export const claimRewardsFx = createEffect(async (input: ClaimRewardsInput): Promise<ClaimAnswer | undefined> => {
@@ -50,7 +45,7 @@ sample({ clock: claimed, target: $claimRewardsData });
 sample({
   clock: claimed,
   filter: (answer) => claimTransactions(answer).length === 0,
-  fn: () => claimCompleteEntry(),
+  fn: () => claimCompleteSheet(),
   target: openModal,
 });
 sample({

@@ -1,6 +1,6 @@
 import { ModalKey } from '@shared/lib/modals';
 import { lazyComponent } from '@shared/ui/lazy';
-import { connectClaimCompleteSheet } from '../model';
+import { connectClaimCompleteSheet } from '../sheet-slot';
 
 const ClaimCompleteModal = lazyComponent(
   () => import('./claim-complete-modal'),
