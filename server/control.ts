@@ -1,3 +1,4 @@
+import { controlRewards, type RewardsRequest } from './rewards/control.ts';
 import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
@@ -81,6 +82,8 @@ export interface BackendControl {
   stakingScenario(scenario: unknown): { scenario: string };
   /** Staking crafts and verified staking sends since start, per action. */
   stakingCounts(): { crafted: Record<string, number>; sent: Record<string, number> };
+  /** The referral programme: a user's referrer given or taken away, claims forgotten, payouts switched off. */
+  rewards(request: RewardsRequest): { funded: boolean };
   /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
   aml: AmlControl;
 }
@@ -183,6 +186,7 @@ export function createControl({
     releaseHeld: () => faults.release(),
     stakingScenario: (scenario) => setStakingScenario(services.db, faults, faults.endpointCount, scenario),
     stakingCounts: () => services.stakingCounts.read(),
+    rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
     aml: services.aml.control,
   };
 }

@@ -3,6 +3,7 @@ import { createLoginService } from './auth/login.ts';
 import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
 import { createRatesSource } from './rates.ts';
+import { createRewardPayouts } from './rewards/claims-ledger.ts';
 import { createStakingCounts } from './staking/ledger.ts';
 
 export interface ServiceSettings extends TokenSettings {
@@ -49,6 +50,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     confirmationDelayMs: settings.confirmationDelayMs,
     stakeActivationMs: settings.stakeActivationMs,
     stakingCounts: createStakingCounts(),
+    rewardPayouts: createRewardPayouts(),
   };
 }
 

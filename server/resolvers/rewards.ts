@@ -2,6 +2,8 @@ import { GraphQLError } from 'graphql';
 import { lotteryPrize, loyaltyLevels, promotionPlans, promotionServiceAccounts, tasks } from '../db/seed/catalog.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
+import { claimReferralRewards } from '../rewards/claim-call.ts';
+import { CLAIM_TYPES, claimTotal } from '../rewards/claims-ledger.ts';
 import { iso, newId, page, profileOf, requireText, sha256Hex } from './records.ts';
 import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
 
@@ -60,23 +62,13 @@ const myReferralData: Resolver<unknown> = async (_p, _a, context) => {
     user_id: string;
   }[];
   const demo = userId === DEMO_USER.id;
-  const total = (type: string, value: string, currency: string, notClaimed: string) => ({
-    referralRewardClaimType: type,
-    value,
-    currency,
-    notClaimedValue: notClaimed,
-    claimedValue: (Number(value) - Number(notClaimed)).toFixed(currency === 'BTC' ? 8 : 6),
-  });
   return {
     myReferralCode: profile.referral_code,
     myReferralsCount: referrals.length + (demo ? 4 : 0),
     myReferrerCode: profile.referrer_code,
     myNextReferralRewardClaimAvailable: iso(Date.now() + 3 * 86_400_000),
     myReferralRewardsByClaimType: {
-      perClaimTypeTotalValues: [
-        total('USDT_CLAIM_CONTRACT_TX', demo ? '18.5' : '0', 'USDT', demo ? '12.25' : '0'),
-        total('BTC_MULTI_TX', demo ? '0.00042' : '0', 'BTC', demo ? '0.00021' : '0'),
-      ],
+      perClaimTypeTotalValues: CLAIM_TYPES.map((type) => claimTotal(db, userId, type)),
       perReferralRewards: referrals.map((row) => ({
         referral: { userId: row.user_id },
         perClaimTypeRewards: [{ value: '0', notClaimedValue: '0', currency: 'USDT' }],
@@ -159,54 +151,11 @@ const activateReferralCode: Resolver<{ input: { referralCode: string } }> = asyn
   return { id: owner.user_id };
 };
 
-const claimMyReferralRewards: Resolver<{ input: { address: string; referralRewardClaimType: string } }> = async (
+const claimMyReferralRewards: Resolver<{ input: { address: unknown; referralRewardClaimType: unknown } }> = async (
   _p,
   { input },
   context,
-) => {
-  const userId = await requireUser(context);
-  const address = requireText(input.address, 'address', 128);
-  if (userId !== DEMO_USER.id) throw new GraphQLError('Nothing to claim: not enough service balance for a payout');
-  const id = newId();
-  const usdt = input.referralRewardClaimType === 'USDT_CLAIM_CONTRACT_TX';
-  const json = JSON.stringify({
-    contract: 'TReferralClaimContract000000000000',
-    to: address,
-    amount: '12.25',
-    claim: id,
-  });
-  return {
-    id,
-    type: input.referralRewardClaimType,
-    status: usdt ? 'CREATED' : 'COMPLETED',
-    value: usdt ? '12.25' : '0.00021',
-    currency: usdt ? 'USDT' : 'BTC',
-    transactionsForSign: usdt
-      ? [
-          {
-            sum: '0',
-            fee: '8.5',
-            inputs: [
-              {
-                txId: null,
-                hex: null,
-                n: 0,
-                sum: '0',
-                fee: '8.5',
-                address,
-                xAddress: null,
-                type: 'TRIGGER_SMART_CONTRACT',
-                scriptPubKeyHex: null,
-                json,
-              },
-            ],
-            outputs: [{ address, amount: '12.25' }],
-            json,
-          },
-        ]
-      : null,
-  };
-};
+) => claimReferralRewards(context, await requireUser(context), input);
 
 const lotteNft: Resolver<unknown> = async (_p, _a, context) => {
   const userId = await requireUser(context);

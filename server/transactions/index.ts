@@ -25,7 +25,7 @@ import {
 import { buildEvm, decodeEvm, isEvmChain, signerOf } from './evm.ts';
 import { buildSol, decodeSol } from './sol.ts';
 import { buildTon, decodeTon } from './ton.ts';
-import { buildTrx, decodeTrx, tronAddressOf, tronTransaction, tronTransfer } from './trx.ts';
+import { buildTrx, decodeTrx, tronAddressOf, tronTransaction, tronTransfer, type Contract } from './trx.ts';
 import { buildUtxo, decodeUtxo, UTXO_CHAINS } from './utxo.ts';
 import { buildXrp, decodeXrp } from './xrp.ts';
 import { recordSent } from './sent-history.ts';
@@ -34,6 +34,7 @@ import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staki
 import { buildEvmNftTransfer, buildTonNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
 import { isNftContract, recordNftSent } from '../nfts/holdings.ts';
 import { mintSent, recordMint, type MintMeta } from '../nfts/mints.ts';
+import { recordClaimPaid, type ClaimMeta } from '../rewards/claims-ledger.ts';
 
 export { networkFee } from './fees.ts';
 export { CANNOT_CONSTRUCT } from './common.ts';
@@ -230,6 +231,8 @@ interface Checked {
   nft?: NftMove;
   /** The prize a mint makes an NFT of. */
   mint?: MintMeta;
+  /** The referral reward a claim call pays out. */
+  claim?: ClaimMeta;
 }
 
 function expiredMessage(chain: string) {
@@ -351,8 +354,9 @@ function checkSigned(
   const staking = built.extra?.staking as StakingMeta | undefined;
   const nft = built.extra?.nft as NftMove | undefined;
   const mint = built.extra?.mint as MintMeta | undefined;
-  // a staking, NFT or mint transaction changes holdings: sent again, it is refused as a node refuses a known one
-  if ((staking || nft || mint) && (sent || built.broadcastHash))
+  const claim = built.extra?.claim as ClaimMeta | undefined;
+  // a staking, NFT, mint or claim transaction changes holdings: sent again, it is refused as a node refuses a known one
+  if ((staking || nft || mint || claim) && (sent || built.broadcastHash))
     refuse(ALREADY_PROCESSED[chain] ?? 'Transaction is already broadcast');
   if (sent || built.broadcastHash) {
     if (built.broadcastHash === decoded.hash || sent)
@@ -390,6 +394,7 @@ function checkSigned(
     ...(staking && { staking }),
     ...(nft && { nft }),
     ...(mint && { mint }),
+    ...(claim && { claim }),
     apply() {
       const now = Date.now();
       db.prepare(
@@ -493,6 +498,7 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
     }
     if (checked.nft) recordNftSent(db, checked.accountId, checked.nft.nftId, checked.hash);
     if (checked.mint) recordMint(db, userId, newId(), checked.mint, checked.hash, Date.now() + delay);
+    if (checked.claim) recordClaimPaid(db, userId, checked.claim, checked.hash);
   })();
   // the minted NFT joins the collection once the mint has settled
   if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
@@ -605,6 +611,41 @@ export function makeMintTx(
     fee: fromUnits(built.record.fee, native.decimals),
     json: built.json,
   };
+}
+
+/**
+ * A referral reward claim on TRON: a call of the claim contract from the user's TRX account, its
+ * network fee paid by that account, kept to be recognised when it comes back signed; the broadcast
+ * records the reward as paid.
+ */
+export function makeClaimTx(
+  context: BackendContext,
+  userId: string,
+  account: SenderAccount,
+  input: { contract: Contract; feeLimit: bigint; fee: bigint; claim: ClaimMeta },
+): { json: string; txId: string } {
+  const db = context.services.db;
+  const native = nativeOf(db, 'TRX');
+  const { tx, expiresAt } = tronTransaction(input.contract, Date.now(), input.feeLimit);
+  const request: TransferRequest = {
+    chain: 'TRX',
+    account,
+    currency: native,
+    native,
+    to: '',
+    amount: 0n,
+    sequence: 0,
+    utxos: [],
+  };
+  requireFunds(db, request, input.fee);
+  storeBuilt(db, userId, request, {
+    key: `TRX:${tx.txID}`,
+    amount: 0n,
+    fee: input.fee,
+    expiresAt,
+    extra: { claim: input.claim },
+  });
+  return { json: JSON.stringify(tx), txId: tx.txID };
 }
 
 /** The staking action (or `mint`) a signed text was built for, or undefined (not decodable, not built here, neither). */

@@ -72,7 +72,7 @@ export type SystemContract = {
   shown: Record<string, unknown>;
 };
 
-type Contract =
+export type Contract =
   | { type: 'TransferContract'; owner: Uint8Array; to: Uint8Array; amount: bigint }
   | { type: 'TriggerSmartContract'; owner: Uint8Array; contract: Uint8Array; data: Uint8Array }
   | SystemContract;

@@ -39,7 +39,14 @@ import {
   isNewsList,
   isTrendingMoverList,
 } from '@features/profile';
-import { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from '@features/rewards';
+import {
+  $lastClosedDate,
+  $nextLevelData,
+  $userLevel,
+  $userRewards,
+  isLoyaltyData,
+  isReferralData,
+} from '@features/rewards';
 import {
   $isFirstStakingOpen,
   $lastClaimTime,
@@ -103,8 +110,8 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('wallet-services', $walletServices, { accepts: isList as Shape<WalletServiceRecord[]>, resetBy: logout }),
   entry('user-avatar', $userAvatar, { accepts: isString, resetBy: logout }),
   entry('user-level', $userLevel, { accepts: isString }),
-  entry('next-level-data', $nextLevelData, { accepts: nullable(isRecord) }),
-  entry('user-referral-rewards', $userRewards, { accepts: nullable(isRecord) }),
+  entry('next-level-data', $nextLevelData, { accepts: nullable(isLoyaltyData) }),
+  entry('user-referral-rewards', $userRewards, { accepts: nullable(isReferralData) }),
   entry('nft-tokens', $newTokens, { accepts: isStringList, resetBy: logout }),
   // a large wallet's collections make megabytes of text: written once after a burst of pushes
   entry('nft-collections', $nftCollections, {

@@ -2,7 +2,7 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { connectSwapRewards } from '@features/exchange';
-import { AuthRefCodeScreen, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
+import { AuthRefCodeScreen, connectClaimSheets, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
@@ -68,6 +68,7 @@ export function startAppModel(): void {
   connectDiscountInfoSheet(DiscountInfoModal);
   connectSwapRewards({ discountInfoSheet: DiscountInfoModal, getLoyaltyLevel: () => getLoyaltyLevel() });
   connectReferralCodePage(AuthRefCodeScreen);
+  connectClaimSheets();
   startTonConnect();
   startDApps();
   startWalletConnect();

@@ -12,8 +12,11 @@ export const ProfileRoutes = {
   ChangeAvatarScreen: 'ChangeAvatarScreen',
   ContactUs: 'ContactUs',
   TermsAndPolicies: 'TermsAndPolicies',
+  RewardsScreen: 'RewardsScreen',
+  RewardConfirmScreen: 'RewardConfirmScreen',
+  RewardCompleteScreen: 'RewardCompleteScreen',
 } as const;
 
 export type ProfileRoute = (typeof ProfileRoutes)[keyof typeof ProfileRoutes];
 
-export type ProfileStackParamList = { [Route in ProfileRoute]: undefined };
+export type ProfileStackParamList = { ProfileStackStart: undefined } & { [Route in ProfileRoute]: undefined };

@@ -1,5 +1,15 @@
 export { $lastClosedDate, $nextLevelData, $userLevel, $userRewards } from './model/loyalty';
-export { AuthRefCodeScreen, TreasuryStack } from './ui/lazy-screens';
+export { getNextLevel, localesUserLevels, userLevels } from './loyalty/levels';
+export type { LoyaltyLevel, MyLoyaltyData, MyReferralData } from './loyalty/levels';
+export { isLoyaltyData, isReferralData } from './loyalty/records';
+export {
+  AuthRefCodeScreen,
+  RewardCompleteScreen,
+  RewardConfirmScreen,
+  RewardsScreen,
+  TreasuryStack,
+} from './ui/lazy-screens';
+export { connectClaimSheets } from './claims/ui/claim-sheets';
 export { connectRewardsLoads } from './model/lazy-loads';
 export { handleDeepLink } from './deep-link/handle-deep-link';
 export {

@@ -3,6 +3,7 @@ import { useUnit } from 'effector-react';
 import { Pressable } from 'react-native';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
+import { RewardCompleteScreen, RewardConfirmScreen, RewardsScreen } from '@features/rewards';
 import { ChangePinCodeScreen, ChangePinComplete } from '@features/wallet-keys';
 import { IconButton, Text, useTheme } from '@shared/ui';
 import { createPlaceholderScreen, PlaceholderScreen } from '@shared/ui/placeholder';
@@ -13,7 +14,7 @@ import { ContactUsScreen, TermsAndPoliciesScreen } from '../support';
 
 const Stack = createStackNavigator();
 
-/** Stands for the profile page until it is built: the settings gear, the avatar sheet and the pages of the stack that are, by name. */
+/** Stands for the profile page until it is built: the settings gear, the avatar sheet and the pages of the stack that are, by name (the referral rewards among them). */
 function ProfileScreen() {
   const { theme } = useTheme();
   const open = useUnit(openModal);
@@ -21,6 +22,7 @@ function ProfileScreen() {
     ['profile-avatar', ModalKey.AvatarModal, () => open({ key: ModalKey.AvatarModal, component: <AvatarModal /> })],
     ['profile-contact-us', ProfileRoutes.ContactUs, () => navigate(ProfileRoutes.ContactUs)],
     ['profile-terms', ProfileRoutes.TermsAndPolicies, () => navigate(ProfileRoutes.TermsAndPolicies)],
+    ['profile-rewards', ProfileRoutes.RewardsScreen, () => navigate(ProfileRoutes.RewardsScreen)],
   ] as const;
   return (
     <PlaceholderScreen name="ProfileStack">
@@ -57,6 +59,9 @@ export function ProfileStack() {
       <Stack.Screen name={ProfileRoutes.ChangeAvatarScreen} component={ChangeAvatarScreen} />
       <Stack.Screen name={ProfileRoutes.ContactUs} component={ContactUsScreen} />
       <Stack.Screen name={ProfileRoutes.TermsAndPolicies} component={TermsAndPoliciesScreen} />
+      <Stack.Screen name={ProfileRoutes.RewardsScreen} component={RewardsScreen} />
+      <Stack.Screen name={ProfileRoutes.RewardConfirmScreen} component={RewardConfirmScreen} />
+      <Stack.Screen name={ProfileRoutes.RewardCompleteScreen} component={RewardCompleteScreen} />
     </Stack.Navigator>
   );
 }

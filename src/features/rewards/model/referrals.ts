@@ -1,4 +1,5 @@
 import { createEvent, createStore } from 'effector';
+import type { LoyaltyLevel } from '../loyalty/levels';
 import { $userRewards } from './loyalty';
 
 export const setRefCode = createEvent<string>();
@@ -9,7 +10,7 @@ export const resetUserRewards = createEvent<unknown>();
 export const $refCode = createStore('').on(setRefCode, (_, code) => code);
 /** The prize-box rewards; null when none are known. */
 export const $userReward = createStore<unknown>(null).reset(resetUserReward);
-export const $loyaltyLevels = createStore<unknown[]>([]);
+export const $loyaltyLevels = createStore<LoyaltyLevel[]>([]);
 
 $userRewards.reset(resetUserRewards);
 

@@ -1,21 +1,28 @@
-import { callBackend, rootField, rootList } from '@shared/api/backend-call';
+import { callBackend, rootField } from '@shared/api/backend-call';
 import { createLoaderInto } from '@shared/lib/factories';
+import { levelNameOf, loyaltyDataOf, loyaltyLevelsOf, referralDataOf } from '../loyalty/records';
 import { $nextLevelData, $userLevel, $userRewards } from './loyalty';
 import { $loyaltyLevels, getLoyaltyLevel, getLoyaltyLevels, getUserRewards } from './referrals';
 
-const present = (value: unknown) => (value === null ? undefined : value);
-
-/** Makes the loads behind the rewards' load events; called once, through `connectRewardsLoads`. */
+/**
+ * Makes the loads behind the rewards' load events; called once, through `connectRewardsLoads`. A
+ * failure, or an answer of another shape, changes nothing; overlapping loads each write when they end.
+ */
 export function connectLoads(): void {
-  createLoaderInto($loyaltyLevels, async () => rootList(await callBackend('loyaltyLevels')), getLoyaltyLevels);
+  createLoaderInto(
+    $loyaltyLevels,
+    async () => loyaltyLevelsOf(rootField(await callBackend('loyaltyLevels'))),
+    getLoyaltyLevels,
+  );
   const { loadFx: getLoyaltyLevelFx } = createLoaderInto(
     $nextLevelData,
-    async () => present(rootField(await callBackend('myLoyaltyData'))),
+    async () => loyaltyDataOf(rootField(await callBackend('myLoyaltyData'))) ?? undefined,
     getLoyaltyLevel,
   );
-  $userLevel.on(getLoyaltyLevelFx.doneData, (current, data) => {
-    const level = (data as { level?: unknown } | undefined)?.level;
-    return typeof level === 'string' ? level : current;
-  });
-  createLoaderInto($userRewards, async () => present(rootField(await callBackend('myReferralData'))), getUserRewards);
+  $userLevel.on(getLoyaltyLevelFx.doneData, (current, data) => levelNameOf(data) ?? current);
+  createLoaderInto(
+    $userRewards,
+    async () => referralDataOf(rootField(await callBackend('myReferralData'))),
+    getUserRewards,
+  );
 }

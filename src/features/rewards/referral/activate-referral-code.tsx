@@ -2,9 +2,9 @@ import { useUnit } from 'effector-react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { clipboard } from '@shared/platform/clipboard';
-import { Text, useTheme } from '@shared/ui';
+import { Icon, Text, useTheme } from '@shared/ui';
 import { Input } from '@shared/ui/input';
-import { REFERRAL_CODE_LENGTH } from './errors';
+import { REFERRAL_CODE_LENGTH, referralCodeOf } from './errors';
 import { $referralCodeError } from './model';
 
 export type ActivateReferralCodeProps = {
@@ -28,16 +28,21 @@ export function ActivateReferralCode({
 
   if (isReferralCodeActivated) {
     return (
-      <View style={styles.box}>
-        <Text fontWeight="600">{t('referral.codeApplied')}</Text>
-        <Text color={theme.text.secondary}>{t('referral.codeAppliedDescription')}</Text>
+      <View style={styles.applied}>
+        <View style={[styles.badge, { backgroundColor: theme.success.successBg }]}>
+          <Icon name="slimCheck" width={16} height={16} color={theme.success.success} />
+        </View>
+        <View style={styles.box}>
+          <Text fontWeight="600">{t('referral.codeApplied')}</Text>
+          <Text color={theme.text.secondary}>{t('referral.codeAppliedDescription')}</Text>
+        </View>
       </View>
     );
   }
 
   const paste = async () => {
     try {
-      setCode((await clipboard.getString()).slice(0, REFERRAL_CODE_LENGTH));
+      setCode(referralCodeOf(await clipboard.getString()));
     } catch {
       // a clipboard the system will not share pastes nothing
     }
@@ -48,7 +53,7 @@ export function ActivateReferralCode({
       {isAuth ? null : <Text fontWeight="600">{t('referral.activateReferralCode')}</Text>}
       <Input
         value={code}
-        onChange={(text) => setCode(text.slice(0, REFERRAL_CODE_LENGTH))}
+        onChange={(text) => setCode(referralCodeOf(text))}
         maxLength={REFERRAL_CODE_LENGTH}
         errorText={errorText || undefined}
         // on the onboarding page the subtitle sits right above the field
@@ -70,6 +75,8 @@ export function ActivateReferralCode({
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 8 },
+  box: { gap: 8, flexShrink: 1 },
+  applied: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   paste: { paddingHorizontal: 8, justifyContent: 'center' },
 });

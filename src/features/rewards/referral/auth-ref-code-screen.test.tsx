@@ -130,8 +130,11 @@ describe('pending code', () => {
 });
 
 describe('entry', () => {
-  it('pasting 20 characters fills in and sends the first 8', async () => {
-    vi.spyOn(clipboard, 'getString').mockResolvedValueOnce('PASTED12345678901234');
+  it.each([
+    ['20 characters', 'PASTED12345678901234'],
+    ['blanks and line breaks', ' PAS TED\n12345 '],
+  ])('pasting %s fills in and sends the first 8 others', async (_, text) => {
+    vi.spyOn(clipboard, 'getString').mockResolvedValueOnce(text);
     mount();
     await settle();
     fireEvent.click(screen.getByText('Paste'));

@@ -1,48 +1,105 @@
-import { allSettled, fork } from 'effector';
-import { describe, expect, it } from 'vitest';
-import { navigateFx } from '@shared/lib/navigation';
-import { $refCode } from '../model/referrals';
-import { $isActivatingCode, $referralCodeError, activateReferralCode, activateReferralCodeFx } from './model';
+import { allSettled } from 'effector';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { callBackend, resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import { $sessionStarted } from '@shared/lib/session';
+import { $refCode } from '../model/referrals';
+import { SECOND_DEMO_USER_ID, startRewardsHarness, type RewardsHarness } from '../testing';
+import { CODE_ALREADY_USED, CODE_NOT_FOUND, referralCodeOf, referralErrorText } from './errors';
+import { $isActivatingCode, $referralCodeError, activateReferralCode } from './model';
 
-function start(session: boolean, outcome: () => Promise<void>) {
-  const routes: string[] = [];
-  const scope = fork({
+let harness: RewardsHarness;
+let demoCode = '';
+beforeAll(async () => {
+  harness = await startRewardsHarness();
+  demoCode = await ownCode();
+});
+afterAll(() => harness.close());
+const ownCode = async () => ((await callBackend('getReferralCode')) as { getReferralCode: string }).getReferralCode;
+beforeEach(async () => {
+  resetBackendCall();
+  await harness.reset();
+  harness.rewards({ to: SECOND_DEMO_USER_ID, referred: false });
+  await harness.signInAs(SECOND_DEMO_USER_ID);
+});
+
+const activationScope = (session: boolean, pending = 'FRIEND01', error = '') =>
+  harness.recordedScope({
     values: [
       [$sessionStarted, session],
-      [$refCode, 'FRIEND01'],
-    ],
-    handlers: [
-      [activateReferralCodeFx, outcome],
-      [navigateFx, ({ screen }: { screen: string }) => void routes.push(screen)],
+      [$refCode, pending],
+      [$referralCodeError, error],
     ],
   });
-  return { scope, routes };
-}
 
-describe('referral code activation', () => {
+describe('referral code activation against the local backend', () => {
   it.each([
     [false, 'RefCodeCompleteScreen'],
     [true, 'ReferralCodeCompleteScreen'],
-  ])('success with session %s goes to %s and empties the pending code', async (session, route) => {
-    const { scope, routes } = start(session, async () => {});
-    await allSettled(activateReferralCode, { scope, params: { referralCode: 'FRIEND01' } });
-    expect(routes).toEqual([route]);
-    expect(scope.getState($refCode)).toBe('');
-    expect(scope.getState($isActivatingCode)).toBe(false);
+  ])('a friend’s code with session %s goes to %s and empties the pending code', async (session, screen) => {
+    const { scope, navigations } = activationScope(session, demoCode);
+    await allSettled(activateReferralCode, { scope, params: { referralCode: demoCode } });
+    expect(navigations).toEqual([{ screen }]);
+    expect([scope.getState($refCode), scope.getState($referralCodeError)]).toEqual(['', '']);
+    expect(harness.reportTexts().some((text) => text.includes(`activateReferralCodeFx ${demoCode}`))).toBe(true);
   });
 
   it.each([
-    ['This user was already referred to someone other', 'The referral code has already been used'],
-    ['Code not found', 'Incorrect or non-existent code'],
-    ['Request timed out', 'Incorrect or non-existent code'],
-  ])('refusal "%s" reads "%s", goes nowhere and keeps the pending code', async (message, text) => {
-    const { scope, routes } = start(false, async () => {
-      throw new Error(message);
-    });
+    ['an unknown code', () => 'NOSUCH00', CODE_NOT_FOUND],
+    ['the own code', async () => ownCode(), CODE_NOT_FOUND],
+    [
+      'a code after another referrer',
+      async () => (harness.rewards({ to: SECOND_DEMO_USER_ID, referred: true, code: 'GONEUSR1' }), demoCode),
+      CODE_ALREADY_USED,
+    ],
+  ])('%s reads its fixed text, goes nowhere and keeps the pending code', async (_, code, text) => {
+    const { scope, navigations } = activationScope(false);
+    await allSettled(activateReferralCode, { scope, params: { referralCode: await code() } });
+    expect([scope.getState($referralCodeError), navigations, scope.getState($refCode)]).toEqual([text, [], 'FRIEND01']);
+  });
+
+  it('offline: no text, no route, the pending code and the last error kept', async () => {
+    harness.setOffline(true);
+    const { scope, navigations } = activationScope(false, 'FRIEND01', CODE_NOT_FOUND);
     await allSettled(activateReferralCode, { scope, params: { referralCode: 'FRIEND01' } });
-    expect(scope.getState($referralCodeError)).toBe(text);
-    expect(routes).toEqual([]);
-    expect(scope.getState($refCode)).toBe('FRIEND01');
+    expect([scope.getState($referralCodeError), scope.getState($refCode), navigations]).toEqual([
+      CODE_NOT_FOUND,
+      'FRIEND01',
+      [],
+    ]);
+  });
+
+  it('reports the code before it asks the backend, and a second code meanwhile starts nothing', async () => {
+    const seen: boolean[] = [];
+    let answer: (value: unknown) => void = () => {};
+    setBackendCall(() => {
+      seen.push(harness.reportTexts().some((text) => text.includes('activateReferralCodeFx FRIEND01')));
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const { scope } = activationScope(false);
+    const first = allSettled(activateReferralCode, { scope, params: { referralCode: 'FRIEND01' } });
+    expect(scope.getState($isActivatingCode)).toBe(true);
+    const second = allSettled(activateReferralCode, { scope, params: { referralCode: 'FRIEND02' } });
+    answer({ activateReferralCode: { id: 'x' } });
+    await Promise.all([first, second]);
+    expect(seen).toEqual([true]);
+  });
+});
+
+describe('the refusal texts and the code as typed', () => {
+  it.each([
+    ['User is already referred to someone other', CODE_ALREADY_USED],
+    ['Referral code not found', CODE_NOT_FOUND],
+    ['', CODE_NOT_FOUND],
+  ])('%j reads %j', (message, text) => {
+    expect(referralErrorText(new Error(message))).toBe(text);
+  });
+
+  it.each([
+    ['FRIEND01XYZW', 'FRIEND01'],
+    [' FRI END\n01 ', 'FRIEND01'],
+    ['FRIEND0', 'FRIEND0'],
+    ['<b>x</b>"q', '<b>x</b>'],
+  ])('%j keeps %j', (text, code) => {
+    expect(referralCodeOf(text)).toBe(code);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { $userRewards } from '../model/loyalty';
 import { $refCode } from '../model/referrals';
-import { ownReferralCode, REFERRAL_CODE_LENGTH } from './errors';
+import { ownReferralCode, REFERRAL_CODE_LENGTH, referralCodeOf } from './errors';
 import { activateReferralCode, resetReferralError, setReferralCodeError } from './model';
 
 /**
@@ -31,5 +31,5 @@ export function useReferralCode() {
     else activate({ referralCode: code });
   }, [code, activate, resetError, setError]);
 
-  return { code, setCode: (next: string) => setCode(next.slice(0, REFERRAL_CODE_LENGTH)) };
+  return { code, setCode: (next: string) => setCode(referralCodeOf(next)) };
 }

@@ -8,3 +8,12 @@ export const AuthRefCodeScreen = lazyComponent(
   () => import('../referral/auth-ref-code-screen'),
   (m) => m.AuthRefCodeScreen,
 );
+
+const claimScreens = {
+  rewards: () => import('../claims/ui/rewards-screen'),
+  confirm: () => import('../claims/ui/reward-confirm-screen'),
+  complete: () => import('../claims/ui/reward-complete-screen'),
+};
+export const RewardsScreen = lazyComponent(claimScreens.rewards, (m) => m.RewardsScreen);
+export const RewardConfirmScreen = lazyComponent(claimScreens.confirm, (m) => m.RewardConfirmScreen);
+export const RewardCompleteScreen = lazyComponent(claimScreens.complete, (m) => m.RewardCompleteScreen);

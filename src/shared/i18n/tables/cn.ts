@@ -853,6 +853,8 @@ const cn: LanguageTable = {
     noTasks: english('referral', 'noTasks'),
     noTasksDescription: english('referral', 'noTasksDescription'),
     swapsRewards: english('referral', 'swapsRewards'),
+    notClaimed: '未领取',
+    claimUnderWay: '您的奖励领取正在处理中',
     applyRef: '应用',
     earn50: '赚取 50%',
     earnCommission: '赚取佣金',

@@ -869,6 +869,8 @@ const de: LanguageTable = {
     noTasks: english('referral', 'noTasks'),
     noTasksDescription: english('referral', 'noTasksDescription'),
     swapsRewards: english('referral', 'swapsRewards'),
+    notClaimed: 'Nicht eingelöst',
+    claimUnderWay: 'Ihre Belohnung ist unterwegs',
     applyRef: 'Anwenden',
     earn50: '50 % verdienen',
     earnCommission: 'Provision verdienen',

@@ -825,6 +825,8 @@ const en = {
     noTasks: 'No Tasks',
     noTasksDescription: 'New tasks will appear here soon',
     swapsRewards: 'Swaps Rewards',
+    notClaimed: 'Not claimed',
+    claimUnderWay: 'Your reward claim is on its way',
   },
   treasury: {
     treasury: 'Treasury',

@@ -867,6 +867,8 @@ const es: LanguageTable = {
     noTasks: english('referral', 'noTasks'),
     noTasksDescription: english('referral', 'noTasksDescription'),
     swapsRewards: english('referral', 'swapsRewards'),
+    notClaimed: 'Sin reclamar',
+    claimUnderWay: 'Tu recompensa está en camino',
     applyRef: 'Aplicar',
     earn50: 'Gana un 50 %',
     earnCommission: 'Gana comisiones',

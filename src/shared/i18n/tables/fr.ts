@@ -871,6 +871,8 @@ const fr: LanguageTable = {
     noTasks: english('referral', 'noTasks'),
     noTasksDescription: english('referral', 'noTasksDescription'),
     swapsRewards: english('referral', 'swapsRewards'),
+    notClaimed: 'Non réclamé',
+    claimUnderWay: 'Votre récompense est en route',
     applyRef: 'Appliquer',
     earn50: 'Gagnez 50 %',
     earnCommission: 'Gagnez des commissions',

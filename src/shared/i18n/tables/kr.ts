@@ -945,6 +945,8 @@ const kr: LanguageTable = {
     noTasks: 'No Tasks',
     noTasksDescription: 'New tasks will appear here soon',
     swapsRewards: 'Swaps Rewards',
+    notClaimed: '미수령',
+    claimUnderWay: '보상 수령이 진행 중입니다',
     applyRef: 'Apply',
     earn50: 'Earn 50%',
     earnCommission: 'Earn commission',

@@ -955,6 +955,8 @@ const pt: LanguageTable = {
     noTasks: 'No Tasks',
     noTasksDescription: 'New tasks will appear here soon',
     swapsRewards: 'Swaps Rewards',
+    notClaimed: 'Não resgatado',
+    claimUnderWay: 'Seu resgate de recompensa está a caminho',
     applyRef: 'Apply',
     earn50: 'Earn 50%',
     earnCommission: 'Earn commission',

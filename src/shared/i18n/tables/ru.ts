@@ -952,6 +952,8 @@ const ru: LanguageTable = {
     noTasks: 'Заданий пока нет',
     noTasksDescription: 'Скоро здесь появятся новые задания',
     swapsRewards: 'Награды за обмены',
+    notClaimed: 'Не получено',
+    claimUnderWay: 'Ваша награда уже в пути',
     applyRef: 'Применить',
     earn50: 'Получайте 50%',
     earnCommission: 'Получайте комиссию',

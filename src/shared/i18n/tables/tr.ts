@@ -952,6 +952,8 @@ const tr: LanguageTable = {
     noTasks: 'No Tasks',
     noTasksDescription: 'New tasks will appear here soon',
     swapsRewards: 'Swaps Rewards',
+    notClaimed: 'Talep edilmedi',
+    claimUnderWay: 'Ödül talebiniz yolda',
     applyRef: 'Apply',
     earn50: 'Earn 50%',
     earnCommission: 'Earn commission',

@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 897],
-  ['de', de, 897],
-  ['es', es, 897],
-  ['fr', fr, 897],
-  ['kr', kr, 937],
-  ['pt', pt, 937],
-  ['ru', ru, 937],
-  ['tr', tr, 937],
+  ['cn', cn, 899],
+  ['de', de, 899],
+  ['es', es, 899],
+  ['fr', fr, 899],
+  ['kr', kr, 939],
+  ['pt', pt, 939],
+  ['ru', ru, 939],
+  ['tr', tr, 939],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {
