@@ -24,6 +24,30 @@ Object.assign(window, {
         return { error: describeError(error) };
       }
     },
+    /** Sends `value` wei to `to` through the wallet and waits for the receipt. */
+    send: async (to: string, value: string) => {
+      try {
+        const sent = await (await provider().getSigner()).sendTransaction({ to, value: BigInt(value) });
+        const receipt = await sent.wait();
+        return { hash: sent.hash, status: receipt?.status ?? null };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /** Asks the wallet to switch to `chainId`, counting the "chainChanged" events heard meanwhile. */
+    switchChain: async (chainId: string) => {
+      const ethereum = injected.ethereum as Eip1193Provider & {
+        on(event: string, listener: (value: unknown) => void): void;
+      };
+      const heard: string[] = [];
+      ethereum.on('chainChanged', (id: unknown) => heard.push(String(id)));
+      try {
+        await ethereum.request({ method: 'wallet_switchEthereumChain', params: [{ chainId }] });
+      } catch (error) {
+        return { heard, error: describeError(error) };
+      }
+      return { heard, chainId: await ethereum.request({ method: 'eth_chainId' }) };
+    },
     discover: async () => {
       let names: string[] = [];
       const found = await BrowserProvider.discover({

@@ -1,0 +1,256 @@
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Frame, Page } from 'playwright-core';
+import { base58 } from '@scure/base';
+import { verifyMessage } from 'ethers';
+import ganache from 'ganache';
+import nacl from 'tweetnacl';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from './build-and-serve';
+import { usePageHarness } from './harness';
+import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
+
+type Outcome = { error?: { code: unknown; message: string } };
+type FixturePage = {
+  address(): Promise<string>;
+  sign(text: string): Promise<Outcome & { signature?: string }>;
+  send(to: string, value: string): Promise<Outcome & { hash?: string; status?: number | null }>;
+  switchChain(chainId: string): Promise<Outcome & { heard: string[]; chainId?: string }>;
+};
+type BrowserPage = {
+  open(homepage: string, name: string, chains: string[]): void;
+  collapse(collapsed: boolean): void;
+  sheets(): string[];
+  connectedOrigins(): string[];
+};
+type TestWindow = Window & {
+  dappPage: FixturePage;
+  dappBrowser: BrowserPage;
+  pending?: Promise<unknown>;
+  phantom?: { solana: SolanaProvider };
+  solana?: SolanaProvider;
+  ethereum?: { selectedAddress: string };
+};
+type SolanaProvider = {
+  publicKey: { toBase58(): string } | null;
+  connect(): Promise<{ publicKey: { toBase58(): string } }>;
+  signMessage(message: Uint8Array): Promise<{ signature: Uint8Array }>;
+};
+
+// the page phrase's index-0 accounts
+const ETH_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+const SOL_ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+
+// the app's build settings are read when the test pages are served: the nodes and the proxy first
+const ethPort = await freePort();
+const proxyPort = await freePort();
+const solanaPort = await freePort();
+const settings = {
+  VYX_EVM_RPC_1: `http://127.0.0.1:${ethPort}`,
+  VYX_WEBVIEW_PROXY_URL: `http://127.0.0.1:${proxyPort}`,
+  VYX_SOLANA_RPC_URL: `http://127.0.0.1:${solanaPort}`,
+};
+const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+Object.assign(process.env, settings);
+
+const harness = usePageHarness({ backend: { webViewProxyPort: proxyPort, solanaRpcPort: solanaPort } });
+const node = ganache.server({
+  chain: { chainId: 1 },
+  logging: { quiet: true },
+  wallet: { mnemonic: DEMO_PHRASE, totalAccounts: 2, defaultBalance: 100 },
+});
+
+/** A dApp origin of its own whose pages are the test pages' fixture dApp. */
+async function fixtureOrigin(): Promise<{ origin: string; server: Server }> {
+  const pages = new URL(harness.pages.origin);
+  const server = createServer((req, res) => {
+    const upstream = request(
+      {
+        host: pages.hostname,
+        port: pages.port,
+        path: req.url,
+        method: req.method,
+        headers: { ...req.headers, host: pages.host },
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => res.writeHead(502).end());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+const fixtures: Server[] = [];
+let page: Page;
+
+beforeAll(async () => {
+  await node.listen(ethPort, '127.0.0.1');
+  page = await harness.browser.newPage({ viewport: { width: 390, height: 844 } });
+  page.on('console', (m) => console.log('PAGE', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('requestfailed', (r) => console.log('REQFAIL', r.url(), r.failure()?.errorText));
+  await page.goto(harness.pages.url('dapp-browser'));
+  await page.locator('#status', { hasText: 'ready' }).waitFor({ state: 'attached', timeout: 30000 });
+}, 60000);
+
+afterAll(async () => {
+  await page?.close();
+  for (const server of fixtures) await new Promise<void>((resolve) => server.close(() => resolve()));
+  await node.close();
+  for (const [key, value] of Object.entries(before)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }
+});
+
+/** Opens the browser on a fresh fixture origin and waits until the page inside is ready. */
+async function openDApp(name: string, chains: string[]): Promise<{ frame: Frame; origin: string }> {
+  const { origin, server } = await fixtureOrigin();
+  fixtures.push(server);
+  const homepage = `${origin}/e2e/pages/page.html?page=dapp`;
+  await page.evaluate(([url, title, list]) => (window as unknown as TestWindow).dappBrowser.open(url, title, list), [
+    homepage,
+    name,
+    chains,
+  ] as const);
+  const element = await page.getByTestId('dapp-page').elementHandle({ timeout: 20000 });
+  const frame = (await element!.contentFrame())!;
+  await frame.locator('#status', { hasText: 'ready' }).waitFor({ state: 'attached', timeout: 20000 });
+  await page.getByTestId('dapp-loader').waitFor({ state: 'detached', timeout: 20000 });
+  return { frame, origin };
+}
+
+const sheet = (testId: string) => page.getByTestId(testId).last();
+/** A button of the sheet on top; the kit draws them under the review's own frame. */
+const button = (testId: 'review-approve' | 'review-cancel') => page.getByTestId(testId).last();
+
+describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
+  let frame: Frame;
+  let origin: string;
+
+  it('opens the page, asks to connect naming its host, and gives ethers the wallet address', async () => {
+    ({ frame, origin } = await openDApp('Fixture Swap', ['eip155:1', 'solana:mainnet']));
+    expect(await page.getByTestId('dapp-address').textContent()).toContain(origin);
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.address();
+    });
+    const connect = sheet('dapp-connect-review');
+    await connect.waitFor({ timeout: 20000 });
+    expect(await connect.textContent()).toContain(`Connect to ${new URL(origin).host}?`);
+    await button('review-approve').click();
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).pending)).toBe(ETH_ADDRESS);
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).ethereum?.selectedAddress)).toBe(
+      ETH_ADDRESS.toLowerCase(),
+    );
+    expect(await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.connectedOrigins())).toEqual([
+      origin,
+    ]);
+  });
+
+  it('shows a message on the sign sheet; Approve gives a signature of the wallet key, Cancel ACTION_REJECTED', async () => {
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.sign('hello');
+    });
+    const review = sheet('dapp-sign-message-review');
+    await review.waitFor({ timeout: 20000 });
+    expect(await review.getByTestId('review-message').textContent()).toBe('hello');
+    expect(await review.getByTestId('review-host').textContent()).toBe(new URL(origin).host);
+    await button('review-approve').click();
+    const { signature } = (await frame.evaluate(() => (window as unknown as TestWindow).pending)) as {
+      signature: string;
+    };
+    expect(verifyMessage('hello', signature)).toBe(ETH_ADDRESS);
+    await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).dappBrowser.sheets())).toEqual([]);
+
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.sign('hello again');
+    });
+    await button('review-cancel').click();
+    expect(((await frame.evaluate(() => (window as unknown as TestWindow).pending)) as Outcome).error?.code).toBe(
+      'ACTION_REJECTED',
+    );
+  });
+
+  it('sends an approved transfer that the chain-1 node mines', async () => {
+    const to = '0x' + '42'.repeat(20);
+    await frame.evaluate(
+      ([address]) => {
+        (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.send(
+          address,
+          '1000000000000000',
+        );
+      },
+      [to] as const,
+    );
+    const review = sheet('dapp-transaction-review');
+    await review.waitFor({ timeout: 20000 });
+    await expect.poll(() => isEnabled(button('review-approve')), { timeout: 20000 }).toBe(true);
+    await button('review-approve').click();
+    const sent = (await frame.evaluate(() => (window as unknown as TestWindow).pending)) as {
+      hash: string;
+      status: number;
+    };
+    expect(sent.status).toBe(1);
+    const receipt = (await node.provider.request({ method: 'eth_getTransactionReceipt', params: [sent.hash] })) as {
+      from: string;
+    };
+    expect(receipt.from).toBe(ETH_ADDRESS.toLowerCase());
+  });
+
+  it('collapsing with an open sheet rejects the request at once, and the page lives on hidden', async () => {
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.sign('later');
+    });
+    await sheet('dapp-sign-message-review').waitFor({ timeout: 20000 });
+    await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.collapse(true));
+    expect(((await frame.evaluate(() => (window as unknown as TestWindow).pending)) as Outcome).error?.code).toBe(
+      'ACTION_REJECTED',
+    );
+    expect(await page.getByTestId('dapp-web-view').isVisible()).toBe(false);
+    await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.collapse(false));
+    await page.getByTestId('dapp-web-view').waitFor();
+    expect(await frame.evaluate(() => document.getElementById('status')?.textContent)).toBe('ready');
+  });
+});
+
+describe('the dApp browser with a Solana page', { timeout: 90000 }, () => {
+  it('connects on approval and signs a message with the wallet key', async () => {
+    const { frame, origin } = await openDApp('Fixture Perps', ['solana:mainnet']);
+    expect(await frame.evaluate(() => typeof (window as unknown as TestWindow).ethereum)).toBe('undefined');
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).solana?.publicKey ?? null)).toBeNull();
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow)
+        .phantom!.solana.connect()
+        .then((answer) => answer.publicKey.toBase58());
+    });
+    const connect = sheet('dapp-connect-review');
+    await connect.waitFor({ timeout: 20000 });
+    expect(await connect.textContent()).toContain(`Connect to ${new URL(origin).host}?`);
+    await button('review-approve').click();
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).pending)).toBe(SOL_ADDRESS);
+
+    await frame.evaluate(() => {
+      const test = window as unknown as TestWindow;
+      test.pending = test
+        .phantom!.solana.signMessage(new TextEncoder().encode('hello solana'))
+        .then(({ signature }) => Array.from(signature));
+    });
+    const review = sheet('dapp-sign-message-review');
+    await review.waitFor({ timeout: 20000 });
+    expect(await review.getByTestId('review-message').textContent()).toBe('hello solana');
+    await button('review-approve').click();
+    const signature = Uint8Array.from(
+      (await frame.evaluate(() => (window as unknown as TestWindow).pending)) as number[],
+    );
+    expect(
+      nacl.sign.detached.verify(new TextEncoder().encode('hello solana'), signature, base58.decode(SOL_ADDRESS)),
+    ).toBe(true);
+  });
+});
+
+const isEnabled = (locator: ReturnType<Page['getByTestId']>) =>
+  locator.evaluate((element) => element.getAttribute('aria-disabled') !== 'true');
