@@ -90,9 +90,6 @@ let page: Page;
 beforeAll(async () => {
   await node.listen(ethPort, '127.0.0.1');
   page = await harness.browser.newPage({ viewport: { width: 390, height: 844 } });
-  page.on('console', (m) => console.log('PAGE', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  page.on('requestfailed', (r) => console.log('REQFAIL', r.url(), r.failure()?.errorText));
   await page.goto(harness.pages.url('dapp-browser'));
   await page.locator('#status', { hasText: 'ready' }).waitFor({ state: 'attached', timeout: 30000 });
 }, 60000);
@@ -112,6 +109,11 @@ async function openDApp(name: string, chains: string[]): Promise<{ frame: Frame;
   const { origin, server } = await fixtureOrigin();
   fixtures.push(server);
   const homepage = `${origin}/e2e/pages/page.html?page=dapp`;
+  // the open browser is closed first, as a user leaves one dApp for another
+  if (await page.getByTestId('dapp-web-view').count()) {
+    await page.getByTestId('dapp-close').click();
+    await page.getByTestId('dapp-web-view').waitFor({ state: 'detached' });
+  }
   await page.evaluate(([url, title, list]) => (window as unknown as TestWindow).dappBrowser.open(url, title, list), [
     homepage,
     name,

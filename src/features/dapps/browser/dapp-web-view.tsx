@@ -45,6 +45,17 @@ const SETTINGS: WebViewSettings = {
 
 const HEADER_HEIGHT = 84;
 
+/** How often the page's origin went from connected to not connected. */
+function useDisconnectCount(isConnected: boolean): number {
+  const [count, setCount] = useState(0);
+  const was = useRef(isConnected);
+  useEffect(() => {
+    if (was.current && !isConnected) setCount((current) => current + 1);
+    was.current = isConnected;
+  }, [isConnected]);
+  return count;
+}
+
 /** The dApp browser: the page of `$webUrl` in a web view with the wallet's providers, under its chrome. */
 export function DAppWebView() {
   const { isDAppOpen, isDetailsOpen, webUrl } = useWebCommonConfig();
@@ -57,7 +68,10 @@ export function DAppWebView() {
   const [pageUrl, setPageUrl] = useState(webUrl);
   const pageOrigin = normalOrigin(pageUrl) ?? '';
   const isPageConnected = isOriginConnected(connectedOrigins, pageOrigin);
-  const approvals = useApprovalHandlers(pageUrl);
+  const { evm: evmApprovals, solana: solanaApprovals } = useApprovalHandlers(pageUrl);
+  const { onTransactionRequest, onSignRequest, onConnectRequest: onEvmConnect } = evmApprovals;
+  const { onConnectRequest: onSolanaConnect, onSignMessageRequest, onSignTransactionRequest } = solanaApprovals;
+  const disconnects = useDisconnectCount(isPageConnected);
 
   const hasPage = readyUrl !== null && readyUrl === webUrl && namespaces.length > 0;
   const view = useMemo<WebViewPort | null>(() => (hasPage ? createWebView(SETTINGS) : null), [hasPage, readyUrl]);
@@ -77,7 +91,9 @@ export function DAppWebView() {
           switchProvider: createSwitchStep(providers.evm.switchProvider, (chainId) =>
             holder.current.current?.injectJavaScript(chainChangedScript(pageOrigin, chainId)),
           ),
-          ...approvals.evm,
+          onTransactionRequest,
+          onSignRequest,
+          onConnectRequest: onEvmConnect,
           isOriginConnected: connectedNow,
         }),
       ]);
@@ -86,13 +102,27 @@ export function DAppWebView() {
         'solana',
         createSolanaAdapter({
           getWallet: async () => (connectedNow(pageOrigin) ? providers.solana.getWallet() : null),
-          ...approvals.solana,
+          onConnectRequest: onSolanaConnect,
+          onSignMessageRequest,
+          onSignTransactionRequest,
           isOriginConnected: connectedNow,
         }),
       ]);
     return new Map(list);
-    // isPageConnected: a page disconnected in the list starts again as one never connected
-  }, [namespaces, providers, approvals.evm, approvals.solana, pageOrigin, isPageConnected]);
+    // a page disconnected in the list starts again as one never connected; a connect keeps the set,
+    // whose answer to that connect is still on its way
+  }, [
+    namespaces,
+    providers,
+    onTransactionRequest,
+    onSignRequest,
+    onEvmConnect,
+    onSolanaConnect,
+    onSignMessageRequest,
+    onSignTransactionRequest,
+    pageOrigin,
+    disconnects,
+  ]);
   const adaptersRef = useRef(adapters);
   adaptersRef.current = adapters;
 
