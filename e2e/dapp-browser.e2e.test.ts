@@ -17,6 +17,7 @@ type FixturePage = {
   send(to: string, value: string): Promise<Outcome & { hash?: string; status?: number | null }>;
   switchChain(chainId: string): Promise<Outcome & { heard: string[]; chainId?: string }>;
 };
+type PageRequest = { method: string; params?: unknown[] };
 type BrowserPage = {
   open(homepage: string, name: string, chains: string[]): void;
   collapse(collapsed: boolean): void;
@@ -29,7 +30,7 @@ type TestWindow = Window & {
   pending?: Promise<unknown>;
   phantom?: { solana: SolanaProvider };
   solana?: SolanaProvider;
-  ethereum?: { selectedAddress: string };
+  ethereum?: { selectedAddress: string; request(args: PageRequest): Promise<unknown> };
 };
 type SolanaProvider = {
   publicKey: { toBase58(): string } | null;
@@ -43,10 +44,12 @@ const SOL_ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 
 // the app's build settings are read when the test pages are served: the nodes and the proxy first
 const ethPort = await freePort();
+const bscPort = await freePort();
 const proxyPort = await freePort();
 const solanaPort = await freePort();
 const settings = {
   VYX_EVM_RPC_1: `http://127.0.0.1:${ethPort}`,
+  VYX_EVM_RPC_56: `http://127.0.0.1:${bscPort}`,
   VYX_WEBVIEW_PROXY_URL: `http://127.0.0.1:${proxyPort}`,
   VYX_SOLANA_RPC_URL: `http://127.0.0.1:${solanaPort}`,
 };
@@ -54,11 +57,14 @@ const before = Object.fromEntries(Object.keys(settings).map((key) => [key, proce
 Object.assign(process.env, settings);
 
 const harness = usePageHarness({ backend: { webViewProxyPort: proxyPort, solanaRpcPort: solanaPort } });
-const node = ganache.server({
-  chain: { chainId: 1 },
-  logging: { quiet: true },
-  wallet: { mnemonic: DEMO_PHRASE, totalAccounts: 2, defaultBalance: 100 },
-});
+const chainNode = (chainId: number) =>
+  ganache.server({
+    chain: { chainId },
+    logging: { quiet: true },
+    wallet: { mnemonic: DEMO_PHRASE, totalAccounts: 2, defaultBalance: 100 },
+  });
+const node = chainNode(1);
+const bscNode = chainNode(56);
 
 /** A dApp origin of its own whose pages are the test pages' fixture dApp. */
 async function fixtureOrigin(): Promise<{ origin: string; server: Server }> {
@@ -89,6 +95,7 @@ let page: Page;
 
 beforeAll(async () => {
   await node.listen(ethPort, '127.0.0.1');
+  await bscNode.listen(bscPort, '127.0.0.1');
   page = await harness.browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(harness.pages.url('dapp-browser'));
   await page.locator('#status', { hasText: 'ready' }).waitFor({ state: 'attached', timeout: 30000 });
@@ -98,6 +105,7 @@ afterAll(async () => {
   await page?.close();
   for (const server of fixtures) await new Promise<void>((resolve) => server.close(() => resolve()));
   await node.close();
+  await bscNode.close();
   for (const [key, value] of Object.entries(before)) {
     if (value === undefined) delete process.env[key];
     else process.env[key] = value;
@@ -203,6 +211,25 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
     expect(receipt.from).toBe(ETH_ADDRESS.toLowerCase());
   });
 
+  it('switches to BSC: the page hears "chainChanged" twice, reads 0x38, and its next transfer lands on the chain-56 node', async () => {
+    const switched = await frame.evaluate(() => (window as unknown as TestWindow).dappPage.switchChain('0x38'));
+    expect(switched).toEqual({ heard: ['0x38', '0x38'], chainId: '0x38' });
+    const to = '0x' + '43'.repeat(20);
+    await frame.evaluate(
+      ([address]) => {
+        (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.send(address, '1000');
+      },
+      [to] as const,
+    );
+    await sheet('dapp-transaction-review').waitFor({ timeout: 20000 });
+    await expect.poll(() => isEnabled(button('review-approve')), { timeout: 20000 }).toBe(true);
+    await button('review-approve').click();
+    const sent = (await frame.evaluate(() => (window as unknown as TestWindow).pending)) as { hash: string };
+    expect(await bscNode.provider.request({ method: 'eth_getTransactionReceipt', params: [sent.hash] })).toMatchObject({
+      status: '0x1',
+    });
+  });
+
   it('collapsing with an open sheet rejects the request at once, and the page lives on hidden', async () => {
     await frame.evaluate(() => {
       (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.sign('later');
@@ -216,6 +243,24 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
     await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.collapse(false));
     await page.getByTestId('dapp-web-view').waitFor();
     expect(await frame.evaluate(() => document.getElementById('status')?.textContent)).toBe('ready');
+  });
+});
+
+describe('a page whose origin the user did not connect', { timeout: 90000 }, () => {
+  it('learns no account and may not sign, without a sheet', async () => {
+    const { frame } = await openDApp('Fixture Tools', ['eip155:56']);
+    const ask = (request: PageRequest) =>
+      frame.evaluate(
+        (args) =>
+          (window as unknown as TestWindow).ethereum!.request(args).then(
+            (result) => ({ result }),
+            (error: { code?: unknown }) => ({ code: error.code }),
+          ),
+        request,
+      );
+    expect(await ask({ method: 'eth_accounts' })).toEqual({ result: [] });
+    expect(await ask({ method: 'personal_sign', params: ['0x68656c6c6f', ETH_ADDRESS] })).toEqual({ code: 4100 });
+    expect(await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.sheets())).toEqual([]);
   });
 });
 
@@ -251,6 +296,25 @@ describe('the dApp browser with a Solana page', { timeout: 90000 }, () => {
     expect(
       nacl.sign.detached.verify(new TextEncoder().encode('hello solana'), signature, base58.decode(SOL_ADDRESS)),
     ).toBe(true);
+
+    // refreshed from the bar, the page of a connected origin is connected again without a sheet
+    await frame.evaluate(() => document.getElementById('status')!.setAttribute('data-old', 'yes'));
+    await page.getByTestId('dapp-refresh').click();
+    await expect
+      .poll(
+        () =>
+          frame.evaluate(() => document.getElementById('status')?.getAttribute('data-old') ?? null).catch(() => 'gone'),
+        {
+          timeout: 20000,
+        },
+      )
+      .toBeNull();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as TestWindow).solana?.publicKey?.toBase58() ?? null), {
+        timeout: 20000,
+      })
+      .toBe(SOL_ADDRESS);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.sheets())).toEqual([]);
   });
 });
 
