@@ -23,6 +23,7 @@ type BrowserPage = {
   collapse(collapsed: boolean): void;
   sheets(): string[];
   connectedOrigins(): string[];
+  useWallet(index: number): Promise<void>;
 };
 type TestWindow = Window & {
   dappPage: FixturePage;
@@ -30,10 +31,17 @@ type TestWindow = Window & {
   pending?: Promise<unknown>;
   phantom?: { solana: SolanaProvider };
   solana?: SolanaProvider;
-  ethereum?: { selectedAddress: string; request(args: PageRequest): Promise<unknown> };
+  ethereum?: {
+    selectedAddress: string;
+    request(args: PageRequest): Promise<unknown>;
+    on(event: string, listener: (value: unknown) => void): void;
+  };
+  heard?: unknown[];
+  counter?: number;
 };
 type SolanaProvider = {
   publicKey: { toBase58(): string } | null;
+  on(event: string, listener: (value: unknown) => void): void;
   connect(): Promise<{ publicKey: { toBase58(): string } }>;
   signMessage(message: Uint8Array): Promise<{ signature: Uint8Array }>;
 };
@@ -41,6 +49,9 @@ type SolanaProvider = {
 // the page phrase's index-0 accounts
 const ETH_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const SOL_ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+// the second wallet's ("legal winner … yellow")
+const SECOND_ETH_ADDRESS = '0x58A57ed9d8d624cBD12e2C467D34787555bB1b25';
+const SECOND_SOL_ADDRESS = 'BLeUXTx9thHGT7VJUtF9vHEmfMDgW1nnKZ9UVer2CoLX';
 
 // the app's build settings are read when the test pages are served: the nodes and the proxy first
 const ethPort = await freePort();
@@ -91,6 +102,8 @@ async function fixtureOrigin(): Promise<{ origin: string; server: Server }> {
 }
 
 const fixtures: Server[] = [];
+/** The origin the first test connects. */
+let connectedOrigin = '';
 let page: Page;
 
 beforeAll(async () => {
@@ -112,10 +125,14 @@ afterAll(async () => {
   }
 });
 
-/** Opens the browser on a fresh fixture origin and waits until the page inside is ready. */
-async function openDApp(name: string, chains: string[]): Promise<{ frame: Frame; origin: string }> {
-  const { origin, server } = await fixtureOrigin();
-  fixtures.push(server);
+/** Opens the browser on a fixture origin (a fresh one unless named) and waits until the page inside is ready. */
+async function openDApp(name: string, chains: string[], at?: string): Promise<{ frame: Frame; origin: string }> {
+  let origin = at;
+  if (!origin) {
+    const fixture = await fixtureOrigin();
+    fixtures.push(fixture.server);
+    origin = fixture.origin;
+  }
   const homepage = `${origin}/e2e/pages/page.html?page=dapp`;
   // the open browser is closed first, as a user leaves one dApp for another
   if (await page.getByTestId('dapp-web-view').count()) {
@@ -144,6 +161,7 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
 
   it('opens the page, asks to connect naming its host, and gives ethers the wallet address', async () => {
     ({ frame, origin } = await openDApp('Fixture Swap', ['eip155:1', 'solana:mainnet']));
+    connectedOrigin = origin;
     expect(await page.getByTestId('dapp-address').textContent()).toContain(origin);
     await frame.evaluate(() => {
       (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.address();
@@ -243,6 +261,39 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
     await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.collapse(false));
     await page.getByTestId('dapp-web-view').waitFor();
     expect(await frame.evaluate(() => document.getElementById('status')?.textContent)).toBe('ready');
+  });
+});
+
+describe('a wallet switch while a connected page is open', { timeout: 90000 }, () => {
+  it('keeps the page, ends its open request and tells it the new accounts', async () => {
+    const { frame } = await openDApp('Fixture Swap', ['eip155:1', 'solana:mainnet'], connectedOrigin);
+    // connected before: no sheet, and the Solana side is connected at load
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).dappPage.address())).toBe(ETH_ADDRESS);
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as TestWindow).solana?.publicKey?.toBase58() ?? null))
+      .toBe(SOL_ADDRESS);
+    await frame.evaluate(() => {
+      const test = window as unknown as TestWindow;
+      test.counter = 7;
+      test.heard = [];
+      test.ethereum!.on('accountsChanged', (accounts) => test.heard!.push(['evm', accounts]));
+      test.solana!.on('accountChanged', (key) => test.heard!.push(['solana', String(key)]));
+      test.solana!.on('change', () => test.heard!.push(['change']));
+      test.pending = test.dappPage.sign('from the old wallet');
+    });
+    await sheet('dapp-sign-message-review').waitFor({ timeout: 20000 });
+    await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.useWallet(1));
+    expect(((await frame.evaluate(() => (window as unknown as TestWindow).pending)) as Outcome).error?.code).toBe(
+      'ACTION_REJECTED',
+    );
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as TestWindow).heard), { timeout: 20000 })
+      .toEqual([['evm', [SECOND_ETH_ADDRESS.toLowerCase()]], ['solana', SECOND_SOL_ADDRESS], ['change']]);
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).counter)).toBe(7);
+    expect(
+      await frame.evaluate(() => (window as unknown as TestWindow).ethereum!.request({ method: 'eth_accounts' })),
+    ).toEqual([SECOND_ETH_ADDRESS]);
+    await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.useWallet(0));
   });
 });
 

@@ -51,7 +51,28 @@ export type DAppBrowserPage = {
   /** The keys of the open sheets, newest first. */
   sheets(): string[];
   connectedOrigins(): string[];
+  /** Makes the wallet of `index` the current one: its seed, then its ETH and SOL accounts. */
+  useWallet(index: number): Promise<void>;
 };
+
+const WALLETS = [
+  { eth: PAGE_ETH_ADDRESS, sol: PAGE_SOL_ADDRESS },
+  { eth: '0x58A57ed9d8d624cBD12e2C467D34787555bB1b25', sol: 'BLeUXTx9thHGT7VJUtF9vHEmfMDgW1nnKZ9UVer2CoLX' },
+];
+const SECOND_PHRASE = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+
+async function useWallet(index: number): Promise<void> {
+  const wallet = WALLETS[index];
+  if (!wallet) throw new Error(`no wallet ${index}`);
+  selectWallet(index);
+  const cipherText = await getPhraseFx(index);
+  if (cipherText) setCurrentWalletName(cipherText);
+  setAssets({
+    data: [asset('ETH', 'ETH', wallet.eth, '10'), asset('SOL', 'SOL', wallet.sol, '10')],
+    isUpdateAccount: false,
+    blockchain: 'ETH',
+  });
+}
 
 function Layer() {
   const mounted = useUnit($mountedWebView);
@@ -76,17 +97,11 @@ async function start() {
   startDApps();
   await generatePassword();
   await saveSeedPhrase(PAGE_PHRASE);
-  selectWallet(0);
+  await saveSeedPhrase(SECOND_PHRASE);
   getAllSeeds();
-  const cipherText = await getPhraseFx(0);
-  if (cipherText) setCurrentWalletName(cipherText);
+  await useWallet(0);
   setIsLoadingWallet(false);
   setStartSession(true);
-  setAssets({
-    data: [asset('ETH', 'ETH', PAGE_ETH_ADDRESS, '10'), asset('SOL', 'SOL', PAGE_SOL_ADDRESS, '10')],
-    isUpdateAccount: false,
-    blockchain: 'ETH',
-  });
   const page: DAppBrowserPage = {
     open(homepage, name, chains) {
       const dApp = { id: `dapp-${name}`, name, homepage, chains, imageUrl: { medium: '' } } as unknown as DappType;
@@ -98,6 +113,7 @@ async function start() {
     collapse: (collapsed) => collapseWebView(collapsed),
     sheets: () => $listModals.getState().map((entry) => entry.key),
     connectedOrigins: () => $connectedOrigins.getState().map((entry) => entry.origin),
+    useWallet,
   };
   Object.assign(window, { dappBrowser: page });
   drawPage('DAppBrowserPage', Page);
