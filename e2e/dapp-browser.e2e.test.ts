@@ -2,10 +2,11 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { base58 } from '@scure/base';
-import { verifyMessage } from 'ethers';
+import { verifyMessage, verifyTypedData } from 'ethers';
 import ganache from 'ganache';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tinyTokenCode } from '../src/features/dapps/approvals/details/fixtures/tiny-token';
 import { freePort } from './build-and-serve';
 import { usePageHarness } from './harness';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
@@ -14,6 +15,7 @@ type Outcome = { error?: { code: unknown; message: string } };
 type FixturePage = {
   address(): Promise<string>;
   sign(text: string): Promise<Outcome & { signature?: string }>;
+  signTyped(domain: unknown, types: unknown, value: unknown): Promise<Outcome & { signature?: string }>;
   send(to: string, value: string): Promise<Outcome & { hash?: string; status?: number | null }>;
   switchChain(chainId: string): Promise<Outcome & { heard: string[]; chainId?: string }>;
 };
@@ -49,6 +51,8 @@ type SolanaProvider = {
 // the page phrase's index-0 accounts
 const ETH_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const SOL_ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+const TOKEN = `0x${'a1'.repeat(20)}`;
+const SPENDER = `0x${'b2'.repeat(20)}`;
 // the second wallet's ("legal winner … yellow")
 const SECOND_ETH_ADDRESS = '0x58A57ed9d8d624cBD12e2C467D34787555bB1b25';
 const SECOND_SOL_ADDRESS = 'BLeUXTx9thHGT7VJUtF9vHEmfMDgW1nnKZ9UVer2CoLX';
@@ -109,6 +113,7 @@ let page: Page;
 beforeAll(async () => {
   await node.listen(ethPort, '127.0.0.1');
   await bscNode.listen(bscPort, '127.0.0.1');
+  await node.provider.send('evm_setAccountCode', [TOKEN, tinyTokenCode({ symbol: 'FIX', decimals: 6 })]);
   page = await harness.browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(harness.pages.url('dapp-browser'));
   await page.locator('#status', { hasText: 'ready' }).waitFor({ state: 'attached', timeout: 30000 });
@@ -201,6 +206,33 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
     expect(((await frame.evaluate(() => (window as unknown as TestWindow).pending)) as Outcome).error?.code).toBe(
       'ACTION_REJECTED',
     );
+  });
+
+  it('shows a Permit of a token as "Approve Token" with its amount, and signs what verifies', async () => {
+    const domain = { name: 'Fixture Token', version: '1', chainId: 1, verifyingContract: TOKEN };
+    const types = {
+      Permit: [
+        { name: 'owner', type: 'address' },
+        { name: 'spender', type: 'address' },
+        { name: 'value', type: 'uint256' },
+        { name: 'nonce', type: 'uint256' },
+        { name: 'deadline', type: 'uint256' },
+      ],
+    };
+    const value = { owner: ETH_ADDRESS, spender: SPENDER, value: '2500000', nonce: '0', deadline: '4102444800' };
+    await frame.evaluate(
+      ([d, t, v]) => {
+        (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.signTyped(d, t, v);
+      },
+      [domain, types, value] as const,
+    );
+    await expect.poll(() => page.getByText('Approve Token').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText(/2\.5 FIX/).count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await button('review-approve').click();
+    const { signature } = (await frame.evaluate(() => (window as unknown as TestWindow).pending)) as {
+      signature: string;
+    };
+    expect(verifyTypedData(domain, types, value, signature)).toBe(ETH_ADDRESS);
   });
 
   it('sends an approved transfer that the chain-1 node mines', async () => {

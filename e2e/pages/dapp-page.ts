@@ -24,6 +24,18 @@ Object.assign(window, {
         return { error: describeError(error) };
       }
     },
+    /** Signs typed data (EIP-712) through the wallet. */
+    signTyped: async (
+      domain: Record<string, unknown>,
+      types: Record<string, { name: string; type: string }[]>,
+      value: Record<string, unknown>,
+    ) => {
+      try {
+        return { signature: await (await provider().getSigner()).signTypedData(domain, types, value) };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
     /** Sends `value` wei to `to` through the wallet and waits for the receipt. */
     send: async (to: string, value: string) => {
       try {
