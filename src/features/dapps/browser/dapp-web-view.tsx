@@ -133,10 +133,13 @@ export function DAppWebView() {
   }, [adapters]);
 
   // a wallet switch keeps the page: a connected one hears of its new accounts, open requests end
-  const lastProviders = useRef(providers);
+  const lastProviders = useRef({ providers, webUrl });
   useEffect(() => {
-    if (lastProviders.current === providers) return;
-    lastProviders.current = providers;
+    const last = lastProviders.current;
+    if (last.providers === providers) return;
+    lastProviders.current = { providers, webUrl };
+    // new sources for another dApp are no wallet switch
+    if (last.webUrl !== webUrl) return;
     closeAllModals();
     if (!view || !isOriginConnected($connectedOrigins.getState(), pageOrigin)) return;
     void Promise.all([
@@ -146,7 +149,7 @@ export function DAppWebView() {
       if (signer || wallet)
         view.injectJavaScript(accountsChangedScript(pageOrigin, signer?.address ?? null, wallet?.publicKey ?? null));
     });
-  }, [providers, view, pageOrigin, namespaces]);
+  }, [providers, view, pageOrigin, namespaces, webUrl]);
 
   useEffect(() => {
     if (!view || readyUrl === null) return;
