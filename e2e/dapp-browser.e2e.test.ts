@@ -280,6 +280,20 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
     });
   });
 
+  it("collapses on the browser's back button, and comes back from the collapsed state with the page's memory", async () => {
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).counter = 41;
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1]!.id });
+    await page.getByTestId('dapp-web-view').waitFor({ state: 'hidden' });
+    await page.getByTestId('collapsed-dapp-button').click();
+    await page.getByTestId('dapp-web-view').waitFor();
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).counter)).toBe(41);
+    await cdp.detach();
+  });
+
   it('collapsing with an open sheet rejects the request at once, and the page lives on hidden', async () => {
     await frame.evaluate(() => {
       (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.sign('later');
@@ -290,7 +304,7 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
       'ACTION_REJECTED',
     );
     expect(await page.getByTestId('dapp-web-view').isVisible()).toBe(false);
-    await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.collapse(false));
+    await page.getByTestId('collapsed-dapp-button').click();
     await page.getByTestId('dapp-web-view').waitFor();
     expect(await frame.evaluate(() => document.getElementById('status')?.textContent)).toBe('ready');
   });

@@ -9,7 +9,9 @@ import { Modal } from '@app/providers/modal-host';
 import { setAssets, type CryptoAsset } from '@features/assets';
 import {
   $connectedOrigins,
+  $isCollapseWebView,
   $mountedWebView,
+  CollapsedDAppButton,
   collapseWebView,
   DAppWebView,
   type DappType,
@@ -74,9 +76,16 @@ async function useWallet(index: number): Promise<void> {
   });
 }
 
+// the app draws the collapsed page's button above its screens, as here
 function Layer() {
-  const mounted = useUnit($mountedWebView);
-  return mounted === MountedWebView.WalletConnect ? <DAppWebView /> : null;
+  const [mounted, collapsed] = useUnit([$mountedWebView, $isCollapseWebView]);
+  if (mounted !== MountedWebView.WalletConnect) return null;
+  return (
+    <>
+      <DAppWebView />
+      {collapsed ? <CollapsedDAppButton uri={`${location.origin}/favicon.ico`} /> : null}
+    </>
+  );
 }
 
 function Page() {
