@@ -17,6 +17,7 @@ type FixturePage = {
   sign(text: string): Promise<Outcome & { signature?: string }>;
   signTyped(domain: unknown, types: unknown, value: unknown): Promise<Outcome & { signature?: string }>;
   send(to: string, value: string): Promise<Outcome & { hash?: string; status?: number | null }>;
+  solanaTransfer(lamports: number): Promise<Outcome & { verified?: boolean }>;
   switchChain(chainId: string): Promise<Outcome & { heard: string[]; chainId?: string }>;
 };
 type PageRequest = { method: string; params?: unknown[] };
@@ -393,6 +394,15 @@ describe('the dApp browser with a Solana page', { timeout: 90000 }, () => {
     expect(
       nacl.sign.detached.verify(new TextEncoder().encode('hello solana'), signature, base58.decode(SOL_ADDRESS)),
     ).toBe(true);
+
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.solanaTransfer(10000);
+    });
+    const transfer = sheet('dapp-transaction-review');
+    await transfer.waitFor({ timeout: 20000 });
+    await expect.poll(() => transfer.getByText(/0\.00001 SOL/).count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await button('review-approve').click();
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).pending)).toEqual({ verified: true });
 
     // refreshed from the bar, the page of a connected origin is connected again without a sheet
     await frame.evaluate(() => document.getElementById('status')!.setAttribute('data-old', 'yes'));

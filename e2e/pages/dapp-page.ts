@@ -1,5 +1,6 @@
 // Test-only dApp page: reaches the injected providers as public libraries do.
 import { getWallets } from '@wallet-standard/app';
+import { Keypair, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import { BrowserProvider, type Eip1193Provider } from 'ethers';
 
 type Injected = Window & { ethereum?: Eip1193Provider; solana?: unknown };
@@ -32,6 +33,20 @@ Object.assign(window, {
     ) => {
       try {
         return { signature: await (await provider().getSigner()).signTypedData(domain, types, value) };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /** Has the connected Solana provider sign a transfer of `lamports`; whether the signed one verifies. */
+    solanaTransfer: async (lamports: number) => {
+      type Signer = { publicKey: PublicKey; signTransaction(transaction: Transaction): Promise<Transaction> };
+      const solana = (injected as Injected & { solana: Signer }).solana;
+      const from = new PublicKey(solana.publicKey.toBase58());
+      const transaction = new Transaction({ feePayer: from, recentBlockhash: Keypair.generate().publicKey.toBase58() });
+      transaction.add(SystemProgram.transfer({ fromPubkey: from, toPubkey: Keypair.generate().publicKey, lamports }));
+      try {
+        const signed = await solana.signTransaction(transaction);
+        return { verified: signed.verifySignatures() };
       } catch (error) {
         return { error: describeError(error) };
       }
