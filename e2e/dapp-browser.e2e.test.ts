@@ -404,6 +404,16 @@ describe('the dApp browser with a Solana page', { timeout: 90000 }, () => {
     await button('review-approve').click();
     expect(await frame.evaluate(() => (window as unknown as TestWindow).pending)).toEqual({ verified: true });
 
+    // a balance under the fee: refused before any sheet
+    harness.backend.solanaRpc.setBalance(SOL_ADDRESS, 4999);
+    try {
+      const short = await frame.evaluate(() => (window as unknown as TestWindow).dappPage.solanaTransfer(10000));
+      expect(short.error?.code).toBe(-32000);
+      expect(await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.sheets())).toEqual([]);
+    } finally {
+      harness.backend.solanaRpc.clear();
+    }
+
     // refreshed from the bar, the page of a connected origin is connected again without a sheet
     await frame.evaluate(() => document.getElementById('status')!.setAttribute('data-old', 'yes'));
     await page.getByTestId('dapp-refresh').click();
