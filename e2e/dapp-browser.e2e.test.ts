@@ -17,6 +17,8 @@ type FixturePage = {
   sign(text: string): Promise<Outcome & { signature?: string }>;
   signTyped(domain: unknown, types: unknown, value: unknown): Promise<Outcome & { signature?: string }>;
   send(to: string, value: string): Promise<Outcome & { hash?: string; status?: number | null }>;
+  discover(): Promise<{ names: string[]; rdns: string | null }>;
+  standardSign(text: string): Promise<{ names: string[]; publicKey?: number[]; signature?: number[] }>;
   solanaTransfer(lamports: number): Promise<Outcome & { verified?: boolean }>;
   switchChain(chainId: string): Promise<Outcome & { heard: string[]; chainId?: string }>;
 };
@@ -182,6 +184,9 @@ describe('the dApp browser with an EVM page', { timeout: 90000 }, () => {
     );
     expect(await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.connectedOrigins())).toEqual([
       origin,
+    ]);
+    expect((await frame.evaluate(() => (window as unknown as TestWindow).dappPage.discover())).names).toEqual([
+      'VYX Wallet',
     ]);
   });
 
@@ -432,6 +437,27 @@ describe('the dApp browser with a Solana page', { timeout: 90000 }, () => {
       })
       .toBe(SOL_ADDRESS);
     expect(await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.sheets())).toEqual([]);
+
+    // the same wallet as a standard app finds it: connected without a sheet, a message signed on approval
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow).dappPage.standardSign('standard');
+    });
+    await sheet('dapp-sign-message-review').waitFor({ timeout: 20000 });
+    await button('review-approve').click();
+    const standard = (await frame.evaluate(() => (window as unknown as TestWindow).pending)) as {
+      names: string[];
+      publicKey: number[];
+      signature: number[];
+    };
+    expect(standard.names).toEqual(['ZIZAvuraz']);
+    expect(base58.encode(Uint8Array.from(standard.publicKey))).toBe(SOL_ADDRESS);
+    expect(
+      nacl.sign.detached.verify(
+        new TextEncoder().encode('standard'),
+        Uint8Array.from(standard.signature),
+        base58.decode(SOL_ADDRESS),
+      ),
+    ).toBe(true);
   });
 });
 
