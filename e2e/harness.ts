@@ -16,6 +16,7 @@ export type TestPageName =
   | 'asset-picker-bench'
   | 'cloud-recovery'
   | 'dapp'
+  | 'dapp-browser'
   | 'format'
   | 'frames'
   | 'history'

@@ -1,5 +1,6 @@
 // Test-only dApp page: reaches the injected providers as public libraries do.
 import { getWallets } from '@wallet-standard/app';
+import { Keypair, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import { BrowserProvider, type Eip1193Provider } from 'ethers';
 
 type Injected = Window & { ethereum?: Eip1193Provider; solana?: unknown };
@@ -23,6 +24,56 @@ Object.assign(window, {
       } catch (error) {
         return { error: describeError(error) };
       }
+    },
+    /** Signs typed data (EIP-712) through the wallet. */
+    signTyped: async (
+      domain: Record<string, unknown>,
+      types: Record<string, { name: string; type: string }[]>,
+      value: Record<string, unknown>,
+    ) => {
+      try {
+        return { signature: await (await provider().getSigner()).signTypedData(domain, types, value) };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /** Has the connected Solana provider sign a transfer of `lamports`; whether the signed one verifies. */
+    solanaTransfer: async (lamports: number) => {
+      type Signer = { publicKey: PublicKey; signTransaction(transaction: Transaction): Promise<Transaction> };
+      const solana = (injected as Injected & { solana: Signer }).solana;
+      const from = new PublicKey(solana.publicKey.toBase58());
+      const transaction = new Transaction({ feePayer: from, recentBlockhash: Keypair.generate().publicKey.toBase58() });
+      transaction.add(SystemProgram.transfer({ fromPubkey: from, toPubkey: Keypair.generate().publicKey, lamports }));
+      try {
+        const signed = await solana.signTransaction(transaction);
+        return { verified: signed.verifySignatures() };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /** Sends `value` wei to `to` through the wallet and waits for the receipt. */
+    send: async (to: string, value: string) => {
+      try {
+        const sent = await (await provider().getSigner()).sendTransaction({ to, value: BigInt(value) });
+        const receipt = await sent.wait();
+        return { hash: sent.hash, status: receipt?.status ?? null };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /** Asks the wallet to switch to `chainId`, counting the "chainChanged" events heard meanwhile. */
+    switchChain: async (chainId: string) => {
+      const ethereum = injected.ethereum as Eip1193Provider & {
+        on(event: string, listener: (value: unknown) => void): void;
+      };
+      const heard: string[] = [];
+      ethereum.on('chainChanged', (id: unknown) => heard.push(String(id)));
+      try {
+        await ethereum.request({ method: 'wallet_switchEthereumChain', params: [{ chainId }] });
+      } catch (error) {
+        return { heard, error: describeError(error) };
+      }
+      return { heard, chainId: await ethereum.request({ method: 'eth_chainId' }) };
     },
     discover: async () => {
       let names: string[] = [];

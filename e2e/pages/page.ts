@@ -16,6 +16,7 @@ const LAYOUTS: Record<string, Layout> = {
   },
   'cloud-recovery': { title: 'Cloud recovery', outputs: ['status'], root: 'block' },
   dapp: { title: 'dApp fixture', outputs: ['status'] },
+  'dapp-browser': { title: 'dApp browser', outputs: ['status'], root: 'column', statusBehind: true },
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },
   history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },

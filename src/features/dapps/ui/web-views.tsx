@@ -1,4 +1,4 @@
 import { createPlaceholderScreen } from '@shared/ui/placeholder';
 
-export const DAppWebView = createPlaceholderScreen('DAppWebView');
+export { DAppWebView } from '../browser/dapp-web-view';
 export const PaxelloWebViewComponent = createPlaceholderScreen('PaxelloWebViewComponent');

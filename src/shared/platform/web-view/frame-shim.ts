@@ -1,14 +1,15 @@
 // What the web build's frame and the script put first in its pages say to each other. Page to app:
 // `{__vyx: 'state' | 'load', url, canGoBack, canGoForward}`, `{__vyx: 'message', text}`, and from the
 // proxy's own error page `{__vyx: 'loadError', status, url}`. App to page: a text (the page's
-// "message"), or a command `{__vyxEval}`, `{__vyxBack}`, `{__vyxForward}`, `{__vyxReload}`.
+// "message"), or a command `{__vyxEval, origin}`, `{__vyxBack}`, `{__vyxForward}`, `{__vyxReload}`.
 
 export type FrameReport =
   | { __vyx: 'state' | 'load'; url: string; canGoBack: boolean; canGoForward: boolean }
   | { __vyx: 'message'; text: string }
   | { __vyx: 'loadError'; status: number; url: string };
 
-export type FrameCommand = { __vyxEval: string } | { __vyxBack: true } | { __vyxForward: true } | { __vyxReload: true };
+export type FrameCommand =
+  { __vyxEval: string; origin: string } | { __vyxBack: true } | { __vyxForward: true } | { __vyxReload: true };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -52,6 +53,20 @@ export function frameScript(appOrigin: string, scripts: readonly string[]): stri
   var run = function (script) {
     try { (0, eval)(script); } catch (error) { console.error('[VYX Wallet]', error); }
   };
+  // the page is served from a proxy origin of its own; a script the app runs in it sees the origin the
+  // page stands for, as a phone's view would show it, so its own origin checks hold
+  var runAt = function (script, origin) {
+    var place = Object.create(location, { origin: { value: origin } });
+    var seen = new Proxy(window, {
+      get: function (target, key) {
+        if (key === 'location') return place;
+        var value = Reflect.get(target, key);
+        return typeof value === 'function' && !/^[A-Z]/.test(String(key)) ? value.bind(target) : value;
+      },
+      set: function (target, key, value) { return Reflect.set(target, key, value); },
+    });
+    try { new Function('window', 'location', script)(seen, place); } catch (error) { console.error('[VYX Wallet]', error); }
+  };
   var state = function (kind) {
     post({ __vyx: kind, url: location.href, canGoBack: !!(nav && nav.canGoBack), canGoForward: !!(nav && nav.canGoForward) });
   };
@@ -71,7 +86,10 @@ export function frameScript(appOrigin: string, scripts: readonly string[]): stri
     }
     if (typeof data !== 'object' || data === null) return;
     event.stopImmediatePropagation();
-    if (typeof data.__vyxEval === 'string') run(data.__vyxEval);
+    if (typeof data.__vyxEval === 'string') {
+      if (typeof data.origin === 'string') runAt(data.__vyxEval, data.origin);
+      else run(data.__vyxEval);
+    }
     else if (data.__vyxBack === true) step(false);
     else if (data.__vyxForward === true) step(true);
     else if (data.__vyxReload === true) location.reload();

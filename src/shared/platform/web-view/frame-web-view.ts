@@ -203,7 +203,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
       if (loaded) register(loaded).catch(() => undefined);
     },
     injectJavaScript(script) {
-      command({ __vyxEval: script });
+      if (current) command({ __vyxEval: script, origin: current.target });
     },
     postMessage(text, targetOrigin) {
       const origin = originOf(targetOrigin);
