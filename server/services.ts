@@ -4,6 +4,7 @@ import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
 import { createRatesSource } from './rates.ts';
 import { createStakingCounts } from './staking/ledger.ts';
+import { createSwapApprovalSetting, type SwapApprovalNode } from './resolvers/swap-approval-node.ts';
 
 export interface ServiceSettings extends TokenSettings {
   phraseTtlMs: number;
@@ -13,6 +14,8 @@ export interface ServiceSettings extends TokenSettings {
   stakeActivationMs: number;
   /** How long a slow risk check stays "CHECKING". */
   amlCheckDelayMs?: number;
+  /** The chain-1 node and token the Fusion-style approvals are built against; none: from the catalogue. */
+  swapApprovalNode?: SwapApprovalNode | null;
 }
 
 export class AuthenticationError extends Error {
@@ -49,6 +52,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     confirmationDelayMs: settings.confirmationDelayMs,
     stakeActivationMs: settings.stakeActivationMs,
     stakingCounts: createStakingCounts(),
+    swapApprovalNode: createSwapApprovalSetting(settings.swapApprovalNode),
   };
 }
 
