@@ -90,8 +90,8 @@ export async function buildNodeApproval(
     return approvalTransaction(from, unsigned, new BigNumber((gasLimit * price).toString()).shiftedBy(-18).toFixed());
   } catch (error) {
     if (error instanceof GraphQLError) throw error;
-    // the node's own words stay in the log; the app learns only that the node did not answer
-    throw new GraphQLError('The approval node did not answer', { originalError: error as Error });
+    // the app learns only that the node did not answer, not what it said
+    throw new GraphQLError('The approval node did not answer');
   } finally {
     provider.destroy();
   }
