@@ -34,6 +34,7 @@ import { mergeResolvers } from './resolvers/index.ts';
 import { inTurns } from './resolvers/turns.ts';
 import { createRequestLog } from './request-log.ts';
 import { loadTypeDefs } from './schema/index.ts';
+import type { SwapApprovalNode } from './resolvers/swap-approval-node.ts';
 import { createServices } from './services.ts';
 import { stakingScopeOf } from './staking/fault-scope.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
@@ -134,6 +135,12 @@ export interface BackendOptions {
   stakeActivationMs?: number;
   /** How long a slow risk check stays "CHECKING"; 5 s by default (the AML control changes it). */
   amlCheckDelayMs?: number;
+  /**
+   * A chain-1 node (loopback http:// URL) and an ERC-20 on it: the Fusion-style quotes' approvals of an
+   * Ethereum token are built for that token with the node's nonce and fees. None by default: the catalogue's
+   * contract with the stored nonce. The control route changes it.
+   */
+  swapApprovalNode?: SwapApprovalNode | null;
   /** How often every socket gets "PingPongHealthCheck". */
   healthCheckIntervalMs?: number;
   /** How often the rates are pushed to everyone; 0 keeps the timer off. */
@@ -225,6 +232,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     confirmationDelayMs: options.confirmationDelayMs ?? 10_000,
     stakeActivationMs: options.stakeActivationMs ?? 60_000,
     amlCheckDelayMs: options.amlCheckDelayMs,
+    swapApprovalNode: options.swapApprovalNode,
   });
   const faults = new FaultTable(ports.length);
   const messages = createMessageLog(db);

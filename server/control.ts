@@ -14,6 +14,7 @@ import {
 import type { IconLog, IconRequest } from './icons/icon-host.ts';
 import type { Pushes } from './socket/pushes.ts';
 import type { RecordedRequest, RequestLog } from './request-log.ts';
+import type { SwapApprovalNode } from './resolvers/swap-approval-node.ts';
 import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
@@ -86,6 +87,11 @@ export interface BackendControl {
   rewards(request: RewardsRequest): { funded: boolean };
   /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
   aml: AmlControl;
+  /**
+   * Builds the Fusion-style approvals against a chain-1 node and a token on it ({rpcUrl, token}), or from
+   * the catalogue again ({rpcUrl: null}); a bad field throws naming it.
+   */
+  swapApprovalNode(request: { rpcUrl?: unknown; token?: unknown }): { node: SwapApprovalNode | null };
 }
 
 export interface ControlParts {
@@ -188,5 +194,6 @@ export function createControl({
     stakingCounts: () => services.stakingCounts.read(),
     rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
     aml: services.aml.control,
+    swapApprovalNode: (request) => services.swapApprovalNode.set(request),
   };
 }

@@ -5,6 +5,7 @@ import type { Database } from './db/database.ts';
 import { createRatesSource } from './rates.ts';
 import { createRewardPayouts } from './rewards/claims-ledger.ts';
 import { createStakingCounts } from './staking/ledger.ts';
+import { createSwapApprovalSetting, type SwapApprovalNode } from './resolvers/swap-approval-node.ts';
 
 export interface ServiceSettings extends TokenSettings {
   phraseTtlMs: number;
@@ -14,6 +15,8 @@ export interface ServiceSettings extends TokenSettings {
   stakeActivationMs: number;
   /** How long a slow risk check stays "CHECKING". */
   amlCheckDelayMs?: number;
+  /** The chain-1 node and token the Fusion-style approvals are built against; none: from the catalogue. */
+  swapApprovalNode?: SwapApprovalNode | null;
 }
 
 export class AuthenticationError extends Error {
@@ -51,6 +54,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     stakeActivationMs: settings.stakeActivationMs,
     stakingCounts: createStakingCounts(),
     rewardPayouts: createRewardPayouts(),
+    swapApprovalNode: createSwapApprovalSetting(settings.swapApprovalNode),
   };
 }
 

@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
+import { parseSwapApprovalNode } from './resolvers/swap-approval-node.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--news-feed-port n] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--news-feed-port n] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--swap-approval-node url,token] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -15,6 +16,12 @@ function parseMarketPorts(text: string): [number, number] {
   if (ports.length !== 2)
     throw new Error(`--market-data-ports takes two port numbers separated by a comma, got "${text}"`);
   return ports as [number, number];
+}
+
+function parseApprovalNode(text: string) {
+  const [rpcUrl, token, ...rest] = text.split(',').map((part) => part.trim());
+  if (rest.length > 0) throw new Error(`--swap-approval-node takes a node URL and a token address, got "${text}"`);
+  return parseSwapApprovalNode({ rpcUrl, token });
 }
 
 function parsePort(text: string): number {
@@ -44,6 +51,7 @@ async function main(): Promise<void> {
       'solana-rpc-port': { type: 'string' },
       'webview-proxy-port': { type: 'string' },
       'webview-page-ports': { type: 'string' },
+      'swap-approval-node': { type: 'string' },
       // the test-control routes are off unless asked for
       control: { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
@@ -66,6 +74,7 @@ async function main(): Promise<void> {
     ...(values['solana-rpc-port'] && { solanaRpcPort: parsePort(values['solana-rpc-port']) }),
     ...(values['webview-proxy-port'] && { webViewProxyPort: parsePort(values['webview-proxy-port']) }),
     ...(values['webview-page-ports'] && { webViewPagePorts: parsePortRange(values['webview-page-ports']) }),
+    ...(values['swap-approval-node'] && { swapApprovalNode: parseApprovalNode(values['swap-approval-node']) }),
   };
   const backend = await startBackend(options);
   if (backend.app) console.log(`App:        ${backend.app}`);

@@ -32,6 +32,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/staking {scenario}  puts the demo wallet's stakes in a named situation
  *   GET  /__control/staking             staking crafts and verified staking sends, per action
  *   POST /__control/rewards {to?, referred?, forgetClaims?, funded?}  a user's referrer and claims, the payout switch
+ *   POST /__control/swap-approval {rpcUrl, token} | {rpcUrl: null}  Fusion approvals from a chain-1 node's token
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
@@ -89,6 +90,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     release: () => ({ released: control.releaseHeld() }),
     staking: (body) => control.stakingScenario(body.scenario),
     rewards: (body) => control.rewards(body),
+    'swap-approval': (body) => control.swapApprovalNode(body),
     'requests/clear': () => {
       control.clearRequests();
       return { requests: [] };

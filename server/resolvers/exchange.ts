@@ -22,7 +22,7 @@ import { SIGNATURE_FAILED } from '../transactions/common.ts';
 import { senderAccount } from './assets.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { currencyById, newId, randomHex, requireAmount, requireText } from './records.ts';
-import { getExchangeProvidersRates, SWAP_SPENDER, usdPrice } from './swap-quotes.ts';
+import { approvalNodeFor, getExchangeProvidersRates, SWAP_SPENDER, usdPrice } from './swap-quotes.ts';
 
 interface OrderRow {
   id: string;
@@ -169,8 +169,11 @@ const createSwapOrder: Resolver<{ input: SwapInput }> = async (_p, { input }, co
     if (!isAddress(source)) throw new GraphQLError('Orders are signed by an EVM account');
     const maker = getAddress(source);
     const destination = input.destinationAddress ?? maker;
+    // the order makes over the token its quote's approval was for
+    const node = approvalNodeFor(context, from);
+    const made = node ? { ...from, contract_address: node.token } : from;
     response = {
-      orderDataToSign: typedOrder(provider, chainIdsOf(input.exchangeRateData), from, to, maker, destination, amount),
+      orderDataToSign: typedOrder(provider, chainIdsOf(input.exchangeRateData), made, to, maker, destination, amount),
     };
   } else {
     const deposit = DEPOSIT_ADDRESSES[from.blockchain] ?? refuseConstruct();

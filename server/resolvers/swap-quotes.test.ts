@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Interface, Transaction } from 'ethers';
 import { print } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -118,5 +120,71 @@ describe('swap quotes of the local backend', () => {
     await quotes(USDT_TO_ETH).then(() => order.push('fast'));
     await slow;
     expect(order).toEqual(['fast', 'slow']);
+  });
+});
+
+describe('the approval node control', () => {
+  const TOKEN = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+  const setNode = async (body: unknown) => {
+    const reply = await fetch(`${backend.endpoints[0]!.server}/__control/swap-approval`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return [reply.status, (await reply.json()) as { error?: string; node?: unknown }] as const;
+  };
+  const fusionApproval = async (input = USDT_TO_ETH) => {
+    const { list, errors } = await quotes(input);
+    const fusion = list.find((quote) => quote.rateProvider === 'FUSION');
+    return {
+      errors,
+      to: fusion && (JSON.parse(fusion.exchangeRateData.approveTransaction!.inputs[0]!.json).to as string),
+    };
+  };
+  // a loopback port nothing listens on
+  let deadUrl = '';
+  beforeAll(async () => {
+    const listener = createServer();
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    deadUrl = `http://127.0.0.1:${(listener.address() as AddressInfo).port}`;
+    await new Promise((resolve) => listener.close(resolve));
+  });
+  afterAll(() => setNode({ rpcUrl: null }));
+
+  it.each([
+    ['no address', { token: TOKEN }, 'rpcUrl must be an http:// URL'],
+    ['an address that is no URL', { rpcUrl: 'node', token: TOKEN }, 'rpcUrl must be an http:// URL'],
+    ['an https address', { rpcUrl: 'https://127.0.0.1:8545', token: TOKEN }, 'rpcUrl must be an http:// URL'],
+    ['a file address', { rpcUrl: 'file:///etc/passwd', token: TOKEN }, 'rpcUrl must be an http:// URL'],
+    ['a remote host', { rpcUrl: 'http://node.example:8545', token: TOKEN }, 'rpcUrl must name a loopback host'],
+    ['a private network host', { rpcUrl: 'http://10.0.0.1:8545', token: TOKEN }, 'rpcUrl must name a loopback host'],
+    ['credentials', { rpcUrl: 'http://a:b@127.0.0.1:8545', token: TOKEN }, 'rpcUrl must carry no credentials'],
+    ['no token', { rpcUrl: 'http://127.0.0.1:8545' }, 'token must be an EVM address'],
+    ['a short token', { rpcUrl: 'http://127.0.0.1:8545', token: '0x5FbDB231' }, 'token must be an EVM address'],
+    [
+      'a token of a wrong checksum',
+      { rpcUrl: 'http://127.0.0.1:8545', token: TOKEN.replace('F', 'f') },
+      'token must be an EVM address',
+    ],
+  ])('refuses %s and keeps the node it had', async (_, body, error) => {
+    expect(await setNode({ rpcUrl: deadUrl, token: TOKEN })).toEqual([
+      200,
+      { node: { rpcUrl: `${deadUrl}/`, token: TOKEN } },
+    ]);
+    expect(await setNode(body)).toEqual([400, { error }]);
+    // still the node that does not answer
+    expect(await fusionApproval()).toEqual({ errors: ['The approval node did not answer'], to: undefined });
+  });
+
+  it('builds from the catalogue for a token of another chain, and for every token once unset', async () => {
+    await setNode({ rpcUrl: deadUrl.replace('127.0.0.1', 'localhost'), token: TOKEN });
+    const bsc = await fusionApproval({
+      fromCryptoCurrencyId: 'usdt-bsc',
+      toCryptoCurrencyId: 'eth',
+      fromAmount: '100',
+    });
+    expect(bsc.to).toBe('0x55d398326f99059fF775485246999027B3197955');
+    expect(await setNode({ rpcUrl: null })).toEqual([200, { node: null }]);
+    expect((await fusionApproval()).to).toBe('0xdAC17F958D2ee523a2206206994597C13D831ec7');
   });
 });

@@ -6,7 +6,8 @@ import { rates } from '../db/seed/catalog.ts';
 import { buildEvmApproval, isEvmChain } from '../transactions/evm.ts';
 import { networkFee } from '../transactions/fees.ts';
 import { EVM_CHAIN_IDS } from '../../src/shared/lib/keys-lib/tx-schemas/index.ts';
-import { requireUser, type Resolver } from './context.ts';
+import { requireUser, type BackendContext, type Resolver } from './context.ts';
+import { buildNodeApproval } from './swap-approval-node.ts';
 import { currencyById, iso, newId, requireAmount, type CurrencyRow } from './records.ts';
 
 /** The answer of a swap whose amount is below the pair's floor, in the words of the real backend. */
@@ -64,18 +65,36 @@ function nonceOf(db: Database, chain: string, address: string): number {
   return row?.sequence ?? 0;
 }
 
-/** The approval a token sent from an EVM account needs first; null for a native coin or a non-EVM chain. */
-function approvalOf(db: Database, from: CurrencyRow, owner: string | null | undefined, amount: BigNumber) {
+/**
+ * The approval a token sent from an EVM account needs first; null for a native coin or a non-EVM chain.
+ * With an approval node set, an Ethereum token's approval is built for the node's token instead.
+ */
+async function approvalOf(
+  context: BackendContext,
+  from: CurrencyRow,
+  owner: string | null | undefined,
+  amount: BigNumber,
+) {
   if (from.is_native === 1 || !isEvmChain(from.blockchain)) return null;
   if (!from.contract_address || !isAddress(from.contract_address) || !owner || !isAddress(owner)) return null;
+  const units = BigInt(amount.shiftedBy(from.decimals).integerValue(BigNumber.ROUND_UP).toFixed());
+  const node = approvalNodeFor(context, from);
+  if (node) return buildNodeApproval(node, owner, SWAP_SPENDER, units);
+  const db = context.services.db;
   return buildEvmApproval({
     chain: from.blockchain,
     token: from.contract_address,
     owner,
     spender: SWAP_SPENDER,
-    amount: BigInt(amount.shiftedBy(from.decimals).integerValue(BigNumber.ROUND_UP).toFixed()),
+    amount: units,
     nonce: nonceOf(db, from.blockchain, owner),
   });
+}
+
+/** The approval node standing in for a sent currency: set, and the currency an Ethereum token. */
+export function approvalNodeFor(context: BackendContext, from: CurrencyRow) {
+  const node = context.services.swapApprovalNode.get();
+  return node && from.blockchain === 'ETH' && from.is_native !== 1 ? node : null;
 }
 
 function slippageOf(bps: number | null | undefined): string | null {
@@ -102,7 +121,7 @@ export const getExchangeProvidersRates: Resolver<{ input: RatesInput }> = async 
   const gross = amount.times(fromUsd).div(toUsd);
   const fromChainId = chainIdOf(from.blockchain);
   const toChainId = chainIdOf(to.blockchain);
-  const approveTransaction = approvalOf(db, from, input.fromAddress, amount);
+  const approveTransaction = await approvalOf(context, from, input.fromAddress, amount);
   const feeNative = networkFee(from.blockchain);
   return QUOTED_PROVIDERS.map(({ provider, feePercent, discountPercent, priceImpact }) => {
     const fee = gross.times(feePercent).div(100);

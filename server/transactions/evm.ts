@@ -88,6 +88,21 @@ export function decodeEvm(chain: string, text: string): Decoded {
 const ERC20_APPROVE = '0x095ea7b3';
 const APPROVE_GAS = 60_000n;
 
+/** The call data of an ERC-20 `approve(spender, amount)`. */
+export const approveCallData = (spender: string, amount: bigint) =>
+  `${ERC20_APPROVE}${word(getAddress(spender).slice(2).toLowerCase())}${word(amount.toString(16))}`;
+
+/** An unsigned approval from `owner` in the shape a swap quote carries it; `fee` in the coin. */
+export function approvalTransaction(owner: string, unsigned: Record<string, unknown>, fee: string) {
+  const json = JSON.stringify(unsigned);
+  return {
+    inputs: [{ address: getAddress(owner), xAddress: null, sum: '0', fee, json }],
+    json,
+    fee,
+    sum: '0',
+  };
+}
+
 /** An ERC-20 `approve(spender, amount)` from `owner`, as a swap provider hands it out before its order. */
 export function buildEvmApproval(input: {
   chain: EvmChain;
@@ -103,16 +118,13 @@ export function buildEvmApproval(input: {
     nonce: `0x${input.nonce.toString(16)}`,
     to: getAddress(input.token),
     value: '0',
-    data: `${ERC20_APPROVE}${word(getAddress(input.spender).slice(2).toLowerCase())}${word(input.amount.toString(16))}`,
+    data: approveCallData(input.spender, input.amount),
     gasLimit: APPROVE_GAS.toString(),
     gasPrice: gasPrice.toString(),
   };
-  const fee = new BigNumber((APPROVE_GAS * gasPrice).toString()).shiftedBy(-18).toFixed();
-  const json = JSON.stringify(unsigned);
-  return {
-    inputs: [{ address: getAddress(input.owner), xAddress: null, sum: '0', fee, json }],
-    json,
-    fee,
-    sum: '0',
-  };
+  return approvalTransaction(
+    input.owner,
+    unsigned,
+    new BigNumber((APPROVE_GAS * gasPrice).toString()).shiftedBy(-18).toFixed(),
+  );
 }

@@ -1,25 +1,13 @@
-import type { AddressInfo } from 'node:net';
 import { allSettled, fork, type Scope } from 'effector';
-import { getAddress, Interface, JsonRpcProvider, Transaction, verifyTypedData, Wallet } from 'ethers';
-import ganache from 'ganache';
+import { getAddress, JsonRpcProvider, Transaction, verifyTypedData } from 'ethers';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the order runs against the real local backend and an in-process chain-1 node
-import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
-import { demoAccountId } from '../../../../../server/db/seed/demo-data.ts';
-import { DEMO_ADDRESSES } from '../../../../../server/db/seed/demo-wallet.ts';
-import { login } from '../../../../../server/testing/client.ts';
-import { demoWallet } from '../../../../../server/testing/demo-wallet.ts';
+import type { RunningBackend } from '../../../../../server/backend.ts';
+import { ERC20, REVERTING_CONTRACT, TEST_ERC20 } from '../../../../../server/testing/evm-node.ts';
 import type { CryptoAsset } from '@features/assets';
 import { $gasAccount, $gasMethod, $txHashes } from '@features/send';
-import { $seed, signingKey } from '@features/wallet-keys';
-import * as keysTesting from '@features/wallet-keys/testing';
-import { setSelectedEndpoint, setTransportPlatform } from '@shared/api';
+import { $seed } from '@features/wallet-keys';
 import { navigateFx } from '@shared/lib/navigation';
-import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
-import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storage';
-import { createMemoryDeviceInfo } from '@shared/platform/device-info';
-import { createMemoryKvSync } from '@shared/platform/kv-sync';
-import { createMemoryNetwork } from '@shared/platform/network';
 import { approvalChainId, approvalTxOf } from './approval';
 import { newQuoteTime, QUOTE_SECONDS } from './countdown';
 import {
@@ -32,101 +20,30 @@ import {
   REJECT_EXCHANGE_SCREEN,
   SWAP_COMPLETE_SCREEN,
 } from './order';
-import { $currentSwapProvider, $swapData, quotesKept } from './quotes';
+import { ADDRESS, held, inputsOf as inputsIn, orderScope, startOrderSession, type OrderSession } from './order-session';
+import { $swapData, quotesKept } from './quotes';
 import type { ExchangeProviderRate, SwapData } from './types';
 
-const ABANDON = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
-const ADDRESS = DEMO_ADDRESSES.ETH;
 const SPENDER = '0x5A0b54D5dc17e0AadC383d2db43B0a0D3E029c4c';
 const DEPOSIT = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
-// A token of one holder: `approve(spender, amount)` keeps the amount by spender and answers true,
-// `allowance(owner, spender)` reads it back, any other call reverts.
-const TOKEN =
-  '0x603d80600b6000396000f360003560e01c8063095ea7b314601e578063dd62ed3e14603057600080fd5b60243560043555600160005260206000f35b6024355460005260206000f3';
-// reverts every call
-const REVERTING = '0x6460006000fd6000526005601bf3';
-const ERC20 = new Interface([
-  'function approve(address spender, uint256 amount) returns (bool)',
-  'function transfer(address to, uint256 amount) returns (bool)',
-  'function allowance(address owner, address spender) view returns (uint256)',
-]);
-const allowance = async () =>
-  BigInt(await chain.call({ to: token, data: ERC20.encodeFunctionData('allowance', [ADDRESS, SPENDER]) }));
+const allowance = () => session.node.allowance(token, ADDRESS, SPENDER);
 const UNLIMITED = (1n << 256n) - 1n;
 
-function held(chain: string, currencyId: string, code: string, contractAddress?: string): CryptoAsset {
-  return {
-    id: demoAccountId(chain as 'ETH'),
-    currency: {
-      id: currencyId,
-      name: code,
-      code: currencyId,
-      displayCode: code,
-      icon: '',
-      ticker: code,
-      contractAddress,
-    },
-    blockchain: { name: chain, network: chain, type: chain === 'ETH' ? 'EVM_BASED' : 'OTHER' },
-    explorerUrl: '',
-    balance: { availableAmount: '1000', available: '1000' },
-    isNative: !contractAddress,
-    address: DEMO_ADDRESSES[chain as 'ETH'],
-    xAddress: '',
-    isVisible: true,
-    decimals: 8,
-    unitDecimals: contractAddress ? 6 : 18,
-    isTrusted: true,
-  };
-}
-
+let session: OrderSession;
 let backend: RunningBackend;
-let node: ReturnType<typeof chainNode>;
 let chain: JsonRpcProvider;
 let encryptedSeed = '';
 let token = '';
 let reverting = '';
 
-const chainNode = (secretKey: string) =>
-  ganache.server({
-    chain: { chainId: 1 },
-    logging: { quiet: true },
-    wallet: { accounts: [{ secretKey, balance: '0x3635c9adc5dea00000' }] },
-  });
-
-async function deploy(deployer: Wallet, code: string): Promise<string> {
-  const sent = await deployer.sendTransaction({ data: code, gasLimit: 100_000n });
-  return (await sent.wait())!.contractAddress!;
-}
-
 beforeAll(async () => {
-  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
-  setReportingClient(createMemoryReportingClient());
-  setStorageBackend(createMemoryKvSync());
-  setTransportPlatform({
-    network: createMemoryNetwork(),
-    deviceInfo: createMemoryDeviceInfo({ uniqueId: 'swap-order', platform: 'android' }),
-  });
-  setSelectedEndpoint(backend.endpoints[0]!);
-  storage.set(ACCESS_TOKEN_KEY, (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken);
-  keysTesting.installMemoryVaultKeychain();
-  await keysTesting.generatePassword();
-  encryptedSeed = keysTesting.encryptData(ABANDON, await keysTesting.getPassword());
-
-  const key = await signingKey({ seed: { phrase: ABANDON }, address: ADDRESS, blockchain: 'ETH' });
-  node = chainNode(key);
-  await node.listen(0, '127.0.0.1');
-  const url = `http://127.0.0.1:${(node.address() as AddressInfo).port}`;
-  vi.stubEnv('VYX_EVM_RPC_1', url);
-  chain = new JsonRpcProvider(url, 1, { staticNetwork: true, cacheTimeout: -1 });
-  const deployer = new Wallet(key, chain);
-  token = await deploy(deployer, TOKEN);
-  reverting = await deploy(deployer, REVERTING);
+  session = await startOrderSession('swap-order');
+  ({ backend, encryptedSeed } = session);
+  chain = session.node.provider;
+  token = await session.node.deploy(TEST_ERC20);
+  reverting = await session.node.deploy(REVERTING_CONTRACT);
 }, 60_000);
-afterAll(async () => {
-  chain?.destroy();
-  await node?.close();
-  await backend?.close();
-});
+afterAll(() => session?.close());
 beforeEach(() => {
   backend.control.clearFaults();
   backend.control.clearRequests();
@@ -165,23 +82,12 @@ const swapData = (fromAccount: CryptoAsset = ETH): SwapData => ({
   gasFreeFeeCurrency: null,
 });
 
-function setUp(data: SwapData = swapData(), selected: ExchangeProviderRate | null = null, seed = encryptedSeed) {
-  const screens: string[] = [];
-  const scope = fork({
-    values: [
-      [$seed, seed],
-      [$swapData, data],
-      [$currentSwapProvider, selected],
-    ],
-    handlers: [[navigateFx, ({ screen }: { screen: string }) => void screens.push(screen)]],
-  });
-  return { scope, screens };
-}
+const setUp = (data: SwapData = swapData(), selected: ExchangeProviderRate | null = null, seed = encryptedSeed) =>
+  orderScope(data, selected, seed);
 
 const requested = (operation: string) =>
   backend.control.requests().filter((request) => request.operationName === operation);
-const inputsOf = (operation: string) =>
-  requested(operation).map((request) => (request.variables as { input: Record<string, unknown> }).input);
+const inputsOf = (operation: string) => inputsIn(backend, operation);
 
 type ApprovalJson = Record<string, unknown>;
 
