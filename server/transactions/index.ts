@@ -230,6 +230,8 @@ interface Checked {
   nft?: NftMove;
   /** The prize a mint makes an NFT of. */
   mint?: MintMeta;
+  /** The signing account's address and the built transaction's key, for the log. */
+  signer?: { address: string; built: string };
 }
 
 function expiredMessage(chain: string) {
@@ -387,6 +389,7 @@ function checkSigned(
     hash: decoded.hash,
     accountId: account!.id,
     duplicate: false,
+    signer: { address: account!.address, built: decoded.key },
     ...(staking && { staking }),
     ...(nft && { nft }),
     ...(mint && { mint }),
@@ -497,6 +500,10 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
   // the minted NFT joins the collection once the mint has settled
   if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
+  if (checked.signer) {
+    const kind = checked.nft ? 'nft' : checked.mint ? 'mint' : checked.staking ? 'staking' : 'transfer';
+    context.signed?.push({ chain, ...checked.signer, kind });
+  }
   pushBalances(context, userId, [checked.accountId]);
   return checked.hash;
 }
