@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Fault, FaultScope, FaultTable } from '../faults.ts';
-import type { RequestLogger } from '../log.ts';
+import type { RequestLogger, SignedNote } from '../log.ts';
 import type { RecordedRequest, RequestLog } from '../request-log.ts';
 import { ServerBusy, type Admission } from './admission.ts';
 import { mergedAnswer, rewrittenBody } from './rewrite-transfer.ts';
@@ -10,7 +10,7 @@ const MAX_BODY = 1024 * 1024;
 /** What the handler needs of the GraphQL server: a fetch-style entry with per-request server context. */
 export type GraphqlFetch = (
   request: Request,
-  serverContext: { endpointIndex: number; fault?: Fault },
+  serverContext: { endpointIndex: number; fault?: Fault; signed?: SignedNote[] },
 ) => Promise<Response>;
 
 class BodyTooLarge extends Error {}
@@ -139,6 +139,8 @@ export function graphqlHandler({
     let error: string | undefined;
     let fault = false;
     let recorded: RecordedRequest | undefined;
+    // the broadcasts the resolvers make, for this request's log line
+    const signed: SignedNote[] = [];
     const clientGone = new AbortController();
     let cutHere = false;
     res.on('close', () => {
@@ -160,7 +162,7 @@ export function graphqlHandler({
         headers: toHeaders(req),
         body: body.length > 0 ? new Uint8Array(body) : undefined,
       });
-      const response = await fetchGraphql(request, { endpointIndex, ...(fault && { fault }) });
+      const response = await fetchGraphql(request, { endpointIndex, signed, ...(fault && { fault }) });
       return { response, text: await response.text() };
     };
     try {
@@ -256,6 +258,7 @@ export function graphqlHandler({
         status,
         ...(error !== undefined && { error }),
         ...(fault && { fault }),
+        ...(signed.length > 0 && { signed }),
       });
     }
   };

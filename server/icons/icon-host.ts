@@ -15,7 +15,8 @@ export interface IconRequest {
 }
 
 // Folders and names of our pictures: lower-case words, nothing that could leave the folder.
-const PICTURE = /^(?:[a-z0-9][a-z0-9-]{0,63}\/){0,2}[a-z0-9][a-z0-9._-]{0,80}\.png$/;
+const PICTURE = /^(?:[a-z0-9][a-z0-9-]{0,63}\/){0,2}[a-z0-9][a-z0-9._-]{0,80}\.(png|gif|mp4)$/;
+const CONTENT_TYPES: Record<string, string> = { png: 'image/png', gif: 'image/gif', mp4: 'video/mp4' };
 const MAX_LOGGED = 5000;
 const MAX_PATH = 512;
 
@@ -25,7 +26,7 @@ export interface IconLog {
 }
 
 /**
- * The loopback picture host: GET and HEAD under /icons/, CORS for the app's origins as the endpoints
+ * The loopback picture host (PNG pictures, and the NFT media's GIF and MP4): GET and HEAD under /icons/, CORS for the app's origins as the endpoints
  * allow them, 404 for a picture we do not have. Every request path is logged (the newest ones, bounded).
  */
 export function iconHost(allowedOrigin: OriginCheck, dir = ICON_FILES) {
@@ -60,14 +61,15 @@ export function iconHost(allowedOrigin: OriginCheck, dir = ICON_FILES) {
       return void res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' }).end();
     }
     const name = raw.startsWith(`${ICON_PATH}/`) ? raw.slice(ICON_PATH.length + 1) : '';
-    const data = PICTURE.test(name) ? fileFor(name) : null;
+    const kind = PICTURE.exec(name)?.[1];
+    const data = kind ? fileFor(name) : null;
     if (!data) {
       record(404);
       return void res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     }
     record(200);
     res.writeHead(200, {
-      'Content-Type': 'image/png',
+      'Content-Type': CONTENT_TYPES[kind!]!,
       'Content-Length': data.length,
       'Cache-Control': 'no-cache',
     });

@@ -107,7 +107,12 @@ export const nftCollections: CollectionFixture[] = [
     ownersCount: 57,
     floorPrice: '3.5',
     totalVolume: '120.75',
-    nfts: [item('100', 'Map #100', 'matic.png')],
+    // an animated picture and a video, drawn and recorded by us
+    nfts: [
+      item('100', 'Map #100', 'matic.png'),
+      item('101', 'Map #101', 'nfts/orbit.gif'),
+      item('102', 'Map #102', 'nfts/orbit.mp4'),
+    ],
   },
   {
     id: PRIZE_COLLECTION_ID,

@@ -18,6 +18,7 @@ import { createMemoryDeviceInfo } from '../../src/shared/platform/device-info/in
 import { createMemoryKvSync } from '../../src/shared/platform/kv-sync/index.ts';
 import { createMemoryNetwork } from '../../src/shared/platform/network/index.ts';
 import { startBackend, type RunningBackend } from '../backend.ts';
+import type { RequestLogEntry } from '../log.ts';
 import { PRIZE_COLLECTION_ADDRESS } from '../db/seed/catalog.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
@@ -45,13 +46,14 @@ const CALLS = new Interface([
 
 let backend: RunningBackend;
 const sdk = requestsClient;
+const logged: RequestLogEntry[] = [];
 
 beforeAll(async () => {
   backend = await startBackend({
     ports: [0, 0, 0],
     database: ':memory:',
     control: true,
-    log: () => {},
+    log: (entry) => logged.push(entry),
     confirmationDelayMs: 200,
   });
   setReportingClient(createMemoryReportingClient());
@@ -175,7 +177,12 @@ describe('EVM NFT transfers', () => {
       expect(tx).toMatchObject({ sum: '1', inputs: [{ address: DEMO_ADDRESSES[chain] }] });
 
       const hex = await signEvm(chain, tx.json!);
+      logged.length = 0;
       expect(await send(chain, hex)).toBe(Transaction.from(hex).hash);
+      // the log names the built transaction signed and its address, never the signed text
+      const line = logged.find((entry) => entry.operationName === 'sendTransaction');
+      expect(line?.signed).toEqual([{ chain, address: DEMO_ADDRESSES[chain], built: expect.any(String), kind: 'nft' }]);
+      expect(JSON.stringify(line)).not.toContain(hex.slice(2, 60));
       expect(heldIds(chain)).not.toContain(`${collection}:${tokenId}`);
       expect(pushed).toHaveBeenCalledWith(DEMO_USER.id, [entryOf(chain).accountId]);
       // the same signed transfer again is refused as a node refuses a known one

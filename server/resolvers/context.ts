@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Fault } from '../faults.ts';
+import type { SignedNote } from '../log.ts';
 import type { Services } from '../services.ts';
 import type { Pushes } from '../socket/pushes.ts';
 
@@ -11,6 +12,8 @@ export interface BackendContext {
   pushes?: Pushes;
   /** The test fault that applies to this request, where it changes how a resolver builds its answer. */
   fault?: Fault;
+  /** Broadcasts of this request, named in its log line. */
+  signed?: SignedNote[];
 }
 
 export const FORBIDDEN = 'Forbidden resource';

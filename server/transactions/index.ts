@@ -233,6 +233,8 @@ interface Checked {
   mint?: MintMeta;
   /** The referral reward a claim call pays out. */
   claim?: ClaimMeta;
+  /** The signing account's address and the built transaction's key, for the log. */
+  signer?: { address: string; built: string };
 }
 
 function expiredMessage(chain: string) {
@@ -391,6 +393,7 @@ function checkSigned(
     hash: decoded.hash,
     accountId: account!.id,
     duplicate: false,
+    signer: { address: account!.address, built: decoded.key },
     ...(staking && { staking }),
     ...(nft && { nft }),
     ...(mint && { mint }),
@@ -503,6 +506,18 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
   // the minted NFT joins the collection once the mint has settled
   if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
+  if (checked.signer) {
+    const kind = checked.nft
+      ? 'nft'
+      : checked.mint
+        ? 'mint'
+        : checked.staking
+          ? 'staking'
+          : checked.claim
+            ? 'claim'
+            : 'transfer';
+    context.signed?.push({ chain, ...checked.signer, kind });
+  }
   pushBalances(context, userId, [checked.accountId]);
   return checked.hash;
 }
