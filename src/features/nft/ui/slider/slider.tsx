@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { type FlatList, type ListRenderItem, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
+import { SCREEN_WIDTH } from '@shared/lib/navigation';
+import { FastList, type FastListProps } from '@shared/ui';
+
+export type SliderProps<T> = {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** The position of the first visible item, whenever the visible items change. */
+  onSelectItem?: (index: number) => void;
+  initialIndex?: number;
+  isScrollEnabled?: boolean;
+  /** Further list settings; the slider's own paging settings win over them. */
+  flatListProps?: Partial<FastListProps<T>>;
+  /** Scrolled to, animated, whenever it changes. */
+  selectedIndex?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Taken off the screen width to make one page. */
+  layoutPadding?: number;
+};
+
+// wholly shown items count too, which a page-wide list only has at rest
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 70, waitForInteraction: false };
+const keyOf = (_: unknown, index: number) => String(index);
+
+const isPosition = (index: number | undefined, count: number): index is number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count;
+
+/** A horizontal list paging one item at a time; every page has one length, so it can jump anywhere. */
+export function Slider<T>({
+  data,
+  renderItem,
+  onSelectItem,
+  initialIndex = 0,
+  isScrollEnabled = true,
+  flatListProps,
+  selectedIndex,
+  style,
+  layoutPadding = 0,
+}: SliderProps<T>): ReactElement {
+  const list = useRef<FlatList<T>>(null);
+  const page = SCREEN_WIDTH - layoutPadding;
+  const count = data.length;
+  const select = useRef(onSelectItem);
+  select.current = onSelectItem;
+
+  const getItemLayout = useMemo(
+    () => (_: ArrayLike<T> | null | undefined, index: number) => ({ length: page, offset: page * index, index }),
+    [page],
+  );
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+    const first = viewableItems[0]?.index;
+    if (typeof first === 'number') select.current?.(first);
+  }).current;
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!isPosition(selectedIndex, count)) return;
+    // the first time the list opens there, not sliding in
+    list.current?.scrollToOffset({ offset: selectedIndex * page, animated: shown.current });
+    shown.current = true;
+  }, [selectedIndex, count, page]);
+
+  return (
+    <FastList<T>
+      {...flatListProps}
+      ref={list}
+      data={data as T[]}
+      renderItem={renderItem}
+      horizontal
+      pagingEnabled
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={3}
+      scrollEnabled={isScrollEnabled}
+      initialScrollIndex={isPosition(initialIndex, count) ? initialIndex : undefined}
+      getItemLayout={getItemLayout}
+      estimatedItemSize={page}
+      keyExtractor={keyOf}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewable}
+      style={[{ width: page, flexGrow: 0 }, style]}
+    />
+  );
+}
