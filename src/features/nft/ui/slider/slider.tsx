@@ -1,5 +1,12 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { type FlatList, type ListRenderItem, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  type FlatList,
+  type GestureResponderEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
 import { SCREEN_WIDTH } from '@shared/lib/navigation';
 import { FastList, type FastListProps } from '@shared/ui';
 
@@ -48,18 +55,37 @@ export function Slider<T>({
     () => (_: ArrayLike<T> | null | undefined, index: number) => ({ length: page, offset: page * index, index }),
     [page],
   );
+  // The first visible position, and the one a scroll of the slider's own is heading for: the pages
+  // it passes on the way are not reported, or the owner would hand them back and turn it round.
+  const firstVisible = useRef<number | null>(null);
+  const heading = useRef<number | null>(null);
   const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
     const first = viewableItems[0]?.index;
-    if (typeof first === 'number') select.current?.(first);
+    if (typeof first !== 'number') return;
+    firstVisible.current = first;
+    if (heading.current !== null && heading.current !== first) return;
+    heading.current = null;
+    select.current?.(first);
   }).current;
 
   const shown = useRef(false);
   useEffect(() => {
-    if (!isPosition(selectedIndex, count)) return;
+    if (!isPosition(selectedIndex, count) || selectedIndex === firstVisible.current) return;
     // the first time the list opens there, not sliding in
+    heading.current = shown.current ? selectedIndex : null;
     list.current?.scrollToOffset({ offset: selectedIndex * page, animated: shown.current });
     shown.current = true;
   }, [selectedIndex, count, page]);
+
+  const touchStart = flatListProps?.onTouchStart;
+  const onTouchStart = useCallback(
+    (event: GestureResponderEvent) => {
+      // the user takes over: wherever the finger leaves it is reported
+      heading.current = null;
+      touchStart?.(event);
+    },
+    [touchStart],
+  );
 
   return (
     <FastList<T>
@@ -79,6 +105,7 @@ export function Slider<T>({
       keyExtractor={keyOf}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewable}
+      onTouchStart={onTouchStart}
       style={[{ width: page, flexGrow: 0 }, style]}
     />
   );
