@@ -1,4 +1,4 @@
-// Test-only page: the prize NFT slider over eight prize NFTs of every status, its shown slide on the
+// Test-only page: the prize NFT slider over eight prize NFTs of every status (`count=` for more), its shown slide on the
 // status line, `prizeSlider.select(index)`, as the list screen hands the slider its index, and
 // `prizeSlider.reports`, every position the slider reported.
 import { useState } from 'react';
@@ -8,8 +8,10 @@ import { ZuvivarIlider, type HamsterNft } from '@features/nft';
 import { drawPage, showStatus, startPage } from './page-kit';
 
 const STATUSES = ['LOTTED', 'MINTED', 'MARKET', 'SOLD'];
+// `?count=` draws more for the benchmark
+const COUNT = Math.min(1000, Math.max(1, Number(new URLSearchParams(location.search).get('count')) || 8));
 const PRIZES = Array.from(
-  { length: 8 },
+  { length: COUNT },
   (_, index) =>
     ({
       status: STATUSES[index % STATUSES.length],
