@@ -44,6 +44,18 @@ const select = (index: number) =>
   page.evaluate((to) => (window as unknown as { prizeSlider: Control }).prizeSlider.select(to), index);
 const reports = () => page.evaluate(() => [...(window as unknown as { prizeSlider: Control }).prizeSlider.reports]);
 
+/** Waits for `count` frames of the page. */
+const frames = (count: number) =>
+  page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const next = (remaining: number) =>
+          remaining === 0 ? resolve() : requestAnimationFrame(() => next(remaining - 1));
+        next(left);
+      }),
+    count,
+  );
+
 /** A finger drawn across the slides by `dx`, right to left when positive. */
 async function swipe(dx: number): Promise<void> {
   const box = await page.getByTestId('prize-slider').boundingBox();
@@ -94,10 +106,18 @@ describe('prize slider in Chromium', () => {
     expect(await dotsWindow()).toEqual([5, 7]);
     await select(0);
     await statusReads(page, 'slide 0');
+    const reported = (await reports()).length;
     expect(await dots()).toEqual({ sizes: [8, 8, 8, 6, 4, 4, 4, 4], current: 0 });
     await expect.poll(slidesOffset).toBe(0);
     // the pages passed on the way were not reported, so nothing turned the list round
     expect((await reports()).slice(-2)).toEqual([7, 0]);
+    // a position the list doesn't have leaves it where it is: a scroll would be under way a few frames on
+    for (const unreachable of [8, 99, -1, 1.5]) {
+      await select(unreachable);
+      await frames(3);
+      expect(await slidesOffset()).toBe(0);
+    }
+    expect((await reports()).length).toBe(reported);
     await page.getByTestId('prize-slider').screenshot({ animations: 'disabled' });
   });
 });
