@@ -99,8 +99,11 @@ describe('prize slider in Chromium', () => {
 
   it('a chosen slide far off slides there; from 7 back to 0 the dots window is [0, 2] at once', async () => {
     await select(7);
-    // the list slides there through the pages between: it is under way before it arrives
-    await expect.poll(slidesOffset).toBeGreaterThan(2 * PAGE);
+    // the list slides there through the pages between, not jumping
+    await frames(1);
+    const underWay = await slidesOffset();
+    expect(underWay).toBeGreaterThan(0);
+    expect(underWay).toBeLessThan(7 * PAGE);
     await statusReads(page, 'slide 7');
     await expect.poll(slidesOffset).toBe(7 * PAGE);
     expect(await dotsWindow()).toEqual([5, 7]);
