@@ -19,6 +19,7 @@ import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.benc
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
+import { PRIZE_SLIDER_TARGET, runPrizeSliderBench } from './prize-slider.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import {
   PERIOD_TAP_TARGET_MS,
@@ -617,6 +618,17 @@ async function benchWebViewProxy(): Promise<void> {
   );
 }
 
+async function benchPrizeSlider(): Promise<void> {
+  const line = await runPrizeSliderBench();
+  const { longTaskMs } = PRIZE_SLIDER_TARGET;
+  console.log(
+    `${line.longestTaskMs > longTaskMs ? 'SLOW' : 'ok  '} longest task ${line.longestTaskMs} ms, ` +
+      `${line.longTasks} over ${longTaskMs} ms  (target: none over ${longTaskMs})  ` +
+      `prize slider of 200 NFTs swiped for two seconds in Chromium: ${line.frames} frames, ` +
+      `longest frame ${line.longestFrameMs} ms, ${line.pages} pages moved`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -652,6 +664,7 @@ const benches: [string, () => Promise<void>][] = [
   ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
+  ['prize NFT slider in Chromium: swiping through 200 prize NFTs', benchPrizeSlider],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
   ['wallet home rates push in a bare Chromium, no automation client watching the socket', benchHomePushBare],
   ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],

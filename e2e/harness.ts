@@ -23,6 +23,7 @@ export type TestPageName =
   | 'keychain'
   | 'pin'
   | 'price-chart'
+  | 'prize-slider'
   | 'qr-scanner'
   | 'seed-backup'
   | 'seed-vault'

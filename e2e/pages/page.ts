@@ -22,6 +22,7 @@ const LAYOUTS: Record<string, Layout> = {
   history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },
   keychain: { title: 'Keychain at rest', outputs: ['status'] },
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
+  'prize-slider': { title: 'Prize NFT slider', outputs: ['status'], root: 'column', statusBehind: true },
   'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },

@@ -41,3 +41,7 @@ export { MarkdownText, type MarkdownTextProps } from './ui/markdown-text/markdow
 export { NftDescriptionModal } from './ui/sheets/nft-description-modal';
 export { CollectionContractModal } from './ui/sheets/collection-contract-modal';
 export { RareFilters, useRareFilters } from './ui/rare-filters/rare-filters';
+export { Slider, type SliderProps } from './ui/slider/slider';
+export { ZuvivarIlider, type ZuvivarIliderProps } from './ui/slider/zuvivar-ilider';
+export { ZuvivarIliderItem } from './ui/slider/slider-item';
+export { useSlideImg } from './ui/slider/use-slide-img';

@@ -1,8 +1,12 @@
 import { forwardRef, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-/** The one list of the app: react-native-web's virtualised list with the app's drawing settings. */
-export type FastListProps<T> = Omit<FlatListProps<T>, 'getItemLayout'> & {
+/**
+ * The one list of the app: react-native-web's virtualised list with the app's drawing settings.
+ * `getItemLayout` is for lists whose entries all have one fixed length (a pager), so it can jump
+ * anywhere without measuring.
+ */
+export type FastListProps<T> = FlatListProps<T> & {
   /** The usual height of an entry; lays out the entries not yet measured. */
   estimatedItemSize?: number;
 };
