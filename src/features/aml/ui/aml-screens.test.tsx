@@ -94,7 +94,7 @@ describe('the AML home', () => {
     expect(screen.getByText('Check Your Transaction')).toBeTruthy();
   });
 
-  it('draws a broken record as a transfer with "N/A" and an empty line', async () => {
+  it('draws a broken record as a transfer whose gauge reads as no level, with an empty line', async () => {
     const broken = { id: 'b1', checkType: 'odd', riskLevel: 'WHATEVER', address: null, transfer: null };
     const scope = fork({
       values: [
@@ -104,7 +104,8 @@ describe('the AML home', () => {
     });
     await act(async () => show(scope, AmlScreen));
     const row = screen.getByTestId('aml-check-b1');
-    expect(row.querySelector('[data-testid="risk-progress"]')?.textContent).toBe('N/A');
+    expect(row.querySelector('[data-testid="risk-progress-label"]')?.textContent).toBe('None');
+    expect(row.querySelector('[data-testid="risk-progress-fill"]')).toBeNull();
   });
 
   it('disables a new check without checks left', async () => {
@@ -128,7 +129,7 @@ describe('the AML home', () => {
       await allSettled($pendingChecks, { scope, params: [] });
     });
     expect(screen.queryByText('In Progress')).toBeNull();
-    expect(screen.getByTestId('risk-progress').textContent).toBe('LOW');
+    expect(screen.getByTestId('risk-progress-label').textContent).toBe('Low');
     await act(async () => void fireEvent.click(screen.getByTestId('aml-check-a1')));
     expect([scope.getState($currentCheck)?.id, currentRoute()]).toEqual(['a1', 'AmlReportScreen']);
   });

@@ -17,15 +17,15 @@ import { $currentCheck } from '../model/checks';
 import type { AmlCheck } from '../model/records';
 import { addressRows, isAddressCheck, transferRows, type ReportRow } from '../report/report-rows';
 
-// a copy that failed is not reported as done
-const copy = (text: string) =>
-  clipboard.setString(text).then(
-    () => setIsShowCopyMessage(true),
-    () => undefined,
-  );
-
 function CopyValue({ text, testID }: { text: string; testID: string }) {
   const { theme } = useTheme();
+  const showCopied = useUnit(setIsShowCopyMessage);
+  // a copy that failed is not reported as done
+  const copy = () =>
+    clipboard.setString(text).then(
+      () => showCopied(true),
+      () => undefined,
+    );
   return (
     <Row style={styles.value}>
       <Text
@@ -40,7 +40,7 @@ function CopyValue({ text, testID }: { text: string; testID: string }) {
         accessibilityRole="button"
         accessibilityLabel="copy"
         hitSlop={8}
-        onPress={() => void copy(text)}
+        onPress={() => void copy()}
         testID={`${testID}-copy`}
       >
         <Icon name="copy" width={16} height={16} color={theme.buttons.tertiary} />
