@@ -10,12 +10,16 @@ import {
   Row,
   Text,
   setIsShowCopyMessage,
+  shortenedValue,
   useTheme,
   type OperationDetailsRow,
 } from '@shared/ui';
 import { $currentCheck } from '../model/checks';
 import type { AmlCheck } from '../model/records';
 import { addressRows, isAddressCheck, transferRows, type ReportRow } from '../report/report-rows';
+
+// the value's room in the row, less the copy icon and its gap
+const COPY_VALUE_WIDTH = 178;
 
 function CopyValue({ text, testID }: { text: string; testID: string }) {
   const { theme } = useTheme();
@@ -34,7 +38,7 @@ function CopyValue({ text, testID }: { text: string; testID: string }) {
         style={styles.shrink}
         config={{ numberOfLines: 1, ellipsizeMode: 'middle', testID }}
       >
-        {text}
+        {shortenedValue(text, 14, '400', COPY_VALUE_WIDTH)}
       </Text>
       <Pressable
         accessibilityRole="button"
