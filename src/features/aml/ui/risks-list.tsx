@@ -4,7 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Row, Text, useTheme } from '@shared/ui';
 import { $amlCategories, $currentCheck } from '../model/checks';
 import type { AmlEntityCategory } from '../model/records';
-import { categoryName, riskGroups, sharePercent, shareWidth, type AmlRisk } from '../report/report-rows';
+import {
+  categoryName,
+  riskGroups,
+  sharePercent,
+  shareWidth,
+  type AmlRisk,
+  type RiskGroup,
+} from '../report/report-rows';
 import { useGetRiskInfo } from '../risk/use-risk';
 
 const ROW_HEIGHT = 32;
@@ -24,12 +31,17 @@ export function RiskTitle({ riskLevel }: { riskLevel: string | null }) {
   );
 }
 
-type RiskItemProps = { item: AmlRisk; categories: readonly AmlEntityCategory[] };
+type RiskItemProps = {
+  item: AmlRisk;
+  categories: readonly AmlEntityCategory[];
+  /** The level's colours, looked up once for its whole group. */
+  textColor: string;
+  bgColor: string;
+};
 
 /** One risk: a bar as wide as its share, the exact percentage and the category's name. */
-export const RiskItem = memo(function RiskItem({ item, categories }: RiskItemProps) {
+export const RiskItem = memo(function RiskItem({ item, categories, textColor, bgColor }: RiskItemProps) {
   const { theme } = useTheme();
-  const { textColor, bgColor } = useGetRiskInfo(item.riskLevel);
   return (
     <View style={[styles.item, { backgroundColor: theme.BG.secondary }]} testID="aml-risk-item">
       <View style={[styles.bar, { width: `${shareWidth(item.valueShare)}%`, backgroundColor: bgColor }]} />
@@ -54,6 +66,18 @@ export const RiskItem = memo(function RiskItem({ item, categories }: RiskItemPro
   );
 });
 
+function RiskGroupView({ group, categories }: { group: RiskGroup; categories: readonly AmlEntityCategory[] }) {
+  const { textColor, bgColor } = useGetRiskInfo(group.level);
+  return (
+    <View style={styles.group}>
+      <RiskTitle riskLevel={group.level} />
+      {group.risks.map((risk, place) => (
+        <RiskItem key={place} item={risk} categories={categories} textColor={textColor} bgColor={bgColor} />
+      ))}
+    </View>
+  );
+}
+
 /** The check's risks by level; nothing at all without risks. */
 export function RisksList() {
   const [check, categories] = useUnit([$currentCheck, $amlCategories]);
@@ -62,12 +86,7 @@ export function RisksList() {
   return (
     <View style={styles.list} testID="aml-risks-list">
       {groups.map((group, index) => (
-        <View key={`${group.level ?? ''}-${index}`} style={styles.group}>
-          <RiskTitle riskLevel={group.level} />
-          {group.risks.map((risk, place) => (
-            <RiskItem key={place} item={risk} categories={categories} />
-          ))}
-        </View>
+        <RiskGroupView key={`${group.level ?? ''}-${index}`} group={group} categories={categories} />
       ))}
     </View>
   );
