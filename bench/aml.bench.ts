@@ -125,8 +125,16 @@ async function reportMs(page: Page, id: string): Promise<number> {
   const tappedAt = await page.evaluate(() => performance.now());
   await row.click();
   const drawnAt = await frameWhen(page, { items: 50 });
+  // the home reloads the 500 checks when it is back in front; the next opening starts once they are drawn
+  const reloaded = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('getUserChecks'),
+    WAIT,
+  );
   await press(page, 'aml-report-got-it');
   await page.getByTestId('aml-report').waitFor({ state: 'detached', ...WAIT });
+  await reloaded;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   return drawnAt - tappedAt;
 }
 

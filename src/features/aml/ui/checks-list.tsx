@@ -1,18 +1,12 @@
 import { useUnit } from 'effector-react';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $allBlockchains, $baseCurrency, $rates } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { navigate } from '@shared/lib/navigation';
 import { FastList, FilterItem, Icon, Skeleton, Text, useTheme } from '@shared/ui';
-import { filterChecks, isPendingCheck } from '../lib/check-rows';
-import {
-  $isLoadingChecks,
-  $pendingChecks,
-  $selectedTransferFilter,
-  setCurrentCheck,
-  setTransferFilter,
-} from '../model/checks';
+import { filterChecks } from '../lib/check-rows';
+import { $isLoadingChecks, $selectedTransferFilter, setCurrentCheck, setTransferFilter } from '../model/checks';
 import type { AmlCheck, AmlTab, TransferFilter } from '../model/records';
 import { AmlRoutes } from '../routes';
 import { AmlAddressItem, AmlTransactionItem } from './check-items';
@@ -44,12 +38,14 @@ function NoData({ tab }: { tab: AmlTab }) {
 
 type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: boolean };
 
-/** One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows. */
-export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
+/**
+ * One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows.
+ * Kept from the home's own redraws (a focus change), which would otherwise go over every row.
+ */
+export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
   const { t } = useTranslation();
-  const [isLoading, pending, filter, chains, rates, base] = useUnit([
+  const [isLoading, filter, chains, rates, base] = useUnit([
     $isLoadingChecks,
-    $pendingChecks,
     $selectedTransferFilter,
     $allBlockchains,
     $rates,
@@ -66,15 +62,13 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
   const shown = useMemo(() => filterChecks(checks, filter), [checks, filter]);
 
   const renderItem = useCallback(
-    ({ item }: { item: AmlCheck }) => {
-      const isPending = isPendingCheck(item, pending);
-      return tab === 'addresses' ? (
-        <AmlAddressItem check={item} isPending={isPending} onPress={openReport} chains={chains} />
+    ({ item }: { item: AmlCheck }) =>
+      tab === 'addresses' ? (
+        <AmlAddressItem check={item} onPress={openReport} chains={chains} />
       ) : (
-        <AmlTransactionItem check={item} isPending={isPending} onPress={openReport} rates={rates} base={base} />
-      );
-    },
-    [tab, pending, chains, rates, base, openReport],
+        <AmlTransactionItem check={item} onPress={openReport} rates={rates} base={base} />
+      ),
+    [tab, chains, rates, base, openReport],
   );
 
   if (!hasAnyCheck) {
@@ -102,7 +96,6 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
         <FastList
           data={shown}
           renderItem={renderItem}
-          extraData={pending}
           estimatedItemSize={200}
           keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
           contentContainerStyle={styles.content}
@@ -111,7 +104,7 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
