@@ -36,21 +36,22 @@ function NoData({ tab }: { tab: AmlTab }) {
   );
 }
 
+/** No checks yet: a placeholder while the first load runs, else the empty page. */
+function FirstLoad({ tab }: { tab: AmlTab }) {
+  const isLoading = useUnit($isLoadingChecks);
+  return isLoading ? <Skeleton isLoading count={1} width="100%" height={64} borderRadius={16} /> : <NoData tab={tab} />;
+}
+
 type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: boolean };
 
 /**
  * One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows.
- * Kept from the home's own redraws (a focus change), which would otherwise go over every row.
+ * Kept from the home's own redraws (a focus change) and from each reload's loading flag, which
+ * would otherwise go over every row.
  */
 export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
   const { t } = useTranslation();
-  const [isLoading, filter, chains, rates, base] = useUnit([
-    $isLoadingChecks,
-    $selectedTransferFilter,
-    $allBlockchains,
-    $rates,
-    $baseCurrency,
-  ]);
+  const [filter, chains, rates, base] = useUnit([$selectedTransferFilter, $allBlockchains, $rates, $baseCurrency]);
   const [setCheck, setFilter] = useUnit([setCurrentCheck, setTransferFilter]);
   const openReport = useCallback(
     (check: AmlCheck) => {
@@ -71,13 +72,7 @@ export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }:
     [tab, chains, rates, base, openReport],
   );
 
-  if (!hasAnyCheck) {
-    return isLoading ? (
-      <Skeleton isLoading count={1} width="100%" height={64} borderRadius={16} />
-    ) : (
-      <NoData tab={tab} />
-    );
-  }
+  if (!hasAnyCheck) return <FirstLoad tab={tab} />;
   return (
     <View style={styles.fill}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
