@@ -50,6 +50,13 @@ async function broadcastDemoTransfer(): Promise<string> {
 /** The text of one report row by its test id. */
 const reportRow = (page: Page, testId: string) => page.getByTestId('aml-report').getByTestId(testId).textContent();
 
+/** Whether a row shows `full`, whole or cut in its middle to fit. */
+function showsWhole(shown: string | null, full: string): boolean {
+  if (shown === full) return true;
+  const [head = '', tail = ''] = (shown ?? '').split('…');
+  return head.length > 4 && tail.length > 4 && full.startsWith(head) && full.endsWith(tail);
+}
+
 /** From a fresh login through the services tab to the new check's address form. */
 async function openNewCheck(page: Page): Promise<void> {
   await importWallet(page);
@@ -124,7 +131,7 @@ describe('AML checks in Chromium over the local backend', () => {
     await page.getByTestId('aml-report').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('aml-report-title').textContent()).toBe('Severe Risk');
     expect(await reportRow(page, 'aml-report-sanctions')).toBe('Sanctions Found');
-    expect(await reportRow(page, 'aml-report-address')).toBe(FIXTURE_ADDRESSES.sanctions);
+    expect(showsWhole(await reportRow(page, 'aml-report-address'), FIXTURE_ADDRESSES.sanctions)).toBe(true);
     expect(await page.getByTestId('aml-risk-item').count()).toBe(1);
     // right after a check there is no way back to its form
     expect(
@@ -149,8 +156,8 @@ describe('AML checks in Chromium over the local backend', () => {
     await expect.poll(() => isEnabled(page, 'aml-check-transaction')).toBe(true);
     await page.getByTestId('aml-check-transaction').click();
     await page.getByTestId('aml-report-wallet').waitFor({ timeout: 20000 });
-    expect(await reportRow(page, 'aml-report-wallet')).toBe(RECIPIENT);
-    expect(await reportRow(page, 'aml-report-hash')).toBe(hash);
+    expect(showsWhole(await reportRow(page, 'aml-report-wallet'), RECIPIENT)).toBe(true);
+    expect(showsWhole(await reportRow(page, 'aml-report-hash'), hash)).toBe(true);
     const amount = page.getByTestId('aml-report-amount');
     expect(await amount.locator('div').first().textContent()).toBe('0.01 ETH');
     expect(await amount.locator('div').last().textContent()).toMatch(/^~ \$[1-9][\d,]*\.?\d*$/);
