@@ -87,10 +87,15 @@ describe('AML checks in Chromium over the local backend', () => {
     await page.getByTestId('aml-address').fill(SLOW);
     await expect.poll(() => isEnabled(page, 'aml-check-wallet')).toBe(true);
     await page.getByTestId('aml-check-wallet').click();
-    await page.getByText('Wallet check in progress').waitFor();
-
-    // the running check answers at once; the home follows it
+    // the checking page stands only until the running check answers, which it does at once
     const list = page.getByTestId('aml-list-addresses');
+    await page
+      .getByText('Wallet check in progress')
+      .or(list.getByText('In Progress'))
+      .first()
+      .waitFor({ timeout: 20000 });
+
+    // the home follows the running check
     await list.getByText('In Progress').waitFor({ timeout: 20000 });
     await expect
       .poll(() => list.getByTestId('risk-progress-label').first().textContent(), { timeout: 20000 })
