@@ -4,6 +4,12 @@ import { join } from 'node:path';
 import { benchApiCatalogue } from './api-catalogue';
 import { runDAppBridgeBench, TARGET as DAPP_BRIDGE_TARGET } from './dapp-bridge.bench';
 import { runInjectedRuntimeBench, TARGET_MEDIAN_MS as INJECTED_RUNTIME_TARGET } from './injected-runtime.bench';
+import {
+  HOME_TARGET_MEDIAN_MS as AML_HOME_TARGET,
+  PUSH_TARGET_MEDIAN_MS as AML_PUSH_TARGET,
+  REPORT_TARGET as AML_REPORT_TARGET,
+  runAmlBench,
+} from './aml.bench';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runNftCollectionsBench } from './nft-collections.bench';
@@ -519,6 +525,25 @@ async function benchSwapOrder(): Promise<void> {
   }
 }
 
+async function benchAml(): Promise<void> {
+  const { home, push, report } = await runAmlBench();
+  const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
+  console.log(
+    `${mark(home.medianMs > AML_HOME_TARGET)} AML home of 500 checks, tap on its entry to the first rows drawn: ` +
+      `median ${home.medianMs} ms, p95 ${home.p95Ms} ms over ${home.runs} openings (target ≤ ${AML_HOME_TARGET} ms)`,
+  );
+  console.log(
+    `${mark(push.medianMs > AML_PUSH_TARGET)} AML pending push over 500 rows, arrival to the row's mark drawn: ` +
+      `median ${push.medianMs} ms, p95 ${push.p95Ms} ms over ${push.runs} pushes (target ≤ ${AML_PUSH_TARGET} ms)`,
+  );
+  const reportSlow = report.medianMs > AML_REPORT_TARGET.medianMs || report.p95Ms > AML_REPORT_TARGET.p95Ms;
+  console.log(
+    `${mark(reportSlow)} AML report of 50 risks, tap on its row to the whole risk list drawn: ` +
+      `median ${report.medianMs} ms, p95 ${report.p95Ms} ms over ${report.runs} openings ` +
+      `(target median ≤ ${AML_REPORT_TARGET.medianMs} ms, p95 ≤ ${AML_REPORT_TARGET.p95Ms} ms)`,
+  );
+}
+
 async function benchWalletSwitch(): Promise<void> {
   const line = await runWalletSwitchBench();
   console.log(
@@ -670,6 +695,7 @@ const benches: [string, () => Promise<void>][] = [
   ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],
   ['manage tokens search in Chromium, 5,000 currencies from the local backend', benchManageSearch],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
+  ['AML screens in Chromium: home of 500 checks, pending push, report of 50 risks', benchAml],
   ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   [

@@ -32,8 +32,8 @@ type Check = {
   checkType: string;
   checkStatus: string;
   checkedAt: string | null;
-  riskLevel: string;
-  risks: { riskLevel: string; entityCategory: string }[];
+  riskLevel: string | null;
+  risks: { riskLevel: string | null; entityCategory: string; valueShare: number }[];
   transfer: Record<string, unknown> | null;
   addressExposure: { entityCategory: string; entityName: string }[];
 };
@@ -139,6 +139,17 @@ describe('address checks', () => {
     ['an undefined level', A.undefined, 'UNDEFINED', [], true],
     ['no check time', A.noCheckedAt, 'LOW', ['exchange_licensed'], false],
     ['a sanctioned TRON address', A.tronSanctions, 'SEVERE', ['sanctions'], true],
+    ['no level', A.noLevel, null, ['exchange_licensed'], true],
+    ['odd entries', A.oddEntries, 'HIGH', ['unlisted_bridge', 'exchange_licensed', 'mixer'], true],
+    [
+      'fifty risks',
+      A.manyRisks,
+      'HIGH',
+      ['mixer', 'exchange_licensed', 'gambling', 'darknet_market', 'scam'].flatMap((code) =>
+        Array<string>(10).fill(code),
+      ),
+      true,
+    ],
   ])('%s: the fixture answers its level and risks', async (_name, address, level, categories, timed) => {
     const network = address.startsWith('T') ? 'TRX' : 'ETH';
     const check = checkOf(await checkAddress(token, address, network));
@@ -152,6 +163,15 @@ describe('address checks', () => {
       checkedAt: check.checkedAt,
       risks: check.risks.map(({ riskLevel, entityCategory }) => expect.objectContaining({ riskLevel, entityCategory })),
     });
+  });
+
+  it('keeps an entry without a level and the shares as the provider gave them', async () => {
+    const check = checkOf(await checkAddress(token, A.oddEntries));
+    expect(check.risks.map(({ riskLevel, valueShare }) => [riskLevel, valueShare])).toEqual([
+      ['HIGH', 0.123],
+      ['LOW', 0.07],
+      [null, 0.807],
+    ]);
   });
 
   it('names a category in capitals as the catalogue does', async () => {
@@ -271,6 +291,11 @@ describe('transfer checks', () => {
       'the fixture payment from a sanctioned address',
       () => ({ txHash: FIXTURE_HASHES.usdtFromSanctioned }),
       () => ({ direction: 'INCOMING', amount: '1500.5', tokenSymbol: 'USDT', inputAddress: A.sanctions }),
+    ],
+    [
+      'the fixture transfer between very long addresses',
+      () => ({ txHash: FIXTURE_HASHES.longAddresses }),
+      () => ({ direction: 'INCOMING', amount: '0.123456789123', inputAddress: `0x${'9f'.repeat(60)}` }),
     ],
   ])('%s: found with its direction, amount, token and addresses', async (_name, input, expected) => {
     const check = await checkTransfer(input());

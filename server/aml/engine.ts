@@ -37,7 +37,7 @@ export interface StoredCheck {
   direction?: string;
   tokenId?: string;
   transfer?: StoredTransfer;
-  riskLevel: string;
+  riskLevel: string | null;
   risks: Risk[];
   noCheckedAt?: boolean;
   /** When the check finished, in ms; the row's creation time when absent. */

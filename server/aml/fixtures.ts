@@ -2,7 +2,8 @@
 // one address away. Other addresses get a verdict derived from their text (verdict.ts).
 
 export interface Risk {
-  riskLevel: string;
+  /** Absent from some providers' entries. */
+  riskLevel: string | null;
   riskType: string;
   entityCategory: string;
   /** Fraction of the funds, 0 to 1. */
@@ -10,7 +11,8 @@ export interface Risk {
 }
 
 export interface Verdict {
-  riskLevel: string;
+  /** None when the provider could not rate the address. */
+  riskLevel: string | null;
   risks: Risk[];
   /** The provider tells no check time. */
   noCheckedAt?: boolean;
@@ -18,7 +20,12 @@ export interface Verdict {
   slow?: boolean;
 }
 
-const risk = (riskLevel: string, entityCategory: string, valueShare: number, riskType = 'ADDRESS_EXPOSURE'): Risk => ({
+const risk = (
+  riskLevel: string | null,
+  entityCategory: string,
+  valueShare: number,
+  riskType = 'ADDRESS_EXPOSURE',
+): Risk => ({
   riskLevel,
   riskType,
   entityCategory,
@@ -40,7 +47,17 @@ export const FIXTURE_ADDRESSES = {
   slow: evm('aa08'),
   slowSevere: evm('aa09'),
   tronSanctions: 'TSanctionsHitFixtureAddress1111111',
+  noLevel: evm('aa0a'),
+  manyRisks: evm('aa0b'),
+  oddEntries: evm('aa0c'),
 } as const;
+
+const LEVEL_CYCLE = ['HIGH', 'LOW', 'MEDIUM', 'SEVERE', 'NONE'] as const;
+const CATEGORY_CYCLE = ['mixer', 'exchange_licensed', 'gambling', 'darknet_market', 'scam'] as const;
+// 50 entries over every level and five categories, shares summing to 1
+const fiftyRisks = Array.from({ length: 50 }, (_, index) =>
+  risk(LEVEL_CYCLE[index % 5]!, CATEGORY_CYCLE[Math.floor(index / 10)]!, 0.02),
+);
 
 export const ADDRESS_FIXTURES: Record<string, Verdict> = {
   [FIXTURE_ADDRESSES.none]: { riskLevel: 'NONE', risks: [] },
@@ -86,6 +103,13 @@ export const ADDRESS_FIXTURES: Record<string, Verdict> = {
     riskLevel: 'SEVERE',
     risks: [risk('SEVERE', 'sanctions', 1, 'ADDRESS_ENTITY')],
   },
+  [FIXTURE_ADDRESSES.noLevel]: { riskLevel: null, risks: [risk('LOW', 'exchange_licensed', 1)] },
+  [FIXTURE_ADDRESSES.manyRisks]: { riskLevel: 'HIGH', risks: fiftyRisks },
+  // a category the catalogue lacks, an entry without a level, and shares floats cannot hold exactly
+  [FIXTURE_ADDRESSES.oddEntries]: {
+    riskLevel: 'HIGH',
+    risks: [risk('HIGH', 'unlisted_bridge', 0.123), risk('LOW', 'exchange_licensed', 0.07), risk(null, 'mixer', 0.807)],
+  },
 };
 
 /** A transfer as a chain tells it: who paid whom how much of which token. */
@@ -106,6 +130,7 @@ export interface TransferFacts {
 export const FIXTURE_HASHES = {
   usdtFromSanctioned: `0x${'aa'.repeat(31)}01`,
   usdtTronOutgoing: `${'bb'.repeat(31)}01`,
+  longAddresses: `0x${'cc'.repeat(31)}01`,
 } as const;
 
 export const TRANSFER_FIXTURES: Record<string, TransferFacts> = {
@@ -130,6 +155,18 @@ export const TRANSFER_FIXTURES: Record<string, TransferFacts> = {
     outputAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
     direction: 'OUTGOING',
     amount: '250',
+  },
+  // some chains' addresses run far longer than a row is wide
+  [FIXTURE_HASHES.longAddresses]: {
+    network: 'ETH',
+    tokenId: 'native',
+    tokenSymbol: 'ETH',
+    txHash: FIXTURE_HASHES.longAddresses,
+    occurredAt: '2026-12-01T08:00:00.000Z',
+    inputAddress: `0x${'9f'.repeat(60)}`,
+    outputAddress: `0x${'8e'.repeat(60)}`,
+    direction: 'INCOMING',
+    amount: '0.123456789123',
   },
 };
 

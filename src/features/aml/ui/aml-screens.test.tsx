@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { allSettled, fork, type Scope } from 'effector';
 import { Provider } from 'effector-react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import '@shared/i18n';
+import i18n from '@shared/i18n';
 import { $listModals, ModalKey } from '@shared/lib/modals';
 import { navigationRef } from '@shared/lib/navigation';
 import { $hasCameraPermission, requestCameraPermissionFx, setQrCode } from '@shared/ui/qr-scanner';
@@ -18,6 +18,7 @@ import {
   $pendingChecks,
   $selectedTransferFilter,
   $userChecks,
+  setPendingChecks,
 } from '../model/checks';
 import type { AmlCheck, AmlTab, TransferFilter } from '../model/records';
 import { AmlCameraScreen } from './aml-camera-screen';
@@ -94,7 +95,7 @@ describe('the AML home', () => {
     expect(screen.getByText('Check Your Transaction')).toBeTruthy();
   });
 
-  it('draws a broken record as a transfer with "N/A" and an empty line', async () => {
+  it('draws a broken record as a transfer whose gauge reads as no level, with an empty line', async () => {
     const broken = { id: 'b1', checkType: 'odd', riskLevel: 'WHATEVER', address: null, transfer: null };
     const scope = fork({
       values: [
@@ -104,7 +105,8 @@ describe('the AML home', () => {
     });
     await act(async () => show(scope, AmlScreen));
     const row = screen.getByTestId('aml-check-b1');
-    expect(row.querySelector('[data-testid="risk-progress"]')?.textContent).toBe('N/A');
+    expect(row.querySelector('[data-testid="risk-progress-label"]')?.textContent).toBe('None');
+    expect(row.querySelector('[data-testid="risk-progress-fill"]')).toBeNull();
   });
 
   it('disables a new check without checks left', async () => {
@@ -124,13 +126,61 @@ describe('the AML home', () => {
     expect(screen.getByText('In Progress')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByTestId('aml-check-a1')));
     expect([scope.getState($currentCheck), currentRoute()]).toEqual([null, 'First']);
+    // the push that tells the check is done no longer names it
     await act(async () => {
-      await allSettled($pendingChecks, { scope, params: [] });
+      await allSettled(setPendingChecks, { scope, params: [{ id: 'other' }] });
     });
     expect(screen.queryByText('In Progress')).toBeNull();
-    expect(screen.getByTestId('risk-progress').textContent).toBe('LOW');
+    expect(screen.getByTestId('risk-progress-label').textContent).toBe('Low');
     await act(async () => void fireEvent.click(screen.getByTestId('aml-check-a1')));
     expect([scope.getState($currentCheck)?.id, currentRoute()]).toEqual(['a1', 'AmlReportScreen']);
+  });
+
+  it('a reload with rows keeps them in place of the placeholder', async () => {
+    const scope = fork({
+      values: [
+        [$userChecks, [addressCheck('a1'), addressCheck('a2')]],
+        [$isLoadingChecks, true],
+      ],
+    });
+    await act(async () => show(scope, AmlScreen));
+    expect(screen.queryByTestId('skeleton-placeholder')).toBeNull();
+    const list = screen.getByTestId('aml-list-addresses');
+    expect(
+      within(list)
+        .getAllByTestId(/^aml-check-/)
+        .map((row) => row.dataset.testid),
+    ).toEqual(['aml-check-a1', 'aml-check-a2']);
+  });
+
+  it('the chosen chip and its rows stay when the language turns to Russian', async () => {
+    const transfer = (id: string, direction: string) =>
+      ({ ...addressCheck(id), checkType: 'single_transfer', transfer: { direction, txHash: id } }) as AmlCheck;
+    const scope = fork({
+      values: [
+        [$userChecks, [transfer('in1', 'INCOMING'), transfer('out1', 'OUTGOING'), transfer('out2', 'OUTGOING')]],
+        [$amlTab, 'transactions'],
+      ],
+    });
+    await act(async () => show(scope, AmlScreen));
+    await act(async () => void fireEvent.click(screen.getByTestId('filter-item-Outgoing')));
+    const rows = () =>
+      within(screen.getByTestId('aml-list-transactions'))
+        .getAllByTestId(/^aml-check-/)
+        .map((row) => row.dataset.testid);
+    expect(rows()).toEqual(['aml-check-out1', 'aml-check-out2']);
+    try {
+      await act(() => i18n.changeLanguage('ru'));
+      expect(screen.getByTestId('filter-item-Исходящие')).toBeTruthy();
+      expect([scope.getState($selectedTransferFilter), rows()]).toEqual([
+        'OUTGOING',
+        ['aml-check-out1', 'aml-check-out2'],
+      ]);
+      await act(async () => void fireEvent.click(screen.getByTestId('filter-item-Входящие')));
+      expect(rows()).toEqual(['aml-check-in1']);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it.each<[AmlTab, TransferFilter, string]>([

@@ -7,6 +7,7 @@ import { AmlCameraScreen } from './aml-camera-screen';
 import { AmlCheckScreen } from './aml-check-screen';
 import { AmlCheckingScreen } from './aml-checking-screen';
 import { AmlErrorScreen } from './aml-error-screen';
+import { AmlReportScreen } from './aml-report-screen';
 import { AmlScreen } from './aml-screen';
 
 export type AmlStackProps = {
@@ -20,20 +21,19 @@ export type AmlStackProps = {
 const CHANGE_NETWORK_SCREEN: RouteName = 'ChangeNetworkScreen';
 
 const Stack = createStackNavigator();
-const Report = () => <PlaceholderScreen name={AmlRoutes.AmlReportScreen} />;
 const Plans = () => <PlaceholderScreen name={AmlRoutes.AmlPlansScreen} />;
 const PaymentMethod = () => <PlaceholderScreen name={AmlRoutes.AmlPaymentMethodScreen} />;
 const BuyPlan = () => <PlaceholderScreen name={AmlRoutes.AmlBuyPlanScreen} />;
 const Complete = () => <PlaceholderScreen name={AmlRoutes.AmlCompleteScreen} />;
 
-/** The address and transfer checks, from their home to a check's result; the purchase screens stand as placeholders. */
+/** The address and transfer checks, from their home to a check's report; the purchase screens stand as placeholders. */
 export function AmlStack({ networkScreen }: AmlStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={AmlRoutes.AmlScreen} component={AmlScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={AmlRoutes.AmlCheckScreen} component={AmlCheckScreen} />
       <Stack.Screen name={AmlRoutes.AmlCameraScreen} component={AmlCameraScreen} />
-      <Stack.Screen name={AmlRoutes.AmlReportScreen} component={Report} />
+      <Stack.Screen name={AmlRoutes.AmlReportScreen} component={AmlReportScreen} />
       <Stack.Screen name={AmlRoutes.AmlCheckingScreen} component={AmlCheckingScreen} />
       <Stack.Screen name={AmlRoutes.AmlErrorScreen} component={AmlErrorScreen} />
       <Stack.Screen name={CHANGE_NETWORK_SCREEN} component={networkScreen} />

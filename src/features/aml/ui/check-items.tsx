@@ -3,18 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PendingLabel, type BaseCurrency, type BlockchainInfo, type PriceRate } from '@features/assets';
 import { Icon, Text, useTheme } from '@shared/ui';
 import { checkDate, transferAmount, transferEstimate } from '../lib/check-rows';
-import { RiskLevel, type AmlCheck } from '../model/records';
-
-/** Stands for the risk gauge: the check's risk level, "N/A" when it is none the app knows. */
-export function RiskProgress({ riskLevel }: { riskLevel: string | null }) {
-  const { theme } = useTheme();
-  const known = Object.values<string | null>(RiskLevel).includes(riskLevel);
-  return (
-    <Text fontSize={12} fontWeight="600" color={theme.text.secondary} config={{ testID: 'risk-progress' }}>
-      {known ? riskLevel : 'N/A'}
-    </Text>
-  );
-}
+import type { AmlCheck } from '../model/records';
+import { RiskProgress } from '../risk/risk-progress';
 
 const shortened = (text: string) => (text.length > 16 ? `${text.slice(0, 8)}…${text.slice(-6)}` : text);
 
@@ -65,7 +55,7 @@ function AmlAddressItemView({ chains, ...props }: AddressItemProps) {
           {date}
         </Text>
       </View>
-      {isPending ? <Pending /> : <RiskProgress riskLevel={check.riskLevel} />}
+      {isPending ? <Pending /> : <RiskProgress risk={check.riskLevel} />}
     </ItemFrame>
   );
 }
@@ -89,7 +79,7 @@ function AmlTransactionItemView({ rates, base, ...props }: TransactionItemProps)
         <Pending />
       ) : (
         <View style={styles.right}>
-          <RiskProgress riskLevel={check.riskLevel} />
+          <RiskProgress risk={check.riskLevel} />
           <Text fontSize={14} fontWeight="600" color={theme.text.primary}>
             {`${transferAmount(check.transfer?.amount)}${check.transfer?.tokenSymbol ?? ''}`}
           </Text>

@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { $allBlockchains, $baseCurrency, $rates } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
@@ -42,13 +42,22 @@ function NoData({ tab }: { tab: AmlTab }) {
   );
 }
 
+/** No checks yet: a placeholder while the first load runs, else the empty page. */
+function FirstLoad({ tab }: { tab: AmlTab }) {
+  const isLoading = useUnit($isLoadingChecks);
+  return isLoading ? <Skeleton isLoading count={1} width="100%" height={64} borderRadius={16} /> : <NoData tab={tab} />;
+}
+
 type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: boolean };
 
-/** One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows. */
-export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
+/**
+ * One tab's checks: a placeholder on the first load, the empty page, or the chips and the rows.
+ * Kept from the home's own redraws (a focus change) and from each reload's loading flag, which
+ * would otherwise go over every row.
+ */
+export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
   const { t } = useTranslation();
-  const [isLoading, pending, filter, chains, rates, base] = useUnit([
-    $isLoadingChecks,
+  const [pending, filter, chains, rates, base] = useUnit([
     $pendingChecks,
     $selectedTransferFilter,
     $allBlockchains,
@@ -77,13 +86,7 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
     [tab, pending, chains, rates, base, openReport],
   );
 
-  if (!hasAnyCheck) {
-    return isLoading ? (
-      <Skeleton isLoading count={1} width="100%" height={64} borderRadius={16} />
-    ) : (
-      <NoData tab={tab} />
-    );
-  }
+  if (!hasAnyCheck) return <FirstLoad tab={tab} />;
   return (
     <View style={styles.fill}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
@@ -111,7 +114,7 @@ export function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

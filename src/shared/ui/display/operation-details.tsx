@@ -14,10 +14,16 @@ const VALUE_MAX_WIDTH = 200;
 // width may lay out a hair wider, and the browser would then cut its end as well
 const LAYOUT_SLACK = 1;
 
-function shortenedValue(value: string, fontSize: number, fontWeight: FontWeight): string {
+/** The value cut in its middle to fit `maxWidth` in the given face; unchanged where text cannot be measured. */
+export function shortenedValue(
+  value: string,
+  fontSize: number,
+  fontWeight: FontWeight,
+  maxWidth: number = VALUE_MAX_WIDTH,
+): string {
   if (!measureTextWidth) return value;
   const font = `${fontWeight} ${fontSize}px ${getFontFamily({ fontWeight })}`;
-  return middleEllipsis(value, VALUE_MAX_WIDTH - LAYOUT_SLACK, (text) => measureTextWidth?.(text, font) ?? 0);
+  return middleEllipsis(value, maxWidth - LAYOUT_SLACK, (text) => measureTextWidth?.(text, font) ?? 0);
 }
 
 /** Draws again once the page's faces load: a value cut in a stand-in face is cut again in its own. */

@@ -1,0 +1,177 @@
+// The AML screens in Chromium against the built app and the local backend on loopback, the demo user
+// holding 500 checks (250 of each kind): the home from the tap on its entry to the first rows drawn, a
+// pending push over those rows to the row's "In Progress" mark, and a report of 50 risks from the
+// row's tap to its whole risk list.
+import type { Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { buildAndServe } from '../e2e/build-and-serve';
+import { FIXTURE_ADDRESSES } from '../server/aml/fixtures';
+import { DEMO_USER } from '../server/db/seed/demo-user';
+import { graphql } from '../server/testing/client';
+import { importDemoWallet, press } from './support/built-app';
+
+export const HOME_TARGET_MEDIAN_MS = 150;
+export const PUSH_TARGET_MEDIAN_MS = 30;
+export const REPORT_TARGET = { medianMs: 50, p95Ms: 100 };
+const OUT_DIR = 'bench/out/aml';
+const HOME_RUNS = 20;
+const PUSH_RUNS = 20;
+const REPORT_RUNS = 30;
+const CHECKS_OF_EACH_KIND = 250;
+const WAIT = { timeout: 60000 };
+
+export type Figure = { medianMs: number; p95Ms: number; runs: number };
+export type AmlBenchLines = { home: Figure; push: Figure; report: Figure };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1] ?? NaN;
+const figure = (values: number[]): Figure => ({
+  medianMs: Math.round(median(values) * 10) / 10,
+  p95Ms: Math.round(p95(values) * 10) / 10,
+  runs: values.length,
+});
+
+const CHECK_ADDRESS = 'mutation ($input: CheckAddressInput!) { checkAddress(input: $input) { id } }';
+const CHECK_TRANSFER = 'mutation ($input: CheckTransferInput!) { checkTransfer(input: $input) { id } }';
+
+/** 250 address and 250 transfer checks of the demo user; the report's check of 50 risks is made last, so it lists first. */
+async function seedChecks(server: string, newToken: () => Promise<string>): Promise<string> {
+  // a token of its own for each request: one token's requests are admitted at a person's pace
+  const call = async (query: string, input: Record<string, unknown>) => {
+    const authorization = await newToken();
+    const reply = await graphql<Record<string, { id: string }>>(server, query, { input }, { authorization });
+    const id = reply.data && Object.values(reply.data)[0]?.id;
+    if (!id) throw new Error(`check refused: ${JSON.stringify(reply.errors)}`);
+    return id;
+  };
+  for (let n = 1; n < CHECKS_OF_EACH_KIND; n += 1) {
+    await call(CHECK_ADDRESS, { address: `0x${(0xb0000 + n).toString(16).padStart(40, '0')}`, network: 'ETH' });
+  }
+  for (let n = 0; n < CHECKS_OF_EACH_KIND; n += 1) {
+    await call(CHECK_TRANSFER, {
+      txHash: `0x${n.toString(16).padStart(64, 'd')}`,
+      outputAddress: '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0',
+      direction: n % 2 === 0 ? 'INCOMING' : 'OUTGOING',
+      tokenId: 'native',
+      network: 'ETH',
+    });
+  }
+  return call(CHECK_ADDRESS, { address: FIXTURE_ADDRESSES.manyRisks, network: 'ETH' });
+}
+
+// the arrival of each "AmlCheckStatus" message, seen before the app's own socket handler
+const WATCH_AML_PUSHES = `(() => {
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes('AmlCheckStatus')) window.__amlAt = performance.now();
+      });
+    }
+  };
+})()`;
+
+type Probe = { id?: string; marked?: boolean; items?: number };
+
+/**
+ * The time of the first frame in which the probe holds: the first row of the address list drawn
+ * (no `id`), the row of `id` with or without its "In Progress" mark, or `items` risk entries drawn.
+ * Page functions, since the app's content policy forbids evaluating text.
+ */
+async function frameWhen(page: Page, probe: Probe): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ id, marked, items }: Probe) => {
+      const state = window as { __amlAt?: number };
+      let ready: boolean;
+      if (items !== undefined) {
+        ready = document.querySelectorAll('[data-testid="aml-risk-item"]').length === items;
+      } else if (id === undefined) {
+        ready = document.querySelector('[data-testid="aml-list-addresses"] [data-testid^="aml-check-"]') !== null;
+      } else {
+        const text = document.querySelector(`[data-testid="aml-check-${id}"]`)?.textContent;
+        ready =
+          text !== undefined && text.includes('In Progress') === marked && (!marked || state.__amlAt !== undefined);
+      }
+      return ready ? performance.now() : null;
+    },
+    probe,
+    { ...WAIT, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function homeMs(page: Page): Promise<number> {
+  await page.getByTestId('services-aml').waitFor(WAIT);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('services-aml').click();
+  const drawnAt = await frameWhen(page, {});
+  return drawnAt - tappedAt;
+}
+
+async function pushMs(page: Page, control: { pushStatus(to: unknown, data: unknown): unknown }, id: string) {
+  await page.evaluate(() => void ((window as { __amlAt?: number }).__amlAt = undefined));
+  control.pushStatus(DEMO_USER.id, JSON.stringify([{ id }]));
+  const markedAt = await frameWhen(page, { id, marked: true });
+  const arrivedAt = await page.evaluate(() => (window as { __amlAt?: number }).__amlAt ?? NaN);
+  control.pushStatus(DEMO_USER.id, '[]');
+  await frameWhen(page, { id, marked: false });
+  return markedAt - arrivedAt;
+}
+
+async function reportMs(page: Page, id: string): Promise<number> {
+  const row = page.getByTestId(`aml-check-${id}`);
+  await row.waitFor(WAIT);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await row.click();
+  const drawnAt = await frameWhen(page, { items: 50 });
+  // the home reloads the 500 checks when it is back in front; the next opening starts once they are drawn
+  const reloaded = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('getUserChecks'),
+    WAIT,
+  );
+  await press(page, 'aml-report-got-it');
+  await page.getByTestId('aml-report').waitFor({ state: 'detached', ...WAIT });
+  await reloaded;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return drawnAt - tappedAt;
+}
+
+export async function runAmlBench(): Promise<AmlBenchLines> {
+  const backend = await buildAndServe(OUT_DIR);
+  const browser = await launchBrowser();
+  try {
+    const { control } = backend;
+    const server = backend.endpoints[0]!.server;
+    control.aml.setAvailableChecks(DEMO_USER.id, 2 * CHECKS_OF_EACH_KIND + 10);
+    const reportId = await seedChecks(server, async () => (await control.mintToken()).accessToken);
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(WATCH_AML_PUSHES);
+    const page = await context.newPage();
+    await importDemoWallet(page, backend.app ?? '');
+    await press(page, 'tab-services');
+
+    // the first opening loads the stack's chunk and the checks; it is not counted
+    await homeMs(page);
+    await page.goBack();
+    const home: number[] = [];
+    for (let run = 0; run < HOME_RUNS; run += 1) {
+      home.push(await homeMs(page));
+      await page.goBack();
+    }
+
+    await homeMs(page);
+    const push: number[] = [];
+    for (let run = 0; run < PUSH_RUNS; run += 1) push.push(await pushMs(page, control.aml, reportId));
+
+    await reportMs(page, reportId);
+    const report: number[] = [];
+    for (let run = 0; run < REPORT_RUNS; run += 1) report.push(await reportMs(page, reportId));
+    return { home: figure(home), push: figure(push), report: figure(report) };
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+}
