@@ -179,9 +179,11 @@ describe('main stack', () => {
       await screen.findByTestId('wallet-screen', {}, WALLET_SCREEN_WAIT);
       expect($backupSeedPath.getState()).toBe('main');
       act(() => setMountWebView(mounted));
-      for (const name of ['DAppWebView', 'PaxelloWebViewComponent']) {
-        if (name === shown) expect(await screen.findByTestId(`placeholder-${name}`)).toBeTruthy();
-        else expect(screen.queryByTestId(`placeholder-${name}`)).toBeNull();
+      // the dApp browser is built; the partner page is still a placeholder
+      const drawn = { DAppWebView: 'dapp-web-view', PaxelloWebViewComponent: 'placeholder-PaxelloWebViewComponent' };
+      for (const [name, testId] of Object.entries(drawn)) {
+        if (name === shown) expect(await screen.findByTestId(testId)).toBeTruthy();
+        else expect(screen.queryByTestId(testId)).toBeNull();
       }
     },
     WALLET_TEST_MS,
