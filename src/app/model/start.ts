@@ -1,11 +1,12 @@
 import { $supportedBlockchains } from '@features/aml';
-import { combine } from 'effector';
+import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
-import { connectSwapRewards } from '@features/exchange';
+import { buySellForm, connectSwapRewards } from '@features/exchange';
 import { AuthRefCodeScreen, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
+import { stakingTopUpPressed } from '@features/staking';
 import {
   $currentWalletName,
   $enabledBlockchains,
@@ -68,6 +69,7 @@ export function startAppModel(): void {
   connectDiscountInfoSheet(DiscountInfoModal);
   connectSwapRewards({ discountInfoSheet: DiscountInfoModal, getLoyaltyLevel: () => getLoyaltyLevel() });
   connectReferralCodePage(AuthRefCodeScreen);
+  sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   startTonConnect();
   startDApps();
   startWalletConnect();
