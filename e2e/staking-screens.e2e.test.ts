@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { controlBackend, importWallet, useAppHarness } from './harness';
+
+// The staking roads in the built app after a real login, each send counted only once the stand-in
+// verified its signature. Each test lays the demo stakes down anew and leaves them so.
+
+const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'staking', { scenario: 'demo' }) });
+
+type Counts = { crafted: Record<string, number>; sent: Record<string, number> };
+async function stakingCounts(): Promise<Counts> {
+  const response = await fetch(`${inject('endpoints')[0]}/__control/staking`);
+  expect(response.ok).toBe(true);
+  return (await response.json()) as Counts;
+}
+const sentTotal = async () => Object.values((await stakingCounts()).sent).reduce((sum, n) => sum + n, 0);
+
+type Seen = { copied: string[]; shared: string[]; opened: string[] };
+
+/** The app in a profile whose clipboard, share sheet and new windows are recorded, logged in as the demo user. */
+async function loggedIn(): Promise<Page> {
+  await controlBackend(0, 'staking', { scenario: 'demo' });
+  const context = await harness.newContext();
+  await context.addInitScript(() => {
+    const seen: Seen = { copied: [], shared: [], opened: [] };
+    (window as unknown as { __seen: Seen }).__seen = seen;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void seen.copied.push(text), readText: async () => '' },
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void seen.shared.push(data.text ?? ''),
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    window.open = ((url: string) => {
+      seen.opened.push(url);
+      return { opener: null };
+    }) as typeof window.open;
+  });
+  const page = await harness.openApp(context);
+  await importWallet(page);
+  return page;
+}
+
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+async function openOverview(page: Page, network: string): Promise<void> {
+  await page.getByTestId('tab-earn').click();
+  const tile = page.getByTestId(`staking-asset-${network}`);
+  await tile.getByText(/^APY:/).waitFor({ timeout: 20000 });
+  await tile.click();
+  await page.getByTestId('staked-screen').waitFor();
+}
+
+describe('staking roads', () => {
+  it('SOL stake: MAX shows the balance error, a smaller amount goes through confirm to "Staking" with one link', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'SOL');
+    expect(await page.getByTestId('staked-title').textContent()).toBe('Your SOL in Staking');
+    expect(await page.getByTestId('staking-action-stake').count()).toBe(1);
+    await page.getByTestId('staking-action-stake').click();
+    await page.getByTestId('staking-form').waitFor();
+    const input = page.getByTestId('staking-form').locator('input');
+    // the first craft with the minimal amount gives the fee the balance check needs
+    await expect.poll(() => input.isEditable(), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('stake-amount-max').click();
+    const available = await input.inputValue();
+    expect(Number(available)).toBeGreaterThan(0.01);
+    await page
+      .getByText(/not enough balance/i)
+      .first()
+      .waitFor();
+    await input.fill('0.02');
+    const before = await sentTotal();
+    await page.getByTestId('staking-form-continue').click();
+    const confirm = page.getByTestId('confirm-staking-button');
+    await confirm.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('confirm-card-title').textContent()).toBe('Staking Solana');
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+    await confirm.click();
+    await page.getByTestId('staking-complete').waitFor({ timeout: 20000 });
+    expect(await sentTotal()).toBe(before + 1);
+    const hash = (await page.getByTestId('staking-complete-hash').textContent()) ?? '';
+    expect(hash).toMatch(/^[A-Za-z0-9_-]+$/);
+    await page.getByTestId('complete-copy').click();
+    await page.getByTestId('complete-share').click();
+    await page.getByTestId('complete-browser').click();
+    await expect.poll(async () => (await seen(page)).opened.length).toBe(1);
+    const { copied, shared, opened } = await seen(page);
+    expect(opened[0]).toMatch(new RegExp(`^https://.+${hash}$`));
+    expect(copied).toEqual(opened);
+    expect(shared).toEqual(opened);
+    await page.getByTestId('complete-done').click();
+    await page.getByTestId('staking-assets-list').waitFor();
+  });
+});
