@@ -94,4 +94,62 @@ describe('staking roads', () => {
     await page.getByTestId('complete-done').click();
     await page.getByTestId('staking-assets-list').waitFor();
   });
+
+  it('SOL unstake of the one position with rewards goes straight to the confirmation, then "Unstaking"', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'SOL');
+    const before = await sentTotal();
+    await page.getByTestId('staking-action-unstake').click();
+    const confirm = page.getByTestId('confirm-staking-button');
+    await confirm.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('confirm-card-title').textContent()).toBe('Unstaking Solana');
+    await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
+    expect(await confirm.textContent()).toBe('Unstake');
+    await confirm.click();
+    await page.getByTestId('staking-complete').getByText('Unstaking', { exact: true }).waitFor({ timeout: 20000 });
+    expect(await sentTotal()).toBe(before + 1);
+  });
+
+  it('SOL claim through the position choice: the inactive account, "Claiming Solana", then "Claiming"', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'SOL');
+    const before = await sentTotal();
+    await page.getByTestId('staking-action-claim').click();
+    await page.getByText('Select Position to Claim').waitFor();
+    const rows = page.getByTestId('select-position-list').getByTestId('stake-board');
+    expect(await rows.count()).toBe(1);
+    await rows.first().click();
+    const confirm = page.getByTestId('confirm-staking-button');
+    await confirm.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('confirm-card-title').textContent()).toBe('Claiming Solana');
+    expect(await confirm.textContent()).toBe('Claim');
+    await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
+    await confirm.click();
+    await page.getByTestId('staking-complete').getByText('Claiming', { exact: true }).waitFor({ timeout: 20000 });
+    expect(await sentTotal()).toBe(before + 1);
+  });
+
+  it('the TRX votes board folds open to one row per vote and back in the production build', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'TRX');
+    const fold = page.getByTestId('votes-fold').first();
+    const height = async () => (await fold.boundingBox())?.height ?? 0;
+    expect(await height()).toBe(0);
+    await page.getByTestId('votes-board').first().click();
+    // sampled on the way: a motion passes through heights between the ends
+    const seenHeights = new Set<number>();
+    await expect
+      .poll(
+        async () => {
+          const now = await height();
+          seenHeights.add(Math.round(now));
+          return now;
+        },
+        { timeout: 3000, intervals: [20] },
+      )
+      .toBe(68);
+    expect([...seenHeights].some((h) => h > 0 && h < 68)).toBe(true);
+    await page.getByTestId('votes-board').first().click();
+    await expect.poll(height, { timeout: 3000 }).toBe(0);
+  });
 });
