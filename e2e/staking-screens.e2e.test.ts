@@ -145,7 +145,7 @@ describe('staking roads', () => {
           seenHeights.add(Math.round(now));
           return now;
         },
-        { timeout: 3000, intervals: [20] },
+        { timeout: 3000, interval: 20 },
       )
       .toBe(68);
     expect([...seenHeights].some((h) => h > 0 && h < 68)).toBe(true);

@@ -50,7 +50,9 @@ function inStack(scope: Scope, Screen: ComponentType, params?: object) {
     </Provider>,
   );
 }
-const go = (name: string, params?: object) => act(() => navigationRef.navigate(name as never, params as never));
+// the test's own routes are no app routes
+const navigateAny = navigationRef.navigate as unknown as (name: string, params?: object) => void;
+const go = (name: string, params?: object) => act(() => navigateAny(name, params));
 
 describe('ConfirmStakingTemplate', () => {
   const props: ConfirmStakingTemplateProps = {
