@@ -152,4 +152,39 @@ describe('staking roads', () => {
     await page.getByTestId('votes-board').first().click();
     await expect.poll(height, { timeout: 3000 }).toBe(0);
   });
+
+  it('TRX stake with its vote: the voted validator only, confirm, both sent, "Staking" with the vote\'s hash', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'TRX');
+    await page.getByTestId('staking-action-stake').click();
+    const form = page.getByTestId('staking-form');
+    await form.waitFor();
+    const continueButton = page.getByTestId('staking-form-continue');
+    await expect.poll(() => form.locator('input').isEditable(), { timeout: 20000 }).toBe(true);
+    await form.locator('input').fill('2');
+    // no validator yet: the form cannot go on
+    expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
+    await form.getByTestId('validator-board').click();
+    const rows = page.getByTestId('validator-list').getByTestId('validator-board');
+    await rows.first().waitFor({ timeout: 20000 });
+    expect(await rows.count()).toBe(1);
+    const chosen = ((await rows.first().textContent()) ?? '').replace(/APY.*$/, '').slice(1);
+    await rows.first().click();
+    await expect.poll(() => form.getByTestId('validator-board').textContent()).toContain(chosen);
+    await expect.poll(() => continueButton.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
+    const before = await stakingCounts();
+    await continueButton.click();
+    const confirm = page.getByTestId('confirm-staking-button');
+    await confirm.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('confirm-card-title').textContent()).toBe('Staking TRON');
+    await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
+    await confirm.click();
+    await page.getByTestId('staking-complete').getByText('Staking', { exact: true }).waitFor({ timeout: 30000 });
+    const after = await stakingCounts();
+    const added = Object.fromEntries(
+      Object.entries(after.sent).map(([action, n]) => [action, n - (before.sent[action] ?? 0)]),
+    );
+    expect(Object.values(added).reduce((sum, n) => sum + n, 0)).toBe(2);
+    expect(await page.getByTestId('staking-complete-hash').textContent()).toMatch(/^[A-Za-z0-9_-]+$/);
+  });
 });
