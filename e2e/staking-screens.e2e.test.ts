@@ -176,7 +176,7 @@ describe('staking roads', () => {
     await continueButton.click();
     const confirm = page.getByTestId('confirm-staking-button');
     await confirm.waitFor({ timeout: 20000 });
-    expect(await page.getByTestId('confirm-card-title').textContent()).toBe('Staking TRON');
+    expect(await page.getByTestId('confirm-card-title').textContent()).toBe('Staking Tron');
     await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
     await confirm.click();
     await page.getByTestId('staking-complete').getByText('Staking', { exact: true }).waitFor({ timeout: 30000 });
