@@ -187,4 +187,29 @@ describe('staking roads', () => {
     expect(Object.values(added).reduce((sum, n) => sum + n, 0)).toBe(2);
     expect(await page.getByTestId('staking-complete-hash').textContent()).toMatch(/^[A-Za-z0-9_-]+$/);
   });
+
+  it('an unstake craft failing twice ends on the error page; Retry brings the crafted confirmation back, nothing sent', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'SOL');
+    const fault = {
+      operationName: 'craftDeactivateStakeTx',
+      graphqlError: 'Error during transaction simulation',
+      times: 2,
+    };
+    const endpoints = inject('endpoints');
+    try {
+      for (let index = 0; index < endpoints.length; index++) await controlBackend(index, 'fault', { fault });
+      const before = await sentTotal();
+      await page.getByTestId('staking-action-unstake').click();
+      await page.getByTestId('rejected-screen').last().waitFor({ timeout: 20000 });
+      expect(await page.getByText('Something went wrong').count()).toBeGreaterThan(0);
+      await page.getByTestId('rejected-retry').last().click();
+      const confirm = page.getByTestId('confirm-staking-button').last();
+      await confirm.waitFor({ timeout: 20000 });
+      await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
+      expect(await sentTotal()).toBe(before);
+    } finally {
+      for (let index = 0; index < endpoints.length; index++) await controlBackend(index, 'fault', { fault: null });
+    }
+  }, 60000);
 });

@@ -6,17 +6,24 @@ import { RejectedScreen } from '@features/send';
 import { StakingRoutes, type StakingStackParamList } from '../routes';
 import { toStakingTab } from './staking-complete-screen';
 
-/** A staking step that failed: Cancel to the tab, Retry where the model gave one, else Back to the overview. */
+/** A staking step that failed: Cancel to the tab, Retry (back to the step) where the model gave one, else Back to the overview. */
 export function StakeErrorScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<StakingStackParamList, 'StakeErrorScreen'>>();
   const onRetry = params?.onRetry;
+  // the retry works on the step underneath, which shows its loader until the model opens what follows
+  const retry = onRetry
+    ? () => {
+        navigation.goBack();
+        onRetry();
+      }
+    : undefined;
   return (
     <RejectedScreen
       title={t('errors.somethingWentWrong')}
       onPressMainPage={toStakingTab}
-      onPressRetry={onRetry}
+      onPressRetry={retry}
       mainButton={
         onRetry ? undefined : (
           <DefaultButton

@@ -132,6 +132,8 @@ describe('StakeErrorScreen', () => {
     go('Screen', { onRetry });
     fireEvent.click(screen.getByText(t('common.retry')));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    // back to the step that failed, which the retry works on
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Under');
     expect(screen.queryByText(t('common.back'))).toBeNull();
     cleanup();
     inStack(fork(), StakeErrorScreen);
