@@ -179,7 +179,7 @@ describe('asset page in Chromium', () => {
     const shortcut = page.getByTestId('staking-nav-button');
     await expect.poll(() => shortcut.textContent(), { timeout: 20000 }).toBe('0.5 ETH in staking+ 0.0041 ETH');
     await shortcut.click();
-    await page.getByTestId('placeholder-StakedScreen').waitFor();
+    await page.getByTestId('staked-screen').waitFor();
   });
 
   it('a history that fails to load says so with a retry, within the transport retries, and the retry draws it', async () => {

@@ -48,7 +48,11 @@ describe('bottom tabs in Chromium', () => {
     ];
     for (const [name, screen, caption] of rest) {
       await page.getByTestId(`tab-${name}`).click();
-      const shown: Record<string, string> = { WalletScreen: 'wallet-screen', ExchangeScreen: 'exchange-screen' };
+      const shown: Record<string, string> = {
+        WalletScreen: 'wallet-screen',
+        ExchangeScreen: 'exchange-screen',
+        StackingScreen: 'staking-assets-list',
+      };
       await page.getByTestId(shown[screen] ?? `placeholder-${screen}`).waitFor();
       if (name === 'exchange') await page.getByTestId('tab-exchange-halo').waitFor();
       else await expect.poll(() => page.getByTestId(`tab-caption-${name}`).textContent()).toBe(caption);

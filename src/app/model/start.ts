@@ -1,11 +1,12 @@
 import { $supportedBlockchains } from '@features/aml';
-import { combine } from 'effector';
+import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
-import { connectSwapRewards } from '@features/exchange';
+import { buySellForm, connectSwapRewards } from '@features/exchange';
 import { AuthRefCodeScreen, connectClaimSheets, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
+import { stakingTopUpPressed } from '@features/staking';
 import {
   $currentWalletName,
   $enabledBlockchains,
@@ -69,6 +70,7 @@ export function startAppModel(): void {
   connectSwapRewards({ discountInfoSheet: DiscountInfoModal, getLoyaltyLevel: () => getLoyaltyLevel() });
   connectReferralCodePage(AuthRefCodeScreen);
   connectClaimSheets();
+  sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   startTonConnect();
   startDApps();
   startWalletConnect();

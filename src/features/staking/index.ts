@@ -22,6 +22,9 @@ export {
 } from '@shared/api/enums';
 export type { WithdrawnPendingStakes } from './model/staking';
 export { StakingStack, StakingAssetsScreen } from './ui/lazy-screens';
+export type { StakingAssetsScreenProps } from './screens/staking-assets-screen';
+export type { WalletSelectorProps } from './screens/staking-header';
+export { stakingTopUpPressed } from './model/top-up';
 export {
   $loadingStakes,
   $stakes,

@@ -5,6 +5,7 @@ import { DAppsScreen } from '@features/dapps';
 import { ExchangeScreen } from '@features/exchange';
 import { ServicesScreen } from '@features/profile';
 import { StakingAssetsScreen } from '@features/staking';
+import { HeaderWalletSelector } from '../header/header-wallet-selector';
 import { WalletScreen } from '../ui/lazy-wallet-screen';
 import { BottomTabs } from './bottom-tabs';
 import { $isScrolledOnBottomTab, $isShowBottomTab } from './model';
@@ -12,6 +13,9 @@ import { useScrollBasedTabVisibility } from './motion';
 import type { TabParams } from './routes';
 
 const Tab = createBottomTabNavigator<TabParams>();
+
+// the staking tab draws its staked balance with this feature's wallet selector
+const EarnScreen = () => <StakingAssetsScreen walletSelector={HeaderWalletSelector} />;
 
 export const slideDistance = (isIos: boolean) => (isIos ? 120 : 110);
 
@@ -48,7 +52,7 @@ export function TabNavigation({ isIos = false }: TabNavigationProps) {
       <Tab.Screen name="DappScreen" component={DAppsScreen} />
       <Tab.Screen name="ExchangeScreen" component={ExchangeScreen} />
       <Tab.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Tab.Screen name="StackingScreen" component={StakingAssetsScreen} />
+      <Tab.Screen name="StackingScreen" component={EarnScreen} />
     </Tab.Navigator>
   );
 }
