@@ -195,7 +195,7 @@ describe('error link', () => {
   it('a refusal of a request sent with no token leaves the session running', async () => {
     // a session whose sign-in login failed everywhere runs on without a token until a retry passes
     await expect(requestsClient.getRates()).rejects.toThrow(new Error(FORBIDDEN_MESSAGE));
-    expect(requests()[0]?.authorization ?? '').toBe('');
+    expect(requests()[0]?.headers).toMatchObject({ authorization: '' });
     expect($sessionRunning.getState()).toBe(true);
   });
 
