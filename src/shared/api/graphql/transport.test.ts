@@ -192,6 +192,13 @@ describe('error link', () => {
     expect(exceptions().map((report) => report.extras)).toEqual([{ operation: 'getRates', type: 'graphql' }]);
   });
 
+  it('a refusal of a request sent with no token leaves the session running', async () => {
+    // a session whose sign-in login failed everywhere runs on without a token until a retry passes
+    await expect(requestsClient.getRates()).rejects.toThrow(new Error(FORBIDDEN_MESSAGE));
+    expect(requests()[0]?.headers).toMatchObject({ authorization: '' });
+    expect($sessionRunning.getState()).toBe(true);
+  });
+
   it('a refusal on a login client leaves the session running', async () => {
     await h.signIn();
     const login = getSdkApollo(createApolloClientForEndpoint(h.backend.endpoints[1]!));

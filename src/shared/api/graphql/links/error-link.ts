@@ -8,13 +8,15 @@ import { FORBIDDEN_MESSAGE } from '../errors';
 
 /**
  * A refusal ends the current session only when it answers a request of that session on the main
- * client: a late answer to a request made under another token, or a login attempt at one
- * endpoint, says nothing about the session now running.
+ * client: a late answer to a request made under another token, a login attempt at one endpoint, or
+ * a request sent with no token at all (a session whose sign-in login has not passed yet runs on
+ * without one, and retries that login) says nothing about the session now running.
  */
 function refusalEndsSession(operation: Operation): boolean {
   const context = operation.getContext() as TransportContext;
   if (context.endpointClient) return false;
-  return (context.initialToken ?? '') === readAccessToken();
+  const sentWith = context.initialToken ?? '';
+  return sentWith !== '' && sentWith === readAccessToken();
 }
 
 function reactToErrors(operation: Operation, result: FetchResult): void {
