@@ -41,6 +41,7 @@ import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
 import { runSwapFormBench } from './swap-form.bench';
+import { runSwapCompleteBench } from './swap-complete.bench';
 import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
 import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
 import type { runSwapQuotesBench } from './swap-quotes.bench';
@@ -594,6 +595,13 @@ async function benchSwapForm(): Promise<void> {
   }
 }
 
+async function benchSwapComplete(): Promise<void> {
+  for (const line of await runSwapCompleteBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 async function benchHomeBrowser(): Promise<void> {
   for (const line of await runHomeBrowserBench()) {
     const mark = line.ms >= line.targetMs ? 'SLOW' : 'ok  ';
@@ -701,6 +709,10 @@ const benches: [string, () => Promise<void>][] = [
   [
     'swap form in Chromium: the last keystroke to the quote drawn, the built app against the local backend',
     benchSwapForm,
+  ],
+  [
+    'swap complete in Chromium: Exchange pressed to the complete page, the built app against the local backend',
+    benchSwapComplete,
   ],
   ['TON Connect approval sheet in Chromium', benchTcSheets],
   ['send confirmation: the slide to the broadcast and the drag frames in Chromium', benchSendConfirm],

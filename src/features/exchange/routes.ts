@@ -7,10 +7,8 @@ export const EXCHANGE_ROUTES = [
   'SwapCompleteScreen',
 ] as const;
 
+/** Every route of the exchange stack. */
+export type ExchangeStackRoutes = { [Route in (typeof EXCHANGE_ROUTES)[number]]: undefined };
+
 /** The exchange stack's screens reached by name from elsewhere (the stack's own "ExchangeScreen" is the tab's). */
-export type ExchangeStackParamList = {
-  SwapProgressScreen: undefined;
-  SwapCompleteScreen: undefined;
-  RejectExchangeScreen: undefined;
-  PaymentMethodScreen: undefined;
-};
+export type ExchangeStackParamList = Omit<ExchangeStackRoutes, 'ExchangeScreen'>;

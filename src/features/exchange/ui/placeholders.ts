@@ -1,5 +1,3 @@
-import { createPlaceholderScreen, createPlaceholderStack } from '@shared/ui/placeholder';
-import { EXCHANGE_ROUTES } from '../routes';
+import { createPlaceholderScreen } from '@shared/ui/placeholder';
 
-export const ExchangeStack = createPlaceholderStack('ExchangeStack', EXCHANGE_ROUTES);
 export const BuySellScreen = createPlaceholderScreen('BuySellScreen');

@@ -98,7 +98,14 @@ export function orderScope(data: SwapData, selected: ExchangeProviderRate | null
       [$swapData, data],
       [$currentSwapProvider, selected],
     ],
-    handlers: [[navigateFx, ({ screen }: { screen: string }) => void screens.push(screen)]],
+    // the result pages are reached through the exchange stack, mounted or not
+    handlers: [
+      [
+        navigateFx,
+        ({ screen, params }: { screen: string; params?: { screen?: string } }) =>
+          void screens.push(screen === 'ExchangeStack' ? (params?.screen ?? '') : `outside the stack: ${screen}`),
+      ],
+    ],
   });
   return { scope, screens };
 }

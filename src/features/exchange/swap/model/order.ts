@@ -127,7 +127,11 @@ export const markAsFailedFx = createEffect(async (id: string) => {
   await callBackend('markSwapAsFailed', { input: { id } });
 });
 
-const toScreen = (screen: typeof SWAP_COMPLETE_SCREEN | typeof REJECT_EXCHANGE_SCREEN) => ({ screen, params: {} });
+// through the stack's own route: the order may end before the stack has mounted, or after the user left it
+const toScreen = (screen: typeof SWAP_COMPLETE_SCREEN | typeof REJECT_EXCHANGE_SCREEN) => ({
+  screen: 'ExchangeStack' as const,
+  params: { screen },
+});
 
 // The countdown is brought up to the clock first, so a quote whose time has run out is seen as such.
 sample({ clock: [createSwapOrder, approveTransactions], fn: () => undefined, target: newQuoteTime.setTimer });
