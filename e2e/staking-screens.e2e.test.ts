@@ -188,7 +188,7 @@ describe('staking roads', () => {
     expect(await page.getByTestId('staking-complete-hash').textContent()).toMatch(/^[A-Za-z0-9_-]+$/);
   });
 
-  it('an unstake craft failing twice ends on the error page; Retry brings the crafted confirmation back, nothing sent', async () => {
+  it('an unstake craft failing twice ends on the error page; Retry brings the crafted confirmation back, whose press sends the unstake once', async () => {
     const page = await loggedIn();
     await openOverview(page, 'SOL');
     const fault = {
@@ -206,8 +206,15 @@ describe('staking roads', () => {
       await page.getByTestId('rejected-retry').last().click();
       const confirm = page.getByTestId('confirm-staking-button').last();
       await confirm.waitFor({ timeout: 20000 });
+      // busy through the pause before the re-craft, then open on the crafted figures
+      expect(await confirm.getAttribute('aria-disabled')).toBe('true');
       await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 20000 }).not.toBe('true');
       expect(await sentTotal()).toBe(before);
+      const deactivated = (await stakingCounts()).sent.deactivate ?? 0;
+      await confirm.click();
+      await page.getByTestId('staking-complete').getByText('Unstaking', { exact: true }).waitFor({ timeout: 20000 });
+      expect(await sentTotal()).toBe(before + 1);
+      expect((await stakingCounts()).sent.deactivate ?? 0).toBe(deactivated + 1);
     } finally {
       for (let index = 0; index < endpoints.length; index++) await controlBackend(index, 'fault', { fault: null });
     }

@@ -1,5 +1,5 @@
 import { createEvent, sample } from 'effector';
-import { or } from 'patronum';
+import { not, or } from 'patronum';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
 import i18n from '@shared/i18n';
 import { BigNumber } from '@shared/lib/decimal';
@@ -39,6 +39,8 @@ const craftAsked = createEvent<boolean>();
 sample({ clock: deactivateStakeForm.submit, target: run.started });
 sample({ clock: deactivateStakeForm.submit, fn: () => false, target: craftAsked });
 sample({ clock: run.retryDue, fn: () => true, target: craftAsked });
+// the confirmation stays busy through the pause before a re-craft, so no press meets the figures it replaces
+sample({ clock: run.retry, target: run.holdLoader });
 // the confirmation opens at once and shows the crafted figures when they come
 sample({
   clock: deactivateStakeForm.submit,
@@ -134,8 +136,9 @@ sample({
   target: amount.addError,
 });
 
-sample({ clock: sendDeactivateTx, source: $craftTxData, target: run.confirmed });
-sample({ clock: sendDeactivateTx, target: send.sendStakingTx });
+const confirmPressed = sample({ clock: sendDeactivateTx, filter: not($loadingDeactivateStakeTx) });
+sample({ clock: confirmPressed, source: $craftTxData, target: run.confirmed });
+sample({ clock: confirmPressed, target: send.sendStakingTx });
 sample({ clock: send.sendTxFx.done, target: run.sent });
 sample({ clock: send.sendTxFx.done, fn: () => 'staking.unstaking' as const, target: openCompleteFx });
 sample({

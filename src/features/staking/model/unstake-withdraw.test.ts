@@ -1,4 +1,4 @@
-import { allSettled, type Scope } from 'effector';
+import { allSettled, scopeBind, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
@@ -68,25 +68,40 @@ describe('unstake', () => {
     expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Unstaking' } });
   });
 
-  it('a craft failing with the simulation text twice ends on the error screen; its retry fills the confirmation', async () => {
-    const [stake] = await stakesOf('ETH', 'ACTIVE');
-    const { scope, navigations } = flowScope('ETH');
-    harness.faultEverywhere({
-      operationName: 'craftDeactivateStakeTx',
-      graphqlError: 'Error during transaction simulation',
-      times: 2,
-    });
-    await submitUnstake(scope, stake!, '0.1');
-    expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(2);
-    expect(screens(navigations)).toEqual(['ConfirmUnstakeScreen', 'StakeErrorScreen']);
-    const { onRetry } = (navigations[1] as { params: { onRetry: () => void } }).params;
-    const pressed = allSettled(retryDeactivateTx, { scope });
-    onRetry();
-    await drive(scope, [retryDeactivateTx], pressed);
-    expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(3);
-    expect(harness.asked('sendTransaction')).toHaveLength(0);
-    expect(scope.getState($loadingDeactivateStakeTx)).toBe(false);
-  });
+  it.each([
+    ['ETH', '0.1'],
+    ['SOL', '3'],
+  ] as const)(
+    '%s: a craft failing with the simulation text twice ends on the error screen; its retry fills the confirmation, whose press sends',
+    async (chain, amount) => {
+      const [stake] = await stakesOf(chain, 'ACTIVE');
+      const { scope, navigations } = flowScope(chain);
+      harness.faultEverywhere({
+        operationName: 'craftDeactivateStakeTx',
+        graphqlError: 'Error during transaction simulation',
+        times: 2,
+      });
+      await submitUnstake(scope, stake!, amount);
+      expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(2);
+      expect(screens(navigations)).toEqual(['ConfirmUnstakeScreen', 'StakeErrorScreen']);
+      const { onRetry } = (navigations[1] as { params: { onRetry: () => void } }).params;
+      const pressed = allSettled(retryDeactivateTx, { scope });
+      onRetry();
+      // through the pause the confirmation stays busy, and a press then is not taken for a confirm
+      expect(scope.getState($loadingDeactivateStakeTx)).toBe(true);
+      scopeBind(sendDeactivateTx, { scope })();
+      await drive(scope, [retryDeactivateTx], pressed);
+      expect(harness.asked('craftDeactivateStakeTx')).toHaveLength(3);
+      expect(harness.asked('sendTransaction')).toHaveLength(0);
+      expect(scope.getState($loadingDeactivateStakeTx)).toBe(false);
+      // the press on the refilled confirmation sends that craft, once
+      const before = sentOf('deactivate');
+      await drive(scope, [retryDeactivateTx], allSettled(sendDeactivateTx, { scope }));
+      expect(harness.asked('sendTransaction')).toHaveLength(1);
+      expect(sentOf('deactivate')).toBe(before + 1);
+      expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Unstaking' } });
+    },
+  );
 
   it.each([
     ['Blockhash not found', 1, ['StakingCompleteScreen'], 2],
