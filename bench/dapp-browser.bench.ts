@@ -182,22 +182,23 @@ export async function runDAppBrowserBench(): Promise<DAppBrowserLine[]> {
       approvals.push(approve);
     }
 
+    // a height only the node knows, so every answer is seen to come from it
+    await node.provider.request({ method: 'evm_mine', params: [{ blocks: 7 }] });
+    const height = (await node.provider.request({ method: 'eth_blockNumber', params: [] })) as string;
     const blockNumbers = await frame.evaluate(
-      async ([runs, warmUp]) => {
+      async ([runs, warmUp, expected]) => {
         const test = window as unknown as BenchWindow;
         const times: number[] = [];
         for (let run = 0; run < runs + warmUp; run += 1) {
           const at = performance.now();
           const answer = await test.ethereum.request({ method: 'eth_blockNumber' });
-          if (typeof answer !== 'string' || !answer.startsWith('0x')) throw new Error(`no block number: ${answer}`);
+          if (answer !== expected) throw new Error(`block number ${String(answer)}, the node's is ${expected}`);
           if (run >= warmUp) times.push(performance.now() - at);
         }
         return times;
       },
-      [BLOCK_NUMBERS, WARM_UP] as const,
+      [BLOCK_NUMBERS, WARM_UP, height] as const,
     );
-    const served = (await node.provider.request({ method: 'eth_blockNumber', params: [] })) as string;
-    if (!served.startsWith('0x')) throw new Error('the chain-1 node did not answer');
 
     return [
       line(
