@@ -65,6 +65,7 @@ import { runTcSheetsBench, TARGET as TC_SHEETS_TARGET } from './tc-sheets.bench'
 import { runWcScreensBench, TARGET as WC_SCREENS_TARGET } from './wc-screens.bench';
 import { runSignBinaryBench, runTcSignDataBench, TARGET as TC_SIGN_DATA_TARGET } from './tc-sign-data.bench';
 import { runSolanaDappBench, TARGET as SOLANA_DAPP_TARGET } from './solana-dapp.bench';
+import { runDAppBrowserBench, TARGETS as DAPP_BROWSER_TARGETS } from './dapp-browser.bench';
 import { runTcSendBench, TARGET as TC_SEND_TARGET } from './tc-send.bench';
 import { runTransportBench, TARGET as TRANSPORT_TARGET } from './transport.bench';
 import { runWalletConnectBench } from './wallet-connect.bench';
@@ -388,6 +389,18 @@ async function benchWcSheet(): Promise<void> {
     `${line.proposalToSheetMedianMs > proposalToSheetMs ? 'SLOW' : 'ok  '} proposal event → proposal sheet drawn: median ` +
       `${line.proposalToSheetMedianMs} ms (target ≤ ${proposalToSheetMs})`,
   );
+}
+
+async function benchDAppBrowser(): Promise<void> {
+  for (const line of await runDAppBrowserBench()) {
+    const target: { medianMs: number; p95Ms?: number } = DAPP_BROWSER_TARGETS[line.key];
+    const slow = line.medianMs > target.medianMs || (target.p95Ms !== undefined && line.p95Ms > target.p95Ms);
+    const p95 = target.p95Ms === undefined ? '' : ` (target ≤ ${target.p95Ms})`;
+    console.log(
+      `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${target.medianMs}), p95 ${line.p95Ms} ms${p95}  ` +
+        `${line.label}, ${line.runs} runs, Chromium`,
+    );
+  }
 }
 
 async function benchSolanaDapp(): Promise<void> {
@@ -722,6 +735,7 @@ const benches: [string, () => Promise<void>][] = [
   ['WalletConnect proposal sheet in Chromium', benchWcSheet],
   ['WalletConnect ping round trip and requests to the built app', benchWcPing],
   ['dApp browser Solana requests: signTransaction to its approval', benchSolanaDapp],
+  ['dApp browser in Chromium: page open, sheets, approval, node round trip', benchDAppBrowser],
   ['dApp page proxy in Chromium: a 200 KB page through the proxy and straight', benchWebViewProxy],
 ];
 

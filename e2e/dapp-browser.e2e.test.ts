@@ -1,15 +1,11 @@
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from 'playwright-core';
 import { base58 } from '@scure/base';
 import { verifyMessage, verifyTypedData } from 'ethers';
-import ganache from 'ganache';
 import nacl from 'tweetnacl';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tinyTokenCode } from '../src/features/dapps/approvals/details/fixtures/tiny-token';
-import { freePort } from './build-and-serve';
+import { chainNode, dAppPorts, fixtureOrigin, useSettings } from './dapp-nodes';
 import { usePageHarness } from './harness';
-import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
 
 type Outcome = { error?: { code: unknown; message: string } };
 type FixturePage = {
@@ -61,61 +57,21 @@ const SECOND_ETH_ADDRESS = '0x58A57ed9d8d624cBD12e2C467D34787555bB1b25';
 const SECOND_SOL_ADDRESS = 'BLeUXTx9thHGT7VJUtF9vHEmfMDgW1nnKZ9UVer2CoLX';
 
 // the app's build settings are read when the test pages are served: the nodes and the proxy first
-const ethPort = await freePort();
-const bscPort = await freePort();
-const proxyPort = await freePort();
-const solanaPort = await freePort();
-const settings = {
-  VYX_EVM_RPC_1: `http://127.0.0.1:${ethPort}`,
-  VYX_EVM_RPC_56: `http://127.0.0.1:${bscPort}`,
-  VYX_WEBVIEW_PROXY_URL: `http://127.0.0.1:${proxyPort}`,
-  VYX_SOLANA_RPC_URL: `http://127.0.0.1:${solanaPort}`,
-};
-const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-Object.assign(process.env, settings);
+const { ports, settings } = await dAppPorts();
+const restoreSettings = useSettings(settings);
 
-const harness = usePageHarness({ backend: { webViewProxyPort: proxyPort, solanaRpcPort: solanaPort } });
-const chainNode = (chainId: number) =>
-  ganache.server({
-    chain: { chainId },
-    logging: { quiet: true },
-    wallet: { mnemonic: DEMO_PHRASE, totalAccounts: 2, defaultBalance: 100 },
-  });
+const harness = usePageHarness({ backend: { webViewProxyPort: ports.proxy, solanaRpcPort: ports.solana } });
 const node = chainNode(1);
 const bscNode = chainNode(56);
 
-/** A dApp origin of its own whose pages are the test pages' fixture dApp. */
-async function fixtureOrigin(): Promise<{ origin: string; server: Server }> {
-  const pages = new URL(harness.pages.origin);
-  const server = createServer((req, res) => {
-    const upstream = request(
-      {
-        host: pages.hostname,
-        port: pages.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: pages.host },
-      },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', () => res.writeHead(502).end());
-    req.pipe(upstream);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
-
-const fixtures: Server[] = [];
+const fixtures: { close(): Promise<void> }[] = [];
 /** The origin the first test connects. */
 let connectedOrigin = '';
 let page: Page;
 
 beforeAll(async () => {
-  await node.listen(ethPort, '127.0.0.1');
-  await bscNode.listen(bscPort, '127.0.0.1');
+  await node.listen(ports.eth, '127.0.0.1');
+  await bscNode.listen(ports.bsc, '127.0.0.1');
   await node.provider.send('evm_setAccountCode', [TOKEN, tinyTokenCode({ symbol: 'FIX', decimals: 6 })]);
   page = await harness.browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(harness.pages.url('dapp-browser'));
@@ -124,21 +80,18 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await page?.close();
-  for (const server of fixtures) await new Promise<void>((resolve) => server.close(() => resolve()));
+  for (const fixture of fixtures) await fixture.close();
   await node.close();
   await bscNode.close();
-  for (const [key, value] of Object.entries(before)) {
-    if (value === undefined) delete process.env[key];
-    else process.env[key] = value;
-  }
+  restoreSettings();
 });
 
 /** Opens the browser on a fixture origin (a fresh one unless named) and waits until the page inside is ready. */
 async function openDApp(name: string, chains: string[], at?: string): Promise<{ frame: Frame; origin: string }> {
   let origin = at;
   if (!origin) {
-    const fixture = await fixtureOrigin();
-    fixtures.push(fixture.server);
+    const fixture = await fixtureOrigin(harness.pages.origin);
+    fixtures.push(fixture);
     origin = fixture.origin;
   }
   const homepage = `${origin}/e2e/pages/page.html?page=dapp`;

@@ -4,17 +4,18 @@ import { build } from 'vite';
 
 export const TEST_PAGES_DIR = 'bench/out/pages';
 
-export async function buildTestPages(): Promise<string> {
+/** Builds them into `outDir`, with the `VYX_` settings of the environment at the time. */
+export async function buildTestPages(outDir = TEST_PAGES_DIR): Promise<string> {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     await build({
       mode: 'production',
       logLevel: 'warn',
-      build: { outDir: TEST_PAGES_DIR, emptyOutDir: true, rollupOptions: { input: 'e2e/pages/page.html' } },
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: 'e2e/pages/page.html' } },
     });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  return TEST_PAGES_DIR;
+  return outDir;
 }

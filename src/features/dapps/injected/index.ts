@@ -8,6 +8,7 @@ export {
   createUniversalInjectedScript,
   createUniversalInjectedScriptBeforeContentLoad,
   injectedProviderModules,
+  PROVIDERS_MARK,
   type InjectedInitialValues,
   type InjectedScriptOptions,
 } from './runtime';

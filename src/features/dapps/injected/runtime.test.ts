@@ -3,6 +3,7 @@ import {
   createLocalStorageScript,
   createUniversalInjectedScript,
   createUniversalInjectedScriptBeforeContentLoad,
+  PROVIDERS_MARK,
 } from './index';
 import { openTestPage } from './test-page';
 
@@ -16,6 +17,22 @@ afterEach(() => {
 });
 
 describe('the page runtime', () => {
+  it('sets its mark once the providers are on the page, and runs where the page has no marks', () => {
+    const seen: unknown[] = [];
+    const page = openTestPage(null, {
+      before: (window) => {
+        Object.assign(window.performance, {
+          mark: (name: string) => seen.push([name, typeof window.ethereum, typeof window.solana]),
+        });
+      },
+    });
+    page.run(runtime());
+    expect(seen).toEqual([[PROVIDERS_MARK, 'object', 'object']]);
+    const bare = openTestPage(runtime());
+    expect(bare.window.ethereum).toBeDefined();
+    expect(bare.logs).toEqual([]);
+  });
+
   it('is one strict, self-contained text that evaluates to true, and a second run changes nothing', () => {
     const script = runtime();
     expect(script.startsWith("(function () {\n'use strict';\ntry {")).toBe(true);

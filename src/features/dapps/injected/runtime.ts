@@ -11,6 +11,9 @@ export type InjectedInitialValues = string | Readonly<Record<string, unknown>> |
 
 export type InjectedScriptOptions = { namespaces?: readonly string[] };
 
+/** The performance mark the runtime sets in the page once its providers are on `window`. */
+export const PROVIDERS_MARK = 'vyx:providers';
+
 export const injectedProviderModules: readonly InjectedProviderModule[] = [evmInjectedModule, solanaInjectedModule];
 
 const initialMap = (initial: InjectedInitialValues): Readonly<Record<string, unknown>> =>
@@ -92,6 +95,9 @@ ${each((module, name) => module.getResponseHandlerFragment(name))}
 ${MESSAGE_LISTENER}
 ${each((module, name) => module.getWindowExposure(name))}
 ${each((module, name) => module.getTrailingScripts?.(name) ?? '')}
+  if (typeof performance !== 'undefined' && performance && typeof performance.mark === 'function') {
+    performance.mark(${JSON.stringify(PROVIDERS_MARK)});
+  }
 } catch (error) {
   console.error('[VYX Wallet] Injection error:', error);
 }
