@@ -1,4 +1,4 @@
-import { allSettled, createWatch, type Scope } from 'effector';
+import { allSettled, createWatch, scopeBind, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $userSettings, setUserSettings } from '@features/user-settings';
 import { startStakingHarness, type StakingHarness } from '../testing';
@@ -55,8 +55,8 @@ describe('stake', () => {
   it.each([
     // on from the press until the send that passed
     ['Blockhash not found', 2, [true, false]],
-    // not a text that holds the loader: it goes off while the re-craft waits
-    ['Error during transaction simulation', 1, [true, false, true, false]],
+    // the retry holds it through the pause, so no press meets the failed figures
+    ['Error during transaction simulation', 1, [true, false]],
   ])('re-crafts and sends after "%s" %i times, the loader %j', async (text, times, loaderSeen) => {
     const { scope, navigations } = stakeScope();
     await confirmStake(scope, '0.02');
@@ -85,6 +85,25 @@ describe('stake', () => {
     const last = navigations.at(-1) as { screen: string; params: { onRetry?: () => void } };
     expect(last.screen).toBe('StakeErrorScreen');
     expect(typeof last.params.onRetry).toBe('function');
+  });
+
+  it("the error screen's retry keeps the confirmation busy through its pause; the re-craft goes out once", async () => {
+    const { scope, navigations } = stakeScope();
+    await confirmStake(scope, '0.02');
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times: 7 });
+    await drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    const { onRetry } = (navigations.at(-1) as { params: { onRetry: () => void } }).params;
+    const pressed = allSettled(retryCraftTx, { scope });
+    onRetry();
+    expect(scope.getState($loadingCraftTx)).toBe(true);
+    // a press on the old figures during the pause is not taken for a confirm
+    scopeBind(sendCraftTx, { scope })();
+    const before = sent();
+    await drive(scope, [retryCraftTx], pressed);
+    expect(harness.asked('sendTransaction')).toHaveLength(8);
+    expect(sent()).toBe(before + 1);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Staking' } });
+    expect(scope.getState($loadingCraftTx)).toBe(false);
   });
 
   it('a re-craft with a higher fee is not sent until the next confirm press', async () => {

@@ -49,6 +49,8 @@ sample({ clock: submitted, target: run.started });
 const craftAsked = createEvent<boolean>();
 sample({ clock: [craftStakeTx, submitted], fn: () => false, target: craftAsked });
 sample({ clock: run.retryDue, fn: () => true, target: craftAsked });
+// the confirmation stays busy through the pause before a re-craft, so no press meets the figures it replaces
+sample({ clock: run.retry, target: run.holdLoader });
 
 const craftSource = {
   valid: stakingForm.$isValid,
@@ -146,7 +148,11 @@ sample({
 });
 
 // the confirm press starts a run on the figures the user saw; once the stake is sent, it sends the vote
-const stakeConfirmed = sample({ clock: sendCraftTx, source: $pendingVote, filter: (vote) => vote === null });
+const stakeConfirmed = sample({
+  clock: sendCraftTx,
+  source: { vote: $pendingVote, busy: $loadingCraftTx },
+  filter: ({ vote, busy }) => vote === null && !busy,
+});
 sample({ clock: stakeConfirmed, source: $craftTxData, target: run.confirmed });
 sample({ clock: stakeConfirmed, target: send.sendStakingTx });
 
@@ -169,5 +175,5 @@ connectSendFailures({
   sendFx: sendCraftTransactionFx as never,
   run,
   retryTexts: [BlockhashNotFoundError, ErrorDuringTransaction],
-  loaderTexts: [BlockhashNotFoundError],
+  loaderTexts: [BlockhashNotFoundError, ErrorDuringTransaction],
 });

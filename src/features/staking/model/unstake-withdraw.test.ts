@@ -1,4 +1,4 @@
-import { allSettled, scopeBind, type Scope } from 'effector';
+import { allSettled, createWatch, scopeBind, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
@@ -226,6 +226,52 @@ describe('withdraw', () => {
     expect(harness.asked('sendTransaction')).toHaveLength(sends);
     expect(harness.asked('craftWithdrawStakeTx')).toHaveLength(sends);
     expect(scope.getState($loadingWithdrawStake)).toBe(false);
+  });
+
+  it("the error screen's retry keeps the confirmation busy through its pause; the re-craft goes out once", async () => {
+    const [stake] = await stakesOf('SOL', 'INACTIVE');
+    const { scope, navigations } = flowScope('SOL');
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake! }));
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times: 7 });
+    await drive(scope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope }));
+    expect(screens(navigations)).toEqual(['ConfirmWithdrawScreen', 'StakeErrorScreen']);
+    const { onRetry } = (navigations[1] as { params: { onRetry: () => void } }).params;
+    const pressed = allSettled(retryWithdrawTx, { scope });
+    onRetry();
+    expect(scope.getState($loadingWithdrawStake)).toBe(true);
+    // a press on the old figures during the pause is not taken for a confirm
+    scopeBind(sendWithdrawnTx, { scope })();
+    const before = sentOf('withdraw');
+    await drive(scope, [retryWithdrawTx], pressed);
+    expect(harness.asked('craftWithdrawStakeTx')).toHaveLength(8);
+    expect(harness.asked('sendTransaction')).toHaveLength(8);
+    expect(sentOf('withdraw')).toBe(before + 1);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Claiming' } });
+    expect(scope.getState($loadingWithdrawStake)).toBe(false);
+  });
+
+  it('a re-craft failing after a confirmed send keeps the confirmation busy through the next pause', async () => {
+    const [stake] = await stakesOf('SOL', 'INACTIVE');
+    const { scope, navigations } = flowScope('SOL');
+    await drive(scope, [retryWithdrawTx], allSettled(withdrawStake, { scope, params: stake! }));
+    harness.faultEverywhere({ operationName: 'sendTransaction', graphqlError: 'Blockhash not found', times: 1 });
+    harness.faultEverywhere({
+      operationName: 'craftWithdrawStakeTx',
+      graphqlError: 'Error during transaction simulation',
+      times: 1,
+    });
+    const loading: boolean[] = [];
+    const watch = createWatch({
+      unit: retryWithdrawTx,
+      scope,
+      fn: () => void queueMicrotask(() => loading.push(scope.getState($loadingWithdrawStake))),
+    });
+    await drive(scope, [retryWithdrawTx], allSettled(sendWithdrawnTx, { scope }));
+    watch.unsubscribe();
+    expect(loading).toEqual([true, true]);
+    expect(harness.asked('craftWithdrawStakeTx')).toHaveLength(3);
+    expect(harness.asked('sendTransaction')).toHaveLength(2);
+    expect(screens(navigations)).toEqual(['ConfirmWithdrawScreen', 'StakingCompleteScreen']);
   });
 
   it('a craft failing for ever: six re-crafts, then silence', async () => {

@@ -1,5 +1,5 @@
 import { createEvent, createStore, sample } from 'effector';
-import { or } from 'patronum';
+import { not, or } from 'patronum';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
 import { navigateFx } from '@shared/lib/navigation';
 import { BlockhashNotFoundError, ErrorDuringTransaction, mentions } from '../lib/failures';
@@ -26,12 +26,14 @@ export const $withdrawRetryCounter = run.$retryCounter;
 export const $stakeForWithdraw = createStore<Stake | null>(null).on(withdrawStake, (_, stake) => stake);
 export const $craftWithdrawError = createStore('').reset(resetConfirmError);
 export const $loadingWithdrawStake = or(withdrawStakeTxFx.pending, send.$loadingSendStakingTx, run.$holdingLoader);
-export const $loadingWithdrawnTx = send.$loadingSendStakingTx;
+export const $loadingWithdrawnTx = or(send.$loadingSendStakingTx, run.$holdingLoader);
 
 const craftAsked = createEvent<boolean>();
 sample({ clock: withdrawStake, target: run.started });
 sample({ clock: withdrawStake, fn: () => false, target: craftAsked });
 sample({ clock: run.retryDue, fn: () => true, target: craftAsked });
+// the confirmation stays busy through the pause before a re-craft, so no press meets the figures it replaces
+sample({ clock: run.retry, target: run.holdLoader });
 sample({
   clock: craftAsked,
   source: { stake: $stakeForWithdraw, asset: $currentStakingAsset },
@@ -71,17 +73,26 @@ sample({
   target: send.sendStakingTx,
 });
 
+const retriesCraft = (count: number, error: unknown) => count > 0 && mentions(error, [ErrorDuringTransaction]);
 sample({
   clock: withdrawStakeTxFx.failData,
   source: run.$retryCounter,
-  filter: (count, error) => count > 0 && mentions(error, [ErrorDuringTransaction]),
+  filter: retriesCraft,
   fn: () => undefined,
   target: run.retry,
 });
-sample({ clock: withdrawStakeTxFx.fail, filter: ({ params }) => params.isRetry, target: run.settled });
+// a failed re-craft that is retried keeps the loader its retry holds
+sample({
+  clock: withdrawStakeTxFx.fail,
+  source: run.$retryCounter,
+  filter: (count, { params, error }) => params.isRetry && !retriesCraft(count, error),
+  fn: () => undefined,
+  target: run.settled,
+});
 
-sample({ clock: sendWithdrawnTx, source: $craftTxData, target: run.confirmed });
-sample({ clock: sendWithdrawnTx, target: send.sendStakingTx });
+const confirmPressed = sample({ clock: sendWithdrawnTx, filter: not($loadingWithdrawStake) });
+sample({ clock: confirmPressed, source: $craftTxData, target: run.confirmed });
+sample({ clock: confirmPressed, target: send.sendStakingTx });
 sample({ clock: send.sendTxFx.done, target: run.sent });
 // an ETH withdrawal takes every request at once, so only the latest is pending
 sample({
