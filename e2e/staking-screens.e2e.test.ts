@@ -1,11 +1,42 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, importWallet, useAppHarness } from './harness';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { demoBalances } from '../server/db/seed/catalog';
+import { demoAccountId } from '../server/db/seed/demo-data';
+import { DEMO_USER } from '../server/db/seed/demo-user';
+import { controlBackend, importWallet, saveDemoSettings, useAppHarness } from './harness';
 
 // The staking roads in the built app after a real login, each send counted only once the stand-in
 // verified its signature. Each test lays the demo stakes down anew and leaves them so.
 
-const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'staking', { scenario: 'demo' }) });
+// the stakes sent here spend the demo user's coins: the seeded balances are written back with the stakes
+const STAKED_COINS: [chain: Parameters<typeof demoAccountId>[0], currencyId: string][] = [
+  ['ETH', 'eth'],
+  ['SOL', 'sol'],
+  ['TRX', 'trx'],
+];
+async function restoreDemo() {
+  await controlBackend(0, 'staking', { scenario: 'demo' });
+  for (const [chain, currencyId] of STAKED_COINS) {
+    const [, balance, available] = demoBalances.find(([id]) => id === currencyId)!;
+    await controlBackend(0, 'balance', {
+      to: DEMO_USER.id,
+      accountId: demoAccountId(chain),
+      currencyId,
+      balance,
+      available,
+    });
+  }
+}
+
+const harness = useAppHarness({ afterEachTest: restoreDemo });
+// a stake that succeeds turns the home's staking banner off for the demo user: the other files' homes start as they were
+let settings: Awaited<ReturnType<typeof saveDemoSettings>> | undefined;
+beforeEach(async () => {
+  settings = await saveDemoSettings();
+});
+afterEach(async () => {
+  await settings?.restore();
+});
 
 type Counts = { crafted: Record<string, number>; sent: Record<string, number> };
 async function stakingCounts(): Promise<Counts> {
