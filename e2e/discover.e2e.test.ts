@@ -102,6 +102,6 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
     const mover = app.getByTestId('trending-mover').first();
     await mover.waitFor({ timeout: 20000 });
     await mover.click();
-    await app.getByTestId('placeholder-ExchangeScreen').waitFor();
+    await app.getByTestId('exchange-screen').waitFor({ timeout: 20000 });
   });
 });
