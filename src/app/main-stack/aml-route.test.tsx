@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { allSettled, createEvent, createStore, fork } from 'effector';
 import { Provider } from 'effector-react';
 import { describe, expect, it, vi } from 'vitest';
@@ -33,14 +33,22 @@ describe('the AML stack in the app', () => {
       </Provider>,
     );
     await screen.findByTestId('aml-new-check');
+    // the container counts as ready only once its effects have run, which can trail the first screen's
+    // drawing on a busy machine; a navigation before that is dropped
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     await act(async () => navigate('ChangeNetworkScreen'));
-    // the screen is a lazy chunk: on a busy machine its load outlasts any fixed wait, so wait for the load itself
-    await act(() => vi.dynamicImportSettled());
-    await screen.findByText('Select Network', {}, { timeout: 10000 });
+    // the screen is a lazy chunk whose import starts with the new card's render: wait for imports on each try
+    await waitFor(
+      async () => {
+        await vi.dynamicImportSettled();
+        expect(screen.getByText('Select Network')).toBeTruthy();
+      },
+      { timeout: 30000 },
+    );
     const boards = screen.queryAllByTestId(/^network-board-/).map((node) => node.dataset.testid);
     expect(boards).toEqual(['network-board-TRX']);
     await act(async () => void fireEvent.click(screen.getByTestId('network-board-TRX')));
     expect(scope.getState($network)).toBe(CHAINS[2]);
     await screen.findByTestId('aml-new-check');
-  });
+  }, 60000);
 });
