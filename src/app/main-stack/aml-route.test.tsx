@@ -7,6 +7,7 @@ import '@shared/i18n';
 import { $allBlockchains, $network, connectManageTokensSources, type BlockchainInfo } from '@features/assets';
 import { navigate, navigationRef } from '@shared/lib/navigation';
 import { AmlRoute } from './aml-route';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 const chain = (symbol: string, name: string, type = 'EVM_BASED') =>
   ({ symbol, name, type, imageUrl: '' }) as BlockchainInfo;
@@ -33,9 +34,7 @@ describe('the AML stack in the app', () => {
       </Provider>,
     );
     await screen.findByTestId('aml-new-check');
-    // the container counts as ready only once its effects have run, which can trail the first screen's
-    // drawing on a busy machine; a navigation before that is dropped
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await whenNavigationReady();
     await act(async () => navigate('ChangeNetworkScreen'));
     // the screen is a lazy chunk whose import starts with the new card's render: wait for imports on each try
     await waitFor(

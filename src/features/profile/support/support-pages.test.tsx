@@ -13,6 +13,7 @@ import { mail, type MemoryMail } from '@shared/platform/mail';
 import { getContactMessage } from '@shared/ui/support-mail';
 import { MailModalContent } from '@shared/ui/support-mail/mail-modal';
 import { ProfileStack } from '../ui/profile-stack';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 vi.mock('@shared/platform/mail', async (importOriginal) => {
   const original = await importOriginal<typeof import('@shared/platform/mail')>();
@@ -58,6 +59,7 @@ async function openAt(route: 'ContactUs' | 'TermsAndPolicies', scope: Scope = fo
     </Provider>,
   );
   await screen.findByTestId('placeholder-ProfileStack');
+  await whenNavigationReady();
   act(() => navigationRef.navigate(route));
   return scope;
 }

@@ -27,6 +27,7 @@ import { $txHashes } from '../model/tx-hashes';
 import { heldAsset } from '../model/test-support/asset';
 import { sendButtonBottom } from './send-button';
 import { SendCryptoStack } from './send-crypto-stack';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 // The sheet's slide is drawn by the animation library, whose frames jsdom cannot take.
 vi.mock('@shared/ui', async (importOriginal) => {
@@ -391,6 +392,7 @@ describe('the wallet scanner', () => {
   it('answers a text once, and a payment naming a held token opens the form for it, filled', async () => {
     open(TRX, [TRX, USDT_TRX]);
     await screen.findByTestId('send-crypto-screen');
+    await whenNavigationReady();
     act(() => navigationRef.navigate('ScannerFromWalletScreen'));
     await screen.findByTestId('scanner-from-wallet-screen');
 

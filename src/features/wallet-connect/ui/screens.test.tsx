@@ -25,6 +25,7 @@ import type { Session, WalletClient } from '../model/wallet-client';
 import { WalletConnectErrorScreen } from './error-pages/wallet-connect-error-screen';
 import { WCInsufficientBalanceScreen } from './error-pages/wc-insufficient-balance-screen';
 import { WalletConnectStack } from './stack/wallet-connect-stack';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 // The kit's sheet animates with reanimated, which jsdom can't run: a plain frame.
 vi.mock('@shared/ui', async (importOriginal) => {
@@ -82,6 +83,7 @@ async function mount(scope: Scope, camera: MemoryCamera = createMemoryCamera({ s
     </Provider>,
   );
   await screen.findByTestId('elsewhere');
+  await whenNavigationReady();
   act(() => navigationRef.navigate('WalletConnectStack'));
   return camera;
 }

@@ -8,6 +8,7 @@ import { setIsShowCopyMessage } from '../copy-message';
 import { $currentSafeAreaColor, darkScheme, setCurrentTheme, setSafeAreaColor, ThemeProvider } from '../theme';
 import { $showTopSafeArea, setShowTopSafeArea } from './model';
 import { PageTemplate } from './page-template';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 const Stack = createNativeStackNavigator();
 
@@ -53,6 +54,7 @@ describe('PageTemplate focus', () => {
     await waitFor(() => expect($currentSafeAreaColor.getState()).toBe('#101010'));
     expect($showTopSafeArea.getState()).toBe(true);
 
+    await whenNavigationReady();
     await act(async () => navigationRef.navigate('Settings'));
     await waitFor(() => expect($currentSafeAreaColor.getState()).toBe(darkScheme.BG.primary));
     expect($showTopSafeArea.getState()).toBe(false);

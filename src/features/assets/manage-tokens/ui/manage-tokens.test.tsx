@@ -20,6 +20,7 @@ import { $checkChains, $walletAccounts, $walletName } from '../model/sources';
 import { ManageTokensRoutes } from '../routes';
 import { ChangeNetworkScreen } from './change-network-screen';
 import { ManageTokensStack } from './manage-tokens-stack';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 const WALLET = [
   testAsset('TRX', 'TRX', '0'),
@@ -237,6 +238,7 @@ describe('change network screen', () => {
   async function openChains(values: [unknown, unknown][] = []) {
     const scope = await openStack(values);
     await screen.findByText('Wallet 1');
+    await whenNavigationReady();
     await act(async () => navigationRef.navigate(ManageTokensRoutes.ChangeNetworkScreen as never));
     await screen.findByText('Select Network');
     return scope;

@@ -20,6 +20,7 @@ import { heldAsset } from '../../model/test-support/asset';
 import type { SendFailure } from '../../routes';
 import { RejectSendScreen } from '../reject/reject-send-screen';
 import { CryptoCompleteScreen } from './crypto-complete-screen';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 vi.mock('@shared/lib/model', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@shared/lib/model')>()),
@@ -98,6 +99,7 @@ async function open(
     </Provider>,
   );
   await screen.findByTestId('send-form');
+  await whenNavigationReady();
   act(() => navigationRef.navigate('SendCryptoStack', { screen: route, params: reason ? { reason } : undefined }));
 }
 

@@ -27,6 +27,7 @@ import { WalletConnectEventScreen } from './wallet-connect-event-screen';
 import accounts from '../../model/requests/fixtures/accounts.json';
 import solana from '../../model/signing/solana/fixtures.json';
 import { SmartContractSolanaCallScreen } from './smart-contract-solana-call-screen';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 const keys = vi.hoisted(() => ({ source: null as ReturnType<typeof createMemoryBackKey> | null }));
 vi.mock('@shared/platform/back-key/instance', async () => {
@@ -131,6 +132,7 @@ async function open(
     </Provider>,
   );
   await screen.findByTestId('home');
+  await whenNavigationReady();
   act(() => navigationRef.navigate('SmartContractCallScreen'));
   await screen.findByTestId('review-cancel');
   return { scope, replies: fake.replies, approvals };

@@ -9,6 +9,7 @@ import '@shared/i18n';
 import { $loginFailure } from '../../login';
 import { navigationRef } from '@shared/lib/navigation';
 import { LoginFailureNotice } from './login-failure-notice';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 const Stack = createNativeStackNavigator();
 const Onboarding = () => <LoginFailureNotice />;
@@ -29,6 +30,7 @@ describe('the onboarding login failure', () => {
     );
     expect(await screen.findByTestId('login-failure')).toBeTruthy();
 
+    await whenNavigationReady();
     await act(async () => navigationRef.navigate('Tabs' as never));
 
     expect(await screen.findByTestId('tabs')).toBeTruthy();

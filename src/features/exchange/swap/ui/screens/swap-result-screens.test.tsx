@@ -21,6 +21,7 @@ import { exchangeCryptoForm } from '../../model/form';
 import { $payUrl } from '../../model/order';
 import { $currentSwapProvider, $swapData } from '../../model/quotes';
 import { asset, quote } from '../../test-fixtures';
+import { whenNavigationReady } from '@shared/lib/navigation/testing';
 
 vi.mock('@shared/lib/model', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@shared/lib/model')>()),
@@ -118,6 +119,7 @@ async function openAt(
     </Provider>,
   );
   await screen.findByTestId('tab-page');
+  await whenNavigationReady();
   act(() => navigationRef.navigate('ExchangeStack', { screen: route }));
 }
 
