@@ -5,11 +5,10 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { signInDemoTransport } from './support/demo-transport';
 import { startBackend } from '../server/backend.ts';
 import { DEMO_USER } from '../server/db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../server/db/seed/demo-wallet.ts';
-import { login } from '../server/testing/client.ts';
-import { demoWallet } from '../server/testing/demo-wallet.ts';
 
 export const CLAIM_TARGET_MEDIAN_MS = 300;
 const RUNS = 20;
@@ -37,16 +36,7 @@ export async function runRewardsClaimBench(): Promise<{ label: string; medianMs:
   const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   try {
-    const storage = await load<typeof import('../src/shared/lib/storage')>('/src/shared/lib/storage/index.ts');
-    const kvSync = await load<typeof import('../src/shared/platform/kv-sync')>('/src/shared/platform/kv-sync/index.ts');
-    storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const api = await load<typeof import('../src/shared/api')>('/src/shared/api/index.ts');
-    const network = await load<typeof import('../src/shared/platform/network')>(
-      '/src/shared/platform/network/index.ts',
-    );
-    const device = await load<typeof import('../src/shared/platform/device-info')>(
-      '/src/shared/platform/device-info/index.ts',
-    );
+    await signInDemoTransport(load, backend, 'claim-bench');
     const effector = await load<typeof import('effector')>('effector');
     const navigation = await load<typeof import('./support/navigation-effects')>(
       '/bench/support/navigation-effects.ts',
@@ -59,15 +49,6 @@ export async function runRewardsClaimBench(): Promise<{ label: string; medianMs:
     );
     const answer = await load<typeof import('../src/features/rewards/claims/answer')>(
       '/src/features/rewards/claims/answer.ts',
-    );
-    api.setTransportPlatform({
-      network: network.createMemoryNetwork(),
-      deviceInfo: device.createMemoryDeviceInfo({ uniqueId: 'claim-bench', platform: 'android' }),
-    });
-    api.setSelectedEndpoint(backend.endpoints[0]!);
-    storage.storage.set(
-      storage.ACCESS_TOKEN_KEY,
-      (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken,
     );
     walletKeys.installMemoryVaultKeychain();
     await walletKeys.generatePassword();

@@ -4,10 +4,9 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { signInDemoTransport } from './support/demo-transport';
 import { startBackend } from '../server/backend.ts';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet.ts';
-import { login } from '../server/testing/client.ts';
-import { demoWallet } from '../server/testing/demo-wallet.ts';
 
 export const QUOTE_TARGET = { medianMs: 360, p95Ms: 420 };
 const RUNS = Number(process.env.QUOTE_BENCH_RUNS ?? 100);
@@ -40,31 +39,13 @@ export async function runSendQuoteBench(): Promise<{ label: string; medianMs: nu
   const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   try {
-    const storage = await load<typeof import('../src/shared/lib/storage')>('/src/shared/lib/storage/index.ts');
-    const kvSync = await load<typeof import('../src/shared/platform/kv-sync')>('/src/shared/platform/kv-sync/index.ts');
-    storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const api = await load<typeof import('../src/shared/api')>('/src/shared/api/index.ts');
-    const network = await load<typeof import('../src/shared/platform/network')>(
-      '/src/shared/platform/network/index.ts',
-    );
-    const device = await load<typeof import('../src/shared/platform/device-info')>(
-      '/src/shared/platform/device-info/index.ts',
-    );
+    await signInDemoTransport(load, backend, 'quote-bench');
     const effector = await load<typeof import('effector')>('effector');
     const assets = await load<typeof import('../src/features/assets/model/assets')>(
       '/src/features/assets/model/assets.ts',
     );
     const form = await load<typeof import('../src/features/send/model/form')>('/src/features/send/model/form.ts');
     const quotes = await load<typeof import('../src/features/send/model/quotes')>('/src/features/send/model/quotes.ts');
-    api.setTransportPlatform({
-      network: network.createMemoryNetwork(),
-      deviceInfo: device.createMemoryDeviceInfo({ uniqueId: 'quote-bench', platform: 'android' }),
-    });
-    api.setSelectedEndpoint(backend.endpoints[0]!);
-    storage.storage.set(
-      storage.ACCESS_TOKEN_KEY,
-      (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken,
-    );
     const asset = {
       id: 'demo-account-eth',
       address: DEMO_ADDRESSES.ETH,

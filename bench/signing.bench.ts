@@ -7,6 +7,7 @@
 import type { CryptoAsset } from '../src/features/assets';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { signInDemoTransport } from './support/demo-transport';
 import { launchBrowser } from '../e2e/browser.ts';
 import type { SigningCase, SigningTimes } from '../e2e/pages/send-signing-page.ts';
 import { serveBuiltTestPages } from './support/built-test-pages';
@@ -68,17 +69,7 @@ export async function runSigningBench(): Promise<SigningBenchLine[]> {
   const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   try {
-    const storage = await load<typeof import('../src/shared/lib/storage')>('/src/shared/lib/storage/index.ts');
-    const kvSync = await load<typeof import('../src/shared/platform/kv-sync')>('/src/shared/platform/kv-sync/index.ts');
-    // Node has no localStorage: the app's key-value store runs on the memory implementation here
-    storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const api = await load<typeof import('../src/shared/api')>('/src/shared/api/index.ts');
-    const network = await load<typeof import('../src/shared/platform/network')>(
-      '/src/shared/platform/network/index.ts',
-    );
-    const device = await load<typeof import('../src/shared/platform/device-info')>(
-      '/src/shared/platform/device-info/index.ts',
-    );
+    await signInDemoTransport(load, backend, 'signing-bench');
     const backendCall = await load<typeof import('../src/shared/api/backend-call')>('/src/shared/api/backend-call.ts');
     const walletKeys = await load<typeof import('./support/wallet-keys-signing')>(
       '/bench/support/wallet-keys-signing.ts',
@@ -90,15 +81,6 @@ export async function runSigningBench(): Promise<SigningBenchLine[]> {
       '/src/features/send/model/send-transaction-factory.ts',
     );
     const send = { ...signing, ...factory };
-    api.setTransportPlatform({
-      network: network.createMemoryNetwork(),
-      deviceInfo: device.createMemoryDeviceInfo({ uniqueId: 'signing-bench', platform: 'android' }),
-    });
-    api.setSelectedEndpoint(backend.endpoints[0]!);
-    storage.storage.set(
-      storage.ACCESS_TOKEN_KEY,
-      (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken,
-    );
     walletKeys.installMemoryVaultKeychain();
     await walletKeys.generatePassword();
     const seedPhrase = walletKeys.encryptData(PHRASE, await walletKeys.getPassword());

@@ -6,11 +6,10 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { signInDemoTransport } from './support/demo-transport';
 import type { CryptoAsset } from '../src/features/assets';
 import { startBackend } from '../server/backend.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../server/db/seed/demo-wallet.ts';
-import { login } from '../server/testing/client.ts';
-import { demoWallet } from '../server/testing/demo-wallet.ts';
 
 export type StakeSendBenchLine = { label: string; medianMs: number; p95Ms: number };
 export const STAKE_SEND_TARGET_MEDIAN_MS = 300;
@@ -45,17 +44,7 @@ export async function runStakeSendBench(): Promise<StakeSendBenchLine[]> {
   const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   try {
-    const storage = await load<typeof import('../src/shared/lib/storage')>('/src/shared/lib/storage/index.ts');
-    const kvSync = await load<typeof import('../src/shared/platform/kv-sync')>('/src/shared/platform/kv-sync/index.ts');
-    // Node has no localStorage: the app's key-value store runs on the memory implementation here
-    storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const api = await load<typeof import('../src/shared/api')>('/src/shared/api/index.ts');
-    const network = await load<typeof import('../src/shared/platform/network')>(
-      '/src/shared/platform/network/index.ts',
-    );
-    const device = await load<typeof import('../src/shared/platform/device-info')>(
-      '/src/shared/platform/device-info/index.ts',
-    );
+    await signInDemoTransport(load, backend, 'stake-send-bench');
     const walletKeys = await load<typeof import('./support/wallet-keys-staking')>(
       '/bench/support/wallet-keys-staking.ts',
     );
@@ -66,15 +55,6 @@ export async function runStakeSendBench(): Promise<StakeSendBenchLine[]> {
       '/src/features/staking/lib/sign-params.ts',
     );
     const sending = await load<typeof import('./support/staking-send')>('/bench/support/staking-send.ts');
-    api.setTransportPlatform({
-      network: network.createMemoryNetwork(),
-      deviceInfo: device.createMemoryDeviceInfo({ uniqueId: 'stake-send-bench', platform: 'android' }),
-    });
-    api.setSelectedEndpoint(backend.endpoints[0]!);
-    storage.storage.set(
-      storage.ACCESS_TOKEN_KEY,
-      (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken,
-    );
     walletKeys.installMemoryVaultKeychain();
     await walletKeys.generatePassword();
     const seed = walletKeys.encryptData(DEMO_PHRASE, await walletKeys.getPassword());
