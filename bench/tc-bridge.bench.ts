@@ -35,10 +35,11 @@ export async function runTcBridgeBench(): Promise<{ medianMs: number; p95Ms: num
         });
       }),
     );
-    const sender = hexId(0xffff);
     const times: number[] = [];
     for (let index = 0; index < WARM_UP + POSTS; index += 1) {
       const to = hexId((index % RECIPIENTS) + 1);
+      // one sender per recipient, as each session has its own: the bridge holds a bounded number per sender
+      const sender = hexId(0x10000 + (index % RECIPIENTS));
       const message = Buffer.from(`message ${index}`).toString('base64');
       const start = performance.now();
       const read = new Promise<void>((resolve) => waiting.set(message, resolve));

@@ -5,6 +5,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { ADMISSION_LIMITS } from '../server/http/admission.ts';
 
 type Graphql = typeof import('../src/shared/api/graphql');
 type Harness = typeof import('../src/shared/api/graphql/testing/harness');
@@ -53,7 +54,10 @@ export async function runTransportBench(): Promise<TransportBenchLine[]> {
   const graphql = (await vite.ssrLoadModule('/src/shared/api/graphql/index.ts')) as Graphql;
   const { startTransportHarness } = (await vite.ssrLoadModule('/src/shared/api/graphql/testing/harness.ts')) as Harness;
   const { print } = await import('graphql');
-  const harness = await startTransportHarness();
+  // thousands of requests under one token: far past the backend's per-token rate, which this doesn't measure
+  const harness = await startTransportHarness({
+    admissionLimits: { ...ADMISSION_LIMITS, burst: 1_000_000, perSecond: 1_000_000 },
+  });
   try {
     const token = await harness.signIn();
     const { requestsClient, GetRatesDocument, getSelectedEndpoint } = graphql;

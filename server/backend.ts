@@ -20,7 +20,7 @@ import { FaultTable, type Fault } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
 import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
 import { controlRoute } from './http/control-route.ts';
-import { createAdmission } from './http/admission.ts';
+import { createAdmission, type AdmissionLimits } from './http/admission.ts';
 import { graphqlHandler } from './http/graphql-handler.ts';
 import { queryLimitPlugins } from './http/query-limits.ts';
 import { iconHost } from './icons/icon-host.ts';
@@ -124,6 +124,8 @@ export interface BackendOptions {
   introspection?: boolean;
   /** Origins allowed besides the served app and the Vite dev and preview servers. */
   allowedOrigins?: string[];
+  /** Per-token request rates and the GraphQL turns; default `ADMISSION_LIMITS` (a bench of thousands of requests raises the rate). */
+  admissionLimits?: AdmissionLimits;
   /** Token and phrase signing secret; default BACKEND_JWT_SECRET, else one kept in the data folder. */
   secret?: string;
   accessTokenTtlSeconds?: number;
@@ -381,7 +383,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
     const endpoints: EndpointAddress[] = [];
     // one rate per token and one line of turns for all three endpoints: they share the process
-    const admission = createAdmission();
+    const admission = createAdmission(options.admissionLimits);
     const tokenOf = async (authorization: string | undefined) => {
       if (!authorization) return null;
       try {

@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../../../../../server/backend.ts';
+import { startBackend, type BackendOptions, type RunningBackend } from '../../../../../server/backend.ts';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, setStorageBackend, storage } from '@shared/lib/storage';
 import { createMemoryDeviceInfo, type DevicePlatform } from '@shared/platform/device-info';
@@ -10,7 +10,7 @@ import { setTransportPlatform } from '../transport-platform';
 export const DEVICE_ID = 'a1b2c3d4e5f60718';
 
 /** The real local backend on loopback, in-memory data, with the transport pointed at its first endpoint. */
-export async function startTransportHarness(options: { allowedOrigins?: string[] } = {}) {
+export async function startTransportHarness(options: Pick<BackendOptions, 'allowedOrigins' | 'admissionLimits'> = {}) {
   const backend: RunningBackend = await startBackend({
     ports: [0, 0, 0],
     database: ':memory:',
