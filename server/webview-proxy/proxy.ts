@@ -81,7 +81,8 @@ function readPage(value: unknown): RegisteredPage {
   if (typeof page !== 'object' || page === null || typeof page.html !== 'string' || typeof page.path !== 'string')
     throw new ControlInputError('page must be {path, html} of texts');
   const { path, html } = page;
-  if (!/^\/[^#\s]*$/.test(path) || path.startsWith('//')) throw new ControlInputError('page.path must be an absolute path');
+  if (!/^\/[^#\s]*$/.test(path) || path.startsWith('//'))
+    throw new ControlInputError('page.path must be an absolute path');
   return { path, html };
 }
 

@@ -2,9 +2,7 @@
 export type PaxelloMessageType = 'onLogin' | 'onExit';
 
 export type PaxelloPageMessage =
-  | { kind: 'message'; type: PaxelloMessageType; data: unknown }
-  | { kind: 'error'; text: string }
-  | { kind: 'none' };
+  { kind: 'message'; type: PaxelloMessageType; data: unknown } | { kind: 'error'; text: string } | { kind: 'none' };
 
 export const PAXELLO_PARSE_ERROR = 'Failed to parse message from Paxello SDK';
 

@@ -112,7 +112,11 @@ describe('the partner page', () => {
         showBackButtonOnHomePage: true,
       },
     ],
-    ['a configuration without callbacks reports nothing of logins and exits', { onLogin: undefined, onExit: undefined }, {}],
+    [
+      'a configuration without callbacks reports nothing of logins and exits',
+      { onLogin: undefined, onExit: undefined },
+      {},
+    ],
   ] as const)('%s', (_, change, expected) => {
     const { sdk, seen } = capturing();
     const config = { ...getDefaultPaxelloConfig(), ...change } as PaxelloConfig;
@@ -171,7 +175,11 @@ describe('the partner page', () => {
 
   it('cleans the SDK up through its global, and does nothing without the SDK or its cleanup', () => {
     const cleanups: number[] = [];
-    const withCleanup = runPage(getDefaultPaxelloConfig(), { mode: {}, setup: () => {}, cleanup: () => cleanups.push(1) });
+    const withCleanup = runPage(getDefaultPaxelloConfig(), {
+      mode: {},
+      setup: () => {},
+      cleanup: () => cleanups.push(1),
+    });
     (withCleanup.window.cleanupPaxelloSdk as () => void)();
     expect(cleanups).toEqual([1]);
     const without = runPage(getDefaultPaxelloConfig(), null);
@@ -184,11 +192,19 @@ describe('the partner page', () => {
 describe('readPaxelloMessage', () => {
   const parseError = { kind: 'error', text: PAXELLO_PARSE_ERROR };
   it.each([
-    ['a login, its data passed on', '{"type":"onLogin","data":{"token":"x"}}', { kind: 'message', type: 'onLogin', data: { token: 'x' } }],
+    [
+      'a login, its data passed on',
+      '{"type":"onLogin","data":{"token":"x"}}',
+      { kind: 'message', type: 'onLogin', data: { token: 'x' } },
+    ],
     ['an exit', '{"type":"onExit","data":{}}', { kind: 'message', type: 'onExit', data: {} }],
     ['the SDK ready', '{"type":"sdkReady","data":{}}', { kind: 'none' }],
     ['a type not listed', '{"type":"onPayment","data":{}}', { kind: 'none' }],
-    ['an error with its message', '{"type":"error","data":{"message":"<i>bad</i>"}}', { kind: 'error', text: '<i>bad</i>' }],
+    [
+      'an error with its message',
+      '{"type":"error","data":{"message":"<i>bad</i>"}}',
+      { kind: 'error', text: '<i>bad</i>' },
+    ],
     ['an error without data', '{"type":"error"}', parseError],
     ['an error whose message is no text', '{"type":"error","data":{"message":{}}}', parseError],
     ['no JSON', 'hello', parseError],
@@ -197,7 +213,11 @@ describe('readPaxelloMessage', () => {
     ['a list', '[{"type":"onExit"}]', parseError],
     ['null', 'null', parseError],
     ['over 64 KB', JSON.stringify({ type: 'onLogin', data: 'a'.repeat(70 * 1024) }), parseError],
-    ['over 64 KB of UTF-8 in fewer units', JSON.stringify({ type: 'onLogin', data: 'é'.repeat(33 * 1024) }), parseError],
+    [
+      'over 64 KB of UTF-8 in fewer units',
+      JSON.stringify({ type: 'onLogin', data: 'é'.repeat(33 * 1024) }),
+      parseError,
+    ],
   ])('%s', (_, text, expected) => {
     expect(readPaxelloMessage(text)).toEqual(expected);
   });
