@@ -20,7 +20,13 @@ import {
   setWebUrl,
   startDApps,
 } from '@features/dapps';
-import { getAllSeeds, getPhraseFx, selectWallet, setCurrentWalletName, setIsLoadingWallet } from '@features/wallet-keys';
+import {
+  getAllSeeds,
+  getPhraseFx,
+  selectWallet,
+  setCurrentWalletName,
+  setIsLoadingWallet,
+} from '@features/wallet-keys';
 import { generatePassword, saveSeedPhrase } from '@features/wallet-keys/testing';
 import { $listModals } from '@shared/lib/modals';
 import { setStartSession } from '@shared/lib/session';
