@@ -48,6 +48,8 @@ export async function buildAndServe(outDir: string) {
   const solanaRpcPort = await freePort();
   process.env.VYX_SOLANA_RPC_URL = `http://127.0.0.1:${solanaRpcPort}`;
   const webViewProxyPort = await freePort();
+  const partnerSdkPort = await freePort();
+  process.env.VYX_PAXELLO_SDK_HOST = `http://127.0.0.1:${partnerSdkPort}`;
   process.env.VYX_WEBVIEW_PROXY_URL = `http://127.0.0.1:${webViewProxyPort}`;
 
   const nodeEnv = process.env.NODE_ENV;
@@ -68,6 +70,7 @@ export async function buildAndServe(outDir: string) {
     webViewProxyPort,
     wcRelayPort,
     solanaRpcPort,
+    partnerSdkPort,
     control: true,
     log: () => undefined,
   });

@@ -21,6 +21,7 @@ export type TestPageName =
   | 'frames'
   | 'history'
   | 'keychain'
+  | 'partner-exchange'
   | 'pin'
   | 'price-chart'
   | 'prize-slider'

@@ -7,6 +7,7 @@ import {
   DEFAULT_DATABASE,
   DEFAULT_MARKET_DATA_PORTS,
   DEFAULT_NEWS_FEED_PORT,
+  DEFAULT_PARTNER_SDK_PORT,
   DEFAULT_PORTS,
   DEFAULT_SOLANA_RPC_PORT,
   DEFAULT_WC_RELAY_PORT,
@@ -16,6 +17,7 @@ import { AML_CONTROL_PATH, amlControlRoute } from './aml/control-route.ts';
 import { createControl, type BackendControl } from './control.ts';
 import { createErrorIngest, LOCAL_PROJECT, projectOfDsn, type ErrorReport } from './error-ingest/index.ts';
 import { openDatabase } from './db/database.ts';
+import { handlePartnerSdk } from './partner-sdk/index.ts';
 import { FaultTable, type Fault } from './faults.ts';
 import { applyCors, loopbackOrigins, type OriginCheck } from './http/cors.ts';
 import { CONTROL_PREFIX, controlAllowed } from './http/control-guard.ts';
@@ -153,6 +155,8 @@ export interface BackendOptions {
   wcRelayPort?: number;
   /** Port of the Solana JSON-RPC node stand-in; default 4110, or a free one when an endpoint port is 0. */
   solanaRpcPort?: number;
+  /** Port of the partner exchange's SDK stand-in; default 4112, or a free one when an endpoint port is 0. */
+  partnerSdkPort?: number;
   /**
    * The reporting address whose project and key the error ingest takes reports for; by default the
    * build's (`VYX_SENTRY_DSN`), else the local one of .env.example.
@@ -189,6 +193,8 @@ export interface RunningBackend {
   tonApi: TonApiControl;
   /** The Solana JSON-RPC node stand-in: its address (JSON-RPC at the root) and its switches. */
   solanaRpc: SolanaRpcControl & { url: string };
+  /** The partner exchange's SDK stand-in, the build's SDK host (the script at `PARTNER_SDK_PATH`). */
+  partnerSdk: string;
   close(): Promise<void>;
 }
 
@@ -381,6 +387,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const solanaPort = options.solanaRpcPort ?? (ports.includes(0) ? 0 : DEFAULT_SOLANA_RPC_PORT);
     const solanaRpcUrl = `http://${urlHost(host)}:${await listen(solanaServer, solanaPort, host)}`;
 
+    const partnerSdkServer = createServer(handlePartnerSdk);
+    servers.push(partnerSdkServer);
+    const partnerSdkPort = options.partnerSdkPort ?? (ports.includes(0) ? 0 : DEFAULT_PARTNER_SDK_PORT);
+    const partnerSdk = `http://${urlHost(host)}:${await listen(partnerSdkServer, partnerSdkPort, host)}`;
+
     const endpoints: EndpointAddress[] = [];
     // one rate per token and one line of turns for all three endpoints: they share the process
     const admission = createAdmission(options.admissionLimits);
@@ -483,6 +494,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       wcRelay,
       tonApi: tonApi.control,
       solanaRpc: { ...solanaRpc.control, url: solanaRpcUrl },
+      partnerSdk,
       close,
     };
   } catch (error) {

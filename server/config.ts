@@ -14,6 +14,8 @@ export const DEFAULT_NEWS_FEED_PORT = 4111;
 export const DEFAULT_WC_RELAY_PORT = 4105;
 /** The Solana JSON-RPC node stand-in. */
 export const DEFAULT_SOLANA_RPC_PORT = 4110;
+/** The partner exchange's web SDK stand-in. */
+export const DEFAULT_PARTNER_SDK_PORT = 4112;
 
 const SECRET_FILE = 'backend-secret.key';
 

@@ -21,6 +21,7 @@ const LAYOUTS: Record<string, Layout> = {
   frames: { title: 'App frames', outputs: [], root: 'row' },
   history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },
   keychain: { title: 'Keychain at rest', outputs: ['status'] },
+  'partner-exchange': { title: 'Partner exchange page', outputs: ['status'], root: 'column', statusBehind: true },
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
   'prize-slider': { title: 'Prize NFT slider', outputs: ['status'], root: 'column', statusBehind: true },
   'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },

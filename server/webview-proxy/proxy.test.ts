@@ -289,3 +289,53 @@ describe('what the proxy refuses', () => {
     expect((await call(proxy(), '/', { headers: NAVIGATE })).status).toBe(404);
   });
 });
+
+describe('a page the app gives as text', () => {
+  // a target nobody serves: the page never comes from it
+  const site = 'https://partner.example';
+  const html = '<!doctype html><html><head><title>Given</title></head><body>given</body></html>';
+  let token: string;
+  beforeAll(async () => {
+    token = newToken();
+    const reply = await call(proxy(), '/__vyx/register', {
+      method: 'POST',
+      headers: { origin: APP, 'content-type': 'application/json' },
+      body: JSON.stringify({ token, origin: site, script: 'window.mark = 2;', page: { path: '/?a=1', html } }),
+    });
+    expect(reply.status).toBe(201);
+    pageOrigins.set(site, (JSON.parse(reply.body.toString()) as { pageOrigin: string }).pageOrigin);
+  });
+
+  it('is served at its address with the script first, under the app-only framing rule', async () => {
+    const reply = await page(site, '/?a=1');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-security-policy']).toBe(`frame-ancestors ${APP}`);
+    expect(reply.headers['cache-control']).toBe('no-store');
+    expect(reply.body.toString()).toBe(
+      `<!doctype html><html><head><script src="/__vyx/inject/${token}.js"></script><title>Given</title></head><body>given</body></html>`,
+    );
+    const script = await call(pageOf(site), `/__vyx/inject/${token}.js`);
+    expect(script.body.toString()).toBe('window.mark = 2;');
+  });
+
+  it.each([
+    ['another path of the site', '/other', NAVIGATE],
+    ['the same path fetched by a script', '/?a=1', {}],
+  ])('is not what %s answers: the site is asked', async (_, path, headers) => {
+    const reply = await call(pageOf(site), path, { headers });
+    expect(reply.body.toString()).not.toContain('given');
+  });
+
+  it.each([
+    ['no html', { path: '/' }],
+    ['a path of another host', { path: '//evil.example/', html }],
+    ['a relative path', { path: 'index.html', html }],
+  ])('is refused with %s', async (_, given) => {
+    const reply = await call(proxy(), '/__vyx/register', {
+      method: 'POST',
+      headers: { origin: APP, 'content-type': 'application/json' },
+      body: JSON.stringify({ token: newToken(), origin: site, script: '', page: given }),
+    });
+    expect(reply.status).toBe(400);
+  });
+});

@@ -8,7 +8,13 @@ import { applyCors, type OriginCheck } from '../http/cors.ts';
 import { ControlInputError, readJsonObject, replyJson } from '../http/control-request.ts';
 import { injectFirst } from './inject-html.ts';
 import { createPagePorts } from './page-ports.ts';
-import { createRegistrations, RegistrationError, type Registration, type RegistrationLimits } from './registrations.ts';
+import {
+  createRegistrations,
+  RegistrationError,
+  type RegisteredPage,
+  type Registration,
+  type RegistrationLimits,
+} from './registrations.ts';
 
 export type WebViewProxyOptions = {
   /** The app pages that may register scripts: the endpoints' own check. */
@@ -68,6 +74,17 @@ const hostParts = (req: IncomingMessage): { name: string; port: number } | null 
 const isNavigation = (req: IncomingMessage) =>
   req.headers['sec-fetch-mode'] === 'navigate' &&
   NAVIGATION_DESTINATIONS.has(String(req.headers['sec-fetch-dest'] ?? 'document'));
+
+/** A page given as text: `{path, html}`, the path an absolute one of the target with its query, no fragment. */
+function readPage(value: unknown): RegisteredPage {
+  const page = value as Partial<RegisteredPage> | null;
+  if (typeof page !== 'object' || page === null || typeof page.html !== 'string' || typeof page.path !== 'string')
+    throw new ControlInputError('page must be {path, html} of texts');
+  const { path, html } = page;
+  if (!/^\/[^#\s]*$/.test(path) || path.startsWith('//'))
+    throw new ControlInputError('page.path must be an absolute path');
+  return { path, html };
+}
 
 const scriptText = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -160,14 +177,15 @@ export function createWebViewProxy({
     try {
       // a script's text grows in JSON by its escapes; the script itself is held to its bound on registering
       const body = await readJsonObject(req, 2 * (limits.maxScriptBytes ?? 2 * 1024 * 1024) + 64 * 1024);
-      const { token, origin, script } = body;
+      const { token, origin, script, page } = body;
       if (typeof token !== 'string' || !TOKEN.test(token)) throw new ControlInputError('token must be 64 hex digits');
       if (typeof origin !== 'string' || !servable(origin))
         throw new ControlInputError('origin must be an http or https origin of a page');
       if (typeof script !== 'string') throw new ControlInputError('script must be a text');
+      const given = page === undefined ? undefined : readPage(page);
       const pageOrigin = await pages.originOf(origin);
       if (!pageOrigin) throw new ControlInputError('No page port is left for another origin', 503);
-      registrations.register(token, origin, script, appOrigin!);
+      registrations.register(token, origin, script, appOrigin!, given);
       replyJson(res, 201, { pageOrigin });
     } catch (error) {
       if (error instanceof ControlInputError || error instanceof RegistrationError)
@@ -232,6 +250,22 @@ export function createWebViewProxy({
     }
     const navigation = isNavigation(req);
     const frameRule = `frame-ancestors ${registration.appOrigin}`;
+    if (navigation && registration.page?.path === path && (req.method === 'GET' || req.method === 'HEAD')) {
+      // the app's own page for this address: the target is not asked
+      const page = injectFirst(
+        Buffer.from(registration.page.html, 'utf8'),
+        `<script src="${INJECT_PATH}${registration.token}.js"></script>`,
+      );
+      req.resume();
+      return void res
+        .writeHead(200, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Content-Length': page.length,
+          'Cache-Control': 'no-store',
+          'Content-Security-Policy': frameRule,
+        })
+        .end(req.method === 'HEAD' ? undefined : page);
+    }
     const fail = (status: number) => {
       if (res.headersSent) return void res.destroy();
       if (!navigation) return void res.writeHead(status).end();

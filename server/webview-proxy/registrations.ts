@@ -7,7 +7,12 @@ export type Registration = {
   appOrigin: string;
   /** Target origins whose pages get this script. */
   targets: Set<string>;
+  /** A page the app gave as text: served for its address on the target instead of the target's own. */
+  page?: RegisteredPage;
 };
+
+/** A page text and the path (with its query) of the target it is shown at. */
+export type RegisteredPage = { path: string; html: string };
 
 export type RegistrationLimits = { maxScriptBytes: number; maxTotalBytes: number; maxRegistrations: number };
 
@@ -19,6 +24,9 @@ export const DEFAULT_LIMITS: RegistrationLimits = {
 
 // Tokens once taken stay refused; past this many the oldest are forgotten.
 const MAX_USED_TOKENS = 100_000;
+
+const sizeOf = (script: string, page: RegisteredPage | undefined) =>
+  Buffer.byteLength(script) + (page ? Buffer.byteLength(page.html) : 0);
 
 export class RegistrationError extends Error {
   constructor(
@@ -41,15 +49,17 @@ export function createRegistrations(limits: RegistrationLimits = DEFAULT_LIMITS)
 
   const drop = (registration: Registration) => {
     byToken.delete(registration.token);
-    bytes -= Buffer.byteLength(registration.script);
+    bytes -= sizeOf(registration.script, registration.page);
     for (const target of registration.targets) if (byTarget.get(target) === registration.token) byTarget.delete(target);
   };
 
   return {
-    register(token: string, target: string, script: string, appOrigin: string): void {
+    register(token: string, target: string, script: string, appOrigin: string, page?: RegisteredPage): void {
       if (!isTargetOrigin(target)) throw new RegistrationError('origin must be an http or https origin', 400);
-      const size = Buffer.byteLength(script);
-      if (size > limits.maxScriptBytes) throw new RegistrationError('Script too large', 413);
+      if (Buffer.byteLength(script) > limits.maxScriptBytes) throw new RegistrationError('Script too large', 413);
+      if (page && Buffer.byteLength(page.html) > limits.maxScriptBytes)
+        throw new RegistrationError('Page too large', 413);
+      const size = sizeOf(script, page);
       if (used.has(token)) throw new RegistrationError('Token already used', 409);
       used.add(token);
       if (used.size > MAX_USED_TOKENS) used.delete(used.values().next().value!);
@@ -57,7 +67,7 @@ export function createRegistrations(limits: RegistrationLimits = DEFAULT_LIMITS)
         if (byToken.size < limits.maxRegistrations && bytes + size <= limits.maxTotalBytes) break;
         drop(oldest);
       }
-      byToken.set(token, { token, script, appOrigin, targets: new Set([target]) });
+      byToken.set(token, { token, script, appOrigin, targets: new Set([target]), ...(page && { page }) });
       bytes += size;
       byTarget.set(target, token);
     },

@@ -179,8 +179,7 @@ describe('main stack', () => {
       await screen.findByTestId('wallet-screen', {}, WALLET_SCREEN_WAIT);
       expect($backupSeedPath.getState()).toBe('main');
       act(() => setMountWebView(mounted));
-      // the dApp browser is built; the partner page is still a placeholder
-      const drawn = { DAppWebView: 'dapp-web-view', PaxelloWebViewComponent: 'placeholder-PaxelloWebViewComponent' };
+      const drawn = { DAppWebView: 'dapp-web-view', PaxelloWebViewComponent: 'paxello-web-view' };
       for (const [name, testId] of Object.entries(drawn)) {
         if (name === shown) expect(await screen.findByTestId(testId)).toBeTruthy();
         else expect(screen.queryByTestId(testId)).toBeNull();

@@ -1,4 +1,2 @@
-import { createPlaceholderScreen } from '@shared/ui/placeholder';
-
 export { DAppWebView } from '../browser/dapp-web-view';
-export const PaxelloWebViewComponent = createPlaceholderScreen('PaxelloWebViewComponent');
+export { PaxelloWebViewComponent } from '../browser/partner/paxello-web-view-component';

@@ -1,4 +1,5 @@
 import { parseDAppHostSettings, type DAppHostSettings } from './dapp-hosts';
+import { parsePartnerExchangeSettings, type PartnerExchangeSettings } from './partner-exchange';
 import { parseEvmRpcSettings, type EvmRpcSettings } from './evm-rpc';
 import { ConfigError, loadConfig, type AppConfig } from './parse-config';
 import { parseSolanaRpcSettings, type SolanaRpcSettings } from './solana-rpc';
@@ -57,7 +58,16 @@ export function solanaRpcSettings(): SolanaRpcSettings {
   return solanaRpc;
 }
 
+let partnerExchange: PartnerExchangeSettings | undefined;
+
+/** The partner exchange page's merchant, site and SDK host, read on the first call. */
+export function partnerExchangeSettings(): PartnerExchangeSettings {
+  partnerExchange ??= settled(parsePartnerExchangeSettings(import.meta.env), isDevelopmentStart());
+  return partnerExchange;
+}
+
 export type { DAppHostSettings } from './dapp-hosts';
+export type { PartnerExchangeSettings } from './partner-exchange';
 export type { SolanaRpcSettings } from './solana-rpc';
 export type { EvmFallbackChainId, EvmRpcChainId, EvmRpcSettings } from './evm-rpc';
 export { EVM_RPC_PATHS } from './evm-rpc';

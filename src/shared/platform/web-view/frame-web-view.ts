@@ -26,6 +26,8 @@ export type FrameWebView = WebViewPort & {
 };
 
 type Current = { pageOrigin: string; target: string };
+/** A page given as text, at its path (with its query) of the target. */
+type GivenPage = { path: string; html: string };
 
 // the proxy serves each target's pages on a port of its own of this machine's loopback address
 const PAGE_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
@@ -53,6 +55,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
   let url = '';
   let loads = 0;
   let loaded: string | null = null;
+  let loadedPage: GivenPage | undefined;
   // whether the frame's document spoke since the frame's last load event: one that didn't has no shim
   let heard = false;
   let shown: WebViewNavigationState | null = null;
@@ -137,7 +140,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
     heard = false;
   };
 
-  async function register(target: string): Promise<string> {
+  async function register(target: string, page?: GivenPage): Promise<string> {
     const answer = await send(`${options.proxy ?? ''}${REGISTER_PATH}`, {
       method: 'POST',
       credentials: 'omit',
@@ -146,6 +149,7 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
         token: hex(randomBytes(32)),
         origin: target,
         script: frameScript(appWindow().location.origin, scripts),
+        ...(page && { page }),
       }),
     });
     const body = (await answer.json().catch(() => null)) as { pageOrigin?: unknown } | null;
@@ -154,6 +158,30 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
       throw new Error(`registration answered ${answer.status}`);
     targets.set(pageOrigin, Promise.resolve(target));
     return pageOrigin;
+  }
+
+  function open(address: string, page?: GivenPage) {
+    assertLoadable(address);
+    const parsed = new URL(address);
+    const attempt = (loads += 1);
+    current = null;
+    url = address;
+    if (!options.proxy) {
+      queueMicrotask(() => fail(address, 'The build names no page proxy'));
+      return;
+    }
+    register(parsed.origin, page).then(
+      (pageOrigin) => {
+        if (attempt !== loads) return;
+        loaded = parsed.origin;
+        loadedPage = page;
+        src = `${pageOrigin}${parsed.pathname}${parsed.search}${parsed.hash}`;
+        show();
+      },
+      () => {
+        if (attempt === loads) fail(address, 'The page proxy refused the page');
+      },
+    );
   }
 
   return {
@@ -176,31 +204,18 @@ export function createFrameWebView(settings: WebViewSettings, options: FrameWebV
       show();
     },
     load(address) {
-      assertLoadable(address);
-      const parsed = new URL(address);
-      const attempt = (loads += 1);
-      current = null;
-      url = address;
-      if (!options.proxy) {
-        queueMicrotask(() => fail(address, 'The build names no page proxy'));
-        return;
-      }
-      register(parsed.origin).then(
-        (pageOrigin) => {
-          if (attempt !== loads) return;
-          loaded = parsed.origin;
-          src = `${pageOrigin}${parsed.pathname}${parsed.search}${parsed.hash}`;
-          show();
-        },
-        () => {
-          if (attempt === loads) fail(address, 'The page proxy refused the page');
-        },
-      );
+      open(address);
+    },
+    loadHtml(html, baseUrl) {
+      assertLoadable(baseUrl);
+      const parsed = new URL(baseUrl);
+      // the proxy shows the text for this address of the target in place of the target's own page
+      open(baseUrl, { path: `${parsed.pathname}${parsed.search}`, html });
     },
     injectBeforeContent(script) {
       scripts.push(script);
       // the proxy serves a registered file as it was: the next pages of the shown target take a new one
-      if (loaded) register(loaded).catch(() => undefined);
+      if (loaded) register(loaded, loadedPage).catch(() => undefined);
     },
     injectJavaScript(script) {
       if (current) command({ __vyxEval: script, origin: current.target });

@@ -127,6 +127,19 @@ describe('loads and history', () => {
     },
   );
 
+  it('shows a page given as text at its base address, and refuses a base that is no web address', () => {
+    const view = createMemoryWebView(settings);
+    const states = vi.fn();
+    view.onNavigationStateChange(states);
+    view.loadHtml('<p>own</p>', 'https://partner.test/');
+    expect(() => view.loadHtml('<p>own</p>', 'javascript:alert(1)')).toThrow(TypeError);
+    expect(view.htmlLoads).toEqual([{ html: '<p>own</p>', baseUrl: 'https://partner.test/' }]);
+    expect([view.loads, view.currentUrl]).toEqual([[], 'https://partner.test/']);
+    expect(states.mock.calls).toEqual([[{ url: 'https://partner.test/', canGoBack: false, canGoForward: false }]]);
+    view.postMessage('to page', 'https://partner.test');
+    expect(view.delivered).toEqual([{ text: 'to page', url: 'https://partner.test/' }]);
+  });
+
   it('records the scripts and keeps the settings it was made with', () => {
     const view = viewAt('https://a.test/');
     view.injectBeforeContent('window.first = true; true;');

@@ -24,6 +24,8 @@ export type MemoryWebView = WebViewPort &
   FaultControls<WebViewMethod> & {
     /** Addresses the app loaded, in order. */
     readonly loads: readonly string[];
+    /** Pages the app gave as text, in order. */
+    readonly htmlLoads: readonly { html: string; baseUrl: string }[];
     readonly beforeContentScripts: readonly string[];
     readonly injectedScripts: readonly string[];
     /** Every text the app posted, delivered or not. */
@@ -49,6 +51,7 @@ export function createMemoryWebView(settings: WebViewSettings, options: MemoryWe
   const loadErrors = createListenerSet<WebViewLoadError>();
   const navigations = createListenerSet<WebViewNavigationState>();
   const loads: string[] = [];
+  const htmlLoads: { html: string; baseUrl: string }[] = [];
   const beforeContentScripts: string[] = [];
   const injectedScripts: string[] = [];
   const posted: PostedText[] = [];
@@ -79,6 +82,12 @@ export function createMemoryWebView(settings: WebViewSettings, options: MemoryWe
       assertLoadable(url);
       loads.push(url);
       open(url);
+    },
+    loadHtml(html, baseUrl) {
+      faults.check('loadHtml');
+      assertLoadable(baseUrl);
+      htmlLoads.push({ html, baseUrl });
+      open(baseUrl);
     },
     injectBeforeContent(script) {
       faults.check('injectBeforeContent');
@@ -111,6 +120,7 @@ export function createMemoryWebView(settings: WebViewSettings, options: MemoryWe
       if (position >= 0) announce();
     },
     loads,
+    htmlLoads,
     beforeContentScripts,
     injectedScripts,
     posted,

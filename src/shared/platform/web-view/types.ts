@@ -45,6 +45,11 @@ export interface WebViewPort {
   readonly settings: WebViewSettings;
   /** Starts loading an http or https address; throws for any other. */
   load(url: string): void;
+  /**
+   * Shows `html` as the page at `baseUrl` (an http or https address; throws for any other): the page
+   * runs under that address's origin and resolves its relative addresses against it.
+   */
+  loadHtml(html: string, baseUrl: string): void;
   /** Runs `script` before the content of every later page load, after those given before it. */
   injectBeforeContent(script: string): void;
   /** Runs `script` in the current document's top frame. */
