@@ -42,6 +42,7 @@ import { attachSocketChannel, type PongEntry, type SocketChannel } from './socke
 import { createMessageLog } from './socket/messages.ts';
 import { createMarketData, type MarketDataControl } from './market-data/index.ts';
 import { createPromoSite, type PromoSiteControl } from './promo-site/index.ts';
+import { PROMO_SITE_CONTROL_PATH, promoSiteControlRoute } from './promo-site/control-route.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
 import {
@@ -424,6 +425,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       });
       const handleControl = controlRoute(control, index, pushes);
       const handleAmlControl = amlControlRoute(services.aml.control);
+      const handlePromoSiteControl = promoSiteControlRoute(promoSite.control);
       const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
@@ -455,6 +457,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
             return handleBridgeControl(req, res, url);
           if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
           if (isControl && url.pathname.startsWith(AML_CONTROL_PATH)) return handleAmlControl(req, res, url);
+          if (isControl && index === 0 && url.pathname.startsWith(PROMO_SITE_CONTROL_PATH))
+            return handlePromoSiteControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
