@@ -20,6 +20,7 @@ export type TestPageName =
   | 'format'
   | 'frames'
   | 'history'
+  | 'incoming-codes'
   | 'keychain'
   | 'pin'
   | 'price-chart'

@@ -20,6 +20,7 @@ const LAYOUTS: Record<string, Layout> = {
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },
   history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },
+  'incoming-codes': { title: 'Incoming referral codes', outputs: ['status'] },
   keychain: { title: 'Keychain at rest', outputs: ['status'] },
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },
   'prize-slider': { title: 'Prize NFT slider', outputs: ['status'], root: 'column', statusBehind: true },
