@@ -29,6 +29,8 @@ const config: KnipConfig = {
     'better-sqlite3',
     '@types/better-sqlite3',
     'graphql-yoga',
+    // the promotional site stand-in's certificate, made at each start
+    'selfsigned',
     /^@escape\.tech\//,
     // the dApp sides of the relay and bridge tests, and their transports
     '@walletconnect/sign-client',

@@ -47,6 +47,10 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_CHAIN_ICON_HOST = `http://127.0.0.1:${iconPort}`;
   const solanaRpcPort = await freePort();
   process.env.VYX_SOLANA_RPC_URL = `http://127.0.0.1:${solanaRpcPort}`;
+  // the promotional site's referrer lookup and the IP lookup: one HTTPS stand-in
+  const promoSitePort = await freePort();
+  process.env.VYX_PROMO_SITE_HOST = `127.0.0.1:${promoSitePort}`;
+  process.env.VYX_PUBLIC_IP_LOOKUP_URL = `https://127.0.0.1:${promoSitePort}/`;
   const webViewProxyPort = await freePort();
   const partnerSdkPort = await freePort();
   process.env.VYX_PAXELLO_SDK_HOST = `http://127.0.0.1:${partnerSdkPort}`;
@@ -71,6 +75,7 @@ export async function buildAndServe(outDir: string) {
     wcRelayPort,
     solanaRpcPort,
     partnerSdkPort,
+    promoSitePort,
     control: true,
     log: () => undefined,
   });

@@ -12,6 +12,7 @@ export default async function setup(project: TestProject) {
   );
   project.provide('wcRelayUrl', backend.wcRelay.url);
   project.provide('webViewProxy', backend.webViewProxy);
+  project.provide('promoSiteHost', backend.promoSite.host);
   return async () => {
     await backend.close();
   };
@@ -25,5 +26,7 @@ declare module 'vitest' {
     wcRelayUrl: string;
     /** The page proxy the build's web view registers its scripts with. */
     webViewProxy: string;
+    /** The promotional site's host the build names (its HTTPS stand-in). */
+    promoSiteHost: string;
   }
 }

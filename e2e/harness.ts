@@ -20,6 +20,7 @@ export type TestPageName =
   | 'format'
   | 'frames'
   | 'history'
+  | 'incoming-codes'
   | 'keychain'
   | 'partner-exchange'
   | 'pin'

@@ -9,6 +9,7 @@ import {
   DEFAULT_NEWS_FEED_PORT,
   DEFAULT_PARTNER_SDK_PORT,
   DEFAULT_PORTS,
+  DEFAULT_PROMO_SITE_PORT,
   DEFAULT_SOLANA_RPC_PORT,
   DEFAULT_WC_RELAY_PORT,
   loadSecret,
@@ -42,6 +43,8 @@ import { stakingScopeOf } from './staking/fault-scope.ts';
 import { attachSocketChannel, type PongEntry, type SocketChannel } from './socket/channel.ts';
 import { createMessageLog } from './socket/messages.ts';
 import { createMarketData, type MarketDataControl } from './market-data/index.ts';
+import { createPromoSite, type PromoSiteControl } from './promo-site/index.ts';
+import { PROMO_SITE_CONTROL_PATH, promoSiteControlRoute } from './promo-site/control-route.ts';
 import { accountRecordsFromDb, createPushes, startRatesTimer, type Pushes } from './socket/pushes.ts';
 import { createTcBridge, TC_BRIDGE_CONTROL_PATH, TC_BRIDGE_PREFIX, tcBridgeControlRoute } from './tc-bridge/index.ts';
 import {
@@ -82,6 +85,7 @@ export type {
   TickerAnswer,
 } from './market-data/index.ts';
 export type { PostedMessage, TcBridgeControl } from './tc-bridge/index.ts';
+export type { IpLookupAnswer, PromoSiteAnswer, PromoSiteControl, PromoSiteRequest } from './promo-site/index.ts';
 export type { RelayState, WcRelayControl } from './wc-relay/index.ts';
 export type { RecordedTransfer, TonApiControl } from './ton-api/index.ts';
 export type { SentSolanaTransaction, SolanaRpcAnswer, SolanaRpcControl } from './solana-rpc/index.ts';
@@ -158,6 +162,11 @@ export interface BackendOptions {
   /** Port of the partner exchange's SDK stand-in; default 4112, or a free one when an endpoint port is 0. */
   partnerSdkPort?: number;
   /**
+   * Port of the promotional site's referrer lookup and the public IP lookup (one HTTPS stand-in); default
+   * 4113, or a free one when an endpoint port is 0.
+   */
+  promoSitePort?: number;
+  /**
    * The reporting address whose project and key the error ingest takes reports for; by default the
    * build's (`VYX_SENTRY_DSN`), else the local one of .env.example.
    */
@@ -187,6 +196,11 @@ export interface RunningBackend {
    * the region lookup and the news feeds on ports of their own) and their switches.
    */
   marketData: MarketDataControl & { usKlines: string; geoIp: string; newsFeeds: string };
+  /**
+   * The promotional site and IP lookup stand-in: the host the build names (`VYX_PROMO_SITE_HOST`), the
+   * lookup's address (`VYX_PUBLIC_IP_LOOKUP_URL`), the certificate made at start, and its switches.
+   */
+  promoSite: PromoSiteControl & { host: string; ipLookupUrl: string; certificate: string };
   /** The WalletConnect relay: its ws:// address and its test control. */
   wcRelay: { url: string; control: WcRelayControl };
   /** The TON HTTP API stand-in on endpoint 1 (JSON-RPC at /api/v2/jsonRPC) and its switches. */
@@ -319,6 +333,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     allowedOrigin,
     signal: shutdown.signal,
   });
+  const promoSite = createPromoSite({
+    host,
+    port: options.promoSitePort ?? (ports.includes(0) ? 0 : DEFAULT_PROMO_SITE_PORT),
+    allowedOrigin,
+  });
 
   async function close(): Promise<void> {
     shutdown.abort();
@@ -330,6 +349,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     // servers' open connections (event streams, keep-alive) are cut at the same time.
     await Promise.all([...channels.map((channel) => channel.close()), ...servers.map(stop)]);
     await marketData.close();
+    await promoSite.close();
     await proxy?.close();
     restoreIconHost();
     if (db.open) db.close();
@@ -418,6 +438,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       });
       const handleControl = controlRoute(control, index, pushes);
       const handleAmlControl = amlControlRoute(services.aml.control);
+      const handlePromoSiteControl = promoSiteControlRoute(promoSite.control);
       const handleBridgeControl = tcBridgeControlRoute(tcBridge.control);
       const server = createServer((req: IncomingMessage, res: ServerResponse) => {
         const url = new URL(req.url ?? '/', `http://${urlHost(host)}`);
@@ -449,6 +470,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
             return handleBridgeControl(req, res, url);
           if (isControl && url.pathname.startsWith(WC_RELAY_CONTROL_PATH)) return handleRelayControl(req, res, url);
           if (isControl && url.pathname.startsWith(AML_CONTROL_PATH)) return handleAmlControl(req, res, url);
+          if (isControl && index === 0 && url.pathname.startsWith(PROMO_SITE_CONTROL_PATH))
+            return handlePromoSiteControl(req, res, url);
           if (isControl) return handleControl(req, res, url);
           if (url.pathname === '/health')
             return void res
@@ -482,6 +505,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
 
     const marketAddresses = await marketData.listen();
+    const promoAddresses = await promoSite.listen();
     return {
       endpoints,
       ...(app && { app }),
@@ -491,6 +515,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       errorReports: errorIngest.reports,
       pushes,
       marketData: { ...marketData.control, ...marketAddresses },
+      promoSite: { ...promoSite.control, ...promoAddresses },
       wcRelay,
       tonApi: tonApi.control,
       solanaRpc: { ...solanaRpc.control, url: solanaRpcUrl },

@@ -12,6 +12,8 @@ export const DEFAULT_MARKET_DATA_PORTS: [number, number] = [4106, 4107];
 /** The news feeds ("/feed", "/rss", "/atom"). */
 export const DEFAULT_NEWS_FEED_PORT = 4111;
 export const DEFAULT_WC_RELAY_PORT = 4105;
+/** The promotional site's referrer lookup and the public IP lookup (HTTPS). */
+export const DEFAULT_PROMO_SITE_PORT = 4113;
 /** The Solana JSON-RPC node stand-in. */
 export const DEFAULT_SOLANA_RPC_PORT = 4110;
 /** The partner exchange's web SDK stand-in. */

@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { startBackend, type BackendOptions } from './backend.ts';
 import { parseSwapApprovalNode } from './resolvers/swap-approval-node.ts';
 
-const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--news-feed-port n] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--partner-sdk-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--swap-approval-node url,token] [--control]`;
+const USAGE = `Usage: tsx server/start.ts [--reset] [--memory] [--serve-app <dir>] [--ports a,b,c] [--market-data-ports us,geo] [--news-feed-port n] [--app-port n] [--icon-port n] [--solana-rpc-port n] [--partner-sdk-port n] [--promo-site-port n] [--webview-proxy-port n] [--webview-page-ports a-b] [--swap-approval-node url,token] [--control]`;
 
 function parsePorts(text: string): [number, number, number] {
   const ports = text.split(',').map((part) => Number(part.trim()));
@@ -50,6 +50,7 @@ async function main(): Promise<void> {
       'icon-port': { type: 'string' },
       'solana-rpc-port': { type: 'string' },
       'partner-sdk-port': { type: 'string' },
+      'promo-site-port': { type: 'string' },
       'webview-proxy-port': { type: 'string' },
       'webview-page-ports': { type: 'string' },
       'swap-approval-node': { type: 'string' },
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     ...(values['icon-port'] && { iconPort: parsePort(values['icon-port']) }),
     ...(values['solana-rpc-port'] && { solanaRpcPort: parsePort(values['solana-rpc-port']) }),
     ...(values['partner-sdk-port'] && { partnerSdkPort: parsePort(values['partner-sdk-port']) }),
+    ...(values['promo-site-port'] && { promoSitePort: parsePort(values['promo-site-port']) }),
     ...(values['webview-proxy-port'] && { webViewProxyPort: parsePort(values['webview-proxy-port']) }),
     ...(values['webview-page-ports'] && { webViewPagePorts: parsePortRange(values['webview-page-ports']) }),
     ...(values['swap-approval-node'] && { swapApprovalNode: parseApprovalNode(values['swap-approval-node']) }),
@@ -93,6 +95,7 @@ async function main(): Promise<void> {
   console.log(`WalletConnect relay: ${backend.wcRelay.url}`);
   console.log(`Solana node: ${backend.solanaRpc.url}`);
   console.log(`Partner exchange SDK: ${backend.partnerSdk}`);
+  console.log(`Promotional site and IP lookup (HTTPS, certificate made at start): ${backend.promoSite.ipLookupUrl}`);
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

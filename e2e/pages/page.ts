@@ -20,6 +20,7 @@ const LAYOUTS: Record<string, Layout> = {
   format: { title: 'Number formatting cases', outputs: ['results'] },
   frames: { title: 'App frames', outputs: [], root: 'row' },
   history: { title: 'Transaction history', outputs: ['status'], root: 'column', statusBehind: true },
+  'incoming-codes': { title: 'Incoming referral codes', outputs: ['status'] },
   keychain: { title: 'Keychain at rest', outputs: ['status'] },
   'partner-exchange': { title: 'Partner exchange page', outputs: ['status'], root: 'column', statusBehind: true },
   pin: { title: 'PIN check', outputs: ['status'], root: 'row' },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRefused } from '@shared/api/session-refused';
+import { handleDeepLink } from '@features/rewards';
+import { $wcDeepLink } from '@features/wallet-connect';
 import { startAppModel } from './start';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
@@ -14,5 +16,11 @@ describe('the app model start', () => {
     stop();
     expect($sessionStarted.getState()).toBe(false);
     expect(drops).toBe(1);
+  });
+
+  it("hands a link's pairing URI to WalletConnect, where the wallet home pairs it", async () => {
+    startAppModel();
+    await handleDeepLink('zizavuraz://wc?uri=wc%3Aabc%402%3FsymKey%3Dk');
+    expect($wcDeepLink.getState()).toBe('wc:abc@2?symKey=k');
   });
 });

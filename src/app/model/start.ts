@@ -2,10 +2,16 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { buySellForm, connectSwapRewards } from '@features/exchange';
-import { AuthRefCodeScreen, connectClaimSheets, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
+import {
+  AuthRefCodeScreen,
+  connectClaimSheets,
+  DiscountInfoModal,
+  getLoyaltyLevel,
+  wcDeepLinkTaken,
+} from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
-import { createPair } from '@features/wallet-connect';
+import { createPair, setWcDeepLink } from '@features/wallet-connect';
 import { stakingTopUpPressed } from '@features/staking';
 import {
   $currentWalletName,
@@ -33,7 +39,7 @@ let started = false;
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
  * backend's refusal, the TON Connect and WalletConnect sheets, the chain filter's label following the
  * language, what the manage-tokens stack reads of the wallet and the checks, what the send flow's
- * scanners and fee row and the onboarding's referral step leave to the features above them, and the
+ * scanners and fee row and the onboarding's referral step and the incoming links' pairing URIs leave to the features above them, and the
  * seed list kept in step with the other tabs. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
@@ -70,6 +76,8 @@ export function startAppModel(): void {
   connectSwapRewards({ discountInfoSheet: DiscountInfoModal, getLoyaltyLevel: () => getLoyaltyLevel() });
   connectReferralCodePage(AuthRefCodeScreen);
   connectClaimSheets();
+  // a pairing link waits in WalletConnect's store until the wallet home pairs it
+  sample({ clock: wcDeepLinkTaken, target: setWcDeepLink });
   sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   startTonConnect();
   startDApps();

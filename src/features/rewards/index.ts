@@ -11,15 +11,15 @@ export {
 } from './ui/lazy-screens';
 export { connectClaimSheets } from './claims/ui/claim-sheets';
 export { connectRewardsLoads } from './model/lazy-loads';
-export { handleDeepLink } from './deep-link/handle-deep-link';
 export {
   checkReferrer,
+  createDeviceFingerprint,
   getIosRefCode,
-  refCodeFromReferrer,
+  handleDeepLink,
   referrerLookupMade,
-  setPromoWebHost,
-  setReferrerDevice,
-} from './model/referrer';
+  wcDeepLinkTaken,
+} from './incoming/model';
+export { parseQueryParams } from './incoming/parse-query-params';
 export {
   $loyaltyLevels,
   $refCode,

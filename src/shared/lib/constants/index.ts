@@ -52,6 +52,10 @@ export const FACEBOOK_LINK = parseLink(import.meta.env.VYX_FACEBOOK_LINK);
 export const LINKEDIN_LINK = parseLink(import.meta.env.VYX_LINKEDIN_LINK);
 export const TIKTOK_LINK = parseLink(import.meta.env.VYX_TIKTOK_LINK);
 export const YOUTUBE_LINK = parseLink(import.meta.env.VYX_YOUTUBE_LINK);
+/** The promotional web site's host (reached over https, so a bare host and port); "" when unset or malformed. */
+export const PROMO_SITE_HOST = parseHost(import.meta.env.VYX_PROMO_SITE_HOST) ?? '';
+/** The public IP lookup, answering JSON with `ip`; "" when unset or malformed. */
+export const PUBLIC_IP_LOOKUP_URL = parseLink(import.meta.env.VYX_PUBLIC_IP_LOOKUP_URL);
 /** The privacy policy and the terms of use; empty unless the build sets them. */
 export const PRIVACY_POLICY_URL = parseLink(import.meta.env.VYX_PRIVACY_POLICY_URL);
 export const TERMS_OF_USE_URL = parseLink(import.meta.env.VYX_TERMS_OF_USE_URL);

@@ -1,4 +1,4 @@
-export type { AppIdentity, DeviceInfo, DevicePlatform } from './types';
+export type { AppIdentity, DeviceInfo, DevicePlatform, ScreenSize } from './types';
 export { createWebDeviceInfo, type WebDeviceInfoOptions } from './web-device-info';
 export {
   createMemoryDeviceInfo,

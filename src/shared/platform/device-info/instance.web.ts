@@ -1,15 +1,16 @@
 import { version } from '../../../../package.json';
-import type { AppIdentity, DeviceInfo } from './types';
-import { createWebDeviceInfo } from './web-device-info';
+import type { DeviceInfo } from './types';
+import { createWebDeviceInfo, type WebDeviceInfoOptions } from './web-device-info';
 
 // The build settings are read at the first call, so that a plain Node script (which has none) can
 // import this module: there the package's own identity serves.
-function appIdentity(): AppIdentity {
+function appIdentity(): WebDeviceInfoOptions {
   const settings = (import.meta.env ?? {}) as Record<string, string | undefined>;
   return {
     version: settings.VYX_APP_VERSION || version,
     buildNumber: settings.VYX_BUILD_NUMBER || '1',
     bundleId: settings.VYX_BUNDLE_ID || 'com.vyx.wallet',
+    installReferrer: settings.VYX_INSTALL_REFERRER ?? '',
   };
 }
 
@@ -23,4 +24,7 @@ export const deviceInfo: DeviceInfo = {
   getBundleId: () => current().getBundleId(),
   getPlatform: () => current().getPlatform(),
   getInstallReferrer: () => current().getInstallReferrer(),
+  getScreenSize: () => current().getScreenSize(),
+  getPixelRatio: () => current().getPixelRatio(),
+  getTimeZone: () => current().getTimeZone(),
 };

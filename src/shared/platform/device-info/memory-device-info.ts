@@ -1,5 +1,5 @@
 import { createFaultInjector, faultControls, type FaultControls, type FaultOptions } from '../lib/faults';
-import type { DeviceInfo, DevicePlatform } from './types';
+import type { DeviceInfo, DevicePlatform, ScreenSize } from './types';
 
 export type DeviceInfoMethod = keyof DeviceInfo;
 
@@ -10,6 +10,9 @@ export type MemoryDeviceInfoOptions = FaultOptions<DeviceInfoMethod> & {
   bundleId?: string;
   platform?: DevicePlatform;
   installReferrer?: string | null;
+  screen?: ScreenSize;
+  pixelRatio?: number;
+  timeZone?: string | null;
 };
 
 export type MemoryDeviceInfo = DeviceInfo & FaultControls<DeviceInfoMethod>;
@@ -36,5 +39,8 @@ export function createMemoryDeviceInfo(options: MemoryDeviceInfoOptions = {}): M
     getBundleId: answer('getBundleId', options.bundleId ?? 'com.vyx.wallet'),
     getPlatform: answer('getPlatform', options.platform ?? 'android'),
     getInstallReferrer: later('getInstallReferrer', options.installReferrer ?? null),
+    getScreenSize: answer('getScreenSize', options.screen ?? { width: 390, height: 844 }),
+    getPixelRatio: answer('getPixelRatio', options.pixelRatio ?? 3),
+    getTimeZone: answer('getTimeZone', options.timeZone === undefined ? 'UTC' : options.timeZone),
   };
 }

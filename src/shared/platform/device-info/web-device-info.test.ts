@@ -45,4 +45,25 @@ describe('web device information', () => {
     ]);
     await expect(info.getInstallReferrer()).resolves.toBeNull();
   });
+
+  it('hands on the referrer the build names, and the screen, pixel ratio and time zone of the page', async () => {
+    const screen = { size: () => ({ width: 390, height: 844 }), pixelRatio: () => 3, timeZone: () => 'Europe/Berlin' };
+    const info = createWebDeviceInfo({
+      ...identity,
+      storage: new MapStorage(),
+      installReferrer: 'utm_source=AB12CD34',
+      screen,
+    });
+    await expect(info.getInstallReferrer()).resolves.toBe('utm_source=AB12CD34');
+    expect([info.getScreenSize(), info.getPixelRatio(), info.getTimeZone()]).toEqual([
+      { width: 390, height: 844 },
+      3,
+      'Europe/Berlin',
+    ]);
+  });
+
+  it("names the system's time zone by default", () => {
+    const info = createWebDeviceInfo({ ...identity, storage: new MapStorage() });
+    expect(info.getTimeZone()).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
 });

@@ -1,12 +1,34 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { Dimensions, PixelRatio } from 'react-native';
 import { randomBytes } from '../secure-random';
-import type { AppIdentity, DeviceInfo } from './types';
+import type { AppIdentity, DeviceInfo, ScreenSize } from './types';
+
+/** What the page tells of its screen; react-native-web's by default. */
+export type WebScreen = { size(): ScreenSize; pixelRatio(): number; timeZone(): string | null };
+
+const pageScreen: WebScreen = {
+  size: () => {
+    const { width, height } = Dimensions.get('screen');
+    return { width, height };
+  },
+  pixelRatio: () => PixelRatio.get(),
+  timeZone: () => {
+    try {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+    } catch {
+      return null;
+    }
+  },
+};
 
 export type WebDeviceInfoOptions = AppIdentity & {
   /** The page's localStorage when absent. */
   storage?: Storage;
   /** Kept outside the key-value store's prefix, so clearing that store on logout keeps the id. */
   storageKey?: string;
+  /** A web page has no store that installed it: the build may name the referrer text; none when empty. */
+  installReferrer?: string;
+  screen?: WebScreen;
 };
 
 // the form of an Android device id: 16 hexadecimal digits
@@ -14,6 +36,7 @@ const ID_PATTERN = /^[0-9a-f]{16}$/;
 
 export function createWebDeviceInfo(options: WebDeviceInfoOptions): DeviceInfo {
   const storageKey = options.storageKey ?? 'vyx.device-id';
+  const screen = options.screen ?? pageScreen;
   let sessionId: string | undefined;
 
   const uniqueId = (): string => {
@@ -39,6 +62,9 @@ export function createWebDeviceInfo(options: WebDeviceInfoOptions): DeviceInfo {
     getBuildNumber: () => options.buildNumber,
     getBundleId: () => options.bundleId,
     getPlatform: () => 'android',
-    getInstallReferrer: async () => null,
+    getInstallReferrer: async () => options.installReferrer || null,
+    getScreenSize: () => screen.size(),
+    getPixelRatio: () => screen.pixelRatio(),
+    getTimeZone: () => screen.timeZone(),
   };
 }

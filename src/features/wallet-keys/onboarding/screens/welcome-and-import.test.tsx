@@ -12,6 +12,9 @@ import { run, TestApp } from '../../pin/testing-screens';
 import { setVaultKeychain } from '../../seed-vault';
 import { generatePassword } from '../../seed-vault';
 import { logout } from '@shared/lib/session';
+import { setPlatformKind } from '@shared/lib/platform-kind';
+import { installReferrerAsked, iosRefCodeAsked } from '../../ref-code';
+import { $isFirstAppOpen } from '../../wallets';
 import { AddNewWalletScreen } from './add-new-wallet-screen';
 import { ImportWalletScreen } from './import-wallet-screen';
 import { ImportWalletWithQRScreen } from './import-wallet-with-qr-screen';
@@ -87,6 +90,33 @@ describe('welcome screen', () => {
     await flush();
     expect(screen.queryByTestId('clean-start-failure')).toBeNull();
     expect(isDisabled('create-wallet')).toBe(false);
+  });
+});
+
+describe("the welcome screen's referrer lookups", () => {
+  afterEach(() => setPlatformKind('android'));
+
+  it.each([
+    ['android', true, ['referrer']],
+    ['ios', true, ['referrer', 'ios']],
+    ['ios', false, []],
+  ] as const)('on %s with the first-open flag %s asks for %j', async (kind, firstOpen, asked) => {
+    setPlatformKind(kind);
+    const scope = fork({ values: [[$isFirstAppOpen, firstOpen]], handlers: [[logout, async () => undefined]] });
+    const seen: string[] = [];
+    const stops = [
+      createWatch({ unit: installReferrerAsked, scope, fn: () => seen.push('referrer') }),
+      createWatch({ unit: iosRefCodeAsked, scope, fn: () => seen.push('ios') }),
+    ];
+    render(
+      <TestApp scope={scope} screens={{ WelcomeScreen: AddNewWalletScreen, CreatePassCode: placeholder('create') }} />,
+    );
+    await flush();
+    await flush();
+    fireEvent.click(screen.getByTestId('create-wallet'));
+    await flush();
+    stops.forEach((stop) => stop());
+    expect(seen).toEqual(asked);
   });
 });
 
