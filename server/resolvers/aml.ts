@@ -14,7 +14,7 @@ import {
 } from '../db/seed/catalog.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { broadcastPayment } from '../transactions/index.ts';
-import { currencyById, iso, newId, profileOf, requireChain, requireText, sha256Hex } from './records.ts';
+import { currencyById, iso, newId, profileOf, requireChain, requireText } from './records.ts';
 
 /** A category's display name; providers differ in the case of the code. */
 const categoryName = (code: string) =>

@@ -450,7 +450,12 @@ export const amlTokens = [
 ].map(([symbol, network]) => ({ symbol: symbol!, network: network! }));
 
 /** One of 1 check, one without discount, one without a price (which can't be bought). */
-export const amlPlans: { id: string; checksAmount: number; priceInUsdt: string | null; priceInUsdtNoDiscount: string | null }[] = [
+export const amlPlans: {
+  id: string;
+  checksAmount: number;
+  priceInUsdt: string | null;
+  priceInUsdtNoDiscount: string | null;
+}[] = [
   { id: 'aml-plan-1', checksAmount: 1, priceInUsdt: '3', priceInUsdtNoDiscount: '3.5' },
   { id: 'aml-plan-10', checksAmount: 10, priceInUsdt: '25', priceInUsdtNoDiscount: '25' },
   { id: 'aml-plan-50', checksAmount: 50, priceInUsdt: '100', priceInUsdtNoDiscount: '150' },
