@@ -197,7 +197,6 @@ const quoteAsked = sample({
 $lastRequest.on(quoteAsked, (_, { key }) => key.request);
 $heldQuote.on(quoteAsked, () => null).on(noAccount, () => null);
 sample({ clock: [quoteAsked, noAccount], fn: (): NoTxData => ({}), target: factory.setTxData });
-sample({ clock: quoteAsked, fn: () => null, target: $purchaseError });
 sample({ clock: quoteAsked, target: quoteFx });
 
 // 3, 4
@@ -238,7 +237,8 @@ sample({
   }),
   target: buyPlanFx,
 });
-sample({ clock: buyPlan, fn: () => null, target: $purchaseError });
+// a new press, or another asset or account, clears it; a quote asked again after a transfer not as quoted keeps it
+sample({ clock: [buyPlan, setCurrentServiceAccount], fn: () => null, target: $purchaseError });
 
 // 7, 8: the hash is stored before its page reads it
 sample({ clock: buyPlanFx.doneData, target: setTxHash });
