@@ -93,6 +93,7 @@ export {
   PurchaseNotSentError,
   PurchaseRequestError,
   PurchaseTransferMismatchError,
+  purchaseExplorerLink,
   purchaseQuoteInput,
   quotedJson,
   quoteKeyOf,

@@ -30,3 +30,4 @@ export {
 } from './quote-binding';
 export { BadPurchaseQuoteError, checkPurchaseQuote, isExactQuote, quotedJson } from './transfer-check';
 export { conversionExchangeError, readShortfall, type Shortfall } from './shortfall';
+export { purchaseExplorerLink } from './explorer-link';

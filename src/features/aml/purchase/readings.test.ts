@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CryptoAsset } from '@features/assets';
 import { isQuoteCurrent, priceText, type BindingState } from './quote-binding';
+import { purchaseExplorerLink } from './explorer-link';
 import { conversionExchangeError, readShortfall } from './shortfall';
 
 describe('the shortfall read from a failed quote', () => {
@@ -80,5 +81,20 @@ describe('Buy is bound to the quote', () => {
     ['a plan priced 0', { plan: { id: 'aml-plan-1', price: '0' } }, false],
   ])('%s → %s', (_, change, enabled) => {
     expect(isQuoteCurrent({ ...bound, ...change })).toBe(enabled);
+  });
+});
+
+describe('the explorer link of a purchase', () => {
+  it.each<[unknown, unknown, string | null]>([
+    ['https://tronscan.org/#/transaction/', 'ab12', 'https://tronscan.org/#/transaction/ab12'],
+    ['https://etherscan.io/tx', '0xab12', 'https://etherscan.io/tx/0xab12'],
+    ['https://etherscan.io/tx//', '0xab12', 'https://etherscan.io/tx/0xab12'],
+    ['http://etherscan.io/tx/', '0xab12', null],
+    ['https://etherscan.io/tx/', '../x', null],
+    ['https://etherscan.io/tx/', '', null],
+    [undefined, '0xab12', null],
+    ['javascript:alert(1)//', 'x', null],
+  ])('%s + %s → %s', (prefix, hash, link) => {
+    expect(purchaseExplorerLink(prefix, hash)).toBe(link);
   });
 });
