@@ -22,7 +22,8 @@ import type { TransferRewrite } from './http/rewrite-transfer.ts';
  * `raw_data_hex` names that address where its `raw_data` shows the asked one (the owner; the
  * validator of a vote). The action `mint` narrows a `sendTransaction` fault to a signed prize mint.
  * `tonNftOwner` makes a TON NFT transfer craft whose transfer body names that new owner in place of
- * the `toAddress` asked.
+ * the `toAddress` asked. `errorAfterRun` runs the operation and then answers that GraphQL error in
+ * place of its data, as a backend that failed after broadcasting a payment would.
  */
 export interface Fault {
   delayMs?: number;
@@ -42,6 +43,7 @@ export interface Fault {
   feeTimes?: number;
   tronPaysTo?: string;
   tonNftOwner?: string;
+  errorAfterRun?: string;
 }
 
 export const STAKING_NETWORKS = ['ETH', 'SOL', 'TRX'] as const;
@@ -76,6 +78,7 @@ const ANSWER_FIELDS = [
   'feeTimes',
   'tronPaysTo',
   'tonNftOwner',
+  'errorAfterRun',
 ] as const;
 
 /** Bad input to the test control; its HTTP route answers it 400. */
@@ -123,6 +126,7 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   feeTimes: integerIn(2, 100),
   tronPaysTo: (value) => typeof value === 'string' && /^T[1-9A-HJ-NP-Za-km-z]{33}$/.test(value),
   tonNftOwner: (value) => typeof value === 'string' && value.length <= 128 && isTonAddress(value),
+  errorAfterRun: text,
 };
 
 /** Validates a fault that came from outside (the HTTP control route). */

@@ -524,7 +524,20 @@ const calls: [string, Variables?][] = [
   ['getUserChecks'],
   [
     'buyAmlChecks',
-    { input: { planId: 'aml-plan-1', serviceAccountId: 'aml-account-trx', signedTransactionHash: 'signed-payment' } },
+    async () => {
+      // the plan's price in USDT on TRON, to the receiving account, signed by the paying account
+      const quote = await sdk.makeTransaction({
+        input: {
+          toAddress: 'TNPdqto8HiuMzoG7Vv9wyyYhWzCojLeHAF',
+          amount: '3',
+          blockchain: 'TRX',
+          currencyId: 'usdt-trx',
+          fromAddress: A.TRX,
+        },
+      });
+      const signed = await signTrx(quote.makeTransaction!.inputs![0]!.json!);
+      return { input: { planId: 'aml-plan-1', serviceAccountId: 'aml-account-trx', signedTransactionHash: signed } };
+    },
   ],
   ['createAmlOrder', { input: {} }],
   ['checkAddress', { input: { address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', network: 'TRX' } }],
@@ -603,9 +616,11 @@ describe('every operation for the demo user', () => {
     const methods = sdk as unknown as Record<string, (variables?: unknown) => Promise<Record<string, unknown>>>;
     const failures: string[] = [];
     for (const [name, variables] of calls) {
+      // variables may take a request of their own (a quote to sign) before the one counted
+      const input = typeof variables === 'function' ? await variables(results) : variables;
       const before = sent().length;
       try {
-        const data = await methods[name]!(typeof variables === 'function' ? await variables(results) : variables);
+        const data = await methods[name]!(input);
         results[name] = data;
         const { field } = rootFieldOf(name);
         if (data[field] === null || data[field] === undefined) failures.push(`${name}: nothing under ${field}`);
@@ -722,7 +737,7 @@ describe('failure switches', () => {
           fromAddress: A.TRX,
         },
       }),
-    ).rejects.toThrow(new Error('Make transaction error: not enough balance'));
+    ).rejects.toThrow(new Error('Make transaction error: not enough balance. Required 1000000 USDT, fee 1.1 TRX'));
     await expect(
       sdk.makeTransaction({
         input: {

@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Wallet } from 'ethers';
+import { Transaction, Wallet } from 'ethers';
 import { print, type DocumentNode } from 'graphql';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
+  BuyAmlChecksDocument,
   CheckAddressDocument,
   CheckTransferDocument,
   GetAmlEntityCategoriesDocument,
@@ -423,6 +424,7 @@ describe('reference data', () => {
     expect(data!.getServiceAccounts.map((account) => [account.blockchain, account.status])).toEqual([
       ['TRX', 'ENABLED'],
       ['ETH', 'ENABLED'],
+      ['BSC', 'ENABLED'],
     ]);
   });
 
@@ -586,5 +588,106 @@ describe('guarded and lasting', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('check-pack purchases', () => {
+  const SELLER_ETH = '0x4E83362442B8d1beC281594cEa3050c8EB01311C';
+  let token: string;
+
+  beforeAll(async () => {
+    token = (await backend.control.mintToken()).accessToken;
+  });
+
+  /** A transfer the stand-in built, signed by the demo wallet's own key. */
+  async function payment(amount: string, currencyId = 'usdt-eth', toAddress = SELLER_ETH) {
+    const made = await call<{ makeTransaction: { inputs: { json: string }[] } }>(token, MakeTransactionDocument, {
+      input: { toAddress, amount, blockchain: 'ETH', currencyId, fromAddress: DEMO_ADDRESSES.ETH, feeLevel: 'OPTIMAL' },
+    });
+    // signed as the app signs it: the key library over the backend's own text
+    const { Keys } = await import('../../src/shared/lib/keys-lib/keys.ts');
+    const keys = new Keys('ETH' as never, 'mainnet' as never);
+    const [pair] = (await keys.derivateKeys({ seedPhrase: DEMO_PHRASE })) as { address: string; privateKey: string }[];
+    return keys.sign(
+      made.data!.makeTransaction.inputs[0]!.json,
+      JSON.stringify({ [pair!.address]: pair!.privateKey }),
+      true,
+    );
+  }
+  const buy = (planId: string, serviceAccountId: string, signedTransactionHash: string) =>
+    call<{ buyAmlChecks: { txId: string; status: string } }>(token, BuyAmlChecksDocument, {
+      input: { planId, serviceAccountId, signedTransactionHash },
+    });
+
+  it.each<[string, () => Promise<[string, string, string]>, string]>([
+    [
+      'a payment short of the plan’s price',
+      async () => ['aml-plan-10', 'aml-account-eth', await payment('3')],
+      'The payment is not the price of the plan',
+    ],
+    [
+      'a plan without a price',
+      async () => ['aml-plan-unpriced', 'aml-account-eth', await payment('3')],
+      'The plan has no price',
+    ],
+    [
+      'a disabled receiving account',
+      async () => ['aml-plan-1', 'aml-account-bsc-old', await payment('3')],
+      'Unknown plan or service account',
+    ],
+    [
+      'a payment in another token',
+      async () => ['aml-plan-1', 'aml-account-eth', await payment('3', 'usdc-eth')],
+      'The payment is not in USDT on ETH',
+    ],
+    [
+      'a payment on another chain’s account',
+      async () => ['aml-plan-1', 'aml-account-trx', await payment('3')],
+      'Signed TRX transaction does not decode',
+    ],
+  ])('refuses %s and credits nothing', async (_, ask, refusal) => {
+    const before = await available(token);
+    const reply = await buy(...(await ask()));
+    expect(reply.errors?.[0]?.message).toBe(refusal);
+    expect(await available(token)).toBe(before);
+  });
+
+  it('refuses a transfer the stand-in did not build, though signed by the account', async () => {
+    const made = await call<{ makeTransaction: { inputs: { json: string }[] } }>(token, MakeTransactionDocument, {
+      input: {
+        toAddress: SELLER_ETH,
+        amount: '3',
+        blockchain: 'ETH',
+        currencyId: 'usdt-eth',
+        fromAddress: DEMO_ADDRESSES.ETH,
+        feeLevel: 'OPTIMAL',
+      },
+    });
+    const { from: _from, ...fields } = JSON.parse(made.data!.makeTransaction.inputs[0]!.json) as Record<string, never>;
+    // another encoding of the same call is a transaction of its own, as a connected app's would be
+    const signed = await Wallet.fromPhrase(DEMO_PHRASE).signTransaction({
+      ...fields,
+      type: 2,
+      maxFeePerGas: 1n,
+      maxPriorityFeePerGas: 1n,
+      gasPrice: undefined,
+    });
+    const before = await available(token);
+    expect((await buy('aml-plan-1', 'aml-account-eth', signed)).errors?.[0]?.message).toBe(
+      'Transaction is not a payment',
+    );
+    expect(await available(token)).toBe(before);
+  });
+
+  it('credits the plan once for its exact payment, answering the chain’s hash; the same payment again is refused', async () => {
+    const before = await available(token);
+    const signed = await payment('3');
+    const reply = await buy('aml-plan-1', 'aml-account-eth', signed);
+    expect(reply.data!.buyAmlChecks).toMatchObject({ txId: Transaction.from(signed).hash, status: 'PAID' });
+    expect(await available(token)).toBe(before + 1);
+    expect((await buy('aml-plan-1', 'aml-account-eth', signed)).errors?.[0]?.message).toBe(
+      'Transaction is already broadcast',
+    );
+    expect(await available(token)).toBe(before + 1);
   });
 });

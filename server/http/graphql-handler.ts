@@ -231,6 +231,10 @@ export function graphqlHandler({
         return { response, text };
       };
       const { response, text } = admission ? await admission.run(execute) : await execute();
+      if (injected?.errorAfterRun !== undefined) {
+        error = injected.errorAfterRun;
+        return replyErrors([injected.errorAfterRun]);
+      }
       error = firstError(text);
       response.headers.forEach((value, name) => {
         if (name !== 'content-length' && name !== 'content-encoding') res.setHeader(name, value);

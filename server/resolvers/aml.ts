@@ -13,7 +13,8 @@ import {
   usdPriceOf,
 } from '../db/seed/catalog.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
-import { iso, newId, profileOf, requireChain, requireText, sha256Hex } from './records.ts';
+import { broadcastPayment } from '../transactions/index.ts';
+import { currencyById, iso, newId, profileOf, requireChain, requireText } from './records.ts';
 
 /** A category's display name; providers differ in the case of the code. */
 const categoryName = (code: string) =>
@@ -125,6 +126,17 @@ function order(
   return record;
 }
 
+const PAYMENT_TOKEN = 'USDT';
+
+/** The receiving account's own chain's way of naming an address: base58 is exact, EVM hex is not. */
+const sameAddress = (chain: string, a: string, b: string) =>
+  chain === 'TRX' ? a === b : a.toLowerCase() === b.toLowerCase();
+
+/**
+ * A pack is paid by a USDT transfer of exactly the plan's price to the receiving account named,
+ * signed by the paying account's key and never sent before; only then is it broadcast and the
+ * checks credited. The answer's `txId` is the chain's hash.
+ */
 const buyAmlChecks: Resolver<{
   input: { planId: string; serviceAccountId: string; signedTransactionHash: string };
 }> = async (_p, { input }, context) => {
@@ -132,12 +144,26 @@ const buyAmlChecks: Resolver<{
   const plan = amlPlans.find((item) => item.id === input.planId);
   const account = amlServiceAccounts.find((item) => item.id === input.serviceAccountId && item.status === 'ENABLED');
   if (!plan || !account) throw new GraphQLError('Unknown plan or service account');
+  const price = plan.priceInUsdt === null ? null : new BigNumber(plan.priceInUsdt);
+  if (price === null || !price.isFinite() || price.lte(0)) throw new GraphQLError('The plan has no price');
   const signed = requireText(input.signedTransactionHash, 'signed transaction', 1e6);
-  profileOf(context.services.db, userId);
-  context.services.db
-    .prepare('UPDATE user_profiles SET available_checks = available_checks + ? WHERE user_id = ?')
-    .run(plan.checksAmount, userId);
-  return order(context, userId, plan.id, account.id, sha256Hex(`${account.blockchain}:${signed}`), 'PAID');
+  const db = context.services.db;
+  const txId = broadcastPayment(context, userId, account.blockchain, signed, (payment) => {
+    const currency = currencyById(db, payment.currencyId);
+    if (!currency || currency.symbol !== PAYMENT_TOKEN || currency.blockchain !== account.blockchain)
+      throw new GraphQLError(`The payment is not in ${PAYMENT_TOKEN} on ${account.blockchain}`);
+    if (!sameAddress(account.blockchain, payment.to, account.address))
+      throw new GraphQLError('The payment is not to the receiving account');
+    const units = price.shiftedBy(currency.decimals);
+    if (!units.isInteger() || payment.amount !== BigInt(units.toFixed(0)))
+      throw new GraphQLError('The payment is not the price of the plan');
+  });
+  profileOf(db, userId);
+  db.prepare('UPDATE user_profiles SET available_checks = available_checks + ? WHERE user_id = ?').run(
+    plan.checksAmount,
+    userId,
+  );
+  return order(context, userId, plan.id, account.id, txId, 'PAID');
 };
 
 const createAmlOrder: Resolver<{ input: { planId?: string | null; serviceAccountId?: string | null } }> = async (

@@ -208,8 +208,16 @@ export function makeTransfer(context: BackendContext, userId: string, input: Tra
   }
   // The amount and the fee are each held to the balance, not their sum: a wallet asks the fee of
   // its whole balance to offer "all but the fee"; the broadcast holds the sum to the balance.
-  requireFunds(db, request, 0n);
-  requireFunds(db, { ...request, amount: 0n }, built.record.fee);
+  try {
+    requireFunds(db, request, 0n);
+    requireFunds(db, { ...request, amount: 0n }, built.record.fee);
+  } catch (error) {
+    if (!(error instanceof GraphQLError) || error.message !== NOT_ENOUGH_BALANCE) throw error;
+    // the figures stand at fixed words: the purchase pages read the amount, its currency and the fee from them
+    refuse(
+      `${NOT_ENOUGH_BALANCE}. Required ${fromUnits(request.amount, request.currency.decimals)} ${request.currency.symbol}, fee ${fromUnits(built.record.fee, request.native.decimals)} ${request.native.symbol}`,
+    );
+  }
   storeBuilt(db, userId, request, { ...built.record, to: request.to });
   return {
     fee: fromUnits(built.record.fee, request.native.decimals),
@@ -518,6 +526,50 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
             : 'transfer';
     context.signed?.push({ chain, ...checked.signer, kind });
   }
+  pushBalances(context, userId, [checked.accountId]);
+  return checked.hash;
+}
+
+/** What a signed payment pays, read from the transaction built here that the signature covers. */
+export interface SignedPayment {
+  accountId: string;
+  /** The paying account's address. */
+  from: string;
+  to: string;
+  currencyId: string;
+  /** In the currency's smallest units. */
+  amount: bigint;
+}
+
+/**
+ * A purchase's payment: a transfer built here and signed by its account's own key, broadcast only
+ * when `accept` (which refuses by throwing) takes what it pays. One sent before is refused, never
+ * counted twice. Answers the chain's hash.
+ */
+export function broadcastPayment(
+  context: BackendContext,
+  userId: string,
+  chain: string,
+  text: unknown,
+  accept: (payment: SignedPayment) => void,
+): string {
+  const checked = checkSigned(context, userId, chain, text, null);
+  if (checked.duplicate) refuse('Transaction is already broadcast');
+  const db = context.services.db;
+  const decoded = familyOf(chain)!.decode(chain, (text as string).trim());
+  const built = storedRecord(db, decoded.key);
+  if (!built || built.extra?.staking || built.extra?.nft || built.extra?.mint || built.extra?.claim || !built.to)
+    refuse('Transaction is not a payment');
+  const account = db.prepare('SELECT address FROM accounts WHERE id = ?').get(checked.accountId) as { address: string };
+  accept({
+    accountId: checked.accountId,
+    from: account.address,
+    to: built!.to!,
+    currencyId: built!.currencyId,
+    amount: built!.amount,
+  });
+  db.transaction(() => checked.apply())();
+  if (checked.signer) context.signed?.push({ chain, ...checked.signer, kind: 'transfer' });
   pushBalances(context, userId, [checked.accountId]);
   return checked.hash;
 }

@@ -414,7 +414,9 @@ describe('refusals leave nothing recorded', () => {
   });
 
   it('refuses an amount above the balance and a BTC amount below the dust limit', async () => {
-    await expect(make('ETH', 'usdt-eth', '1000000')).rejects.toThrow(/^Make transaction error: not enough balance$/);
+    await expect(make('ETH', 'usdt-eth', '1000000')).rejects.toThrow(
+      /^Make transaction error: not enough balance\. Required 1000000 USDT, fee 0\.\d+ ETH$/,
+    );
     await expect(make('BTC', 'btc', '0.000001')).rejects.toThrow(
       "One of the outputs has dust value and can't be sent! Try to increase amount",
     );

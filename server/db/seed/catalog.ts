@@ -449,10 +449,17 @@ export const amlTokens = [
   ]),
 ].map(([symbol, network]) => ({ symbol: symbol!, network: network! }));
 
-export const amlPlans = [
-  { id: 'aml-plan-1', checksAmount: 1, priceInUsdt: '3', priceInUsdtNoDiscount: '3' },
-  { id: 'aml-plan-10', checksAmount: 10, priceInUsdt: '25', priceInUsdtNoDiscount: '30' },
+/** One of 1 check, one without discount, one without a price (which can't be bought). */
+export const amlPlans: {
+  id: string;
+  checksAmount: number;
+  priceInUsdt: string | null;
+  priceInUsdtNoDiscount: string | null;
+}[] = [
+  { id: 'aml-plan-1', checksAmount: 1, priceInUsdt: '3', priceInUsdtNoDiscount: '3.5' },
+  { id: 'aml-plan-10', checksAmount: 10, priceInUsdt: '25', priceInUsdtNoDiscount: '25' },
   { id: 'aml-plan-50', checksAmount: 50, priceInUsdt: '100', priceInUsdtNoDiscount: '150' },
+  { id: 'aml-plan-unpriced', checksAmount: 5, priceInUsdt: null, priceInUsdtNoDiscount: null },
 ];
 
 export const amlServiceAccounts = [
@@ -469,7 +476,7 @@ export const amlServiceAccounts = [
     id: 'aml-account-eth',
     blockchain: 'ETH',
     currencyId: 'usdt-eth',
-    address: '0x4E83362442B8d1beC281594CEa3050c8EB01311C',
+    address: '0x4E83362442B8d1beC281594cEa3050c8EB01311C',
     status: 'ENABLED',
     createdAt: '2024-05-01T00:00:00.000Z',
     updatedAt: '2024-05-01T00:00:00.000Z',
@@ -478,7 +485,16 @@ export const amlServiceAccounts = [
     id: 'aml-account-bsc',
     blockchain: 'BSC',
     currencyId: 'usdt-bsc',
-    address: '0x4E83362442B8d1beC281594CEa3050c8EB01311C',
+    address: '0x4E83362442B8d1beC281594cEa3050c8EB01311C',
+    status: 'ENABLED',
+    createdAt: '2024-05-01T00:00:00.000Z',
+    updatedAt: '2024-09-01T00:00:00.000Z',
+  },
+  {
+    id: 'aml-account-bsc-old',
+    blockchain: 'BSC',
+    currencyId: 'usdt-bsc',
+    address: '0x1f6bd7a4f7e7eb3d6f8d0b8b6ba1dc3c2e9e4a10',
     status: 'DISABLED',
     createdAt: '2024-05-01T00:00:00.000Z',
     updatedAt: '2024-09-01T00:00:00.000Z',

@@ -13,6 +13,7 @@ export const AmlRoutes = {
   AmlPaymentMethodScreen: 'AmlPaymentMethodScreen',
   AmlBuyPlanScreen: 'AmlBuyPlanScreen',
   AmlCompleteScreen: 'AmlCompleteScreen',
+  AmlPurchaseRejectScreen: 'AmlPurchaseRejectScreen',
 } as const;
 
 export type AmlRoute = (typeof AmlRoutes)[keyof typeof AmlRoutes];
@@ -31,4 +32,6 @@ export type AmlStackParamList = {
   [AmlRoutes.AmlPaymentMethodScreen]: NoParams;
   [AmlRoutes.AmlBuyPlanScreen]: NoParams;
   [AmlRoutes.AmlCompleteScreen]: NoParams;
+  /** A purchase request that failed: it may still have been paid. */
+  [AmlRoutes.AmlPurchaseRejectScreen]: NoParams;
 };

@@ -71,8 +71,10 @@ export {
 export {
   checkShownTransfer,
   checkUnsignedTx,
+  isExactPurchaseTransfer,
   tronSignedFacts,
   type IntendedTransfer,
+  type PurchaseTransfer,
   type TronRawFacts,
 } from './derivation';
 export { $pinLockout, pinCheckPassed, usePinLockout } from './sign-in';

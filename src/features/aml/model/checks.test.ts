@@ -42,7 +42,7 @@ describe('the loads', () => {
   it('keep the receiving accounts and their chains, repeats kept; the disabled account is never asked for', async () => {
     const scope = fork();
     await allSettled(getServiceAccounts, { scope });
-    expect(scope.getState($serviceBlockchains)).toEqual(['TRX', 'ETH']);
+    expect(scope.getState($serviceBlockchains)).toEqual(['TRX', 'ETH', 'BSC']);
     expect(h.control.requests().map((request) => request.query)).toEqual([expect.stringContaining('status: ENABLED')]);
 
     const account = (blockchain: string) => ({ id: blockchain, blockchain, status: 'ENABLED' });

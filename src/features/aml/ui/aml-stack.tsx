@@ -25,6 +25,7 @@ const Plans = () => <PlaceholderScreen name={AmlRoutes.AmlPlansScreen} />;
 const PaymentMethod = () => <PlaceholderScreen name={AmlRoutes.AmlPaymentMethodScreen} />;
 const BuyPlan = () => <PlaceholderScreen name={AmlRoutes.AmlBuyPlanScreen} />;
 const Complete = () => <PlaceholderScreen name={AmlRoutes.AmlCompleteScreen} />;
+const PurchaseReject = () => <PlaceholderScreen name={AmlRoutes.AmlPurchaseRejectScreen} />;
 
 /** The address and transfer checks, from their home to a check's report; the purchase screens stand as placeholders. */
 export function AmlStack({ networkScreen }: AmlStackProps) {
@@ -41,6 +42,7 @@ export function AmlStack({ networkScreen }: AmlStackProps) {
       <Stack.Screen name={AmlRoutes.AmlPaymentMethodScreen} component={PaymentMethod} />
       <Stack.Screen name={AmlRoutes.AmlBuyPlanScreen} component={BuyPlan} />
       <Stack.Screen name={AmlRoutes.AmlCompleteScreen} component={Complete} />
+      <Stack.Screen name={AmlRoutes.AmlPurchaseRejectScreen} component={PurchaseReject} />
     </Stack.Navigator>
   );
 }

@@ -9,5 +9,12 @@ export { getDataForImport, getDataFromSeed, getKeyPairs, getPrivateKey, getPubli
 export { keysLibrary } from './keys-library';
 export { generateSeed, hasWrongChecksum, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
-export { checkShownTransfer, tronSignedFacts, type IntendedTransfer, type TronRawFacts } from './transfer-check';
+export {
+  checkShownTransfer,
+  isExactPurchaseTransfer,
+  tronSignedFacts,
+  type IntendedTransfer,
+  type PurchaseTransfer,
+  type TronRawFacts,
+} from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';

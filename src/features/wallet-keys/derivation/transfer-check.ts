@@ -1,7 +1,7 @@
-import type { IntendedTransfer, TronRawFacts } from '@shared/lib/keys-lib';
+import type { IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/lib/keys-lib';
 import { keysLibrary } from './keys-library';
 
-export type { IntendedTransfer, TronRawFacts } from '@shared/lib/keys-lib';
+export type { IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/lib/keys-lib';
 
 /**
  * The one check every flow makes before it signs a backend-built transaction: the unsigned
@@ -17,4 +17,13 @@ export async function checkShownTransfer(intended: IntendedTransfer, unsignedTx:
 export async function tronSignedFacts(rawDataHex: unknown): Promise<TronRawFacts | null> {
   const lib = await keysLibrary();
   return lib.tronRawFacts(rawDataHex);
+}
+
+/**
+ * Whether the unsigned transaction pays exactly the quoted purchase: one token transfer of the
+ * amount to the seller's account on the token's contract, nothing else (TRON: in the signed bytes).
+ */
+export async function isExactPurchaseTransfer(payment: PurchaseTransfer): Promise<boolean> {
+  const lib = await keysLibrary();
+  return lib.isExactPurchaseTransfer(payment);
 }

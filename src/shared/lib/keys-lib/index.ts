@@ -1,5 +1,12 @@
 import { Blockchain, BTC_BECH32_FORMAT, CardanoAddressFormats, Network, WalletVersions } from './constants';
-import { addressComparisonKey, checkShownTransfer, DeterministicWallets, Keys, openSeed } from './keys';
+import {
+  addressComparisonKey,
+  checkShownTransfer,
+  DeterministicWallets,
+  isExactPurchaseTransfer,
+  Keys,
+  openSeed,
+} from './keys';
 import { tronRawFacts } from './tron-facts';
 
 export {
@@ -14,6 +21,7 @@ export type { CardanoAddressFormat, WalletVersion } from './constants';
 export { KeysLibError } from './errors';
 export { addressComparisonKey, DeterministicWallets, Keys, openSeed, SolWallets, TonWallets } from './keys';
 export type { IntendedTransfer } from './engine/transfer/types';
+export type { PurchaseTransfer } from './engine/transfer/purchase';
 export type { TronRawFacts } from './tron-facts';
 export type {
   DerivationOptions,
@@ -38,6 +46,7 @@ export const KeysLib = {
   openSeed,
   addressComparisonKey,
   checkShownTransfer,
+  isExactPurchaseTransfer,
   tronRawFacts,
 };
 export type KeysLibrary = typeof KeysLib;

@@ -11,6 +11,7 @@ import type {
   SeedInput,
 } from './types';
 import type { IntendedTransfer } from './engine/transfer/types';
+import type { PurchaseTransfer } from './engine/transfer/purchase';
 import { checkedDerivation, checkedRange } from './validation';
 
 function checkedNetwork(chain: string, network: unknown): void {
@@ -110,6 +111,12 @@ export const DeterministicWallets = { [Blockchain.TON]: TonWallets, [Blockchain.
 export async function addressComparisonKey(blockchain: Blockchain, address: string): Promise<string | null> {
   const engine = await loadEngine();
   return engine.addressKey(blockchain, address);
+}
+
+/** Whether an unsigned transaction pays exactly the quoted purchase (see the engine's check). */
+export async function isExactPurchaseTransfer(payment: PurchaseTransfer): Promise<boolean> {
+  const engine = await loadEngine();
+  return engine.isExactPurchaseTransfer(payment);
 }
 
 /** Refuses an unsigned transaction that does not do what the user was shown (see the engine's check). */

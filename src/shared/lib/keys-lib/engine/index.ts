@@ -66,3 +66,4 @@ export function signLoginMessage(chain: Blockchain, text: string, privateKey: st
   return guarded(chain, 'message signing failed', () => signBitcoinMessage(text, privateKey));
 }
 export { checkShownTransfer } from './transfer/check';
+export { isExactPurchaseTransfer } from './transfer/purchase';
