@@ -1,2 +1,3 @@
-// The send rules never sign: the one key-side check the send model names, refusing nothing.
+// The send rules never sign: the key-side names the send model reads, refusing nothing.
 export async function checkUnsignedTx(): Promise<void> {}
+export { assetListDropped } from '../../src/features/wallet-keys/wallets/wallet-events';
