@@ -15,6 +15,7 @@ import {
 } from '@features/wallet-keys';
 import { startTonConnect } from '@features/ton-connect';
 import { startDApps } from '@features/dapps';
+import { PushHandlers } from '@features/profile';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -24,6 +25,7 @@ import { connectSessionRefusal } from './session-end';
 import { retrySettingsOnForeground } from '@features/user-settings';
 import { appState } from '@shared/platform/app-state';
 import { pushTargets } from './socket-pushes';
+import { setSignedInMounts } from '../main-stack/signed-in-mounts';
 
 let started = false;
 
@@ -34,7 +36,7 @@ let started = false;
  * backend's refusal, the TON Connect and WalletConnect sheets, the chain filter's label following the
  * language, what the manage-tokens stack reads of the wallet and the checks, what the send flow's
  * scanners and fee row and the onboarding's referral step leave to the features above them, and the
- * seed list kept in step with the other tabs. Nothing of it happens by importing a module.
+ * seed list kept in step with the other tabs, and the push handlers of the signed-in app. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
@@ -75,4 +77,6 @@ export function startAppModel(): void {
   startDApps();
   startWalletConnect();
   watchSeedListAcrossTabs();
+  // the signed-in app asks for the push permission and raises the unread flag for any push
+  setSignedInMounts([PushHandlers]);
 }

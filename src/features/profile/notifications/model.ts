@@ -22,6 +22,8 @@ export const resetFirebaseToken = createEvent();
 export const setRegisterFirebaseDevice = createEvent<RegisterFirebaseDeviceInput | null>();
 export const getTopics = createEvent();
 export const subscribeToTopic = createEvent<SubscribeToTopicInput>();
+/** Pull-to-refresh: marks read what is unread now, then loads again (the two run at once). */
+export const refreshNotifications = createEvent();
 /** After a login: the device's push identity becomes `$firebaseToken` and is registered for the user. */
 export const registerPushIdentity = createEvent();
 /** Logout: nothing of this user's notifications or push registration stays. */
@@ -130,6 +132,19 @@ sample({
   filter: (ids) => ids.length > 0,
   fn: () => false,
   target: setHasUnreadByPush,
+});
+
+sample({
+  clock: refreshNotifications,
+  source: $userNotifications,
+  fn: (list) => list.filter((item) => item.status === UserNotificationStatuses.Unread).map((item) => item.id),
+  target: setReadNotificationsIds,
+});
+sample({
+  clock: refreshNotifications,
+  source: $firebaseToken,
+  fn: (token) => token?.token ?? '',
+  target: getUserNotifications,
 });
 
 $hasUnreadByPush.on(setHasUnreadByPush, (_, flag) => flag);
