@@ -84,7 +84,12 @@ describe('loading the list', () => {
   ])('%s leaves the list and the flag as they were', async (_name, answer) => {
     answers.userNotifications = answer;
     const kept = [note('a', 'Unread')];
-    const scope = fork({ values: [[$userNotifications, kept], [$hasUnreadByPush, true]] });
+    const scope = fork({
+      values: [
+        [$userNotifications, kept],
+        [$hasUnreadByPush, true],
+      ],
+    });
     await allSettled(getUserNotifications, { scope, params: 'id-1' });
     expect([scope.getState($userNotifications), scope.getState($hasUnreadByPush)]).toEqual([kept, true]);
     expect(storage.getBoolean(HAS_UNREAD_NOTIFICATIONS_KEY)).toBeUndefined();

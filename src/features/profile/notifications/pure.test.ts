@@ -139,7 +139,12 @@ describe('the bold amount', () => {
     ],
     ['an English body while German is chosen', received, GERMAN, received],
     ['the kind text without the markers', 'You received funds! 0.5 ETH', ENGLISH, 'You received funds! 0.5 ETH'],
-    ['markers in another case', 'You received funds! you’ve received 1 ETH at x', ENGLISH, 'You received funds! you’ve received 1 ETH at x'],
+    [
+      'markers in another case',
+      'You received funds! you’ve received 1 ETH at x',
+      ENGLISH,
+      'You received funds! you’ve received 1 ETH at x',
+    ],
     ['markup is plain text', '<b>hi</b>', ENGLISH, '<b>hi</b>'],
   ])('%s', (_name, body, texts, expected) => {
     expect(notificationAmountBold(body, texts)).toEqual(expected);
@@ -150,14 +155,19 @@ describe('building a row', () => {
   const payload = (value: unknown) => ({ jsonPayload: typeof value === 'string' ? value : JSON.stringify(value) });
   const ICON = 'https://icons.example/eth.png';
   const row = (tag: string, title = 'Title', data: unknown = payload({ token: { iconUrl: ICON } })) =>
-    notificationRow(
-      item('n1', '2026-03-02T10:00:00Z', { notification: { tag, title, body: 'plain', data } }),
-      3,
-      { texts: ENGLISH, colours: COLOURS, now: '2026-03-02T12:00:00Z' },
-    );
+    notificationRow(item('n1', '2026-03-02T10:00:00Z', { notification: { tag, title, body: 'plain', data } }), 3, {
+      texts: ENGLISH,
+      colours: COLOURS,
+      now: '2026-03-02T12:00:00Z',
+    });
   it.each<[string, string, string, Partial<ReturnType<typeof row>>]>([
     ['a failed send', 'TransactionSentByUserIsFailed', 'T', { icon: 'send', iconBg: '#error', currencyUriMini: ICON }],
-    ['a received transfer', 'UserReceivedFunds', 'T', { icon: 'receive', iconBg: '#transactions', currencyUriMini: ICON }],
+    [
+      'a received transfer',
+      'UserReceivedFunds',
+      'T',
+      { icon: 'receive', iconBg: '#transactions', currencyUriMini: ICON },
+    ],
     ['a confirmed send', 'TransactionSentByUserIsConfirmed', 'T', { icon: 'send', iconBg: '#transactions' }],
     ['another tag', 'Promo', 'T', { icon: undefined, currencyUriMini: undefined, currencyUri: ICON }],
     ['a price alert', 'PriceAlert', 'Price Alert!', { isPriceAlert: true, currencyUri: ICON }],

@@ -28,7 +28,6 @@ export function useNotificationAmountTexts(): AmountTexts {
       to: t('notifications.to'),
     }),
     // the texts change with the language
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, i18n.language],
   );
 }
@@ -62,9 +61,7 @@ export function Notifications() {
   useEffect(() => {
     unreadIds.current = list.filter((item) => item.status === UserNotificationStatuses.Unread).map((item) => item.id);
   });
-  useFocusEffect(
-    useCallback(() => () => units.setReadNotificationsIds(unreadIds.current), [units]),
-  );
+  useFocusEffect(useCallback(() => () => units.setReadNotificationsIds(unreadIds.current), [units]));
 
   const renderItem = useCallback(
     ({ item }: { item: NotificationSection }) => <Section section={item} texts={texts} />,
