@@ -35,6 +35,7 @@ import {
   SERIALIZE_TARGET_MS,
 } from './price-chart.bench';
 import { NEWS_PARSE_TARGET_MS, runNewsFeedBench } from './news-feed.bench';
+import { runNotificationsBench, SERIALIZE_NOTIFICATIONS_TARGET_MS } from './notifications.bench';
 import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
 import { FIAT_SORT_TARGET_MS, runFiatOffersBench } from './fiat-offers.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
@@ -346,6 +347,15 @@ async function benchNewsFeed(): Promise<void> {
   line('news merge and sort of two 200-item feeds (both parsed), Node', node.merge);
   line('news mapping of a 200-item feed, Chromium', chromium.parse);
   line('news merge and sort of two 200-item feeds (both parsed), Chromium', chromium.merge);
+}
+
+async function benchNotifications(): Promise<void> {
+  const { medianMs, p95Ms, sections } = runNotificationsBench();
+  const target = SERIALIZE_NOTIFICATIONS_TARGET_MS;
+  console.log(
+    `${medianMs > target ? 'SLOW' : 'ok  '} ${medianMs} ms median, p95 ${p95Ms} ms  (target <= ${target})  ` +
+      `day sections of 1,000 notifications over 60 days (${sections} sections), Node, 50 runs`,
+  );
 }
 
 async function benchHistory(): Promise<void> {
@@ -697,6 +707,7 @@ const benches: [string, () => Promise<void>][] = [
   ['report scrubbing', benchScrub],
   ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],
   ['news feed: mapping of a 200-item feed and the merge of two, in Node and Chromium', benchNewsFeed],
+  ['notifications: day sections of 1,000 notifications, in Node', benchNotifications],
   ['transaction history', benchHistory],
   ['WalletConnect requests, approval to answer', benchWalletConnect],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],

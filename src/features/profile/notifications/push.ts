@@ -1,6 +1,6 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
-import { NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import { getPlatformKind } from '@shared/lib/platform-kind';
 import type { PushMessaging } from '@shared/platform/push';
 import { $firebaseToken, loadHasUnreadByPush, notificationsPush, setHasUnreadByPush } from './model';
@@ -42,9 +42,14 @@ export type PermissionDeps = {
   requestPostNotifications?: () => Promise<boolean>;
 };
 
-const askPostNotifications = async () =>
-  (await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)) ===
-  PermissionsAndroid.RESULTS.GRANTED;
+// the runtime permission module behind React Native's PermissionsAndroid, which the web build lacks
+type AndroidPermissions = { requestPermission(permission: string): Promise<unknown> };
+
+async function askPostNotifications(): Promise<boolean> {
+  const module = NativeModules.PermissionsAndroid as Partial<AndroidPermissions> | undefined;
+  if (typeof module?.requestPermission !== 'function') return false;
+  return (await module.requestPermission('android.permission.POST_NOTIFICATIONS')) === 'granted';
+}
 
 /** Whether the device may show notifications; any failure reads as no. */
 export async function requestNotificationPermission({
