@@ -33,7 +33,13 @@ import {
   resetExchangingCurrencies,
 } from '@features/exchange';
 import { connectNftLoads, getZuvivariNftList, nftsLoadingEnded, nftsLoadingStarted } from '@features/nft';
-import { connectProfileLoads, getAllNews, getTrendingMovers, getUserAvatar, registerPushIdentity } from '@features/profile';
+import {
+  connectProfileLoads,
+  getAllNews,
+  getTrendingMovers,
+  getUserAvatar,
+  registerPushIdentity,
+} from '@features/profile';
 import { connectUserSettingsLoads, getExtraData } from '@features/user-settings';
 import {
   connectRewardsLoads,
