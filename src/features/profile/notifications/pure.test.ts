@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { languageTables } from '@shared/i18n/tables';
 import { dayjs } from '@shared/lib/date';
 import {
   modifiedNotificationDate,
@@ -25,22 +26,20 @@ const item = (id: string, createdAt: string, extra: Partial<UserNotification> = 
   ...extra,
 });
 
-const ENGLISH: AmountTexts = {
-  youReceivedFunds: 'You received funds!',
-  youHaveReceived: 'You’ve received',
-  at: 'at',
-  transactionSent: 'Transaction sent!',
-  youHaveSent: 'You’ve sent',
-  to: 'to',
+// the tables' own texts: the check follows the language chosen
+const textsOf = (language: 'en' | 'de'): AmountTexts => {
+  const table = languageTables[language].notifications!;
+  return {
+    youReceivedFunds: table.youReceivedFunds!,
+    youHaveReceived: table.youHaveReceived!,
+    at: table.at!,
+    transactionSent: table.transactionSent!,
+    youHaveSent: table.youHaveSent!,
+    to: table.to!,
+  };
 };
-const GERMAN: AmountTexts = {
-  youReceivedFunds: 'Sie haben Geld erhalten',
-  youHaveReceived: 'Sie haben erhalten',
-  at: 'um',
-  transactionSent: 'Transaktion gesendet',
-  youHaveSent: 'Sie haben gesendet',
-  to: 'an',
-};
+const ENGLISH = textsOf('en');
+const GERMAN = textsOf('de');
 const COLOURS = { error: '#error', transactions: '#transactions' };
 
 describe.each(['UTC', 'Asia/Tokyo'])('in the zone %s', (zone) => {
@@ -156,7 +155,7 @@ describe('building a row', () => {
   const ICON = 'https://icons.example/eth.png';
   const row = (tag: string, title = 'Title', data: unknown = payload({ token: { iconUrl: ICON } })) =>
     notificationRow(item('n1', '2026-03-02T10:00:00Z', { notification: { tag, title, body: 'plain', data } }), 3, {
-      texts: ENGLISH,
+      bold: (body) => notificationAmountBold(body, ENGLISH),
       colours: COLOURS,
       now: '2026-03-02T12:00:00Z',
     });
@@ -190,7 +189,7 @@ describe('building a row', () => {
 
   it('reads a missing body as empty text', () => {
     const shown = notificationRow(item('n', '2026-03-02T10:00:00Z', { notification: {} }), 0, {
-      texts: ENGLISH,
+      bold: (body) => notificationAmountBold(body, ENGLISH),
       colours: COLOURS,
     });
     expect([shown.data, shown.title, shown.icon]).toEqual(['', '', undefined]);

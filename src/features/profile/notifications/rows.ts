@@ -122,7 +122,7 @@ export type NotificationRow = {
 export function notificationRow(
   item: UserNotification,
   index: number,
-  context: { texts: AmountTexts; colours: IconColours; now?: dayjs.ConfigType },
+  context: { bold: (body: string) => NotificationBody; colours: IconColours; now?: dayjs.ConfigType },
 ): NotificationRow {
   const { tag, title, body, data } = item.notification;
   const tagText = text(tag);
@@ -135,7 +135,7 @@ export function notificationRow(
     currencyUri: iconUrl,
     currencyUriMini: icon ? iconUrl : undefined,
     title: text(title),
-    data: notificationAmountBold(modifiedNotificationDate(text(body)), context.texts),
+    data: context.bold(modifiedNotificationDate(text(body))),
     date: created.isValid() ? created.from(context.now === undefined ? dayjs() : dayjs(context.now)) : '',
     notificationStatus: item.status,
     isPriceAlert: title === 'Price Alert!',

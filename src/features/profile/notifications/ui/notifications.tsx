@@ -10,29 +10,29 @@ import {
   refreshNotifications,
   setReadNotificationsIds,
 } from '../model';
-import { notificationRow, type AmountTexts } from '../rows';
+import { notificationAmountBold, notificationRow, type AmountTexts, type NotificationBody } from '../rows';
 import { getCalendar, serializeNotifications } from '../sections';
 import { UserNotificationStatuses, type NotificationSection } from '../types';
 import { NotificationItem } from './notification-item';
 
 /** `notificationAmountBold` with the texts of the language now chosen. */
-export function useNotificationAmountTexts(): AmountTexts {
+export function useNotificationAmountBold(): (body: string) => NotificationBody {
   const { t, i18n } = useTranslation();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const texts: AmountTexts = {
       youReceivedFunds: t('notifications.youReceivedFunds'),
       youHaveReceived: t('notifications.youHaveReceived'),
       at: t('notifications.at'),
       transactionSent: t('notifications.transactionSent'),
       youHaveSent: t('notifications.youHaveSent'),
       to: t('notifications.to'),
-    }),
+    };
+    return (body: string) => notificationAmountBold(body, texts);
     // the texts change with the language
-    [t, i18n.language],
-  );
+  }, [t, i18n.language]);
 }
 
-function Section({ section, texts }: { section: NotificationSection; texts: AmountTexts }) {
+function Section({ section, bold }: { section: NotificationSection; bold: (body: string) => NotificationBody }) {
   const { theme } = useTheme();
   const colours = { error: theme.error.error, transactions: theme.iconBG.transactions };
   return (
@@ -41,7 +41,7 @@ function Section({ section, texts }: { section: NotificationSection; texts: Amou
         {getCalendar(section.date)}
       </Text>
       {section.data.map((item, index) => {
-        const { key, ...row } = notificationRow(item, index, { texts, colours });
+        const { key, ...row } = notificationRow(item, index, { bold, colours });
         return <NotificationItem key={key} {...row} />;
       })}
     </View>
@@ -54,7 +54,7 @@ export function Notifications() {
   const { width, height } = useWindowDimensions();
   const [list, isLoading] = useUnit([$userNotifications, $getUserNotificationsLoading]);
   const units = useUnit({ setReadNotificationsIds, refreshNotifications });
-  const texts = useNotificationAmountTexts();
+  const bold = useNotificationAmountBold();
   const sections = useMemo(() => serializeNotifications(list), [list]);
 
   const unreadIds = useRef<string[]>([]);
@@ -64,8 +64,8 @@ export function Notifications() {
   useFocusEffect(useCallback(() => () => units.setReadNotificationsIds(unreadIds.current), [units]));
 
   const renderItem = useCallback(
-    ({ item }: { item: NotificationSection }) => <Section section={item} texts={texts} />,
-    [texts],
+    ({ item }: { item: NotificationSection }) => <Section section={item} bold={bold} />,
+    [bold],
   );
 
   let content;
