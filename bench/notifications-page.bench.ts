@@ -22,23 +22,22 @@ const at = (sorted: number[], share: number) =>
 
 async function timedOpen(page: Page): Promise<number> {
   await page.evaluate(() => {
-    const state = window as unknown as { __drawn?: Promise<number> };
+    const state = window as unknown as { __drawn?: Promise<number>; __pressedAt?: number };
+    state.__pressedAt = undefined;
+    window.addEventListener('pointerdown', () => (state.__pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
     state.__drawn = new Promise((resolve, reject) => {
       const stuck = setTimeout(() => reject(new Error('no rows drawn')), 20000);
-      window.addEventListener(
-        'pointerdown',
-        () => {
-          const pressedAt = performance.now();
-          const watch = () => {
-            if (document.querySelector('[data-testid="notification-item"]')) {
-              clearTimeout(stuck);
-              resolve(performance.now() - pressedAt);
-            } else requestAnimationFrame(watch);
-          };
-          requestAnimationFrame(watch);
-        },
-        { capture: true, once: true },
-      );
+      const observer = new MutationObserver(() => {
+        if (state.__pressedAt === undefined || !document.querySelector('[data-testid="notification-item"]')) return;
+        observer.disconnect();
+        clearTimeout(stuck);
+        // the rows are on screen with the next frame
+        requestAnimationFrame(() => resolve(performance.now() - state.__pressedAt!));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
     });
   });
   await page.getByTestId('settings-notification').click();
@@ -77,7 +76,12 @@ export async function runNotificationsPageBench(): Promise<NotificationsPageLine
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await page.getByTestId('settings-notification').waitFor(WAIT);
-      times.push(await timedOpen(page));
+      times.push(
+        await timedOpen(page).catch(async (error: unknown) => {
+          await page.screenshot({ path: 'bench/out/notifications-page-failed.png' }).catch(() => undefined);
+          throw new Error(`run ${run}: ${(error as Error).message}`);
+        }),
+      );
       await press(page, 'back-button-press');
       await page
         .getByTestId('notification-item')

@@ -57,7 +57,7 @@ describe('notifications in Chromium over the local backend', () => {
       600,
     );
     expect(await item.getByTestId('notification-body').textContent()).toMatch(
-      /^You received funds! +You’ve received 0\.5 ETH at +\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
+      /^You received funds! You’ve received 0\.5 ETH at \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/,
     );
     expect(await item.getByTestId('notification-new').textContent()).toBe('New');
     expect(await page.getByTestId('notification-day').textContent()).toBe('Today');

@@ -91,7 +91,14 @@ function boldBetween(body: string, first: string, second: string, firstText: str
   } catch {
     return body;
   }
-  return [`${body.slice(0, start)} ${firstText} `, bold, ` ${secondText} ${body.slice(end + second.length)}`] as const;
+  // one space each side of the texts put back, whatever spacing the backend wrote around the markers
+  const before = body.slice(0, start).trimEnd();
+  const after = body.slice(end + second.length).trimStart();
+  return [
+    `${before === '' ? '' : `${before} `}${firstText} `,
+    bold,
+    ` ${secondText}${after === '' ? '' : ` ${after}`}`,
+  ] as const;
 }
 
 /** The body with the amount of a transfer in bold, when the kind's text and both markers are in it. */
