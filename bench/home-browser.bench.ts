@@ -64,7 +64,12 @@ const rowsDrawn = (page: Page) =>
 
 /** Waits until the token list stops growing (the list draws its rows in batches after the first ones). */
 async function listSettled(page: Page): Promise<void> {
-  await page.waitForFunction(LIST_SETTLED, undefined, { ...WAIT, polling: 200 });
+  // evaluated, not waited for as a function: the app's content policy refuses the string functions waits compile
+  const deadline = Date.now() + WAIT.timeout;
+  while (!(await page.evaluate<boolean>(LIST_SETTLED))) {
+    if (Date.now() > deadline) throw new Error('the token list never stopped growing');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 /** One reload and sign-in: from the home's first drawing (its mount) to the total and five token rows. */

@@ -35,6 +35,8 @@ import {
   SERIALIZE_TARGET_MS,
 } from './price-chart.bench';
 import { NEWS_PARSE_TARGET_MS, runNewsFeedBench } from './news-feed.bench';
+import { runNotificationsBench, SERIALIZE_NOTIFICATIONS_TARGET_MS } from './notifications.bench';
+import { NOTIFICATIONS_PAGE_TARGET_MS, runNotificationsPageBench } from './notifications-page.bench';
 import { QR_PARSE_TARGET_US, runQrPaymentBench } from './qr-payment.bench';
 import { FIAT_SORT_TARGET_MS, runFiatOffersBench } from './fiat-offers.bench';
 import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
@@ -346,6 +348,22 @@ async function benchNewsFeed(): Promise<void> {
   line('news merge and sort of two 200-item feeds (both parsed), Node', node.merge);
   line('news mapping of a 200-item feed, Chromium', chromium.parse);
   line('news merge and sort of two 200-item feeds (both parsed), Chromium', chromium.merge);
+}
+
+async function benchNotifications(): Promise<void> {
+  const { medianMs, p95Ms, sections } = runNotificationsBench();
+  const target = SERIALIZE_NOTIFICATIONS_TARGET_MS;
+  console.log(
+    `${medianMs > target ? 'SLOW' : 'ok  '} ${medianMs} ms median, p95 ${p95Ms} ms  (target <= ${target})  ` +
+      `day sections of 1,000 notifications over 60 days (${sections} sections), Node, 50 runs`,
+  );
+  const page = await runNotificationsPageBench();
+  const pageTarget = NOTIFICATIONS_PAGE_TARGET_MS;
+  console.log(
+    `${page.medianMs > pageTarget ? 'SLOW' : 'ok  '} ${page.medianMs} ms median, p95 ${page.p95Ms} ms  ` +
+      `(target <= ${pageTarget})  notifications page with 500 notifications in 60 day sections, press on the ` +
+      `settings row to the first rows drawn, the built app in Chromium, ${page.runs} runs`,
+  );
 }
 
 async function benchHistory(): Promise<void> {
@@ -697,6 +715,7 @@ const benches: [string, () => Promise<void>][] = [
   ['report scrubbing', benchScrub],
   ['price chart and asset page: the serializer in Node, row and period taps in Chromium', benchPriceChart],
   ['news feed: mapping of a 200-item feed and the merge of two, in Node and Chromium', benchNewsFeed],
+  ['notifications: day sections of 1,000 notifications in Node, and the page in Chromium', benchNotifications],
   ['transaction history', benchHistory],
   ['WalletConnect requests, approval to answer', benchWalletConnect],
   ['local backend: makeTransaction plus verified sendTransaction, 20 runs per chain', benchTransactions],

@@ -1,4 +1,5 @@
 import { controlRewards, type RewardsRequest } from './rewards/control.ts';
+import { controlNotifications } from './notifications/control.ts';
 import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
@@ -92,6 +93,11 @@ export interface BackendControl {
    * the catalogue again ({rpcUrl: null}); a bad field throws naming it.
    */
   swapApprovalNode(request: { rpcUrl?: unknown; token?: unknown }): { node: SwapApprovalNode | null };
+  /**
+   * Adds a notification for a user ({to, identity?, kind?, ...}: kind received, sent, failed,
+   * price-alert, or custom with title, body, tag, jsonPayload); every registered identity by default.
+   */
+  notification(request: Record<string, unknown>): { ids: string[]; identities: string[] };
 }
 
 export interface ControlParts {
@@ -195,5 +201,6 @@ export function createControl({
     rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
     aml: services.aml.control,
     swapApprovalNode: (request) => services.swapApprovalNode.set(request),
+    notification: (request) => controlNotifications(services.db, request),
   };
 }

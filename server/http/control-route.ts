@@ -33,6 +33,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   GET  /__control/staking             staking crafts and verified staking sends, per action
  *   POST /__control/rewards {to?, referred?, forgetClaims?, funded?}  a user's referrer and claims, the payout switch
  *   POST /__control/swap-approval {rpcUrl, token} | {rpcUrl: null}  Fusion approvals from a chain-1 node's token
+ *   POST /__control/notification {to, identity?, kind?, ...}  a notification for a user's push identities
  * Loopback callers only, JSON bodies only (so a web page cannot send one without a CORS preflight).
  */
 export function controlRoute(control: BackendControl, endpointIndex: number, pushes?: Pushes) {
@@ -91,6 +92,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     staking: (body) => control.stakingScenario(body.scenario),
     rewards: (body) => control.rewards(body),
     'swap-approval': (body) => control.swapApprovalNode(body),
+    notification: (body) => control.notification(body),
     'requests/clear': () => {
       control.clearRequests();
       return { requests: [] };

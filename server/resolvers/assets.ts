@@ -16,6 +16,7 @@ import { accountAddressEntry, accountBalances } from './balances.ts';
 import { evmTransactionCount } from './evm-nonce.ts';
 import { isContractAddressOf } from './contracts.ts';
 import { settledNode } from '../transactions/sent-history.ts';
+import { noticeFailedSend } from '../notifications/transfer-events.ts';
 
 interface AccountRow {
   id: string;
@@ -358,7 +359,13 @@ const sendGasFreeTransaction: Resolver<{
 const sendTransaction: Resolver<{ input: { hex: string; blockchain: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
   const chain = requireChain(input.blockchain);
-  return broadcastSigned(context, userId, chain, input.hex);
+  try {
+    return broadcastSigned(context, userId, chain, input.hex);
+  } catch (error) {
+    // a refused send is a failed one for the user: they are told so
+    if (error instanceof GraphQLError) noticeFailedSend(context.services.db, userId, chain, error.message);
+    throw error;
+  }
 };
 
 const estimateGas: Resolver<{ input: { data?: string | null } }> = async (_p, { input }, context) => {

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { dappCategories, dapps, ratedServices, topics } from '../db/seed/catalog.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
+import { registerDevice } from '../notifications/notices.ts';
 import { iso, newId, page, parseJson, profileOf, requireText } from './records.ts';
 
 const REACTIONS = ['DISLIKE', 'LIKE', 'LOVELY', 'SHIT'];
@@ -60,6 +61,9 @@ const voteService: Resolver<{ input: { serviceId: string; reaction: string } }> 
   return true;
 };
 
+const DEVICE_TYPES = ['FirebaseDevice'];
+const MAX_READ_IDS = 1000;
+
 const registerFirebaseDevice: Resolver<{ input: { identity?: string | null; type?: string | null } }> = async (
   _p,
   { input },
@@ -67,18 +71,17 @@ const registerFirebaseDevice: Resolver<{ input: { identity?: string | null; type
 ) => {
   const userId = await requireUser(context);
   const identity = requireText(input.identity, 'identity', 4096);
-  const id = newId();
   const type = input.type ?? 'FirebaseDevice';
-  context.services.db
-    .prepare('INSERT INTO push_devices (id, user_id, identity, type, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(id, userId, identity, type, Date.now());
+  if (!DEVICE_TYPES.includes(type)) throw new GraphQLError('Invalid device type');
+  const id = registerDevice(context.services.db, userId, identity, type);
   return { id, userId, identity, type, status: 'Confirmed' };
 };
 
 const userNotifications: Resolver<{ input: { identity: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
+  requireText(input.identity, 'identity', 4096);
   const rows = context.services.db
-    .prepare('SELECT * FROM notifications WHERE user_id = ? AND identity = ? ORDER BY created_at DESC')
+    .prepare('SELECT * FROM notifications WHERE user_id = ? AND identity = ? ORDER BY created_at DESC, rowid DESC')
     .all(userId, input.identity) as {
     id: string;
     notification: string;
@@ -97,6 +100,7 @@ const userNotifications: Resolver<{ input: { identity: string } }> = async (_p, 
 
 const readUserNotifications: Resolver<{ notificationIds: string[] }> = async (_p, { notificationIds }, context) => {
   const userId = await requireUser(context);
+  if (notificationIds.length > MAX_READ_IDS) throw new GraphQLError('Too many notification ids');
   const db = context.services.db;
   const mark = db.prepare(
     "UPDATE notifications SET status = 'Read' WHERE id = ? AND user_id = ? AND status = 'Unread'",

@@ -29,6 +29,7 @@ import { buildTrx, decodeTrx, tronAddressOf, tronTransaction, tronTransfer, type
 import { buildUtxo, decodeUtxo, UTXO_CHAINS } from './utxo.ts';
 import { buildXrp, decodeXrp } from './xrp.ts';
 import { recordSent } from './sent-history.ts';
+import { noticeTransfer } from '../notifications/transfer-events.ts';
 import { applyStaking, type StakingMeta } from '../staking/ledger.ts';
 import { buildStakingTx, ETH_STAKING_CONTRACT, type StakingBuild } from './staking.ts';
 import { buildEvmNftTransfer, buildTonNftTransfer, type NftMove, type NftTransferRequest } from './nft.ts';
@@ -514,6 +515,8 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
   // the minted NFT joins the collection once the mint has settled
   if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
+  if (!checked.nft && !checked.mint && !checked.staking && !checked.claim)
+    noticeTransfer(db, userId, chain, checked.hash, delay);
   if (checked.signer) {
     const kind = checked.nft
       ? 'nft'

@@ -24,6 +24,7 @@ import { isIosKind } from '@shared/lib/platform-kind';
 import { useAppState } from '../app-state';
 import { AmlRoute } from './aml-route';
 import type { MainRoute, MainStackParams } from './routes';
+import { SignedInMounts } from './signed-in-mounts';
 
 type MainRouteEntry = { name: MainRoute; component: ComponentType; backGesture?: false };
 
@@ -87,6 +88,7 @@ export function MainStack() {
   };
   return (
     <>
+      <SignedInMounts />
       <Suspense fallback={null}>
         <MountedWebViewLayer />
       </Suspense>

@@ -47,7 +47,7 @@ import {
   $zuvivariNftList,
   serializeCollections,
 } from '@features/nft';
-import { $userAvatar } from '@features/profile';
+import { $firebaseToken, $isHasNewNotifications, $userAvatar } from '@features/profile';
 import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
 import { $walletServices } from '@features/wallet-connect';
@@ -102,6 +102,7 @@ function start(): Scope {
       [$rates, [{ pair: 'TON/EUR' }]],
       [$userSettings, { favoriteDapps: ['https://dapp.example'] }],
       [$userAvatar, 'https://avatar.example/1.png'],
+      [$firebaseToken, { token: 'web-1' }],
       [$cryptoAssets, [tonAsset]],
       [$selectedCryptoAsset, tonAsset],
       [$allCryptoCurrencies, [tonAsset]],
@@ -179,6 +180,8 @@ describe('logout', () => {
     // the next user of the phone sees neither this one's favourites nor avatar
     expect(scope.getState($userSettings)).toEqual(initialUserSettings);
     expect(scope.getState($userAvatar)).toBe('');
+    // nor this one's notifications: the next login registers the device anew
+    expect([scope.getState($firebaseToken), scope.getState($isHasNewNotifications)]).toEqual([null, false]);
     expect(asyncStore.values.has(TC_LAST_EVENT_STORE_KEY)).toBe(false);
     expect(asyncStore.values.get('other')).toBe('1');
   });

@@ -3,7 +3,7 @@ import { resetAmlForms, resetAmlUserData } from '@features/aml';
 import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResources } from '@features/assets';
 import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
 import { resetNftFilter, resetNftUserData } from '@features/nft';
-import { resetUserAvatar } from '@features/profile';
+import { resetNotificationsUserData, resetUserAvatar } from '@features/profile';
 import { resetUserReward, setRefCode } from '@features/rewards';
 import { resetUserSettings } from '@features/user-settings';
 import { resetLastClaimTime, resetLastVotes, resetStakingNetwork } from '@features/staking';
@@ -64,6 +64,8 @@ export function connectLogoutSteps(): void {
     // the next user of the phone must not see this one's favourites and avatar, nor write them
     resetUserSettings();
     resetUserAvatar();
+    // nor this one's notifications and push registration
+    resetNotificationsUserData();
     storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
     // the TON Connect sessions' keychain entries go too: read from the map before its reset, not awaited
     void removeTonConnectSessionsFx().catch(() => undefined);

@@ -36,6 +36,7 @@ import {
   $ratedServices,
   $serializedTrendingMovers,
   $userAvatar,
+  isFirebaseToken,
   isNewsList,
   isTrendingMoverList,
 } from '@features/profile';
@@ -66,7 +67,6 @@ import {
   isBoolean,
   isList,
   isNumber,
-  isRecord,
   isRecordList,
   isString,
   isStringList,
@@ -125,7 +125,7 @@ export const persistedStores: readonly PersistedStore[] = [
   firstScreen('user-settings'),
   // any list: entries without an id or an openable homepage are dropped, so a damaged copy never breaks the tab
   entry('dapps', $dApps, { accepts: isDAppList, clean: readDAppRecords }),
-  entry('firebase-token', $firebaseToken, { accepts: nullable(isRecord) }),
+  entry('firebase-token', $firebaseToken, { accepts: nullable(isFirebaseToken) }),
   firstScreen('current-theme'),
   firstScreen('select-wallet'),
   entry('trending-movers', $serializedTrendingMovers, { accepts: isTrendingMoverList }),

@@ -50,6 +50,7 @@ const LOGIN_ORDER = [
   'getUserChecks',
   'getCryptoAssets',
   'getExtraData',
+  'registerPushIdentity',
   'getStakingNetworks',
 ];
 
@@ -66,7 +67,7 @@ const watched: Record<string, Unit<unknown>> = {
   ...pick(exchange, ['resetExchangingCurrencies', 'getRateProviders', 'getCountries', 'getAvailableProviders']),
   ...pick(exchange, ['getRateCurrencies', 'getBuyCryptoExchangeCurrencies', 'resetExchangeCrypto']),
   ...pick(assets, ['getGasCurrencies', 'getBlockchains', 'getCryptoCurrencies', 'getCryptoAssets']),
-  ...pick(profile, ['getAllNews', 'getTrendingMovers', 'getUserAvatar']),
+  ...pick(profile, ['getAllNews', 'getTrendingMovers', 'getUserAvatar', 'registerPushIdentity']),
   ...pick(rewards, ['getLoyaltyLevels', 'resetUserRewards', 'getLoyaltyLevel', 'getUserRewards']),
   ...pick(aml, ['getSupportedBlockchains', 'getSupportedTokens', 'getServiceAccounts', 'resetUserChecks']),
   ...pick(aml, ['getAvailableChecks', 'getUserChecks', 'resetAmlForms', 'resetAmlTab']),

@@ -33,7 +33,13 @@ import {
   resetExchangingCurrencies,
 } from '@features/exchange';
 import { connectNftLoads, getZuvivariNftList, nftsLoadingEnded, nftsLoadingStarted } from '@features/nft';
-import { connectProfileLoads, getAllNews, getTrendingMovers, getUserAvatar } from '@features/profile';
+import {
+  connectProfileLoads,
+  getAllNews,
+  getTrendingMovers,
+  getUserAvatar,
+  registerPushIdentity,
+} from '@features/profile';
 import { connectUserSettingsLoads, getExtraData } from '@features/user-settings';
 import {
   connectRewardsLoads,
@@ -141,6 +147,8 @@ export function connectPostLoginPlan(): void {
     ],
   });
   sample({ clock: loggedIn, fn: () => 'user-settings', target: getExtraData });
+  // the device's push identity goes to the user now signed in (another user's login registers it anew)
+  sample({ clock: loggedIn, target: registerPushIdentity });
   // every login has its own timer
   delay({ source: loggedIn, timeout: ASSETS_RETRY_DELAY_MS, target: checkAssets });
   sample({ clock: loggedIn, fn: () => ({}), target: getStakingNetworks });

@@ -21,6 +21,7 @@ import {
 } from '@features/wallet-keys';
 import { startTonConnect } from '@features/ton-connect';
 import { startDApps } from '@features/dapps';
+import { PushHandlers } from '@features/profile';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -30,6 +31,7 @@ import { connectSessionRefusal } from './session-end';
 import { retrySettingsOnForeground } from '@features/user-settings';
 import { appState } from '@shared/platform/app-state';
 import { pushTargets } from './socket-pushes';
+import { setSignedInMounts } from '../main-stack/signed-in-mounts';
 
 let started = false;
 
@@ -39,8 +41,9 @@ let started = false;
  * the logout steps, the post-login plan, the socket's push targets and the session's end on the
  * backend's refusal, the TON Connect and WalletConnect sheets, the chain filter's label following the
  * language, what the manage-tokens stack reads of the wallet and the checks, what the send flow's
- * scanners and fee row and the onboarding's referral step and the incoming links' pairing URIs leave to the features above them, and the
- * seed list kept in step with the other tabs. Nothing of it happens by importing a module.
+ * scanners and fee row and the onboarding's referral step and the incoming links' pairing URIs leave to the
+ * features above them, the seed list kept in step with the other tabs, and the push handlers of the signed-in
+ * app. Nothing of it happens by importing a module.
  */
 export function startAppModel(): void {
   if (started) return;
@@ -83,4 +86,6 @@ export function startAppModel(): void {
   startDApps();
   startWalletConnect();
   watchSeedListAcrossTabs();
+  // the signed-in app asks for the push permission and raises the unread flag for any push
+  setSignedInMounts([PushHandlers]);
 }

@@ -9,3 +9,6 @@ export { ContactUsScreen, TermsAndPoliciesScreen } from './support';
 export type { DiscoverStackParamList } from './news/routes';
 export { isNewsList, type NewsItem } from './news/types';
 export { isTrendingMoverList, type TrendingMover } from './discover/types';
+export { $isHasNewNotifications, registerPushIdentity, resetNotificationsUserData } from './notifications/model';
+export { PushHandlers } from './notifications/push';
+export { isFirebaseToken, type FirebaseToken } from './notifications/types';

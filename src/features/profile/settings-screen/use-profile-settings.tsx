@@ -7,7 +7,7 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { currentLanguageEntry } from '../language/language-entries';
 import { useStoredLanguage } from '../language/use-change-language';
-import { $isHasNewNotifications } from '../model/profile';
+import { $isHasNewNotifications } from '../notifications/model';
 import { BaseCurrencyModal } from './base-currency-modal';
 import { settingsSections, type SettingsSection } from './settings-sections';
 

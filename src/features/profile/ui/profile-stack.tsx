@@ -1,5 +1,7 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useUnit } from 'effector-react';
+import { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
@@ -11,6 +13,8 @@ import { ProfileRoutes } from '../routes';
 import { AvatarModal } from './avatar-modal/avatar-modal';
 import { ChangeLanguageScreen, DisablePinCheckScreen, SettingsScreen } from '../settings-screen';
 import { ContactUsScreen, TermsAndPoliciesScreen } from '../support';
+import { $firebaseToken, getUserNotifications, resetUserNotifications } from '../notifications/model';
+import { NotificationsScreen } from '../notifications/ui/notifications';
 
 const Stack = createStackNavigator();
 
@@ -18,6 +22,14 @@ const Stack = createStackNavigator();
 function ProfileScreen() {
   const { theme } = useTheme();
   const open = useUnit(openModal);
+  const [token, reset, load] = useUnit([$firebaseToken, resetUserNotifications, getUserNotifications]);
+  // the profile shows the device's notifications as they are each time it comes into view
+  useFocusEffect(
+    useCallback(() => {
+      reset();
+      load(token?.token ?? '');
+    }, [token, reset, load]),
+  );
   const entries = [
     ['profile-avatar', ModalKey.AvatarModal, () => open({ key: ModalKey.AvatarModal, component: <AvatarModal /> })],
     ['profile-contact-us', ProfileRoutes.ContactUs, () => navigate(ProfileRoutes.ContactUs)],
@@ -44,7 +56,6 @@ function ProfileScreen() {
 }
 
 const ChangeAvatarScreen = createPlaceholderScreen(ProfileRoutes.ChangeAvatarScreen);
-const NotificationsScreen = createPlaceholderScreen(ProfileRoutes.NotificationsScreen);
 
 export function ProfileStack() {
   return (

@@ -631,13 +631,13 @@ const en = {
   notifications: {
     notifications: 'Notifications',
     noNotifications: 'No Notifications',
-    noNotificationsDescription: 'Your notifications will be shown here',
-    youHaveReceived: 'You have received',
+    noNotificationsDescription: 'You don’t have any notifications yet',
+    youHaveReceived: 'You’ve received',
     at: 'at',
-    youHaveSent: 'You have sent',
+    youHaveSent: 'You’ve sent',
     to: 'to',
-    youReceivedFunds: 'You Received Funds',
-    transactionSent: 'Transaction Sent',
+    youReceivedFunds: 'You received funds!',
+    transactionSent: 'Transaction sent!',
   },
   search: {
     collection: 'Search by collection...',

@@ -1,3 +1,4 @@
+import { kvAsync } from '../kv-async';
 import { createWebPush } from './web-push';
 
-export const push = createWebPush();
+export const push = createWebPush(kvAsync);
