@@ -1,17 +1,14 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { Dimensions, PixelRatio } from 'react-native';
 import { randomBytes } from '../secure-random';
 import type { AppIdentity, DeviceInfo, ScreenSize } from './types';
 
-/** What the page tells of its screen; react-native-web's by default. */
+/** What the page tells of its screen: the browser's screen and pixel ratio, as react-native-web reads them. */
 export type WebScreen = { size(): ScreenSize; pixelRatio(): number; timeZone(): string | null };
 
+// read from the browser itself, not through react-native, so plain Node can load this module
 const pageScreen: WebScreen = {
-  size: () => {
-    const { width, height } = Dimensions.get('screen');
-    return { width, height };
-  },
-  pixelRatio: () => PixelRatio.get(),
+  size: () => ({ width: globalThis.screen?.width ?? 0, height: globalThis.screen?.height ?? 0 }),
+  pixelRatio: () => globalThis.devicePixelRatio || 1,
   timeZone: () => {
     try {
       return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
