@@ -70,8 +70,11 @@ export {
 } from './seed-vault';
 export {
   checkShownTransfer,
+  checkTonPayment,
   checkUnsignedTx,
+  TonPaymentError,
   tronSignedFacts,
+  type TonPaymentLimits,
   type IntendedTransfer,
   type TronRawFacts,
 } from './derivation';

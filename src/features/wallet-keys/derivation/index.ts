@@ -11,3 +11,4 @@ export { generateSeed, hasWrongChecksum, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
 export { checkShownTransfer, tronSignedFacts, type IntendedTransfer, type TronRawFacts } from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';
+export { checkTonPayment, TonPaymentError, type TonPaymentLimits } from './ton-payment';
