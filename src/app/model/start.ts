@@ -2,7 +2,15 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { buySellForm, connectSwapRewards } from '@features/exchange';
-import { AuthRefCodeScreen, connectClaimSheets, DiscountInfoModal, getLoyaltyLevel } from '@features/rewards';
+import { connectMintSheets, mintToCollectionPressed, mintTopUpPressed, setMintChainName } from '@features/nft';
+import {
+  $lottedNft,
+  AuthRefCodeScreen,
+  connectClaimSheets,
+  DiscountInfoModal,
+  getLoyaltyLevel,
+  setCurrentTab as setPrizeBoxTab,
+} from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair } from '@features/wallet-connect';
@@ -71,6 +79,14 @@ export function startAppModel(): void {
   connectReferralCodePage(AuthRefCodeScreen);
   connectClaimSheets();
   sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
+  connectMintSheets();
+  sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
+  sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
+  sample({
+    clock: $lottedNft,
+    fn: (won) => won?.nft?.collection?.blockchain?.name ?? null,
+    target: setMintChainName,
+  });
   startTonConnect();
   startDApps();
   startWalletConnect();

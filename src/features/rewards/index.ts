@@ -50,3 +50,7 @@ export {
 } from './referral/model';
 export { ReferralBanner } from './ui/referral-banner';
 export { DiscountInfoModal } from './ui/discount-info-modal';
+export { $currentPrizeBoxTab, $lottedNft, setCurrentTab, setLottedNft } from './model/prize-box';
+export type { LotteNftResult, PrizeBoxTab } from './model/prize-box';
+export { TreasuryRoutes } from './routes';
+export type { TreasuryRoute, TreasuryStackParamList } from './routes';

@@ -66,6 +66,8 @@ export const $mintChainName = createStore<string | null>(null).on(setMintChainNa
 
 /** "Top Up" on the sheet: the app puts the asset into the purchase form before the purchase page opens. */
 export const mintTopUpPressed = createEvent<CryptoAsset | null>();
+/** "To collection" on the progress page: the app switches the prize box to its collections tab. */
+export const mintToCollectionPressed = createEvent();
 
 const tryAgain = () => i18n.t('errors.somethingWrongTryAgain');
 
