@@ -4,7 +4,17 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeModal, ModalKey } from '@shared/lib/modals';
-import { BottomSheet, DefaultButton, ErrorContainer, Icon, InfoRow, Row, ShadowPressableContainer, Text, useTheme } from '@shared/ui';
+import {
+  BottomSheet,
+  DefaultButton,
+  ErrorContainer,
+  Icon,
+  InfoRow,
+  Row,
+  ShadowPressableContainer,
+  Text,
+  useTheme,
+} from '@shared/ui';
 import {
   $craftMintNftData,
   $currentMintAsset,
@@ -74,9 +84,7 @@ export function MintNft() {
           </Fragment>
         ))}
       </View>
-      {payable ? null : (
-        <ErrorContainer errorText={t('errors.notEnoughToPay', { token: `Toncoin (${code})` })} />
-      )}
+      {payable ? null : <ErrorContainer errorText={t('errors.notEnoughToPay', { token: `Toncoin (${code})` })} />}
       {payable && sendError ? <ErrorContainer errorText={sendError} /> : null}
       {payable ? (
         <DefaultButton testID="mint-send" text={t('mintNFT.mint')} isLoading={isSending} onPress={() => send()} />

@@ -29,7 +29,8 @@ export class MintCraftError extends Error {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-const amountField = (value: unknown) => value === null || value === undefined || isPlainDecimal(value, { signed: false });
+const amountField = (value: unknown) =>
+  value === null || value === undefined || isPlainDecimal(value, { signed: false });
 
 /** The craft answer, checked: an unsigned TON message, its amount and fee decimal texts or absent. */
 export function checkedMintAnswer(answer: unknown): { tx: MintNftTx; nft: MintedNft } {
@@ -124,7 +125,11 @@ export const checkMintTxFx = createEffect(async (send: MintSend): Promise<MintSe
   return send;
 });
 
-export const $loadingSendMintNft = combine(checkMintTxFx.pending, $isSendingTx, (checking, sending) => checking || sending);
+export const $loadingSendMintNft = combine(
+  checkMintTxFx.pending,
+  $isSendingTx,
+  (checking, sending) => checking || sending,
+);
 
 export const sendCraftMintNft = createEvent();
 /** The send failure shown above "Mint"; the next press clears it. */

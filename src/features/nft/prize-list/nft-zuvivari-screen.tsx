@@ -2,7 +2,17 @@ import { useUnit } from 'effector-react';
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
-import { DefaultButton, Header, Icon, PageTemplate, Row, StubTemplate, Text, useScreenFocus, useTheme } from '@shared/ui';
+import {
+  DefaultButton,
+  Header,
+  Icon,
+  PageTemplate,
+  Row,
+  StubTemplate,
+  Text,
+  useScreenFocus,
+  useTheme,
+} from '@shared/ui';
 import { $lastMintingNftId } from '../mint/model';
 import {
   $currentRareFilter,

@@ -34,6 +34,5 @@ export async function checkTonPayment(json: unknown, limits: TonPaymentLimits): 
   if (!(await same(message.fromAddress, limits.from))) throw new TonPaymentError('fromAddress');
   if (!(await same(message.toAddress, limits.to))) throw new TonPaymentError('toAddress');
   const ceiling = new BigNumber(limits.atMost).shiftedBy(TON_DECIMALS);
-  if (!ceiling.isFinite() || new BigNumber(message.amount).isGreaterThan(ceiling))
-    throw new TonPaymentError('amount');
+  if (!ceiling.isFinite() || new BigNumber(message.amount).isGreaterThan(ceiling)) throw new TonPaymentError('amount');
 }
