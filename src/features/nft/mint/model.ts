@@ -118,7 +118,8 @@ export const checkMintTxFx = createEffect(async (send: MintSend): Promise<MintSe
       atMost: send.total,
     });
   } catch (error) {
-    const field = error instanceof TonPaymentError ? error.field : 'json';
+    // the schema's refusals name the field, never a value
+    const field = error instanceof TonPaymentError ? error.field : error instanceof Error ? error.message : 'json';
     captureMessage(`craftMintNftTx answer refused before signing: ${field}`);
     throw error;
   }
