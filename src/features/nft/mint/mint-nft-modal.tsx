@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { closeModal, ModalKey } from '@shared/lib/modals';
+import { navigate } from '@shared/lib/navigation';
 import {
   BottomSheet,
   DefaultButton,
@@ -34,7 +34,6 @@ const DEFAULT_TOKEN_NAME = 'Telegram Open Network';
 export function MintNft() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
   const [data, asset, chainName, isSending, sendError] = useUnit([
     $craftMintNftData,
     $currentMintAsset,
@@ -48,7 +47,7 @@ export function MintNft() {
   const payable = canPayMint(data.tx, asset);
   const onTopUp = () => {
     topUp(asset);
-    navigation.navigate('BuySellScreen');
+    navigate('BuySellScreen');
     close(ModalKey.MintNFTModal);
   };
   return (

@@ -134,9 +134,12 @@ describe('the mint send', () => {
     expect(again.steps).toEqual([]);
 
     await allSettled(resetNftUserData, { scope });
-    expect(
-      [$craftMintNftData, $currentMintAsset, $sendMintTxData, $lastMintingNftId].map((s) => scope.getState(s)),
-    ).toEqual([{ tx: null, nft: null }, null, '', '']);
+    expect({
+      data: scope.getState($craftMintNftData),
+      asset: scope.getState($currentMintAsset),
+      hash: scope.getState($sendMintTxData),
+      id: scope.getState($lastMintingNftId),
+    }).toEqual({ data: { tx: null, nft: null }, asset: null, hash: '', id: '' });
   });
 
   it('keeps the sheet with its message when the broadcast fails; the next press clears it', async () => {

@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n';
+import { navigate } from '@shared/lib/navigation';
 import { $loadingMintNFT, craftMintNft } from '../mint/model';
 import { $selectedHamsterNft, type HamsterNft } from '../model/prize-list';
 import { NftRoutes } from '../routes';
@@ -25,14 +25,13 @@ export function buttonSetting(
 
 export function useButtonSetting(): ButtonSetting {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const [nft, isMinting, mint] = useUnit([$selectedHamsterNft, $loadingMintNFT, craftMintNft]);
   return buttonSetting(
     nft,
     isMinting,
     {
       mint: (lottedNftId) => mint({ lottedNftId }),
-      details: () => navigation.navigate('NftStack', { screen: NftRoutes.HamsterNftDetailsScreen }),
+      details: () => navigate('NftStack', { screen: NftRoutes.HamsterNftDetailsScreen }),
     },
     t,
   );

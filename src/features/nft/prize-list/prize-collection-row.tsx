@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from '@shared/i18n';
+import { navigate } from '@shared/lib/navigation';
 import { Icon, Row, ShadowPressableContainer, Text, useTheme } from '@shared/ui';
 import { $zuvivariNftList } from '../model/prize-list';
 import { NftRoutes } from '../routes';
@@ -10,12 +10,11 @@ import { NftRoutes } from '../routes';
 export function PrizeCollectionRow() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const navigation = useNavigation();
   const count = useUnit($zuvivariNftList).length;
   return (
     <ShadowPressableContainer
       testID="prize-collection-row"
-      onPress={() => navigation.navigate('NftStack', { screen: NftRoutes.NftZuvivariScreen })}
+      onPress={() => navigate('NftStack', { screen: NftRoutes.NftZuvivariScreen })}
     >
       <Row style={styles.row}>
         <Text fontSize={16} fontWeight="600" style={styles.name}>
