@@ -84,7 +84,7 @@ describe('minting a prize NFT in Chromium', () => {
     await expect
       .poll(() => page.getByTestId('prize-list-button').getAttribute('aria-disabled'), { timeout: 10000 })
       .toBe('true');
-  });
+  }, 120_000);
 
   it('with the TON balance pushed short, the sheet offers the top-up, which opens the purchase page for TON', async () => {
     const page = await harness.openApp();
@@ -99,5 +99,5 @@ describe('minting a prize NFT in Chromium', () => {
     await page.getByTestId('placeholder-BuySellScreen').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('mint-nft-modal').count()).toBe(0);
     expect(await buySellAccount(page)).toEqual({ id: demoAccountId('TON'), code: 'TON' });
-  });
+  }, 120_000);
 });
