@@ -79,10 +79,11 @@ describe('minting a prize NFT in Chromium', () => {
     expect(hash).toMatch(/^\S{16,}$/);
     await expect.poll(prizeStatus, { timeout: 10000 }).toBe('MINTED');
 
+    // a second copy of the list page opens over the progress page: the newest is the one shown
     await openByRoute(page);
-    await page.getByTestId('nft-zuvivari-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('nft-zuvivari-screen').last().waitFor({ timeout: 20000 });
     await expect
-      .poll(() => page.getByTestId('prize-list-button').getAttribute('aria-disabled'), { timeout: 10000 })
+      .poll(() => page.getByTestId('prize-list-button').last().getAttribute('aria-disabled'), { timeout: 10000 })
       .toBe('true');
   }, 120_000);
 

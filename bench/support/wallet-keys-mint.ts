@@ -2,3 +2,4 @@
 export * from './wallet-keys-signing';
 export { checkTonPayment, TonPaymentError } from '../../src/features/wallet-keys/derivation';
 export { $seed } from '../../src/features/wallet-keys/seed-vault';
+export { assetListDropped } from '../../src/features/wallet-keys/wallets/wallet-events';
