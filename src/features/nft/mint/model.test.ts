@@ -87,6 +87,15 @@ describe('the mint craft', () => {
     expect(scope.getState($currentMintAsset)).toBeNull();
   });
 
+  it('follows a balance push of the paying account, and keeps it when the push lacks that account', async () => {
+    const { scope } = mintScope();
+    await crafted(scope);
+    await allSettled($cryptoAssets, { scope, params: [asset('TON', 'TON', DEMO_ADDRESSES.TON, '0.01')] });
+    expect(scope.getState($currentMintAsset)?.balance.availableAmount).toBe('0.01');
+    await allSettled($cryptoAssets, { scope, params: [asset('ETH', 'ETH', '0xabc')] });
+    expect(scope.getState($currentMintAsset)?.balance.availableAmount).toBe('0.01');
+  });
+
   it.each([
     ['a backend failure', { operationName: 'craftMintNftTx', graphqlError: 'Mint craft failed' }],
     [
