@@ -60,6 +60,7 @@ import {
 import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './staking.bench';
 import { runStakeSendBench, STAKE_SEND_TARGET_MEDIAN_MS } from './stake-send.bench';
 import { CLAIM_TARGET_MEDIAN_MS, runRewardsClaimBench } from './rewards-claim.bench';
+import { MINT_TARGET_MEDIAN_MS, runMintBench } from './mint.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
@@ -480,6 +481,13 @@ async function benchRewardsClaim(): Promise<void> {
   );
 }
 
+async function benchMint(): Promise<void> {
+  const line = await runMintBench();
+  console.log(
+    `${line.medianMs > MINT_TARGET_MEDIAN_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${MINT_TARGET_MEDIAN_MS}), p95 ${line.p95Ms} ms  ${line.label}`,
+  );
+}
+
 async function benchStakeViews(): Promise<void> {
   const line = await runStakeViewsBench();
   const slow = line.medianMs > STAKE_VIEWS_TARGET_MS;
@@ -724,6 +732,7 @@ const benches: [string, () => Promise<void>][] = [
   ['stakes list: sections and claimable list in Node, 500 stakes drawn in Chromium', benchStakesList],
   ['stake sends per chain: the app crafts, signs and sends against the local backend, 20 runs', benchStakeSend],
   ['referral reward claim: the USDT claim on TRON against the local backend', benchRewardsClaim],
+  ['prize mint: the TON mint against the local backend', benchMint],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],

@@ -56,6 +56,8 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_PAXELLO_SDK_HOST = `http://127.0.0.1:${partnerSdkPort}`;
   process.env.VYX_WEBVIEW_PROXY_URL = `http://127.0.0.1:${webViewProxyPort}`;
 
+  // the navigation service for the test driver, in this build alone
+  process.env.VYX_TEST_DRIVER = '1';
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {

@@ -72,6 +72,8 @@ export interface BackendControl {
   nftPush(request: { to?: unknown; chain?: unknown; malformed?: unknown }): SocketMessage;
   /** Sets a user's TON balance one nanoton short of a prize mint's price and fee, and pushes it. */
   mintShort(request: { to?: unknown }): SocketMessage;
+  /** Forgets a user's prize mints, settled or not: the prizes are won and not minted again. */
+  forgetMints(request: { to?: unknown }): { forgotten: number };
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
@@ -177,6 +179,13 @@ export function createControl({
       const [entry] = accountRecordsFromDb(services.db)(to, [account.id]) as { nfts: unknown[] }[];
       const nfts = malformed ? [...entry!.nfts, MALFORMED_NFT_PAIR] : entry!.nfts;
       return push(to, { dataType: 'Balances', data: [{ ...entry, nfts }] });
+    },
+    forgetMints({ to }) {
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      const { changes } = services.db
+        .prepare("DELETE FROM orders WHERE user_id = ? AND kind = 'prize-mint'")
+        .run(to) as { changes: number };
+      return { forgotten: Number(changes) };
     },
     mintShort({ to }) {
       if (!pushes) throw new FaultError('No pushes on this backend');

@@ -26,6 +26,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/nfts    {to, held}  empties a user's NFT accounts (held false) or gives them back, pushes them
  *   POST /__control/nft-push {to, chain, malformed?}  one NFT chain's account alone; malformed: one bad pair more
  *   POST /__control/mint-short {to}     the user's TON balance one nanoton short of a mint's price and fee
+ *   POST /__control/forget-mints {to}   forgets the user's prize mints: their prizes are won, not minted
  *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
  *   POST /__control/currencies {count}  fills the currency catalogue with generated tokens up to count
  *   POST /__control/release {}          lets the answers held by `hold` faults go
@@ -86,6 +87,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     nfts: (body) => control.nftsHeld(body),
     'nft-push': (body) => control.nftPush(body),
     'mint-short': (body) => control.mintShort(body),
+    'forget-mints': (body) => control.forgetMints(body),
     'large-wallet': (body) => control.giveLargeWallet(body),
     currencies: (body) => control.listCurrencies(body),
     release: () => ({ released: control.releaseHeld() }),

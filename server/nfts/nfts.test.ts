@@ -383,6 +383,13 @@ describe('minting a prize NFT', () => {
     expect(heldIds('TON')).not.toContain('rudozer-ton:42');
   });
 
+  it('forgets the mints on the switch: the minted prize is won and mintable again', async () => {
+    expect(backend.control.forgetMints({ to: DEMO_USER.id }).forgotten).toBe(1);
+    expect(await statusOf('lotted-42')).toBe('LOTTED');
+    expect((await sdk.craftMintNftTx({ input: { lottedNftId: 'lotted-42' } })).craftMintNftTx?.tx?.sum).toBe('0.05');
+    expect(() => backend.control.forgetMints({ to: '' })).toThrow('to must be a user id');
+  });
+
   it.each([
     ['a prize already minted', 'lotted-17', 'not one of yours'],
     ['an unknown prize', 'lotted-999', 'not one of yours'],

@@ -33,6 +33,8 @@ export async function startApp({ rootTag }: StartOptions): Promise<void> {
     if (Platform.OS !== 'web') removePageDocument();
     AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);
     AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag });
+    // the browser tests' build only; other builds drop this branch and its module
+    if (import.meta.env.VYX_TEST_DRIVER === '1') void import('./test-driver').then((m) => m.exposeTestDriver());
   } catch (error) {
     captureSentryException(error, { source: 'startApp' });
     throw error;

@@ -2,7 +2,9 @@ import type { AmlStackParamList } from '@features/aml';
 import type { ManageTokensStackParamList } from '@features/assets';
 import type { DAppStackParams } from '@features/dapps';
 import type { ExchangeStackParamList } from '@features/exchange';
+import type { NftStackParamList } from '@features/nft';
 import type { DiscoverStackParamList, ProfileStackParamList } from '@features/profile';
+import type { TreasuryStackParamList } from '@features/rewards';
 import type { SendStackParamList } from '@features/send';
 import type { StakingStackParamList } from '@features/staking';
 import type { WalletConnectStackParams } from '@features/wallet-connect';
@@ -36,7 +38,9 @@ type AppRouteParams = MainStackParams &
   DiscoverStackParamList &
   WalletConnectStackParams &
   ExchangeStackParamList &
-  DAppStackParams;
+  DAppStackParams &
+  NftStackParamList &
+  TreasuryStackParamList;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -2,11 +2,14 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { buySellForm, connectSwapRewards } from '@features/exchange';
+import { connectMintSheets, mintToCollectionPressed, mintTopUpPressed, setMintChainName } from '@features/nft';
 import {
+  $lottedNft,
   AuthRefCodeScreen,
   connectClaimSheets,
   DiscountInfoModal,
   getLoyaltyLevel,
+  setCurrentTab as setPrizeBoxTab,
   wcDeepLinkTaken,
 } from '@features/rewards';
 import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
@@ -82,6 +85,14 @@ export function startAppModel(): void {
   // a pairing link waits in WalletConnect's store until the wallet home pairs it
   sample({ clock: wcDeepLinkTaken, target: setWcDeepLink });
   sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
+  connectMintSheets();
+  sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
+  sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
+  sample({
+    clock: $lottedNft,
+    fn: (won) => won?.nft?.collection?.blockchain?.name ?? null,
+    target: setMintChainName,
+  });
   startTonConnect();
   startDApps();
   startWalletConnect();

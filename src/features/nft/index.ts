@@ -45,3 +45,28 @@ export { Slider, type SliderProps } from './ui/slider/slider';
 export { ZuvivarIlider, type ZuvivarIliderProps } from './ui/slider/zuvivar-ilider';
 export { ZuvivarIliderItem } from './ui/slider/slider-item';
 export { useSlideImg } from './ui/slider/use-slide-img';
+export { NftRoutes } from './routes';
+export type { NftRoute, NftStackParamList } from './routes';
+export {
+  $craftMintNftData,
+  $currentMintAsset,
+  $lastMintingNftId,
+  $loadingMintNFT,
+  $loadingSendMintNft,
+  $mintSendError,
+  $sendMintTxData,
+  craftMintNft,
+  craftMintNftFx,
+  mintToCollectionPressed,
+  mintTopUpPressed,
+  sendCraftMintNft,
+  sendMintNftTx,
+  setMintChainName,
+} from './mint/model';
+export type { CraftMintNftData, CraftMintTxInput } from './mint/model';
+export { connectMintSheets } from './mint/mint-sheets';
+export { canPayMint, mintTotal } from './mint/payability';
+export { useInfo } from './mint/use-info';
+export { TokenBoard, type TokenBoardProps } from './mint/token-board';
+export { PrizeCollectionRow } from './prize-list/prize-collection-row';
+export { useButtonSetting } from './prize-list/button-setting';

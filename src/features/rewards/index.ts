@@ -50,3 +50,12 @@ export {
 } from './referral/model';
 export { ReferralBanner } from './ui/referral-banner';
 export { DiscountInfoModal } from './ui/discount-info-modal';
+export { $currentPrizeBoxTab, $lottedNft, setCurrentTab, setLottedNft } from './model/prize-box';
+export type { LotteNftResult, PrizeBoxTab } from './model/prize-box';
+export { TreasuryRoutes } from './routes';
+export type { TreasuryRoute, TreasuryStackParamList } from './routes';
+export { NftTag, useNftTagColor, useNftWinAttributes } from './prize-widgets/nft-tag';
+export { WinNftBorderItem } from './prize-widgets/win-nft-border-item';
+export { WinNft, type WinNftProps } from './prize-widgets/win-nft';
+export { useFaq, type FaqRow } from './prize-widgets/use-faq';
+export { FAQModal } from './prize-widgets/faq-modal';

@@ -52,7 +52,7 @@ export type { StakingRoute, StakingStackParamList } from './routes';
 export { StakingBanner } from './ui/staking-banner';
 export { StakingNavButton } from './ui/staking-nav-button';
 export type { StakingNavButtonProps } from './ui/staking-nav-button';
-export { BorderDashed } from './ui/border-dashed';
+export { BorderDashed } from '@shared/ui';
 export { setWithdrawnPendingStakes } from './model/staking';
 export { defaultTxData } from './lib/craft-data';
 export type { CraftTxData } from './lib/craft-data';

@@ -70,9 +70,12 @@ export {
 } from './seed-vault';
 export {
   checkShownTransfer,
+  checkTonPayment,
   checkUnsignedTx,
   isExactPurchaseTransfer,
+  TonPaymentError,
   tronSignedFacts,
+  type TonPaymentLimits,
   type IntendedTransfer,
   type PurchaseTransfer,
   type TronRawFacts,

@@ -22,3 +22,4 @@ export * from './fast-list';
 export * from './banner-card';
 export * from './filter-item';
 export * from './review';
+export * from './info-row';

@@ -1,5 +1,6 @@
 import { lazyComponent } from '@shared/ui/lazy';
 
-const placeholders = () => import('./placeholders');
-
-export const NftStack = lazyComponent(placeholders, (m) => m.NftStack);
+export const NftStack = lazyComponent(
+  () => import('../navigation/nft-stack'),
+  (m) => m.NftStack,
+);

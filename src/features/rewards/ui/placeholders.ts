@@ -1,3 +1,4 @@
 import { createPlaceholderStack } from '@shared/ui/placeholder';
+import { TreasuryRoutes } from '../routes';
 
-export const TreasuryStack = createPlaceholderStack('TreasuryStack');
+export const TreasuryStack = createPlaceholderStack('TreasuryStack', [TreasuryRoutes.TreasuryScreen]);

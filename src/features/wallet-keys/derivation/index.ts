@@ -18,3 +18,4 @@ export {
   type TronRawFacts,
 } from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';
+export { checkTonPayment, TonPaymentError, type TonPaymentLimits } from './ton-payment';

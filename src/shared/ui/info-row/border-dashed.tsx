@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '@shared/ui';
+import { useTheme } from '../theme';
 
 /** A dashed line across the width, 12 below what precedes it; the theme's default stroke unless told. */
 export function BorderDashed({ color, style }: { color?: string; style?: StyleProp<ViewStyle> }) {

@@ -1,0 +1,21 @@
+import { buySellForm } from '@features/exchange';
+import { navigate, navigationRef, type RouteName } from '@shared/lib/navigation';
+
+/**
+ * What the browser tests may drive or read directly: the navigation service, for pages no control
+ * reaches yet, and the purchase form's coin, which its placeholder page doesn't draw. Loaded only
+ * by builds made with VYX_TEST_DRIVER=1 (the browser tests' build).
+ */
+export function exposeTestDriver(): void {
+  (window as unknown as { vyxTestDriver: unknown }).vyxTestDriver = {
+    isReady: () => navigationRef.isReady(),
+    navigate: (screen: RouteName, params?: object) => navigate(screen, params),
+    buySellAccount: () => {
+      const account = buySellForm.$values.getState().toAccount as {
+        id?: string;
+        currency?: { displayCode?: string };
+      } | null;
+      return account ? { id: account.id, code: account.currency?.displayCode } : null;
+    },
+  };
+}

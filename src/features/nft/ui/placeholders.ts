@@ -1,3 +1,0 @@
-import { createPlaceholderStack } from '@shared/ui/placeholder';
-
-export const NftStack = createPlaceholderStack('NftStack', ['NftStackStart', 'NftCollectionScreen']);

@@ -1,0 +1,2 @@
+export { BorderDashed } from './border-dashed';
+export { InfoRow, type InfoRowItem, type InfoRowProps } from './info-row';
