@@ -14,7 +14,8 @@ import {
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
 import { startTonConnect } from '@features/ton-connect';
-import { startDApps } from '@features/dapps';
+import { dAppsBottomTabShown, startDApps } from '@features/dapps';
+import { setShowBottomTab } from '@features/wallet-home';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -73,6 +74,8 @@ export function startAppModel(): void {
   sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   startTonConnect();
   startDApps();
+  // the DApps tab hides the tab bar while a dApp page is open
+  sample({ clock: dAppsBottomTabShown, target: setShowBottomTab });
   startWalletConnect();
   watchSeedListAcrossTabs();
 }

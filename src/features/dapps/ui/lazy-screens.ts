@@ -5,7 +5,7 @@ const webViews = () => import('./web-views');
 export const DAppWebView = lazyComponent(webViews, (m) => m.DAppWebView);
 export const PaxelloWebViewComponent = lazyComponent(webViews, (m) => m.PaxelloWebViewComponent);
 export const DAppsScreen = lazyComponent(
-  () => import('./placeholders'),
+  () => import('./dapps-tab/dapps-screen'),
   (m) => m.DAppsScreen,
 );
 export const ComingSoonServiceScreen = lazyComponent(

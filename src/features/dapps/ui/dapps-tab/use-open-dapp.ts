@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+import { setSafeAreaColor, useTheme } from '@shared/ui';
+import { openDApp } from '../../model/lists';
+import type { DappType } from '../../model/types';
+
+/** The open action of the lists: the browser's colours, then the dApp. */
+export function useOpenDApp(): (dApp: DappType) => void {
+  const { theme } = useTheme();
+  const secondary = theme.BG.secondary;
+  return useCallback(
+    (dApp: DappType) => {
+      setSafeAreaColor(secondary);
+      openDApp(dApp);
+    },
+    [secondary],
+  );
+}
