@@ -4,6 +4,7 @@ import { $isCollapseWebView, $mountedWebView, $selectedDApp, $webUrl, MountedWeb
 import { $recentDApps } from './catalogue';
 import { displayCategoryOf, displayFirstsDApps, openDApp, searchByName } from './lists';
 import { createPaxelloDapp } from './paxello';
+import { readDAppRecord } from './records';
 import type { DappType } from './types';
 
 const dApp = (name: string, categories: string[] = ['Trending', 'AMM DEX'], id = name): DappType => ({
@@ -94,7 +95,7 @@ describe('opening a dApp from a list', () => {
 
   it('mounts the partner exchange page for the partner entry', async () => {
     const scope = fork();
-    const partner = createPaxelloDapp();
+    const partner = readDAppRecord(createPaxelloDapp())!;
     await allSettled(openDApp, { scope, params: partner });
     expect(scope.getState($mountedWebView)).toBe(MountedWebView.Paxello);
     expect(scope.getState($webUrl)).toBe('paxello://exchange');
@@ -116,6 +117,7 @@ describe('the partner exchange record', () => {
       status: 'Enable',
       imageUrl: { medium: null },
     });
-    expect(displayCategoryOf(record)).toBe('Services/Tools');
+    // the catalogue's own reading keeps it, so a backend record of it reaches the lists
+    expect(displayCategoryOf(readDAppRecord(record)!)).toBe('Services/Tools');
   });
 });

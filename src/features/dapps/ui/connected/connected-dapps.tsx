@@ -28,9 +28,10 @@ function ConnectedDappsView({ searchValue }: { searchValue: string }) {
     $selectedDApp,
     $connectedOrigins,
   ]);
+  const update = useUnit(updateConnectedDapps);
   useEffect(() => {
-    updateConnectedDapps();
-  }, [apps, selected, origins]);
+    update();
+  }, [apps, selected, origins, update]);
   const found = useMemo(() => searchByName(list, searchValue), [list, searchValue]);
   if (found.length === 0)
     return (

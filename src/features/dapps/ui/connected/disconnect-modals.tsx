@@ -84,7 +84,8 @@ export function useDisconnectSteps(key: ModalKey, disconnect: () => Promise<unkn
 
 /** Disconnects a TON Connect app: its sessions are told, the app is forgotten. */
 export function DisconnectModal({ dApp }: { dApp: ConnectedDapp }) {
-  const steps = useDisconnectSteps(ModalKey.DisconnectTonDAppModal, () => disconnectTonDAppFx(dApp));
+  const disconnect = useUnit(disconnectTonDAppFx);
+  const steps = useDisconnectSteps(ModalKey.DisconnectTonDAppModal, () => disconnect(dApp));
   return (
     <BottomSheet onClose={steps.onCancel}>
       <DisconnectDappModalTemplate dApp={dApp} {...steps} />

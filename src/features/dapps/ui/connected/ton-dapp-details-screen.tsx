@@ -20,13 +20,18 @@ export function TonDAppDetailsScreen() {
   const { theme } = useTheme();
   const { params } = useRoute<RouteProp<DAppStackParams, 'TonDAppDetailsScreen'>>();
   const { dApp } = params;
-  const [walletName, open] = useUnit([$currentWalletName, openModal]);
+  const [walletName, open, paint, forget] = useUnit([
+    $currentWalletName,
+    openModal,
+    setSafeAreaColor,
+    disconnectBrowserDAppFx,
+  ]);
   const primary = theme.BG.primary;
 
   const closeBrowserDApp = async (entry: ConnectedDapp) => {
     // a connected origin only loses its consent; the browser's dApp has its page taken down too
-    if (entry.origin === undefined) setSafeAreaColor(primary);
-    await disconnectBrowserDAppFx(entry);
+    if (entry.origin === undefined) paint(primary);
+    await forget(entry);
   };
 
   const disconnect = () => {

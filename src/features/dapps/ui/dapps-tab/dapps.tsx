@@ -35,35 +35,41 @@ function DappsView({ searchValue }: { searchValue: string }) {
     $webUrl,
     $isCollapseWebView,
   ]);
+  const [fetchDApps, chooseFilter, resetFilter, showTabBar] = useUnit([
+    getDApps,
+    setActiveFilter,
+    resetActiveFilter,
+    dAppsBottomTabShown,
+  ]);
   const open = useOpenDApp();
   const chips = useRef<ScrollView>(null);
   const isFocused = useScreenFocus();
   const isPageOpen = webUrl !== '' && !isCollapsed;
 
   useEffect(() => {
-    getDApps({ categories: [activeFilter] });
-  }, [activeFilter]);
+    fetchDApps({ categories: [activeFilter] });
+  }, [activeFilter, fetchDApps]);
 
   useEffect(() => {
-    dAppsBottomTabShown(!isPageOpen);
-  }, [isPageOpen]);
+    showTabBar(!isPageOpen);
+  }, [isPageOpen, showTabBar]);
 
   useEffect(() => {
     if (isFocused) {
       chips.current?.scrollTo({ x: 0, animated: true });
       return undefined;
     }
-    resetActiveFilter();
+    resetFilter();
     return undefined;
-  }, [isFocused]);
+  }, [isFocused, resetFilter]);
   // leaving the screen or the tab puts the filter back too
-  useEffect(() => () => resetActiveFilter(), []);
+  useEffect(() => () => resetFilter(), [resetFilter]);
 
   const found = useMemo(() => searchByName(dApps, searchValue), [dApps, searchValue]);
 
   const press = (filter: DAppsFilter) => {
-    getDApps({ categories: [filter] });
-    setActiveFilter(filter);
+    fetchDApps({ categories: [filter] });
+    chooseFilter(filter);
     if (filter === 'Trending') chips.current?.scrollTo({ x: 0, animated: true });
     if (filter === 'Binance') chips.current?.scrollToEnd({ animated: true });
   };

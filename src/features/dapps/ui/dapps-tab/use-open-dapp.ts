@@ -1,3 +1,4 @@
+import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { setSafeAreaColor, useTheme } from '@shared/ui';
 import { openDApp } from '../../model/lists';
@@ -7,11 +8,12 @@ import type { DappType } from '../../model/types';
 export function useOpenDApp(): (dApp: DappType) => void {
   const { theme } = useTheme();
   const secondary = theme.BG.secondary;
+  const [open, paint] = useUnit([openDApp, setSafeAreaColor]);
   return useCallback(
     (dApp: DappType) => {
-      setSafeAreaColor(secondary);
-      openDApp(dApp);
+      paint(secondary);
+      open(dApp);
     },
-    [secondary],
+    [secondary, open, paint],
   );
 }
