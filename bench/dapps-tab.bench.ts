@@ -27,9 +27,8 @@ async function openTab(page: Page): Promise<number> {
       const stuck = setTimeout(() => reject(new Error('the Explore sections were not drawn')), 30000);
       let pressedAt: number | undefined;
       window.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
-      const drawn = () => document.querySelector('[data-testid="dapps-section-Derivatives"]') !== null;
       const observer = new MutationObserver(() => {
-        if (pressedAt === undefined || !drawn()) return;
+        if (pressedAt === undefined || !document.querySelector('[data-testid="dapps-section-Derivatives"]')) return;
         observer.disconnect();
         clearTimeout(stuck);
         resolve(performance.now() - pressedAt);

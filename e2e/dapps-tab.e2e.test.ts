@@ -69,6 +69,8 @@ describe('the DApps tab in the built app', { timeout: 240000 }, () => {
 
     await page.getByText('Fixture Swap').first().click();
     let frame = await dAppFrame(page);
+    // the tab bar stays away while the page is open
+    expect(await page.getByTestId('bottom-tabs').count()).toBe(0);
     await ask(frame, 'eth_requestAccounts');
     await page.getByTestId('dapp-connect-review').last().waitFor({ timeout: 20000 });
     await approve(page);
@@ -117,5 +119,16 @@ describe('the DApps tab in the built app', { timeout: 240000 }, () => {
     await page.getByTestId('dapp-web-view').waitFor({ state: 'detached' });
     expect(await page.getByTestId('collapsed-dapp-button').count()).toBe(0);
     await page.getByTestId('dapps-screen').waitFor();
+
+    // leaving the tab forgets the filter, the search and the chosen tab
+    await page.getByTestId('dapps-filter-ETH').click();
+    await page.getByPlaceholder('Search DApp or Service').fill('Fix');
+    await page.getByRole('tab', { name: 'Connected' }).click();
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByTestId('wallet-screen').waitFor();
+    await page.getByRole('button', { name: 'DApps' }).click();
+    await page.getByTestId('dapps-explore').waitFor();
+    expect(await page.getByTestId('dapps-filter-Hot').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByPlaceholder('Search DApp or Service').inputValue()).toBe('');
   });
 });

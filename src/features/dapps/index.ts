@@ -53,6 +53,7 @@ export {
   DAppStack,
   DAppWebView,
   PaxelloWebViewComponent,
+  preloadDAppsScreen,
 } from './ui/lazy-screens';
 export type { DAppStackParams } from './routes';
 export { getRpcUrl } from './approvals/details/network';

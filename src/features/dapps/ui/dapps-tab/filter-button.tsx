@@ -9,7 +9,7 @@ export function FilterButton({ text, onPress, isActive, icon }: FilterButtonProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       onPress={onPress}
       testID={`dapps-filter-${text}`}
       style={[styles.chip, { backgroundColor: isActive ? theme.buttons.primaryBg : theme.buttons.secondaryBg }]}
