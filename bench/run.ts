@@ -22,6 +22,7 @@ import { runScanImportBench } from './scan-and-import.bench';
 import { closeBuiltApp } from './support/built-app';
 import { budgetTable, readBudgetLine, type BudgetLine } from './support/budget-table';
 import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
+import { DAPPS_TAB_TARGET, runDAppsTabBench } from './dapps-tab.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -677,6 +678,19 @@ async function benchManageSearch(): Promise<void> {
   );
 }
 
+async function benchDAppsTab(): Promise<void> {
+  const line = await runDAppsTabBench();
+  const { drawnMs, keystrokeMs } = DAPPS_TAB_TARGET;
+  console.log(
+    `${line.drawnMs > drawnMs ? 'SLOW' : 'ok  '} median ${line.drawnMs} ms (target ≤ ${drawnMs})  ` +
+      `DApps tab press to the Explore sections drawn, ${line.dApps}-entry catalogue, ${line.opens} opens`,
+  );
+  console.log(
+    `${line.keystrokeMs > keystrokeMs ? 'SLOW' : 'ok  '} median ${line.keystrokeMs} ms (target ≤ ${keystrokeMs})  ` +
+      `search keystroke to the redrawn Explore list, ${line.keystrokes} keystrokes`,
+  );
+}
+
 async function benchWebViewProxy(): Promise<void> {
   const line = await runWebViewProxyBench();
   console.log(
@@ -765,6 +779,7 @@ const benches: [string, () => Promise<void>][] = [
   ['dApp browser Solana requests: signTransaction to its approval', benchSolanaDapp],
   ['dApp browser in Chromium: page open, sheets, approval, node round trip', benchDAppBrowser],
   ['dApp page proxy in Chromium: a 200 KB page through the proxy and straight', benchWebViewProxy],
+  ['DApps tab in Chromium: the Explore list of a 200-entry catalogue and its search', benchDAppsTab],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

@@ -30,7 +30,7 @@ describe('bottom tabs in Chromium', () => {
     expect(844 - (bar!.y + bar!.height)).toBeCloseTo(24, 0);
 
     await page.getByRole('button', { name: 'DApps' }).click();
-    await page.getByTestId('placeholder-DappScreen').waitFor();
+    await page.getByTestId('dapps-screen').waitFor();
     await expect.poll(() => page.getByTestId('tab-caption-dapps').textContent()).toBe('Dapps');
     const player = page.getByTestId('tab-player-dapps');
     await expect.poll(() => player.getAttribute('data-frame'), { timeout: 10000 }).toBe('40');

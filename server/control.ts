@@ -20,6 +20,7 @@ import type { Services } from './services.ts';
 import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 import { setStakingScenario } from './staking/fixtures.ts';
+import { listDApps } from './fixtures/dapp-catalogue.ts';
 import { setNftsHeld } from './nfts/holdings.ts';
 import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
 import { MALFORMED_NFT_PAIR, NFT_CHAINS } from './nfts/collections.ts';
@@ -78,6 +79,8 @@ export interface BackendControl {
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
   listCurrencies(request: { count?: unknown }): { currencies: number };
+  /** Fills the dApp catalogue with generated trending dApps up to a count; a bad count throws naming it. */
+  listDApps(request: { count?: unknown }): { dApps: number };
   /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
   tcBridge: TcBridgeControl;
   /** Lets every answer held by a `hold` fault go; the number released. */
@@ -203,6 +206,7 @@ export function createControl({
     },
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),
+    listDApps,
     tcBridge,
     releaseHeld: () => faults.release(),
     stakingScenario: (scenario) => setStakingScenario(services.db, faults, faults.endpointCount, scenario),

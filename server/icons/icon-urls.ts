@@ -24,7 +24,7 @@ export function useIconHost(origin: string): () => void {
 /** The fixed pictures the app shows for TRX and SOL whatever the answers name. */
 export const FIXED_ICONS = { TRX: 'fixed/trx.png', SOL: 'fixed/sol.png' } as const;
 
-/** The pictures of the app's chain filter chips, at the top of the host. */
-export const CHAIN_CHIP_ICONS = ['eth', 'trx', 'bnb', 'ton', 'matic', 'avaxc', 'sol', 'arb'].map(
+/** The pictures of the app's chain filter chips and the DApps chips, at the top of the host. */
+export const CHAIN_CHIP_ICONS = ['eth', 'trx', 'bnb', 'bnbbsc', 'ton', 'matic', 'avaxc', 'sol', 'arb'].map(
   (name) => `${name}.png`,
 );

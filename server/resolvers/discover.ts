@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
-import { dappCategories, dapps, ratedServices, topics } from '../db/seed/catalog.ts';
+import { dappCategories, ratedServices, topics } from '../db/seed/catalog.ts';
+import { catalogueDApps } from '../fixtures/dapp-catalogue.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { registerDevice } from '../notifications/notices.ts';
 import { iso, newId, page, parseJson, profileOf, requireText } from './records.ts';
@@ -144,7 +145,7 @@ export const discoverResolvers: DomainResolvers = {
   Query: {
     dAppCategories: () => dappCategories,
     dApps: (_p: unknown, { input }: { input: { categories?: string[] | null } }) => ({
-      results: dapps.filter(
+      results: catalogueDApps().filter(
         (item) => !input.categories?.length || item.categories.some((c) => input.categories!.includes(c)),
       ),
     }),

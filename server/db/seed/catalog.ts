@@ -662,6 +662,14 @@ export const dapps = [
     ['Trending', 'Solana', 'Derivatives'],
   ),
   dapp('fixture-cosmos', 'Fixture Cosmos', `${DAPP_FIXTURE_ORIGIN}/cosmos/`, ['cosmos:x'], ['Services/Tools']),
+  // the partner exchange: a page of the app's own, drawn with the app's partner picture
+  {
+    ...dapp('paxello-exchange', 'Paxello Exchange', 'paxello://exchange', [], ['Trending', 'Services/Tools']),
+    id: 'paxello-exchange',
+    type: 'Internal',
+    appType: 'Internal',
+    imageUrl: { medium: null },
+  },
   // the backend's own record of a built-in dApp: the app lists both
   { ...dapp('raydium', 'Raydium', `${DAPP_FIXTURE_ORIGIN}/raydium/`, ['solana:mainnet'], ['Trending']), id: 'raydium' },
   // a damaged record: no address to open

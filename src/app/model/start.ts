@@ -23,8 +23,9 @@ import {
   watchSeedListAcrossTabs,
 } from '@features/wallet-keys';
 import { startTonConnect } from '@features/ton-connect';
-import { startDApps } from '@features/dapps';
+import { dAppsBottomTabShown, startDApps } from '@features/dapps';
 import { PushHandlers } from '@features/profile';
+import { setShowBottomTab } from '@features/wallet-home';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -95,6 +96,8 @@ export function startAppModel(): void {
   });
   startTonConnect();
   startDApps();
+  // the DApps tab hides the tab bar while a dApp page is open
+  sample({ clock: dAppsBottomTabShown, target: setShowBottomTab });
   startWalletConnect();
   watchSeedListAcrossTabs();
   // the signed-in app asks for the push permission and raises the unread flag for any push

@@ -42,6 +42,7 @@ export {
   resetConnectedOrigins,
   type ConnectedOrigin,
 } from './model/connected-origins';
+export { dAppsBottomTabShown } from './model/tab-bar';
 export { DAPPS_FILTERS, DAPPS_NETWORKS, DAppsFiltersNames, DISPLAY_DAPPS_CATEGORIES } from './model/constants';
 export { isDAppList, readDAppRecords } from './model/records';
 export type { DappType } from './model/types';
@@ -52,6 +53,7 @@ export {
   DAppStack,
   DAppWebView,
   PaxelloWebViewComponent,
+  preloadDAppsScreen,
 } from './ui/lazy-screens';
 export type { DAppStackParams } from './routes';
 export { getRpcUrl } from './approvals/details/network';

@@ -1,3 +1,4 @@
+import type { ConnectedDapp } from './model/connected-dapps';
 import type { DappType } from './model/types';
 
 /** The routes of the dApp stack, in order: the first opens when the stack is entered without a screen. */
@@ -8,5 +9,5 @@ export type DAppStackRoute = (typeof DAPP_STACK_ROUTES)[number];
 export type DAppStackParams = {
   DAppDetails: undefined;
   DAppsByCategoryScreen: { dApps: DappType[]; onPress: (dApp: DappType) => void; category: string };
-  TonDAppDetailsScreen: { dApp: DappType };
+  TonDAppDetailsScreen: { dApp: ConnectedDapp };
 };

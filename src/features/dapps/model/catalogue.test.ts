@@ -52,6 +52,7 @@ describe('catalogue against the local backend', () => {
       'dapp-opensea',
       'dapp-fixture-evm-solana',
       'dapp-fixture-solana',
+      'paxello-exchange',
       'raydium',
       // the record without a homepage is left out
       'raydium',

@@ -1,16 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { createPlaceholderScreen } from '@shared/ui/placeholder';
 import { DAPP_STACK_ROUTES, type DAppStackParams, type DAppStackRoute } from '../routes';
+import { TonDAppDetailsScreen } from './connected/ton-dapp-details-screen';
+import { DappsByCategoryScreen } from './dapps-tab/dapps-by-category-screen';
 import { DAppDetails } from './details/dapp-details';
 
 const Stack = createStackNavigator<DAppStackParams>();
 
 const SCREENS: Record<DAppStackRoute, ComponentType> = {
   DAppDetails,
-  // not built yet: each shows its route name
-  DAppsByCategoryScreen: createPlaceholderScreen('DAppsByCategoryScreen'),
-  TonDAppDetailsScreen: createPlaceholderScreen('TonDAppDetailsScreen'),
+  DAppsByCategoryScreen: DappsByCategoryScreen,
+  TonDAppDetailsScreen,
 };
 
 /** The dApp screens outside the browser; every screen draws its own header. */

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useUnit } from 'effector-react';
-import { Suspense, type ReactNode } from 'react';
-import { DAppsScreen } from '@features/dapps';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { DAppsScreen, preloadDAppsScreen } from '@features/dapps';
 import { ExchangeScreen } from '@features/exchange';
 import { ServicesScreen } from '@features/profile';
 import { StakingAssetsScreen } from '@features/staking';
@@ -37,6 +37,10 @@ export type TabNavigationProps = { isIos?: boolean };
 
 /** The bottom tabs of the unlocked app, the wallet first; the back key goes to the tab focused before. */
 export function TabNavigation({ isIos = false }: TabNavigationProps) {
+  // the DApps tab's code comes with the tabs, so that its first showing does not wait for it
+  useEffect(() => {
+    preloadDAppsScreen().catch(() => undefined);
+  }, []);
   const tabBar = ({ state }: BottomTabBarProps) => (
     <TabBar focused={state.index} routeNames={state.routeNames} isIos={isIos} />
   );
