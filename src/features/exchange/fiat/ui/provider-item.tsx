@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Icon, ShadowPressableContainer, Skeleton, Text, ThemesList, useTheme } from '@shared/ui';
 import type { FiatExchangeOffer, PaymentMethodOffer } from '../model/sort';
@@ -26,7 +18,12 @@ export type ProviderContentTemplateProps = {
 };
 
 /** The top of an offer card: logo, name, the method's logo and how many more methods there are. */
-export function ProviderContentTemplate({ provider, paymentSystems, currentMethod, isModal }: ProviderContentTemplateProps) {
+export function ProviderContentTemplate({
+  provider,
+  paymentSystems,
+  currentMethod,
+  isModal,
+}: ProviderContentTemplateProps) {
   const { t } = useTranslation();
   const { theme, themeName } = useTheme();
   const isDark = themeName === ThemesList.dark;

@@ -111,8 +111,7 @@ export function directionOf(values: FormValues, isSelling: boolean): Direction {
 }
 
 // a missing or unreadable amount is drawn as nothing paid or received
-const amountOrZero = (amount: string | null | undefined): string =>
-  amount && isDecimalText(amount) ? amount : '0';
+const amountOrZero = (amount: string | null | undefined): string => (amount && isDecimalText(amount) ? amount : '0');
 
 /** An amount with at most the given digits and its code after it. */
 export const amountText = (amount: string | null | undefined, digits: number, code: string): string =>
