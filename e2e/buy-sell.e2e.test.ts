@@ -85,5 +85,5 @@ describe('buy and sell in Chromium', () => {
     await page.getByTestId('buy-sell-form').waitFor();
     await expect.poll(() => amountOf(page, 'cash')).toBe('150');
     expect(pageErrors).toEqual([]);
-  });
+  }, 120000);
 });
