@@ -146,8 +146,8 @@ export async function runBuySellBench(): Promise<BuySellLine[]> {
     const search: number[] = [];
     // two searches by turns, each naming a different first entry
     const turns: [string, string][] = [
-      ['b19', 'B019'],
-      ['b05', 'B005'],
+      ['b01', 'B010'],
+      ['b02', 'B020'],
     ];
     await searchDrawn(page, ...turns[1]!);
     for (let run = 0; run < RUNS; run += 1) search.push(await searchDrawn(page, ...turns[run % 2]!));
