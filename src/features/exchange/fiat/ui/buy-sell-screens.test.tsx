@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { allSettled, fork, type Scope } from 'effector';
+import { allSettled, fork, scopeBind, type Scope } from 'effector';
 import { Provider, useUnit } from 'effector-react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
@@ -20,11 +20,14 @@ import {
   $allFiatProviders,
   $currentFiatProvider,
   $currentPaymentMethod,
+  getFiatOffersFx,
   setPaymentMethod,
 } from '../model/offers';
 import { $rateCurrencies, type RateCurrency } from '../model/reference';
 import type { FiatExchangeOffer, PaymentMethodOffer } from '../model/sort';
 import { BuySellScreen } from './buy-sell-screen';
+import { ExchangeRate } from './exchange-rate';
+import { SelectProviderBoard } from './select-provider-board';
 import { CashAccountListContent } from './cash-account-list';
 import { PaymentMethodScreen } from './payment-method-screen';
 import { ProvidersList } from './providers-modal';
@@ -272,6 +275,51 @@ describe('buy/sell form', () => {
     );
     expect(screen.queryByTestId('fiat-rate')).toBeNull();
     expect(screen.queryByTestId('fiat-no-offers')).toBeNull();
+  });
+});
+
+describe('rate and offer board', () => {
+  function openBoard(current: FiatExchangeOffer | null) {
+    scope = fork({
+      values: [
+        [$currentFiatProvider, current],
+        [$currentPaymentMethod, current?.paymentMethodOffers[0] ?? null],
+        [fields.fromAccount.$value, USD],
+        [fields.toAccount.$value, BTC],
+      ] as never,
+    });
+    render(
+      <Provider value={scope}>
+        <ExchangeRate />
+        <SelectProviderBoard />
+        <ModalHost />
+      </Provider>,
+    );
+  }
+
+  it('while offers load: the placeholder card and the rate loader; then the offer, whose tap opens Offers', async () => {
+    openBoard(BEST);
+    let release = () => {};
+    setBackendCall(() => new Promise((resolve) => (release = () => resolve({ fiatExchangeOffers: [BEST] } as never))));
+    const request = scopeBind(getFiatOffersFx, { scope })({ input: {} as never, turn: -1 });
+    await act(async () => {});
+    expect(screen.getByTestId('load-provider-item')).toBeTruthy();
+    expect(screen.getByText('Loading Rate')).toBeTruthy();
+    expect(screen.queryByTestId('fiat-offer-moonpay')).toBeNull();
+    release();
+    await act(() => request);
+    expect(screen.getByTestId('fiat-rate-text').textContent).toBe('1 USD \u2248 0.000015 BTC');
+    fireEvent.click(screen.getByTestId('fiat-offer-moonpay'));
+    await settle();
+    expect(scope.getState($openedModal).key).toBe(ModalKey.ProvidersModal);
+    expect(await screen.findByText('Offers')).toBeTruthy();
+  });
+
+  it('without a current offer: neither the rate nor the board', async () => {
+    openBoard(null);
+    await settle();
+    expect(screen.queryByTestId('fiat-rate')).toBeNull();
+    expect(screen.queryByTestId(/^fiat-offer-/)).toBeNull();
   });
 });
 
