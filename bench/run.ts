@@ -44,6 +44,7 @@ import { runScrubBench, SCRUB_TARGET_MS } from './scrub.bench';
 import { benchTabBar } from './tab-bar';
 import { runSendFormBench } from './send-form.bench';
 import { runSwapFormBench } from './swap-form.bench';
+import { runBuySellBench } from './buy-sell.bench';
 import { runSwapCompleteBench } from './swap-complete.bench';
 import { DRAG_TARGET, RELEASE_TO_BROADCAST_TARGET_MS, runSendConfirmBench } from './send-confirm.bench';
 import { QUOTE_TARGET, type runSendQuoteBench } from './send-quote.bench';
@@ -635,6 +636,13 @@ async function benchSwapForm(): Promise<void> {
   }
 }
 
+async function benchBuySell(): Promise<void> {
+  for (const line of await runBuySellBench()) {
+    const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
+    console.log(`${mark} median ${line.medianMs} ms (target ≤ ${line.targetMs}), p95 ${line.p95Ms} ms  ${line.label}`);
+  }
+}
+
 async function benchSwapComplete(): Promise<void> {
   for (const line of await runSwapCompleteBench()) {
     const mark = line.medianMs > line.targetMs ? 'SLOW' : 'ok  ';
@@ -765,6 +773,7 @@ const benches: [string, () => Promise<void>][] = [
     'swap form in Chromium: the last keystroke to the quote drawn, the built app against the local backend',
     benchSwapForm,
   ],
+  ['buy/sell sheets in Chromium: 50 offers drawn, a search over 200 currencies, the built app', benchBuySell],
   [
     'swap complete in Chromium: Exchange pressed to the complete page, the built app against the local backend',
     benchSwapComplete,

@@ -4,8 +4,8 @@ import type { RateProvider } from '../swap/model/types';
 
 /** The swap providers' names and pictures; screens find a quote's provider here by `name`. */
 export const $rateProviders = createStore<RateProvider[]>([]);
-/** The fiat providers serving the user's region; empty when none does. */
-export const $availableProviders = createStore<FiatProviderInfo[]>([]);
+/** The fiat providers serving the user's region; empty when none does, null until the first answer. */
+export const $availableProviders = createStore<FiatProviderInfo[] | null>(null);
 
 // Their loads are made by `connectExchangeLoads`, fetched with the first login.
 export const getRateProviders = createEvent();

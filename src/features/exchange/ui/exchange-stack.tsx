@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
-import { createPlaceholderScreen } from '@shared/ui/placeholder';
+import { lazyComponent } from '@shared/ui/lazy';
 import { ExchangeScreen } from '../swap/ui/exchange-screen';
 import { RejectExchangeScreen } from '../swap/ui/screens/reject-exchange-screen';
 import { SwapCompleteScreen } from '../swap/ui/screens/swap-complete-screen';
@@ -10,8 +10,11 @@ import { EXCHANGE_ROUTES, type ExchangeStackRoutes } from '../routes';
 
 const Stack = createStackNavigator<ExchangeStackRoutes>();
 const SCREEN_OPTIONS = { headerShown: false, cardStyle: BOUNDED_CARD_STYLE };
-// the fiat payment method page comes with the buy/sell screens
-const PaymentMethodScreen = createPlaceholderScreen('PaymentMethodScreen');
+// the fiat page comes with the buy/sell screens, not with the swap tab
+const PaymentMethodScreen = lazyComponent(
+  () => import('../fiat/ui/payment-method-screen'),
+  (m) => m.PaymentMethodScreen,
+);
 
 const SCREENS: Record<keyof ExchangeStackRoutes, ComponentType> = {
   ExchangeScreen,

@@ -332,7 +332,7 @@ describe('orders', () => {
     const payUrl = scope.getState($exchangeOrder)!.payUrl;
     expect(payUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pay\//);
     expect(links.opened).toEqual([payUrl]);
-    expect(navigated).toEqual([{ screen: 'WalletScreen', params: {} }]);
+    expect(navigated).toEqual([{ screen: 'TabNavigation', params: { screen: 'WalletScreen' }, pop: true }]);
     expect(scope.getState(buySellForm.$values)).toEqual({
       fromAccount: {},
       fromAmount: '150',

@@ -89,7 +89,8 @@ sample({
 sample({ clock: createExchangeOrderFx.doneData, fn: (order) => order.payUrl, target: openPayUrlFx });
 sample({
   clock: createExchangeOrderFx.done,
-  fn: () => ({ screen: 'WalletScreen' as const, params: {} }),
+  // the wallet home is a tab: reached through the tabs, back past the buy/sell screen
+  fn: () => ({ screen: 'TabNavigation' as const, params: { screen: 'WalletScreen' }, pop: true }),
   target: navigateFx,
 });
 sample({

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from '@shared/ui';
 import type { RateCurrency } from '../model/reference';
+import { pictureOf } from './texts';
 
 export type CashSelectProps = { onPress?: () => void; value?: RateCurrency | null };
 
-/** The currency's picture as a raster: the pill can't draw the ".svg" the backend names. */
+/** The currency's picture as a raster: the pill can't draw the ".svg" the backend names; none unless a web address. */
 export function cashIconUrl(value: RateCurrency): string | null {
   const url = value.rateCurrencyMappings[0]?.rateProviderCurrencyData?.iconUrl;
-  return typeof url === 'string' && url !== '' ? url.replace('.svg', '.png') : null;
+  return typeof url === 'string' ? pictureOf(url.replace('.svg', '.png')) : null;
 }
 
 /** The chosen fiat currency as a pill with its picture, code and a drop-down arrow. */

@@ -1,3 +1,0 @@
-import { createPlaceholderScreen } from '@shared/ui/placeholder';
-
-export const BuySellScreen = createPlaceholderScreen('BuySellScreen');
