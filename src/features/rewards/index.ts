@@ -50,3 +50,37 @@ export {
 } from './referral/model';
 export { ReferralBanner } from './ui/referral-banner';
 export { DiscountInfoModal } from './ui/discount-info-modal';
+export {
+  $currentPromotionPlan,
+  $currentPromotionServiceAccount,
+  $isGetUserRewardsPending,
+  $promotionPlans,
+  $promotionServiceAccounts,
+  $promotionServiceBlockchains,
+  $tasks,
+  chooseServiceAccountFor,
+  getPromotionGetPlans,
+  getPromotionServiceAccounts,
+  getPromotionServiceAccountsFx,
+  getTasks,
+  getTasksFx,
+  getUserReward,
+  getUserRewardFx,
+  promotionGetPlansFx,
+  resetPromotionServiceAccount,
+  resetTasks,
+  setCurrentPromotionPlan,
+  setCurrentPromotionServiceAccount,
+} from './promotions/model';
+export { serviceAccountFits, type PromotionPlan, type PromotionServiceAccount, type PromotionTask } from './promotions/records';
+export {
+  $hasActiveTasks,
+  $isTooltipVisible,
+  closeTooltip,
+  isClosedDay,
+  resetTooltipState,
+  saveClosedDateFx,
+  shouldShowTooltip,
+} from './promotions/tooltip';
+export { getTimeLeft, getTimeLeftWithDays } from './promotions/time-left';
+export { taskProgress, type TaskProgress } from './promotions/task-progress';
