@@ -120,7 +120,7 @@ describe('choosing the star purchase account', () => {
     ['BTC', null],
   ])('for %s takes the first account on that chain or none', async (chain, expected) => {
     const scope = fork({ values: [[$promotionServiceAccounts, [TRX_A, TRX_B, ETH]]] });
-    await allSettled(setCurrentPromotionServiceAccount, { scope, params: TRX_B });
+    await allSettled(setCurrentPromotionServiceAccount, { scope, params: TRX_B as never });
     await allSettled(chooseServiceAccountFor, { scope, params: chain });
     expect(scope.getState($currentPromotionServiceAccount)).toEqual(expected);
   });

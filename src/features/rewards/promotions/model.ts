@@ -38,7 +38,7 @@ export const $promotionServiceAccounts = createStore<PromotionServiceAccount[]>(
 /** The chain of every account, in the answer's order; a chain with two accounts is listed twice. */
 export const $promotionServiceBlockchains = createStore<string[]>([]).on(
   getPromotionServiceAccountsFx.doneData,
-  (_, accounts) => accounts.map((account) => account.blockchain),
+  (_, accounts) => accounts.map((account) => account.blockchain ?? ''),
 );
 sample({ clock: getPromotionServiceAccounts, target: getPromotionServiceAccountsFx });
 

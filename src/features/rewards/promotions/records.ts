@@ -1,16 +1,16 @@
 import type { ResultOf } from '@shared/api/backend-call';
 import { isRecord } from '@shared/lib/persist';
 
-type NodesOf<K extends 'promotionGetPlans' | 'promotionGetServiceAccounts' | 'getMyTasks'> = NonNullable<
-  NonNullable<NonNullable<ResultOf<K>[keyof ResultOf<K>]>['nodes']>[number]
->;
+type NodeOf<T> = T extends { nodes: ReadonlyArray<infer N> | null } ? NonNullable<N> : never;
 
 /** One star package. */
-export type PromotionPlan = NodesOf<'promotionGetPlans'>;
+export type PromotionPlan = NodeOf<NonNullable<ResultOf<'promotionGetPlans'>['promotionGetPlans']>>;
 /** One account that receives star payments. */
-export type PromotionServiceAccount = NodesOf<'promotionGetServiceAccounts'>;
+export type PromotionServiceAccount = NodeOf<
+  NonNullable<ResultOf<'promotionGetServiceAccounts'>['promotionGetServiceAccounts']>
+>;
 /** One task of the user. */
-export type PromotionTask = NodesOf<'getMyTasks'>;
+export type PromotionTask = NodeOf<NonNullable<ResultOf<'getMyTasks'>['getMyTasks']>>;
 
 /**
  * The `nodes` of a list answer when they are a list of records; nothing otherwise, which the loads
