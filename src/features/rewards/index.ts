@@ -72,7 +72,12 @@ export {
   setCurrentPromotionPlan,
   setCurrentPromotionServiceAccount,
 } from './promotions/model';
-export { serviceAccountFits, type PromotionPlan, type PromotionServiceAccount, type PromotionTask } from './promotions/records';
+export {
+  serviceAccountFits,
+  type PromotionPlan,
+  type PromotionServiceAccount,
+  type PromotionTask,
+} from './promotions/records';
 export {
   $hasActiveTasks,
   $isTooltipVisible,
@@ -84,3 +89,12 @@ export {
 } from './promotions/tooltip';
 export { getTimeLeft, getTimeLeftWithDays } from './promotions/time-left';
 export { taskProgress, type TaskProgress } from './promotions/task-progress';
+export { useDiscountInfo, useLevelData, useLoyaltyInfo, type LoyaltyLevelInfo } from './loyalty-views/hooks';
+export type { LoyaltyLevelVisuals } from './loyalty-views/builders';
+export { UserProgress } from './loyalty-views/user-progress';
+export { HowItWorksModal } from './loyalty-views/how-it-works-modal';
+export { referralLink, shareMessage } from './referral-widgets/builders';
+export { MyReferralCode, type MyReferralCodeProps } from './referral-widgets/my-referral-code';
+export { RewardsSum } from './referral-widgets/rewards-sum';
+export { TaskItem, type TaskItemProps } from './promotions/ui/task-item';
+export { BuyStarsItem, StarsCurrentSum } from './promotions/ui/stars';

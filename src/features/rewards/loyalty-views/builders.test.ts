@@ -49,7 +49,10 @@ describe('the level cards', () => {
     ['an infinite percent', { rewardType: 'SWAP_DISCOUNT', rewardPercent: Infinity }, '-0%'],
     ['a fractional percent', { rewardType: 'SWAP_DISCOUNT', rewardPercent: 12.5 }, '-12.5%'],
   ])('show %s as %s', (_, reward, percent) => {
-    const ladder = [null, { loyaltyLevelConditions: [{ type: 'VOLUME_OF_EXCHANGES', value: '1e9' }], loyaltyLevelRewards: [reward] }];
+    const ladder = [
+      null,
+      { loyaltyLevelConditions: [{ type: 'VOLUME_OF_EXCHANGES', value: '1e9' }], loyaltyLevelRewards: [reward] },
+    ];
     const [, card] = loyaltyCards(ladder as never);
     expect(card!.discounts[0]!.percent).toBe(percent);
     expect(card!.bonuses).toEqual(['$0', '0']);
@@ -76,8 +79,16 @@ describe('the progress rows', () => {
     const rows = progressRows({
       myNextLoyaltyLevelProgress: {
         myLoyaltyLevelConditionProgresses: [
-          { value: '3', percentageOfProgress: 'x', loyaltyLevelCondition: { type: 'GAS_FREE_TRANSACTIONS_COUNT', value: '10' } },
-          { value: '120', percentageOfProgress: 24.4, loyaltyLevelCondition: { type: 'VOLUME_OF_EXCHANGES', value: '500' } },
+          {
+            value: '3',
+            percentageOfProgress: 'x',
+            loyaltyLevelCondition: { type: 'GAS_FREE_TRANSACTIONS_COUNT', value: '10' },
+          },
+          {
+            value: '120',
+            percentageOfProgress: 24.4,
+            loyaltyLevelCondition: { type: 'VOLUME_OF_EXCHANGES', value: '500' },
+          },
           { value: '1', percentageOfProgress: 50, loyaltyLevelCondition: { type: 'NFT_OWNED', value: '2' } },
         ],
       },

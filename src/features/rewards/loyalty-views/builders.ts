@@ -25,9 +25,7 @@ export function levelVisuals(level: string, colours: LevelColours): LoyaltyLevel
 
 /** The level colour of the discount sheet: Silver for METAL and for an unknown level. */
 export function discountColour(level: string, colours: LevelColours): string {
-  const name = ({ BRONZE: 'bronze', SILVER: 'silver', GOLD: 'gold', DIAMOND: 'diamond' } as const)[
-    level as 'BRONZE'
-  ];
+  const name = ({ BRONZE: 'bronze', SILVER: 'silver', GOLD: 'gold', DIAMOND: 'diamond' } as const)[level as 'BRONZE'];
   return colours[name ?? 'silver'];
 }
 
@@ -77,7 +75,10 @@ export function loyaltyCards(ladder: readonly (LoyaltyLevel | null | undefined)[
       { percent: `-${rewardPercent(rung, 'SWAP_DISCOUNT')}%`, text: 'loyaltyProgram.swapFee' },
     ];
     if (card.gasFree) {
-      discounts.push({ percent: `-${rewardPercent(rung, 'GAS_FREE_DISCOUNT')}%`, text: 'loyaltyProgram.gasFreeDiscount' });
+      discounts.push({
+        percent: `-${rewardPercent(rung, 'GAS_FREE_DISCOUNT')}%`,
+        text: 'loyaltyProgram.gasFreeDiscount',
+      });
     }
     return {
       title: card.title,

@@ -31,7 +31,11 @@ describe('the progress rows', () => {
         {
           myNextLoyaltyLevelProgress: {
             myLoyaltyLevelConditionProgresses: [
-              { value: '120', percentageOfProgress: 24.4, loyaltyLevelCondition: { type: 'VOLUME_OF_EXCHANGES', value: '500' } },
+              {
+                value: '120',
+                percentageOfProgress: 24.4,
+                loyaltyLevelCondition: { type: 'VOLUME_OF_EXCHANGES', value: '500' },
+              },
             ],
           },
         },
@@ -57,7 +61,9 @@ describe('the programme sheet', () => {
       ],
       loyaltyLevelRewards: [{ rewardType: 'SWAP_DISCOUNT', rewardPercent: 5 }],
     });
-    const { closed } = mount(<HowItWorksContent />, [[$loyaltyLevels, [rung('0', '0'), rung('1000', '5'), rung('5000', '4')]]]);
+    const { closed } = mount(<HowItWorksContent />, [
+      [$loyaltyLevels, [rung('0', '0'), rung('1000', '5'), rung('5000', '4')]],
+    ]);
     expect(screen.getByText('Loyalty Program')).toBeTruthy();
     const cards = screen.getAllByTestId('loyalty-card');
     expect(cards).toHaveLength(5);
@@ -79,7 +85,10 @@ describe('the programme sheet', () => {
 
 describe('the discount sheet', () => {
   it('at DIAMOND shows the fixed 40 and 15 whatever the ladder says, and the top-level words', () => {
-    const rich = { loyaltyLevelConditions: [], loyaltyLevelRewards: [{ rewardType: 'SWAP_DISCOUNT', rewardPercent: 90 }] };
+    const rich = {
+      loyaltyLevelConditions: [],
+      loyaltyLevelRewards: [{ rewardType: 'SWAP_DISCOUNT', rewardPercent: 90 }],
+    };
     mount(<DiscountInfoContent />, [
       [$userLevel, 'DIAMOND'],
       [$loyaltyLevels, [rich, rich, rich, rich, rich]],

@@ -126,7 +126,12 @@ describe('choosing the star purchase account', () => {
   });
 
   it('with no account on ETH empties a TRX account chosen before', async () => {
-    const scope = fork({ values: [[$promotionServiceAccounts, [TRX_A]], [$currentPromotionServiceAccount, TRX_A]] });
+    const scope = fork({
+      values: [
+        [$promotionServiceAccounts, [TRX_A]],
+        [$currentPromotionServiceAccount, TRX_A],
+      ],
+    });
     await allSettled(chooseServiceAccountFor, { scope, params: 'ETH' });
     expect(scope.getState($currentPromotionServiceAccount)).toBeNull();
   });

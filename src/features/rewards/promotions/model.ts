@@ -1,7 +1,13 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { $userReward, resetUserReward } from '../model/referrals';
-import { nodesOf, starBalanceOf, type PromotionPlan, type PromotionServiceAccount, type PromotionTask } from './records';
+import {
+  nodesOf,
+  starBalanceOf,
+  type PromotionPlan,
+  type PromotionServiceAccount,
+  type PromotionTask,
+} from './records';
 
 // Every load: a failure, or an answer of another shape, throws, so the store keeps what it holds;
 // overlapping loads each write when they end, so the last answer wins.
@@ -11,9 +17,7 @@ function failedLoad(operation: string): never {
 
 export const getPromotionGetPlans = createEvent();
 export const promotionGetPlansFx = createEffect(async (): Promise<PromotionPlan[]> => {
-  return (
-    nodesOf<PromotionPlan>(rootField(await callBackend('promotionGetPlans'))) ?? failedLoad('promotionGetPlans')
-  );
+  return nodesOf<PromotionPlan>(rootField(await callBackend('promotionGetPlans'))) ?? failedLoad('promotionGetPlans');
 });
 export const $promotionPlans = createStore<PromotionPlan[]>([]).on(promotionGetPlansFx.doneData, (_, plans) => plans);
 sample({ clock: getPromotionGetPlans, target: promotionGetPlansFx });

@@ -93,9 +93,9 @@ describe('the rewards sum', () => {
     const sol = screen.getByTestId('rewards-sum-SOL_USDT');
     expect(sol.textContent).toContain('SOL');
     expect(sol.querySelector('img')?.getAttribute('src')).toBe('http://icons.example/icons/usdt.png');
-    expect(
-      screen.getByTestId('rewards-sum-BTC_MULTI_TX').querySelector('img')?.getAttribute('src'),
-    ).toBe('http://icons.example/icons/btc.png');
+    expect(screen.getByTestId('rewards-sum-BTC_MULTI_TX').querySelector('img')?.getAttribute('src')).toBe(
+      'http://icons.example/icons/btc.png',
+    );
     view.unmount();
     mount(<RewardsSum />, [[$userRewards, null]]);
     expect(screen.getByText('Rewards')).toBeTruthy();
@@ -121,7 +121,9 @@ describe('the programme sheet', () => {
   it('shows the picture, the capitalised offer and three numbered steps', () => {
     mount(<ReferralProgramContent />);
     expect(getComputedStyle(screen.getByTestId('referral-program-picture')).height).toBe('145px');
-    expect(screen.getByTestId('referral-program-earn').textContent?.startsWith('Earn 25% of the service fee')).toBe(true);
+    expect(screen.getByTestId('referral-program-earn').textContent?.startsWith('Earn 25% of the service fee')).toBe(
+      true,
+    );
     expect(screen.getAllByTestId('referral-program-step').map((node) => node.textContent)).toEqual([
       '1Invite',
       '2Friends',

@@ -16,8 +16,7 @@ export type TaskItemProps = {
   isDisabled?: boolean;
 };
 
-const pictureOf = (url: unknown): string | null =>
-  typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
+const pictureOf = (url: unknown): string | null => (typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null);
 
 /** The time-left text of a dated task, recomputed every second while the row shows; "" for none. */
 function useTimeLeft(expiresAt: string | null): string {
@@ -110,7 +109,14 @@ export const TaskItem = memo(TaskItemView);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  holder: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  holder: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   picture: { width: 38, height: 38, borderRadius: 19 },
   middle: { flex: 1, gap: 6 },
   progress: { gap: 6 },

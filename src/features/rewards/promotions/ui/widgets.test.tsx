@@ -118,7 +118,11 @@ describe('a task row', () => {
     const view = mount(
       <>
         {Array.from({ length: 100 }, (_, index) => (
-          <TaskItem key={index} item={task({ id: `t${index}`, taskExpireType: 'DATE', expiresAt: end })} onPress={() => {}} />
+          <TaskItem
+            key={index}
+            item={task({ id: `t${index}`, taskExpireType: 'DATE', expiresAt: end })}
+            onPress={() => {}}
+          />
         ))}
       </>,
     );
