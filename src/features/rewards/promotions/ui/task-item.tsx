@@ -5,9 +5,8 @@ import { Icon, Text, useTheme } from '@shared/ui';
 import type { PromotionTask } from '../records';
 import { taskProgress } from '../task-progress';
 import { getTimeLeft } from '../time-left';
+import { everySecond } from './second-clock';
 import { TreasuryStarPicture } from './star-pictures';
-
-const TICK_MS = 1000;
 
 export type TaskItemProps = {
   item: PromotionTask;
@@ -18,19 +17,18 @@ export type TaskItemProps = {
 
 const pictureOf = (url: unknown): string | null => (typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null);
 
-/** The time-left text of a dated task, recomputed every second while the row shows; "" for none. */
-function useTimeLeft(expiresAt: string | null): string {
-  const [text, setText] = useState(() => (expiresAt ? getTimeLeft(expiresAt) : ''));
+/** "Time left" of a dated task, recomputed every second while shown; only this text redraws. */
+function TimeLeft({ expiresAt, label, colour }: { expiresAt: string; label: string; colour: string }) {
+  const [text, setText] = useState(() => getTimeLeft(expiresAt));
   useEffect(() => {
-    if (!expiresAt) {
-      setText('');
-      return undefined;
-    }
     setText(getTimeLeft(expiresAt));
-    const timer = setInterval(() => setText(getTimeLeft(expiresAt)), TICK_MS);
-    return () => clearInterval(timer);
+    return everySecond(() => setText(getTimeLeft(expiresAt)));
   }, [expiresAt]);
-  return text;
+  return (
+    <Text fontSize={12} fontWeight="500" color={colour} config={{ testID: 'task-time-left' }}>
+      {`${label} ${text}`}
+    </Text>
+  );
 }
 
 function TaskItemView({ item, onPress, wrapperStyle, isDisabled = false }: TaskItemProps) {
@@ -42,7 +40,6 @@ function TaskItemView({ item, onPress, wrapperStyle, isDisabled = false }: TaskI
     item.taskExpireType === 'DATE' && typeof item.expiresAt === 'string' && !Number.isNaN(Date.parse(item.expiresAt))
       ? item.expiresAt
       : null;
-  const timeLeft = useTimeLeft(dated);
   const isCompleted = item.taskProgress?.status === 'COMPLETED';
   return (
     <Pressable
@@ -79,11 +76,7 @@ function TaskItemView({ item, onPress, wrapperStyle, isDisabled = false }: TaskI
             </View>
           </View>
         ) : null}
-        {dated ? (
-          <Text fontSize={12} fontWeight="500" color={theme.buttons.tertiary} config={{ testID: 'task-time-left' }}>
-            {`${t('treasury.timeLeft')} ${timeLeft}`}
-          </Text>
-        ) : null}
+        {dated ? <TimeLeft expiresAt={dated} label={t('treasury.timeLeft')} colour={theme.buttons.tertiary} /> : null}
       </View>
       {isCompleted ? (
         <View style={[styles.done, { backgroundColor: theme.success.success }]} testID="task-completed">

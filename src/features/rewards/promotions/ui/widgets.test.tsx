@@ -113,7 +113,7 @@ describe('a task row', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('100 dated rows run one timer each, and none once unmounted', () => {
+  it('100 dated rows share one running timer, and none runs once they are unmounted', () => {
     const end = new Date(NOW + 86400000).toISOString();
     const view = mount(
       <>
@@ -126,7 +126,11 @@ describe('a task row', () => {
         ))}
       </>,
     );
-    expect(vi.getTimerCount()).toBe(100);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('task-time-left').every((node) => node.textContent === 'Time Left 23:59:59')).toBe(
+      true,
+    );
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
