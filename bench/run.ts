@@ -681,7 +681,8 @@ async function benchTaskRows(): Promise<void> {
   console.log(
     `${line.busyMsPerSecond > TASK_ROWS_TARGET_MS ? 'SLOW' : 'ok  '} main thread busy ${line.busyMsPerSecond} ms a second ` +
       `(target: at most ${TASK_ROWS_TARGET_MS} ms)  100 dated task rows with running timers in Chromium for ten seconds, ` +
-      `${line.ticks} seconds counted down`,
+      `${line.ticks} seconds counted down; script ${line.scriptMsPerSecond} ms, layout ${line.layoutMsPerSecond} ms a second; ` +
+      `the same rows without timers ${line.withoutTimersMsPerSecond} ms a second`,
   );
 }
 

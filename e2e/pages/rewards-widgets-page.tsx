@@ -117,7 +117,11 @@ function Showcase() {
   );
 }
 
-const ROWS = Array.from({ length: count }, (_, index) => dated(`row-${index}`));
+// `timers=off` draws the same rows undated: the page's cost without any timer, for comparison
+const timers = new URLSearchParams(location.search).get('timers') !== 'off';
+const ROWS = Array.from({ length: count }, (_, index) =>
+  timers ? dated(`row-${index}`) : task(`row-${index}`, { taskExpireType: 'DATE', expiresAt: null }),
+);
 function Rows() {
   return (
     <ScrollView contentContainerStyle={styles.list}>
