@@ -27,6 +27,7 @@ import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
 import { PRIZE_SLIDER_TARGET, runPrizeSliderBench } from './prize-slider.bench';
+import { runTaskRowsBench, TASK_ROWS_TARGET_MS } from './task-rows.bench';
 import { runKeysDerivationBench } from './keys-derivation.bench';
 import {
   PERIOD_TAP_TARGET_MS,
@@ -723,6 +724,16 @@ async function benchPrizeSlider(): Promise<void> {
   );
 }
 
+async function benchTaskRows(): Promise<void> {
+  const line = await runTaskRowsBench();
+  console.log(
+    `${line.busyMsPerSecond > TASK_ROWS_TARGET_MS ? 'SLOW' : 'ok  '} main thread busy ${line.busyMsPerSecond} ms a second ` +
+      `(target: at most ${TASK_ROWS_TARGET_MS} ms)  100 dated task rows with running timers in Chromium for ten seconds, ` +
+      `${line.ticks} seconds counted down; script ${line.scriptMsPerSecond} ms, layout ${line.layoutMsPerSecond} ms a second; ` +
+      `the same rows without timers ${line.withoutTimersMsPerSecond} ms a second`,
+  );
+}
+
 const benches: [string, () => Promise<void>][] = [
   ['first screen and bundle size', benchFirstScreen],
   ['tab bar', benchTabBar],
@@ -761,6 +772,7 @@ const benches: [string, () => Promise<void>][] = [
   ['signing step: makeSignTx in Node and in Chromium, the sendTxFx round trip, 20 runs per chain', benchSigning],
   ['asset picker in Chromium', benchAssetPicker],
   ['prize NFT slider in Chromium: swiping through 200 prize NFTs', benchPrizeSlider],
+  ['task rows in Chromium: 100 dated rows with running timers', benchTaskRows],
   ['wallet home in Chromium: restored render, rates push redraw, idle carousel', benchHomeBrowser],
   ['wallet home rates push in a bare Chromium, no automation client watching the socket', benchHomePushBare],
   ['payment scan and token import in Chromium, the built app against the local backend', benchScanImport],

@@ -27,6 +27,7 @@ export type TestPageName =
   | 'price-chart'
   | 'prize-slider'
   | 'qr-scanner'
+  | 'rewards-widgets'
   | 'seed-backup'
   | 'seed-vault'
   | 'send-signing'

@@ -1,5 +1,6 @@
 import { controlRewards, type RewardsRequest } from './rewards/control.ts';
 import { controlNotifications } from './notifications/control.ts';
+import { controlPromotions, type PromotionsRequest } from './rewards/promotion-control.ts';
 import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
@@ -91,6 +92,8 @@ export interface BackendControl {
   stakingCounts(): { crafted: Record<string, number>; sent: Record<string, number> };
   /** The referral programme: a user's referrer given or taken away, claims forgotten, payouts switched off. */
   rewards(request: RewardsRequest): { funded: boolean };
+  /** The prize box: a user's star balance set, a task marked done or undone. */
+  promotions(request: PromotionsRequest): { stars: number };
   /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
   aml: AmlControl;
   /**
@@ -212,6 +215,7 @@ export function createControl({
     stakingScenario: (scenario) => setStakingScenario(services.db, faults, faults.endpointCount, scenario),
     stakingCounts: () => services.stakingCounts.read(),
     rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
+    promotions: (request) => controlPromotions(services.db, request),
     aml: services.aml.control,
     swapApprovalNode: (request) => services.swapApprovalNode.set(request),
     notification: (request) => controlNotifications(services.db, request),

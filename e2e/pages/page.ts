@@ -27,6 +27,7 @@ const LAYOUTS: Record<string, Layout> = {
   'prize-slider': { title: 'Prize NFT slider', outputs: ['status'], root: 'column', statusBehind: true },
   'price-chart': { title: 'Price chart', outputs: ['status'], root: 'column', statusBehind: true },
   'qr-scanner': { title: 'QR scanner', outputs: [], root: 'row' },
+  'rewards-widgets': { title: 'Rewards widgets', outputs: ['status'], root: 'column', statusBehind: true },
   'seed-backup': { title: 'Seed backup', outputs: ['status', 'marks'], root: 'column' },
   'seed-vault': { title: 'Seed vault across tabs', outputs: ['status'] },
   'send-signing': { title: 'Signing step timings', outputs: ['status'] },

@@ -93,6 +93,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     release: () => ({ released: control.releaseHeld() }),
     staking: (body) => control.stakingScenario(body.scenario),
     rewards: (body) => control.rewards(body),
+    promotions: (body) => control.promotions(body),
     'swap-approval': (body) => control.swapApprovalNode(body),
     notification: (body) => control.notification(body),
     'requests/clear': () => {

@@ -89,14 +89,17 @@ function taskRecords(context: BackendContext, userId: string) {
       }[]
     ).map((row) => [row.task_id, row]),
   );
-  return tasks.map(({ taskConditions, ...task }) => {
-    const row = done.get(task.id);
+  return tasks.map((seeded) => {
+    const { taskConditions } = seeded;
+    const row = done.get(seeded.id);
     const completed = row?.status === 'COMPLETED';
+    const share = (progress: string, target: string) => Math.min((Number(progress) / Number(target)) * 100, 100);
+    // the spread reads the getters now: a dated task's end is counted from the moment of the request
     return {
-      ...task,
+      ...seeded,
       taskProgress: {
         status: completed ? 'COMPLETED' : 'IN_PROGRESS',
-        percentageOfProgress: completed ? 100 : Number(taskConditions[0]!.progress) * 100,
+        percentageOfProgress: completed ? 100 : share(taskConditions[0]!.progress, taskConditions[0]!.value),
         completedAt: row?.completed_at ? iso(row.completed_at) : null,
       },
       taskConditions: taskConditions.map(({ progress, ...condition }) => ({
@@ -104,7 +107,7 @@ function taskRecords(context: BackendContext, userId: string) {
         taskConditionProgress: {
           status: completed ? 'COMPLETED' : 'IN_PROGRESS',
           value: completed ? condition.value : progress,
-          percentageOfProgress: completed ? 100 : Number(progress) * 100,
+          percentageOfProgress: completed ? 100 : share(progress, condition.value),
         },
       })),
     };

@@ -530,21 +530,29 @@ const task = (
   expireType: string,
   condition: string,
   progress: string,
+  { target = '1', status = 'ACTIVE', endsInDays }: { target?: string; status?: string; endsInDays?: number } = {},
 ) => ({
   id,
   title,
   description: `${title} to earn ${points} stars.`,
-  status: 'ACTIVE',
+  status,
   rewardPoints: points,
   approvalType,
   get imageUrl() {
     return iconUrl(`tasks/${id}.png`);
   },
   taskExpireType: expireType,
-  expiresAt: expireType === 'DATE' ? '2027-03-31T23:59:59.000Z' : null,
-  taskConditions: [{ id: `${id}-condition`, type: condition, value: '1', currency: null, progress }],
+  // a dated task with `endsInDays` ends that many days after the moment it is asked for
+  get expiresAt() {
+    if (expireType !== 'DATE') return null;
+    return endsInDays === undefined
+      ? '2027-03-31T23:59:59.000Z'
+      : new Date(Date.now() + endsInDays * DAY_MS).toISOString();
+  },
+  taskConditions: [{ id: `${id}-condition`, type: condition, value: target, currency: null, progress }],
 });
 
+/** Every expire kind; only the "ACTIVE" ones are answered. Progress is the amount reached of the target. */
 export const tasks = [
   task('task-login', 'Log in today', 5, 'AUTO', 'DAILY', 'USER_LOGIN', '1'),
   task('task-swap', 'Make three swaps this week', 30, 'AUTO', 'WEEKLY', 'EXCHANGES_COUNT', '0.33'),
@@ -552,6 +560,9 @@ export const tasks = [
   task('task-x', 'Follow us on X', 20, 'USER', 'NEVER', 'SOCIAL_SUBSCRIBE_X', '0'),
   task('task-review', 'Rate the app in the store', 50, 'USER', 'DATE', 'STORE_REVIEW', '0'),
   task('task-aml', 'Run an AML check this month', 15, 'AUTO', 'MONTHLY', 'AML_CHECKS_COUNT', '0'),
+  task('task-volume', 'Swap 10 USDT this week', 40, 'AUTO', 'WEEKLY', 'EXCHANGES_VOLUME', '2.5', { target: '10' }),
+  task('task-sprint', 'Three-day sprint: make a swap', 60, 'AUTO', 'DATE', 'EXCHANGES_COUNT', '0', { endsInDays: 3 }),
+  task('task-old', 'Last season: make a swap', 10, 'AUTO', 'DATE', 'EXCHANGES_COUNT', '0', { status: 'EXPIRED' }),
 ];
 
 export const promotionPlans = [
@@ -581,6 +592,26 @@ export const promotionServiceAccounts = [
     address: 'TNPdqto8HiuMzoG7Vv9wyyYhWzCojLeHAF',
     name: 'USDT (TRC20)',
     description: 'Pay with USDT on Tron',
+    isEnabled: true,
+  },
+  {
+    id: 'promo-account-trx-2',
+    blockchain: 'TRX',
+    currencyId: 'usdt-trx',
+    currency: 'USDT',
+    address: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8',
+    name: 'USDT (TRC20), second',
+    description: 'Pay with USDT on Tron',
+    isEnabled: true,
+  },
+  {
+    id: 'promo-account-eth',
+    blockchain: 'ETH',
+    currencyId: 'usdt-eth',
+    currency: 'USDT',
+    address: '0x6E0d01A76C3Cf4288372a29124A26D4353EE51BE',
+    name: 'USDT (ERC20)',
+    description: 'Pay with USDT on Ethereum',
     isEnabled: true,
   },
   {

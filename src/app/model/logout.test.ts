@@ -48,6 +48,13 @@ import {
   serializeCollections,
 } from '@features/nft';
 import { $firebaseToken, $isHasNewNotifications, $userAvatar } from '@features/profile';
+import {
+  $currentPromotionServiceAccount,
+  $isTooltipVisible,
+  $lastClosedDate,
+  $tasks,
+  $userReward,
+} from '@features/rewards';
 import { $userSettings, initialUserSettings } from '@features/user-settings';
 import { $tonAppConnection, saveTonAppConnection } from '@features/ton-connect';
 import { $walletServices } from '@features/wallet-connect';
@@ -184,6 +191,25 @@ describe('logout', () => {
     expect([scope.getState($firebaseToken), scope.getState($isHasNewNotifications)]).toEqual([null, false]);
     expect(asyncStore.values.has(TC_LAST_EVENT_STORE_KEY)).toBe(false);
     expect(asyncStore.values.get('other')).toBe('1');
+  });
+
+  it("forgets the user's stars, tasks, tooltip state and star purchase account", async () => {
+    const scope = fork({
+      values: [
+        [$userReward, 250],
+        [$tasks, [{ id: 'task', status: 'ACTIVE' }]],
+        [$isTooltipVisible, true],
+        [$lastClosedDate, '2026-03-01'],
+        [$currentPromotionServiceAccount, { id: 'trx', blockchain: 'TRX' }],
+      ],
+      handlers: [[closeSocketFx, () => undefined]],
+    });
+    await allSettled(logout, { scope });
+    expect(scope.getState($userReward)).toBeNull();
+    expect(scope.getState($tasks)).toEqual([]);
+    expect(scope.getState($isTooltipVisible)).toBe(false);
+    expect(scope.getState($lastClosedDate)).toBeNull();
+    expect(scope.getState($currentPromotionServiceAccount)).toBeNull();
   });
 
   it("empties the user's checks, count, marks, choices and check forms; the AML reference data stays", async () => {

@@ -4,7 +4,13 @@ import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResour
 import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
 import { resetNftFilter, resetNftUserData } from '@features/nft';
 import { resetNotificationsUserData, resetUserAvatar } from '@features/profile';
-import { resetUserReward, setRefCode } from '@features/rewards';
+import {
+  resetPromotionServiceAccount,
+  resetTasks,
+  resetTooltipState,
+  resetUserReward,
+  setRefCode,
+} from '@features/rewards';
 import { resetUserSettings } from '@features/user-settings';
 import { resetLastClaimTime, resetLastVotes, resetStakingNetwork } from '@features/staking';
 import { removeTonConnectSessionsFx, resetTonAppConnections } from '@features/ton-connect';
@@ -55,6 +61,11 @@ export function connectLogoutSteps(): void {
     resetCurrentFilter();
     resetStakingNetwork();
     resetUserReward();
+    // the next user sees none of this one's tasks, tooltip state or star purchase account; the tasks go
+    // first, as a forgotten closed day with tasks still loaded would show the tooltip again
+    resetPromotionServiceAccount();
+    resetTasks();
+    resetTooltipState();
     resetLastClaimTime();
     resetLastVotes();
     // the next user must not open this one's report or see its checks and count

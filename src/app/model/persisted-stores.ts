@@ -45,6 +45,7 @@ import {
   $nextLevelData,
   $userLevel,
   $userRewards,
+  isClosedDay,
   isLoyaltyData,
   isReferralData,
 } from '@features/rewards';
@@ -155,7 +156,7 @@ export const persistedStores: readonly PersistedStore[] = [
     resetBy: logout,
     clean: withoutSecretKeys,
   }),
-  entry('last-closed-date', $lastClosedDate, { accepts: nullable(isString) }),
+  entry('last-closed-date', $lastClosedDate, { accepts: nullable(isClosedDay) }),
   firstScreen('recovered-wallets'),
   // any list: an entry that is not one normal origin with its time is dropped, so no page gains a consent it never had
   entry('dapp-connected-origins', $connectedOrigins, {

@@ -59,3 +59,51 @@ export { WinNftBorderItem } from './prize-widgets/win-nft-border-item';
 export { WinNft, type WinNftProps } from './prize-widgets/win-nft';
 export { useFaq, type FaqRow } from './prize-widgets/use-faq';
 export { FAQModal } from './prize-widgets/faq-modal';
+export {
+  $currentPromotionPlan,
+  $currentPromotionServiceAccount,
+  $isGetUserRewardsPending,
+  $promotionPlans,
+  $promotionServiceAccounts,
+  $promotionServiceBlockchains,
+  $tasks,
+  chooseServiceAccountFor,
+  getPromotionGetPlans,
+  getPromotionServiceAccounts,
+  getPromotionServiceAccountsFx,
+  getTasks,
+  getTasksFx,
+  getUserReward,
+  getUserRewardFx,
+  promotionGetPlansFx,
+  resetPromotionServiceAccount,
+  resetTasks,
+  setCurrentPromotionPlan,
+  setCurrentPromotionServiceAccount,
+} from './promotions/model';
+export {
+  serviceAccountFits,
+  type PromotionPlan,
+  type PromotionServiceAccount,
+  type PromotionTask,
+} from './promotions/records';
+export {
+  $hasActiveTasks,
+  $isTooltipVisible,
+  closeTooltip,
+  isClosedDay,
+  resetTooltipState,
+  saveClosedDateFx,
+  shouldShowTooltip,
+} from './promotions/tooltip';
+export { getTimeLeft, getTimeLeftWithDays } from './promotions/time-left';
+export { taskProgress, type TaskProgress } from './promotions/task-progress';
+export { useDiscountInfo, useLevelData, useLoyaltyInfo, type LoyaltyLevelInfo } from './loyalty-views/hooks';
+export type { LoyaltyLevelVisuals } from './loyalty-views/builders';
+export { UserProgress } from './loyalty-views/user-progress';
+export { HowItWorksModal } from './loyalty-views/how-it-works-modal';
+export { referralLink, shareMessage } from './referral-widgets/builders';
+export { MyReferralCode, type MyReferralCodeProps } from './referral-widgets/my-referral-code';
+export { RewardsSum } from './referral-widgets/rewards-sum';
+export { TaskItem, type TaskItemProps } from './promotions/ui/task-item';
+export { BuyStarsItem, StarsCurrentSum } from './promotions/ui/stars';

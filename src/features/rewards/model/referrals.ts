@@ -8,8 +8,8 @@ export const resetUserRewards = createEvent<unknown>();
 
 /** The pending referral code; "" for none. */
 export const $refCode = createStore('').on(setRefCode, (_, code) => code);
-/** The prize-box rewards; null when none are known. */
-export const $userReward = createStore<unknown>(null).reset(resetUserReward);
+/** The star balance; null until the first answer and after logout. */
+export const $userReward = createStore<number | null>(null).reset(resetUserReward);
 export const $loyaltyLevels = createStore<LoyaltyLevel[]>([]);
 
 $userRewards.reset(resetUserRewards);

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { setUserSettings } from '@features/user-settings';
 import { useTranslation } from '@shared/i18n';
-import { BannerCard } from '@shared/ui';
+import { BannerCard, useGetBannerTextSize } from '@shared/ui';
 
 function ReferralPicture() {
   return (
@@ -15,10 +15,11 @@ function ReferralPicture() {
   );
 }
 
-/** The home's referral card; its cross hides it for good. */
+/** The home's invite banner; its cross hides it for good without pressing the banner. */
 export function ReferralBanner({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const set = useUnit(setUserSettings);
+  const size = useGetBannerTextSize();
   return (
     <BannerCard
       title={t('referral.earnTogether')}
@@ -27,6 +28,8 @@ export function ReferralBanner({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       onClose={() => set({ key: 'isShowReferralBanner', value: false })}
       picture={<ReferralPicture />}
+      titleSize={size.title}
+      buttonSize={size.button}
       testID="referral-banner"
     />
   );

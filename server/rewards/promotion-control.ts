@@ -1,0 +1,37 @@
+import type { Database } from '../db/database.ts';
+import { tasks } from '../db/seed/catalog.ts';
+import { FaultError } from '../faults.ts';
+import { profileOf } from '../resolvers/records.ts';
+
+export type PromotionsRequest = { to?: unknown; stars?: unknown; taskId?: unknown; taskStatus?: unknown };
+
+const MAX_STARS = 1_000_000_000;
+
+/**
+ * Test control of the prize box's currency: `stars` sets user `to`'s star balance (a whole number);
+ * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it.
+ * Answers the user's star balance.
+ */
+export function controlPromotions(db: Database, { to, stars, taskId, taskStatus }: PromotionsRequest) {
+  if (typeof to !== 'string' || !to || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
+    throw new FaultError('to must be a user id');
+  if (stars !== undefined) {
+    if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 0 || stars > MAX_STARS)
+      throw new FaultError(`stars must be a whole number from 0 to ${MAX_STARS}`);
+    profileOf(db, to);
+    db.prepare('UPDATE user_profiles SET stars = ? WHERE user_id = ?').run(stars, to);
+  }
+  if (taskId !== undefined || taskStatus !== undefined) {
+    if (!tasks.some((task) => task.id === taskId)) throw new FaultError('taskId must be a seeded task');
+    if (taskStatus === 'COMPLETED') {
+      db.prepare(
+        "INSERT INTO task_progress (user_id, task_id, status, completed_at) VALUES (?, ?, 'COMPLETED', ?) ON CONFLICT DO NOTHING",
+      ).run(to, taskId, Date.now());
+    } else if (taskStatus === 'IN_PROGRESS') {
+      db.prepare('DELETE FROM task_progress WHERE user_id = ? AND task_id = ?').run(to, taskId);
+    } else {
+      throw new FaultError('taskStatus must be "COMPLETED" or "IN_PROGRESS"');
+    }
+  }
+  return { stars: profileOf(db, to).stars };
+}

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../backend.ts';
+import { DEMO_USER } from '../db/seed/demo-user.ts';
+import { graphql } from '../testing/client.ts';
+
+let backend: RunningBackend;
+let headers: Record<string, string>;
+beforeAll(async () => {
+  backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
+  headers = { authorization: (await backend.control.mintToken()).accessToken };
+});
+afterAll(() => backend.close());
+
+type Task = {
+  id: string;
+  status: string;
+  taskExpireType: string;
+  expiresAt: string | null;
+  taskProgress: { status: string; percentageOfProgress: number };
+  taskConditions: { value: string; taskConditionProgress: { value: string } }[];
+};
+const ask = async <T>(query: string) => {
+  const reply = await graphql<T>(backend.endpoints[0]!.server, query, {}, headers);
+  expect(reply.errors, JSON.stringify(reply.errors)).toBeUndefined();
+  return reply.data!;
+};
+const myTasks = async () =>
+  (
+    await ask<{ getMyTasks: { nodes: Task[] } }>(`query getMyTasks {
+      getMyTasks(input: {taskStatus: ACTIVE}) {
+        nodes { id status taskExpireType expiresAt taskProgress { status percentageOfProgress }
+          taskConditions { value taskConditionProgress { value } } }
+      }
+    }`)
+  ).getMyTasks.nodes;
+const stars = async () =>
+  (await ask<{ getUserRewards: number }>('query getUserRewards { getUserRewards }')).getUserRewards;
+
+describe('the prize box on the local backend', () => {
+  it('answers only active tasks: a dated one ending in three days, one at 2.5 of 10, a completed one', async () => {
+    const before = Date.now();
+    const tasks = await myTasks();
+    expect(tasks.every((task) => task.status === 'ACTIVE')).toBe(true);
+    expect(tasks.some((task) => task.id === 'task-old')).toBe(false);
+    const sprint = tasks.find((task) => task.id === 'task-sprint')!;
+    const left = Date.parse(sprint.expiresAt!) - before;
+    expect(left).toBeGreaterThanOrEqual(3 * 86_400_000);
+    expect(left).toBeLessThan(3 * 86_400_000 + 60_000);
+    const volume = tasks.find((task) => task.id === 'task-volume')!;
+    expect(volume.taskConditions[0]).toEqual({ value: '10', taskConditionProgress: { value: '2.5' } });
+    expect(volume.taskProgress).toEqual({ status: 'IN_PROGRESS', percentageOfProgress: 25 });
+    expect(tasks.find((task) => task.id === 'task-login')!.taskProgress.status).toBe('COMPLETED');
+    expect(new Set(tasks.map((task) => task.taskExpireType))).toEqual(
+      new Set(['DAILY', 'WEEKLY', 'MONTHLY', 'NEVER', 'DATE']),
+    );
+  });
+
+  it('lists two service accounts on TRX and one on ETH', async () => {
+    const { promotionGetServiceAccounts } = await ask<{
+      promotionGetServiceAccounts: { nodes: { blockchain: string }[] };
+    }>(
+      'query promotionGetServiceAccounts { promotionGetServiceAccounts(input: {skip: 0, take: 100}) { nodes { blockchain } } }',
+    );
+    const chains = promotionGetServiceAccounts.nodes.map((node) => node.blockchain);
+    expect(chains.filter((chain) => chain === 'TRX')).toHaveLength(2);
+    expect(chains.filter((chain) => chain === 'ETH')).toHaveLength(1);
+  });
+
+  it('the control sets the star balance and marks a task done or undone; bad requests are refused', async () => {
+    const seeded = await stars();
+    expect(backend.control.promotions({ to: DEMO_USER.id, stars: 12 })).toEqual({ stars: 12 });
+    expect(await stars()).toBe(12);
+    backend.control.promotions({ to: DEMO_USER.id, taskId: 'task-volume', taskStatus: 'COMPLETED' });
+    expect((await myTasks()).find((task) => task.id === 'task-volume')!.taskProgress.status).toBe('COMPLETED');
+    backend.control.promotions({ to: DEMO_USER.id, taskId: 'task-volume', taskStatus: 'IN_PROGRESS', stars: seeded });
+    expect((await myTasks()).find((task) => task.id === 'task-volume')!.taskProgress.status).toBe('IN_PROGRESS');
+    expect(await stars()).toBe(seeded);
+    for (const request of [
+      { to: 'nobody', stars: 1 },
+      { to: DEMO_USER.id, stars: -1 },
+      { to: DEMO_USER.id, stars: 1.5 },
+      { to: DEMO_USER.id, taskId: 'task-none', taskStatus: 'COMPLETED' },
+      { to: DEMO_USER.id, taskId: 'task-volume', taskStatus: 'DONE' },
+    ]) {
+      expect(() => backend.control.promotions(request)).toThrow();
+    }
+  });
+});
