@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import { verifyMessage } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DAPP_FIXTURE_ORIGIN } from '../server/db/seed/catalog';
-import { controlBackend, importWallet, useAppHarness } from './harness';
+import { controlBackend, importWallet, storedTexts, useAppHarness } from './harness';
 
 // the demo phrase's index-0 EVM account
 const ETH_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
@@ -130,5 +130,48 @@ describe('the DApps tab in the built app', { timeout: 240000 }, () => {
     await page.getByTestId('dapps-explore').waitFor();
     expect(await page.getByTestId('dapps-filter-Hot').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByPlaceholder('Search DApp or Service').inputValue()).toBe('');
+  });
+
+  it('opens the partner exchange from its tile with the SDK drawn, logs in without an alert or a kept token, and closes', async () => {
+    const page = await harness.openApp();
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await importWallet(page);
+    await page.getByRole('button', { name: 'DApps' }).click();
+    await page.getByTestId('dapps-screen').waitFor();
+    // the partner's tile, among the services
+    await page.getByTestId('dapps-section-Services/Tools').getByText('Paxello Exchange').click();
+
+    const element = await page.getByTestId('paxello-page').elementHandle({ timeout: 30000 });
+    const frame = (await element!.contentFrame())!;
+    await frame.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 30000 });
+    await frame.getByRole('button', { name: 'Exit' }).waitFor();
+    expect(await page.getByTestId('dapp-address').innerText()).toBe('Paxello Exchange');
+    expect(await page.getByTestId('bottom-tabs').count()).toBe(0);
+
+    await frame.getByRole('button', { name: 'Log in' }).click();
+    // the page's messages come in order: a bad one after the login shows the only alert
+    await frame.evaluate(() =>
+      (window as unknown as { ReactNativeWebView: { postMessage(text: string): void } }).ReactNativeWebView.postMessage(
+        '{}',
+      ),
+    );
+    const alert = page.getByTestId('paxello-alert');
+    await alert.waitFor({ timeout: 10000 });
+    expect((await alert.innerText()).replace(/\s+/g, ' ').trim()).toBe(
+      'Paxello Error Failed to parse message from Paxello SDK Got it',
+    );
+    await page.getByTestId('paxello-alert-close').click();
+    await alert.waitFor({ state: 'detached' });
+
+    for (const text of [await storedTexts(page), await storedTexts(frame), consoleLines.join('\n')]) {
+      expect(text).not.toMatch(/"?token"?\s*:\s*"x"/);
+      expect(text).not.toContain('onLogin');
+    }
+
+    await page.getByTestId('dapp-close').click();
+    await page.getByTestId('paxello-web-view').waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-tabs').waitFor();
+    await page.getByTestId('dapps-screen').waitFor();
   });
 });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, inject, onTestFailed } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
@@ -200,6 +200,36 @@ export function useAppHarness({ afterEachTest }: { afterEachTest?: () => Promise
     },
     takePolicyViolations: () => violations.splice(0),
   };
+}
+
+/** Everything the page's (or frame's) origin keeps in local and session storage and IndexedDB, one entry a line. */
+export function storedTexts(page: Page | Frame): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const area of [localStorage, sessionStorage])
+      for (let index = 0; index < area.length; index += 1) {
+        const key = area.key(index)!;
+        texts.push(`${key}=${area.getItem(key)}`);
+      }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => resolve(opening.result);
+        opening.onerror = () => reject(opening.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const reading = db.transaction(store).objectStore(store).getAll();
+          reading.onsuccess = () => resolve(reading.result);
+          reading.onerror = () => reject(reading.error);
+        });
+        texts.push(`${name}/${store}=${JSON.stringify(all)}`);
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
 }
 
 /** Waits until the page's status line reads `text`. */

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freePort } from './build-and-serve';
 import { useSettings } from './dapp-nodes';
-import { usePageHarness } from './harness';
+import { storedTexts, usePageHarness } from './harness';
 
 type TestWindow = Window & {
   partnerExchange: { open(): void; sheets(): string[] };
@@ -87,32 +87,7 @@ describe('the partner exchange page through the page proxy', { timeout: 60000 },
     expect(await takeAlert()).toBe(`Paxello Error ${PARSE_ERROR} Got it`);
     expect(await alert(page).count()).toBe(0);
 
-    const stored = await page.evaluate(async () => {
-      const texts: string[] = [];
-      for (const area of [localStorage, sessionStorage])
-        for (let index = 0; index < area.length; index += 1) {
-          const key = area.key(index)!;
-          texts.push(`${key}=${area.getItem(key)}`);
-        }
-      for (const { name } of await indexedDB.databases()) {
-        if (!name) continue;
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const opening = indexedDB.open(name);
-          opening.onsuccess = () => resolve(opening.result);
-          opening.onerror = () => reject(opening.error);
-        });
-        for (const store of Array.from(db.objectStoreNames)) {
-          const all = await new Promise<unknown[]>((resolve, reject) => {
-            const reading = db.transaction(store).objectStore(store).getAll();
-            reading.onsuccess = () => resolve(reading.result);
-            reading.onerror = () => reject(reading.error);
-          });
-          texts.push(`${name}/${store}=${JSON.stringify(all)}`);
-        }
-        db.close();
-      }
-      return texts.join('\n');
-    });
+    const stored = await storedTexts(page);
     expect(stored.length).toBeGreaterThan(0);
     for (const text of [stored, consoleLines.join('\n')]) {
       expect(text).not.toMatch(/"?token"?\s*:\s*"x"/);
