@@ -170,10 +170,12 @@ describe('the first road in the built app', () => {
     });
     await page.goto(inject('baseUrl'));
     await page.getByTestId('welcome-screen').waitFor({ timeout: 20000 });
-    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.some((script) => script.encoding !== undefined)).toBe(true);
     for (const script of scripts) {
-      expect(script.encoding, script.url).toMatch(/^(br|gzip)$/);
       expect(script.cache, script.url).toContain('max-age=31536000');
+      if (script.encoding !== undefined) expect(script.encoding, script.url).toMatch(/^(br|gzip)$/);
+      // the build keeps no compressed copy of a file under 1 KiB (not worth it): only such a file goes as built
+      else expect((await (await fetch(script.url)).arrayBuffer()).byteLength, script.url).toBeLessThan(1024);
     }
     // a client that takes no compression gets the file as built
     const [first] = scripts;
