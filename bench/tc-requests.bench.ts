@@ -61,6 +61,10 @@ export async function runTcRequestsBench(): Promise<TcRequestsLine> {
           replacement: fileURLToPath(new URL('./shims/assets.ts', import.meta.url)),
         },
         {
+          find: /^@features\/exchange$/,
+          replacement: fileURLToPath(new URL('./support/tc-exchange.ts', import.meta.url)),
+        },
+        {
           find: /^@shared\/lib\/navigation$/,
           replacement: fileURLToPath(new URL('./shims/navigation.ts', import.meta.url)),
         },

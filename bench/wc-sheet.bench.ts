@@ -3,6 +3,7 @@
 // pairing URI handed to `createPair` to the sheet in the document, and from the client's proposal event
 // to the sheet.
 import { launchBrowser } from '../e2e/browser';
+import { freePort } from '../e2e/build-and-serve';
 import { startBackend } from '../server/backend';
 import { makeTestDapp } from '../server/testing/wc-dapp';
 import { buildTestPages } from './support/test-pages';
@@ -16,13 +17,25 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 export async function runWcSheetBench(): Promise<WcSheetLine> {
-  // the built pages (production React): the backend serves them beside its relay
+  // the built pages (production React): the backend serves them beside its relay. The build's
+  // content-security policy lets the page reach only the relay it names, so the port comes first.
+  const wcRelayPort = await freePort();
+  const relaySetting = process.env.VYX_WC_RELAY_URL;
+  process.env.VYX_WC_RELAY_URL = `ws://127.0.0.1:${wcRelayPort}`;
+  let appDir: string;
+  try {
+    appDir = await buildTestPages();
+  } finally {
+    if (relaySetting === undefined) delete process.env.VYX_WC_RELAY_URL;
+    else process.env.VYX_WC_RELAY_URL = relaySetting;
+  }
   const backend = await startBackend({
     ports: [0, 0, 0],
     database: ':memory:',
     log: () => {},
-    appDir: await buildTestPages(),
+    appDir,
     appPort: 0,
+    wcRelayPort,
   });
   const dapp = await makeTestDapp(backend.wcRelay.url);
   const browser = await launchBrowser();
@@ -42,8 +55,10 @@ export async function runWcSheetBench(): Promise<WcSheetLine> {
       approval().catch(() => undefined);
       await page.evaluate('window.openScanner()');
       // a text, not a function: the bench runner's compiler would wrap a function's inner names
-      const [uriMs, proposalMs] = (await page.evaluate(`new Promise((resolve) => {
+      // a sheet that never comes (a relay the page cannot reach) fails the line instead of hanging it
+      const [uriMs, proposalMs] = (await page.evaluate(`new Promise((resolve, reject) => {
         const start = performance.now();
+        setTimeout(() => reject(new Error('no proposal sheet within 60 s of the scanned URI')), 60000);
         const observer = new MutationObserver(() => {
           if (!document.querySelector('[data-testid="wc-proposal-connect"]')) return;
           observer.disconnect();
