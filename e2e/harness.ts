@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, expect, inject, onTestFailed } from 'vi
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
 import { launchBrowser } from './browser';
 import { writeFakeCameraVideo } from './fake-camera';
+import { demoBalances } from '../server/db/seed/catalog';
+import { DEMO_USER } from '../server/db/seed/demo-user';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
 
 /** The phone-sized window the screens are drawn in. */
@@ -171,6 +173,8 @@ export function useAppHarness({ afterEachTest }: { afterEachTest?: () => Promise
   let context: BrowserContext | undefined;
   const violations: string[] = [];
   beforeAll(async () => {
+    // the files share one backend: each starts from the seeded balances, whatever a file before it spent
+    await restoreDemoBalances();
     chromium = await launchBrowser();
   });
   afterEach(async () => {
@@ -247,6 +251,20 @@ export async function controlBackend(endpoint: number, action: string, body: unk
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${action} answered ${response.status}`);
+}
+
+/** Writes every seeded balance of the demo user back (each demo account is "demo-account-<chain>"). */
+export async function restoreDemoBalances(): Promise<void> {
+  for (const [currencyId, balance, available] of demoBalances) {
+    const chain = currencyId.split('-').at(-1)!;
+    await controlBackend(0, 'balance', {
+      to: DEMO_USER.id,
+      accountId: `demo-account-${chain}`,
+      currencyId,
+      balance,
+      available,
+    });
+  }
 }
 
 /** Calls the backend's GraphQL as the seeded demo user, with a token from the control route. */

@@ -97,7 +97,7 @@ describe('minting a prize NFT in Chromium', () => {
     await controlBackend(0, 'mint-short', { to: DEMO_USER.id });
     await page.getByText('You don’t have enough Toncoin (TON) to pay').waitFor({ timeout: 20000 });
     await page.getByTestId('mint-top-up').click();
-    await page.getByTestId('placeholder-BuySellScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('buy-sell-form').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('mint-nft-modal').count()).toBe(0);
     expect(await buySellAccount(page)).toEqual({ id: demoAccountId('TON'), code: 'TON' });
   }, 120_000);

@@ -3,7 +3,7 @@ import { navigate, navigationRef, type RouteName } from '@shared/lib/navigation'
 
 /**
  * What the browser tests may drive or read directly: the navigation service, for pages no control
- * reaches yet, and the purchase form's coin, which its placeholder page doesn't draw. Loaded only
+ * reaches yet, and the purchase form's coin as the model holds it. Loaded only
  * by builds made with VYX_TEST_DRIVER=1 (the browser tests' build).
  */
 export function exposeTestDriver(): void {
