@@ -253,6 +253,14 @@ export async function controlBackend(endpoint: number, action: string, body: unk
   if (!response.ok) throw new Error(`control ${action} answered ${response.status}`);
 }
 
+/**
+ * Sets a fault on all three endpoints: the app signs in on whichever endpoint accepts its login first,
+ * which on a loaded machine need not be the first one.
+ */
+export async function faultEverywhere(fault: Record<string, unknown>): Promise<void> {
+  await Promise.all([0, 1, 2].map((endpoint) => controlBackend(0, 'fault', { fault, endpoint })));
+}
+
 /** Writes every seeded balance of the demo user back (each demo account is "demo-account-<chain>"). */
 export async function restoreDemoBalances(): Promise<void> {
   for (const [currencyId, balance, available] of demoBalances) {

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, importWallet, isEnabled, refusalPassed, TEST_PIN, typePin, useAppHarness } from './harness';
+import {
+  controlBackend,
+  faultEverywhere,
+  importWallet,
+  isEnabled,
+  refusalPassed,
+  TEST_PIN,
+  typePin,
+  useAppHarness,
+} from './harness';
 
 // the demo wallet holds 812.44 USDT on Tron; the form starts on the gas-free way for it
 const TO_TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
@@ -104,7 +113,7 @@ describe('send overview and slide in Chromium', () => {
     expect(count(asked, BROADCAST)).toBe(0);
 
     // a slow answer, so the second slide comes while the first send runs
-    await controlBackend(0, 'fault', { fault: { ...answerWith(HASH).fault, delayMs: 1500 } });
+    await faultEverywhere({ ...answerWith(HASH).fault, delayMs: 1500 });
     await drag(page, FAR);
     await drag(page, FAR);
     await page.getByTestId('send-complete-screen').waitFor({ timeout: 20000 });
@@ -118,7 +127,7 @@ describe('send overview and slide in Chromium', () => {
     await page.getByTestId('complete-repeat').click();
     await page.getByTestId('send-crypto-screen').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('send-amount').inputValue()).toBe('');
-    await controlBackend(0, 'fault', answerWith(''));
+    await faultEverywhere(answerWith('').fault);
     await fillAndReview(page, '1.5');
     await drag(page, FAR);
     await page.getByText('Sending Failed', { exact: true }).waitFor({ timeout: 20000 });
@@ -139,9 +148,7 @@ describe('send overview and slide in Chromium', () => {
     await page.getByText('Incorrect passcode', { exact: true }).waitFor({ timeout: 10000 });
     expect(count(asked, BROADCAST)).toBe(0);
 
-    await controlBackend(0, 'fault', {
-      fault: { operationName: BROADCAST, graphqlError: 'Signature verification failed' },
-    });
+    await faultEverywhere({ operationName: BROADCAST, graphqlError: 'Signature verification failed' });
     await refusalPassed(page);
     await typePin(page, TEST_PIN);
     await page.getByText('Sending Failed', { exact: true }).waitFor({ timeout: 20000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
+import { controlBackend, faultEverywhere, importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
 
 // The stand-in answers the quote with the sum and fee asked for, over a transaction that pays
 // 0x…dEaD fifty times the amount: the app must refuse it before anything is signed.
@@ -48,7 +48,7 @@ describe('a send whose transaction is not the one shown', () => {
       const asked = watchOperations(page);
       await page.goto(inject('baseUrl'));
       await importWallet(page);
-      await controlBackend(0, 'fault', { fault: { operationName: 'makeTransaction', rewriteTransfer: rewrite } });
+      await faultEverywhere({ operationName: 'makeTransaction', rewriteTransfer: rewrite });
 
       await page.getByTestId('home-action-send').click({ timeout: 30000 });
       await page.getByTestId('picker-list').getByTestId('asset-row-ETH-ETH').click({ timeout: 20000 });

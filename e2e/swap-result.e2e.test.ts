@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { demoAccountId } from '../server/db/seed/demo-data';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { asDemoUser, controlBackend, importWallet, isEnabled, useAppHarness } from './harness';
+import { asDemoUser, controlBackend, faultEverywhere, importWallet, isEnabled, useAppHarness } from './harness';
 
 // the swap goes out for real: the seeded balances are written back and the order closed after each test,
 // so the other files find the wallet as seeded and no swap under way
@@ -53,7 +53,7 @@ describe('a swap in Chromium', () => {
     await quoted(page);
 
     // the order held a moment, so the progress page can be seen
-    await controlBackend(0, 'fault', { fault: { operationName: 'createSwapOrder', delayMs: 1500, times: 1 } });
+    await faultEverywhere({ operationName: 'createSwapOrder', delayMs: 1500, times: 1 });
     await page.getByTestId('swap-exchange').click();
     await page.getByTestId('swap-progress-screen').waitFor({ timeout: 10000 });
     expect(await text(page, 'swap-progress-title')).toBe('Receiving USDT');
@@ -84,9 +84,7 @@ describe('a swap in Chromium', () => {
     await importWallet(page);
     await quoted(page);
 
-    await controlBackend(0, 'fault', {
-      fault: { operationName: 'sendSwapTransaction', graphqlError: 'Deposit refused', times: 1 },
-    });
+    await faultEverywhere({ operationName: 'sendSwapTransaction', graphqlError: 'Deposit refused', times: 1 });
     await page.getByTestId('swap-exchange').click();
     await page.getByTestId('swap-reject-text').waitFor({ timeout: 30000 });
     expect(await text(page, 'swap-reject-text')).toContain('Swap has been rejected.');
