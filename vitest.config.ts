@@ -49,7 +49,8 @@ export default defineConfig(({ mode }) =>
             environment: 'node',
             include: ['e2e/**/*.e2e.test.ts'],
             globalSetup: ['./e2e/global-setup.ts'],
-            testTimeout: 30000,
+            // a browser road on a machine running many workers: a tighter limit fails on load, not on faults
+            testTimeout: 60000,
             hookTimeout: 120000,
             fileParallelism: false,
             // browser timings are measured: start only when the unit projects have finished

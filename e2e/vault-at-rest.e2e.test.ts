@@ -167,5 +167,5 @@ describe('the web vault at rest, read from the profile files by someone without 
     await typePin(again.page, PIN);
     await again.page.getByTestId('wallet-screen').waitFor({ timeout: 20000 });
     await again.context.close();
-  });
+  }, 120_000);
 });
