@@ -8,8 +8,7 @@ import { createServer } from 'vite';
 import { startBackend } from '../server/backend.ts';
 import { DEMO_USER } from '../server/db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../server/db/seed/demo-wallet.ts';
-import { login } from '../server/testing/client.ts';
-import { demoWallet } from '../server/testing/demo-wallet.ts';
+import { signInDemoTransport } from './support/demo-transport.ts';
 
 export const MINT_TARGET_MEDIAN_MS = 300;
 const RUNS = 20;
@@ -39,16 +38,7 @@ export async function runMintBench(): Promise<{ label: string; medianMs: number;
   const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   try {
-    const storage = await load<typeof import('../src/shared/lib/storage')>('/src/shared/lib/storage/index.ts');
-    const kvSync = await load<typeof import('../src/shared/platform/kv-sync')>('/src/shared/platform/kv-sync/index.ts');
-    storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const api = await load<typeof import('../src/shared/api')>('/src/shared/api/index.ts');
-    const network = await load<typeof import('../src/shared/platform/network')>(
-      '/src/shared/platform/network/index.ts',
-    );
-    const device = await load<typeof import('../src/shared/platform/device-info')>(
-      '/src/shared/platform/device-info/index.ts',
-    );
+    await signInDemoTransport(load, backend, 'mint-bench');
     const effector = await load<typeof import('effector')>('effector');
     const navigation = await load<typeof import('./support/navigation-effects')>(
       '/bench/support/navigation-effects.ts',
@@ -56,15 +46,6 @@ export async function runMintBench(): Promise<{ label: string; medianMs: number;
     const walletKeys = await load<typeof import('./support/wallet-keys-mint')>('/bench/support/wallet-keys-mint.ts');
     const assets = await load<typeof import('./support/mint-assets')>('/bench/support/mint-assets.ts');
     const mint = await load<typeof import('../src/features/nft/mint/model')>('/src/features/nft/mint/model.ts');
-    api.setTransportPlatform({
-      network: network.createMemoryNetwork(),
-      deviceInfo: device.createMemoryDeviceInfo({ uniqueId: 'mint-bench', platform: 'android' }),
-    });
-    api.setSelectedEndpoint(backend.endpoints[0]!);
-    storage.storage.set(
-      storage.ACCESS_TOKEN_KEY,
-      (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken,
-    );
     walletKeys.installMemoryVaultKeychain();
     await walletKeys.generatePassword();
     const seed = walletKeys.encryptData(DEMO_PHRASE, await walletKeys.getPassword());
