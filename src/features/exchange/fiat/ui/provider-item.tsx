@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Icon, ShadowPressableContainer, Skeleton, Text, ThemesList, useTheme } from '@shared/ui';
 import type { FiatExchangeOffer, PaymentMethodOffer } from '../model/sort';
 import { amountText, logoOf, providerName } from './texts';
+import { OfferCard } from '../../ui/offer-card';
 
 /** A backend picture, or an empty place of its size without one. */
 export function Picture({ uri, style, testID }: { uri: string | null; style: StyleProp<ImageStyle>; testID: string }) {
@@ -99,17 +100,10 @@ export function ProviderItem({
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={isSelectedProvider}
+    <OfferCard
+      isSelected={isSelectedProvider}
       onPress={() => onPress(item)}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.card.bgPrimary,
-          borderColor: isSelectedProvider ? theme.graphicElements.mainBlue : theme.BG.primary,
-        },
-      ]}
+      style={styles.card}
       testID={`fiat-offer-${item.offerCode}`}
     >
       <ProviderContentTemplate
@@ -133,7 +127,7 @@ export function ProviderItem({
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </OfferCard>
   );
 }
 
@@ -159,7 +153,7 @@ export function LoadProviderItem() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, borderWidth: 1, padding: 16, gap: 12, marginBottom: 8 },
+  card: { gap: 12, marginBottom: 8 },
   content: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   column: { gap: 4 },

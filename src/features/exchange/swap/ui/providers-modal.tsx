@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TokenPicture } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { isPictureAddress } from '@shared/lib/config';
@@ -7,6 +7,7 @@ import { formatAmount } from '@shared/lib/format';
 import { closeModal, ModalKey } from '@shared/lib/modals';
 import { BottomSheet, Text, useTheme } from '@shared/ui';
 import { $rateProviders } from '../../model/loaders';
+import { OfferCard } from '../../ui/offer-card';
 import { decimalsOf } from '../lib/texts';
 import { $currentSwapProvider, $swapCryptoProviders, setCurrentSwapProvider } from '../model/quotes';
 import type { ExchangeProviderRate } from '../model/types';
@@ -34,17 +35,10 @@ export function ProviderItem({ onPress, item, isBestProvider, isCurrentProvider 
     precision: decimalsOf(receiving),
   });
   return (
-    <Pressable
-      accessibilityRole="button"
-      aria-selected={isCurrentProvider}
+    <OfferCard
+      isSelected={isCurrentProvider}
       onPress={() => onPress(item)}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.card.bgPrimary,
-          borderColor: isCurrentProvider ? theme.graphicElements.mainBlue : theme.BG.primary,
-        },
-      ]}
+      style={styles.card}
       testID={`provider-item-${item.rateProvider}`}
     >
       <View style={styles.head}>
@@ -61,7 +55,7 @@ export function ProviderItem({ onPress, item, isBestProvider, isCurrentProvider 
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </OfferCard>
   );
 }
 
@@ -106,7 +100,7 @@ export function SwapProvidersModal() {
 
 const styles = StyleSheet.create({
   list: { gap: 12, paddingBottom: 16 },
-  card: { borderRadius: 24, borderWidth: 1, padding: 16, gap: 8 },
+  card: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { borderRadius: 20 },
   amount: { marginTop: 4 },
