@@ -1,11 +1,9 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $seed } from '@features/wallet-keys';
-import { closeAllModals, ModalKey, openModal } from '@shared/lib/modals';
+import { closeAllModals } from '@shared/lib/modals';
 import { createWebView, WebViewFrame, type WebViewPort, type WebViewSettings } from '@shared/platform/web-view';
 import { Loader, useTheme } from '@shared/ui';
-import { setSafeAreaColor } from '@shared/ui/theme';
 import { useApprovalHandlers } from '../approvals/use-approval-handlers';
 import {
   createDAppBridge,
@@ -16,21 +14,14 @@ import {
 } from '../bridge';
 import { createUniversalInjectedScript } from '../injected';
 import { $connectedOrigins, isOriginConnected, normalOrigin } from '../model/connected-origins';
-import {
-  $selectedDApp,
-  collapseWebView,
-  resetWebUrl,
-  setCanGoBack,
-  setCanGoForward,
-  setMountWebView,
-} from '../model/browser';
+import { $selectedDApp, setCanGoBack, setCanGoForward } from '../model/browser';
 import { DAppBottomBar, DAppHeader } from '../ui/chrome/dapp-bars';
-import { DAppMenuModal } from '../ui/chrome/dapp-menu-modal';
 import { pageNamespaces } from './namespaces';
 import { accountsChangedScript, beforeContentScript, lateAutoConnectScript } from './page-scripts';
 import { usePagePreparation } from './use-page-preparation';
 import { useProviderInitialization } from './use-provider-initialization';
 import { chainChangedScript, createSwitchStep } from './switch-step';
+import { useBrowserChrome } from './use-browser-chrome';
 import { useWebCommonConfig } from './use-web-common-config';
 
 const SETTINGS: WebViewSettings = {
@@ -58,9 +49,9 @@ function useDisconnectCount(isConnected: boolean): number {
 
 /** The dApp browser: the page of `$webUrl` in a web view with the wallet's providers, under its chrome. */
 export function DAppWebView() {
-  const { isDAppOpen, isDetailsOpen, webUrl } = useWebCommonConfig();
+  const { webUrl } = useWebCommonConfig();
   const { theme } = useTheme();
-  const [dApp, connectedOrigins, seed] = useUnit([$selectedDApp, $connectedOrigins, $seed]);
+  const [dApp, connectedOrigins] = useUnit([$selectedDApp, $connectedOrigins]);
   const namespaceKey = pageNamespaces(webUrl, dApp).join(',');
   const namespaces = useMemo(() => (namespaceKey ? namespaceKey.split(',') : []), [namespaceKey]);
   const providers = useProviderInitialization(webUrl);
@@ -193,19 +184,7 @@ export function DAppWebView() {
     [],
   );
 
-  const inFront = isDAppOpen && !isDetailsOpen;
-  const onClose = () => {
-    resetWebUrl();
-    setSafeAreaColor(theme.BG.primary);
-    setMountWebView(null);
-  };
-  const onCollapse = () => {
-    collapseWebView(true);
-    setSafeAreaColor(theme.BG.primary);
-  };
-  const onMenu = () => {
-    if (isDAppOpen) openModal({ key: ModalKey.DAppMenuModal, component: <DAppMenuModal seed={seed} /> });
-  };
+  const { inFront, onClose, onCollapse, onMenu } = useBrowserChrome();
 
   return (
     <View

@@ -1,15 +1,10 @@
-import { useUnit } from 'effector-react';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $seed } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
-import { ModalKey, openModal } from '@shared/lib/modals';
 import { DefaultButton, Text, useTheme } from '@shared/ui';
-import { setSafeAreaColor } from '@shared/ui/theme';
-import { collapseWebView, resetWebUrl, setCanGoBack, setCanGoForward, setMountWebView } from '../../model/browser';
+import { setCanGoBack, setCanGoForward } from '../../model/browser';
 import { DAppBottomBar, DAppHeader } from '../../ui/chrome/dapp-bars';
-import { DAppMenuModal } from '../../ui/chrome/dapp-menu-modal';
-import { useWebCommonConfig } from '../use-web-common-config';
+import { useBrowserChrome } from '../use-browser-chrome';
 import { PaxelloWebView, type PaxelloWebViewHandle } from './paxello-web-view';
 import { getDefaultPaxelloConfig } from './sdk-page';
 
@@ -41,9 +36,7 @@ function PaxelloAlert({ text, onClose }: { text: string; onClose: () => void }) 
  * neither shown, kept nor logged.
  */
 export function PaxelloWebViewComponent() {
-  const { isDAppOpen, isDetailsOpen } = useWebCommonConfig();
   const { theme } = useTheme();
-  const seed = useUnit($seed);
   const [config] = useState(getDefaultPaxelloConfig);
   const page = useRef<PaxelloWebViewHandle>(null);
   const [errors, setErrors] = useState<string[]>([]);
@@ -51,19 +44,7 @@ export function PaxelloWebViewComponent() {
   const onError = useCallback((text: string) => setErrors((shown) => [...shown, text]), []);
   const onMessage = useCallback(() => {}, []);
 
-  const inFront = isDAppOpen && !isDetailsOpen;
-  const onClose = () => {
-    resetWebUrl();
-    setSafeAreaColor(theme.BG.primary);
-    setMountWebView(null);
-  };
-  const onCollapse = () => {
-    collapseWebView(true);
-    setSafeAreaColor(theme.BG.primary);
-  };
-  const onMenu = () => {
-    if (isDAppOpen) openModal({ key: ModalKey.DAppMenuModal, component: <DAppMenuModal seed={seed} /> });
-  };
+  const { inFront, onClose, onCollapse, onMenu } = useBrowserChrome();
 
   return (
     <View
