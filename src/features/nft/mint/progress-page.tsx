@@ -1,5 +1,5 @@
 import { useUnit } from 'effector-react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { $allBlockchains } from '@features/assets';
 import { explorerLinkOf } from '@features/send';
 import { useTranslation } from '@shared/i18n';
@@ -71,10 +71,13 @@ export function MintingNFTProcessScreen() {
   );
 }
 
+// a hash is one long word: without a break anywhere it runs past both sides of the page
+const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
+
 const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT },
-  hash: { alignItems: 'center', gap: 8, marginTop: 16, paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
+  hash: { alignSelf: 'stretch', alignItems: 'center', gap: 8, marginTop: 16, paddingHorizontal: 16 },
+  centred: { alignSelf: 'stretch', textAlign: 'center', ...breakAnywhere },
   half: { width: '48%' },
   back: { alignItems: 'center', gap: 8 },
 });
