@@ -4,7 +4,7 @@ import { PRIZE_COLLECTION_ADDRESS } from '../server/db/seed/catalog';
 import { demoAccountId } from '../server/db/seed/demo-data';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { FEE_NANOTON } from '../server/transactions/ton';
-import { asDemoUser, controlBackend, importWallet, useAppHarness } from './harness';
+import { asDemoUser, controlBackend, importWallet, PHONE_VIEWPORT, useAppHarness } from './harness';
 
 // The mint of the demo user's won prize (#42, the one Rare prize) in the built app after a real
 // login: signed in the page, checked and broadcast by the stand-in. The mint, the TON balance
@@ -51,6 +51,32 @@ async function openPrizeList(page: Page) {
   await expect.poll(() => page.getByTestId('prize-list-button').textContent(), { timeout: 20000 }).toBe('Mint');
 }
 
+type Seen = { copied: string[]; shared: string[]; opened: string[] };
+
+/** The app in a profile whose clipboard, share sheet and new windows are recorded. */
+async function recordingApp(): Promise<Page> {
+  const context = await harness.newContext();
+  await context.addInitScript(() => {
+    const seen: Seen = { copied: [], shared: [], opened: [] };
+    (window as unknown as { __seen: Seen }).__seen = seen;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text: string) => void seen.copied.push(text), readText: async () => '' },
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void seen.shared.push(data.text ?? ''),
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    window.open = ((url: string) => {
+      seen.opened.push(url);
+      return { opener: null };
+    }) as typeof window.open;
+  });
+  return harness.openApp(context);
+}
+const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
 const prizeStatus = async () => {
   const { getNftList } = (await asDemoUser('query { getNftList { lottedNftId status } }', {})) as {
     getNftList: { lottedNftId: string | null; status: string }[];
@@ -59,8 +85,8 @@ const prizeStatus = async () => {
 };
 
 describe('minting a prize NFT in Chromium', () => {
-  it('reviews the mint, signs it, the stand-in takes it, and the list keeps that prize from a second mint', async () => {
-    const page = await harness.openApp();
+  it('reviews the mint, signs it, the stand-in takes it; the progress page gives the hash and leads on', async () => {
+    const page = await recordingApp();
     await importWallet(page);
     await openPrizeList(page);
     await page.getByTestId('prize-list-button').click();
@@ -69,17 +95,49 @@ describe('minting a prize NFT in Chromium', () => {
     await sheet.waitFor({ timeout: 20000 });
     expect(await page.getByTestId('mint-service-address').textContent()).toBe(PRIZE_COLLECTION_ADDRESS);
     expect(await page.getByTestId('token-board-balance').textContent()).toBe(`${SEEDED_TON} TON`);
+    expect(await page.getByTestId('token-board-fiat').textContent()).toMatch(/^~ \$\d[\d,]*\.\d\d$/);
     const total = (Number(FEE_NANOTON) / 1e9 + 0.05).toString();
     const rows = await sheet.getByTestId('info-row').allTextContents();
     expect(rows[2]).toMatch(new RegExp(`^Total${total.replace('.', '\\.')} TON~ \\$ `));
 
     await page.getByTestId('mint-send').click();
     await page.getByText('Minting in Progress').waitFor({ timeout: 30000 });
-    const hash = (await page.getByTestId('minting-hash').textContent())!.replace('Transaction Hash', '');
-    expect(hash).toMatch(/^\S{16,}$/);
+    await page.getByText('You will see your NFT in collection when your transaction will be confirmed').waitFor();
+    const hash = (await page.getByTestId('minting-hash-value').textContent()) ?? '';
+    expect(hash).toMatch(/^[A-Za-z0-9_-]{16,}$/);
     await expect.poll(prizeStatus, { timeout: 10000 }).toBe('MINTED');
+    // the long hash wraps inside the page
+    const box = (await page.getByTestId('minting-hash-value').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(PHONE_VIEWPORT.width);
 
-    // a second copy of the list page opens over the progress page: the newest is the one shown
+    // copy and share give the bare hash, the browser the chain's explorer page of it
+    await page.getByTestId('complete-copy').click();
+    await page.getByText('The text was successfully copied').last().waitFor({ timeout: 10000 });
+    await page.getByTestId('complete-share').click();
+    await page.getByTestId('complete-browser').click();
+    await expect.poll(async () => (await seen(page)).opened.length).toBe(1);
+    expect(await seen(page)).toEqual({
+      copied: [hash],
+      shared: [hash],
+      opened: [`https://tonviewer.com/transaction/${hash}`],
+    });
+
+    await page.getByTestId('minting-to-collection').click();
+    await page.getByTestId('placeholder-TreasuryStack').waitFor({ timeout: 20000 });
+
+    // the page opened again still shows the hash; "Done" goes back to the wallet
+    await page.evaluate(() =>
+      (window as unknown as { vyxTestDriver: Driver }).vyxTestDriver.navigate('NftStack', {
+        screen: 'MintingNFTProcessScreen',
+      }),
+    );
+    await expect.poll(() => page.getByTestId('minting-hash-value').last().textContent(), { timeout: 20000 }).toBe(hash);
+    await page.getByTestId('complete-done').last().click();
+    await page.getByTestId('home-action-send').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('minting-hash').count()).toBe(0);
+
+    // the list keeps that prize from a second mint
     await openByRoute(page);
     await page.getByTestId('nft-zuvivari-screen').last().waitFor({ timeout: 20000 });
     await expect

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sessionRefused } from '@shared/api/session-refused';
-import { handleDeepLink } from '@features/rewards';
+import { mintToCollectionPressed } from '@features/nft';
+import { $currentPrizeBoxTab, handleDeepLink, setCurrentTab as setPrizeBoxTab } from '@features/rewards';
 import { $wcDeepLink } from '@features/wallet-connect';
 import { startAppModel } from './start';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';
@@ -22,5 +23,12 @@ describe('the app model start', () => {
     startAppModel();
     await handleDeepLink('zizavuraz://wc?uri=wc%3Aabc%402%3FsymKey%3Dk');
     expect($wcDeepLink.getState()).toBe('wc:abc@2?symKey=k');
+  });
+
+  it('"To collection" on the minting page selects the prize box\'s collections tab', () => {
+    startAppModel();
+    setPrizeBoxTab('box');
+    mintToCollectionPressed();
+    expect($currentPrizeBoxTab.getState()).toBe('collections');
   });
 });

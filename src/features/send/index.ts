@@ -69,5 +69,5 @@ export { SlideButton } from './ui/slide-button';
 export { Rocket, Stars } from './ui/overview/launch-scene';
 export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
-export { completionOf } from './ui/complete/completion-link';
+export { completionOf, explorerLinkOf } from './ui/complete/completion-link';
 export type { Completion } from './ui/complete/completion-link';

@@ -14,7 +14,7 @@ import { buttonSetting } from '../prize-list/button-setting';
 import { NftZuvivariScreen } from '../prize-list/nft-zuvivari-screen';
 import { PrizeCollectionRow } from '../prize-list/prize-collection-row';
 import { MintNft } from './mint-nft-modal';
-import { MintingNFTProcessScreen } from './minting-process-screen';
+import { MintingNFTProcessScreen } from './progress-page';
 import {
   $craftMintNftData,
   $currentMintAsset,

@@ -14,12 +14,15 @@ export type TokenBoardProps = {
   icon?: string;
 };
 
-/** The asset that pays: its code and chain, its name, its balance and the balance's value in the base currency. */
+/**
+ * The asset that pays: its code and chain, its name, its balance and the balance's value in the base
+ * currency. A balance or price that is no decimal text counts 0.
+ */
 export function TokenBoard({ blockchain = '', tokenName, balance, displayCode = '', icon }: TokenBoardProps) {
   const { theme } = useTheme();
   const [rates, base] = useUnit([$rates, $baseCurrency]);
   const amount = new BigNumber(isPlainDecimal(balance) ? balance : '0');
-  const fiat = amount.times(basePrice(rates, base, displayCode)).toFixed();
+  const fiat = amount.times(basePrice(rates, base, displayCode));
   return (
     <ShadowPressableContainer testID="token-board">
       <AccountItem
@@ -35,7 +38,13 @@ export function TokenBoard({ blockchain = '', tokenName, balance, displayCode = 
               </Text>
               {blockchain ? <NetworkLabel network={blockchain} name={blockchain} /> : null}
             </Row>
-            <Text fontSize={12} color={theme.text.secondary}>
+            <Text
+              fontSize={12}
+              lineHeight={LINE_HEIGHT}
+              color={theme.text.secondary}
+              style={styles.name}
+              config={{ testID: 'token-board-name' }}
+            >
               {tokenName ?? ''}
             </Text>
           </View>
@@ -45,8 +54,8 @@ export function TokenBoard({ blockchain = '', tokenName, balance, displayCode = 
             <Text fontSize={16} fontWeight="700" config={{ testID: 'token-board-balance' }}>
               {numberFormat({ number: amount.toFixed(), suffix: displayCode }).trim()}
             </Text>
-            <Text fontSize={12} color={theme.text.secondary}>
-              {numberFormat({ number: fiat, prefix: `~ ${base.symbol}`, decimal: 2 }).trim()}
+            <Text fontSize={12} color={theme.text.secondary} config={{ testID: 'token-board-fiat' }}>
+              {`~ ${base.symbol}${fiat.toFormat(2, BigNumber.ROUND_HALF_UP)}`}
             </Text>
           </View>
         }
@@ -55,7 +64,11 @@ export function TokenBoard({ blockchain = '', tokenName, balance, displayCode = 
   );
 }
 
+// an empty name keeps its line, so the card is as high with or without one
+const LINE_HEIGHT = 16;
+
 const styles = StyleSheet.create({
   line: { alignItems: 'center', gap: 6 },
+  name: { minHeight: LINE_HEIGHT },
   right: { alignItems: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { createPlaceholderScreen, PlaceholderScreen } from '@shared/ui/placeholder';
-import { MintingNFTProcessScreen } from '../mint/minting-process-screen';
+import { MintingNFTProcessScreen } from '../mint/progress-page';
 import { NftZuvivariScreen } from '../prize-list/nft-zuvivari-screen';
 import { NftRoutes, type NftStackParamList } from '../routes';
 

@@ -917,7 +917,7 @@ const cn: LanguageTable = {
     total: '总计',
     mint: '铸造',
     mintingProcess: '铸造中',
-    mintingProcessMsg: '您的 NFT 正在铸造，可能需要几分钟',
+    mintingProcessMsg: '交易确认后，您将在收藏集中看到您的 NFT',
     toCollection: '至收藏集',
     transactionHash: '交易哈希',
     topUp: '充值 {{token}}',

@@ -935,7 +935,7 @@ const de: LanguageTable = {
     total: 'Gesamt',
     mint: 'Minten',
     mintingProcess: 'Minting läuft',
-    mintingProcessMsg: 'Ihr NFT wird gemintet. Das kann einige Minuten dauern',
+    mintingProcessMsg: 'Sie sehen Ihr NFT in der Sammlung, sobald Ihre Transaktion bestätigt ist',
     toCollection: 'Zur Sammlung',
     transactionHash: 'Transaktions-Hash',
     topUp: '{{token}} aufladen',

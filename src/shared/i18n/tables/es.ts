@@ -932,7 +932,7 @@ const es: LanguageTable = {
     total: 'Total',
     mint: 'Acuñar',
     mintingProcess: 'Acuñación en curso',
-    mintingProcessMsg: 'Tu NFT se está acuñando. Puede tardar unos minutos',
+    mintingProcessMsg: 'Verás tu NFT en la colección cuando se confirme tu transacción',
     toCollection: 'A la colección',
     transactionHash: 'Hash de la transacción',
     topUp: 'Recargar {{token}}',

@@ -936,7 +936,7 @@ const fr: LanguageTable = {
     total: 'Total',
     mint: 'Minter',
     mintingProcess: 'Mint en cours',
-    mintingProcessMsg: 'Votre NFT est en cours de mint. Cela peut prendre quelques minutes',
+    mintingProcessMsg: 'Vous verrez votre NFT dans la collection une fois votre transaction confirmée',
     toCollection: 'Vers la collection',
     transactionHash: 'Hash de la transaction',
     topUp: 'Recharger en {{token}}',

@@ -1010,7 +1010,7 @@ const kr: LanguageTable = {
     total: '합계',
     mint: '민팅',
     mintingProcess: '민팅 진행 중',
-    mintingProcessMsg: 'NFT를 민팅하고 있습니다. 몇 분 정도 걸릴 수 있습니다',
+    mintingProcessMsg: '거래가 확인되면 컬렉션에서 NFT를 볼 수 있습니다',
     toCollection: '컬렉션으로',
     transactionHash: '거래 해시',
     topUp: '{{token}} 충전',

@@ -1020,7 +1020,7 @@ const pt: LanguageTable = {
     total: 'Total',
     mint: 'Cunhar',
     mintingProcess: 'Cunhagem em andamento',
-    mintingProcessMsg: 'Seu NFT está sendo cunhado. Isso pode levar alguns minutos',
+    mintingProcessMsg: 'Você verá seu NFT na coleção quando sua transação for confirmada',
     toCollection: 'Para a coleção',
     transactionHash: 'Hash da transação',
     topUp: 'Recarregar {{token}}',

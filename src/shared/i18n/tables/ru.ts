@@ -1017,7 +1017,7 @@ const ru: LanguageTable = {
     total: 'Итого',
     mint: 'Выпустить',
     mintingProcess: 'Идёт выпуск',
-    mintingProcessMsg: 'Ваш NFT выпускается. Это может занять несколько минут',
+    mintingProcessMsg: 'Вы увидите свой NFT в коллекции, когда транзакция будет подтверждена',
     toCollection: 'К коллекции',
     transactionHash: 'Хеш транзакции',
     topUp: 'Пополнить {{token}}',

@@ -1017,7 +1017,7 @@ const tr: LanguageTable = {
     total: 'Toplam',
     mint: 'Bas',
     mintingProcess: 'Basım sürüyor',
-    mintingProcessMsg: "NFT'niz basılıyor. Bu birkaç dakika sürebilir",
+    mintingProcessMsg: "İşleminiz onaylandığında NFT'nizi koleksiyonda göreceksiniz",
     toCollection: 'Koleksiyona',
     transactionHash: "İşlem hash'i",
     topUp: '{{token}} yükle',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completionOf, type Completion } from './completion-link';
+import { completionOf, explorerLinkOf, type Completion } from './completion-link';
 
 const HASH = '3f1b2c9de2a74c0a9b4f5e6d7c8b9a0f1e2d3c4b5a69788776655443322110ff';
 const CHAINS = [
@@ -7,6 +7,7 @@ const CHAINS = [
   { symbol: 'XRP', explorer: { mainnet: { transactionsUrl: '' } } },
   { symbol: 'SOL', explorer: null },
   { symbol: 'BAD', explorer: { mainnet: { transactionsUrl: 'javascript:alert(1)//' } } },
+  { symbol: 'TON', explorer: { mainnet: { transactionsUrl: 'https://tonviewer.com/transaction' } } },
 ];
 const TRACK = 'https://changelly.com/track/ab12cd34';
 
@@ -70,5 +71,20 @@ describe('completion link', () => {
     ],
   ])('%s', (_, hash, chain, expected) => {
     expect(completionOf(hash, CHAINS, chain)).toEqual(expected);
+  });
+});
+
+describe('explorer link with a joiner', () => {
+  it.each<[string, string, string, string | null]>([
+    ['a prefix without the joiner: prefix, "/", hash', HASH, 'TON', `https://tonviewer.com/transaction/${HASH}`],
+    ['a prefix that ends with it: no second one', HASH, 'TRX', `https://tronscan.org/#/transaction/${HASH}`],
+    ['a hash with a path and a query', 'abc/../x?y', 'TON', null],
+    ['a tracking link is no chain hash', TRACK, 'TON', null],
+    ['an empty hash', '', 'TON', null],
+    ['an empty prefix', HASH, 'XRP', null],
+    ['a prefix that is no https address', HASH, 'BAD', null],
+    ['a chain absent from the list', HASH, 'ETH', null],
+  ])('%s', (_, hash, chain, expected) => {
+    expect(explorerLinkOf(hash, CHAINS, chain, '/')).toBe(expected);
   });
 });

@@ -28,6 +28,22 @@ function httpsAddress(text: string): string | null {
 }
 
 /**
+ * The explorer page of a chain hash: the chain's explorer prefix, `joiner` (left out when the prefix
+ * already ends with it), the hash. Both come from the backend, so null unless the hash is letters,
+ * digits, "-" and "_" alone and the whole is an https address.
+ */
+export function explorerLinkOf(
+  hash: string,
+  chains: readonly ChainExplorer[],
+  chainName: string,
+  joiner = '',
+): string | null {
+  const prefix = chains.find((chain) => chain.symbol === chainName)?.explorer?.mainnet?.transactionsUrl;
+  if (typeof prefix !== 'string' || !prefix || !PLAIN_HASH.test(hash)) return null;
+  return httpsAddress(prefix.endsWith(joiner) ? prefix + hash : prefix + joiner + hash);
+}
+
+/**
  * The completion page's link. The hash comes from the backend, so it is opened only as an https
  * address: a tracking hash must be one itself; a chain hash goes behind the chain's explorer prefix
  * only when it is letters, digits, "-" and "_" alone. Anything else is shown and copied as it is.
@@ -37,7 +53,6 @@ export function completionOf(hash: string, chains: readonly ChainExplorer[], cha
     const link = httpsAddress(hash);
     return { tracking: true, link, text: hash };
   }
-  const prefix = chains.find((chain) => chain.symbol === chainName)?.explorer?.mainnet?.transactionsUrl;
-  const link = typeof prefix === 'string' && PLAIN_HASH.test(hash) ? httpsAddress(prefix + hash) : null;
+  const link = explorerLinkOf(hash, chains, chainName);
   return { tracking: false, link, text: link ?? hash };
 }

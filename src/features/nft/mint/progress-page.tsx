@@ -1,34 +1,44 @@
 import { useUnit } from 'effector-react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { $allBlockchains } from '@features/assets';
+import { explorerLinkOf } from '@features/send';
 import { useTranslation } from '@shared/i18n';
 import { openExternalUrl } from '@shared/lib/external-url';
-import { navigate, WINDOW_HEIGHT } from '@shared/lib/navigation';
-import { CompleteScreen, DefaultButton, Icon, Row, Text, useTheme } from '@shared/ui';
+import { navigate, SCREEN_HEIGHT } from '@shared/lib/navigation';
+import { isIosKind } from '@shared/lib/platform-kind';
+import { CompleteScreen, DefaultButton, Icon, Row, Text, useInsets, useTheme } from '@shared/ui';
 import { mintCompleted } from '../ui/pictures';
 import { $currentMintAsset, $sendMintTxData, mintToCollectionPressed } from './model';
 
-/** The explorer page of the mint: the paying chain's transactions address, "/", the hash. */
-export function mintExplorerLink(prefix: string | undefined | null, hash: string): string | null {
-  if (!prefix || !hash) return null;
-  return `${prefix}/${encodeURIComponent(hash)}`;
+const PICTURE_HEIGHT = 180;
+
+/** How far the page's content is drawn up over the picture. */
+export function pictureOverlap(statusBarHeight: number, ios = isIosKind()): number {
+  return ios ? SCREEN_HEIGHT * 0.2 - 20 : SCREEN_HEIGHT * 0.2 + statusBarHeight;
 }
 
 /** After the mint was broadcast: its hash to copy, share or open in the explorer; nothing here waits for it. */
 export function MintingNFTProcessScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const insets = useInsets();
   const [hash, asset, chains, toCollection] = useUnit([
     $sendMintTxData,
     $currentMintAsset,
     $allBlockchains,
     mintToCollectionPressed,
   ]);
-  const prefix = chains.find((chain) => chain.symbol === asset?.blockchain?.name)?.explorer?.mainnet?.transactionsUrl;
-  const link = mintExplorerLink(prefix, hash);
+  const link = explorerLinkOf(hash, chains, asset?.blockchain?.name ?? '', '/');
   return (
     <CompleteScreen
-      topContent={<Image source={mintCompleted} style={styles.picture} resizeMode="stretch" />}
+      topContent={
+        <Image
+          source={mintCompleted}
+          style={[styles.picture, { marginBottom: -pictureOverlap(insets.top) }]}
+          resizeMode="stretch"
+          testID="minting-picture"
+        />
+      }
       text={{ title: t('mintNFT.mintingProcess'), message: t('mintNFT.mintingProcessMsg') }}
       copy={hash || undefined}
       share={hash || undefined}
@@ -40,7 +50,7 @@ export function MintingNFTProcessScreen() {
           testID="minting-to-collection"
           onPress={() => {
             toCollection();
-            navigate('TreasuryStack', { screen: 'TreasuryScreen' });
+            navigate('TreasuryStack', { screen: 'TreasuryScreen' }, { pop: true });
           }}
         >
           <Row style={styles.back}>
@@ -49,20 +59,25 @@ export function MintingNFTProcessScreen() {
           </Row>
         </DefaultButton>
       }
-      onPressDone={() => navigate('TabNavigation', { screen: 'WalletScreen' })}
+      onPressDone={() => navigate('TabNavigation', { screen: 'WalletScreen' }, { pop: true })}
     >
       <View style={styles.hash} testID="minting-hash">
         <Text color={theme.text.secondary}>{t('mintNFT.transactionHash')}</Text>
-        <Text style={styles.centred}>{hash}</Text>
+        <Text style={styles.centred} config={{ testID: 'minting-hash-value' }}>
+          {hash}
+        </Text>
       </View>
     </CompleteScreen>
   );
 }
 
+// a hash is one long word: without a break anywhere it runs past both sides of the page
+const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
+
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 180, marginBottom: -(WINDOW_HEIGHT * 0.2) },
-  hash: { alignItems: 'center', gap: 8, marginTop: 16, paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  hash: { alignSelf: 'stretch', alignItems: 'center', gap: 8, marginTop: 16, paddingHorizontal: 16 },
+  centred: { alignSelf: 'stretch', textAlign: 'center', ...breakAnywhere },
   half: { width: '48%' },
   back: { alignItems: 'center', gap: 8 },
 });
