@@ -60,9 +60,9 @@ describe('a Fusion swap in Chromium', () => {
 
     await page.getByTestId('tab-exchange').click({ timeout: 30000 });
     await page.getByTestId('exchange-screen').waitFor({ timeout: 20000 });
-    await expect.poll(() => page.getByTestId('swap-card-send-balance').textContent(), { timeout: 20000 }).toBe(
-      'Balance: 250.5',
-    );
+    await expect
+      .poll(() => page.getByTestId('swap-card-send-balance').textContent(), { timeout: 20000 })
+      .toBe('Balance: 250.5');
     await page.getByTestId('swap-card-send-amount').fill('100');
     await page.getByTestId('swap-summary').waitFor({ timeout: 10000 });
     await page.getByTestId('swap-provider').click();
