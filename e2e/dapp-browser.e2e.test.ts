@@ -16,8 +16,21 @@ type FixturePage = {
   discover(): Promise<{ names: string[]; rdns: string | null }>;
   standardSign(text: string): Promise<{ names: string[]; publicKey?: number[]; signature?: number[] }>;
   solanaTransfer(lamports: number): Promise<Outcome & { verified?: boolean }>;
+  solanaObjects(lamports: number): Promise<Outcome & { one?: Signed[]; all?: Signed[] }>;
+  legacyAdapter(
+    lamports: number,
+  ): Promise<
+    Outcome & { name: string; readyState: string; connected?: boolean; publicKey?: string; signed?: Signed[] }
+  >;
+  standardAdapter(
+    text: string,
+    lamports: number,
+  ): Promise<
+    Outcome & { name?: string; publicKey?: string; messageVerified?: boolean; supported?: string[]; signed?: Signed[] }
+  >;
   switchChain(chainId: string): Promise<Outcome & { heard: string[]; chainId?: string }>;
 };
+type Signed = { kind: string; verified: boolean };
 type PageRequest = { method: string; params?: unknown[] };
 type BrowserPage = {
   open(homepage: string, name: string, chains: string[]): void;
@@ -30,6 +43,7 @@ type TestWindow = Window & {
   dappPage: FixturePage;
   dappBrowser: BrowserPage;
   pending?: Promise<unknown>;
+  settled?: { value: unknown };
   phantom?: { solana: SolanaProvider };
   solana?: SolanaProvider;
   ethereum?: {
@@ -41,6 +55,7 @@ type TestWindow = Window & {
   counter?: number;
 };
 type SolanaProvider = {
+  isPhantom?: boolean;
   publicKey: { toBase58(): string } | null;
   on(event: string, listener: (value: unknown) => void): void;
   connect(): Promise<{ publicKey: { toBase58(): string } }>;
@@ -412,7 +427,90 @@ describe('the dApp browser with a Solana page', { timeout: 90000 }, () => {
       ),
     ).toBe(true);
   });
+
+  it('public libraries drive it: web3.js objects, the legacy adapter and the Wallet Standard adapter sign with the wallet key', async () => {
+    const { frame } = await openDApp('Fixture Perps', ['solana:mainnet']);
+    // the public legacy adapter looks for a flag of its own wallet's extension besides the provider's
+    // `isPhantom`; the provider sets no further flags, so the adapter reports it not detected and
+    // refuses to connect, with no sheet opened
+    const legacy = await approvingEach(frame, 'legacyAdapter', [10000]);
+    expect(legacy).toEqual({
+      name: 'Phantom',
+      readyState: 'NotDetected',
+      refusedWith: 'WalletNotReadyError',
+      flag: 'undefined',
+    });
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).phantom?.solana.isPhantom)).toBe(true);
+
+    // the provider itself connects on approval
+    await frame.evaluate(() => {
+      (window as unknown as TestWindow).pending = (window as unknown as TestWindow)
+        .phantom!.solana.connect()
+        .then((answer) => answer.publicKey.toBase58());
+    });
+    await sheet('dapp-connect-review').waitFor({ timeout: 20000 });
+    await button('review-approve').click();
+    expect(await frame.evaluate(() => (window as unknown as TestWindow).pending)).toBe(SOL_ADDRESS);
+
+    // web3.js objects straight to the provider: each comes back as the kind it went in as, signed
+    const objects = await approvingEach(frame, 'solanaObjects', [10000]);
+    expect(objects).toEqual({
+      one: [
+        { kind: 'legacy', verified: true },
+        { kind: 'versioned', verified: true },
+      ],
+      all: [
+        { kind: 'legacy', verified: true },
+        { kind: 'versioned', verified: true },
+      ],
+    });
+
+    // the Wallet Standard adapter over the registered wallet: connected already, so no connect sheet
+    const standard = await approvingEach(frame, 'standardAdapter', ['standard adapter', 10000]);
+    expect(standard).toEqual({
+      name: 'ZIZAvuraz',
+      publicKey: SOL_ADDRESS,
+      messageVerified: true,
+      supported: ['legacy', '0'],
+      signed: [
+        { kind: 'legacy', verified: true },
+        { kind: 'versioned', verified: true },
+      ],
+    });
+  });
 });
+
+/**
+ * Starts `dappPage[method](...args)` in the page and approves every review sheet it opens until it
+ * settles; the first sheet must be `firstSheet` when named.
+ */
+async function approvingEach(frame: Frame, method: keyof FixturePage, args: unknown[], firstSheet?: string) {
+  await frame.evaluate(
+    ([name, list]) => {
+      const test = window as unknown as TestWindow;
+      test.settled = undefined;
+      const call = (test.dappPage[name as keyof FixturePage] as (...values: unknown[]) => Promise<unknown>)(
+        ...(list as unknown[]),
+      );
+      void call.then((value) => (test.settled = { value }));
+    },
+    [method, args] as const,
+  );
+  let approvals = 0;
+  for (;;) {
+    const settled = await frame.evaluate(() => (window as unknown as TestWindow).settled ?? null);
+    if (settled) return settled.value;
+    const open = await page.evaluate(() => (window as unknown as TestWindow).dappBrowser.sheets());
+    if (open.length) {
+      if (approvals === 0 && firstSheet) await sheet(firstSheet).waitFor({ timeout: 20000 });
+      approvals += 1;
+      if (approvals > 8) throw new Error(`${method}: more sheets than it asked for`);
+      await button('review-approve').click();
+      // the next sheet, if any, comes once the page has the answer to this one
+      await page.waitForTimeout(200);
+    } else await page.waitForTimeout(100);
+  }
+}
 
 const isEnabled = (locator: ReturnType<Page['getByTestId']>) =>
   locator.evaluate((element) => element.getAttribute('aria-disabled') !== 'true');

@@ -1,6 +1,16 @@
 // Test-only dApp page: reaches the injected providers as public libraries do.
+import { PhantomWalletAdapter } from '@solana/wallet-adapter-phantom';
+import { StandardWalletAdapter } from '@solana/wallet-standard-wallet-adapter-base';
+import {
+  Keypair,
+  PublicKey,
+  SystemProgram,
+  Transaction,
+  TransactionMessage,
+  VersionedTransaction,
+} from '@solana/web3.js';
 import { getWallets } from '@wallet-standard/app';
-import { Keypair, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
+import nacl from 'tweetnacl';
 import { BrowserProvider, type Eip1193Provider } from 'ethers';
 
 type Injected = Window & { ethereum?: Eip1193Provider; solana?: unknown };
@@ -8,6 +18,36 @@ const injected = window as Injected;
 const atStart = { ethereum: typeof injected.ethereum, solana: typeof injected.solana };
 
 let outcome: unknown = null;
+
+/** A legacy transfer and a version-0 one of `lamports` from `from`, each with a blockhash of its own. */
+function twoTransfers(from: PublicKey, lamports: number): [Transaction, VersionedTransaction] {
+  const transfer = () => SystemProgram.transfer({ fromPubkey: from, toPubkey: Keypair.generate().publicKey, lamports });
+  const legacy = new Transaction({ feePayer: from, recentBlockhash: Keypair.generate().publicKey.toBase58() });
+  legacy.add(transfer());
+  const message = new TransactionMessage({
+    payerKey: from,
+    recentBlockhash: Keypair.generate().publicKey.toBase58(),
+    instructions: [transfer()],
+  }).compileToV0Message();
+  return [legacy, new VersionedTransaction(message)];
+}
+
+/** What a signed object is and whether its fee payer's signature verifies over its own message. */
+function signedBy(signed: unknown, key: PublicKey) {
+  if (signed instanceof VersionedTransaction)
+    return {
+      kind: 'versioned',
+      verified: nacl.sign.detached.verify(signed.message.serialize(), signed.signatures[0]!, key.toBytes()),
+    };
+  if (signed instanceof Transaction) return { kind: 'legacy', verified: signed.verifySignatures() };
+  return { kind: typeof signed, verified: false };
+}
+
+type SolanaSigner = {
+  publicKey: PublicKey | null;
+  signTransaction<T extends Transaction | VersionedTransaction>(transaction: T): Promise<T>;
+  signAllTransactions<T extends Transaction | VersionedTransaction>(transactions: T[]): Promise<T[]>;
+};
 const provider = () => new BrowserProvider(injected.ethereum as Eip1193Provider);
 const describeError = (error: unknown) => {
   const { code, message } = error as { code?: unknown; message?: unknown };
@@ -47,6 +87,68 @@ Object.assign(window, {
       try {
         const signed = await solana.signTransaction(transaction);
         return { verified: signed.verifySignatures() };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /**
+     * The injected provider with web3.js objects: a legacy and a version-0 transfer signed one by one,
+     * then both at once; each answer checked as the object kind it went in as.
+     */
+    solanaObjects: async (lamports: number) => {
+      const solana = (injected as Injected & { solana: SolanaSigner }).solana;
+      const from = new PublicKey(solana.publicKey!.toBase58());
+      try {
+        const [legacy, versioned] = twoTransfers(from, lamports);
+        const one = [signedBy(await solana.signTransaction(legacy), from)];
+        one.push(signedBy(await solana.signTransaction(versioned), from));
+        const all = (await solana.signAllTransactions(twoTransfers(from, lamports))).map((signed) =>
+          signedBy(signed, from),
+        );
+        return { one, all };
+      } catch (error) {
+        return { error: describeError(error) };
+      }
+    },
+    /** The public legacy adapter for the injected provider: what it reports, and a connect with a transfer of each kind. */
+    legacyAdapter: async (lamports: number) => {
+      const adapter = new PhantomWalletAdapter();
+      const report = { name: String(adapter.name), readyState: String(adapter.readyState) };
+      try {
+        await adapter.connect();
+        const key = adapter.publicKey!;
+        const [legacy, versioned] = twoTransfers(key, lamports);
+        const signed = [signedBy(await adapter.signTransaction(legacy), key)];
+        signed.push(signedBy(await adapter.signTransaction(versioned), key));
+        return { ...report, connected: adapter.connected, publicKey: key.toBase58(), signed };
+      } catch (error) {
+        return {
+          ...report,
+          refusedWith: (error as Error).name,
+          flag: typeof (window as { isPhantomInstalled?: unknown }).isPhantomInstalled,
+        };
+      }
+    },
+    /** The Wallet Standard adapter over the wallet `getWallets()` holds: connect, a message, a transfer of each kind. */
+    standardAdapter: async (text: string, lamports: number) => {
+      const [wallet] = getWallets().get();
+      if (!wallet) return { error: { code: null, message: 'no wallet registered' } };
+      const adapter = new StandardWalletAdapter({ wallet: wallet as never });
+      try {
+        await adapter.connect();
+        const key = adapter.publicKey!;
+        const message = new TextEncoder().encode(text);
+        const signature = await adapter.signMessage!(message);
+        const [legacy, versioned] = twoTransfers(key, lamports);
+        const signed = [signedBy(await adapter.signTransaction!(legacy), key)];
+        signed.push(signedBy(await adapter.signTransaction!(versioned), key));
+        return {
+          name: String(adapter.name),
+          publicKey: key.toBase58(),
+          messageVerified: nacl.sign.detached.verify(message, signature, key.toBytes()),
+          supported: [...(adapter.supportedTransactionVersions ?? [])].map(String),
+          signed,
+        };
       } catch (error) {
         return { error: describeError(error) };
       }
