@@ -72,4 +72,3 @@ export { PrizeCollectionRow } from './prize-list/prize-collection-row';
 export { useButtonSetting } from './prize-list/button-setting';
 export { nftTokenPageFocused, prizeDetailsPageFocused } from './token/page-focus';
 export { connectRarityTag, type RarityTagProps } from './prize-details/rarity-tag';
-export { Attribute, type AttributeProps } from './token/attribute';
