@@ -44,6 +44,24 @@ const gridCards = (page: Page) =>
       }),
     );
 
+type Driver = { isReady(): boolean; navigate(screen: string, params?: object): void };
+
+/** The prize list, opened by route as the prize box's collection row opens it. */
+async function openPrizeList(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as { vyxTestDriver?: Driver }).vyxTestDriver?.isReady() ?? false), {
+      timeout: 30000,
+    })
+    .toBe(true);
+  await page.getByTestId('home-action-send').waitFor({ timeout: 30000 });
+  await page.evaluate(() =>
+    (window as unknown as { vyxTestDriver: Driver }).vyxTestDriver.navigate('NftStack', {
+      screen: 'NftZuvivariScreen',
+    }),
+  );
+  await page.getByTestId('nft-zuvivari-screen').waitFor({ timeout: 20000 });
+}
+
 const visibleBack = (page: Page) => page.getByTestId('back-button').locator('visible=true').last();
 
 describe('NFT pages in Chromium', () => {
@@ -142,4 +160,32 @@ describe('NFT pages in Chromium', () => {
     await page.getByTestId('placeholder-SendNftScreen').waitFor();
     expect(pageErrors).toEqual([]);
   }, 180000);
+
+  it("a minted prize's details page: the rarity pill, its rows and traits, and the send", async () => {
+    const page = await harness.openApp();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await importWallet(page);
+    await openPrizeList(page);
+    await page.getByTestId('filter-item-Legendary NFT').click();
+    await expect
+      .poll(() => page.getByTestId('prize-list-button').textContent(), { timeout: 20000 })
+      .toBe('View Details');
+    await page.getByTestId('prize-list-button').click();
+    const details = page.getByTestId('hamster-nft-details-screen');
+    await details.waitFor({ timeout: 20000 });
+    await page.getByTestId('header').filter({ hasText: 'Rudozer #17' }).waitFor();
+    expect(await details.getByTestId('nft-tag').textContent()).toContain('Legendary NFT');
+    const rows = await details.getByTestId('operation-details-row').allTextContents();
+    expect(rows.slice(1)).toEqual([
+      'Token ID17',
+      expect.stringMatching(/^Wallet./),
+      'Token StandardTEP-62',
+      'NetworkTON',
+    ]);
+    expect(await details.getByTestId('nft-attribute').allTextContents()).toEqual(['RarityLegendary', 'ClassDigger']);
+    await details.getByTestId('hamster-nft-send').click();
+    await page.getByTestId('placeholder-SendZuvivarIcreen').waitFor();
+    expect(pageErrors).toEqual([]);
+  }, 120000);
 });
