@@ -165,11 +165,11 @@ describe('NftTokenScreen', () => {
 
   it('shows the title, description, rows, attributes and metadata; "Send" opens the send form', async () => {
     const focused = vi.fn();
+    const off = nftTokenPageFocused.watch(focused);
     const { scope } = draw(<NftTokenScreen />, [
       [$currentNft, token],
       [$currentWalletName, 'Main wallet'],
     ]);
-    const off = nftTokenPageFocused.watch(focused);
     await settle();
     expect(screen.getByTestId('header').textContent).toContain('Lantern #10');
     expect(within(screen.getByTestId('nft-token-description')).getByText('A lantern')).toBeTruthy();
