@@ -114,14 +114,15 @@ describe('the info row', () => {
 });
 
 describe('display names', () => {
-  it.each([
-    [TokenStandardEnum, 'TEP62', 'TEP-62'],
-    [TokenStandardEnum, 'ERC1155', 'ERC-1155'],
-    [TokenStandardEnum, 'TEP74', ''],
-    [TokenStandardEnum, 'constructor', ''],
-    [NftBlockchainsEnum, 'BSC', 'Binance Smart Chain'],
-    [NftBlockchainsEnum, 'ETH', 'Ethereum'],
-    [NftBlockchainsEnum, 'TON', ''],
-    [NftBlockchainsEnum, undefined, ''],
-  ])('%#: %s shows "%s"', (table, key, shown) => expect(shownName(table, key)).toBe(shown));
+  const tables = { TokenStandardEnum, NftBlockchainsEnum };
+  it.each<[keyof typeof tables, unknown, string]>([
+    ['TokenStandardEnum', 'TEP62', 'TEP-62'],
+    ['TokenStandardEnum', 'ERC1155', 'ERC-1155'],
+    ['TokenStandardEnum', 'TEP74', ''],
+    ['TokenStandardEnum', 'constructor', ''],
+    ['NftBlockchainsEnum', 'BSC', 'Binance Smart Chain'],
+    ['NftBlockchainsEnum', 'ETH', 'Ethereum'],
+    ['NftBlockchainsEnum', 'TON', ''],
+    ['NftBlockchainsEnum', undefined, ''],
+  ])('%s of %s shows "%s"', (table, key, shown) => expect(shownName(tables[table], key)).toBe(shown));
 });
