@@ -13,6 +13,8 @@ import {
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runNftCollectionsBench } from './nft-collections.bench';
+import { NFT_SEARCH_TARGET_MS, runNftSearchBench } from './nft-search.bench';
+import { runNftCollectionPageBench } from './nft-collection-page.bench';
 import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
@@ -145,6 +147,23 @@ async function benchNftCollections(): Promise<void> {
       `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target ${target})  ${line.label}`,
     );
   }
+}
+
+async function benchNftSearch(): Promise<void> {
+  const line = runNftSearchBench();
+  const slow = line.medianMs > NFT_SEARCH_TARGET_MS;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target <= ${NFT_SEARCH_TARGET_MS})  ` +
+      `one search keystroke over ${line.nfts} NFTs, ${line.keystrokes} keystrokes`,
+  );
+}
+
+async function benchNftCollectionPage(): Promise<void> {
+  const line = await runNftCollectionPageBench();
+  console.log(
+    `median ${line.firstDrawMs} ms (no target)  the collection page's first grid card after the tap, ` +
+      `${line.nfts} NFTs, ${line.runs} runs, built app in Chromium`,
+  );
 }
 
 async function benchAssets(): Promise<void> {
@@ -743,6 +762,8 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['assets: the records of a large wallet', benchAssets],
   ['NFT collections: a large wallet push serialized, applied and written', benchNftCollections],
+  ['NFT collection page: a search keystroke over 2,000 NFTs in Node', benchNftSearch],
+  ['NFT collection page: the first draw of 500 NFTs in Chromium', benchNftCollectionPage],
   ['rates, valuation and ordering', benchValuation],
   ['manage tokens: order and search of 5,000 currencies', benchManageTokens],
   ['wallet home: header total and silent balance pushes', benchWalletHome],

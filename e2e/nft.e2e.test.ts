@@ -102,7 +102,7 @@ describe('NFT collections in Chromium', () => {
 
     // a card opens its collection
     await page.getByTestId('nft-card').filter({ hasText: 'Lanterns' }).click();
-    await page.getByTestId('placeholder-NftCollectionScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('nft-collection-screen').waitFor({ timeout: 10000 });
     expect(pageErrors).toEqual([]);
   }, 180000);
 });

@@ -76,6 +76,8 @@ export interface BackendControl {
   mintShort(request: { to?: unknown }): SocketMessage;
   /** Forgets a user's prize mints, settled or not: the prizes are won and not minted again. */
   forgetMints(request: { to?: unknown }): { forgotten: number };
+  /** Forgets which NFTs a user has seen: the next push calls them all new again. */
+  forgetViewed(request: { to?: unknown }): { forgotten: number };
   /** Gives a user the generator's large wallet; a bad field throws naming it. */
   giveLargeWallet(request: LargeWalletRequest): { accounts: number; records: number };
   /** Fills the currency catalogue with generated tokens up to a count; a bad count throws naming it. */
@@ -191,6 +193,13 @@ export function createControl({
       const { changes } = services.db
         .prepare("DELETE FROM orders WHERE user_id = ? AND kind = 'prize-mint'")
         .run(to) as { changes: number };
+      return { forgotten: Number(changes) };
+    },
+    forgetViewed({ to }) {
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      const { changes } = services.db.prepare('DELETE FROM nft_viewed WHERE user_id = ?').run(to) as {
+        changes: number;
+      };
       return { forgotten: Number(changes) };
     },
     mintShort({ to }) {

@@ -27,6 +27,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/nft-push {to, chain, malformed?}  one NFT chain's account alone; malformed: one bad pair more
  *   POST /__control/mint-short {to}     the user's TON balance one nanoton short of a mint's price and fee
  *   POST /__control/forget-mints {to}   forgets the user's prize mints: their prizes are won, not minted
+ *   POST /__control/forget-viewed {to}  forgets the NFTs the user has seen: the next push calls them new
  *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
  *   POST /__control/currencies {count}  fills the currency catalogue with generated tokens up to count
  *   POST /__control/release {}          lets the answers held by `hold` faults go
@@ -88,6 +89,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     'nft-push': (body) => control.nftPush(body),
     'mint-short': (body) => control.mintShort(body),
     'forget-mints': (body) => control.forgetMints(body),
+    'forget-viewed': (body) => control.forgetViewed(body),
     'large-wallet': (body) => control.giveLargeWallet(body),
     currencies: (body) => control.listCurrencies(body),
     release: () => ({ released: control.releaseHeld() }),

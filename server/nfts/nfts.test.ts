@@ -117,6 +117,10 @@ describe('collections in "Balances" pushes', () => {
     await expect(sdk.setNftMetadataViewed({ input: { accountBalancesIds: Array(1001).fill('x') } })).rejects.toThrow(
       'at most 1000',
     );
+    // the switch forgets the marks: the NFT is new again
+    expect(backend.control.forgetViewed({ to: DEMO_USER.id }).forgotten).toBe(1);
+    expect(entryOf('POLYGON').nfts[0]!.nfts.find((item) => item.id === id)?.isNew).toBe(true);
+    expect(() => backend.control.forgetViewed({ to: '' })).toThrow('to must be a user id');
   });
 });
 

@@ -2,13 +2,20 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { buySellForm, connectSwapRewards } from '@features/exchange';
-import { connectMintSheets, mintToCollectionPressed, mintTopUpPressed, setMintChainName } from '@features/nft';
+import {
+  connectMintSheets,
+  connectRarityTag,
+  mintToCollectionPressed,
+  mintTopUpPressed,
+  setMintChainName,
+} from '@features/nft';
 import {
   $lottedNft,
   AuthRefCodeScreen,
   connectClaimSheets,
   DiscountInfoModal,
   getLoyaltyLevel,
+  NftTag,
   setCurrentTab as setPrizeBoxTab,
   wcDeepLinkTaken,
 } from '@features/rewards';
@@ -87,6 +94,8 @@ export function startAppModel(): void {
   sample({ clock: wcDeepLinkTaken, target: setWcDeepLink });
   sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   connectMintSheets();
+  // the prize details page draws the rewards' rarity pill
+  connectRarityTag(NftTag);
   sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
   sample({

@@ -70,3 +70,5 @@ export { useInfo } from './mint/use-info';
 export { TokenBoard, type TokenBoardProps } from './mint/token-board';
 export { PrizeCollectionRow } from './prize-list/prize-collection-row';
 export { useButtonSetting } from './prize-list/button-setting';
+export { nftTokenPageFocused, prizeDetailsPageFocused } from './token/page-focus';
+export { connectRarityTag, type RarityTagProps } from './prize-details/rarity-tag';

@@ -1,12 +1,28 @@
+import type { SendFailure } from '@features/send';
+
 /** Routes of the NFT stack, in the stack's order; the first is where it opens. */
 export const NftRoutes = {
-  NftStackStart: 'NftStackStart',
   NftCollectionScreen: 'NftCollectionScreen',
+  NftTokenScreen: 'NftTokenScreen',
+  SendNftScreen: 'SendNftScreen',
+  SendNftCameraScreen: 'SendNftCameraScreen',
+  SendNftPinScreen: 'SendNftPinScreen',
+  NftCompleteScreen: 'NftCompleteScreen',
+  SendReject: 'SendReject',
   NftZuvivariScreen: 'NftZuvivariScreen',
-  MintingNFTProcessScreen: 'MintingNFTProcessScreen',
   HamsterNftDetailsScreen: 'HamsterNftDetailsScreen',
+  SendZuvivarIcreen: 'SendZuvivarIcreen',
+  SendNftOverviewScreen: 'SendNftOverviewScreen',
+  SendHamsterCameraScreen: 'SendHamsterCameraScreen',
+  SendHamsterPinScreen: 'SendHamsterPinScreen',
+  SendHamsterOverview: 'SendHamsterOverview',
+  ZuvivarIendCompleteScreen: 'ZuvivarIendCompleteScreen',
+  MintingNFTProcessScreen: 'MintingNFTProcessScreen',
 } as const;
 
 export type NftRoute = (typeof NftRoutes)[keyof typeof NftRoutes];
 
-export type NftStackParamList = { [Route in NftRoute]: undefined };
+/** Every page reads the NFT model's stores; the rejection page, shared with the send stack, may be told why. */
+export type NftStackParamList = {
+  [Route in Exclude<NftRoute, typeof NftRoutes.SendReject>]: undefined;
+} & { [NftRoutes.SendReject]: { reason?: SendFailure } | undefined };

@@ -38,6 +38,33 @@ export const $currentCollection = createStore<OwnedNftCollection | null>(null)
   .on(setCurrentCollection, (_, collection) => collection)
   .reset(resetNftUserData);
 
+/**
+ * The collection of `list` that stands for `current` after a push: the one of the same name, or
+ * none. A collection without a name is known by its chain and contract instead.
+ */
+export function followedCollection(
+  list: readonly OwnedNftCollection[],
+  current: OwnedNftCollection,
+): OwnedNftCollection | null {
+  const same =
+    current.name !== undefined
+      ? (entry: OwnedNftCollection) => entry.name === current.name
+      : (entry: OwnedNftCollection) =>
+          entry.name === undefined &&
+          entry.blockchain === current.blockchain &&
+          entry.contractAddress === current.contractAddress;
+  return list.find(same) ?? null;
+}
+
+// the open collection page shows each push's figures and NFTs
+sample({
+  clock: $nftCollections.updates,
+  source: $currentCollection,
+  filter: (current) => current !== null,
+  fn: (current, list) => (current ? followedCollection(list, current) : null),
+  target: setCurrentCollection,
+});
+
 /** The NFT the user opened. */
 export const setCurrentNft = createEvent<OwnedNft>();
 export const $currentNft = createStore<OwnedNft | null>(null)

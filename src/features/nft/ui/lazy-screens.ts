@@ -1,6 +1,6 @@
 import { lazyComponent } from '@shared/ui/lazy';
 
 export const NftStack = lazyComponent(
-  () => import('../navigation/nft-stack'),
+  () => import('../stack/nft-stack'),
   (m) => m.NftStack,
 );

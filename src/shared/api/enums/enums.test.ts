@@ -2,6 +2,7 @@ import { buildSchema, GraphQLEnumType } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { loadTypeDefs } from '../../../../server/schema/index.ts';
 import * as enums from './index';
+import * as displayNames from './display-names';
 import * as unused from './unused';
 
 const sets = Object.entries(enums) as [string, Record<string, string>][];
@@ -9,7 +10,7 @@ const isMember = (set: Record<string, string>, value: string) => Object.values(s
 
 describe('backend enumerations', () => {
   it('declare the 43 used sets and the unused ones whose values are known', () => {
-    expect(sets.length - Object.keys(unused).length).toBe(43);
+    expect(sets.length - Object.keys(unused).length - Object.keys(displayNames).length).toBe(43);
     expect(Object.keys(unused)).toHaveLength(31);
   });
 

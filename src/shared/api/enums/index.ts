@@ -1,6 +1,7 @@
 // Wire strings are exact and case-sensitive; values received from the backend stay plain text.
 export * from './app-and-login';
 export * from './assets-rates-sending';
+export * from './display-names';
 export * from './exchange-fiat';
 export * from './staking-nft';
 export * from './aml';
