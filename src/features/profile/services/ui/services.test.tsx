@@ -18,6 +18,7 @@ import { $ratedServices } from '../../model/profile';
 import { $currentTab, $infoForVote, $serviceById } from '../model';
 import type { RatedService, RatedServiceWithText } from '../types';
 import { ServicesScreen } from './services-screen';
+import { NoResults } from './upcoming-services';
 import { VoteModalContent, VoteServiceInfoScreen } from './vote-service-info-screen';
 
 const keys = vi.hoisted(() => ({ source: null as ReturnType<typeof createMemoryBackKey> | null }));
@@ -202,6 +203,12 @@ describe('the voting list', () => {
     expect(screen.getByText('No Result')).toBeTruthy();
     fireEvent.change(field, { target: { value: '' } });
     expect(rows()).toHaveLength(2);
+  });
+
+  it('the empty state of the grid, never shown there, has its own texts', () => {
+    render(<NoResults />);
+    expect(screen.getByText('No Results')).toBeTruthy();
+    expect(screen.getByText('We couldn’t find any services matching your search')).toBeTruthy();
   });
 
   it('a press opens the service and the voting screen', async () => {
