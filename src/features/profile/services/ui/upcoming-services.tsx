@@ -62,8 +62,8 @@ export function UpcomingServices() {
         <FastList<ListedService>
           data={shown}
           estimatedItemSize={200}
-          keyExtractor={({ service }, index) => `${service.name}${index}`}
-          renderItem={({ item }) => <UpcomingServiceItem service={item.service} isTopRated={item.isTopRated} />}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
           contentContainerStyle={styles.list}
           testID="upcoming-services-list"
         />
@@ -71,6 +71,11 @@ export function UpcomingServices() {
     </View>
   );
 }
+
+const keyOf = ({ service }: ListedService, index: number) => `${service.name}${index}`;
+const renderRow = ({ item }: { item: ListedService }) => (
+  <UpcomingServiceItem service={item.service} isTopRated={item.isTopRated} />
+);
 
 export type UpcomingServiceItemProps = { service: RatedService; isTopRated: boolean };
 
