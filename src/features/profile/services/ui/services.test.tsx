@@ -203,6 +203,14 @@ describe('the voting list', () => {
     expect(screen.getByText('No Result')).toBeTruthy();
     fireEvent.change(field, { target: { value: '' } });
     expect(rows()).toHaveLength(2);
+
+    // the next focus empties the search and shows all, though its load fails
+    fireEvent.change(field, { target: { value: 'price' } });
+    answer = undefined;
+    act(() => navigationRef.navigate('TabNavigation', { screen: 'WalletScreen' }));
+    act(() => navigationRef.navigate('TabNavigation', { screen: 'ServicesScreen' }));
+    await waitFor(() => expect(loads).toBe(2));
+    expect([rows().length, (field as HTMLInputElement).value]).toEqual([2, '']);
   });
 
   it('the empty state of the grid, never shown there, has its own texts', () => {

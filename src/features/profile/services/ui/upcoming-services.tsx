@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { SCREEN_WIDTH, navigate } from '@shared/lib/navigation';
@@ -32,9 +32,13 @@ export function UpcomingServices() {
   // a new list shows every visible service again; the search typed before is not applied to it
   useEffect(() => setShown(visible), [visible]);
 
+  // each focus starts with an empty search over every visible service, even when the load then fails
+  const latestVisible = useRef(visible);
+  latestVisible.current = visible;
   useFocusEffect(
     useCallback(() => {
       setSearch('');
+      setShown(latestVisible.current);
     }, []),
   );
 
