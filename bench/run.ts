@@ -25,6 +25,7 @@ import { closeBuiltApp } from './support/built-app';
 import { budgetTable, readBudgetLine, type BudgetLine } from './support/budget-table';
 import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
 import { DAPPS_TAB_TARGET, runDAppsTabBench } from './dapps-tab.bench';
+import { runVotingListBench, VOTING_LIST_TARGET } from './services-voting.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -719,6 +720,21 @@ async function benchDAppsTab(): Promise<void> {
   );
 }
 
+async function benchVotingList(): Promise<void> {
+  const line = await runVotingListBench();
+  const { drawnMs, keystrokeMs } = VOTING_LIST_TARGET;
+  console.log(
+    `${line.drawn.medianMs > drawnMs ? 'SLOW' : 'ok  '} median ${line.drawn.medianMs} ms, p95 ${line.drawn.p95Ms} ms ` +
+      `(target ≤ ${drawnMs})  voting sub-tab press to its first rows drawn, ${line.services} services on the backend, ` +
+      `${line.drawn.runs} runs`,
+  );
+  console.log(
+    `${line.keystroke.medianMs > keystrokeMs ? 'SLOW' : 'ok  '} median ${line.keystroke.medianMs} ms, p95 ` +
+      `${line.keystroke.p95Ms} ms (target ≤ ${keystrokeMs})  search keystroke to the redrawn voting list, ` +
+      `${line.keystroke.runs} keystrokes`,
+  );
+}
+
 async function benchWebViewProxy(): Promise<void> {
   const line = await runWebViewProxyBench();
   console.log(
@@ -822,6 +838,7 @@ const benches: [string, () => Promise<void>][] = [
   ['dApp browser in Chromium: page open, sheets, approval, node round trip', benchDAppBrowser],
   ['dApp page proxy in Chromium: a 200 KB page through the proxy and straight', benchWebViewProxy],
   ['DApps tab in Chromium: the Explore list of a 200-entry catalogue and its search', benchDAppsTab],
+  ['services voting list in Chromium: 100 services and their search', benchVotingList],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

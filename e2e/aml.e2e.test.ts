@@ -104,7 +104,7 @@ describe('AML checks in Chromium over the local backend', () => {
 
     // the browser's back button on the home leads to the services tab
     await page.goBack();
-    await page.getByTestId('placeholder-ServicesScreen').waitFor();
+    await page.getByTestId('services-screen').waitFor();
     expect(await page.getByTestId('aml-new-check').isVisible()).toBe(false);
   });
 

@@ -52,6 +52,7 @@ describe('bottom tabs in Chromium', () => {
         WalletScreen: 'wallet-screen',
         ExchangeScreen: 'exchange-screen',
         StackingScreen: 'staking-assets-list',
+        ServicesScreen: 'services-screen',
       };
       await page.getByTestId(shown[screen] ?? `placeholder-${screen}`).waitFor();
       if (name === 'exchange') await page.getByTestId('tab-exchange-halo').waitFor();

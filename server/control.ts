@@ -22,6 +22,7 @@ import type { PongEntry, SocketChannel, SocketInfo } from './socket/channel.ts';
 import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket/messages.ts';
 import { setStakingScenario } from './staking/fixtures.ts';
 import { listDApps } from './fixtures/dapp-catalogue.ts';
+import { forgetServiceVotes, listRatedServices, ratedServiceList } from './fixtures/rated-services.ts';
 import { setNftsHeld } from './nfts/holdings.ts';
 import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
 import { MALFORMED_NFT_PAIR, NFT_CHAINS } from './nfts/collections.ts';
@@ -84,6 +85,11 @@ export interface BackendControl {
   listCurrencies(request: { count?: unknown }): { currencies: number };
   /** Fills the dApp catalogue with generated trending dApps up to a count; a bad count throws naming it. */
   listDApps(request: { count?: unknown }): { dApps: number };
+  /**
+   * The services offered for voting: `count` makes the list that long with generated ones (null: the
+   * seeded list); `forgetVotesOf` forgets a user's votes. A bad field throws naming it.
+   */
+  ratedServices(request: { count?: unknown; forgetVotesOf?: unknown }): { services: number; forgotten: number };
   /** The TON Connect bridge on endpoint 1: drop streams, failing posts, restart, the posted messages. */
   tcBridge: TcBridgeControl;
   /** Lets every answer held by a `hold` fault go; the number released. */
@@ -219,6 +225,14 @@ export function createControl({
     giveLargeWallet: (request) => giveLargeWallet(services.db, request),
     listCurrencies: (request) => listCurrencies(services.db, request),
     listDApps,
+    ratedServices(request) {
+      const forgotten =
+        request.forgetVotesOf === undefined
+          ? 0
+          : forgetServiceVotes(services.db, { to: request.forgetVotesOf }).forgotten;
+      const listed = 'count' in request ? listRatedServices(request).services : ratedServiceList().length;
+      return { services: listed, forgotten };
+    },
     tcBridge,
     releaseHeld: () => faults.release(),
     stakingScenario: (scenario) => setStakingScenario(services.db, faults, faults.endpointCount, scenario),

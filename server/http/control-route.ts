@@ -30,6 +30,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/forget-viewed {to}  forgets the NFTs the user has seen: the next push calls them new
  *   POST /__control/large-wallet {to, accounts, balances, seed?}  gives a user a large wallet (at most 5,000 × 500)
  *   POST /__control/currencies {count}  fills the currency catalogue with generated tokens up to count
+ *   POST /__control/rated-services {count?, forgetVotesOf?}  the voting list's length (null: seeded); forgets a user's votes
  *   POST /__control/release {}          lets the answers held by `hold` faults go
  *   POST /__control/staking {scenario}  puts the demo wallet's stakes in a named situation
  *   GET  /__control/staking             staking crafts and verified staking sends, per action
@@ -92,6 +93,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     'forget-viewed': (body) => control.forgetViewed(body),
     'large-wallet': (body) => control.giveLargeWallet(body),
     currencies: (body) => control.listCurrencies(body),
+    'rated-services': (body) => control.ratedServices(body),
     release: () => ({ released: control.releaseHeld() }),
     staking: (body) => control.stakingScenario(body.scenario),
     rewards: (body) => control.rewards(body),

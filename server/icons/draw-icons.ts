@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { blockchains, currencies } from '../db/seed/catalog.ts';
+import { blockchains, currencies, ratedServices } from '../db/seed/catalog.ts';
 import { fixtureCurrencies } from '../db/seed/asset-fixtures.ts';
 import { ICON_FILES } from './icon-host.ts';
 import { CHAIN_CHIP_ICONS, FIXED_ICONS } from './icon-urls.ts';
@@ -86,6 +86,7 @@ const names = new Set<string>([
   ]),
   ...Object.values(FIXED_ICONS),
   ...CHAIN_CHIP_ICONS,
+  ...ratedServices.map((service) => `services/${service.id}.png`),
 ]);
 for (const name of names) {
   const path = `${ICON_FILES}${name}`;

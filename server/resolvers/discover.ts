@@ -1,14 +1,16 @@
 import { GraphQLError } from 'graphql';
-import { dappCategories, ratedServices, topics } from '../db/seed/catalog.ts';
+import { dappCategories, topics } from '../db/seed/catalog.ts';
+import { ratedServiceList, type RatedServiceSeed } from '../fixtures/rated-services.ts';
 import { catalogueDApps } from '../fixtures/dapp-catalogue.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { registerDevice } from '../notifications/notices.ts';
 import { iso, newId, page, parseJson, profileOf, requireText } from './records.ts';
 
-const REACTIONS = ['DISLIKE', 'LIKE', 'LOVELY', 'SHIT'];
+// the order of a seed's tally and of every `votingsCount`
+const REACTIONS = ['LOVELY', 'LIKE', 'DISLIKE', 'SHIT'];
 const MAX_EXTRA_BYTES = 64 * 1024;
 
-function serviceRecord(context: BackendContext, userId: string, service: (typeof ratedServices)[number]) {
+function serviceRecord(context: BackendContext, userId: string, { tally, ...service }: RatedServiceSeed) {
   const db = context.services.db;
   const votes = db
     .prepare('SELECT id, user_id, reaction, device_id FROM service_votes WHERE service_id = ?')
@@ -22,9 +24,10 @@ function serviceRecord(context: BackendContext, userId: string, service: (typeof
   return {
     ...service,
     votings: votes.map((vote) => ({ id: vote.id, reaction: vote.reaction })),
-    votingsCount: REACTIONS.map((reaction) => ({
+    // the community's seeded tally plus the votes stored here
+    votingsCount: REACTIONS.map((reaction, index) => ({
       reaction,
-      count: votes.filter((vote) => vote.reaction === reaction).length,
+      count: tally[index]! + votes.filter((vote) => vote.reaction === reaction).length,
     })),
     votedByMe: mine
       ? { id: mine.id, reaction: mine.reaction, votedBy: { externalId: userId, deviceId: mine.device_id } }
@@ -34,7 +37,7 @@ function serviceRecord(context: BackendContext, userId: string, service: (typeof
 
 const getServiceById: Resolver<{ id: string }> = async (_p, { id }, context) => {
   const userId = await requireUser(context);
-  const service = ratedServices.find((item) => item.id === id);
+  const service = ratedServiceList().find((item) => item.id === id);
   if (!service) throw new GraphQLError('Service not found');
   return serviceRecord(context, userId, service);
 };
@@ -46,19 +49,22 @@ const getRatedServices: Resolver<{ input: { skip?: number | null; limit?: number
 ) => {
   const userId = await requireUser(context);
   return {
-    nodes: page(ratedServices, input.skip, input.limit).map((service) => serviceRecord(context, userId, service)),
+    nodes: page(ratedServiceList(), input.skip, input.limit).map((service) => serviceRecord(context, userId, service)),
   };
 };
 
 const voteService: Resolver<{ input: { serviceId: string; reaction: string } }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  if (!ratedServices.some((item) => item.id === input.serviceId)) throw new GraphQLError('Service not found');
-  context.services.db
+  if (!ratedServiceList().some((item) => item.id === input.serviceId)) throw new GraphQLError('Service not found');
+  if (!REACTIONS.includes(input.reaction)) throw new GraphQLError('Unknown reaction');
+  // one vote per user and service: a second one is refused, the first stands
+  const { changes } = context.services.db
     .prepare(
       `INSERT INTO service_votes (id, user_id, service_id, reaction, device_id) VALUES (?, ?, ?, ?, ?)
-       ON CONFLICT (user_id, service_id) DO UPDATE SET reaction = excluded.reaction`,
+       ON CONFLICT (user_id, service_id) DO NOTHING`,
     )
     .run(newId(), userId, input.serviceId, input.reaction, context.request.headers.get('deviceid'));
+  if (Number(changes) === 0) throw new GraphQLError('Already voted for this service');
   return true;
 };
 

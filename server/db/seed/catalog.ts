@@ -707,11 +707,86 @@ export const dapps = [
   { ...dapp('fixture-broken', 'Fixture Broken', '', ['eip155:1'], ['Trending', 'Ethereum']), homepage: null },
 ];
 
-export const ratedServices = [
-  ['service-bybit', 'Bybit', 'A crypto exchange with spot and derivatives markets.'],
-  ['service-ledger', 'Ledger', 'Hardware wallets for keeping keys offline.'],
-  ['service-coingecko', 'CoinGecko', 'Prices, charts and market data for thousands of coins.'],
-].map(([id, name, text]) => ({
+/** A rated service's community tally before the stored votes: LOVELY, LIKE, DISLIKE, SHIT. */
+type Tally = [number, number, number, number];
+
+/**
+ * The services offered for voting, in the backend's order. The first three hold a hidden one (the
+ * app leaves out the desktop and extension builds), the five card-colour names and "Portfolio" are
+ * here, one name is longer than 20 characters and one service has no vote at all.
+ */
+const RATED_SERVICES: [id: string, name: string, tally: Tally, paragraphs: string[]][] = [
+  [
+    'service-lightning',
+    'Lightning Network',
+    [42, 31, 6, 3],
+    [
+      'Send and receive bitcoin in seconds for a fraction of a cent over payment channels.',
+      'Invoices are paid from the wallet; channels are opened and balanced for you.',
+    ],
+  ],
+  [
+    'service-desktop',
+    'VYX Desktop Version',
+    [18, 12, 4, 2],
+    ['The wallet on your computer, with the same accounts as on the phone.'],
+  ],
+  [
+    'service-account-abstraction',
+    'Account Abstraction',
+    [25, 20, 5, 1],
+    [
+      'Smart accounts: pay fees in any token, batch several actions in one confirmation.',
+      'Recover access with trusted guardians instead of a phrase alone.',
+    ],
+  ],
+  [
+    'service-portfolio',
+    'Portfolio',
+    [30, 14, 3, 1],
+    ['Follow the value of all your assets over time on one chart.', 'See gains and losses per asset and per day.'],
+  ],
+  [
+    'service-aml-kyt',
+    'AML (KYT)',
+    [12, 15, 4, 2],
+    ['Know your transaction: every incoming transfer checked for risk before you use it.'],
+  ],
+  [
+    'service-price-alert',
+    'Price Alert',
+    [19, 22, 2, 1],
+    ['Get a notification when a coin reaches the price you set.', 'Alerts above and below, as many as you like.'],
+  ],
+  [
+    'service-crypto-invoice',
+    'Crypto Invoice',
+    [8, 11, 3, 2],
+    ['Bill your customers in crypto with a link or a QR code, and see when they pay.'],
+  ],
+  [
+    'service-extension',
+    'VYX Browser Extension',
+    [10, 9, 2, 1],
+    ['Connect to decentralised apps from your desktop browser.'],
+  ],
+  [
+    'service-multisig',
+    'Multi-signature Wallet Vaults',
+    [6, 9, 1, 0],
+    ['Shared vaults that spend only with the approval of several owners.'],
+  ],
+  [
+    'service-tax-report',
+    'Tax Report',
+    [0, 0, 0, 0],
+    ['A yearly report of your gains and losses, ready for your tax return.'],
+  ],
+  ['service-gift-cards', 'Gift Cards', [5, 7, 3, 4], ['Buy gift cards of popular shops with your crypto balance.']],
+  ['service-savings', 'Savings Goals', [4, 6, 1, 1], ['Put a little aside on a schedule and watch your goal fill up.']],
+];
+
+export const ratedServices = RATED_SERVICES.map(([id, name, tally, parsedText]) => ({
   id,
   get image() {
     return iconUrl(`services/${id}-cover.png`);
@@ -721,11 +796,14 @@ export const ratedServices = [
     return iconUrl(`services/${id}-logo.png`);
   },
   get icon() {
-    return iconUrl(`services/${id}-icon.png`);
+    return iconUrl(`services/${id}.png`);
   },
-  text,
-  parsedText: `<p>${text}</p>`,
+  text: parsedText.join(' '),
+  parsedText,
+  tally,
 }));
+
+export type RatedServiceSeed = (typeof ratedServices)[number];
 
 export const topics = ['rates-BTC', 'rates-ETH', 'news'];
 

@@ -3,7 +3,7 @@ import { resetAmlForms, resetAmlUserData } from '@features/aml';
 import { resetAssets, resetCryptoCurrencies, resetSelectedAsset, resetTronResources } from '@features/assets';
 import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from '@features/dapps';
 import { resetNftFilter, resetNftUserData } from '@features/nft';
-import { resetNotificationsUserData, resetUserAvatar } from '@features/profile';
+import { resetNotificationsUserData, resetServicesUserData, resetUserAvatar } from '@features/profile';
 import {
   resetPromotionServiceAccount,
   resetTasks,
@@ -77,6 +77,8 @@ export function connectLogoutSteps(): void {
     resetUserAvatar();
     // nor this one's notifications and push registration
     resetNotificationsUserData();
+    // nor the services list, which carries this one's votes, nor a service opened for voting
+    resetServicesUserData();
     storage.set(STORE_VERSION_KEY, CURRENT_STORE_VERSION);
     // the TON Connect sessions' keychain entries go too: read from the map before its reset, not awaited
     void removeTonConnectSessionsFx().catch(() => undefined);

@@ -152,7 +152,10 @@ const savedTexts: Record<string, [accepted: string, refused: string]> = {
   ],
   'recent-dapps': [JSON.stringify([savedDApp('d')]), '{}'],
   'has-camera-permission': ['true', '"granted"'],
-  'rated-services': ['[{"id":1}]', '{}'],
+  'rated-services': [
+    '[{"id":"s","name":"S","votingsCount":[{"reaction":"LIKE","count":1}],"votedByMe":null}]',
+    '[{"id":1}]',
+  ],
   'user-country': [
     '{"countryCode":"DE","ip":"127.0.0.1","region":"Berlin","regionCode":"BE","countryName":"Germany"}',
     '{"countryCode":7}',

@@ -47,6 +47,7 @@ export type { FiatExchangeOrder } from './fiat/model/order';
 export { useCardsData } from './fiat/model/cards';
 export type { UserLocation } from './fiat/model/country';
 export { ExchangeStack, BuySellScreen, ExchangeScreen } from './ui/lazy-screens';
+export { useBack } from './ui/use-back';
 export { connectSwapRewards } from './swap/ui/rewards-link';
 export { connectExchangeLoads } from './model/lazy-loads';
 export {

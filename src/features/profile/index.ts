@@ -1,4 +1,12 @@
-export { $allNews, $firebaseToken, $ratedServices, $serializedTrendingMovers, $userAvatar } from './model/profile';
+export {
+  $allNews,
+  $firebaseToken,
+  $ratedServices,
+  $serializedTrendingMovers,
+  $userAvatar,
+  resetServicesUserData,
+} from './model/profile';
+export { isRatedServiceList, type RatedService } from './services/types';
 export { ProfileStack, DiscoverStack, VoteStack, DiscoverScreen, ServicesScreen } from './ui/lazy-screens';
 export { getAllNews, getTrendingMovers, getUserAvatar } from './model/loaders';
 export { connectProfileLoads } from './model/lazy-loads';

@@ -1,4 +1,2 @@
-import { createPlaceholderStack } from '@shared/ui/placeholder';
-
-export const VoteStack = createPlaceholderStack('VoteStack');
-export { ServicesScreen } from './services-screen';
+export { VoteStack } from '../services/ui/vote-stack';
+export { ServicesScreen } from '../services/ui/services-screen';

@@ -1342,7 +1342,7 @@ export type GetServiceByIdQuery = {
     logo: string | null;
     icon: string | null;
     text: string | null;
-    parsedText: string | null;
+    parsedText: Array<string | null> | null;
     votings: Array<{
       id: string | null;
       reaction: Received<Reaction> | null;

@@ -31,6 +31,8 @@ export type AppConfig = {
   TON_TESTNET_API_HOST: string | null;
   /** The support e-mail address; null when missing or malformed. */
   SUPPORT_EMAIL: string | null;
+  /** The product's web site, opened from the voting tab's coming-soon view. */
+  PRODUCT_SITE_URL: string | null;
   /** The origin of the swap partner's terms of use (the page is its "/terms-of-use"); null: no link shown. */
   SWAP_TERMS_HOST: string | null;
   /**
@@ -102,6 +104,16 @@ export function isHttpsOrigin(value: string): boolean {
   try {
     const url = new URL(value);
     return url.protocol === 'https:' && url.origin === value;
+  } catch {
+    return false;
+  }
+}
+
+/** An http(s) page address without credentials. */
+function isSiteAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && !url.username && !url.password;
   } catch {
     return false;
   }
@@ -221,6 +233,7 @@ export function parseConfig(settings: BuildSettings): AppConfig {
       problems,
     ),
     SUPPORT_EMAIL: optional('VYX_SUPPORT_EMAIL', settings.VYX_SUPPORT_EMAIL, isEmailAddress, problems),
+    PRODUCT_SITE_URL: optional('VYX_PRODUCT_SITE_URL', settings.VYX_PRODUCT_SITE_URL, isSiteAddress, problems),
     SWAP_TERMS_HOST: optional('VYX_SWAP_TERMS_HOST', settings.VYX_SWAP_TERMS_HOST, isServiceHost, problems),
     WEBVIEW_PROXY_URL: optional('VYX_WEBVIEW_PROXY_URL', settings.VYX_WEBVIEW_PROXY_URL, isLoopbackProxy, problems),
     NETWORK: 'mainnet',
