@@ -9,6 +9,7 @@ import {
 import { base58 } from '@scure/base';
 import BigNumber from 'bignumber.js';
 import { getAddress, Interface, Transaction } from 'ethers';
+import { ETH_STAKING_CONTRACT } from '../../src/shared/lib/keys-lib/engine/staking/evm.ts';
 import { EVM_CHAIN_IDS, evmUnsignedTx, solUnsignedTx } from '../../src/shared/lib/keys-lib/tx-schemas/index.ts';
 import type { StakingMeta } from '../staking/ledger.ts';
 import { CANNOT_CONSTRUCT, digestKey, refuse, sha256, toUnits, type Built } from './common.ts';
@@ -28,8 +29,8 @@ export interface StakingBuild {
   tronPaysTo?: string;
 }
 
-// The stand-in's staking contract and validator: fixed addresses of no real party.
-export const ETH_STAKING_CONTRACT = getAddress(`0x${sha256('vyx local eth staking').subarray(0, 20).toString('hex')}`);
+// The staking contract is the one the wallet knows; the validator a fixed address of no real party.
+export { ETH_STAKING_CONTRACT };
 const SOL_VOTE_ACCOUNT = new PublicKey(sha256('vyx local sol validator'));
 const staking = new Interface([
   'function deposit() payable',

@@ -69,6 +69,7 @@ export {
   watchSeedListAcrossTabs,
 } from './seed-vault';
 export {
+  checkShownStaking,
   checkShownTransfer,
   checkTonPayment,
   checkUnsignedTx,
@@ -76,6 +77,7 @@ export {
   TonPaymentError,
   tronSignedFacts,
   type TonPaymentLimits,
+  type IntendedStaking,
   type IntendedTransfer,
   type PurchaseTransfer,
   type TronRawFacts,

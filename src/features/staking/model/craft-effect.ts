@@ -11,6 +11,8 @@ export type CraftParams<K extends CraftOperation> = {
   /** The asset's chain, whose schema the crafted transaction must pass. */
   chain: string;
   isRetry: boolean;
+  /** The wallet whose stake the user acts on: the asset's own address, not the backend's record of it. */
+  wallet?: string;
 };
 export type CraftDone = { data: CraftTxData; isRetry: boolean };
 
@@ -20,9 +22,10 @@ export type CraftDone = { data: CraftTxData; isRetry: boolean };
  */
 export function craftEffect<K extends CraftOperation>(
   operation: K,
-  check?: (data: CraftTxData, input: VariablesOf<K>['input']) => Promise<void>,
+  check?: (data: CraftTxData, input: VariablesOf<K>['input'], params: CraftParams<K>) => Promise<void>,
 ) {
-  return createEffect<CraftParams<K>, CraftDone>(async ({ input, chain, isRetry }) => {
+  return createEffect<CraftParams<K>, CraftDone>(async (params) => {
+    const { input, chain, isRetry } = params;
     const data = craftedOf(operation, await callBackend(operation, { input } as VariablesOf<K>));
     try {
       await checkUnsignedTx(chain, data.hash);
@@ -30,7 +33,7 @@ export function craftEffect<K extends CraftOperation>(
       captureMessage(`${operation} answer is not a transaction of ${chain}`);
       throw new Error(`${operation}: not a transaction of ${chain}`);
     }
-    await check?.(data, input);
+    await check?.(data, input, params);
     return { data, isRetry };
   });
 }

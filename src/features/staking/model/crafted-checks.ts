@@ -1,6 +1,8 @@
-import { tronSignedFacts } from '@features/wallet-keys';
+import { checkShownStaking, tronSignedFacts, type IntendedStaking } from '@features/wallet-keys';
 import { BigNumber } from '@shared/lib/decimal';
 import { captureMessage } from '@shared/lib/reporting';
+import type { CraftTxData } from '../lib/craft-data';
+import { messageOf } from '../lib/failures';
 import type { VoteEntry } from '../lib/vote-counts';
 
 /** A crafted transaction that does other than what the flow asked for: nothing of it is signed. */
@@ -51,3 +53,51 @@ export async function checkRewardClaim(hash: string): Promise<void> {
     throw new CraftNotAsAskedError('craftClaimStakeRewardsTx');
   }
 }
+
+export type ShownStaking = Omit<IntendedStaking, 'chain' | 'amount' | 'fee'> & {
+  chain: string;
+  /** The amount the user typed, which the crafted sum must equal; undefined where the backend sets it. */
+  asked?: string;
+};
+
+const STAKING_CHAINS: readonly string[] = ['ETH', 'SOL', 'TRX'];
+
+/**
+ * A crafted stake, unstake or withdrawal read back by the key library: the operation asked for on
+ * the wallet's own stake, moving the sum the confirmation shows (the amount typed, where one was)
+ * at no higher fee than it shows. The report names the operation and what differs, never a value.
+ */
+export async function checkShownStakingCraft(operation: string, data: CraftTxData, shown: ShownStaking) {
+  const { chain, asked, ...rest } = shown;
+  let what = '';
+  if (!STAKING_CHAINS.includes(chain)) what = 'no staking chain';
+  else if (asked !== undefined && !new BigNumber(data.sum).isEqualTo(asked)) what = 'the sum is not the amount asked';
+  else
+    try {
+      await checkShownStaking(
+        { ...rest, chain: chain as IntendedStaking['chain'], amount: data.sum, fee: data.fee },
+        data.hash,
+      );
+    } catch (error) {
+      what = messageOf(error).replace(/^[A-Za-z]+: (?:staking check: )?/, '');
+    }
+  if (what !== '') {
+    captureMessage(`${operation} answer is not the ${shown.operation} shown: ${what}`);
+    throw new CraftNotAsAskedError(operation);
+  }
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+/** The stake account of a SOL stake record; undefined when the record names none. */
+export const stakeAccountOf = (original: unknown): string | undefined =>
+  textOf((original as { stakeAccount?: unknown } | null)?.stakeAccount);
+
+/** The one exit request an ETH withdrawal names. */
+export const requestIdOf = (original: unknown): string | undefined => {
+  const unstakes = (original as { unstakes?: unknown } | null)?.unstakes;
+  return Array.isArray(unstakes) && unstakes.length === 1
+    ? textOf((unstakes[0] as { id?: unknown } | null)?.id)
+    : undefined;
+};

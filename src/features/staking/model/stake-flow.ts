@@ -19,9 +19,10 @@ import { StakingRoutes } from '../routes';
 import { $currentStakingAsset, $currentStakingNetwork } from './current';
 import { availableOf, stakeGasText } from './fee-check';
 import { craftEffect } from './craft-effect';
+import { checkShownStakingCraft, CraftNotAsAskedError } from './crafted-checks';
 import { connectSendFailures } from './flow-kit';
 import { stakingForm } from './forms';
-import { openCompleteFx } from './navigation';
+import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { $pendingVote } from './pending-vote';
 import { createRetryRun, sendsByItself } from './retry-run';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
@@ -32,7 +33,14 @@ const amount = stakingForm.fields.amount;
 
 export const craftStakeTx = createEvent();
 export const sendCraftTx = createEvent();
-export const craftStakeTxFx = craftEffect('craftStakeTx');
+export const craftStakeTxFx = craftEffect('craftStakeTx', (data, input) =>
+  checkShownStakingCraft('craftStakeTx', data, {
+    chain: input.stakingNetwork,
+    operation: 'stake',
+    wallet: input.walletAddress,
+    asked: String(input.amount),
+  }),
+);
 export const sendCraftTransactionFx = send.sendTxFx;
 export const retryCraftTx = run.retry;
 export const debounceRetryCraftTx = run.retryDue;
@@ -103,6 +111,13 @@ sample({
   target: run.settled,
 });
 sample({ clock: craftStakeTxFx.fail, filter: ({ params }) => params.isRetry, target: run.settled });
+// a craft that is not the stake shown is never signed, nor crafted again by itself
+sample({
+  clock: craftStakeTxFx.failData,
+  filter: (error) => error instanceof CraftNotAsAskedError,
+  fn: () => ({}),
+  target: openStakeErrorFx,
+});
 
 sample({
   clock: craftStakeTxFx.failData,

@@ -16,6 +16,7 @@ import { StakingRoutes } from '../routes';
 import { $currentStakingAsset, $currentStakingNetwork } from './current';
 import { feeCheckError, stakeGasText } from './fee-check';
 import { craftEffect } from './craft-effect';
+import { checkShownStakingCraft, CraftNotAsAskedError, stakeAccountOf } from './crafted-checks';
 import { connectSendFailures } from './flow-kit';
 import { deactivateStakeForm } from './forms';
 import { openCompleteFx, openStakeErrorFx } from './navigation';
@@ -26,7 +27,16 @@ const run = createRetryRun(1);
 const send = sendCraftTxDataFactory('deactivate');
 const amount = deactivateStakeForm.fields.amount;
 
-export const deactivateStakeTxFx = craftEffect('craftDeactivateStakeTx');
+export const deactivateStakeTxFx = craftEffect('craftDeactivateStakeTx', (data, input, { wallet }) =>
+  checkShownStakingCraft('craftDeactivateStakeTx', data, {
+    chain: input.stakingNetwork,
+    operation: 'unstake',
+    wallet: wallet ?? '',
+    // a SOL stake account is deactivated whole, whatever amount was typed
+    ...(input.stakingNetwork !== 'SOL' && input.amount ? { asked: String(input.amount) } : {}),
+    ...(input.stakingNetwork === 'SOL' ? { stakeAccount: stakeAccountOf(input.originalStake) } : {}),
+  }),
+);
 export const sendDeactivateTx = createEvent();
 export const retryDeactivateTx = run.retry;
 export const debounceRetryDeactivateTx = run.retryDue;
@@ -59,6 +69,7 @@ sample({
       amount: typed,
     },
     chain: asset?.currency?.displayCode ?? '',
+    wallet: asset?.address ?? '',
     isRetry,
   }),
   target: deactivateStakeTxFx,
@@ -90,8 +101,15 @@ sample({
 sample({
   clock: deactivateStakeTxFx.failData,
   source: run.$retryCounter,
-  filter: (count) => count <= 0,
+  filter: (count, error) => count <= 0 && !(error instanceof CraftNotAsAskedError),
   fn: () => ({ retry: run.retry }),
+  target: openStakeErrorFx,
+});
+// a craft that is not the unstake shown is never signed, nor crafted again by itself
+sample({
+  clock: deactivateStakeTxFx.failData,
+  filter: (error) => error instanceof CraftNotAsAskedError,
+  fn: () => ({}),
   target: openStakeErrorFx,
 });
 sample({

@@ -1,4 +1,4 @@
-import { allSettled, createWatch, type Scope, type StoreWritable } from 'effector';
+import { allSettled, createWatch, scopeBind, type Scope, type StoreWritable } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { validators } from '../../../../server/db/seed/catalog.ts';
 import { callBackend, rootField } from '@shared/api/backend-call';
@@ -156,6 +156,21 @@ describe('a vote that fails after its stake was sent', () => {
     });
     expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Staking' } });
     expect(scope.getState($latestVotes)).toEqual({ [TRX]: { [V.address!]: '160' } });
+  });
+
+  it('a press while the vote is loading is ignored: one vote crafted and sent', async () => {
+    const { scope, navigations } = await voteScope('TRX');
+    harness.faultEverywhere({ operationName: 'craftVoteStakeTx', graphqlError: 'boom', times: 1 });
+    await stake(scope, '10');
+    const crafts = harness.asked('craftVoteStakeTx').length;
+    const before = sentOf('vote');
+    const first = drive(scope, [retryCraftTx], allSettled(sendCraftTx, { scope }));
+    expect(scope.getState($loadingVoteStakeTx)).toBe(true);
+    scopeBind(sendCraftTx, { scope })();
+    await first;
+    expect(harness.asked('craftVoteStakeTx')).toHaveLength(crafts + 1);
+    expect(sentOf('vote')).toBe(before + 1);
+    expect(navigations.at(-1)).toEqual({ screen: 'StakingCompleteScreen', params: { title: 'Staking' } });
   });
 
   it('the message stays 3000 ms', async () => {

@@ -1,5 +1,5 @@
 import { createEvent, sample } from 'effector';
-import { or } from 'patronum';
+import { not, or } from 'patronum';
 import type { CryptoAsset } from '@features/assets';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
 import { setIsShowCopyMessage } from '@shared/ui/copy-message/model';
@@ -20,7 +20,7 @@ import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { $pendingVote, pendingVoteDropped, votePlanned, voteSent } from './pending-vote';
 import { $craftTxData, craftSucceeded, sendCraftTxDataFactory } from './send-step';
 import { checkPlannedVote, CraftNotAsAskedError } from './crafted-checks';
-import { sendCraftTransactionFx, sendCraftTx } from './stake-flow';
+import { $loadingCraftTx, sendCraftTransactionFx, sendCraftTx } from './stake-flow';
 import { $stakes } from './stakes';
 import { $latestVotes, $needUpdateVotes, needUpdateVotesEvent, setWalletVotes } from './staking';
 import { sendDeactivateTxFx } from './unstake-flow';
@@ -64,7 +64,9 @@ sample({
   target: votePlanned,
 });
 
-const voteAsked = sample({ clock: [votePlanned, sendCraftTx], source: $pendingVote });
+// a press while the stake or its vote is still loading is not another vote
+const votePressed = sample({ clock: sendCraftTx, filter: not(or($loadingCraftTx, $loadingVoteStakeTx)) });
+const voteAsked = sample({ clock: [votePlanned, votePressed], source: $pendingVote });
 sample({
   clock: voteAsked,
   source: $currentStakingAsset,

@@ -8,8 +8,9 @@ import { StakingRoutes } from '../routes';
 import { $currentStakingAsset } from './current';
 import { feeCheckError } from './fee-check';
 import { craftEffect } from './craft-effect';
+import { checkShownStakingCraft, CraftNotAsAskedError, requestIdOf, stakeAccountOf } from './crafted-checks';
 import { connectSendFailures } from './flow-kit';
-import { openCompleteFx } from './navigation';
+import { openCompleteFx, openStakeErrorFx } from './navigation';
 import { createRetryRun, sendsByItself } from './retry-run';
 import { $craftTxData, craftSucceeded, resetConfirmError, sendCraftTxDataFactory } from './send-step';
 import { $withdrawnPendingStakes, setWithdrawnPendingStakes } from './staking';
@@ -19,7 +20,15 @@ const send = sendCraftTxDataFactory('withdraw');
 
 export const withdrawStake = createEvent<Stake>();
 export const sendWithdrawnTx = createEvent();
-export const withdrawStakeTxFx = craftEffect('craftWithdrawStakeTx');
+export const withdrawStakeTxFx = craftEffect('craftWithdrawStakeTx', (data, input, { wallet }) =>
+  checkShownStakingCraft('craftWithdrawStakeTx', data, {
+    chain: input.stakingNetwork,
+    operation: 'withdraw',
+    wallet: wallet ?? '',
+    ...(input.stakingNetwork === 'SOL' ? { stakeAccount: stakeAccountOf(input.originalStake) } : {}),
+    ...(input.stakingNetwork === 'ETH' ? { requestId: requestIdOf(input.originalStake) ?? '' } : {}),
+  }),
+);
 export const retryWithdrawTx = run.retry;
 export const debounceRetryWithdrawTx = run.retryDue;
 export const $withdrawRetryCounter = run.$retryCounter;
@@ -45,6 +54,7 @@ sample({
       originalStake: stake?.originalStake,
     },
     chain: asset?.currency?.displayCode ?? '',
+    wallet: asset?.address ?? '',
     isRetry,
   }),
   target: withdrawStakeTxFx,
@@ -88,6 +98,14 @@ sample({
   filter: (count, { params, error }) => params.isRetry && !retriesCraft(count, error),
   fn: () => undefined,
   target: run.settled,
+});
+
+// a craft that is not the withdrawal shown is never signed, nor crafted again by itself
+sample({
+  clock: withdrawStakeTxFx.failData,
+  filter: (error) => error instanceof CraftNotAsAskedError,
+  fn: () => ({}),
+  target: openStakeErrorFx,
 });
 
 const confirmPressed = sample({ clock: sendWithdrawnTx, filter: not($loadingWithdrawStake) });

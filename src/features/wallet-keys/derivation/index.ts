@@ -10,9 +10,11 @@ export { keysLibrary } from './keys-library';
 export { generateSeed, hasWrongChecksum, isValidMnemonic } from './mnemonic';
 export type { ImportData } from './types';
 export {
+  checkShownStaking,
   checkShownTransfer,
   isExactPurchaseTransfer,
   tronSignedFacts,
+  type IntendedStaking,
   type IntendedTransfer,
   type PurchaseTransfer,
   type TronRawFacts,

@@ -1,7 +1,7 @@
-import type { IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/lib/keys-lib';
+import type { IntendedStaking, IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/lib/keys-lib';
 import { keysLibrary } from './keys-library';
 
-export type { IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/lib/keys-lib';
+export type { IntendedStaking, IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/lib/keys-lib';
 
 /**
  * The one check every flow makes before it signs a backend-built transaction: the unsigned
@@ -11,6 +11,15 @@ export type { IntendedTransfer, PurchaseTransfer, TronRawFacts } from '@shared/l
 export async function checkShownTransfer(intended: IntendedTransfer, unsignedTx: string): Promise<void> {
   const lib = await keysLibrary();
   await lib.checkShownTransfer(intended, unsignedTx);
+}
+
+/**
+ * The same check for a staking transaction: the operation shown on the wallet's own stake, with
+ * the amount shown and no higher fee. Fails with an error naming what differs.
+ */
+export async function checkShownStaking(intended: IntendedStaking, unsignedTx: string): Promise<void> {
+  const lib = await keysLibrary();
+  await lib.checkShownStaking(intended, unsignedTx);
 }
 
 /** The fee limit (in sun) and memo a TRON transaction's signed bytes carry, for a review to show. */

@@ -1,6 +1,7 @@
 import { Blockchain, BTC_BECH32_FORMAT, CardanoAddressFormats, Network, WalletVersions } from './constants';
 import {
   addressComparisonKey,
+  checkShownStaking,
   checkShownTransfer,
   DeterministicWallets,
   isExactPurchaseTransfer,
@@ -21,6 +22,7 @@ export type { CardanoAddressFormat, WalletVersion } from './constants';
 export { KeysLibError } from './errors';
 export { addressComparisonKey, DeterministicWallets, Keys, openSeed, SolWallets, TonWallets } from './keys';
 export type { IntendedTransfer } from './engine/transfer/types';
+export type { IntendedStaking, StakingChain, StakingOperation } from './engine/staking/types';
 export type { PurchaseTransfer } from './engine/transfer/purchase';
 export type { TronRawFacts } from './tron-facts';
 export type {
@@ -46,6 +48,7 @@ export const KeysLib = {
   openSeed,
   addressComparisonKey,
   checkShownTransfer,
+  checkShownStaking,
   isExactPurchaseTransfer,
   tronRawFacts,
 };

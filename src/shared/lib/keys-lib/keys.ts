@@ -12,6 +12,7 @@ import type {
 } from './types';
 import type { IntendedTransfer } from './engine/transfer/types';
 import type { PurchaseTransfer } from './engine/transfer/purchase';
+import type { IntendedStaking } from './engine/staking/types';
 import { checkedDerivation, checkedRange } from './validation';
 
 function checkedNetwork(chain: string, network: unknown): void {
@@ -123,4 +124,10 @@ export async function isExactPurchaseTransfer(payment: PurchaseTransfer): Promis
 export async function checkShownTransfer(intended: IntendedTransfer, json: unknown): Promise<void> {
   const engine = await loadEngine();
   engine.checkShownTransfer(intended, json);
+}
+
+/** Refuses an unsigned staking transaction that is not the operation shown (see the engine's check). */
+export async function checkShownStaking(intended: IntendedStaking, json: unknown): Promise<void> {
+  const engine = await loadEngine();
+  engine.checkShownStaking(intended, json);
 }

@@ -65,5 +65,6 @@ export function signLoginMessage(chain: Blockchain, text: string, privateKey: st
   }
   return guarded(chain, 'message signing failed', () => signBitcoinMessage(text, privateKey));
 }
+export { checkShownStaking } from './staking/check';
 export { checkShownTransfer } from './transfer/check';
 export { isExactPurchaseTransfer } from './transfer/purchase';
