@@ -1,17 +1,16 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { $cryptoAssets, type CryptoAsset } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { useKeyboard } from '@shared/lib/keyboard';
-import { useBackKey } from '@shared/platform/back-key';
 import { Header, PageTemplate, Text, useScreenFocus, useTheme } from '@shared/ui';
 import { countdownText } from '../lib/texts';
 import { newQuoteTime } from '../model/countdown';
 import { exchangeCryptoForm } from '../model/form';
 import { $currentSwapProvider, $isLoadingProviders } from '../model/quotes';
 import { isChosenSide, type SwapSide } from '../model/types';
+import { useBack } from '../../ui/use-back';
 import { ExchangeCryptoForm } from './exchange-crypto-form';
 import { KeyboardButtons } from './keyboard-buttons';
 import { swapRewards } from './rewards-link';
@@ -67,7 +66,6 @@ function useFreshAssets() {
 /** The swap tab: the swap form under a header with the quote countdown. */
 export function ExchangeScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const isFocused = useScreenFocus();
   const { isShowing } = useKeyboard();
   const scroll = useRef<ScrollView>(null);
@@ -80,11 +78,7 @@ export function ExchangeScreen() {
     if (!isFocused) scroll.current?.scrollTo({ y: 0, animated: false });
   }, [isFocused]);
 
-  useBackKey(() => {
-    // the tabs sit in the main stack: a new tab navigator opens on the wallet home
-    (navigation.getParent() ?? navigation).dispatch(StackActions.replace('TabNavigation'));
-    return true;
-  }, isFocused);
+  useBack();
 
   return (
     <View style={styles.screen} testID="exchange-screen">
