@@ -12,7 +12,7 @@ import {
   setCurrentTab as setPrizeBoxTab,
   wcDeepLinkTaken,
 } from '@features/rewards';
-import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
+import { connectDiscountInfoSheet, connectScanLinks, purchaseTopUpPressed } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair, setWcDeepLink } from '@features/wallet-connect';
 import { stakingTopUpPressed } from '@features/staking';
@@ -88,6 +88,7 @@ export function startAppModel(): void {
   sample({ clock: stakingTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   connectMintSheets();
   sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
+  sample({ clock: purchaseTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
   sample({
     clock: $lottedNft,

@@ -71,3 +71,14 @@ export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
 export { completionOf } from './ui/complete/completion-link';
 export type { Completion } from './ui/complete/completion-link';
+// the purchases' receipt, shortfall reading and top-up card serve the check packs and the star packages
+export { conversionExchangeError, readShortfall, type Shortfall } from './purchase/shortfall';
+export { decimalOrZero, receiptRows, type ReceiptPlan, type ReceiptRow } from './purchase/receipt-rows';
+export { useDetails } from './purchase/use-details';
+export {
+  TransactionDetailsReceipt,
+  type TransactionDetailsReceiptProps,
+} from './purchase/transaction-details-receipt';
+export { topUpTarget } from './purchase/top-up-target';
+export { purchaseTopUpPressed } from './purchase/top-up-pressed';
+export { TopUp, type TopUpProps } from './purchase/top-up';

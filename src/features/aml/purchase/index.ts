@@ -29,5 +29,5 @@ export {
   type QuoteKey,
 } from './quote-binding';
 export { BadPurchaseQuoteError, checkPurchaseQuote, isExactQuote, quotedJson } from './transfer-check';
-export { conversionExchangeError, readShortfall, type Shortfall } from './shortfall';
+export { conversionExchangeError, readShortfall, type Shortfall } from '@features/send';
 export { purchaseExplorerLink } from './explorer-link';
