@@ -75,10 +75,7 @@ export type { Completion } from './ui/complete/completion-link';
 export { conversionExchangeError, readShortfall, type Shortfall } from './purchase/shortfall';
 export { decimalOrZero, receiptRows, type ReceiptPlan, type ReceiptRow } from './purchase/receipt-rows';
 export { useDetails } from './purchase/use-details';
-export {
-  TransactionDetailsReceipt,
-  type TransactionDetailsReceiptProps,
-} from './purchase/transaction-details-receipt';
+export { TransactionDetailsReceipt, type TransactionDetailsReceiptProps } from './purchase/transaction-details-receipt';
 export { topUpTarget } from './purchase/top-up-target';
 export { purchaseTopUpPressed } from './purchase/top-up-pressed';
 export { TopUp, type TopUpProps } from './purchase/top-up';
