@@ -79,3 +79,20 @@ export { TransactionDetailsReceipt, type TransactionDetailsReceiptProps } from '
 export { topUpTarget } from './purchase/top-up-target';
 export { purchaseTopUpPressed } from './purchase/top-up-pressed';
 export { TopUp, type TopUpProps } from './purchase/top-up';
+export {
+  hasQuote,
+  isBuyablePrice,
+  isQuoteCurrent,
+  payingFields,
+  priceOf,
+  priceText,
+  purchaseQuoteInput,
+  quoteKeyOf,
+  type BindingState,
+  type PayingAsset,
+  type Priced,
+  type QuoteKey,
+  type Receiver,
+} from './purchase/quote-binding';
+export { BadPurchaseQuoteError, checkPurchaseQuote, isExactQuote, quotedJson } from './purchase/transfer-check';
+export { purchaseExplorerLink } from './purchase/explorer-link';

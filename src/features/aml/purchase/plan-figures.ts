@@ -1,6 +1,5 @@
-import { decimalOrZero } from '@features/send';
+import { decimalOrZero, isBuyablePrice } from '@features/send';
 import { BigNumber } from '@shared/lib/decimal';
-import { isBuyablePrice } from './quote-binding';
 
 export type PlanFigures = {
   /** The checks amount as drawn; "0" when missing or no whole number. */

@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $allBlockchains, $selectedCryptoAsset, selectCryptoAsset } from '@features/assets';
-import { $txHashes, resetHash } from '@features/send';
+import { $txHashes, purchaseExplorerLink, resetHash } from '@features/send';
 import { useTranslation } from '@shared/i18n';
 import { backTo, navigationRef, useIgnoreBackKey, type RouteName } from '@shared/lib/navigation';
 import { links } from '@shared/platform/links';
@@ -11,7 +11,6 @@ import { CompleteScreen, DefaultButton, Icon, Row, Text, useTheme } from '@share
 import { resetServiceAccount } from '../../model/checks';
 import { chosenAsset } from '../../forms/chosen-asset';
 import { AmlRoutes } from '../../routes';
-import { purchaseExplorerLink } from '../explorer-link';
 
 const ignore = () => undefined;
 
