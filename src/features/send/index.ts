@@ -96,3 +96,7 @@ export {
 } from './purchase/quote-binding';
 export { BadPurchaseQuoteError, checkPurchaseQuote, isExactQuote, quotedJson } from './purchase/transfer-check';
 export { purchaseExplorerLink } from './purchase/explorer-link';
+export { CurrencyItem, type CurrencyItemProps } from './purchase/currency-item';
+export { usePurchasePicker } from './purchase/use-purchase-picker';
+export { usePayingBalance } from './purchase/use-paying-balance';
+export { payingAsset } from './purchase/top-up-target';

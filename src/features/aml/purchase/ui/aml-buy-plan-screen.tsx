@@ -2,17 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { $baseCurrency, $rates, $selectedCryptoAsset, findRate } from '@features/assets';
-import { TopUp, TransactionDetailsReceipt, decimalOrZero } from '@features/send';
+import { $selectedCryptoAsset } from '@features/assets';
+import { CurrencyItem, TopUp, TransactionDetailsReceipt, usePayingBalance, usePurchasePicker } from '@features/send';
 import { useTranslation } from '@shared/i18n';
-import { BigNumber } from '@shared/lib/decimal';
-import { numberFormat } from '@shared/lib/format/number-format';
 import { triggerPressVibration } from '@shared/lib/haptics';
 import { goBack } from '@shared/lib/navigation';
 import { DefaultButton, ErrorContainer, Header, Icon, PageTemplate, Row, Skeleton, Text, useTheme } from '@shared/ui';
 import { chosenAsset } from '../../forms/chosen-asset';
-import { $currentPlan } from '../../model/checks';
-import { CurrencyItem } from '../../ui/currency-item';
+import { $currentPlan, $serviceBlockchains } from '../../model/checks';
 import {
   $canBuy,
   $isCreatingTransaction,
@@ -25,22 +22,6 @@ import {
   PURCHASE_NOT_SENT,
 } from '../model';
 import { AmlCurrentPlan } from './plan-cards';
-import { usePurchasePicker } from './use-purchase-picker';
-
-/** The paying asset's balance in the base currency; "0" without a rate. */
-export function useFiatBalance(): string {
-  const [asset, rates, base] = useUnit([$selectedCryptoAsset, $rates, $baseCurrency]);
-  const held = chosenAsset(asset);
-  if (!held) return '0';
-  const rate = findRate(rates, base.currencyCode, held.currency.displayCode);
-  if (!rate) return '0';
-  const worth = new BigNumber(decimalOrZero(held.balance.availableAmount)).times(decimalOrZero(rate.priceInBase));
-  return numberFormat({
-    number: worth.decimalPlaces(2, BigNumber.ROUND_DOWN).toFixed(),
-    prefix: base.symbol,
-    decimal: 2,
-  }).trim();
-}
 
 /** The pack's receipt or what is missing to pay it, and Buy. */
 export function AmlBuyPlanScreen() {
@@ -58,9 +39,10 @@ export function AmlBuyPlanScreen() {
     buyPageLeft,
     buyPlan,
   ]);
+  const chains = useUnit($serviceBlockchains);
   const [isBusy, setBusy] = useState(false);
-  const balance = useFiatBalance();
-  const openPicker = usePurchasePicker();
+  const balance = usePayingBalance();
+  const openPicker = usePurchasePicker(chains);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,21 +1,21 @@
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { usePurchasePicker } from '@features/send';
 import { useTranslation } from '@shared/i18n';
 import { goBack, navigate } from '@shared/lib/navigation';
 import { Header, Icon, PageTemplate, Text, useTheme } from '@shared/ui';
-import { getServiceAccounts } from '../../model/checks';
+import { $serviceBlockchains, getServiceAccounts } from '../../model/checks';
 import { AmlRoutes } from '../../routes';
 import { AmlCurrentPlan } from './plan-cards';
-import { usePurchasePicker } from './use-purchase-picker';
 
 /** How the chosen pack is paid: crypto, with USDT on a chain the service takes. */
 export function AmlPaymentMethodScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const loadAccounts = useUnit(getServiceAccounts);
+  const [loadAccounts, chains] = useUnit([getServiceAccounts, $serviceBlockchains]);
   const toBuyPage = useCallback(() => navigate(AmlRoutes.AmlBuyPlanScreen), []);
-  const openPicker = usePurchasePicker(toBuyPage);
+  const openPicker = usePurchasePicker(chains, toBuyPage);
 
   useEffect(() => {
     loadAccounts();

@@ -13,8 +13,7 @@ import {
   type CryptoAsset,
 } from '@features/assets';
 import { ModalKey, openModal } from '@shared/lib/modals';
-import { chosenAsset } from '../../forms/chosen-asset';
-import { $serviceBlockchains } from '../../model/checks';
+import { payingAsset } from './top-up-target';
 
 const PAYING_CODE = 'USDT';
 
@@ -22,13 +21,12 @@ const PAYING_CODE = 'USDT';
  * Opens the picker of the paying asset: USDT on each chain with a receiving account, held or not.
  * A held one is chosen as the wallet holds it; one not held stands in with a zero balance.
  */
-export function usePurchasePicker(onChosen?: () => void): () => void {
-  const [currencies, assets, rates, base, chains, selected, select, open] = useUnit([
+export function usePurchasePicker(chains: readonly string[], onChosen?: () => void): () => void {
+  const [currencies, assets, rates, base, selected, select, open] = useUnit([
     $allCryptoCurrencies,
     $cryptoAssets,
     $rates,
     $baseCurrency,
-    $serviceBlockchains,
     $selectedCryptoAsset,
     selectCryptoAsset,
     openModal,
@@ -49,7 +47,7 @@ export function usePurchasePicker(onChosen?: () => void): () => void {
       key: ModalKey.CryptoAssetsModal,
       component: createElement(CryptoAssetsModal<CompletedCurrency>, {
         initialAssets: offered,
-        currentAsset: chosenAsset(selected) ?? null,
+        currentAsset: payingAsset(selected) ?? null,
         onPress: choose,
       }),
     });
