@@ -1,2 +1,2 @@
 // the asset row stands with the purchases' pieces, which the star purchase shares
-export { CurrencyItem, type CurrencyItemProps } from '@features/send';
+export { CurrencyItem } from '@features/send';
