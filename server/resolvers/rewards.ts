@@ -8,6 +8,7 @@ import { CLAIM_TYPES, claimTotal } from '../rewards/claims-ledger.ts';
 import { broadcastPayment } from '../transactions/index.ts';
 import { currencyById, iso, newId, page, profileOf, requireText } from './records.ts';
 import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
+import { starCreditDelayMs } from '../rewards/promotion-control.ts';
 
 const LEVELS = ['METAL', 'BRONZE', 'SILVER', 'GOLD', 'DIAMOND'] as const;
 const PRIZE_BOX_PRICE = 100;
@@ -215,7 +216,19 @@ const promotionCreatePurchase: Resolver<{
       throw new GraphQLError('The payment is not the price of the package');
   });
   profileOf(db, userId);
-  db.prepare('UPDATE user_profiles SET stars = stars + ? WHERE user_id = ?').run(plan.itemValue, userId);
+  const credit = () =>
+    db.prepare('UPDATE user_profiles SET stars = stars + ? WHERE user_id = ?').run(plan.itemValue, userId);
+  const delay = starCreditDelayMs(db);
+  if (delay === 0) credit();
+  else
+    setTimeout(() => {
+      // the backend may have closed meanwhile: a test that stopped it no longer waits for the stars
+      try {
+        credit();
+      } catch {
+        /* closed */
+      }
+    }, delay).unref?.();
   const at = iso();
   const purchase = {
     id: newId(),

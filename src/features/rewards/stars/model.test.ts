@@ -2,11 +2,13 @@ import { allSettled, fork, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currencies, promotionPlans, promotionServiceAccounts } from '../../../../server/db/seed/catalog.ts';
 import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
+import { DEMO_USER } from '../../../../server/db/seed/demo-user.ts';
 import { DEMO_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import { $txHashes } from '@features/send';
 import * as walletKeys from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';
+import { callBackend, rootField } from '@shared/api/backend-call';
 import { startTransportHarness, type TransportHarness } from '@shared/api/graphql/testing/harness';
 import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { createMemoryInAppPurchase } from '@shared/platform/in-app-purchase';
@@ -131,6 +133,24 @@ describe('the star purchase', () => {
     expect(page.visits).toEqual([{ screen: 'BuyPromotionCompleteScreen', params: {} }]);
   });
 
+  it('with a crediting delay set on the stand-in, the stars arrive only after it', async () => {
+    h.control.promotions({ to: DEMO_USER.id, creditDelayMs: 300 });
+    const stars = async () => rootField(await callBackend('getUserRewards')) as number;
+    try {
+      const before = await stars();
+      const page = await infoPage();
+      await allSettled(buyPromotionPlan, { scope: page.scope });
+      expect(page.visits).toEqual([{ screen: 'BuyPromotionCompleteScreen', params: {} }]);
+      expect(await stars()).toBe(before);
+      await vi.waitFor(async () => expect(await stars()).toBe(before + Number(PACKAGE.itemValue)), {
+        timeout: 10_000,
+        interval: 50,
+      });
+    } finally {
+      h.control.promotions({ to: DEMO_USER.id, creditDelayMs: 0 });
+    }
+  });
+
   it('signs nothing when the quote pays another address: the error box, and the quote is asked again', async () => {
     h.control.setFault(0, { operationName: 'makeTransaction', rewriteTransfer: { toAddress: STRANGER_TRX }, times: 1 });
     const page = await infoPage();
@@ -149,6 +169,23 @@ describe('the star purchase', () => {
     expect(page.visits).toEqual([{ screen: 'BuyStarsRejectScreen', params: { requestFailed: true } }]);
     expect(h.control.requests().some((request) => request.operationName === 'getUserRewards')).toBe(true);
     expect(page.scope.getState($txHashes)).toEqual([]);
+  });
+});
+
+describe('the stand-in’s star purchase', () => {
+  it.each([
+    ['a switched-off receiving account', 'stars-100', 'promo-account-eth', 'Unknown plan or service account'],
+    ['a switched-off package', 'stars-5000', 'promo-account-trx', 'Unknown plan or service account'],
+    ['a text that is no signed transfer', 'stars-100', 'promo-account-trx', /./],
+  ])('refuses %s and credits nothing', async (_, planId, serviceAccountId, error) => {
+    const stars = async () => rootField(await callBackend('getUserRewards')) as number;
+    const before = await stars();
+    await expect(
+      callBackend('promotionCreatePurchase', {
+        input: { planId, serviceAccountId, signedTransactionHash: 'not-a-transfer' },
+      }),
+    ).rejects.toThrow(error);
+    expect(await stars()).toBe(before);
   });
 });
 
