@@ -10,6 +10,7 @@ import {
   REPORT_TARGET as AML_REPORT_TARGET,
   runAmlBench,
 } from './aml.bench';
+import { PLANS_TARGET_MEDIAN_MS, runAmlPlansBench } from './aml-plans.bench';
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runNftCollectionsBench } from './nft-collections.bench';
@@ -607,6 +608,15 @@ async function benchAml(): Promise<void> {
   );
 }
 
+async function benchAmlPlans(): Promise<void> {
+  const line = await runAmlPlansBench();
+  console.log(
+    `${line.medianMs > PLANS_TARGET_MEDIAN_MS ? 'SLOW' : 'ok  '} AML plans page of 200 plans, tap on the check counter ` +
+      `to the first rows drawn: median ${line.medianMs} ms, p95 ${line.p95Ms} ms over ${line.runs} openings ` +
+      `(target ≤ ${PLANS_TARGET_MEDIAN_MS} ms)`,
+  );
+}
+
 async function benchWalletSwitch(): Promise<void> {
   const line = await runWalletSwitchBench();
   console.log(
@@ -816,6 +826,7 @@ const benches: [string, () => Promise<void>][] = [
   ['manage tokens search in Chromium, 5,000 currencies from the local backend', benchManageSearch],
   ['wallet switch in Chromium, the built app against the local backend', benchWalletSwitch],
   ['AML screens in Chromium: home of 500 checks, pending push, report of 50 risks', benchAml],
+  ['AML plans page in Chromium: 200 check-pack plans', benchAmlPlans],
   ['web vault: the whole unlock in Chromium, the built app against the local backend', benchUnlock],
   ['send form: rules per keystroke in Node, the form drawn after the picker in Chromium', benchSendForm],
   [

@@ -562,8 +562,22 @@ const calls: [string, Variables?][] = [
   ['lotteNft'],
   [
     'promotionCreatePurchase',
-    { input: { planId: 'stars-100', serviceAccountId: 'promo-account-trx', signedTransactionHash: 'signed-payment' } },
+    async () => {
+      // the package's price in USDT on TRON, to the star receiving account, signed by the paying account
+      const quote = await sdk.makeTransaction({
+        input: {
+          toAddress: 'TNPdqto8HiuMzoG7Vv9wyyYhWzCojLeHAF',
+          amount: '1',
+          blockchain: 'TRX',
+          currencyId: 'usdt-trx',
+          fromAddress: A.TRX,
+        },
+      });
+      const signed = await signTrx(quote.makeTransaction!.inputs![0]!.json!);
+      return { input: { planId: 'stars-100', serviceAccountId: 'promo-account-trx', signedTransactionHash: signed } };
+    },
   ],
+  ['promotionCreateInAppApplePurchase', { input: { transactionId: 'store-transaction-1' } }],
   ['revealSocialsUrl', { input: { taskId: 'task-telegram' } }],
   ['userApproveTask', { input: { taskId: 'task-telegram' } }],
   ['dAppCategories'],
@@ -591,7 +605,7 @@ const rootFieldOf = (name: string) => {
 };
 
 describe('every operation for the demo user', () => {
-  it('covers all 101 operations', () => {
+  it('covers all 102 operations', () => {
     expect(calls.map(([name]) => name).sort()).toEqual(Object.keys(sdk).sort());
   });
 

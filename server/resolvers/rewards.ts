@@ -1,11 +1,14 @@
+import BigNumber from 'bignumber.js';
 import { GraphQLError } from 'graphql';
 import { lotteryPrize, loyaltyLevels, promotionPlans, promotionServiceAccounts, tasks } from '../db/seed/catalog.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { requireUser, type BackendContext, type DomainResolvers, type Resolver } from './context.ts';
 import { claimReferralRewards } from '../rewards/claim-call.ts';
 import { CLAIM_TYPES, claimTotal } from '../rewards/claims-ledger.ts';
-import { iso, newId, page, profileOf, requireText, sha256Hex } from './records.ts';
+import { broadcastPayment } from '../transactions/index.ts';
+import { currencyById, iso, newId, page, profileOf, requireText } from './records.ts';
 import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
+import { starCreditDelayMs } from '../rewards/promotion-control.ts';
 
 const LEVELS = ['METAL', 'BRONZE', 'SILVER', 'GOLD', 'DIAMOND'] as const;
 const PRIZE_BOX_PRICE = 100;
@@ -185,33 +188,79 @@ const lotteNft: Resolver<unknown> = async (_p, _a, context) => {
   })();
 };
 
+const PAYMENT_TOKEN = 'USDT';
+
 const promotionCreatePurchase: Resolver<{
   input: { planId: string; serviceAccountId: string; signedTransactionHash: string };
 }> = async (_p, { input }, context) => {
   const userId = await requireUser(context);
-  const plan = promotionPlans.find((item) => item.id === input.planId);
-  const account = promotionServiceAccounts.find((item) => item.id === input.serviceAccountId);
+  const plan = promotionPlans.find((item) => item.id === input.planId && item.isEnabled);
+  const account = promotionServiceAccounts.find((item) => item.id === input.serviceAccountId && item.isEnabled);
   if (!plan || !account) throw new GraphQLError('Unknown plan or service account');
+  const price = new BigNumber(typeof plan.price === 'string' ? plan.price : NaN);
+  if (!price.isFinite() || price.lte(0)) throw new GraphQLError('The package has no price');
   const signed = requireText(input.signedTransactionHash, 'signed transaction', 1e6);
-  profileOf(context.services.db, userId);
-  context.services.db
-    .prepare('UPDATE user_profiles SET stars = stars + ? WHERE user_id = ?')
-    .run(plan.itemValue, userId);
+  const db = context.services.db;
+  // the signed transfer must pay exactly the package's price in USDT to the receiving account
+  const transactionId = broadcastPayment(context, userId, account.blockchain, signed, (payment) => {
+    const currency = currencyById(db, payment.currencyId);
+    if (!currency || currency.symbol !== PAYMENT_TOKEN || currency.blockchain !== account.blockchain)
+      throw new GraphQLError(`The payment is not in ${PAYMENT_TOKEN} on ${account.blockchain}`);
+    const sameAddress =
+      account.blockchain === 'TRX'
+        ? payment.to === account.address
+        : payment.to.toLowerCase() === account.address.toLowerCase();
+    if (!sameAddress) throw new GraphQLError('The payment is not to the receiving account');
+    const units = price.shiftedBy(currency.decimals);
+    if (!units.isInteger() || payment.amount !== BigInt(units.toFixed(0)))
+      throw new GraphQLError('The payment is not the price of the package');
+  });
+  profileOf(db, userId);
+  const credit = () =>
+    db.prepare('UPDATE user_profiles SET stars = stars + ? WHERE user_id = ?').run(plan.itemValue, userId);
+  const delay = starCreditDelayMs(db);
+  if (delay === 0) credit();
+  else
+    setTimeout(() => {
+      // the backend may have closed meanwhile: a test that stopped it no longer waits for the stars
+      try {
+        credit();
+      } catch {
+        /* closed */
+      }
+    }, delay).unref?.();
   const at = iso();
   const purchase = {
     id: newId(),
     userId,
     planId: plan.id,
     serviceAccountId: account.id,
-    transactionId: sha256Hex(`${account.blockchain}:${signed}`),
+    transactionId,
     status: 'PAID',
     createdAt: at,
     updatedAt: at,
   };
-  context.services.db
-    .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'stars', ?, ?)")
-    .run(purchase.id, userId, JSON.stringify(purchase), Date.now());
+  db.prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'stars', ?, ?)").run(
+    purchase.id,
+    userId,
+    JSON.stringify(purchase),
+    Date.now(),
+  );
   return purchase;
+};
+
+/** The store's confirmation is only written down: the stand-in has no App Store to ask. */
+const promotionCreateInAppApplePurchase: Resolver<{ input: { transactionId: string } }> = async (
+  _p,
+  { input },
+  context,
+) => {
+  const userId = await requireUser(context);
+  const transactionId = typeof input.transactionId === 'string' ? input.transactionId.slice(0, 200) : '';
+  context.services.db
+    .prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'stars-apple', ?, ?)")
+    .run(newId(), userId, JSON.stringify({ transactionId }), Date.now());
+  return true;
 };
 
 const userApproveTask: Resolver<{ input: { taskId: string } }> = async (_p, { input }, context) => {
@@ -283,6 +332,7 @@ export const rewardsResolvers: DomainResolvers = {
     useReferralCode: async (_p: unknown, _a: unknown, context: BackendContext) => (await requireUser(context), true),
     lotteNft,
     promotionCreatePurchase,
+    promotionCreateInAppApplePurchase,
     revealSocialsUrl,
     userApproveTask,
   },

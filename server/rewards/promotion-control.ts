@@ -3,16 +3,40 @@ import { tasks } from '../db/seed/catalog.ts';
 import { FaultError } from '../faults.ts';
 import { profileOf } from '../resolvers/records.ts';
 
-export type PromotionsRequest = { to?: unknown; stars?: unknown; taskId?: unknown; taskStatus?: unknown };
+export type PromotionsRequest = {
+  to?: unknown;
+  stars?: unknown;
+  taskId?: unknown;
+  taskStatus?: unknown;
+  creditDelayMs?: unknown;
+};
+
+const MAX_CREDIT_DELAY_MS = 600_000;
+// per backend (its database): how long a paid star package waits before its stars are credited
+const creditDelays = new WeakMap<Database, number>();
+
+/** The delay before a star purchase's stars are credited; 0 (at once) unless a test set one. */
+export const starCreditDelayMs = (db: Database): number => creditDelays.get(db) ?? 0;
 
 const MAX_STARS = 1_000_000_000;
 
 /**
  * Test control of the prize box's currency: `stars` sets user `to`'s star balance (a whole number);
- * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it.
+ * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it;
+ * `creditDelayMs` (0 to 600,000) delays the crediting of every later star purchase.
  * Answers the user's star balance.
  */
-export function controlPromotions(db: Database, { to, stars, taskId, taskStatus }: PromotionsRequest) {
+export function controlPromotions(db: Database, { to, stars, taskId, taskStatus, creditDelayMs }: PromotionsRequest) {
+  if (creditDelayMs !== undefined) {
+    if (
+      typeof creditDelayMs !== 'number' ||
+      !Number.isInteger(creditDelayMs) ||
+      creditDelayMs < 0 ||
+      creditDelayMs > MAX_CREDIT_DELAY_MS
+    )
+      throw new FaultError(`creditDelayMs must be a whole number from 0 to ${MAX_CREDIT_DELAY_MS}`);
+    creditDelays.set(db, creditDelayMs);
+  }
   if (typeof to !== 'string' || !to || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
     throw new FaultError('to must be a user id');
   if (stars !== undefined) {

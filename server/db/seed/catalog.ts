@@ -569,13 +569,15 @@ export const promotionPlans = [
   ['stars-100', 100, '1', '1', null],
   ['stars-550', 550, '5', '5.5', '9'],
   ['stars-1200', 1200, '10', '12', '17'],
-].map(([id, itemValue, price, fullPrice, discount]) => ({
+  // switched off: listed, never bought
+  ['stars-5000', 5000, '40', '50', '20', false],
+].map(([id, itemValue, price, fullPrice, discount, isEnabled = true]) => ({
   id,
   itemValue,
   itemType: 'PROMOTION_USER_REWARD_POINTS',
   price,
   currencyId: 'usdt-trx',
-  isEnabled: true,
+  isEnabled,
   createdAt: '2025-01-10T00:00:00.000Z',
   updatedAt: '2025-01-10T00:00:00.000Z',
   discount,
@@ -612,6 +614,17 @@ export const promotionServiceAccounts = [
     address: '0x6E0d01A76C3Cf4288372a29124A26D4353EE51BE',
     name: 'USDT (ERC20)',
     description: 'Pay with USDT on Ethereum',
+    // switched off: never offered, and a payment to it is refused
+    isEnabled: false,
+  },
+  {
+    id: 'promo-account-bsc',
+    blockchain: 'BSC',
+    currencyId: 'usdt-bsc',
+    currency: 'USDT',
+    address: '0x5a52e96bacdabb82fd05763e25335261b270efcb',
+    name: 'USDT (BEP20)',
+    description: 'Pay with USDT on BNB Smart Chain',
     isEnabled: true,
   },
   {

@@ -6,6 +6,7 @@ import { resetNftFilter, resetNftUserData } from '@features/nft';
 import { resetNotificationsUserData, resetServicesUserData, resetUserAvatar } from '@features/profile';
 import {
   resetPromotionServiceAccount,
+  resetStarPurchase,
   resetTasks,
   resetTooltipState,
   resetUserReward,
@@ -64,6 +65,7 @@ export function connectLogoutSteps(): void {
     // the next user sees none of this one's tasks, tooltip state or star purchase account; the tasks go
     // first, as a forgotten closed day with tasks still loaded would show the tooltip again
     resetPromotionServiceAccount();
+    resetStarPurchase();
     resetTasks();
     resetTooltipState();
     resetLastClaimTime();

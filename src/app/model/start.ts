@@ -19,7 +19,7 @@ import {
   setCurrentTab as setPrizeBoxTab,
   wcDeepLinkTaken,
 } from '@features/rewards';
-import { connectDiscountInfoSheet, connectScanLinks } from '@features/send';
+import { connectDiscountInfoSheet, connectScanLinks, purchaseTopUpPressed } from '@features/send';
 import { connectByQrScanner, isTonConnectLink } from '@features/ton-connect';
 import { createPair, setWcDeepLink } from '@features/wallet-connect';
 import { stakingTopUpPressed } from '@features/staking';
@@ -97,6 +97,7 @@ export function startAppModel(): void {
   // the prize details page draws the rewards' rarity pill
   connectRarityTag(NftTag);
   sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
+  sample({ clock: purchaseTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
   sample({
     clock: $lottedNft,

@@ -107,3 +107,23 @@ export { MyReferralCode, type MyReferralCodeProps } from './referral-widgets/my-
 export { RewardsSum } from './referral-widgets/rewards-sum';
 export { TaskItem, type TaskItemProps } from './promotions/ui/task-item';
 export { BuyStarsItem, StarsCurrentSum } from './promotions/ui/stars';
+// the star purchase: its model, the App Store road and the pages of the treasury stack
+export {
+  $canBuy as $canBuyStars,
+  $enabledServiceAccounts,
+  $enabledServiceBlockchains,
+  approveAppleTransaction,
+  approveAppleTransactionFx,
+  buyFromStore,
+  buyFromStoreFx,
+  buyPromotionPlan,
+  buyPromotionPlanFx,
+  createPromotionTransaction,
+  finishTransactionFx,
+  resetStarPurchase,
+  StarPurchaseNotSentError,
+  StarPurchaseRequestError,
+} from './stars/model';
+export { StarsRoutes } from './stars/routes';
+export { blockchainScansEnum } from './stars/explorers';
+export { SupportButton } from './stars/ui/support-button';

@@ -1,8 +1,22 @@
+import { StarsRoutes } from './stars/routes';
+
 /** Routes of the treasury (prize box) stack; the first is where it opens. */
 export const TreasuryRoutes = {
   TreasuryScreen: 'TreasuryScreen',
+  ...StarsRoutes,
 } as const;
 
 export type TreasuryRoute = (typeof TreasuryRoutes)[keyof typeof TreasuryRoutes];
 
-export type TreasuryStackParamList = { TreasuryScreen: undefined };
+type NoParams = Record<string, never> | undefined;
+
+export type TreasuryStackParamList = {
+  TreasuryScreen: undefined;
+  [StarsRoutes.BuyStarsScreen]: NoParams;
+  [StarsRoutes.StarsBuyPaymentMethodScreen]: NoParams;
+  [StarsRoutes.StarsBuyInfoScreen]: NoParams;
+  [StarsRoutes.BuyPromotionCompleteScreen]: NoParams;
+  [StarsRoutes.BuyStarsAppleComplete]: NoParams;
+  /** `requestFailed`: the purchase request failed, so the payment may still arrive. */
+  [StarsRoutes.BuyStarsRejectScreen]: { requestFailed?: boolean } | undefined;
+};

@@ -71,3 +71,32 @@ export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
 export { completionOf, explorerLinkOf } from './ui/complete/completion-link';
 export type { Completion } from './ui/complete/completion-link';
+// the purchases' receipt, shortfall reading and top-up card serve the check packs and the star packages
+export { conversionExchangeError, readShortfall, type Shortfall } from './purchase/shortfall';
+export { decimalOrZero, receiptRows, type ReceiptPlan, type ReceiptRow } from './purchase/receipt-rows';
+export { useDetails } from './purchase/use-details';
+export { TransactionDetailsReceipt, type TransactionDetailsReceiptProps } from './purchase/transaction-details-receipt';
+export { topUpTarget } from './purchase/top-up-target';
+export { purchaseTopUpPressed } from './purchase/top-up-pressed';
+export { TopUp, type TopUpProps } from './purchase/top-up';
+export {
+  hasQuote,
+  isBuyablePrice,
+  isQuoteCurrent,
+  payingFields,
+  priceOf,
+  priceText,
+  purchaseQuoteInput,
+  quoteKeyOf,
+  type BindingState,
+  type PayingAsset,
+  type Priced,
+  type QuoteKey,
+  type Receiver,
+} from './purchase/quote-binding';
+export { BadPurchaseQuoteError, checkPurchaseQuote, isExactQuote, quotedJson } from './purchase/transfer-check';
+export { purchaseExplorerLink } from './purchase/explorer-link';
+export { CurrencyItem, type CurrencyItemProps } from './purchase/currency-item';
+export { usePurchasePicker } from './purchase/use-purchase-picker';
+export { usePayingBalance } from './purchase/use-paying-balance';
+export { payingAsset } from './purchase/top-up-target';

@@ -14,7 +14,7 @@ describe('getSdk', () => {
   it('has exactly one method per operation', () => {
     const sdk = getSdk(vi.fn());
     expect(Object.keys(sdk).sort()).toEqual(operations.map((op) => op.name).sort());
-    expect(Object.keys(sdk)).toHaveLength(101);
+    expect(Object.keys(sdk)).toHaveLength(102);
   });
 
   it.each(operations)(

@@ -18,16 +18,22 @@ export {
   resetTxError,
   type BuyPlanParams,
 } from './model';
+// the quote binding, the transfer check and the explorer link stand with the send step, shared with the star purchase
 export {
+  BadPurchaseQuoteError,
+  checkPurchaseQuote,
+  conversionExchangeError,
   hasQuote,
   isBuyablePrice,
+  isExactQuote,
   isQuoteCurrent,
   priceText,
+  purchaseExplorerLink,
   purchaseQuoteInput,
+  quotedJson,
   quoteKeyOf,
+  readShortfall,
   type BindingState,
   type QuoteKey,
-} from './quote-binding';
-export { BadPurchaseQuoteError, checkPurchaseQuote, isExactQuote, quotedJson } from './transfer-check';
-export { conversionExchangeError, readShortfall, type Shortfall } from './shortfall';
-export { purchaseExplorerLink } from './explorer-link';
+  type Shortfall,
+} from '@features/send';

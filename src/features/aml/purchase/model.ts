@@ -1,13 +1,6 @@
 import { combine, createEffect, createEvent, createStore, sample } from 'effector';
 import { $selectedCryptoAsset } from '@features/assets';
-import {
-  makeSignTx,
-  makeTransactionFactory,
-  setTxHash,
-  type MakeTxInput,
-  type NoTxData,
-  type TxData,
-} from '@features/send';
+
 import { $seed } from '@features/wallet-keys';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { OfflineError } from '@shared/api/graphql/errors';
@@ -24,16 +17,23 @@ import {
 import type { AmlServiceAccount } from '../model/records';
 import { AmlRoutes } from '../routes';
 import {
+  makeSignTx,
+  makeTransactionFactory,
+  setTxHash,
+  type MakeTxInput,
+  type NoTxData,
+  type TxData,
+  checkPurchaseQuote,
+  hasQuote,
+  isExactQuote,
   isQuoteCurrent,
   payingFields,
-  purchaseQuoteInput,
   priceText,
+  purchaseQuoteInput,
   quoteKeyOf,
-  hasQuote,
   type PayingAsset,
   type QuoteKey,
-} from './quote-binding';
-import { checkPurchaseQuote, isExactQuote } from './transfer-check';
+} from '@features/send';
 
 /** The text of the error box under the receipt when a purchase stopped before it was sent. */
 export const PURCHASE_NOT_SENT = 'errors.somethingWrongTryAgain';

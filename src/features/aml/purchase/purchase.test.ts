@@ -27,7 +27,7 @@ import {
   buyPageFocused,
   buyPlan,
 } from './model';
-import { readShortfall } from './shortfall';
+import { readShortfall } from '@features/send';
 
 vi.mock('@features/wallet-keys', async (importOriginal) => {
   const original = await importOriginal<typeof import('@features/wallet-keys')>();

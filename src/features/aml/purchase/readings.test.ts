@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { CryptoAsset } from '@features/assets';
-import { isQuoteCurrent, priceText, type BindingState } from './quote-binding';
-import { purchaseExplorerLink } from './explorer-link';
-import { conversionExchangeError, readShortfall } from './shortfall';
+import {
+  conversionExchangeError,
+  isQuoteCurrent,
+  priceText,
+  purchaseExplorerLink,
+  readShortfall,
+  type BindingState,
+} from '@features/send';
 
 describe('the shortfall read from a failed quote', () => {
   it.each([

@@ -1,7 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type { RouteName } from '@shared/lib/navigation';
-import { PlaceholderScreen } from '@shared/ui/placeholder';
+import { AmlBuyPlanScreen } from '../purchase/ui/aml-buy-plan-screen';
+import { AmlCompleteScreen } from '../purchase/ui/aml-complete-screen';
+import { AmlPaymentMethodScreen } from '../purchase/ui/aml-payment-method-screen';
+import { AmlPlansScreen } from '../purchase/ui/aml-plans-screen';
+import { AmlPurchaseRejectScreen } from '../purchase/ui/aml-purchase-reject-screen';
 import { AmlRoutes } from '../routes';
 import { AmlCameraScreen } from './aml-camera-screen';
 import { AmlCheckScreen } from './aml-check-screen';
@@ -21,13 +25,7 @@ export type AmlStackProps = {
 const CHANGE_NETWORK_SCREEN: RouteName = 'ChangeNetworkScreen';
 
 const Stack = createStackNavigator();
-const Plans = () => <PlaceholderScreen name={AmlRoutes.AmlPlansScreen} />;
-const PaymentMethod = () => <PlaceholderScreen name={AmlRoutes.AmlPaymentMethodScreen} />;
-const BuyPlan = () => <PlaceholderScreen name={AmlRoutes.AmlBuyPlanScreen} />;
-const Complete = () => <PlaceholderScreen name={AmlRoutes.AmlCompleteScreen} />;
-const PurchaseReject = () => <PlaceholderScreen name={AmlRoutes.AmlPurchaseRejectScreen} />;
-
-/** The address and transfer checks, from their home to a check's report; the purchase screens stand as placeholders. */
+/** The address and transfer checks, from their home to a check's report, and the purchase of check packs. */
 export function AmlStack({ networkScreen }: AmlStackProps) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -38,11 +36,11 @@ export function AmlStack({ networkScreen }: AmlStackProps) {
       <Stack.Screen name={AmlRoutes.AmlCheckingScreen} component={AmlCheckingScreen} />
       <Stack.Screen name={AmlRoutes.AmlErrorScreen} component={AmlErrorScreen} />
       <Stack.Screen name={CHANGE_NETWORK_SCREEN} component={networkScreen} />
-      <Stack.Screen name={AmlRoutes.AmlPlansScreen} component={Plans} />
-      <Stack.Screen name={AmlRoutes.AmlPaymentMethodScreen} component={PaymentMethod} />
-      <Stack.Screen name={AmlRoutes.AmlBuyPlanScreen} component={BuyPlan} />
-      <Stack.Screen name={AmlRoutes.AmlCompleteScreen} component={Complete} />
-      <Stack.Screen name={AmlRoutes.AmlPurchaseRejectScreen} component={PurchaseReject} />
+      <Stack.Screen name={AmlRoutes.AmlPlansScreen} component={AmlPlansScreen} />
+      <Stack.Screen name={AmlRoutes.AmlPaymentMethodScreen} component={AmlPaymentMethodScreen} />
+      <Stack.Screen name={AmlRoutes.AmlBuyPlanScreen} component={AmlBuyPlanScreen} />
+      <Stack.Screen name={AmlRoutes.AmlCompleteScreen} component={AmlCompleteScreen} />
+      <Stack.Screen name={AmlRoutes.AmlPurchaseRejectScreen} component={AmlPurchaseRejectScreen} />
     </Stack.Navigator>
   );
 }

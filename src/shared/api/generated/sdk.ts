@@ -78,6 +78,7 @@ import {
   MyLoyaltyDataDocument,
   MyReferralDataDocument,
   MyReferrerCodeDocument,
+  PromotionCreateInAppApplePurchaseDocument,
   PromotionCreatePurchaseDocument,
   PromotionGetPlansDocument,
   PromotionGetServiceAccountsDocument,
@@ -661,6 +662,15 @@ export function getSdk<O = unknown>(requester: Requester<O>) {
         variables,
         options,
       );
+    },
+    promotionCreateInAppApplePurchase(
+      variables?: T.PromotionCreateInAppApplePurchaseMutationVariables,
+      options?: O,
+    ): Promise<T.PromotionCreateInAppApplePurchaseMutation> {
+      return requester<
+        T.PromotionCreateInAppApplePurchaseMutation,
+        T.PromotionCreateInAppApplePurchaseMutationVariables
+      >(PromotionCreateInAppApplePurchaseDocument, variables, options);
     },
     promotionCreatePurchase(
       variables?: T.PromotionCreatePurchaseMutationVariables,

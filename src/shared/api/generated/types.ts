@@ -297,6 +297,10 @@ export type MarkSwapAsFailedInput = {
   id: string;
 };
 
+export type PromotionCreateInAppApplePurchaseInput = {
+  transactionId: string;
+};
+
 export type PromotionCreatePurchaseInput = {
   planId: string;
   serviceAccountId: string;
@@ -1756,6 +1760,13 @@ export type MyReferrerCodeQuery = {
   myReferralData: {
     myReferrerCode: string | null;
   } | null;
+};
+
+export type PromotionCreateInAppApplePurchaseMutationVariables = {
+  input: PromotionCreateInAppApplePurchaseInput;
+};
+export type PromotionCreateInAppApplePurchaseMutation = {
+  promotionCreateInAppApplePurchase: boolean | null;
 };
 
 export type PromotionCreatePurchaseMutationVariables = {

@@ -18,15 +18,15 @@ const compact = (text: string) => text.replace(/[\s,]+/g, '');
 const textOf = (name: string) => compact(print(byName.get(name)!));
 
 describe('operation documents', () => {
-  it('are 101, 55 queries and 46 mutations, split over the domains as specified', () => {
+  it('are 102, 55 queries and 47 mutations, split over the domains as specified', () => {
     const kinds = documents.map(([, document]) => operationOf(document).operation);
-    expect(kinds).toHaveLength(101);
+    expect(kinds).toHaveLength(102);
     expect(kinds.filter((kind) => kind === 'query')).toHaveLength(55);
-    expect(kinds.filter((kind) => kind === 'mutation')).toHaveLength(46);
+    expect(kinds.filter((kind) => kind === 'mutation')).toHaveLength(47);
     const sizes = [appAndLogin, assetsRatesSending, exchangeFiat, stakingNft, aml, rewards, discoverProfile].map(
       (domain) => Object.keys(domain).length,
     );
-    expect(sizes).toEqual([12, 21, 12, 13, 11, 18, 14]);
+    expect(sizes).toEqual([12, 21, 12, 13, 11, 19, 14]);
   });
 
   it.each(documents)(

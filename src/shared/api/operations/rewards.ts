@@ -109,6 +109,11 @@ export const PromotionCreatePurchaseDocument =
   promotionCreatePurchase(input: $input) { id userId planId serviceAccountId transactionId status createdAt updatedAt }
 }`);
 
+export const PromotionCreateInAppApplePurchaseDocument =
+  parseDocument(`mutation promotionCreateInAppApplePurchase($input: PromotionCreateInAppApplePurchaseInput!) {
+  promotionCreateInAppApplePurchase(input: $input)
+}`);
+
 export const RevealSocialsUrlDocument = parseDocument(`mutation revealSocialsUrl($input: RevealInput!) {
   revealSocialsUrl(input: $input)
 }`);

@@ -3,6 +3,7 @@ import { parsePartnerExchangeSettings, type PartnerExchangeSettings } from './pa
 import { parseEvmRpcSettings, type EvmRpcSettings } from './evm-rpc';
 import { ConfigError, loadConfig, type AppConfig } from './parse-config';
 import { parseSolanaRpcSettings, type SolanaRpcSettings } from './solana-rpc';
+import { parseStarExplorerSettings, type StarExplorerSettings } from './star-explorers';
 
 export type { AppConfig, BackendEndpoint } from './parse-config';
 export {
@@ -66,6 +67,15 @@ export function partnerExchangeSettings(): PartnerExchangeSettings {
   return partnerExchange;
 }
 
+let starExplorers: StarExplorerSettings | undefined;
+
+/** The explorer pages the star purchase links its transfer to, read on the first call. */
+export function starExplorerSettings(): StarExplorerSettings {
+  starExplorers ??= settled(parseStarExplorerSettings(import.meta.env), isDevelopmentStart());
+  return starExplorers;
+}
+
+export { SCAN_CHAINS, type ScanChain, type StarExplorerSettings } from './star-explorers';
 export type { DAppHostSettings } from './dapp-hosts';
 export type { PartnerExchangeSettings } from './partner-exchange';
 export type { SolanaRpcSettings } from './solana-rpc';

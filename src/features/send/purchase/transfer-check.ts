@@ -1,4 +1,4 @@
-import type { TxData } from '@features/send';
+import type { TxData } from '../model/tx-data';
 import { checkUnsignedTx, isExactPurchaseTransfer } from '@features/wallet-keys';
 import { payingFields, priceText, type PayingAsset } from './quote-binding';
 

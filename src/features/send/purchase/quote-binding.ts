@@ -1,5 +1,7 @@
 import type { CryptoAsset, NoSelectedAsset } from '@features/assets';
-import type { MakeTxInput, NoTxData, TxData } from '@features/send';
+import type { MakeTxInput } from '../model/quote-input';
+import type { NoTxData } from '../model/quotes';
+import type { TxData } from '../model/tx-data';
 import { BigNumber, isPlainDecimal } from '@shared/lib/decimal';
 
 /** The paying asset, the receiving account and the plan, as far as a quote reads them. */

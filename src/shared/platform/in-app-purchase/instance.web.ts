@@ -1,0 +1,3 @@
+import { createWebInAppPurchase } from './web-in-app-purchase';
+
+export const inAppPurchase = createWebInAppPurchase();
