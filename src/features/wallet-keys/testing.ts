@@ -16,5 +16,3 @@ export {
 } from './seed-vault';
 export { installMemoryVaultKeychain } from './seed-vault/testing';
 export { setLoginPlatform } from './login';
-// staking crafts as the local backend builds them, and hostile ones, for the flows' read-back tests
-export { hostileCrafts, type StakingCraft } from '@shared/lib/keys-lib/test-support/staking-crafts';

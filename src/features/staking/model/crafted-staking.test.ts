@@ -2,7 +2,10 @@ import { allSettled, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import type { StakingNetworkName, StakingProviderName } from '@shared/api/enums';
-import { hostileCrafts, type StakingCraft } from '@features/wallet-keys/testing';
+// the crafts come from the backend's own Node code, so they stay out of wallet-keys' testing entry,
+// which browser test pages load
+// eslint-disable-next-line no-restricted-imports
+import { hostileCrafts, type StakingCraft } from '@shared/lib/keys-lib/test-support/staking-crafts';
 import type { CraftTxData } from '../lib/craft-data';
 import type { Stake } from '../lib/records';
 import { DEMO_ADDRESSES, startStakingHarness, type StakingHarness } from '../testing';
