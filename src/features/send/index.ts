@@ -53,7 +53,7 @@ export type { MakeTxInput } from './model/quote-input';
 export { connectScanLinks, pairingLinkScanned, tonConnectLinkScanned } from './model/scan-links';
 export type { ScanLinks } from './model/scan-links';
 export { SendRoutes } from './routes';
-export type { SendRoute, SendStackParamList } from './routes';
+export type { SendFailure, SendRoute, SendStackParamList } from './routes';
 export { isValidChainAddress } from './lib/address-check';
 export { maxAmount } from './model/rules';
 export type { MaxInput } from './model/rules';

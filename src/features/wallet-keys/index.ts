@@ -69,6 +69,7 @@ export {
   watchSeedListAcrossTabs,
 } from './seed-vault';
 export {
+  checkNftTransfer,
   checkShownTransfer,
   checkTonPayment,
   checkUnsignedTx,
@@ -76,6 +77,7 @@ export {
   TonPaymentError,
   tronSignedFacts,
   type TonPaymentLimits,
+  type ShownNftTransfer,
   type IntendedTransfer,
   type PurchaseTransfer,
   type TronRawFacts,

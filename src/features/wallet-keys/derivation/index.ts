@@ -19,3 +19,4 @@ export {
 } from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';
 export { checkTonPayment, TonPaymentError, type TonPaymentLimits } from './ton-payment';
+export { checkNftTransfer, type ShownNftTransfer } from './nft-transfer';

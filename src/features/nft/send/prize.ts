@@ -1,0 +1,56 @@
+import { callBackend, rootField } from '@shared/api/backend-call';
+import { $hamsterAccount, $selectedHamsterNft, type HamsterNft } from '../model/prize-list';
+import { NftRoutes } from '../routes';
+import { createNftSendModel } from './core';
+import { checkedQuote } from './quote-answer';
+import type { NftToSend } from './rules';
+
+const toSend = (prize: HamsterNft | null): NftToSend | null => {
+  if (!prize) return null;
+  const { collection } = prize;
+  const metadata = prize.nft?.nftMetadata;
+  const currencyId = collection?.currencyId ?? '';
+  const tokenId = metadata?.tokenId ?? '';
+  return {
+    key: `${currencyId}:${tokenId}`,
+    chain: collection?.blockchain?.symbol ?? '',
+    currencyId,
+    tokenId,
+    contract: collection?.contractAddress ?? '',
+    standard: collection?.standard ?? '',
+    title: metadata?.name ?? '',
+    ...(metadata?.image ? { image: metadata.image } : {}),
+  };
+};
+
+/** Sending a prize NFT: its quote is `makeTransaction` of amount 1, its fee account `$hamsterAccount`. */
+const prize = createNftSendModel({
+  id: 'sendHamster',
+  $nft: $selectedHamsterNft.map(toSend),
+  $account: $hamsterAccount,
+  ask: async (nft, fromAddress, toAddress) =>
+    checkedQuote(
+      rootField(
+        await callBackend('makeTransaction', {
+          input: {
+            blockchain: nft.chain,
+            currencyId: nft.currencyId,
+            tokenId: nft.tokenId,
+            fromAddress,
+            toAddress,
+            amount: 1,
+          },
+        }),
+      ),
+    ),
+  completed: { screen: 'NftStack', params: { screen: NftRoutes.ZuvivarIendCompleteScreen } },
+  closeSheets: true,
+});
+
+export const sendHamsterModel = prize;
+export const sendHamsterForm = prize.form;
+export const $hamsterTransaction = prize.$transaction;
+export const $isMakingHamsterTransaction = prize.$isMaking;
+export const $isZuvivarIendLoading = prize.$isSending;
+export const makeHamsterTransactionFx = prize.makeFx;
+export const sendHamster = prize.send;
