@@ -41,7 +41,13 @@ type Config = {
 };
 
 type QuoteAsk = { key: QuoteKey; nft: NftToSend; from: string };
-type SendAsk = { quote: HeldQuote | null; key: QuoteKey | null; nft: NftToSend | null; account: CryptoAsset | null; seed: string };
+type SendAsk = {
+  quote: HeldQuote | null;
+  key: QuoteKey | null;
+  nft: NftToSend | null;
+  account: CryptoAsset | null;
+  seed: string;
+};
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const accountAddress = (account: CryptoAsset | null) => textOf(account?.address);
@@ -109,7 +115,8 @@ export function createNftSendModel({ id, $nft, $account, ask, completed, closeSh
   sample({
     clock: debounceAddressChange,
     source: { nft: $nft, account: $account, key: $currentKey, valid: form.$isValid, held: $quote },
-    filter: ({ nft, key, valid, held }) => nft !== null && key !== null && key.to !== '' && valid && !sameKey(held?.key ?? null, key),
+    filter: ({ nft, key, valid, held }) =>
+      nft !== null && key !== null && key.to !== '' && valid && !sameKey(held?.key ?? null, key),
     fn: ({ nft, account, key }): QuoteAsk => ({ nft: nft!, from: accountAddress(account), key: key! }),
     target: makeFx,
   });
@@ -188,7 +195,21 @@ export function createNftSendModel({ id, $nft, $account, ask, completed, closeSh
   sample({ clock: sendTxFx.doneData, target: setTxHash });
   if (closeSheets) sample({ clock: sendTxFx.done, target: closeAllModals });
   sample({ clock: sendTxFx.done, fn: () => completed, target: navigateFx });
-  return { form, address, $quote, $transaction, $currentKey, $isMaking, $isSending, send, makeFx, sendTxFx, checkFx, debounceAddressChange, completed };
+  return {
+    form,
+    address,
+    $quote,
+    $transaction,
+    $currentKey,
+    $isMaking,
+    $isSending,
+    send,
+    makeFx,
+    sendTxFx,
+    checkFx,
+    debounceAddressChange,
+    completed,
+  };
 }
 
 export type NftSendModel = ReturnType<typeof createNftSendModel>;

@@ -82,7 +82,8 @@ export function parseNftTransferBody(cell: Cell): ParsedNftTransfer {
     forwardPayload = step('forward_payload', () => slice.loadRef());
     if (slice.remainingBits > 0 || slice.remainingRefs > 0) throw new NftTransferBodyError('forward_payload');
   } else {
-    forwardPayload = slice.remainingBits > 0 || slice.remainingRefs > 0 ? beginCell().storeSlice(slice).endCell() : null;
+    forwardPayload =
+      slice.remainingBits > 0 || slice.remainingRefs > 0 ? beginCell().storeSlice(slice).endCell() : null;
   }
   return { queryId, newOwner, responseDestination, customPayload, forwardAmount, forwardPayload };
 }
