@@ -2,7 +2,13 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { buySellForm, connectSwapRewards } from '@features/exchange';
-import { connectMintSheets, mintToCollectionPressed, mintTopUpPressed, setMintChainName } from '@features/nft';
+import {
+  connectMintSheets,
+  mintToCollectionPressed,
+  mintTopUpPressed,
+  nftHistoryPressed,
+  setMintChainName,
+} from '@features/nft';
 import {
   $lottedNft,
   AuthRefCodeScreen,
@@ -25,7 +31,7 @@ import {
 import { startTonConnect } from '@features/ton-connect';
 import { dAppsBottomTabShown, startDApps } from '@features/dapps';
 import { PushHandlers } from '@features/profile';
-import { setShowBottomTab } from '@features/wallet-home';
+import { setShowBottomTab, setTransactionTab } from '@features/wallet-home';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -89,6 +95,7 @@ export function startAppModel(): void {
   connectMintSheets();
   sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
+  sample({ clock: nftHistoryPressed, fn: () => 'nft' as const, target: setTransactionTab });
   sample({
     clock: $lottedNft,
     fn: (won) => won?.nft?.collection?.blockchain?.name ?? null,

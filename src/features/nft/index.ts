@@ -70,3 +70,21 @@ export { useInfo } from './mint/use-info';
 export { TokenBoard, type TokenBoardProps } from './mint/token-board';
 export { PrizeCollectionRow } from './prize-list/prize-collection-row';
 export { useButtonSetting } from './prize-list/button-setting';
+export {
+  $isMakingTransaction,
+  $isSendingTx,
+  $nftTransaction,
+  makeNftTransactionFx,
+  sendNft,
+  sendNftForm,
+} from './send/owned';
+export {
+  $hamsterTransaction,
+  $isMakingHamsterTransaction,
+  $isZuvivarIendLoading,
+  makeHamsterTransactionFx,
+  sendHamster,
+  sendHamsterForm,
+} from './send/prize';
+export { nftHistoryPressed } from './send/history';
+export { SendHamsterForm, SendNftForm } from './send/ui/screens';

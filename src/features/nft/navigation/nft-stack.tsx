@@ -4,6 +4,7 @@ import { createPlaceholderScreen, PlaceholderScreen } from '@shared/ui/placehold
 import { MintingNFTProcessScreen } from '../mint/minting-process-screen';
 import { NftZuvivariScreen } from '../prize-list/nft-zuvivari-screen';
 import { NftRoutes, type NftStackParamList } from '../routes';
+import { NFT_SEND_SCREENS } from './send-screens';
 
 const Stack = createStackNavigator<NftStackParamList>();
 const SCREEN_OPTIONS = { headerShown: false, cardStyle: BOUNDED_CARD_STYLE };
@@ -25,6 +26,9 @@ export function NftStack() {
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen name={NftRoutes.HamsterNftDetailsScreen} component={HamsterNftDetailsScreen} />
+      {NFT_SEND_SCREENS.map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} {...(options ? { options } : {})} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -19,10 +19,13 @@ const toSend = (nft: OwnedNft | null): NftToSend | null =>
     ...(nft.image ? { image: nft.image } : {}),
   };
 
+/** The NFT the send moves, as the send model reads it. */
+export const $nftToSend = $currentNft.map(toSend);
+
 /** Sending an owned NFT: its quote is `makeNftTransaction`, its fee account `$nftAccount`. */
 const owned = createNftSendModel({
   id: 'sendNft',
-  $nft: $currentNft.map(toSend),
+  $nft: $nftToSend,
   $account: $nftAccount,
   ask: async (nft, fromAddress, toAddress) =>
     checkedQuote(

@@ -23,10 +23,13 @@ const toSend = (prize: HamsterNft | null): NftToSend | null => {
   };
 };
 
+/** The NFT the send moves, as the send model reads it. */
+export const $hamsterToSend = $selectedHamsterNft.map(toSend);
+
 /** Sending a prize NFT: its quote is `makeTransaction` of amount 1, its fee account `$hamsterAccount`. */
 const prize = createNftSendModel({
   id: 'sendHamster',
-  $nft: $selectedHamsterNft.map(toSend),
+  $nft: $hamsterToSend,
   $account: $hamsterAccount,
   ask: async (nft, fromAddress, toAddress) =>
     checkedQuote(

@@ -1,8 +1,6 @@
 import type { Address, Cell } from '@ton/core';
 import { buildNftTransferBody as buildBody, parseNftTransferBody } from '../tx-schemas/ton-nft';
 
-export { NFT_TRANSFER_OP } from '../tx-schemas/ton-nft';
-
 /** The only NFT transfer the signer builds: no custom payload, an empty forward payload. */
 export type NftTransferBody = {
   queryId: bigint;
