@@ -26,6 +26,22 @@ import type { NftToSend } from '../send/rules';
 import { NftRoutes } from '../routes';
 import { feeLines, isFeeCovered } from './fee';
 
+type Confirm = {
+  isPinEnabled: boolean;
+  vibrate: () => void;
+  closeSheets: () => void;
+  toPin: () => void;
+  send: () => void;
+};
+
+/** A slide released past its threshold: a haptic, the sheets closed, then the PIN page or the send itself. */
+export function confirmSend({ isPinEnabled, vibrate, closeSheets, toPin, send }: Confirm): void {
+  vibrate();
+  closeSheets();
+  if (isPinEnabled) toPin();
+  else send();
+}
+
 /** What tells the two overviews apart. */
 export type OverviewVariant = {
   model: NftSendModel;
@@ -117,12 +133,14 @@ export function NftOverviewScreen(variant: OverviewVariant) {
   const currencyName = account?.currency?.name ?? '';
   const code = account?.currency?.displayCode ?? '';
 
-  const confirm = () => {
-    triggerPressVibration();
-    closeSheets();
-    if (isPinEnabled) navigation.navigate(pinRoute as never);
-    else send();
-  };
+  const confirm = () =>
+    confirmSend({
+      isPinEnabled,
+      vibrate: triggerPressVibration,
+      closeSheets,
+      toPin: () => navigation.navigate(pinRoute as never),
+      send,
+    });
   const topUp = () => {
     if (!account) return;
     select(account);
