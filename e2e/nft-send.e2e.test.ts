@@ -4,30 +4,35 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { DEMO_ADDRESSES } from '../server/db/seed/demo-wallet';
 import {
+  asDemoUser,
   controlBackend,
   importWallet,
   isEnabled,
   openWalletWithCamera,
+  restoreDemoBalances,
   TEST_PIN,
   typePin,
   useAppHarness,
 } from './harness';
 
-// Sending an owned NFT in the built app after a real login: the stand-in checks and broadcasts the
-// signed transfer. Every NFT sent is given back after each test, so the other files find the demo
-// collections as seeded.
+// Sending an owned NFT and a minted prize NFT in the built app after a real login: the stand-in checks
+// and broadcasts the signed transfer. Every NFT sent, the mint and the balances are given back after
+// each test, so the other files find the demo wallet as seeded.
 const restore = async () => {
   await controlBackend(0, 'clear');
+  await controlBackend(0, 'forget-mints', { to: DEMO_USER.id });
   await controlBackend(0, 'nfts-returned', { to: DEMO_USER.id });
+  await restoreDemoBalances();
 };
 const harness = useAppHarness({ afterEachTest: restore });
 afterAll(restore);
 
+const TON_TO = 'EQCxE6mUtQJKFnGfaROTKOt1lZbDiiX1kCixRv7Nw2Id_sDs';
 const TO = '0x6Fac4D18c912343BF86fa7049364Dd4E424Ab9C0';
 const DIGGERS = '0x5a1f6da5b8d2c4e1f0a9b3c7d6e5f4a3b2c1d0e9';
 const ERC721 = new Interface(['function safeTransferFrom(address from, address to, uint256 tokenId)']);
 
-type Driver = { isReady(): boolean; sendNft(nftId: string): boolean };
+type Driver = { isReady(): boolean; sendNft(nftId: string): boolean; navigate(screen: string, params?: object): void };
 
 async function openSendPage(page: Page, nftId: string) {
   await expect
@@ -119,5 +124,52 @@ describe('sending an NFT in Chromium', () => {
     } finally {
       await browser.close();
     }
+  }, 180_000);
+
+  it('the prize road: the minted prize NFT → send → overview → slide → PIN → "Sending Complete!"', async () => {
+    const sentBefore = (await sentHexes()).length;
+    const page = await harness.openApp();
+    await importWallet(page);
+    await expect
+      .poll(() => page.evaluate(() => (window as { vyxTestDriver?: Driver }).vyxTestDriver?.isReady() ?? false), {
+        timeout: 30000,
+      })
+      .toBe(true);
+    const toRoute = (screen: string) =>
+      page.evaluate(
+        (name) => (window as unknown as { vyxTestDriver: Driver }).vyxTestDriver.navigate('NftStack', { screen: name }),
+        screen,
+      );
+    await page.getByTestId('home-action-send').waitFor({ timeout: 30000 });
+    await toRoute('NftZuvivariScreen');
+    await page.getByTestId('nft-zuvivari-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('filter-item-Rare NFT').click();
+    await expect.poll(() => page.getByTestId('prize-list-button').textContent(), { timeout: 20000 }).toBe('Mint');
+    await page.getByTestId('prize-list-button').click();
+    await page.getByTestId('mint-send').click();
+    await page.getByText('Minting in Progress').waitFor({ timeout: 30000 });
+    const prizeStatus = async () => {
+      const { getNftList } = (await asDemoUser('query { getNftList { lottedNftId status } }', {})) as {
+        getNftList: { lottedNftId: string | null; status: string }[];
+      };
+      return getNftList.find((prize) => prize.lottedNftId === 'lotted-42')?.status;
+    };
+    await expect.poll(prizeStatus, { timeout: 20000 }).toBe('MINTED');
+
+    // the details page's Send, until that page stands
+    await toRoute('SendZuvivarIcreen');
+    await page.getByTestId('nft-send-form').last().waitFor({ timeout: 20000 });
+    await page.getByTestId('nft-send-address').last().fill(TON_TO);
+    await expect.poll(() => isEnabled(page, 'nft-send-button'), { timeout: 20000 }).toBe(true);
+    await page.getByTestId('nft-send-button').last().click();
+    await page.getByTestId('nft-overview-screen').waitFor({ timeout: 20000 });
+    await drag(page, 400);
+    await page.getByText('Enter your passcode').waitFor({ timeout: 20000 });
+    await typePin(page, TEST_PIN);
+    await page.getByText('Sending Complete!').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('nft-complete-text').textContent()).toMatch(/^Sending of Rudozer/);
+    // the mint and the transfer, nothing more
+    expect(await sentHexes()).toHaveLength(sentBefore + 2);
+    expect(await page.getByTestId('nft-complete-hash').textContent()).toMatch(/^\S{16,}$/);
   }, 180_000);
 });

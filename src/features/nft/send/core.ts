@@ -186,7 +186,12 @@ export function createNftSendModel({ id, $nft, $account, ask, completed, closeSh
   });
 
   const failed = (reason: SendFailure): NavigateParams => ({ screen: 'SendReject', params: { reason } });
-  sample({ clock: checkFx.fail, fn: () => failed('not-as-shown'), target: navigateFx });
+  // without a fee account nothing could be sent; any other refusal is a quote that is not the one shown
+  sample({
+    clock: checkFx.failData,
+    fn: (error) => failed(error instanceof NftSendRefused && error.field === 'account' ? 'refused' : 'not-as-shown'),
+    target: navigateFx,
+  });
   sample({
     clock: sendTxFx.failData,
     fn: (error) => failed(isTransactionHashMissing(error) ? 'hash-missing' : 'refused'),

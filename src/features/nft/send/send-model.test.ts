@@ -211,16 +211,16 @@ describe('a quote belongs to the NFT and address it was asked for', () => {
     expect(scope.getState(sendNftModel.$transaction)).toBeNull();
   });
 
-  it.each<[string, (scope: Scope) => Promise<unknown>]>([
-    ['another NFT', (scope) => allSettled($currentNft, { scope, params: digger('3') })],
-    ['no fee account', (scope) => allSettled($nftAccount, { scope, params: null })],
-    ['no quote', (scope) => allSettled(sendNftModel.form.reset, { scope })],
-  ])('sendNft with %s opens "SendReject", nothing sent', async (_what, change) => {
+  it.each<[string, (scope: Scope) => Promise<unknown>, string]>([
+    ['another NFT', (scope) => allSettled($currentNft, { scope, params: digger('3') }), 'not-as-shown'],
+    ['no fee account', (scope) => allSettled($nftAccount, { scope, params: null }), 'refused'],
+    ['no quote', (scope) => allSettled(sendNftModel.form.reset, { scope }), 'not-as-shown'],
+  ])('sendNft with %s opens "SendReject", nothing sent', async (_what, change, reason) => {
     const { scope, navigations } = scopeOf();
     await type(scope, sendNftModel, [ETH_TO]);
     await change(scope);
     await allSettled(sendNftModel.send, { scope });
-    expect(navigations).toEqual([{ screen: 'SendReject', params: { reason: 'not-as-shown' } }]);
+    expect(navigations).toEqual([{ screen: 'SendReject', params: { reason } }]);
     expect(backend.asked('sendTransaction')).toHaveLength(0);
   });
 });
