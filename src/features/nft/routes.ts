@@ -1,4 +1,4 @@
-import type { SendFailure } from '@features/send';
+import type { SendStackParamList } from '@features/send';
 
 /** Routes of the NFT stack, in the stack's order; the first is where it opens. */
 export const NftRoutes = {
@@ -25,5 +25,5 @@ export type NftRoute = (typeof NftRoutes)[keyof typeof NftRoutes];
 
 export type NftStackParamList = { [Route in Exclude<NftRoute, typeof NftRoutes.SendReject>]: undefined } & {
   // one type per name across the app's stacks: the send stack's failure page takes the same
-  [NftRoutes.SendReject]: { reason?: SendFailure } | undefined;
+  [NftRoutes.SendReject]: SendStackParamList['SendReject'];
 };

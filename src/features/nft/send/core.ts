@@ -185,16 +185,22 @@ export function createNftSendModel({ id, $nft, $account, ask, completed, closeSh
     target: createEffect((text: string) => captureMessage(text)),
   });
 
-  const failed = (reason: SendFailure): NavigateParams => ({ screen: 'SendReject', params: { reason } });
+  const failed = (reason: SendFailure, nft: NftToSend | null): NavigateParams => ({
+    screen: 'SendReject',
+    params: { reason, ...(nft?.title ? { subject: nft.title } : {}) },
+  });
   // without a fee account nothing could be sent; any other refusal is a quote that is not the one shown
   sample({
     clock: checkFx.failData,
-    fn: (error) => failed(error instanceof NftSendRefused && error.field === 'account' ? 'refused' : 'not-as-shown'),
+    source: $nft,
+    fn: (nft, error) =>
+      failed(error instanceof NftSendRefused && error.field === 'account' ? 'refused' : 'not-as-shown', nft),
     target: navigateFx,
   });
   sample({
     clock: sendTxFx.failData,
-    fn: (error) => failed(isTransactionHashMissing(error) ? 'hash-missing' : 'refused'),
+    source: $nft,
+    fn: (nft, error) => failed(isTransactionHashMissing(error) ? 'hash-missing' : 'refused', nft),
     target: navigateFx,
   });
   sample({ clock: sendTxFx.doneData, target: setTxHash });

@@ -220,7 +220,9 @@ describe('a quote belongs to the NFT and address it was asked for', () => {
     await type(scope, sendNftModel, [ETH_TO]);
     await change(scope);
     await allSettled(sendNftModel.send, { scope });
-    expect(navigations).toEqual([{ screen: 'SendReject', params: { reason } }]);
+    expect(navigations).toEqual([
+      { screen: 'SendReject', params: { reason, subject: expect.stringMatching(/^Digger #/) } },
+    ]);
     expect(backend.asked('sendTransaction')).toHaveLength(0);
   });
 });
@@ -283,7 +285,7 @@ describe('the checked send', () => {
       });
     }
     await allSettled(sendNftModel.send, { scope });
-    expect(navigations).toEqual([{ screen: 'SendReject', params: { reason: 'not-as-shown' } }]);
+    expect(navigations).toEqual([{ screen: 'SendReject', params: { reason: 'not-as-shown', subject: 'Rudozer #5' } }]);
     expect(backend.asked('sendTransaction')).toHaveLength(0);
     const refused = backend.reportTexts().filter((text) => text.includes('refused before signing'));
     expect(refused).toHaveLength(1);

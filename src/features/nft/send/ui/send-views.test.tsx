@@ -164,3 +164,15 @@ describe('the NFT send overview', () => {
     expect(seen).toEqual(steps);
   });
 });
+
+describe('the failure page in the NFT stack', () => {
+  it('names the NFT, and Retry goes back to the page before it', async () => {
+    open(eth('1'), 'SendNftOverviewScreen');
+    await whenNavigationReady();
+    await screen.findByTestId('nft-overview-screen');
+    act(() => navigationRef.navigate('SendReject' as never, { reason: 'refused', subject: 'Digger #1' } as never));
+    await waitFor(() => expect(screen.getByTestId('reject-text').textContent).toContain('Digger #1'));
+    fireEvent.click(screen.getByText('Retry'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SendNftOverviewScreen'));
+  });
+});
