@@ -170,7 +170,7 @@ describe('the failure page in the NFT stack', () => {
     open(eth('1'), 'SendNftOverviewScreen');
     await whenNavigationReady();
     await screen.findByTestId('nft-overview-screen');
-    act(() => navigationRef.navigate('SendReject' as never, { reason: 'refused', subject: 'Digger #1' } as never));
+    act(() => navigationRef.navigate('SendReject', { reason: 'refused', subject: 'Digger #1' }));
     await waitFor(() => expect(screen.getByTestId('reject-text').textContent).toContain('Digger #1'));
     fireEvent.click(screen.getByText('Retry'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('SendNftOverviewScreen'));
