@@ -68,6 +68,12 @@ import { runStakingBench, STAKING_TARGET_MEDIAN_MS as STAKING_TARGET } from './s
 import { runStakeSendBench, STAKE_SEND_TARGET_MEDIAN_MS } from './stake-send.bench';
 import { CLAIM_TARGET_MEDIAN_MS, runRewardsClaimBench } from './rewards-claim.bench';
 import { MINT_TARGET_MEDIAN_MS, runMintBench } from './mint.bench';
+import {
+  NFT_BODY_PARSE_TARGET_MS,
+  NFT_SEND_TARGET_MEDIAN_MS,
+  runNftBodyParseBench,
+  runNftSendBench,
+} from './nft-send.bench';
 import { runTcBridgeBench, TARGET as TC_BRIDGE_TARGET } from './tc-bridge.bench';
 import { runTcRequestsBench, TARGET as TC_REQUESTS_TARGET } from './tc-requests.bench';
 import { runTonConnectBench } from './ton-connect.bench';
@@ -512,6 +518,18 @@ async function benchMint(): Promise<void> {
   );
 }
 
+async function benchNftSend(): Promise<void> {
+  for (const line of await runNftSendBench()) {
+    console.log(
+      `${line.medianMs > NFT_SEND_TARGET_MEDIAN_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${NFT_SEND_TARGET_MEDIAN_MS}), p95 ${line.p95Ms} ms  ${line.label}`,
+    );
+  }
+  const parse = runNftBodyParseBench();
+  console.log(
+    `${parse.medianMs > NFT_BODY_PARSE_TARGET_MS ? 'SLOW' : 'ok  '} median ${parse.medianMs} ms (target ≤ ${NFT_BODY_PARSE_TARGET_MS}), p95 ${parse.p95Ms} ms  ${parse.label}`,
+  );
+}
+
 async function benchStakeViews(): Promise<void> {
   const line = await runStakeViewsBench();
   const slow = line.medianMs > STAKE_VIEWS_TARGET_MS;
@@ -813,6 +831,7 @@ const benches: [string, () => Promise<void>][] = [
   ['stake sends per chain: the app crafts, signs and sends against the local backend, 20 runs', benchStakeSend],
   ['referral reward claim: the USDT claim on TRON against the local backend', benchRewardsClaim],
   ['prize mint: the TON mint against the local backend', benchMint],
+  ['NFT sends: a TON and an ETH NFT sent against the local backend, and the TEP-62 body read', benchNftSend],
   ['send model quote clock against the local backend', benchSendQuote],
   ['swap model quotes: a 50-quote answer in Node, the edit-to-quote round against the local backend', benchSwapQuotes],
   ['swap order: Exchange pressed to two signed transactions handed to the local backend', benchSwapOrder],

@@ -23,7 +23,7 @@ import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket
 import { setStakingScenario } from './staking/fixtures.ts';
 import { listDApps } from './fixtures/dapp-catalogue.ts';
 import { forgetServiceVotes, listRatedServices, ratedServiceList } from './fixtures/rated-services.ts';
-import { setNftsHeld } from './nfts/holdings.ts';
+import { returnSentNfts, setNftsHeld } from './nfts/holdings.ts';
 import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
 import { MALFORMED_NFT_PAIR, NFT_CHAINS } from './nfts/collections.ts';
 import { accountRecordsFromDb } from './socket/pushes.ts';
@@ -68,6 +68,8 @@ export interface BackendControl {
   changeBalance(change: BalanceChange): SocketMessage;
   /** Empties a user's NFT accounts (`held` false) or gives back what that took, and pushes their balances. */
   nftsHeld(request: { to?: unknown; held?: unknown }): SocketMessage[];
+  /** Gives a user back every NFT their accounts sent, and pushes those accounts' balances. */
+  nftsReturned(request: { to?: unknown }): SocketMessage[];
   /**
    * Pushes the "Balances" of one NFT chain's account alone; with `malformed` its NFTs end with one
    * malformed pair beside the good ones.
@@ -179,6 +181,11 @@ export function createControl({
       if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
       if (typeof held !== 'boolean') throw new FaultError('held must be true or false');
       return pushes().balancesChanged(to, setNftsHeld(services.db, to, held));
+    },
+    nftsReturned({ to }) {
+      if (!pushes) throw new FaultError('No pushes on this backend');
+      if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');
+      return pushes().balancesChanged(to, returnSentNfts(services.db, to));
     },
     nftPush({ to, chain, malformed }) {
       if (typeof to !== 'string' || !to) throw new FaultError('to must be a user id');

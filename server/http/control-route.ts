@@ -24,6 +24,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/icons/clear {}
  *   POST /__control/balance {to, accountId, currencyId, balance, available?}  writes one balance, pushes that account
  *   POST /__control/nfts    {to, held}  empties a user's NFT accounts (held false) or gives them back, pushes them
+ *   POST /__control/nfts-returned {to}  gives the user back every NFT their accounts sent, pushes them
  *   POST /__control/nft-push {to, chain, malformed?}  one NFT chain's account alone; malformed: one bad pair more
  *   POST /__control/mint-short {to}     the user's TON balance one nanoton short of a mint's price and fee
  *   POST /__control/forget-mints {to}   forgets the user's prize mints: their prizes are won, not minted
@@ -88,6 +89,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     },
     balance: (body) => control.changeBalance(body),
     nfts: (body) => control.nftsHeld(body),
+    'nfts-returned': (body) => control.nftsReturned(body),
     'nft-push': (body) => control.nftPush(body),
     'mint-short': (body) => control.mintShort(body),
     'forget-mints': (body) => control.forgetMints(body),

@@ -1,5 +1,6 @@
 import { blockchains, PRIZE_COLLECTION_ADDRESS } from '../db/seed/catalog.ts';
 import { iconUrl } from '../icons/icon-urls.ts';
+import { nftItemAddress } from '../transactions/nft.ts';
 
 /** Chains whose accounts hold the demo collections. */
 export const NFT_CHAINS = ['ETH', 'BSC', 'POLYGON', 'TON'] as const;
@@ -164,6 +165,10 @@ export function nftRecord(collection: CollectionFixture, nft: NftFixture, isNew:
   const image = nft.image ?? iconUrl(nft.media);
   return {
     id: nftId(collection.id, nft.tokenId),
+    // a TON NFT is its own contract: the transfer goes to the item
+    ...(collection.chain === 'TON' && {
+      address: nftItemAddress(collection.contractAddress, nft.tokenId).toString({ bounceable: true, urlSafe: true }),
+    }),
     isNew,
     nftMetadata: {
       title: nft.title,

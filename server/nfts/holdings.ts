@@ -113,6 +113,14 @@ export function setNftsHeld(db: Database, userId: string, held: boolean): string
   return accounts.map((account) => account.id);
 }
 
+/** Test control: every NFT the user's accounts sent comes back to them. Gives the accounts whose "Balances" changed. */
+export function returnSentNfts(db: Database, userId: string): string[] {
+  const accounts = db.prepare('SELECT id FROM accounts WHERE user_id = ?').all(userId) as { id: string }[];
+  return accounts
+    .filter((account) => db.prepare('DELETE FROM nft_sent WHERE account_id = ?').run(account.id).changes > 0)
+    .map((account) => account.id);
+}
+
 /** `setAccountBalancesViewed`: the ids seen are kept, so the next push no longer calls them new. */
 export function recordViewed(db: Database, userId: string, ids: unknown): void {
   if (!Array.isArray(ids) || ids.length > MAX_VIEWED_IDS)

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Address, beginCell, contractAddress } from '@ton/core';
 import { getAddress, Interface, isAddress, Transaction } from 'ethers';
-import { buildNftTransferBody } from '../../src/shared/lib/keys-lib/engine/ton-nft.ts';
+import { buildNftTransferBody } from '../../src/shared/lib/keys-lib/tx-schemas/ton-nft.ts';
 import {
   EVM_CHAIN_IDS,
   evmUnsignedTx,

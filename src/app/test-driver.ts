@@ -1,4 +1,5 @@
 import { buySellForm } from '@features/exchange';
+import { $nftCollections, sendNftForm, setCurrentNft } from '@features/nft';
 import { navigate, navigationRef, type RouteName } from '@shared/lib/navigation';
 
 /**
@@ -10,6 +11,18 @@ export function exposeTestDriver(): void {
   (window as unknown as { vyxTestDriver: unknown }).vyxTestDriver = {
     isReady: () => navigationRef.isReady(),
     navigate: (screen: RouteName, params?: object) => navigate(screen, params),
+    // what the token page's Send does, until that page stands: the NFT opened, the form emptied, the send page
+    sendNft: (nftId: string) => {
+      const nft = $nftCollections
+        .getState()
+        .flatMap((collection) => collection.nfts ?? [])
+        .find((entry) => entry.id === nftId);
+      if (!nft) return false;
+      setCurrentNft(nft);
+      sendNftForm.reset();
+      navigate('NftStack', { screen: 'SendNftScreen' });
+      return true;
+    },
     buySellAccount: () => {
       const account = buySellForm.$values.getState().toAccount as {
         id?: string;

@@ -7,6 +7,7 @@ import {
   connectRarityTag,
   mintToCollectionPressed,
   mintTopUpPressed,
+  nftHistoryPressed,
   setMintChainName,
 } from '@features/nft';
 import {
@@ -32,7 +33,7 @@ import {
 import { startTonConnect } from '@features/ton-connect';
 import { dAppsBottomTabShown, startDApps } from '@features/dapps';
 import { PushHandlers } from '@features/profile';
-import { setShowBottomTab } from '@features/wallet-home';
+import { setShowBottomTab, setTransactionTab } from '@features/wallet-home';
 import { startWalletConnect } from '@features/wallet-connect';
 import { newSocket } from '@shared/api/socket';
 import { connectLogoutSteps } from './logout';
@@ -99,6 +100,7 @@ export function startAppModel(): void {
   sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: purchaseTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
+  sample({ clock: nftHistoryPressed, fn: () => 'nft' as const, target: setTransactionTab });
   sample({
     clock: $lottedNft,
     fn: (won) => won?.nft?.collection?.blockchain?.name ?? null,

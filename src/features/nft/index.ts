@@ -72,3 +72,21 @@ export { PrizeCollectionRow } from './prize-list/prize-collection-row';
 export { useButtonSetting } from './prize-list/button-setting';
 export { nftTokenPageFocused, prizeDetailsPageFocused } from './token/page-focus';
 export { connectRarityTag, type RarityTagProps } from './prize-details/rarity-tag';
+export {
+  $isMakingTransaction,
+  $isSendingTx,
+  $nftTransaction,
+  makeNftTransactionFx,
+  sendNft,
+  sendNftForm,
+} from './send/owned';
+export {
+  $hamsterTransaction,
+  $isMakingHamsterTransaction,
+  $isZuvivarIendLoading,
+  makeHamsterTransactionFx,
+  sendHamster,
+  sendHamsterForm,
+} from './send/prize';
+export { nftHistoryPressed } from './send/history';
+export { SendHamsterForm, SendNftForm } from './send/ui/screens';

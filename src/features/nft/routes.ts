@@ -1,4 +1,4 @@
-import type { SendFailure } from '@features/send';
+import type { SendStackParamList } from '@features/send';
 
 /** Routes of the NFT stack, in the stack's order; the first is where it opens. */
 export const NftRoutes = {
@@ -22,7 +22,7 @@ export const NftRoutes = {
 
 export type NftRoute = (typeof NftRoutes)[keyof typeof NftRoutes];
 
-/** Every page reads the NFT model's stores; the rejection page, shared with the send stack, may be told why. */
-export type NftStackParamList = {
-  [Route in Exclude<NftRoute, typeof NftRoutes.SendReject>]: undefined;
-} & { [NftRoutes.SendReject]: { reason?: SendFailure } | undefined };
+export type NftStackParamList = { [Route in Exclude<NftRoute, typeof NftRoutes.SendReject>]: undefined } & {
+  // one type per name across the app's stacks: the send stack's failure page takes the same
+  [NftRoutes.SendReject]: SendStackParamList['SendReject'];
+};

@@ -66,7 +66,8 @@ export { useOverviewData } from './ui/overview/use-overview-data';
 export { connectDiscountInfoSheet } from './ui/overview/discount-info-sheet';
 // the slide control, the launch scene and the failure and completion pages serve the other flows' overviews
 export { SlideButton } from './ui/slide-button';
-export { Rocket, Stars } from './ui/overview/launch-scene';
+export { LaunchSky, Rocket, Stars } from './ui/overview/launch-scene';
+export { RejectSendScreen } from './ui/reject/reject-send-screen';
 export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
 export { completionOf, explorerLinkOf } from './ui/complete/completion-link';

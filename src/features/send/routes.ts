@@ -19,4 +19,7 @@ export type SendFailure = 'refused' | 'hash-missing' | 'not-as-shown';
 
 export type SendStackParamList = {
   [Route in Exclude<SendRoute, typeof SendRoutes.SendReject>]: Record<string, never> | undefined;
-} & { [SendRoutes.SendReject]: { reason?: SendFailure } | undefined };
+} & {
+  /** `subject`: what failed to go, where another flow's send shows this page (an NFT's name). */
+  [SendRoutes.SendReject]: { reason?: SendFailure; subject?: string } | undefined;
+};

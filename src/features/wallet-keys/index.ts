@@ -70,6 +70,7 @@ export {
 } from './seed-vault';
 export {
   checkShownStaking,
+  checkNftTransfer,
   checkShownTransfer,
   checkTonPayment,
   checkUnsignedTx,
@@ -78,6 +79,7 @@ export {
   tronSignedFacts,
   type TonPaymentLimits,
   type IntendedStaking,
+  type ShownNftTransfer,
   type IntendedTransfer,
   type PurchaseTransfer,
   type TronRawFacts,

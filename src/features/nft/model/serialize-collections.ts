@@ -39,6 +39,7 @@ function ownedNft(value: unknown, shared: Shared): OwnedNft | undefined {
   const result: OwnedNft = { network: shared.network, isNew: nft.isNew === true };
   put(result, 'currencyId', shared.currencyId);
   put(result, 'id', text(nft.id));
+  put(result, 'itemAddress', text(nft.address));
   put(result, 'blockchainName', shared.blockchainName);
   put(result, 'contractAddress', shared.contractAddress);
   put(result, 'tokenStandard', shared.tokenStandard);

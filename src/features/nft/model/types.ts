@@ -12,6 +12,8 @@ export type OwnedNft = {
   image?: string;
   contractAddress?: string;
   tokenId?: string;
+  /** TON: the NFT item's own address, where a transfer of it goes. */
+  itemAddress?: string;
   tokenStandard?: string;
   /** The chain code. */
   network: string;

@@ -21,3 +21,4 @@ export {
 } from './transfer-check';
 export { checkUnsignedTx } from './unsigned-tx';
 export { checkTonPayment, TonPaymentError, type TonPaymentLimits } from './ton-payment';
+export { checkNftTransfer, type ShownNftTransfer } from './nft-transfer';

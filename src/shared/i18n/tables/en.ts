@@ -189,7 +189,7 @@ const en = {
     tokenStandard: 'Token Standard',
     readMore: 'Read More',
     sendNft: 'Send NFT',
-    addressPlaceholder: 'Enter the recipient’s address',
+    addressPlaceholder: 'Type or paste recipient address',
     inputLabel: 'Recipient Address',
     noNft: 'No NFTs',
     nothingFound: 'Nothing Found',

@@ -50,22 +50,23 @@ export function Rocket({ y, band }: SceneProps & { band: number }) {
 /**
  * The window's background: a gradient from the top to 80 % of the height whose top colour moves from
  * the page background to blue as the knob goes. Drawn as the blue gradient over the plain page at an
- * opacity of y / 340, which blends to the same colours.
+ * opacity of y / 340, which blends to the same colours. `colour` is the top colour at 340.
  */
-export function LaunchSky({ y, height }: SceneProps & { height: number }) {
+export function LaunchSky({ y, height, colour = SKY_BLUE }: SceneProps & { height: number; colour?: string }) {
   const { theme } = useTheme();
+  const id = `launchSky${colour.replace(/[^0-9A-Za-z]/g, '')}`;
   const opacity = y.interpolate({ inputRange: [0, ROCKET_FADE], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.BG.primary }]} pointerEvents="none">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="launch-sky">
         <Svg width="100%" height={height} preserveAspectRatio="none">
           <Defs>
-            <LinearGradient id="launchSky" x1="0" y1="0" x2="0" y2={String(SKY_END)}>
-              <Stop offset="0" stopColor={SKY_BLUE} />
+            <LinearGradient id={id} x1="0" y1="0" x2="0" y2={String(SKY_END)}>
+              <Stop offset="0" stopColor={colour} />
               <Stop offset="1" stopColor={theme.BG.primary} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#launchSky)" />
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
         </Svg>
       </Animated.View>
     </View>

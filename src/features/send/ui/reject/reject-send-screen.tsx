@@ -38,6 +38,12 @@ export function RejectSendScreen() {
   useFocusEffect(useCallback(() => () => clearHash(), [clearHash]));
 
   const retry = () => {
+    // another flow's send (an NFT's) goes back to its own last page to try again
+    if (!navigation.getState()?.routeNames.includes(SendRoutes.SendCryptoScreen)) {
+      clearHash();
+      navigation.goBack();
+      return;
+    }
     remake();
     logMetrics('send_crypto_retry');
     clearHash();
@@ -54,7 +60,7 @@ export function RejectSendScreen() {
         <Text fontSize={16} color={theme.text.primary} style={styles.centred}>
           {`${t('errors.sendingOf')} `}
           <Text fontSize={16} fontWeight="700" color={theme.text.primary}>
-            {shown}
+            {route.params?.subject ?? shown}
           </Text>
         </Text>
         <Text fontSize={16} color={theme.text.primary} style={styles.centred}>
