@@ -2,17 +2,30 @@ import type { Database } from '../db/database.ts';
 import { tasks } from '../db/seed/catalog.ts';
 import { FaultError } from '../faults.ts';
 import { profileOf } from '../resolvers/records.ts';
+import { setPrizeSeed } from './prize-draw.ts';
 
-export type PromotionsRequest = { to?: unknown; stars?: unknown; taskId?: unknown; taskStatus?: unknown };
+export type PromotionsRequest = {
+  to?: unknown;
+  stars?: unknown;
+  taskId?: unknown;
+  taskStatus?: unknown;
+  prizeSeed?: unknown;
+};
 
 const MAX_STARS = 1_000_000_000;
 
 /**
  * Test control of the prize box's currency: `stars` sets user `to`'s star balance (a whole number);
- * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it.
+ * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it;
+ * `prizeSeed` seeds the prize box's draws (a whole number), null draws at random again.
  * Answers the user's star balance.
  */
-export function controlPromotions(db: Database, { to, stars, taskId, taskStatus }: PromotionsRequest) {
+export function controlPromotions(db: Database, { to, stars, taskId, taskStatus, prizeSeed }: PromotionsRequest) {
+  if (prizeSeed !== undefined) {
+    if (prizeSeed !== null && (typeof prizeSeed !== 'number' || !Number.isInteger(prizeSeed)))
+      throw new FaultError('prizeSeed must be a whole number or null');
+    setPrizeSeed(db, prizeSeed);
+  }
   if (typeof to !== 'string' || !to || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
     throw new FaultError('to must be a user id');
   if (stars !== undefined) {

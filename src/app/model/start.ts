@@ -2,13 +2,22 @@ import { $supportedBlockchains } from '@features/aml';
 import { combine, sample } from 'effector';
 import { $cryptoAssets, connectManageTokensSources, followLanguageForAssetFilter } from '@features/assets';
 import { buySellForm, connectSwapRewards } from '@features/exchange';
-import { connectMintSheets, mintToCollectionPressed, mintTopUpPressed, setMintChainName } from '@features/nft';
+import {
+  connectMintSheets,
+  getZuvivariNftList,
+  mintToCollectionPressed,
+  mintTopUpPressed,
+  setMintChainName,
+  setNftFilter,
+} from '@features/nft';
 import {
   $lottedNft,
   AuthRefCodeScreen,
   connectClaimSheets,
   DiscountInfoModal,
   getLoyaltyLevel,
+  prizeBoxShown,
+  prizeCollectionChosen,
   setCurrentTab as setPrizeBoxTab,
   wcDeepLinkTaken,
 } from '@features/rewards';
@@ -89,6 +98,9 @@ export function startAppModel(): void {
   connectMintSheets();
   sample({ clock: mintTopUpPressed, filter: Boolean, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
+  // the prize box shows the NFT feature's prize list and its prize collection
+  sample({ clock: prizeBoxShown, target: getZuvivariNftList });
+  sample({ clock: prizeCollectionChosen, fn: () => 'Rudozer', target: setNftFilter });
   sample({
     clock: $lottedNft,
     fn: (won) => won?.nft?.collection?.blockchain?.name ?? null,

@@ -66,6 +66,16 @@ export { useOverviewData } from './ui/overview/use-overview-data';
 export { connectDiscountInfoSheet } from './ui/overview/discount-info-sheet';
 // the slide control, the launch scene and the failure and completion pages serve the other flows' overviews
 export { SlideButton } from './ui/slide-button';
+export { PanResponder } from './ui/pan-responder';
+export {
+  isConfirmingRelease,
+  KNOB_SIZE,
+  knobOffset,
+  labelOpacity,
+  slideGeometry,
+  SPRING_BACK,
+  type SlideGeometry,
+} from './ui/slide-button/slide-math';
 export { Rocket, Stars } from './ui/overview/launch-scene';
 export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
