@@ -156,7 +156,7 @@ describe('the registered English table', () => {
   it('places the new groups after the base groups and holds the later keys', () => {
     expect(Object.keys(registered).slice(0, groupSizes.length)).toEqual(groupSizes.map(([group]) => group));
     const count = (table: LanguageTable) => Object.values(table).reduce((n, t) => n + Object.keys(t).length, 0);
-    expect([Object.keys(registered).length, count(registered)]).toEqual([56, 818 + count(enExtra)]);
+    expect([Object.keys(registered).length, count(registered)]).toEqual([56, 819 + count(enExtra)]);
     expect(count(enExtra)).toBe(81);
   });
 });
