@@ -10,6 +10,7 @@ export type PromotionsRequest = {
   taskId?: unknown;
   taskStatus?: unknown;
   prizeSeed?: unknown;
+  forgetPrizes?: unknown;
 };
 
 const MAX_STARS = 1_000_000_000;
@@ -17,10 +18,14 @@ const MAX_STARS = 1_000_000_000;
 /**
  * Test control of the prize box's currency: `stars` sets user `to`'s star balance (a whole number);
  * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it;
- * `prizeSeed` seeds the prize box's draws (a whole number), null draws at random again.
+ * `prizeSeed` seeds the prize box's draws (a whole number), null draws at random again; `forgetPrizes`
+ * true forgets the prizes the user won from the box.
  * Answers the user's star balance.
  */
-export function controlPromotions(db: Database, { to, stars, taskId, taskStatus, prizeSeed }: PromotionsRequest) {
+export function controlPromotions(
+  db: Database,
+  { to, stars, taskId, taskStatus, prizeSeed, forgetPrizes }: PromotionsRequest,
+) {
   if (prizeSeed !== undefined) {
     if (prizeSeed !== null && (typeof prizeSeed !== 'number' || !Number.isInteger(prizeSeed)))
       throw new FaultError('prizeSeed must be a whole number or null');
@@ -28,6 +33,7 @@ export function controlPromotions(db: Database, { to, stars, taskId, taskStatus,
   }
   if (typeof to !== 'string' || !to || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
     throw new FaultError('to must be a user id');
+  if (forgetPrizes === true) db.prepare("DELETE FROM orders WHERE user_id = ? AND kind = 'prize'").run(to);
   if (stars !== undefined) {
     if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 0 || stars > MAX_STARS)
       throw new FaultError(`stars must be a whole number from 0 to ${MAX_STARS}`);

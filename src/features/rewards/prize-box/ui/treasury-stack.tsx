@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { isIosKind } from '@shared/lib/platform-kind';
+import { BackButton } from '@shared/ui';
 import { PlaceholderScreen } from '@shared/ui/placeholder';
 import { TreasuryRoutes, type TreasuryRoute } from '../../routes';
 import { TreasurySlotsProvider } from './slots';
@@ -12,7 +13,11 @@ export type TreasuryStackProps = {
 };
 
 const Stack = createStackNavigator();
-const placeholder = (name: TreasuryRoute) => () => <PlaceholderScreen name={name} />;
+const placeholder = (name: TreasuryRoute) => () => (
+  <PlaceholderScreen name={name}>
+    <BackButton />
+  </PlaceholderScreen>
+);
 
 // in the stack's order, after the box: the won NFT, then the star purchase
 const screens: [TreasuryRoute, ComponentType][] = [
