@@ -19,3 +19,4 @@ export { useTopInsert } from './header/use-top-insert';
 export { HeaderWalletSelector, type HeaderWalletSelectorProps } from './header/header-wallet-selector';
 export { HideBalanceButton, type HideBalanceButtonProps } from './header/hide-balance-button';
 export { $isSendNavigateFromDetails, resetIsSendNavigateFromDetails } from './model/send-from-details';
+export { NFT } from './nft-tab/nft';

@@ -3,7 +3,7 @@ import { callBackend, rootField, type ResultOf, type VariablesOf } from '@shared
 import { links } from '@shared/platform/links';
 import { setIsShowCopyMessage } from '@shared/ui/copy-message/model';
 import { getLoyaltyLevel } from '../model/referrals';
-import { getUserReward } from '../promotions/model';
+import { getTasksFx, getUserReward, getUserRewardFx } from '../promotions/model';
 import { isWebAddress } from './web-address';
 
 /** What a prize-box draw answers: the won prize NFT and its mint transaction. */
@@ -77,3 +77,17 @@ sample({ clock: revealSocialUrlFx.doneData, filter: isWebAddress, target: openRe
 export const prizeBoxShown = createEvent();
 /** The collections tab was chosen: the app sets the NFT filter to the prize collection, wired at start. */
 export const prizeCollectionChosen = createEvent();
+
+/** The user says a task is done; the backend decides. */
+export const setCheckTask = createEvent<{ taskId: string }>();
+export const checkTaskFx = createEffect(async (input: { taskId: string }) =>
+  rootField(await callBackend('userApproveTask', { input })),
+);
+sample({ clock: setCheckTask, target: checkTaskFx });
+// the stars and the task states are read again, in this order
+sample({ clock: checkTaskFx.done, target: [getUserRewardFx, getTasksFx] });
+
+/** Opens a task's page; an empty or refused link opens nothing, and the approval went out all the same. */
+export const openTaskLinkFx = createEffect(async (url: string) => {
+  if (isWebAddress(url)) await links.openURL(url);
+});

@@ -4,13 +4,11 @@ import { isIosKind } from '@shared/lib/platform-kind';
 import { BackButton } from '@shared/ui';
 import { PlaceholderScreen } from '@shared/ui/placeholder';
 import { TreasuryRoutes, type TreasuryRoute } from '../../routes';
-import { TreasurySlotsProvider } from './slots';
+import { TreasurySlotsProvider, type TreasurySlots } from './slots';
+import { WinNftScreen } from './win-nft-screen';
 import { TreasuryScreen } from './treasury-screen';
 
-export type TreasuryStackProps = {
-  /** The collections tab's content; the app hands it in, as it shows the NFT feature's views. */
-  collections?: ComponentType;
-};
+export type TreasuryStackProps = TreasurySlots;
 
 const Stack = createStackNavigator();
 const placeholder = (name: TreasuryRoute) => () => (
@@ -22,7 +20,7 @@ const placeholder = (name: TreasuryRoute) => () => (
 // in the stack's order, after the box: the won NFT, then the star purchase
 const screens: [TreasuryRoute, ComponentType][] = [
   [TreasuryRoutes.TreasuryScreen, TreasuryScreen],
-  [TreasuryRoutes.WinNftScreen, placeholder(TreasuryRoutes.WinNftScreen)],
+  [TreasuryRoutes.WinNftScreen, WinNftScreen],
   [TreasuryRoutes.StarsBuyPaymentMethodScreen, placeholder(TreasuryRoutes.StarsBuyPaymentMethodScreen)],
   [TreasuryRoutes.StarsBuyInfoScreen, placeholder(TreasuryRoutes.StarsBuyInfoScreen)],
   [TreasuryRoutes.BuyPromotionCompleteScreen, placeholder(TreasuryRoutes.BuyPromotionCompleteScreen)],
@@ -31,10 +29,10 @@ const screens: [TreasuryRoute, ComponentType][] = [
 ];
 
 /** The prize box: the box screen, the won NFT and the star purchase pages. */
-export function TreasuryStack({ collections }: TreasuryStackProps) {
+export function TreasuryStack({ PrizeCollectionRow, NftView, mintLoading, craftMintNft }: TreasuryStackProps) {
   const animation = isIosKind() ? 'slide_from_right' : 'none';
   return (
-    <TreasurySlotsProvider value={{ Collections: collections }}>
+    <TreasurySlotsProvider value={{ PrizeCollectionRow, NftView, mintLoading, craftMintNft }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation }}>
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

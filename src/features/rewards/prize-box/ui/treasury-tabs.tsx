@@ -12,15 +12,23 @@ import {
   type PrizeBoxTab,
 } from '../model';
 import { Box } from './box';
-import { useTreasurySlots } from './slots';
+import { $isTooltipVisible, closeTooltip } from '../../promotions/tooltip';
+import { Tasks } from '../../tasks/tasks';
+import { Tooltip } from '../../tasks/tooltip';
+import { Collections } from './collections';
 
 export type TreasuryTabsProps = { setIsSceneRender: (value: boolean) => void };
 
 /** The tab row of the prize box and the chosen tab's content. */
 export const TreasuryTabs = memo(function TreasuryTabs({ setIsSceneRender }: TreasuryTabsProps) {
   const { t } = useTranslation();
-  const { Collections } = useTreasurySlots();
-  const [tab, isOpening, isLocked] = useUnit([$currentTab, $isLottedNftLoading, $isScreenBoxOpenDisabled]);
+  const [tab, isOpening, isLocked, isTooltipVisible] = useUnit([
+    $currentTab,
+    $isLottedNftLoading,
+    $isScreenBoxOpenDisabled,
+    $isTooltipVisible,
+  ]);
+  const close = useUnit(closeTooltip);
   const [choose, chooseCollection] = useUnit([setCurrentTab, prizeCollectionChosen]);
   const locked = isOpening || isLocked;
   const tabs = [
@@ -39,13 +47,14 @@ export const TreasuryTabs = memo(function TreasuryTabs({ setIsSceneRender }: Tre
   ];
   const contents: Record<PrizeBoxTab, () => ReactNode> = {
     box: () => <Box setIsSceneRender={setIsSceneRender} />,
-    collections: () => (Collections ? <Collections /> : null),
-    tasks: () => null,
+    collections: () => <Collections />,
+    tasks: () => <Tasks />,
   };
   const content = Object.hasOwn(contents, tab) ? contents[tab]() : null;
   return (
     <View style={styles.fill} testID="treasury-tabs">
       <View>
+        <Tooltip text={t('treasury.activeTasks')} visible={isTooltipVisible} onClose={close} style={styles.tooltip} />
         <Tabs tabs={tabs} />
       </View>
       <View style={styles.fill} testID={`treasury-tab-${String(tab)}`}>
@@ -57,4 +66,6 @@ export const TreasuryTabs = memo(function TreasuryTabs({ setIsSceneRender }: Tre
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // above the right end of the tab row, over the tasks tab
+  tooltip: { right: 8, bottom: 44 },
 });
