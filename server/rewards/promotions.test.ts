@@ -131,3 +131,38 @@ describe('the prize draw', () => {
     backend.control.promotions({ to: DEMO_USER.id, stars: 340, prizeSeed: null });
   });
 });
+
+describe('the task fixtures', () => {
+  it('end each period task at the end of its UTC period and give every approval kind', async () => {
+    const tasks = await myTasks();
+    const ends = (id: string) => new Date(tasks.find((task) => task.id === id)!.expiresAt!);
+    const now = new Date();
+    expect(ends('task-login').getTime() - now.getTime()).toBeLessThanOrEqual(86_400_000);
+    expect(ends('task-login').getUTCHours()).toBe(0);
+    expect(ends('task-swap').getUTCDay()).toBe(1);
+    expect(ends('task-aml').getUTCDate()).toBe(1);
+    expect(tasks.find((task) => task.id === 'task-telegram')!.expiresAt).toBeNull();
+    expect(tasks.some((task) => task.id === 'task-facebook')).toBe(false);
+    const { getMyTasks } = await ask<{ getMyTasks: { nodes: { approvalType: string }[] } }>(
+      'query { getMyTasks(input: {}) { nodes { approvalType } } }',
+    );
+    expect(new Set(getMyTasks.nodes.map((task) => task.approvalType))).toEqual(new Set(['AUTO', 'USER', 'ADMIN']));
+  });
+
+  it('credits a USER task once, and refuses AUTO and ADMIN tasks', async () => {
+    const approve = (taskId: string) =>
+      graphql(
+        backend.endpoints[0]!.server,
+        'mutation ($input: UserApproveTaskInput!) { userApproveTask(input: $input) { status } }',
+        { input: { taskId } },
+        headers,
+      );
+    backend.control.promotions({ to: DEMO_USER.id, stars: 0 });
+    await approve('task-instagram');
+    await approve('task-instagram');
+    expect(await stars()).toBe(20);
+    for (const taskId of ['task-daily-swap', 'task-admin'])
+      expect((await approve(taskId)).errors?.[0]?.message).toBe('Task cannot be confirmed by the user');
+    backend.control.promotions({ to: DEMO_USER.id, stars: 340, taskId: 'task-instagram', taskStatus: 'IN_PROGRESS' });
+  });
+});
