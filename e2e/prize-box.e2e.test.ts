@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
-import { controlBackend, importWallet, useAppHarness } from './harness';
+import { asDemoUser, controlBackend, importWallet, useAppHarness } from './harness';
 
 // The prize box's main road in the built app after a real login: a slide opens the box for 100 of
 // the user's stars, the opening plays and the won page follows. The stars, the draw's seed and the
@@ -15,6 +15,7 @@ const restore = async () => {
     prizeSeed: null,
     forgetPrizes: true,
   });
+  await controlBackend(0, 'promotions', { to: DEMO_USER.id, taskId: 'task-instagram', taskStatus: 'IN_PROGRESS' });
 };
 const harness = useAppHarness({ afterEachTest: restore });
 afterAll(restore);
@@ -52,15 +53,51 @@ describe('the prize box in Chromium', () => {
     await dragKnob(page, 0.8);
     await page.getByTestId('treasury-slide-icon-slimCheck').waitFor({ timeout: 10000 });
     await page.getByTestId('treasury-video-open').waitFor({ timeout: 20000 });
-    await page.getByTestId('placeholder-WinNftScreen').waitFor({ timeout: 20000 });
+    const wonPage = page.getByTestId('win-nft-screen');
+    await wonPage.waitFor({ timeout: 20000 });
+    // the drawn prize, as the backend keeps it, with its mint offered
+    const { getNftList } = (await asDemoUser('query { getNftList { lottedNftId status rarity } }', {})) as {
+      getNftList: { lottedNftId: string | null; status: string; rarity: string }[];
+    };
+    const drawn = getNftList.filter((prize) => prize.status === 'LOTTED' && prize.lottedNftId !== 'lotted-42');
+    expect(drawn).toHaveLength(1);
+    await wonPage.getByText(`${drawn[0]!.rarity} NFT`).first().waitFor({ timeout: 10000 });
+    expect(await wonPage.getByTestId('win-nft-mint').textContent()).toBe('Mint');
 
-    await page.getByTestId('placeholder-WinNftScreen').getByTestId('back-button-press').click();
+    await wonPage.getByTestId('back-button-press').click();
     await page.getByTestId('treasury-slide-icon-nextArrow').waitFor({ timeout: 20000 });
     await expect.poll(() => balance(page), { timeout: 20000 }).toBe('50');
     expect(await page.getByTestId('treasury-slide-knob').getAttribute('aria-disabled')).toBe('true');
     await dragKnob(page, 0.8);
     expect(await knobX(page)).toBeCloseTo(start, 0);
     expect(await page.getByTestId('treasury-slide-icon-nextArrow').count()).toBe(1);
+  }, 120_000);
+
+  it('the tasks tab lists the daily tasks with the countdown; a USER task press is approved once and credited', async () => {
+    await controlBackend(0, 'requests/clear');
+    const page = await harness.openApp();
+    await openPrizeBox(page);
+    await expect.poll(() => balance(page), { timeout: 20000 }).toBe(String(SEEDED_STARS));
+    await page.getByText('Tasks', { exact: true }).first().click();
+    const tab = page.getByTestId('treasury-tasks');
+    await tab.getByText('Log in today').waitFor({ timeout: 20000 });
+    await tab.getByText('Make a swap today').waitFor();
+    await tab.getByTestId('task-timer').waitFor();
+
+    await tab.getByTestId('task-filter-special').click();
+    await tab.getByText('Follow us on Instagram').click();
+    await expect
+      .poll(
+        async () => {
+          const response = await fetch(`${inject('endpoints')[0]}/__control/requests`);
+          const { requests } = (await response.json()) as { requests: { operationName: string | null }[] };
+          return requests.filter((request) => request.operationName === 'userApproveTask').length;
+        },
+        { timeout: 20000 },
+      )
+      .toBe(1);
+    await page.getByText('The Box', { exact: true }).first().click();
+    await expect.poll(() => balance(page), { timeout: 20000 }).toBe(String(SEEDED_STARS + 20));
   }, 120_000);
 
   it('a slide short of 60 % springs back and opens nothing', async () => {
