@@ -6,7 +6,9 @@ import { requireUser, type BackendContext, type DomainResolvers, type Resolver }
 import { claimReferralRewards } from '../rewards/claim-call.ts';
 import { CLAIM_TYPES, claimTotal } from '../rewards/claims-ledger.ts';
 import { broadcastPayment } from '../transactions/index.ts';
-import { currencyById, iso, newId, page, profileOf, requireText } from './records.ts';
+import { drawPrize } from '../rewards/prize-draw.ts';
+import { iconUrl } from '../icons/icon-urls.ts';
+import { currencyById, iso, newId, page, profileOf, requireText, sha256Hex } from './records.ts';
 import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
 import { starCreditDelayMs } from '../rewards/promotion-control.ts';
 
@@ -173,10 +175,28 @@ const lotteNft: Resolver<unknown> = async (_p, _a, context) => {
       .run(PRIZE_BOX_PRICE, userId, PRIZE_BOX_PRICE);
     if (paid.changes === 0) throw new GraphQLError(`Opening the prize box takes ${PRIZE_BOX_PRICE} stars`);
     const tokenId = String(1000 + prizesOf(context, userId).length);
+    const { rarity, price } = drawPrize(db);
+    const name = `Rudozer #${tokenId}`;
+    const image = iconUrl(`nft/rudozer-${tokenId}.png`);
     const nft = {
       ...lotteryPrize,
+      rarity,
+      price,
       lottedNftId: newId(),
-      nft: { nftMetadata: { ...lotteryPrize.nft.nftMetadata, tokenId, name: `Rudozer #${tokenId}` } },
+      nft: {
+        nftMetadata: {
+          ...lotteryPrize.nft.nftMetadata,
+          tokenId,
+          name,
+          image,
+          rawMetadata: { name, image },
+          description: `${name}, a ${rarity.toLowerCase()} Rudozer.`,
+          attributes: [
+            { value: rarity, traitType: 'Rarity' },
+            { value: 'Digger', traitType: 'Class' },
+          ],
+        },
+      },
     };
     db.prepare("INSERT INTO orders (id, user_id, kind, data, created_at) VALUES (?, ?, 'prize', ?, ?)").run(
       newId(),

@@ -2,6 +2,7 @@ import type { Database } from '../db/database.ts';
 import { tasks } from '../db/seed/catalog.ts';
 import { FaultError } from '../faults.ts';
 import { profileOf } from '../resolvers/records.ts';
+import { setPrizeSeed } from './prize-draw.ts';
 
 export type PromotionsRequest = {
   to?: unknown;
@@ -9,6 +10,8 @@ export type PromotionsRequest = {
   taskId?: unknown;
   taskStatus?: unknown;
   creditDelayMs?: unknown;
+  prizeSeed?: unknown;
+  forgetPrizes?: unknown;
 };
 
 const MAX_CREDIT_DELAY_MS = 600_000;
@@ -23,10 +26,15 @@ const MAX_STARS = 1_000_000_000;
 /**
  * Test control of the prize box's currency: `stars` sets user `to`'s star balance (a whole number);
  * `taskId` with `taskStatus` "COMPLETED" marks that task done for the user, "IN_PROGRESS" undoes it;
- * `creditDelayMs` (0 to 600,000) delays the crediting of every later star purchase.
+ * `creditDelayMs` (0 to 600,000) delays the crediting of every later star purchase;
+ * `prizeSeed` seeds the prize box's draws (a whole number), null draws at random again; `forgetPrizes`
+ * true forgets the prizes the user won from the box.
  * Answers the user's star balance.
  */
-export function controlPromotions(db: Database, { to, stars, taskId, taskStatus, creditDelayMs }: PromotionsRequest) {
+export function controlPromotions(
+  db: Database,
+  { to, stars, taskId, taskStatus, creditDelayMs, prizeSeed, forgetPrizes }: PromotionsRequest,
+) {
   if (creditDelayMs !== undefined) {
     if (
       typeof creditDelayMs !== 'number' ||
@@ -37,8 +45,14 @@ export function controlPromotions(db: Database, { to, stars, taskId, taskStatus,
       throw new FaultError(`creditDelayMs must be a whole number from 0 to ${MAX_CREDIT_DELAY_MS}`);
     creditDelays.set(db, creditDelayMs);
   }
+  if (prizeSeed !== undefined) {
+    if (prizeSeed !== null && (typeof prizeSeed !== 'number' || !Number.isInteger(prizeSeed)))
+      throw new FaultError('prizeSeed must be a whole number or null');
+    setPrizeSeed(db, prizeSeed);
+  }
   if (typeof to !== 'string' || !to || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(to))
     throw new FaultError('to must be a user id');
+  if (forgetPrizes === true) db.prepare("DELETE FROM orders WHERE user_id = ? AND kind = 'prize'").run(to);
   if (stars !== undefined) {
     if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 0 || stars > MAX_STARS)
       throw new FaultError(`stars must be a whole number from 0 to ${MAX_STARS}`);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../backend.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { graphql } from '../testing/client.ts';
+import { rarityOf } from './prize-draw.ts';
 
 let backend: RunningBackend;
 let headers: Record<string, string>;
@@ -84,5 +85,84 @@ describe('the prize box on the local backend', () => {
     ]) {
       expect(() => backend.control.promotions(request)).toThrow();
     }
+  });
+});
+
+describe('the prize draw', () => {
+  it.each([
+    [0, 'Common'],
+    [0.3999, 'Common'],
+    [0.4, 'Uncommon'],
+    [0.65, 'Rare'],
+    [0.83, 'Epic'],
+    [0.95, 'Legendary'],
+    [0.99999, 'Legendary'],
+  ])('a roll of %s draws %s', (roll, rarity) => {
+    expect(rarityOf(roll).rarity).toBe(rarity);
+  });
+
+  it('draws the same rarities for the same seed, charges 100 stars each and lists each prize as LOTTED', async () => {
+    const open = async () =>
+      (
+        await ask<{ lotteNft: { nft: { rarity: string; status: string; lottedNftId: string } } }>(
+          'mutation lotteNft { lotteNft { nft { rarity status lottedNftId } } }',
+        )
+      ).lotteNft.nft;
+    const draws = async () => {
+      backend.control.promotions({ to: DEMO_USER.id, stars: 300, prizeSeed: 7 });
+      return [await open(), await open(), await open()];
+    };
+    const first = await draws();
+    const second = await draws();
+    expect(second.map((nft) => nft.rarity)).toEqual(first.map((nft) => nft.rarity));
+    expect(await stars()).toBe(0);
+    const { getNftList } = await ask<{ getNftList: { lottedNftId: string | null; status: string }[] }>(
+      'query { getNftList { lottedNftId status } }',
+    );
+    for (const nft of second)
+      expect(getNftList.find((item) => item.lottedNftId === nft.lottedNftId)?.status).toBe('LOTTED');
+    const refused = await graphql(
+      backend.endpoints[0]!.server,
+      'mutation lotteNft { lotteNft { nft { rarity } } }',
+      {},
+      headers,
+    );
+    expect(refused.errors?.[0]?.message).toBe('Opening the prize box takes 100 stars');
+    backend.control.promotions({ to: DEMO_USER.id, stars: 340, prizeSeed: null });
+  });
+});
+
+describe('the task fixtures', () => {
+  it('end each period task at the end of its UTC period and give every approval kind', async () => {
+    const tasks = await myTasks();
+    const ends = (id: string) => new Date(tasks.find((task) => task.id === id)!.expiresAt!);
+    const now = new Date();
+    expect(ends('task-login').getTime() - now.getTime()).toBeLessThanOrEqual(86_400_000);
+    expect(ends('task-login').getUTCHours()).toBe(0);
+    expect(ends('task-swap').getUTCDay()).toBe(1);
+    expect(ends('task-aml').getUTCDate()).toBe(1);
+    expect(tasks.find((task) => task.id === 'task-telegram')!.expiresAt).toBeNull();
+    expect(tasks.some((task) => task.id === 'task-facebook')).toBe(false);
+    const { getMyTasks } = await ask<{ getMyTasks: { nodes: { approvalType: string }[] } }>(
+      'query { getMyTasks(input: {}) { nodes { approvalType } } }',
+    );
+    expect(new Set(getMyTasks.nodes.map((task) => task.approvalType))).toEqual(new Set(['AUTO', 'USER', 'ADMIN']));
+  });
+
+  it('credits a USER task once, and refuses AUTO and ADMIN tasks', async () => {
+    const approve = (taskId: string) =>
+      graphql(
+        backend.endpoints[0]!.server,
+        'mutation ($input: UserApproveTaskInput!) { userApproveTask(input: $input) { status } }',
+        { input: { taskId } },
+        headers,
+      );
+    backend.control.promotions({ to: DEMO_USER.id, stars: 0 });
+    await approve('task-instagram');
+    await approve('task-instagram');
+    expect(await stars()).toBe(20);
+    for (const taskId of ['task-daily-swap', 'task-admin'])
+      expect((await approve(taskId)).errors?.[0]?.message).toBe('Task cannot be confirmed by the user');
+    backend.control.promotions({ to: DEMO_USER.id, stars: 340, taskId: 'task-instagram', taskStatus: 'IN_PROGRESS' });
   });
 });

@@ -522,6 +522,16 @@ export const loyaltyLevels = [
   level('100000', '1000', 25, 30, 10),
 ];
 
+/** The end of the current day, week (to Monday) or month in UTC; null for a task that never ends. */
+function periodEnd(expireType: string, now: Date): string | null {
+  const [year, month, day] = [now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()];
+  if (expireType === 'DAILY') return new Date(Date.UTC(year, month, day + 1)).toISOString();
+  if (expireType === 'WEEKLY')
+    return new Date(Date.UTC(year, month, day + 7 - ((now.getUTCDay() + 6) % 7))).toISOString();
+  if (expireType === 'MONTHLY') return new Date(Date.UTC(year, month + 1, 1)).toISOString();
+  return null;
+}
+
 const task = (
   id: string,
   title: string,
@@ -542,12 +552,14 @@ const task = (
     return iconUrl(`tasks/${id}.png`);
   },
   taskExpireType: expireType,
-  // a dated task with `endsInDays` ends that many days after the moment it is asked for
+  // a dated task with `endsInDays` ends that many days after the moment it is asked for; a daily,
+  // weekly or monthly one at the end of its period (UTC) as it is asked for
   get expiresAt() {
-    if (expireType !== 'DATE') return null;
-    return endsInDays === undefined
-      ? '2027-03-31T23:59:59.000Z'
-      : new Date(Date.now() + endsInDays * DAY_MS).toISOString();
+    if (expireType === 'DATE')
+      return endsInDays === undefined
+        ? '2027-03-31T23:59:59.000Z'
+        : new Date(Date.now() + endsInDays * DAY_MS).toISOString();
+    return periodEnd(expireType, new Date());
   },
   taskConditions: [{ id: `${id}-condition`, type: condition, value: target, currency: null, progress }],
 });
@@ -563,6 +575,13 @@ export const tasks = [
   task('task-volume', 'Swap 10 USDT this week', 40, 'AUTO', 'WEEKLY', 'EXCHANGES_VOLUME', '2.5', { target: '10' }),
   task('task-sprint', 'Three-day sprint: make a swap', 60, 'AUTO', 'DATE', 'EXCHANGES_COUNT', '0', { endsInDays: 3 }),
   task('task-old', 'Last season: make a swap', 10, 'AUTO', 'DATE', 'EXCHANGES_COUNT', '0', { status: 'EXPIRED' }),
+  task('task-daily-swap', 'Make a swap today', 10, 'AUTO', 'DAILY', 'EXCHANGES_COUNT', '0'),
+  task('task-instagram', 'Follow us on Instagram', 20, 'USER', 'NEVER', 'SOCIAL_SUBSCRIBE_INSTAGRAM', '0'),
+  task('task-facebook', 'Like our Facebook page', 20, 'USER', 'NEVER', 'SOCIAL_SUBSCRIBE_FACEBOOK', '0', {
+    status: 'INACTIVE',
+  }),
+  task('task-share', 'Share the app with a friend', 15, 'USER', 'WEEKLY', 'SOCIAL_SUBSCRIBE', '0'),
+  task('task-admin', 'Win the community contest', 100, 'ADMIN', 'MONTHLY', 'QUIZ_SCORE', '0'),
 ];
 
 export const promotionPlans = [

@@ -4,14 +4,14 @@ import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { ManageTokensStack } from '@features/assets';
 import { $mountedWebView, DAppStack, DAppWebView, MountedWebView, PaxelloWebViewComponent } from '@features/dapps';
 import { BuySellScreen, ExchangeStack } from '@features/exchange';
-import { NftStack } from '@features/nft';
+import { $loadingMintNFT, craftMintNft, NftStack, PrizeCollectionRow } from '@features/nft';
 import { DiscoverScreen, DiscoverStack, ProfileStack, VoteStack } from '@features/profile';
 import { TreasuryStack } from '@features/rewards';
 import { ReceiveCryptoScreen, SendCryptoStack } from '@features/send';
 import { StakingStack } from '@features/staking';
 import { useRemoteBridge } from '@features/ton-connect';
 import { WalletConnectErrorScreen, WalletConnectStack, WCInsufficientBalanceScreen } from '@features/wallet-connect';
-import { AssetDetailScreen, resetIsSendNavigateFromDetails, TabNavigation } from '@features/wallet-home';
+import { AssetDetailScreen, NFT, resetIsSendNavigateFromDetails, TabNavigation } from '@features/wallet-home';
 import {
   AddExtraWalletStack,
   ReferralComplete,
@@ -37,6 +37,16 @@ function SendCryptoRoute() {
   return <SendCryptoStack onFormRemoved={resetFromDetails} />;
 }
 
+// The prize box shows the NFT feature's prize row and the wallet home's NFT view, and mints through the NFT feature.
+const TreasuryRoute = () => (
+  <TreasuryStack
+    PrizeCollectionRow={PrizeCollectionRow}
+    NftView={NFT}
+    mintLoading={$loadingMintNFT}
+    craftMintNft={craftMintNft}
+  />
+);
+
 /** The routes of the unlocked app (named in `routes.ts`), in order; the first is the initial one. */
 export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'TabNavigation', component: TabsRoute },
@@ -61,7 +71,7 @@ export const mainRoutes: readonly MainRouteEntry[] = [
   { name: 'NftStack', component: NftStack, backGesture: false },
   { name: 'VoteStack', component: VoteStack },
   { name: 'StakingStack', component: StakingStack },
-  { name: 'TreasuryStack', component: TreasuryStack },
+  { name: 'TreasuryStack', component: TreasuryRoute },
 ];
 
 const Stack = createStackNavigator<MainStackParams>();

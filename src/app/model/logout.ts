@@ -5,6 +5,7 @@ import { resetConnectedOrigins, resetRecentDApps, resetWebUrl, selectDApp } from
 import { resetNftFilter, resetNftUserData } from '@features/nft';
 import { resetNotificationsUserData, resetServicesUserData, resetUserAvatar } from '@features/profile';
 import {
+  resetPrizeBox,
   resetPromotionServiceAccount,
   resetStarPurchase,
   resetTasks,
@@ -62,6 +63,8 @@ export function connectLogoutSteps(): void {
     resetCurrentFilter();
     resetStakingNetwork();
     resetUserReward();
+    // nor be offered this one's won prize, nor find the prize box locked
+    resetPrizeBox();
     // the next user sees none of this one's tasks, tooltip state or star purchase account; the tasks go
     // first, as a forgotten closed day with tasks still loaded would show the tooltip again
     resetPromotionServiceAccount();

@@ -9,6 +9,8 @@ import {
   mintTopUpPressed,
   nftHistoryPressed,
   setMintChainName,
+  getZuvivariNftList,
+  setNftFilter,
 } from '@features/nft';
 import {
   $lottedNft,
@@ -17,6 +19,8 @@ import {
   DiscountInfoModal,
   getLoyaltyLevel,
   NftTag,
+  prizeBoxShown,
+  prizeCollectionChosen,
   setCurrentTab as setPrizeBoxTab,
   wcDeepLinkTaken,
 } from '@features/rewards';
@@ -101,6 +105,9 @@ export function startAppModel(): void {
   sample({ clock: purchaseTopUpPressed, target: buySellForm.fields.toAccount.onChange });
   sample({ clock: mintToCollectionPressed, fn: () => 'collections' as const, target: setPrizeBoxTab });
   sample({ clock: nftHistoryPressed, fn: () => 'nft' as const, target: setTransactionTab });
+  // the prize box shows the NFT feature's prize list and its prize collection
+  sample({ clock: prizeBoxShown, target: getZuvivariNftList });
+  sample({ clock: prizeCollectionChosen, fn: () => 'Rudozer', target: setNftFilter });
   sample({
     clock: $lottedNft,
     fn: (won) => won?.nft?.collection?.blockchain?.name ?? null,

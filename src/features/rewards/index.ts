@@ -52,6 +52,20 @@ export { ReferralBanner } from './ui/referral-banner';
 export { DiscountInfoModal } from './ui/discount-info-modal';
 export { $currentPrizeBoxTab, $lottedNft, setCurrentTab, setLottedNft } from './model/prize-box';
 export type { LotteNftResult, PrizeBoxTab } from './model/prize-box';
+export {
+  $isBoxOpen,
+  $isLottedNftLoading,
+  $isScreenBoxOpenDisabled,
+  getLotteNft,
+  lotteNftFx,
+  prizeBoxShown,
+  prizeCollectionChosen,
+  resetPrizeBox,
+  setIsBox,
+  setIsScreenBoxOpenDisabled,
+  setSocialUrlKey,
+} from './prize-box/model';
+export type { TreasuryStackProps } from './prize-box/ui/treasury-stack';
 export { TreasuryRoutes } from './routes';
 export type { TreasuryRoute, TreasuryStackParamList } from './routes';
 export { NftTag, useNftTagColor, useNftWinAttributes } from './prize-widgets/nft-tag';

@@ -1,8 +1,9 @@
 import { StarsRoutes } from './stars/routes';
 
-/** Routes of the treasury (prize box) stack; the first is where it opens. */
+/** Routes of the treasury (prize box) stack, in the stack's order; the first is where it opens. */
 export const TreasuryRoutes = {
   TreasuryScreen: 'TreasuryScreen',
+  WinNftScreen: 'WinNftScreen',
   ...StarsRoutes,
 } as const;
 
@@ -11,7 +12,8 @@ export type TreasuryRoute = (typeof TreasuryRoutes)[keyof typeof TreasuryRoutes]
 type NoParams = Record<string, never> | undefined;
 
 export type TreasuryStackParamList = {
-  TreasuryScreen: undefined;
+  [TreasuryRoutes.TreasuryScreen]: NoParams;
+  [TreasuryRoutes.WinNftScreen]: NoParams;
   [StarsRoutes.BuyStarsScreen]: NoParams;
   [StarsRoutes.StarsBuyPaymentMethodScreen]: NoParams;
   [StarsRoutes.StarsBuyInfoScreen]: NoParams;

@@ -68,6 +68,16 @@ export { connectDiscountInfoSheet } from './ui/overview/discount-info-sheet';
 export { SlideButton } from './ui/slide-button';
 export { LaunchSky, Rocket, Stars } from './ui/overview/launch-scene';
 export { RejectSendScreen } from './ui/reject/reject-send-screen';
+export { PanResponder } from './ui/pan-responder';
+export {
+  isConfirmingRelease,
+  KNOB_SIZE,
+  knobOffset,
+  labelOpacity,
+  slideGeometry,
+  SPRING_BACK,
+  type SlideGeometry,
+} from './ui/slide-button/slide-math';
 export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
 export { completionOf, explorerLinkOf } from './ui/complete/completion-link';

@@ -20,3 +20,4 @@ export { HeaderWalletSelector, type HeaderWalletSelectorProps } from './header/h
 export { HideBalanceButton, type HideBalanceButtonProps } from './header/hide-balance-button';
 export { $isSendNavigateFromDetails, resetIsSendNavigateFromDetails } from './model/send-from-details';
 export { setTransactionTab } from './history/model/history';
+export { NFT } from './nft-tab/nft';

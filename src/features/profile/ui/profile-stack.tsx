@@ -7,6 +7,7 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { RewardCompleteScreen, RewardConfirmScreen, RewardsScreen } from '@features/rewards';
 import { ChangePinCodeScreen, ChangePinComplete } from '@features/wallet-keys';
+import { useTranslation } from '@shared/i18n';
 import { IconButton, Text, useTheme } from '@shared/ui';
 import { createPlaceholderScreen, PlaceholderScreen } from '@shared/ui/placeholder';
 import { ProfileRoutes } from '../routes';
@@ -21,6 +22,7 @@ const Stack = createStackNavigator();
 /** Stands for the profile page until it is built: the settings gear, the avatar sheet and the pages of the stack that are, by name (the referral rewards among them). */
 function ProfileScreen() {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const open = useUnit(openModal);
   const [token, reset, load] = useUnit([$firebaseToken, resetUserNotifications, getUserNotifications]);
   // the profile shows the device's notifications as they are each time it comes into view
@@ -35,6 +37,7 @@ function ProfileScreen() {
     ['profile-contact-us', ProfileRoutes.ContactUs, () => navigate(ProfileRoutes.ContactUs)],
     ['profile-terms', ProfileRoutes.TermsAndPolicies, () => navigate(ProfileRoutes.TermsAndPolicies)],
     ['profile-rewards', ProfileRoutes.RewardsScreen, () => navigate(ProfileRoutes.RewardsScreen)],
+    ['profile-treasury', t('treasury.treasury'), () => navigate('TreasuryStack')],
   ] as const;
   return (
     <PlaceholderScreen name="ProfileStack">

@@ -8,7 +8,7 @@ import { StarsBuyInfoScreen } from './ui/stars-buy-info-screen';
 import { StarsBuyPaymentMethodScreen } from './ui/stars-payment-method-screen';
 
 /** The star purchase's pages, as the treasury stack registers them. */
-export const starScreens: { name: string; component: ComponentType }[] = [
+export const starScreens: { name: (typeof StarsRoutes)[keyof typeof StarsRoutes]; component: ComponentType }[] = [
   { name: StarsRoutes.BuyStarsScreen, component: BuyStarsScreen },
   { name: StarsRoutes.StarsBuyPaymentMethodScreen, component: StarsBuyPaymentMethodScreen },
   { name: StarsRoutes.StarsBuyInfoScreen, component: StarsBuyInfoScreen },

@@ -1,8 +1,12 @@
 import { lazyComponent } from '@shared/ui/lazy';
+import type { TreasuryStackProps } from '../prize-box/ui/treasury-stack';
 
-const placeholders = () => import('./placeholders');
-
-export const TreasuryStack = lazyComponent(placeholders, (m) => m.TreasuryStack);
+const treasury = () => import('../prize-box/ui/treasury-stack');
+/** The prize box, behind its own lazy boundary. */
+export const TreasuryStack = lazyComponent<Awaited<ReturnType<typeof treasury>>, TreasuryStackProps>(
+  treasury,
+  (m) => m.TreasuryStack,
+);
 /** The onboarding's referral code page, in a chunk of its own. */
 export const AuthRefCodeScreen = lazyComponent(
   () => import('../referral/auth-ref-code-screen'),

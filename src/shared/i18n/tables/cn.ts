@@ -901,6 +901,7 @@ const cn: LanguageTable = {
     hamster: '仓鼠',
     theBox: '宝箱',
     taskIsAlreadyReview: '该任务正在审核中',
+    prizeMayStillAppear: '出了点问题。您的奖品可能仍会出现在收藏中。',
     nftMintNotice: english('treasury', 'nftMintNotice'),
     tasks: english('treasury', 'tasks'),
     timeLeft: english('treasury', 'timeLeft'),

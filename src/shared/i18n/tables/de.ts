@@ -919,6 +919,7 @@ const de: LanguageTable = {
     hamster: 'Hamster',
     theBox: 'Die Box',
     taskIsAlreadyReview: 'Die Aufgabe wird bereits geprüft',
+    prizeMayStillAppear: 'Etwas ist schiefgelaufen. Ihr Preis kann trotzdem noch in der Sammlung erscheinen.',
     nftMintNotice: english('treasury', 'nftMintNotice'),
     tasks: english('treasury', 'tasks'),
     timeLeft: english('treasury', 'timeLeft'),

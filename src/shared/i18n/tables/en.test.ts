@@ -51,7 +51,7 @@ const groupSizes: [string, number][] = [
   ['importToken', 19],
   ['staking', 74],
   ['referral', 38],
-  ['treasury', 37],
+  ['treasury', 38],
   ['mintNFT', 12],
   ['buyStars', 4],
   ['recovery', 9],
@@ -65,7 +65,7 @@ describe('English table', () => {
   it('has the groups in order, with their key counts', () => {
     expect(Object.entries(en).map(([group, keys]) => [group, Object.keys(keys).length])).toEqual(groupSizes);
     expect(groupSizes).toHaveLength(52);
-    expect(groupSizes.reduce((sum, [, size]) => sum + size, 0)).toBe(818);
+    expect(groupSizes.reduce((sum, [, size]) => sum + size, 0)).toBe(819);
   });
 
   it('holds a text at every leaf', () => {
@@ -156,7 +156,7 @@ describe('the registered English table', () => {
   it('places the new groups after the base groups and holds the later keys', () => {
     expect(Object.keys(registered).slice(0, groupSizes.length)).toEqual(groupSizes.map(([group]) => group));
     const count = (table: LanguageTable) => Object.values(table).reduce((n, t) => n + Object.keys(t).length, 0);
-    expect([Object.keys(registered).length, count(registered)]).toEqual([56, 818 + count(enExtra)]);
+    expect([Object.keys(registered).length, count(registered)]).toEqual([56, 819 + count(enExtra)]);
     expect(count(enExtra)).toBe(81);
   });
 });

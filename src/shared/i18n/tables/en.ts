@@ -860,6 +860,7 @@ const en = {
     hamster: 'Rudozer',
     theBox: 'The Box',
     taskIsAlreadyReview: 'The task is already on review',
+    prizeMayStillAppear: 'Something went wrong. Your prize may still appear in the collection.',
     nftMintNotice: 'NFT will arrive within a few minutes',
     tasks: 'Tasks',
     timeLeft: 'Time Left',

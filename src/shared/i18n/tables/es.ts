@@ -916,6 +916,7 @@ const es: LanguageTable = {
     hamster: 'Hámster',
     theBox: 'La caja',
     taskIsAlreadyReview: 'La tarea ya está en revisión',
+    prizeMayStillAppear: 'Algo salió mal. Tu premio aún puede aparecer en la colección.',
     nftMintNotice: english('treasury', 'nftMintNotice'),
     tasks: english('treasury', 'tasks'),
     timeLeft: english('treasury', 'timeLeft'),

@@ -920,6 +920,7 @@ const fr: LanguageTable = {
     hamster: 'Hamster',
     theBox: 'La Box',
     taskIsAlreadyReview: 'La tâche est déjà en cours de vérification',
+    prizeMayStillAppear: 'Un problème est survenu. Votre prix peut encore apparaître dans la collection.',
     nftMintNotice: english('treasury', 'nftMintNotice'),
     tasks: english('treasury', 'tasks'),
     timeLeft: english('treasury', 'timeLeft'),

@@ -994,6 +994,7 @@ const kr: LanguageTable = {
     hamster: '루도저',
     theBox: '상자',
     taskIsAlreadyReview: '이미 검토 중인 과제입니다',
+    prizeMayStillAppear: '문제가 발생했습니다. 상품이 컬렉션에 나타날 수도 있습니다.',
     nftMintNotice: 'NFT will arrive within a few minutes',
     tasks: 'Tasks',
     timeLeft: 'Time Left',

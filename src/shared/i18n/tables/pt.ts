@@ -1004,6 +1004,7 @@ const pt: LanguageTable = {
     hamster: 'Rudozer',
     theBox: 'A caixa',
     taskIsAlreadyReview: 'A tarefa já está em análise',
+    prizeMayStillAppear: 'Algo deu errado. Seu prêmio ainda pode aparecer na coleção.',
     nftMintNotice: 'NFT will arrive within a few minutes',
     tasks: 'Tasks',
     timeLeft: 'Time Left',

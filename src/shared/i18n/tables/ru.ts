@@ -1001,6 +1001,7 @@ const ru: LanguageTable = {
     hamster: 'Рудозер',
     theBox: 'Коробка',
     taskIsAlreadyReview: 'Задание уже на проверке',
+    prizeMayStillAppear: 'Что-то пошло не так. Ваш приз ещё может появиться в коллекции.',
     nftMintNotice: 'NFT поступит в течение нескольких минут',
     tasks: 'Задания',
     timeLeft: 'Осталось',

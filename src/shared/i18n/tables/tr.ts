@@ -1001,6 +1001,7 @@ const tr: LanguageTable = {
     hamster: 'Rudozer',
     theBox: 'Kutu',
     taskIsAlreadyReview: 'Görev zaten inceleniyor',
+    prizeMayStillAppear: 'Bir şeyler ters gitti. Ödülünüz yine de koleksiyonda görünebilir.',
     nftMintNotice: 'NFT will arrive within a few minutes',
     tasks: 'Tasks',
     timeLeft: 'Time Left',

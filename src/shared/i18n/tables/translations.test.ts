@@ -16,14 +16,14 @@ import { textIn } from '../test-support';
 import type { LanguageTable } from './types';
 
 const tables: [code: string, table: LanguageTable, texts: number][] = [
-  ['cn', cn, 899],
-  ['de', de, 899],
-  ['es', es, 899],
-  ['fr', fr, 899],
-  ['kr', kr, 939],
-  ['pt', pt, 939],
-  ['ru', ru, 939],
-  ['tr', tr, 939],
+  ['cn', cn, 900],
+  ['de', de, 900],
+  ['es', es, 900],
+  ['fr', fr, 900],
+  ['kr', kr, 940],
+  ['pt', pt, 940],
+  ['ru', ru, 940],
+  ['tr', tr, 940],
 ];
 
 describe.each(tables)('the %s table', (code, table, texts) => {

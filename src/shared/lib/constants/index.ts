@@ -52,6 +52,9 @@ export const FACEBOOK_LINK = parseLink(import.meta.env.VYX_FACEBOOK_LINK);
 export const LINKEDIN_LINK = parseLink(import.meta.env.VYX_LINKEDIN_LINK);
 export const TIKTOK_LINK = parseLink(import.meta.env.VYX_TIKTOK_LINK);
 export const YOUTUBE_LINK = parseLink(import.meta.env.VYX_YOUTUBE_LINK);
+/** The app's pages in the iOS and Android stores; empty unless the build sets them. */
+export const APPSTORE_LINK = parseLink(import.meta.env.VYX_APPSTORE_LINK);
+export const GOOGLE_PLAY_LINK = parseLink(import.meta.env.VYX_GOOGLE_PLAY_LINK);
 /** The promotional web site's host (reached over https, so a bare host and port); "" when unset or malformed. */
 export const PROMO_SITE_HOST = parseHost(import.meta.env.VYX_PROMO_SITE_HOST) ?? '';
 /** The public IP lookup, answering JSON with `ip`; "" when unset or malformed. */

@@ -34,6 +34,8 @@ export type PageTemplateProps = {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   safeAreaStyle?: StyleProp<ViewStyle>;
+  /** Drawn behind the header and the content, over the page colour (a full-page video). */
+  backdrop?: ReactNode;
 };
 
 export const COPY_TOAST_ABOVE_BUTTON = 88;
@@ -53,6 +55,7 @@ export function PageTemplate({
   style,
   contentStyle,
   safeAreaStyle,
+  backdrop,
 }: PageTemplateProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
@@ -101,6 +104,7 @@ export function PageTemplate({
       testID="page-template"
     >
       <View style={[styles.fill, { backgroundColor: pageColour }, safeAreaStyle]}>
+        {backdrop}
         {isScrolled ? (
           <KeyboardAwareScroll
             ref={scrollRef ?? ownScroll}
