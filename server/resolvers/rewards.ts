@@ -8,7 +8,7 @@ import { CLAIM_TYPES, claimTotal } from '../rewards/claims-ledger.ts';
 import { broadcastPayment } from '../transactions/index.ts';
 import { drawPrize } from '../rewards/prize-draw.ts';
 import { iconUrl } from '../icons/icon-urls.ts';
-import { currencyById, iso, newId, page, profileOf, requireText, sha256Hex } from './records.ts';
+import { currencyById, iso, newId, page, profileOf, requireText } from './records.ts';
 import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
 import { starCreditDelayMs } from '../rewards/promotion-control.ts';
 
