@@ -33,7 +33,7 @@ const subjectOf = (authorization: string | undefined) =>
 
 async function openRewards(page: Page) {
   await page.getByTestId('header-profile').click();
-  await page.getByTestId('profile-rewards').click();
+  await page.getByTestId('rewards-sum').click();
   await page.getByTestId('rewards-screen').waitFor({ timeout: 20000 });
 }
 

@@ -14,7 +14,15 @@ export {
   setNfts,
 } from './model/collections';
 export type { NftAttribute, OwnedNft, OwnedNftCollection, SetNftsParams } from './model/collections';
-export { $currentNftFilter, NFT_LIMIT_COUNT, resetNftFilter, setNftFilter } from './model/filters';
+export {
+  $currentNftFilter,
+  NFT_FILTERS,
+  NFT_LIMIT_COUNT,
+  nftChipScroll,
+  resetNftFilter,
+  setNftFilter,
+} from './model/filters';
+export { Filters, useFilters, type NftFilterChip } from './ui/filters/filters';
 export { $newTokens, resetNewTokens, setNewTokens, updateNftTokensStatus } from './model/seen-tokens';
 export {
   $currentRareFilter,
@@ -70,3 +78,4 @@ export { useInfo } from './mint/use-info';
 export { TokenBoard, type TokenBoardProps } from './mint/token-board';
 export { PrizeCollectionRow } from './prize-list/prize-collection-row';
 export { useButtonSetting } from './prize-list/button-setting';
+export { lottedNft } from './ui/pictures';
