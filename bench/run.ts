@@ -13,6 +13,7 @@ import {
 import { runAssetPickerBench } from './asset-picker.bench';
 import { runAssetsBench } from './assets.bench';
 import { runNftCollectionsBench } from './nft-collections.bench';
+import { AVATAR_PICTURES_TARGET_MS, runAvatarPicturesBench } from './avatar-pictures.bench';
 import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
@@ -145,6 +146,14 @@ async function benchNftCollections(): Promise<void> {
       `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target ${target})  ${line.label}`,
     );
   }
+}
+
+async function benchAvatarPictures(): Promise<void> {
+  const line = runAvatarPicturesBench();
+  const slow = line.medianMs > AVATAR_PICTURES_TARGET_MS;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target <= ${AVATAR_PICTURES_TARGET_MS})  ${line.label}`,
+  );
 }
 
 async function benchAssets(): Promise<void> {
@@ -743,6 +752,7 @@ const benches: [string, () => Promise<void>][] = [
   ['operation catalogue', benchApiCatalogue],
   ['assets: the records of a large wallet', benchAssets],
   ['NFT collections: a large wallet push serialized, applied and written', benchNftCollections],
+  ['avatar choice: the pictures of a large NFT wallet in Node', benchAvatarPictures],
   ['rates, valuation and ordering', benchValuation],
   ['manage tokens: order and search of 5,000 currencies', benchManageTokens],
   ['wallet home: header total and silent balance pushes', benchWalletHome],

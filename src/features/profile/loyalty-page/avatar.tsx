@@ -21,14 +21,26 @@ export type AvatarProps = {
   userLevel: string;
   containerStyle?: StyleProp<ViewStyle>;
   frameStyle?: StyleProp<ViewStyle>;
+  /** The loyalty page's way to the avatar sheet; elsewhere a press does nothing. */
+  onPress?: () => void;
+  testID?: string;
 };
 
 /** The avatar in the frame of the user's level; without a picture, the level's default drawing. */
-export function Avatar({ avatarUrl, containerStyle, icon, frameStyle, defaultIcon, userLevel }: AvatarProps) {
+export function Avatar({
+  avatarUrl,
+  containerStyle,
+  icon,
+  frameStyle,
+  defaultIcon,
+  userLevel,
+  onPress,
+  testID = 'avatar',
+}: AvatarProps) {
   // an address the app won't load from draws as no avatar
   const url = pictureUrl(avatarUrl);
   return (
-    <Pressable style={[styles.container, containerStyle]} testID="avatar">
+    <Pressable onPress={onPress} style={[styles.container, containerStyle]} testID={testID}>
       {url ? (
         <View style={styles.frame} testID="avatar-framed">
           <View style={[styles.clip, { top: avatarInset(userLevel) }]} testID="avatar-clip">

@@ -7,7 +7,6 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate } from '@shared/lib/navigation';
 import { Header, Icon, IconButton, PageTemplate, Text, useTheme } from '@shared/ui';
 import { $userAvatar } from '../model/profile';
-import { ProfileRoutes } from '../routes';
 import { Avatar } from './avatar';
 import { capitalizeWords, nextLevelText } from './builders';
 import { Zazuzedo } from './zazuzedo';
@@ -76,14 +75,14 @@ export function LoyaltyProgramScreen() {
       }
     >
       <View style={styles.content} testID="loyalty-program">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={ProfileRoutes.ChangeAvatarScreen}
+        <Avatar
+          userLevel={level}
+          avatarUrl={avatar}
+          icon={frame}
+          defaultIcon={defaultIcon}
           onPress={() => open({ key: ModalKey.AvatarModal, component: <AvatarModal /> })}
           testID="loyalty-avatar"
-        >
-          <Avatar userLevel={level} avatarUrl={avatar} icon={frame} defaultIcon={defaultIcon} />
-        </Pressable>
+        />
         <LevelBox />
         <UserProgress />
         <View style={styles.countRow}>
