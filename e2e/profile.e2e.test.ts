@@ -108,7 +108,7 @@ describe('the profile in the built app', () => {
           if ((await cells.count()) === 0) await controlBackend(0, 'balances', { to: DEMO_USER.id });
           return cells.count();
         },
-        { timeout: 30000, intervals: [2000] },
+        { timeout: 30000, interval: 2000 },
       )
       .toBeGreaterThan(0);
     const picked = await cells.first().locator('img').getAttribute('src');
