@@ -3,7 +3,16 @@ import { describe, expect, inject, it } from 'vitest';
 import { DEMO_AVATAR } from '../server/db/seed/catalog';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { SECOND_DEMO_USER_ID } from '../server/db/seed/second-demo-wallet';
-import { asDemoUser, controlBackend, importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
+import {
+  asDemoUser,
+  controlBackend,
+  importWallet,
+  isEnabled,
+  restoreDemoBalances,
+  TEST_PIN,
+  typePin,
+  useAppHarness,
+} from './harness';
 
 // The profile's main roads in the built app after a real login: the profile page from the tabs with
 // a friend's code, the loyalty page, the avatar choice saved on the backend, the change of PIN.
@@ -14,6 +23,9 @@ const harness = useAppHarness({
   afterEachTest: async () => {
     // the demo user has no referrer and the seeded avatar, as the next file expects
     await controlBackend(0, 'rewards', { to: DEMO_USER.id, referred: false });
+    // the rewards claimable again and the seeded balances back
+    await controlBackend(0, 'rewards', { to: DEMO_USER.id, forgetClaims: true, funded: true });
+    await restoreDemoBalances();
     await asDemoUser('mutation ($input: SetUserAvatarInput!) { setUserAvatar(input: $input) { imageUrl } }', {
       input: { imageUrl: DEMO_AVATAR },
     });
@@ -138,5 +150,30 @@ describe('the profile in the built app', () => {
     await page.getByText('Re-enter new passcode').waitFor({ timeout: 20000 });
     await typePin(page, '975310');
     await page.getByText('Passcode has been successfully changed').waitFor({ timeout: 20000 });
+  });
+
+  it('claims the USDT reward from the rewards page: confirm, sign, and the hash the stand-in took', async () => {
+    const page = await openProfile();
+    await page.getByTestId('rewards-sum').click();
+    await page.getByTestId('rewards-screen').waitFor({ timeout: 20000 });
+    await expect
+      .poll(() => page.getByTestId('reward-USDT_CLAIM_CONTRACT_TX').textContent(), { timeout: 20000 })
+      .toBe('12.25 USDT');
+    await expect.poll(() => isEnabled(page, 'claim-USDT_CLAIM_CONTRACT_TX'), { timeout: 20000 }).toBe(true);
+    await controlBackend(0, 'requests/clear');
+    await page.getByTestId('claim-USDT_CLAIM_CONTRACT_TX').click();
+    await page.getByTestId('reward-confirm').waitFor({ timeout: 20000 });
+    const confirm = await page.getByTestId('reward-confirm').textContent();
+    expect(confirm).toContain('Claiming USDT');
+    expect(confirm).toContain('12.25 USDT');
+    await page.getByTestId('reward-claim-send').click();
+    await page.getByTestId('reward-complete').waitFor({ timeout: 30000 });
+    const hash = await page.getByTestId('reward-hash').textContent();
+    expect(hash).toMatch(/^[0-9a-f]{64}$/);
+    const sends = await sent('sendTransaction');
+    expect(sends).toHaveLength(1);
+    expect((await sent('claimMyReferralRewards')).map((request) => request.variables?.input)).toEqual([
+      { address: expect.any(String), referralRewardClaimType: 'USDT_CLAIM_CONTRACT_TX' },
+    ]);
   });
 });

@@ -98,7 +98,7 @@ describe('rewards in the built app', () => {
     expect(await page.getByTestId('claim-complete').textContent()).toContain('Successful');
     await page.getByTestId('claim-got-it').click();
     await expect.poll(() => page.getByTestId('claim-complete').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('reward-BTC_MULTI_TX').textContent(), { timeout: 20000 }).toBe('0 BTC');
+    await expect.poll(() => page.getByTestId('reward-BTC_MULTI_TX').textContent(), { timeout: 20000 }).toBe('0.00 BTC');
   });
 
   it('claims the USDT reward on Tron: confirm, sign, the stand-in verifies the send, then the hash', async () => {
