@@ -11,7 +11,7 @@ type LoggedRequest = { operationName: string | null; headers: Record<string, str
 const harness = useAppHarness({
   afterEachTest: async () => {
     await controlBackend(0, 'clear');
-    await controlBackend(0, 'rewards', { to: DEMO_USER.id, forgetClaims: true, funded: true });
+    await controlBackend(0, 'rewards', { to: DEMO_USER.id, forgetClaims: true, funded: true, nextClaimDate: true });
   },
 });
 
@@ -90,6 +90,8 @@ describe('rewards in the built app', () => {
   });
 
   it('claims a reward the backend pays itself: the Successful sheet, closed by Got it', async () => {
+    // a next-claim date would hold the BTC reward back
+    await controlBackend(0, 'rewards', { nextClaimDate: false });
     const page = await harness.openApp();
     await importWallet(page);
     await openRewards(page);
