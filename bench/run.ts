@@ -16,6 +16,7 @@ import { runAssetsBench } from './assets.bench';
 import { runNftCollectionsBench } from './nft-collections.bench';
 import { NFT_SEARCH_TARGET_MS, runNftSearchBench } from './nft-search.bench';
 import { runNftCollectionPageBench } from './nft-collection-page.bench';
+import { AVATAR_PICTURES_TARGET_MS, runAvatarPicturesBench } from './avatar-pictures.bench';
 import { runValuationBench } from './valuation.bench';
 import { runManageTokensBench } from './manage-tokens.bench';
 import { runWalletHomeBench } from './wallet-home.bench';
@@ -171,6 +172,14 @@ async function benchNftCollectionPage(): Promise<void> {
   console.log(
     `median ${line.firstDrawMs} ms (no target)  the collection page's first grid card after the tap, ` +
       `${line.nfts} NFTs, ${line.runs} runs, built app in Chromium`,
+  );
+}
+
+async function benchAvatarPictures(): Promise<void> {
+  const line = runAvatarPicturesBench();
+  const slow = line.medianMs > AVATAR_PICTURES_TARGET_MS;
+  console.log(
+    `${slow ? 'SLOW' : 'ok  '} median ${line.medianMs} ms, p95 ${line.p95Ms} ms (median target <= ${AVATAR_PICTURES_TARGET_MS})  ${line.label}`,
   );
 }
 
@@ -808,6 +817,7 @@ const benches: [string, () => Promise<void>][] = [
   ['NFT collections: a large wallet push serialized, applied and written', benchNftCollections],
   ['NFT collection page: a search keystroke over 2,000 NFTs in Node', benchNftSearch],
   ['NFT collection page: the first draw of 500 NFTs in Chromium', benchNftCollectionPage],
+  ['avatar choice: the pictures of a large NFT wallet in Node', benchAvatarPictures],
   ['rates, valuation and ordering', benchValuation],
   ['manage tokens: order and search of 5,000 currencies', benchManageTokens],
   ['wallet home: header total and silent balance pushes', benchWalletHome],

@@ -84,7 +84,7 @@ describe('loyalty and referral widgets in Chromium over the local backend', () =
     await page.getByTestId('referral-banner-close').click();
     await expect.poll(() => page.getByTestId('referral-banner').count(), { timeout: 10000 }).toBe(0);
     await expect.poll(async () => (await readStored()).isShowReferralBanner, { timeout: 10000 }).toBe(false);
-    expect(await page.getByTestId('placeholder-ProfileStack').count()).toBe(0);
+    expect(await page.getByTestId('profile-screen').count()).toBe(0);
     expect(await page.getByTestId('wallet-screen').isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   }, 90000);

@@ -11,7 +11,7 @@ type LoggedRequest = { operationName: string | null; headers: Record<string, str
 const harness = useAppHarness({
   afterEachTest: async () => {
     await controlBackend(0, 'clear');
-    await controlBackend(0, 'rewards', { to: DEMO_USER.id, forgetClaims: true, funded: true });
+    await controlBackend(0, 'rewards', { to: DEMO_USER.id, forgetClaims: true, funded: true, nextClaimDate: true });
   },
 });
 
@@ -33,7 +33,7 @@ const subjectOf = (authorization: string | undefined) =>
 
 async function openRewards(page: Page) {
   await page.getByTestId('header-profile').click();
-  await page.getByTestId('profile-rewards').click();
+  await page.getByTestId('rewards-sum').click();
   await page.getByTestId('rewards-screen').waitFor({ timeout: 20000 });
 }
 
@@ -90,6 +90,8 @@ describe('rewards in the built app', () => {
   });
 
   it('claims a reward the backend pays itself: the Successful sheet, closed by Got it', async () => {
+    // a next-claim date would hold the BTC reward back
+    await controlBackend(0, 'rewards', { nextClaimDate: false });
     const page = await harness.openApp();
     await importWallet(page);
     await openRewards(page);
@@ -98,7 +100,7 @@ describe('rewards in the built app', () => {
     expect(await page.getByTestId('claim-complete').textContent()).toContain('Successful');
     await page.getByTestId('claim-got-it').click();
     await expect.poll(() => page.getByTestId('claim-complete').count()).toBe(0);
-    await expect.poll(() => page.getByTestId('reward-BTC_MULTI_TX').textContent(), { timeout: 20000 }).toBe('0 BTC');
+    await expect.poll(() => page.getByTestId('reward-BTC_MULTI_TX').textContent(), { timeout: 20000 }).toBe('0.00 BTC');
   });
 
   it('claims the USDT reward on Tron: confirm, sign, the stand-in verifies the send, then the hash', async () => {

@@ -48,7 +48,7 @@ describe('settings in Chromium over the local backend', () => {
       await page.getByTestId('header-content').getByText(languageTables.de.common!.balance!, { exact: true }).waitFor();
     };
     await page.getByTestId('back-button-press').last().click();
-    await page.getByTestId('placeholder-ProfileStack').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     await page.goBack();
     await home();
 

@@ -78,15 +78,16 @@ describe('support mail in Chromium over the local backend', () => {
     const page = await harness.openApp(context);
     await importWallet(page);
     await page.getByTestId('header-profile').click();
-    await page.getByTestId('profile-terms').click();
+    await page.getByTestId('profile-settings').click();
+    await page.getByTestId('settings-info').click();
     await page.getByText('About').waitFor();
     expect(await page.getByTestId('terms-version-value').textContent()).toBe('1.5.8');
     await page.getByTestId('terms-privacy').click();
     await page.getByTestId('terms-of-use').click();
     expect(context.pages()).toHaveLength(1);
-    // back to the stand-in of the profile page, and on to the contact page
+    // back to the settings, and on to the contact page
     await page.getByTestId('back-button-press').last().click();
-    await page.getByTestId('profile-contact-us').click();
+    await page.getByTestId('settings-contactUs').click();
     await page.getByText('Contact Us').waitFor();
   });
 });

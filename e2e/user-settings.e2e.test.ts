@@ -82,14 +82,15 @@ describe('user settings and avatar in Chromium over the local backend', () => {
     expect('isShowNftBanner' in written!).toBe(false);
     expect(await readStored()).toEqual(written);
 
-    // the banner leads to the profile stack, whose stand-in opens the avatar sheet
-    await page.getByTestId('placeholder-ProfileStack').waitFor();
-    await page.getByTestId('profile-avatar').click();
+    // the banner leads to the profile, whose loyalty page opens the avatar sheet
+    await page.getByTestId('profile-screen').waitFor();
+    await page.getByTestId('profile-loyalty').click();
+    await page.getByTestId('loyalty-avatar').click();
     const picture = page.getByTestId('avatar-modal-picture');
     await expect.poll(() => picture.locator('img').getAttribute('src'), { timeout: 10000 }).toBe(DEMO_AVATAR);
     await expect.poll(() => page.getByTestId('avatar-modal-change').textContent()).toBe('Change avatar');
     await page.getByTestId('avatar-modal-change').click();
-    await page.getByTestId('placeholder-ChangeAvatarScreen').waitFor();
+    await page.getByTestId('change-avatar').waitFor();
     await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
     expect(await sent('setUserAvatar')).toEqual([]);
   }, 90000);
@@ -131,12 +132,14 @@ describe('user settings and avatar in Chromium over the local backend', () => {
     });
     const page = await openLoggedIn();
     await page.getByTestId('header-profile').click();
-    await page.getByTestId('profile-avatar').click();
+    await page.getByTestId('profile-loyalty').click();
+    await page.getByTestId('loyalty-avatar').click();
     await expect
       .poll(() => page.getByTestId('avatar-modal-picture').locator('img').getAttribute('src'), { timeout: 10000 })
       .toBe(DEMO_AVATAR);
     await page.getByTestId('avatar-modal-back').click();
     await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
+    await page.goBack();
     // back on the home, the demo user's record has hidden the banners
     await page.goBack();
     await page.getByTestId('wallet-screen').waitFor();
@@ -155,7 +158,8 @@ describe('user settings and avatar in Chromium over the local backend', () => {
     await importWallet(page, SECOND_DEMO_PHRASE);
     await page.getByTestId('referral-banner').waitFor({ state: 'attached', timeout: 10000 });
     await page.getByTestId('header-profile').click();
-    await page.getByTestId('profile-avatar').click();
+    await page.getByTestId('profile-loyalty').click();
+    await page.getByTestId('loyalty-avatar').click();
     await page.getByTestId('avatar-modal-change').waitFor();
     expect(await page.getByTestId('avatar-modal-picture').count()).toBe(0);
     await expect.poll(async () => (await sent('getExtra')).length, { timeout: 20000 }).toBeGreaterThan(0);

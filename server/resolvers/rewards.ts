@@ -71,7 +71,9 @@ const myReferralData: Resolver<unknown> = async (_p, _a, context) => {
     myReferralCode: profile.referral_code,
     myReferralsCount: referrals.length + (demo ? 4 : 0),
     myReferrerCode: profile.referrer_code,
-    myNextReferralRewardClaimAvailable: iso(Date.now() + 3 * 86_400_000),
+    myNextReferralRewardClaimAvailable: context.services.rewardPayouts.nextClaimDated
+      ? iso(Date.now() + 3 * 86_400_000)
+      : null,
     myReferralRewardsByClaimType: {
       perClaimTypeTotalValues: CLAIM_TYPES.map((type) => claimTotal(db, userId, type)),
       perReferralRewards: referrals.map((row) => ({

@@ -79,15 +79,25 @@ export function forgetClaims(db: Database, userId: string): number {
   return db.prepare("DELETE FROM orders WHERE user_id = ? AND kind = 'referral-claim'").run(userId).changes;
 }
 
-/** The payout switch of the stand-in: with no service balance every claim is refused. */
+/**
+ * The payout switches of the stand-in: with no service balance every claim is refused; without a
+ * next-claim date the referral record names none, so the BTC reward can be claimed at once.
+ */
 export function createRewardPayouts() {
   let funded = true;
+  let nextClaimDated = true;
   return {
     get funded() {
       return funded;
     },
     setFunded(next: boolean) {
       funded = next;
+    },
+    get nextClaimDated() {
+      return nextClaimDated;
+    },
+    setNextClaimDated(next: boolean) {
+      nextClaimDated = next;
     },
   };
 }

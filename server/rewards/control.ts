@@ -10,19 +10,25 @@ export type RewardsRequest = {
   code?: unknown;
   funded?: unknown;
   forgetClaims?: unknown;
+  nextClaimDate?: unknown;
 };
 
 /**
  * Test control of the referral programme: `referred` true gives user `to` the demo user as its
  * referrer (a new wallet then skips the referral page), or the 8-character `code` given, false
  * takes the referrer away;
- * `forgetClaims` opens user `to`'s rewards again; `funded` false refuses every claim.
+ * `forgetClaims` opens user `to`'s rewards again; `funded` false refuses every claim; `nextClaimDate`
+ * false leaves the next-claim date out of every referral record (true, the default, puts it back).
  */
 export function controlRewards(
   db: Database,
   payouts: ReturnType<typeof createRewardPayouts>,
-  { to, referred, code: asked, funded, forgetClaims: forget }: RewardsRequest,
+  { to, referred, code: asked, funded, forgetClaims: forget, nextClaimDate }: RewardsRequest,
 ) {
+  if (nextClaimDate !== undefined) {
+    if (typeof nextClaimDate !== 'boolean') throw new FaultError('nextClaimDate must be true or false');
+    payouts.setNextClaimDated(nextClaimDate);
+  }
   if (funded !== undefined) {
     if (typeof funded !== 'boolean') throw new FaultError('funded must be true or false');
     payouts.setFunded(funded);

@@ -14,7 +14,15 @@ export {
   setNfts,
 } from './model/collections';
 export type { NftAttribute, OwnedNft, OwnedNftCollection, SetNftsParams } from './model/collections';
-export { $currentNftFilter, NFT_LIMIT_COUNT, resetNftFilter, setNftFilter } from './model/filters';
+export {
+  $currentNftFilter,
+  NFT_FILTERS,
+  NFT_LIMIT_COUNT,
+  nftChipScroll,
+  resetNftFilter,
+  setNftFilter,
+} from './model/filters';
+export { Filters, useFilters, type NftFilterChip } from './ui/filters/filters';
 export { $newTokens, resetNewTokens, setNewTokens, updateNftTokensStatus } from './model/seen-tokens';
 export {
   $currentRareFilter,
@@ -90,3 +98,4 @@ export {
 } from './send/prize';
 export { nftHistoryPressed } from './send/history';
 export { SendHamsterForm, SendNftForm } from './send/ui/screens';
+export { lottedNft } from './ui/pictures';

@@ -1,20 +1,22 @@
 import { CHANGE_PIN_COMPLETE_ROUTE } from '@features/wallet-keys';
 
-/** Routes of the profile stack, in the order the stack registers them. */
+/** Routes of the profile stack, in the order the stack registers them; the first is where it opens. */
 export const ProfileRoutes = {
   ProfileScreen: 'ProfileScreen',
   SettingsScreen: 'SettingsScreen',
-  ChangeLanguageScreen: 'ChangeLanguageScreen',
-  NotificationsScreen: 'NotificationsScreen',
+  LoyaltyProgramScreen: 'LoyaltyProgramScreen',
+  RewardsScreen: 'RewardsScreen',
+  ChangeAvatarScreen: 'ChangeAvatarScreen',
   ChangePinCodeScreen: 'ChangePinCodeScreen',
   ChangePinComplete: CHANGE_PIN_COMPLETE_ROUTE,
-  DisablePinCheckScreen: 'DisablePinCheckScreen',
-  ChangeAvatarScreen: 'ChangeAvatarScreen',
+  NotificationsScreen: 'NotificationsScreen',
   ContactUs: 'ContactUs',
   TermsAndPolicies: 'TermsAndPolicies',
-  RewardsScreen: 'RewardsScreen',
+  ChangeLanguageScreen: 'ChangeLanguageScreen',
+  RefCodeCompleteScreen: 'RefCodeCompleteScreen',
   RewardConfirmScreen: 'RewardConfirmScreen',
   RewardCompleteScreen: 'RewardCompleteScreen',
+  DisablePinCheckScreen: 'DisablePinCheckScreen',
 } as const;
 
 export type ProfileRoute = (typeof ProfileRoutes)[keyof typeof ProfileRoutes];

@@ -58,7 +58,6 @@ async function openAt(route: 'ContactUs' | 'TermsAndPolicies', scope: Scope = fo
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId('placeholder-ProfileStack');
   await whenNavigationReady();
   act(() => navigationRef.navigate(route));
   return scope;

@@ -14,9 +14,9 @@ export const AuthRefCodeScreen = lazyComponent(
 );
 
 const claimScreens = {
-  rewards: () => import('../claims/ui/rewards-screen'),
-  confirm: () => import('../claims/ui/reward-confirm-screen'),
-  complete: () => import('../claims/ui/reward-complete-screen'),
+  rewards: () => import('../referral-pages/rewards-screen'),
+  confirm: () => import('../referral-pages/reward-confirm-screen'),
+  complete: () => import('../referral-pages/reward-complete-screen'),
 };
 export const RewardsScreen = lazyComponent(claimScreens.rewards, (m) => m.RewardsScreen);
 export const RewardConfirmScreen = lazyComponent(claimScreens.confirm, (m) => m.RewardConfirmScreen);

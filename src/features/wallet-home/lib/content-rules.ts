@@ -1,5 +1,7 @@
 import { sortAssets, type BaseCurrency, type CryptoAsset, type PriceRate } from '@features/assets';
-import type { OwnedNftCollection } from '@features/nft';
+import { NFT_FILTERS, type OwnedNftCollection } from '@features/nft';
+
+export { NFT_FILTERS, nftChipScroll } from '@features/nft';
 
 /** The tokens tab's rows: the app's one order, hidden tokens left out. */
 export function tokenRows(
@@ -8,21 +10,6 @@ export function tokenRows(
   baseCurrency: BaseCurrency | null,
 ): CryptoAsset[] {
   return sortAssets(assets, rates, baseCurrency, false).filter((asset) => asset.isVisible);
-}
-
-/** The chips of the NFT tab: title, picture path on the chain-icon host, and the filter value. */
-export const NFT_FILTERS: readonly { title: string; path?: string; value: string }[] = [
-  { title: 'common.allAssets', value: 'allAssets' },
-  { title: 'ETH', path: '/icons/eth.png', value: 'ETH' },
-  { title: 'BSC', path: '/icons/bnb.png', value: 'BSC' },
-  { title: 'POLYGON', path: '/icons/matic.png', value: 'POLYGON' },
-  { title: 'AVAXC', path: '/icons/avaxc.png', value: 'AVAXC' },
-  { title: 'ARBITRUM', path: '/icons/arb.png', value: 'ARBITRUM' },
-];
-
-/** Where the chip row goes after a tap on chip `position`: the last ones would sit past the edge. */
-export function nftChipScroll(position: number): 'start' | 'end' {
-  return position >= 4 ? 'end' : 'start';
 }
 
 /** What a collection card shows; a pushed entry may lack any field. */

@@ -7,6 +7,7 @@ import {
   $nftCollections,
   $selectedHamsterIndex,
   CollectionsModal,
+  Filters,
   getZuvivariNftList,
   setSelectedHamsterIndex,
 } from '@features/nft';
@@ -15,7 +16,6 @@ import { ModalKey, openModal } from '@shared/lib/modals';
 import { navigate, WINDOW_WIDTH } from '@shared/lib/navigation';
 import { AnimatedSearch, Icon, Text, useScreenFocus, useTheme } from '@shared/ui';
 import { filterCollections, searchCollections } from '../lib/content-rules';
-import { Filters } from './filters';
 import { NftPaginationList } from './nft-pagination-list';
 
 /** The empty NFT tab: a receive button opens the picker on the NFT chains' coins. */

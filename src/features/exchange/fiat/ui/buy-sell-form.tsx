@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { DefaultButton, Text, useScreenFocus, useTheme } from '@shared/ui';
 import { getAvailableProviders } from '../../model/loaders';
-import { AlertTemplate } from '../../swap/ui/alert-template';
+import { AlertTemplate } from '@shared/ui';
 import { SwapButton } from '../../swap/ui/swap-button';
 import { SwipableCard } from '../../swap/ui/swipable-card';
 import { isOverBalance, useCardsData } from '../model/cards';

@@ -7,7 +7,7 @@ import { minimumNotice } from '../lib/texts';
 import { exchangeCryptoForm } from '../model/form';
 import { $swapCryptoProviders, $swapFormError, setSwapFormError } from '../model/quotes';
 import { isChosenSide } from '../model/types';
-import { AlertTemplate } from './alert-template';
+import { AlertTemplate } from '@shared/ui';
 
 export const SAME_CURRENCIES = 'same currencies';
 const { fromAccount, toAccount } = exchangeCryptoForm.fields;

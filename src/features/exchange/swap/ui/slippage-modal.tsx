@@ -9,7 +9,7 @@ import { BottomSheet, DefaultButton, Text, useTheme } from '@shared/ui';
 import { Input } from '@shared/ui/input';
 import { checkSlippage } from '../lib/texts';
 import { $slippage, setSlippage } from '../model/quotes';
-import { AlertTemplate } from './alert-template';
+import { AlertTemplate } from '@shared/ui';
 
 /** The sheet's content: a local text, checked on every edit, stored only on Save. */
 export function SlippageSettings() {

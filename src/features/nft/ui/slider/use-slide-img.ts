@@ -2,12 +2,9 @@ import { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { isWebMedia } from '../../lib/media-kind';
 import type { HamsterNft } from '../../model/prize-list';
-import lottedNftUrl from '../assets/lottedNft.png';
-import { nftBg } from '../pictures';
+import { lottedNft, nftBg } from '../pictures';
 
 export type SlideStatus = 'LOTTED' | 'MINTED' | 'MARKET';
-
-const lottedNft: ImageSourcePropType = { uri: lottedNftUrl };
 
 /** The status a slide draws; one the app doesn't know draws as a market one. */
 export function slideStatus(item: HamsterNft): SlideStatus {

@@ -9,7 +9,7 @@ import { closeAllModals } from '@shared/lib/modals';
 import { $userRewards } from '../../model/loyalty';
 import { $claimError, claimRewards, claimRewardsFx, setClaimError } from '../model';
 import { ClaimCompleteModal } from './claim-complete-modal';
-import { RewardsScreen } from './rewards-screen';
+import { RewardsScreen } from '../../referral-pages/rewards-screen';
 
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),

@@ -2,11 +2,10 @@ import { useUnit } from 'effector-react';
 import { memo, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { chainIconHost } from '@features/assets';
-import { $currentNftFilter, setNftFilter } from '@features/nft';
 import { FilterItem } from '@shared/ui';
 import { useTranslation } from '@shared/i18n';
 import { WINDOW_WIDTH } from '@shared/lib/navigation';
-import { NFT_FILTERS, nftChipScroll } from '../lib/content-rules';
+import { $currentNftFilter, NFT_FILTERS, nftChipScroll, setNftFilter } from '../../model/filters';
 
 export type NftFilterChip = { title: string; image?: string; value: string };
 
@@ -21,7 +20,7 @@ export function useFilters(): NftFilterChip[] {
   }));
 }
 
-/** The chain chips of the NFT tab in one sideways row. */
+/** The chain chips of the NFT tab (and of the avatar choice) in one sideways row. */
 function FiltersView() {
   const chips = useFilters();
   const [filter, setFilter] = useUnit([$currentNftFilter, setNftFilter]);

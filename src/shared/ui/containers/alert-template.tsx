@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, useTheme } from '@shared/ui';
+import { Icon } from '../icon';
+import { useTheme } from '../theme';
 
 export type AlertTemplateProps = {
   children?: ReactNode;
@@ -9,7 +10,7 @@ export type AlertTemplateProps = {
   testID?: string;
 };
 
-/** The notice box of the exchange forms: an info icon before its texts, on the warning background unless styled. */
+/** The notice box of the forms and pages: an info icon before its texts, on the warning background unless styled. */
 export function AlertTemplate({ children, style, iconColor, testID }: AlertTemplateProps) {
   const { theme } = useTheme();
   return (
