@@ -68,9 +68,19 @@ async function loggedIn(scenario = 'demo'): Promise<Page> {
 async function openOverview(page: Page, network: string): Promise<void> {
   await page.getByTestId('tab-earn').click();
   const tile = page.getByTestId(`staking-asset-${network}`);
-  await tile.getByText(/^APY:/).waitFor({ timeout: 20000 });
-  await tile.click();
-  await page.getByTestId('staked-screen').waitFor();
+  const apy = tile.getByText(/^APY:/);
+  await apy.waitFor({ timeout: 20000 });
+  // a balance push reloads the stakes, and a tile takes no tap while they load: tap again once it shows its APY
+  const overview = page.getByTestId('staked-screen');
+  await expect
+    .poll(
+      async () => {
+        if (!(await overview.isVisible()) && (await apy.isVisible())) await tile.click();
+        return overview.isVisible();
+      },
+      { timeout: 30000, intervals: [1000] },
+    )
+    .toBe(true);
 }
 
 /** Waits for the confirmation on top to take presses, and presses it. */
@@ -102,7 +112,16 @@ describe('staking roads, held to what the backend received', () => {
   it('ETH stake: the typed amount is crafted, shown on the confirmation, and sent once to "Staking"', async () => {
     const page = await loggedIn();
     await openOverview(page, 'ETH');
-    await stakeAmount(page, '0.02');
+    // MAX takes the whole available amount cut to 8 places, no fee off it: the balance error shows
+    await stakeAmount(page, '');
+    await page.getByTestId('stake-amount-max').click();
+    const input = page.getByTestId('staking-form').locator('input');
+    expect(await input.inputValue()).toBe('1.25430122');
+    await page
+      .getByText(/not enough balance/i)
+      .first()
+      .waitFor();
+    await input.fill('0.02');
     const since = now();
     const before = await stakingCounts();
     await page.getByTestId('staking-form-continue').click();
@@ -177,6 +196,7 @@ describe('staking roads, held to what the backend received', () => {
     const before = await stakingCounts();
     await rows.first().click();
     await confirmReads(page, 'Claiming Ethereum', 'Claim');
+    expect(await infoText(page)).toContain('0.1 ETH');
     await page.getByTestId('confirm-staking-button').last().click();
     await resultReads(page, 'Claiming');
     const crafts = await received('craftWithdrawStakeTx', since);
@@ -199,6 +219,8 @@ describe('staking roads, held to what the backend received', () => {
     let before = await stakingCounts();
     await withdrawable.getByTestId('rewards-board-button').click();
     await confirmReads(page, 'Withdrawing Tron', 'Withdraw');
+    // the expired unfreeze alone, as crafted
+    expect(await infoText(page)).toContain('20 TRX');
     await page.getByTestId('confirm-staking-button').last().click();
     await resultReads(page, 'Withdrawing');
     let crafts = await received('craftWithdrawStakeTx', since);
@@ -217,6 +239,7 @@ describe('staking roads, held to what the backend received', () => {
     before = await stakingCounts();
     await rewards.getByTestId('rewards-board-button').click();
     await confirmReads(page, 'Claiming Tron', 'Claim');
+    expect(await infoText(page)).toContain('1.8 TRX');
     await page.getByTestId('confirm-staking-button').last().click();
     await resultReads(page, 'Claiming');
     crafts = await received('craftClaimStakeRewardsTx', since);
