@@ -266,7 +266,7 @@ describe('staking roads, held to what the backend received', () => {
     await lockedBoard();
   }, 90000);
 
-  it('a stake send refused once with "Blockhash not found" is crafted anew and sent by itself, ending on "Staking"', async () => {
+  it('a stake send refused once with "Blockhash not found": the loader stays, the stake is crafted anew and sent by itself, "Staking"', async () => {
     const page = await loggedIn();
     await openOverview(page, 'SOL');
     await stakeAmount(page, '0.02');
@@ -278,10 +278,28 @@ describe('staking roads, held to what the backend received', () => {
       graphqlError: 'Blockhash not found',
       times: 1,
     });
+    // every change of the page until the result is watched: once busy, the confirmation never opens again
+    await page.evaluate(() => {
+      const state = window as unknown as { __busy?: { seen: boolean; reopened: boolean } };
+      state.__busy = { seen: false, reopened: false };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="staking-complete"]')) return observer.disconnect();
+        const buttons = document.querySelectorAll('[data-testid="confirm-staking-button"]');
+        const top = buttons[buttons.length - 1];
+        if (!top) return;
+        if (top.getAttribute('aria-disabled') === 'true') state.__busy!.seen = true;
+        else if (state.__busy!.seen) state.__busy!.reopened = true;
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
     const since = now();
     const before = await stakingCounts();
     await page.getByTestId('confirm-staking-button').last().click();
     await resultReads(page, 'Staking');
+    expect(await page.evaluate(() => (window as unknown as { __busy: object }).__busy)).toEqual({
+      seen: true,
+      reopened: false,
+    });
     // the refused send, the re-craft of the same amount, and its send with no second press
     expect((await received('sendTransaction', since)).map((input) => input.blockchain)).toEqual(['SOL', 'SOL']);
     const crafts = await received('craftStakeTx', since);
