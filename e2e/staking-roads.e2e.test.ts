@@ -78,7 +78,7 @@ async function openOverview(page: Page, network: string): Promise<void> {
         if (!(await overview.isVisible()) && (await apy.isVisible())) await tile.click();
         return overview.isVisible();
       },
-      { timeout: 30000, intervals: [1000] },
+      { timeout: 30000, interval: 1000 },
     )
     .toBe(true);
 }
