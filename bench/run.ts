@@ -28,6 +28,7 @@ import { budgetTable, readBudgetLine, type BudgetLine } from './support/budget-t
 import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.bench';
 import { DAPPS_TAB_TARGET, runDAppsTabBench } from './dapps-tab.bench';
 import { runVotingListBench, VOTING_LIST_TARGET } from './services-voting.bench';
+import { runStakedOverviewBench, STAKED_OVERVIEW_TARGET_MS } from './staked-overview.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -772,6 +773,14 @@ async function benchVotingList(): Promise<void> {
   );
 }
 
+async function benchStakedOverview(): Promise<void> {
+  const line = await runStakedOverviewBench();
+  console.log(
+    `${line.medianMs > STAKED_OVERVIEW_TARGET_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${STAKED_OVERVIEW_TARGET_MS})  ` +
+      `SOL tile tap to the staked overview drawn, ${line.stakes} SOL stakes, ${line.taps} taps, p95 ${line.p95Ms} ms`,
+  );
+}
+
 async function benchWebViewProxy(): Promise<void> {
   const line = await runWebViewProxyBench();
   console.log(
@@ -879,6 +888,7 @@ const benches: [string, () => Promise<void>][] = [
   ['dApp page proxy in Chromium: a 200 KB page through the proxy and straight', benchWebViewProxy],
   ['DApps tab in Chromium: the Explore list of a 200-entry catalogue and its search', benchDAppsTab],
   ['services voting list in Chromium: 100 services and their search', benchVotingList],
+  ['staked overview in Chromium: the SOL tile tap to the overview of 50 stakes, the built app', benchStakedOverview],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

@@ -79,9 +79,19 @@ const seen = (page: Page) => page.evaluate(() => (window as unknown as { __seen:
 async function openOverview(page: Page, network: string): Promise<void> {
   await page.getByTestId('tab-earn').click();
   const tile = page.getByTestId(`staking-asset-${network}`);
-  await tile.getByText(/^APY:/).waitFor({ timeout: 20000 });
-  await tile.click();
-  await page.getByTestId('staked-screen').waitFor();
+  const apy = tile.getByText(/^APY:/);
+  await apy.waitFor({ timeout: 20000 });
+  // a balance push reloads the stakes, and a tile takes no tap while they load: tap again once it shows its APY
+  const overview = page.getByTestId('staked-screen');
+  await expect
+    .poll(
+      async () => {
+        if (!(await overview.isVisible()) && (await apy.isVisible())) await tile.click();
+        return overview.isVisible();
+      },
+      { timeout: 30000, interval: 1000 },
+    )
+    .toBe(true);
 }
 
 describe('staking roads', () => {

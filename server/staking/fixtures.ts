@@ -19,9 +19,11 @@ const ETH = DEMO_ADDRESSES.ETH;
 const SOL = DEMO_ADDRESSES.SOL;
 const TRX = DEMO_ADDRESSES.TRX;
 // Stake accounts the demo SOL wallet holds: fixed addresses of the stand-in.
-export const DEMO_SOL_STAKE_ACCOUNTS = [0, 1, 2, 3].map((n) =>
-  base58.encode(createHash('sha256').update(`vyx demo stake account ${n}`).digest()),
-);
+const solStakeAccount = (n: number) =>
+  base58.encode(createHash('sha256').update(`vyx demo stake account ${n}`).digest());
+export const DEMO_SOL_STAKE_ACCOUNTS = [0, 1, 2, 3, 4, 5].map(solStakeAccount);
+/** Stakes of the `many-sol-stakes` scenario. */
+export const MANY_SOL_STAKES = 50;
 
 const voteFor = (index: number, voted: string) => {
   const validator = validators[index]!;
@@ -123,7 +125,16 @@ function parkEthAccount(db: Database, parked: boolean) {
   );
 }
 
-export const STAKING_SCENARIOS = ['demo', 'none', 'no-eth-asset', 'each-status', 'deactivating-36h', 'not-lists'];
+export const STAKING_SCENARIOS = [
+  'demo',
+  'none',
+  'no-eth-asset',
+  'each-status',
+  'deactivating-36h',
+  'not-lists',
+  'two-sol-positions',
+  'many-sol-stakes',
+];
 export type StakingScenario = (typeof STAKING_SCENARIOS)[number];
 
 /** Lays the demo wallet's stakes down anew. */
@@ -142,6 +153,8 @@ export const demoStakesSeed: Seed = {
  * Puts the demo wallet in a staking situation: `demo` (the seeded stakes), `none`, `no-eth-asset`
  * (the demo stakes, no ETH account), `each-status` (every network in every status),
  * `deactivating-36h` (the demo stakes with a SOL stake 36 hours from the end of its deactivation),
+ * `two-sol-positions` (the demo stakes and two active SOL stakes more, one with rewards, one without),
+ * `many-sol-stakes` (the demo stakes with `MANY_SOL_STAKES` SOL stakes in all, each status in turn),
  * `not-lists` (the demo stakes, and the three staking reads answer records where lists belong, on
  * every endpoint, until the faults are cleared).
  */
@@ -161,6 +174,20 @@ export function setStakingScenario(db: Database, faults: FaultTable, endpoints: 
                 ? { ...stake, endsAt: now + 36 * HOUR }
                 : stake,
             );
+    if (scenario === 'two-sol-positions')
+      stakes.push(
+        kiln('SOL', '1.5', '0.012', 'ACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[4] }),
+        kiln('SOL', '0.7', '0', 'ACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[5] }),
+      );
+    if (scenario === 'many-sol-stakes') {
+      const sol = stakes.filter((stake) => stake.stakingNetwork === 'SOL').length;
+      for (let n = sol; n < MANY_SOL_STAKES; n++)
+        stakes.push({
+          ...kiln('SOL', `${(n % 7) + 1}.25`, '0.0125', STATUSES[n % 4]!, { stakeAccount: solStakeAccount(n) }),
+          ...(n % 4 === 0 && { activatesAt: now + DAY }),
+          ...(n % 4 === 2 && { endsAt: now + (n + 1) * HOUR }),
+        });
+    }
     layDemoStakes(db, stakes);
   })();
   if (scenario === 'not-lists')

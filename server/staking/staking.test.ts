@@ -210,6 +210,8 @@ describe('the demo stakes as the app reads them', () => {
   it.each([
     ['none', { ETH: 0, SOL: 0, TRX: 0 }],
     ['each-status', { ETH: 5, SOL: 5, TRX: 5 }],
+    ['two-sol-positions', { ETH: 2, SOL: 6, TRX: 2 }],
+    ['many-sol-stakes', { ETH: 2, SOL: 50, TRX: 2 }],
   ])('lays down the "%s" scenario', async (scenario, counts) => {
     backend.control.stakingScenario(scenario);
     for (const network of ['ETH', 'SOL', 'TRX'] as const) expect(await stakes(network)).toHaveLength(counts[network]);

@@ -8,6 +8,12 @@ import { $selectPositionScreenData } from '../model/send-step';
 import { StakeBoard } from '../ui/stake-board';
 import { useStakeStatusLabel } from '../ui/stakes';
 
+// an ETH exit request to claim carries its amount as `unstaking`, with no stake amount beside it
+const positionAmount = (item: Stake, network: unknown) =>
+  network === 'ETH' && item.staked == null && item.unstaking !== undefined
+    ? getStakeAmount(item.unstaking, 0)
+    : getStakeAmount(item.staked ?? item.unstaked, item.rewards);
+
 /** A choice among positions; the tap hands the position to the step that set the list, which opens what follows. */
 export function SelectPositionScreen() {
   const [data, network] = useUnit([$selectPositionScreenData, $currentStakingNetwork]);
@@ -22,7 +28,7 @@ export function SelectPositionScreen() {
           <View style={styles.row}>
             <StakeBoard
               provider={network?.stakingProvider?.name ?? ''}
-              amount={getStakeAmount(item.staked ?? item.unstaked, item.rewards)}
+              amount={positionAmount(item, network?.name)}
               symbol={network?.name ?? ''}
               statusOptions={getLabelOpt(item)}
               apy={network?.apy ?? 0}

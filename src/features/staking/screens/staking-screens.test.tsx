@@ -10,13 +10,15 @@ import type { CryptoAsset } from '@features/assets';
 import i18n from '@shared/i18n';
 import { navigationRef } from '@shared/lib/navigation';
 import { OperationType } from '../lib/records';
-import { $currentStakingAsset } from '../model/current';
+import { $currentStakingAsset, $currentStakingNetwork } from '../model/current';
 import { stakingForm } from '../model/forms';
+import { $selectPositionScreenData } from '../model/send-step';
 import { $stakes } from '../model/stakes';
 import { $validators } from '../model/validators';
 import { $craftWithdrawError } from '../model/withdraw-flow';
 import { ConfirmWithdrawScreen } from './confirm-screens';
 import { ConfirmStakingTemplate, type ConfirmStakingTemplateProps } from './confirm-template';
+import { SelectPositionScreen } from './select-position-screen';
 import { SelectValidatorScreen } from './select-validator-screen';
 import { StakeErrorScreen } from './stake-error-screen';
 
@@ -183,5 +185,32 @@ describe('SelectValidatorScreen', () => {
     fireEvent.click(screen.getByTestId('validator-board'));
     expect(scope.getState(stakingForm.fields.validator.$value)).toMatchObject({ name: 'alpha' });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Under');
+  });
+});
+
+describe('SelectPositionScreen', () => {
+  const network = (name: string) => ({ name, apy: '3.1', stakingProvider: { name: 'KILN' } });
+
+  it.each([
+    [
+      'an ETH exit request to claim: its amount',
+      'ETH',
+      { id: '1001', status: 'FULFILLABLE', unstaking: '0.1' },
+      '0.1 ETH',
+    ],
+    ['a SOL stake: staked less its rewards', 'SOL', { staked: '1.5', rewards: '0.012' }, '1.488 SOL'],
+  ])('%s', (_, name, item, shown) => {
+    const onPress = vi.fn();
+    const scope = fork({
+      values: [
+        [$currentStakingNetwork, network(name)],
+        [$selectPositionScreenData, { title: 'Pick', stakeList: [item], onPress }],
+      ],
+    });
+    inStack(scope, SelectPositionScreen);
+    go('Screen');
+    expect(screen.getByTestId('stake-board').textContent).toContain(shown);
+    fireEvent.click(screen.getByTestId('stake-board'));
+    expect(onPress).toHaveBeenCalledWith(item);
   });
 });
