@@ -1,6 +1,6 @@
 /**
  * A push of a large NFT wallet: `serializeCollections`, `setNfts` and the JSON text the persisted
- * "nft-collections" entry writes, for 40 collections × 250 NFTs. Target: median at most 15 ms.
+ * "nft-collections" entry writes (its stored form, as the entry makes it), for 40 collections × 250 NFTs. Target: median at most 15 ms.
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -8,6 +8,7 @@ import { largeNftPairs } from '../server/nfts/large-nfts';
 
 type Collections = typeof import('../src/features/nft/model/collections');
 type Serializer = typeof import('../src/features/nft/model/serialize-collections');
+type SavedForm = typeof import('../src/features/nft/model/saved-collections');
 
 export const TARGET_MEDIAN_MS = 15;
 const RUNS = 30;
@@ -52,13 +53,16 @@ export async function runNftCollectionsBench(): Promise<NftCollectionsLine[]> {
     const { serializeCollections } = (await vite.ssrLoadModule(
       '/src/features/nft/model/serialize-collections.ts',
     )) as Serializer;
+    const { savedCollectionsForm } = (await vite.ssrLoadModule(
+      '/src/features/nft/model/saved-collections.ts',
+    )) as SavedForm;
     const accounts = [{ blockchain: 'ETH', nfts: largeNftPairs({ collections: 40, nfts: 250 }) }];
     const push = () => setNfts({ data: serializeCollections(accounts), isUpdateAccount: false, blockchain: 'ETH' });
     const pushOnly = measure(push);
     let written = 0;
     const withWrite = measure(() => {
       push();
-      written = JSON.stringify($nftCollections.getState()).length;
+      written = JSON.stringify(savedCollectionsForm.write($nftCollections.getState())).length;
     });
     const size = `40 × 250 NFTs, ${Math.round(written / 1024)} KiB of text`;
     return [

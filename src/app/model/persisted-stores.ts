@@ -29,7 +29,7 @@ import {
   isRateCurrencyList,
   isUserLocation,
 } from '@features/exchange';
-import { $newTokens, $nftCollections, isOwnedNftCollectionList } from '@features/nft';
+import { $newTokens, $nftCollections, isSavedNftCollections, savedCollectionsForm } from '@features/nft';
 import {
   $allNews,
   $firebaseToken,
@@ -115,9 +115,11 @@ export const persistedStores: readonly PersistedStore[] = [
   entry('next-level-data', $nextLevelData, { accepts: nullable(isLoyaltyData) }),
   entry('user-referral-rewards', $userRewards, { accepts: nullable(isReferralData) }),
   entry('nft-tokens', $newTokens, { accepts: isStringList, resetBy: logout }),
-  // a large wallet's collections make megabytes of text: written once after a burst of pushes
+  // a large wallet's collections make megabytes of text: written once after a burst of pushes, each
+  // collection's own fields once rather than in every NFT
   entry('nft-collections', $nftCollections, {
-    accepts: isOwnedNftCollectionList,
+    accepts: isSavedNftCollections,
+    savedForm: savedCollectionsForm,
     resetBy: logout,
     writeAfterMs: BURST_WRITE_AFTER_MS,
   }),

@@ -1,5 +1,5 @@
 import type { StoreWritable, Unit } from 'effector';
-import { persistStores, type Shape } from '@shared/lib/persist';
+import { persistStores, type SavedForm, type Shape } from '@shared/lib/persist';
 import { captureSentryException } from '@shared/lib/reporting';
 
 export type PersistedStore = {
@@ -12,19 +12,24 @@ export type PersistedStore = {
   clean?: (accepted: unknown) => unknown;
   /** Writes a burst of changes once, after this pause (see `customPersist`). */
   writeAfterMs?: number;
+  /** Stored in another form than the store's value (see `customPersist`). */
+  savedForm?: SavedForm<unknown>;
 };
 
 type EntryOptions<T> = {
-  accepts: Shape<T>;
   resetBy?: Unit<unknown>;
   clean?: (accepted: T) => T;
   writeAfterMs?: number;
-};
+} & (
+  | { accepts: Shape<T>; savedForm?: undefined }
+  // `accepts` then judges the stored form
+  | { accepts: (saved: unknown) => boolean; savedForm: SavedForm<T> }
+);
 
 export const entry = <T>(
   key: string,
   store: StoreWritable<T>,
-  { accepts, resetBy, clean, writeAfterMs }: EntryOptions<T>,
+  { accepts, resetBy, clean, writeAfterMs, savedForm }: EntryOptions<T>,
 ): PersistedStore => ({
   key,
   store: store as StoreWritable<unknown>,
@@ -32,6 +37,7 @@ export const entry = <T>(
   ...(resetBy && { resetBy }),
   ...(clean && { clean: clean as (accepted: unknown) => unknown }),
   ...(writeAfterMs !== undefined && { writeAfterMs }),
+  ...(savedForm && { savedForm: savedForm as SavedForm<unknown> }),
 });
 
 // The parser's message quotes the saved text: report the key only.

@@ -41,6 +41,7 @@ export type { HamsterNft } from './model/prize-list';
 export { $isNftViewOpen, setNftViewOpen } from './model/media-view';
 export { serializeCollections } from './model/serialize-collections';
 export { isOwnedNftCollectionList } from './model/shapes';
+export { isSavedNftCollections, savedCollectionsForm } from './model/saved-collections';
 export { NftCard, type NftCardProps } from './ui/nft-card/nft-card';
 export { CollectionsInfo, CollectionsModal } from './ui/collections-modal/collections-modal';
 export { NftMedia, type NftMediaProps } from './ui/nft-media/nft-media';

@@ -36,27 +36,73 @@ type Shared = Pick<OwnedNft, 'currencyId' | 'blockchainName' | 'contractAddress'
 function ownedNft(value: unknown, shared: Shared): OwnedNft | undefined {
   const nft = record(value);
   if (!nft) return undefined;
-  const result: OwnedNft = { network: shared.network, isNew: nft.isNew === true };
-  put(result, 'currencyId', shared.currencyId);
-  put(result, 'id', text(nft.id));
-  put(result, 'itemAddress', text(nft.address));
-  put(result, 'blockchainName', shared.blockchainName);
-  put(result, 'contractAddress', shared.contractAddress);
-  put(result, 'tokenStandard', shared.tokenStandard);
+  const isNew = nft.isNew === true;
+  const id = text(nft.id);
+  const itemAddress = text(nft.address);
   const metadata = record(nft.nftMetadata);
+  const { currencyId, blockchainName, contractAddress, tokenStandard, network } = shared;
   if (metadata) {
-    put(result, 'title', text(metadata.title));
-    put(result, 'description', text(metadata.description));
-    put(result, 'image', text(metadata.image));
-    put(result, 'tokenId', text(metadata.tokenId));
-    put(result, 'metadataUrl', text(metadata.tokenUri));
+    const title = text(metadata.title);
+    const description = text(metadata.description);
+    const image = text(metadata.image);
+    const tokenId = text(metadata.tokenId);
+    const metadataUrl = text(metadata.tokenUri);
     const attributes: NftAttribute[] = [];
     for (const entry of list(metadata.attributes)) {
       const built = attribute(entry);
       if (built) attributes.push(built);
     }
+    // the usual NFT, every field given: one record made whole is far cheaper than one grown field by field
+    if (
+      currencyId !== undefined &&
+      id !== undefined &&
+      blockchainName !== undefined &&
+      contractAddress !== undefined &&
+      tokenStandard !== undefined &&
+      title !== undefined &&
+      description !== undefined &&
+      image !== undefined &&
+      tokenId !== undefined &&
+      metadataUrl !== undefined
+    )
+      return {
+        network,
+        isNew,
+        currencyId,
+        id,
+        blockchainName,
+        contractAddress,
+        tokenStandard,
+        title,
+        description,
+        image,
+        tokenId,
+        metadataUrl,
+        attributes,
+        ...(itemAddress === undefined ? {} : { itemAddress }),
+      };
+    const result = sharedPart(network, isNew, id, shared);
+    put(result, 'itemAddress', itemAddress);
+    put(result, 'title', title);
+    put(result, 'description', description);
+    put(result, 'image', image);
+    put(result, 'tokenId', tokenId);
+    put(result, 'metadataUrl', metadataUrl);
     result.attributes = attributes;
+    return result;
   }
+  const result = sharedPart(network, isNew, id, shared);
+  put(result, 'itemAddress', itemAddress);
+  return result;
+}
+
+function sharedPart(network: string, isNew: boolean, id: string | undefined, shared: Shared): OwnedNft {
+  const result: OwnedNft = { network, isNew };
+  put(result, 'currencyId', shared.currencyId);
+  put(result, 'id', id);
+  put(result, 'blockchainName', shared.blockchainName);
+  put(result, 'contractAddress', shared.contractAddress);
+  put(result, 'tokenStandard', shared.tokenStandard);
   return result;
 }
 

@@ -47,7 +47,15 @@ export type PersistOptions<T> = {
    * that took the change in (and drew it).
    */
   writeAfterMs?: number;
+  /**
+   * A stored form other than the value itself (a compact one for a large store): `write` makes what
+   * is stored, `read` turns a saved value `accepts` took back into the store's value. With it,
+   * `accepts` judges the saved value, which may also be of the older, plain form.
+   */
+  savedForm?: SavedForm<T>;
 };
+
+export type SavedForm<T> = { write: (value: T) => unknown; read: (saved: unknown) => T };
 
 type ReadAnswer = { ok: true; text: string | null } | { ok: false };
 
@@ -72,7 +80,10 @@ function parseSaved(text: string | null, { key, onDamagedValue, accepts, onRejec
 }
 
 /** One store of a group persisted together. */
-type PersistEntry<T> = Pick<PersistOptions<T>, 'store' | 'key' | 'accepts' | 'resetBy' | 'clean' | 'writeAfterMs'>;
+type PersistEntry<T> = Pick<
+  PersistOptions<T>,
+  'store' | 'key' | 'accepts' | 'resetBy' | 'clean' | 'writeAfterMs' | 'savedForm'
+>;
 
 /** What a group of persisted stores shares: the unit that starts their one read, and the reports. */
 type PersistGroupOptions = Pick<PersistOptions<unknown>, 'pickup' | 'onDamagedValue' | 'onRejectedValue'>;
@@ -148,6 +159,7 @@ function persistGroup(
       const answered = createEvent<{ changedKeys: ReadonlySet<string>; restored: Record<string, unknown> }>();
       const loadingEnded = createEvent<ReadonlySet<string>>();
       const pauses = new Map(entries.map(({ key, writeAfterMs }) => [key, writeAfterMs]));
+      const forms = new Map(entries.map(({ key, savedForm }) => [key, savedForm]));
       const lastWrites = new Map<string, number>();
       const writeFx = createEffect<Change, void>(async ({ key, value }) => {
         const pause = pauses.get(key);
@@ -158,7 +170,8 @@ function persistGroup(
           // a later change is written in its own time
           if (lastWrites.get(key) !== write) return;
         }
-        const text = JSON.stringify(value);
+        const form = forms.get(key);
+        const text = JSON.stringify(form ? form.write(value) : value);
         if (text !== undefined) await asyncStorage.setItem(key, text);
       });
       const $changedWhileLoading = createStore<ReadonlySet<string>>(new Set(), { serialize: 'ignore' }).on(
@@ -209,7 +222,8 @@ function persistGroup(
             const check = { ...entry, onDamagedValue, onRejectedValue };
             const saved = answer.ok ? parseSaved(answer.text, check) : NOT_SAVED;
             if (saved === NOT_SAVED || changedKeys.has(entry.key)) return;
-            restored[entry.key] = entry.clean ? entry.clean(saved) : saved;
+            const value = entry.savedForm ? entry.savedForm.read(saved) : saved;
+            restored[entry.key] = entry.clean ? entry.clean(value) : value;
           });
           return { changedKeys, restored };
         },

@@ -1,3 +1,3 @@
 export { customPersist, persistStores } from './custom-persist';
-export type { PersistOptions } from './custom-persist';
+export type { PersistOptions, SavedForm } from './custom-persist';
 export * from './shapes';

@@ -1,4 +1,4 @@
-import { Children, memo, useMemo, type ReactNode } from 'react';
+import { Children, memo, useMemo, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Text as PlatformText,
   type StyleProp,
@@ -24,6 +24,8 @@ export type TextProps = {
   isCapitalize?: boolean;
   config?: TextConfig;
   style?: StyleProp<TextStyle>;
+  /** The drawn text element, for a text changed in place many times a second (a countdown). */
+  ref?: Ref<ComponentRef<typeof PlatformText>>;
 };
 
 // The bold face already carries its weight; asking for 700 on top of it makes some platforms embolden it again.
@@ -41,6 +43,7 @@ function TextView({
   isCapitalize = false,
   config,
   style,
+  ref,
 }: TextProps) {
   const { theme } = useTheme();
   const ownStyle = useMemo<TextStyle>(
@@ -54,7 +57,7 @@ function TextView({
     [color, theme, fontSize, fontWeight, lineHeight],
   );
   return (
-    <PlatformText allowFontScaling={false} {...config} style={[ownStyle, style]}>
+    <PlatformText ref={ref} allowFontScaling={false} {...config} style={[ownStyle, style]}>
       {isCapitalize ? capitalized(children) : children}
     </PlatformText>
   );

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from '@shared/i18n';
 import { Icon, Text, useTheme } from '@shared/ui';
@@ -17,16 +17,35 @@ export type TaskItemProps = {
 
 const pictureOf = (url: unknown): string | null => (typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null);
 
-/** "Time left" of a dated task, recomputed every second while shown; only this text redraws. */
+/** The text node a drawn text element holds, where the platform draws into a document. */
+function textNodeOf(host: unknown): { nodeValue: string | null } | null {
+  const node = (host as { firstChild?: { nodeType?: number; nodeValue: string | null } } | null)?.firstChild;
+  return node && node.nodeType === 3 ? node : null;
+}
+
+/**
+ * "Time left" of a dated task. A list shows many of them, each changing every second: one shared
+ * ticker updates them all in one task, and each writes its text node in place (only when its text
+ * changed) instead of drawing the row or the text component again.
+ */
 function TimeLeft({ expiresAt, label, colour }: { expiresAt: string; label: string; colour: string }) {
-  const [text, setText] = useState(() => getTimeLeft(expiresAt));
+  const host = useRef(null);
+  const [drawn, setDrawn] = useState(() => getTimeLeft(expiresAt));
   useEffect(() => {
-    setText(getTimeLeft(expiresAt));
-    return everySecond(() => setText(getTimeLeft(expiresAt)));
-  }, [expiresAt]);
+    let shown = getTimeLeft(expiresAt);
+    setDrawn(shown);
+    return everySecond(() => {
+      const next = getTimeLeft(expiresAt);
+      if (next === shown) return;
+      shown = next;
+      const node = textNodeOf(host.current);
+      if (node) node.nodeValue = `${label} ${next}`;
+      else setDrawn(next);
+    });
+  }, [expiresAt, label]);
   return (
-    <Text fontSize={12} fontWeight="500" color={colour} config={{ testID: 'task-time-left' }}>
-      {`${label} ${text}`}
+    <Text ref={host} fontSize={12} fontWeight="500" color={colour} config={{ testID: 'task-time-left' }}>
+      {`${label} ${drawn}`}
     </Text>
   );
 }
