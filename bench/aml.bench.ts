@@ -23,7 +23,7 @@ const CHECKS_OF_EACH_KIND = 250;
 const WAIT = { timeout: 60000 };
 
 export type Figure = { medianMs: number; p95Ms: number; runs: number };
-export type AmlBenchLines = { home: Figure; push: Figure; report: Figure; language: Figure };
+export type AmlBenchLines = { home: Figure; push: Figure; pushFirstFrame: Figure; report: Figure; language: Figure };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1] ?? NaN;
@@ -89,8 +89,9 @@ type Start = 'tap' | 'push';
 async function arm(page: Page, start: Start, probe: Probe): Promise<void> {
   await page.evaluate(
     ({ start, probe }: { start: Start; probe: Probe }) => {
-      const state = window as { __amlAt?: number; __tapAt?: number; __watch?: Promise<number> };
+      const state = window as { __amlAt?: number; __tapAt?: number; __watch?: Promise<number>; __firstFrame?: number };
       state.__tapAt = undefined;
+      state.__firstFrame = undefined;
       if (start === 'tap') {
         window.addEventListener('pointerdown', () => (state.__tapAt = performance.now()), { capture: true, once: true });
       }
@@ -112,6 +113,7 @@ async function arm(page: Page, start: Start, probe: Probe): Promise<void> {
         const stuck = setTimeout(() => reject(new Error(`the probe ${JSON.stringify(probe)} never held`)), 60000);
         const frame = () => {
           const at = startedAt();
+          if (at !== undefined) state.__firstFrame ??= performance.now() - at;
           if (at !== undefined && holds()) {
             clearTimeout(stuck);
             resolve(performance.now() - at);
@@ -133,6 +135,9 @@ async function homeMs(page: Page): Promise<number> {
   return watched(page);
 }
 
+/** The first frame after each push's arrival, whatever it holds: the floor of the push line on this machine. */
+const frames: number[] = [];
+
 async function pushMs(page: Page, control: { pushStatus(to: unknown, data: unknown): unknown }, id: string) {
   await page.evaluate(() => void ((window as { __amlAt?: number }).__amlAt = undefined));
   let ms = NaN;
@@ -141,6 +146,7 @@ async function pushMs(page: Page, control: { pushStatus(to: unknown, data: unkno
     await arm(page, 'push', { id, marked: true });
     control.pushStatus(DEMO_USER.id, JSON.stringify([{ id }]));
     ms = await watched(page);
+    frames.push(await page.evaluate(() => (window as { __firstFrame?: number }).__firstFrame ?? NaN));
   });
   await page.evaluate(() => void ((window as { __amlAt?: number }).__amlAt = undefined));
   await homeSettled(page, async () => {
@@ -250,7 +256,13 @@ export async function runAmlBench(): Promise<AmlBenchLines> {
     const relanguage: number[] = [];
     for (let run = 0; run < LANGUAGE_RUNS; run += 1) relanguage.push(await languageMs(page, LANGUAGES[run % 2]!));
     await closeReport(page);
-    return { home: figure(home), push: figure(push), report: figure(report), language: figure(relanguage) };
+    return {
+      home: figure(home),
+      push: figure(push),
+      pushFirstFrame: figure(frames),
+      report: figure(report),
+      language: figure(relanguage),
+    };
   } finally {
     await browser.close();
     await backend.close();

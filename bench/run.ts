@@ -589,7 +589,7 @@ async function benchSwapOrder(): Promise<void> {
 }
 
 async function benchAml(): Promise<void> {
-  const { home, push, report, language } = await runAmlBench();
+  const { home, push, pushFirstFrame, report, language } = await runAmlBench();
   const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
   console.log(
     `${mark(home.medianMs > AML_HOME_TARGET)} AML home of 500 checks, tap on its entry to the first rows drawn: ` +
@@ -598,6 +598,10 @@ async function benchAml(): Promise<void> {
   console.log(
     `${mark(push.medianMs > AML_PUSH_TARGET)} AML pending push over 500 rows, arrival to the row's mark drawn: ` +
       `median ${push.medianMs} ms, p95 ${push.p95Ms} ms over ${push.runs} pushes (target ≤ ${AML_PUSH_TARGET} ms)`,
+  );
+  console.log(
+    `     (the first frame after each push's arrival, whatever it holds: median ${pushFirstFrame.medianMs} ms, ` +
+      `p95 ${pushFirstFrame.p95Ms} ms)`,
   );
   const reportSlow = report.medianMs > AML_REPORT_TARGET.medianMs || report.p95Ms > AML_REPORT_TARGET.p95Ms;
   console.log(
