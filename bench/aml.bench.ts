@@ -93,7 +93,10 @@ async function arm(page: Page, start: Start, probe: Probe): Promise<void> {
       state.__tapAt = undefined;
       state.__firstFrame = undefined;
       if (start === 'tap') {
-        window.addEventListener('pointerdown', () => (state.__tapAt = performance.now()), { capture: true, once: true });
+        window.addEventListener('pointerdown', () => (state.__tapAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
       }
       const startedAt = () => (start === 'tap' ? state.__tapAt : state.__amlAt);
       const holds = () => {
@@ -201,10 +204,9 @@ const LANGUAGES = [
  */
 async function languageMs(page: Page, language: (typeof LANGUAGES)[number]): Promise<number> {
   await page.evaluate(() =>
-    (window as unknown as { vyxTestDriver: { navigate(screen: string, params?: object): void } }).vyxTestDriver.navigate(
-      'ProfileStack',
-      { screen: 'ChangeLanguageScreen' },
-    ),
+    (
+      window as unknown as { vyxTestDriver: { navigate(screen: string, params?: object): void } }
+    ).vyxTestDriver.navigate('ProfileStack', { screen: 'ChangeLanguageScreen' }),
   );
   const entry = page.getByTestId(`language-${language.code}`);
   await entry.waitFor(WAIT);

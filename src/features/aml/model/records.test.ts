@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { keptUnchanged } from './records';
 
-const check = (id: string, riskLevel: string | null, share = 0.1) => ({ id, riskLevel, risks: [{ valueShare: share }] });
+const check = (id: string, riskLevel: string | null, share = 0.1) => ({
+  id,
+  riskLevel,
+  risks: [{ valueShare: share }],
+});
 const loaded = () => [check('a', 'LOW'), check('b', null)];
 
 describe('keptUnchanged', () => {
