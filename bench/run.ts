@@ -618,7 +618,7 @@ async function benchSwapOrder(): Promise<void> {
 }
 
 async function benchAml(): Promise<void> {
-  const { home, push, report } = await runAmlBench();
+  const { home, push, pushFirstFrame, report, language } = await runAmlBench();
   const mark = (slow: boolean) => (slow ? 'SLOW' : 'ok  ');
   console.log(
     `${mark(home.medianMs > AML_HOME_TARGET)} AML home of 500 checks, tap on its entry to the first rows drawn: ` +
@@ -628,10 +628,20 @@ async function benchAml(): Promise<void> {
     `${mark(push.medianMs > AML_PUSH_TARGET)} AML pending push over 500 rows, arrival to the row's mark drawn: ` +
       `median ${push.medianMs} ms, p95 ${push.p95Ms} ms over ${push.runs} pushes (target ≤ ${AML_PUSH_TARGET} ms)`,
   );
+  console.log(
+    `     (the first frame after each push's arrival, whatever it holds: median ${pushFirstFrame.medianMs} ms, ` +
+      `p95 ${pushFirstFrame.p95Ms} ms)`,
+  );
   const reportSlow = report.medianMs > AML_REPORT_TARGET.medianMs || report.p95Ms > AML_REPORT_TARGET.p95Ms;
   console.log(
     `${mark(reportSlow)} AML report of 50 risks, tap on its row to the whole risk list drawn: ` +
       `median ${report.medianMs} ms, p95 ${report.p95Ms} ms over ${report.runs} openings ` +
+      `(target median ≤ ${AML_REPORT_TARGET.medianMs} ms, p95 ≤ ${AML_REPORT_TARGET.p95Ms} ms)`,
+  );
+  const languageSlow = language.medianMs > AML_REPORT_TARGET.medianMs || language.p95Ms > AML_REPORT_TARGET.p95Ms;
+  console.log(
+    `${mark(languageSlow)} AML report of 50 risks redrawn after a language change, tap on the language to the report in it: ` +
+      `median ${language.medianMs} ms, p95 ${language.p95Ms} ms over ${language.runs} changes ` +
       `(target median ≤ ${AML_REPORT_TARGET.medianMs} ms, p95 ≤ ${AML_REPORT_TARGET.p95Ms} ms)`,
   );
 }

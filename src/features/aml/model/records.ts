@@ -49,3 +49,29 @@ export const amlTokensOf = (list: readonly unknown[] | undefined): AmlToken[] | 
 /** The chain codes of the supported chains, in order; entries without a text code are left out. */
 export const chainCodesOf = (list: readonly unknown[] | undefined): string[] | undefined =>
   list?.flatMap((entry) => (isObject(entry) && typeof entry.symbol === 'string' ? [entry.symbol] : []));
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return keys.every((key) => Object.hasOwn(right, key) && sameValue(left[key], right[key]));
+}
+
+/**
+ * A reloaded list that keeps each record which did not change as the object it was, and the whole
+ * list when nothing changed, so that the rows drawn from them are not drawn again.
+ */
+export function keptUnchanged<T extends object>(previous: readonly T[], next: T[]): T[] {
+  let isSame = previous.length === next.length;
+  const kept = next.map((record, place) => {
+    const before = previous[place];
+    if (before !== undefined && sameValue(before, record)) return before;
+    isSame = false;
+    return record;
+  });
+  return isSame ? (previous as T[]) : kept;
+}

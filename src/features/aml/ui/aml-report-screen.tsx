@@ -70,23 +70,30 @@ function LevelCard() {
   );
 }
 
+const leaveForHome = () => {
+  toHome();
+  return true;
+};
+
+/** The back key while the report is in front; its own part, so that a focus change redraws nothing else. */
+function ReportBackKey() {
+  useBackKey(leaveForHome, useScreenFocus());
+  return null;
+}
+
 /** The result of one check: its details, the risk gauge and the risks by level. */
 export function AmlReportScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<AmlStackParamList, typeof AmlRoutes.AmlReportScreen>>();
   // opened from a list row there are no params; right after a check the way back to its form is closed
   const withBackButton = route.params?.withBackButton ?? true;
-  const isFocused = useScreenFocus();
-  useBackKey(() => {
-    toHome();
-    return true;
-  }, isFocused);
 
   return (
     <PageTemplate
       header={<Header headerTitle={t('aml.amlReport')} withBackButton={withBackButton} onPressByBack={toHome} />}
       copyMessageSettings={{ style: COPY_MESSAGE_STYLE }}
     >
+      <ReportBackKey />
       <View style={styles.page} testID="aml-report">
         <ReportDetails />
         <LevelCard />

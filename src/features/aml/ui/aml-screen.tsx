@@ -26,6 +26,17 @@ import { ChecksList } from './checks-list';
 // back to the tabs below the stack, never a second copy of them
 const toServices = () => navigate('TabNavigation', { screen: 'ServicesScreen' }, { pop: true });
 
+const leaveForServices = () => {
+  toServices();
+  return true;
+};
+
+/** The back key while the home is in front; its own part, so that a focus change redraws nothing else. */
+function HomeBackKey() {
+  useBackKey(leaveForServices, useScreenFocus());
+  return null;
+}
+
 /** The AML home: the checks of either kind, the checks left and the way to a new check. */
 export function AmlScreen() {
   const { t } = useTranslation();
@@ -45,7 +56,6 @@ export function AmlScreen() {
     setAmlTab,
     setDirection: amlCheckTransactionForm.fields.direction.onChange,
   });
-  const isFocused = useScreenFocus();
   const { addresses, transfers } = useMemo(() => splitChecks(checks), [checks]);
 
   useEffect(() => {
@@ -61,11 +71,6 @@ export function AmlScreen() {
     }, [units]),
   );
 
-  useBackKey(() => {
-    toServices();
-    return true;
-  }, isFocused);
-
   const onNewCheck = () => {
     if (tab === 'transactions') units.setDirection(newCheckDirection(filter));
     navigate(AmlRoutes.AmlCheckScreen);
@@ -76,6 +81,7 @@ export function AmlScreen() {
       isScrolled={false}
       header={<Header headerTitle={t('aml.aml')} withBackButton onPressByBack={toServices} />}
     >
+      <HomeBackKey />
       <Tabs
         style={styles.tabs}
         tabs={[

@@ -1,16 +1,23 @@
+import { useStoreMap } from 'effector-react';
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PendingLabel, type BaseCurrency, type BlockchainInfo, type PriceRate } from '@features/assets';
 import { Icon, Text, useTheme } from '@shared/ui';
-import { checkDate, transferAmount, transferEstimate } from '../lib/check-rows';
+import { checkDate, isPendingCheck, transferAmount, transferEstimate } from '../lib/check-rows';
+import { $pendingChecks } from '../model/checks';
 import type { AmlCheck } from '../model/records';
 import { RiskProgress } from '../risk/risk-progress';
 
 const shortened = (text: string) => (text.length > 16 ? `${text.slice(0, 8)}…${text.slice(-6)}` : text);
 
-type ItemProps = { check: AmlCheck; isPending: boolean; onPress: (check: AmlCheck) => void };
+type ItemProps = { check: AmlCheck; onPress: (check: AmlCheck) => void };
 
-function ItemFrame({ check, isPending, onPress, children }: ItemProps & { children: ReactNode }) {
+/** Whether this row's check still runs; a push redraws only the rows whose mark it turns, not the list. */
+function useIsPending(check: AmlCheck): boolean {
+  return useStoreMap({ store: $pendingChecks, keys: [check], fn: (pending, [row]) => isPendingCheck(row, pending) });
+}
+
+function ItemFrame({ check, isPending, onPress, children }: ItemProps & { isPending: boolean; children: ReactNode }) {
   const { theme } = useTheme();
   return (
     <Pressable
@@ -33,12 +40,13 @@ type AddressItemProps = ItemProps & { chains: readonly BlockchainInfo[] };
 
 function AmlAddressItemView({ chains, ...props }: AddressItemProps) {
   const { theme } = useTheme();
-  const { check, isPending } = props;
+  const { check } = props;
+  const isPending = useIsPending(check);
   const address = check.address?.address ?? '';
   const chain = chains.find((entry) => entry.symbol === check.address?.network);
   const date = checkDate(check.checkedAt, 'address');
   return (
-    <ItemFrame {...props}>
+    <ItemFrame {...props} isPending={isPending}>
       {chain?.imageUrl ? (
         <Image
           source={{ uri: chain.imageUrl }}
@@ -64,9 +72,10 @@ type TransactionItemProps = ItemProps & { rates: readonly PriceRate[]; base: Bas
 
 function AmlTransactionItemView({ rates, base, ...props }: TransactionItemProps) {
   const { theme } = useTheme();
-  const { check, isPending } = props;
+  const { check } = props;
+  const isPending = useIsPending(check);
   return (
-    <ItemFrame {...props}>
+    <ItemFrame {...props} isPending={isPending}>
       <View style={styles.texts}>
         <Text fontSize={14} fontWeight="600" color={theme.text.primary} config={{ numberOfLines: 1 }}>
           {shortened(check.transfer?.txHash ?? '')}

@@ -5,14 +5,8 @@ import { $allBlockchains, $baseCurrency, $rates } from '@features/assets';
 import { useTranslation } from '@shared/i18n';
 import { navigate } from '@shared/lib/navigation';
 import { FastList, FilterItem, Icon, Skeleton, Text, useTheme } from '@shared/ui';
-import { filterChecks, isPendingCheck } from '../lib/check-rows';
-import {
-  $isLoadingChecks,
-  $pendingChecks,
-  $selectedTransferFilter,
-  setCurrentCheck,
-  setTransferFilter,
-} from '../model/checks';
+import { filterChecks } from '../lib/check-rows';
+import { $isLoadingChecks, $selectedTransferFilter, setCurrentCheck, setTransferFilter } from '../model/checks';
 import type { AmlCheck, AmlTab, TransferFilter } from '../model/records';
 import { AmlRoutes } from '../routes';
 import { AmlAddressItem, AmlTransactionItem } from './check-items';
@@ -57,13 +51,7 @@ type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: 
  */
 export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }: ChecksListProps) {
   const { t } = useTranslation();
-  const [pending, filter, chains, rates, base] = useUnit([
-    $pendingChecks,
-    $selectedTransferFilter,
-    $allBlockchains,
-    $rates,
-    $baseCurrency,
-  ]);
+  const [filter, chains, rates, base] = useUnit([$selectedTransferFilter, $allBlockchains, $rates, $baseCurrency]);
   const [setCheck, setFilter] = useUnit([setCurrentCheck, setTransferFilter]);
   const openReport = useCallback(
     (check: AmlCheck) => {
@@ -75,15 +63,13 @@ export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }:
   const shown = useMemo(() => filterChecks(checks, filter), [checks, filter]);
 
   const renderItem = useCallback(
-    ({ item }: { item: AmlCheck }) => {
-      const isPending = isPendingCheck(item, pending);
-      return tab === 'addresses' ? (
-        <AmlAddressItem check={item} isPending={isPending} onPress={openReport} chains={chains} />
+    ({ item }: { item: AmlCheck }) =>
+      tab === 'addresses' ? (
+        <AmlAddressItem check={item} onPress={openReport} chains={chains} />
       ) : (
-        <AmlTransactionItem check={item} isPending={isPending} onPress={openReport} rates={rates} base={base} />
-      );
-    },
-    [tab, pending, chains, rates, base, openReport],
+        <AmlTransactionItem check={item} onPress={openReport} rates={rates} base={base} />
+      ),
+    [tab, chains, rates, base, openReport],
   );
 
   if (!hasAnyCheck) return <FirstLoad tab={tab} />;
@@ -105,7 +91,6 @@ export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }:
         <FastList
           data={shown}
           renderItem={renderItem}
-          extraData={pending}
           estimatedItemSize={200}
           keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
           contentContainerStyle={styles.content}
