@@ -13,6 +13,7 @@ import { startBackend, type RunningBackend } from '../backend.ts';
 import { DEMO_USER } from '../db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../db/seed/demo-wallet.ts';
 import { graphql, login } from '../testing/client.ts';
+import { demoWallet } from '../testing/demo-wallet.ts';
 import { createTestWallet } from '../testing/wallet.ts';
 
 type Listed = {
@@ -144,3 +145,48 @@ describe('notifications of the stand-in', () => {
 
 const userIdOf = (token: string) =>
   (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as { sub: string }).sub;
+
+describe('a confirmation due after the backend stopped', () => {
+  it('is dropped: nothing reaches the closed database', async () => {
+    const late = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {}, confirmationDelayMs: 50 });
+    const at = late.endpoints[0]!.server;
+    const token = (await login(demoWallet(), at)).accessToken;
+    const made = await graphql<{ makeTransaction: { inputs: { json: string }[] } }>(
+      at,
+      print(MakeTransactionDocument),
+      {
+        input: {
+          toAddress: DEMO_ADDRESSES.ETH,
+          amount: '0.01',
+          blockchain: 'ETH',
+          currencyId: 'eth',
+          fromAddress: DEMO_ADDRESSES.ETH,
+          feeLevel: 'OPTIMAL',
+        },
+      },
+      { authorization: token },
+    );
+    const { from: _from, ...fields } = JSON.parse(made.data!.makeTransaction.inputs[0]!.json) as Record<string, never>;
+    const hex = await Wallet.fromPhrase(DEMO_PHRASE).signTransaction(fields);
+    const sent = await graphql(
+      at,
+      print(SendTransactionDocument),
+      { input: { hex, blockchain: 'ETH' } },
+      {
+        authorization: token,
+      },
+    );
+    expect(sent.errors).toBeUndefined();
+    const thrown: unknown[] = [];
+    const catchIt = (error: unknown) => thrown.push(error);
+    process.prependListener('uncaughtException', catchIt);
+    try {
+      await late.close();
+      // the timer is let run past its delay: before, it threw "The database connection is not open"
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    } finally {
+      process.removeListener('uncaughtException', catchIt);
+    }
+    expect(thrown).toEqual([]);
+  });
+});

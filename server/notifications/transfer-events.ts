@@ -18,7 +18,10 @@ export function noticeTransfer(db: Database, userId: string, chain: string, hash
   const node = JSON.parse(row.data) as { sum?: string; to?: { address?: string }[] };
   const to = node.to?.[0]?.address ?? null;
   const facts = { sum: node.sum ?? '0', symbol: row.symbol ?? '', currencyId: row.currency_id, to };
-  const confirm = () => addNotice(db, userId, sentNotice({ ...facts, at: Date.now() }));
+  const confirm = () => {
+    // a backend stopped meanwhile (a test's, a bench's) has nobody left to tell
+    if (db.open) addNotice(db, userId, sentNotice({ ...facts, at: Date.now() }));
+  };
   if (confirmationDelayMs <= 0) confirm();
   else setTimeout(confirm, confirmationDelayMs).unref();
   if (!to) return;

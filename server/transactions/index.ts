@@ -513,7 +513,10 @@ export function broadcastSigned(context: BackendContext, userId: string, chain: 
     if (checked.claim) recordClaimPaid(db, userId, checked.claim, checked.hash);
   })();
   // the minted NFT joins the collection once the mint has settled
-  if (checked.mint) setTimeout(() => pushBalances(context, userId, [checked.accountId]), delay).unref();
+  if (checked.mint)
+    setTimeout(() => {
+      if (db.open) pushBalances(context, userId, [checked.accountId]);
+    }, delay).unref();
   if (checked.staking) context.services.stakingCounts.sent(checked.staking.action);
   if (!checked.nft && !checked.mint && !checked.staking && !checked.claim)
     noticeTransfer(db, userId, chain, checked.hash, delay);
