@@ -159,7 +159,7 @@ describe('log-out in Chromium over the local backend', () => {
       expect(await page.getByTestId('settings-notification').textContent()).not.toContain('New');
       // from the settings to the profile page, then to the home
       await page.getByTestId('back-button-press').last().click();
-      await page.getByTestId('placeholder-ProfileStack').waitFor();
+      await page.getByTestId('profile-screen').waitFor();
       await page.goBack();
       await page.getByTestId('header-profile').waitFor();
     };

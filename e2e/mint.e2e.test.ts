@@ -124,7 +124,7 @@ describe('minting a prize NFT in Chromium', () => {
     });
 
     await page.getByTestId('minting-to-collection').click();
-    await page.getByTestId('placeholder-TreasuryStack').waitFor({ timeout: 20000 });
+    await page.getByTestId('treasury-screen').waitFor({ timeout: 20000 });
 
     // the page opened again still shows the hash; "Done" goes back to the wallet
     await page.evaluate(() =>

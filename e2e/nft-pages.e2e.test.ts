@@ -157,7 +157,8 @@ describe('NFT pages in Chromium', () => {
     await collectionPage(page).getByTestId('nft-card').filter({ hasText: 'Lantern #11' }).click();
     await page.getByTestId('header').filter({ hasText: 'Lantern #11' }).waitFor();
     await tokenPage(page).getByTestId('nft-token-send').click();
-    await page.getByTestId('placeholder-SendNftScreen').waitFor();
+    await page.getByTestId('nft-send-form').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('nft-send-address').inputValue()).toBe('');
     expect(pageErrors).toEqual([]);
   }, 180000);
 
@@ -185,7 +186,8 @@ describe('NFT pages in Chromium', () => {
     ]);
     expect(await details.getByTestId('nft-attribute').allTextContents()).toEqual(['RarityLegendary', 'ClassDigger']);
     await details.getByTestId('hamster-nft-send').click();
-    await page.getByTestId('placeholder-SendZuvivarIcreen').waitFor();
+    await page.getByTestId('nft-send-form').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('nft-send-address').inputValue()).toBe('');
     expect(pageErrors).toEqual([]);
   }, 120000);
 });

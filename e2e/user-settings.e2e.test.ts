@@ -139,7 +139,9 @@ describe('user settings and avatar in Chromium over the local backend', () => {
       .toBe(DEMO_AVATAR);
     await page.getByTestId('avatar-modal-back').click();
     await page.getByTestId('bottom-sheet-layer').waitFor({ state: 'detached', timeout: 10000 });
+    // the loyalty page, then the profile: each back once the page before is in front
     await page.goBack();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 10000 });
     // back on the home, the demo user's record has hidden the banners
     await page.goBack();
     await page.getByTestId('wallet-screen').waitFor();
