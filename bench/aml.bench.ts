@@ -219,7 +219,8 @@ async function languageMs(page: Page, language: (typeof LANGUAGES)[number]): Pro
 }
 
 export async function runAmlBench(): Promise<AmlBenchLines> {
-  const backend = await buildAndServe(OUT_DIR);
+  // its language line opens the settings' language list over the report through the test driver
+  const backend = await buildAndServe(OUT_DIR, { testDriver: true });
   const browser = await launchBrowser();
   try {
     const { control } = backend;

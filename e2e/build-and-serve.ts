@@ -17,8 +17,9 @@ export async function freePort(): Promise<number> {
 /**
  * Builds the app the way users get it (production React) against a backend on free ports,
  * then serves both. The build settings are baked in at build time, so the ports come first.
+ * `testDriver` adds the browser tests' driver; a build measured by a bench goes without it.
  */
-export async function buildAndServe(outDir: string) {
+export async function buildAndServe(outDir: string, { testDriver = false }: { testDriver?: boolean } = {}) {
   const ports = [await freePort(), await freePort(), await freePort()] as [number, number, number];
   const servers = ports.map((port) => `http://127.0.0.1:${port}`);
   const iconPort = await freePort();
@@ -57,7 +58,8 @@ export async function buildAndServe(outDir: string) {
   process.env.VYX_WEBVIEW_PROXY_URL = `http://127.0.0.1:${webViewProxyPort}`;
 
   // the navigation service for the test driver, in this build alone
-  process.env.VYX_TEST_DRIVER = '1';
+  if (testDriver) process.env.VYX_TEST_DRIVER = '1';
+  else delete process.env.VYX_TEST_DRIVER;
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {

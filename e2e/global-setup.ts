@@ -10,7 +10,7 @@ export default async function setup(project: TestProject) {
   // a local one funding the demo wallet's first ETH account
   const evmNode = await startChainNode(HDNodeWallet.fromPhrase(DEMO_PHRASE).privateKey);
   process.env.VYX_EVM_RPC_1 = evmNode.url;
-  const backend = await buildAndServe('e2e/out/dist');
+  const backend = await buildAndServe('e2e/out/dist', { testDriver: true });
   if (!backend.app) throw new Error('the backend did not serve the app');
   project.provide('baseUrl', backend.app);
   project.provide(
