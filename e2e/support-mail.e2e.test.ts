@@ -80,7 +80,7 @@ describe('support mail in Chromium over the local backend', () => {
     await page.getByTestId('header-profile').click();
     await page.getByTestId('profile-settings').click();
     await page.getByTestId('settings-info').click();
-    await page.getByText('About').waitFor();
+    await page.getByTestId('terms-version').waitFor();
     expect(await page.getByTestId('terms-version-value').textContent()).toBe('1.5.8');
     await page.getByTestId('terms-privacy').click();
     await page.getByTestId('terms-of-use').click();
@@ -88,6 +88,6 @@ describe('support mail in Chromium over the local backend', () => {
     // back to the settings, and on to the contact page
     await page.getByTestId('back-button-press').last().click();
     await page.getByTestId('settings-contactUs').click();
-    await page.getByText('Contact Us').waitFor();
+    await page.getByTestId('contact-us-support').waitFor();
   });
 });
