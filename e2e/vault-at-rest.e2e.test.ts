@@ -119,9 +119,12 @@ describe('the web vault at rest, read from the profile files by someone without 
     const { context, page } = await openApp(profile);
     await page.evaluate(OLDER_BUILD_STORE);
     await context.close();
-    const opened = openSealedEntries(profileFiles(profile), ENTRY_IDS);
-    const passphrases = opened.map((text) => (JSON.parse(text) as { password: string }).password);
-    expect(passphrases).toContain('ab'.repeat(40));
+    // the browser may write its storage files out a moment after the close
+    const passphrases = () =>
+      openSealedEntries(profileFiles(profile), ENTRY_IDS).map(
+        (text) => (JSON.parse(text) as { password: string }).password,
+      );
+    await expect.poll(passphrases, { timeout: 15000 }).toContain('ab'.repeat(40));
   });
 
   it('before a PIN the app stores no entry: the passphrase of the welcome screen stays in the page', async () => {
