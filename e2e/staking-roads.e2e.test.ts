@@ -184,6 +184,62 @@ describe('staking roads, held to what the backend received', () => {
     expect(sentSince(before, await stakingCounts())).toEqual({ deactivate: 1 });
   });
 
+  it('ETH unstake of the one position with rewards: straight to the confirmation, the whole stake crafted, "Unstaking"', async () => {
+    const page = await loggedIn();
+    await openOverview(page, 'ETH');
+    const since = now();
+    const before = await stakingCounts();
+    await page.getByTestId('staking-action-unstake').click();
+    await confirmReads(page, 'Unstaking Ethereum', 'Unstake');
+    expect(await infoText(page)).toContain('0.5 ETH');
+    await page.getByTestId('confirm-staking-button').last().click();
+    await resultReads(page, 'Unstaking');
+    const crafts = await received('craftDeactivateStakeTx', since);
+    expect(crafts).toHaveLength(1);
+    expect(crafts[0]).toMatchObject({ amount: '0.5', stakingNetwork: 'ETH', stakingProvider: 'KILN' });
+    // the stake's own record goes back as read: its id names the position, its exit requests ride along
+    const original = crafts[0]!.originalStake as Input;
+    expect(original.id).toBe('demo-stake-000');
+    expect(String(original.walletAddress).toLowerCase()).toBe(DEMO_ADDRESSES.ETH.toLowerCase());
+    expect((original.unstakes as Input[]).map((request) => request.id)).toEqual(['1001', '1002']);
+    expect((await received('sendTransaction', since)).map((input) => input.blockchain)).toEqual(['ETH']);
+    expect(sentSince(before, await stakingCounts())).toEqual({ deactivate: 1 });
+  });
+
+  it('SOL claim among three inactive stake accounts: the picked one is crafted and sent, and leaves the choice', async () => {
+    const page = await loggedIn('three-sol-inactive');
+    await openOverview(page, 'SOL');
+    const openChoice = async () => {
+      await page.getByTestId('staking-action-claim').click();
+      await page.getByText('Select Position to Claim').waitFor();
+      return page.getByTestId('select-position-list').getByTestId('stake-board');
+    };
+    let rows = await openChoice();
+    await expect.poll(() => rows.count()).toBe(3);
+    // a row reads the account less its rewards: 1.2 - 0.01
+    const picked = rows.filter({ hasText: '1.19 SOL' });
+    expect(await picked.count()).toBe(1);
+    const since = now();
+    const before = await stakingCounts();
+    await picked.click();
+    await confirmReads(page, 'Claiming Solana', 'Claim');
+    expect(await infoText(page)).toContain('1.2 SOL');
+    await page.getByTestId('confirm-staking-button').last().click();
+    await resultReads(page, 'Claiming');
+    const crafts = await received('craftWithdrawStakeTx', since);
+    expect(crafts).toHaveLength(1);
+    expect(crafts[0]).toMatchObject({ stakingNetwork: 'SOL', stakingProvider: 'KILN' });
+    expect((crafts[0]!.originalStake as Input).stakeAccount).toBe(DEMO_SOL_STAKE_ACCOUNTS[4]);
+    expect((await received('sendTransaction', since)).map((input) => input.blockchain)).toEqual(['SOL']);
+    expect(sentSince(before, await stakingCounts())).toEqual({ withdraw: 1 });
+
+    await page.getByTestId('complete-done').click();
+    await openOverview(page, 'SOL');
+    rows = await openChoice();
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.filter({ hasText: '1.19 SOL' }).count()).toBe(0);
+  }, 60000);
+
   it('ETH claim of the fulfillable exit request through the position choice, "Claiming"', async () => {
     const page = await loggedIn();
     await openOverview(page, 'ETH');

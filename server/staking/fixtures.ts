@@ -133,6 +133,7 @@ export const STAKING_SCENARIOS = [
   'deactivating-36h',
   'not-lists',
   'two-sol-positions',
+  'three-sol-inactive',
   'many-sol-stakes',
 ];
 export type StakingScenario = (typeof STAKING_SCENARIOS)[number];
@@ -154,6 +155,7 @@ export const demoStakesSeed: Seed = {
  * (the demo stakes, no ETH account), `each-status` (every network in every status),
  * `deactivating-36h` (the demo stakes with a SOL stake 36 hours from the end of its deactivation),
  * `two-sol-positions` (the demo stakes and two active SOL stakes more, one with rewards, one without),
+ * `three-sol-inactive` (the demo stakes and two inactive SOL stake accounts more, three to withdraw),
  * `many-sol-stakes` (the demo stakes with `MANY_SOL_STAKES` SOL stakes in all, each status in turn),
  * `not-lists` (the demo stakes, and the three staking reads answer records where lists belong, on
  * every endpoint, until the faults are cleared).
@@ -178,6 +180,11 @@ export function setStakingScenario(db: Database, faults: FaultTable, endpoints: 
       stakes.push(
         kiln('SOL', '1.5', '0.012', 'ACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[4] }),
         kiln('SOL', '0.7', '0', 'ACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[5] }),
+      );
+    if (scenario === 'three-sol-inactive')
+      stakes.push(
+        kiln('SOL', '1.2', '0.01', 'INACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[4] }),
+        kiln('SOL', '0.8', '0.006', 'INACTIVE', { stakeAccount: DEMO_SOL_STAKE_ACCOUNTS[5] }),
       );
     if (scenario === 'many-sol-stakes') {
       const sol = stakes.filter((stake) => stake.stakingNetwork === 'SOL').length;

@@ -211,6 +211,7 @@ describe('the demo stakes as the app reads them', () => {
     ['none', { ETH: 0, SOL: 0, TRX: 0 }],
     ['each-status', { ETH: 5, SOL: 5, TRX: 5 }],
     ['two-sol-positions', { ETH: 2, SOL: 6, TRX: 2 }],
+    ['three-sol-inactive', { ETH: 2, SOL: 6, TRX: 2 }],
     ['many-sol-stakes', { ETH: 2, SOL: 50, TRX: 2 }],
   ])('lays down the "%s" scenario', async (scenario, counts) => {
     backend.control.stakingScenario(scenario);
