@@ -185,7 +185,8 @@ const craftWithdrawStakeTx: Resolver<{
     const row = solStake(rows, original);
     const stake = settled(row.stake, now);
     if (stake.status !== 'INACTIVE') refuse(`The stake account is ${stake.status}, not ready to be withdrawn`);
-    const amount = new BigNumber(stake.staked).plus(stake.rewards).toFixed();
+    // A stake account's balance already holds its rewards: withdrawing takes the whole balance.
+    const amount = new BigNumber(stake.staked).toFixed();
     return craft(context, userId, account, {
       ...base,
       amount,

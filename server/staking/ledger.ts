@@ -261,7 +261,7 @@ export function applyStaking(db: Database, meta: StakingMeta, now: number, activ
         const stake = settled(row.stake, now);
         if (stake.status !== 'INACTIVE') stale(`the stake account is ${stake.status}`);
         putStake(db, row.id, { ...stake, status: 'WITHDRAWN' });
-        return sum([stake.staked, stake.rewards]);
+        return sum([stake.staked]);
       }
       if (meta.network === 'ETH') {
         const first = mustFind(rows[0]);

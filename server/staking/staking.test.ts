@@ -327,7 +327,7 @@ const CASES: [string, Case][] = [
         ...base('SOL'),
         originalStake: stakeOf(list, (stake) => stake.status === 'INACTIVE')!.originalStake,
       }),
-      moved: '0.504',
+      moved: '0.5',
       changed: (before, after) => {
         const account = stakeOf(before, (stake) => stake.status === 'INACTIVE')!.originalStake.stakeAccount;
         expect(stakeOf(after, (stake) => stake.originalStake.stakeAccount === account)!.status).toBe('WITHDRAWN');
