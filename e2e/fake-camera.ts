@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Frame } from '../src/shared/platform/camera/code-detectors';
@@ -11,6 +11,21 @@ const HEIGHT = 480;
  * (--use-file-for-fake-video-capture). Returns the file's path.
  */
 export function writeFakeCameraVideo(picture: Frame, name: string): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'fake-camera-')), `${name}.y4m`);
+  writeFileSync(path, videoOf(picture));
+  return path;
+}
+
+/**
+ * Puts another picture into the video at `path`. Chromium reads the file each time a capture starts, so
+ * the camera's next start shows it; the file is replaced whole, never seen half written.
+ */
+export function replaceFakeCameraVideo(path: string, picture: Frame): void {
+  writeFileSync(`${path}.next`, videoOf(picture));
+  renameSync(`${path}.next`, path);
+}
+
+function videoOf(picture: Frame): Buffer {
   const pixels = picture.pixels?.();
   if (!pixels) throw new Error('the picture has no pixels');
   const luma = new Uint8Array(WIDTH * HEIGHT).fill(255);
@@ -24,7 +39,5 @@ export function writeFakeCameraVideo(picture: Frame, name: string): string {
   const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  const path = join(mkdtempSync(join(tmpdir(), 'fake-camera-')), `${name}.y4m`);
-  writeFileSync(path, Buffer.concat([header, frame, frame]));
-  return path;
+  return Buffer.concat([header, frame, frame]);
 }

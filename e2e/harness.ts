@@ -3,7 +3,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect, inject, onTestFailed } from 'vitest';
 import { startBackend, type BackendOptions, type RunningBackend } from '../server/backend';
 import { launchBrowser } from './browser';
-import { writeFakeCameraVideo } from './fake-camera';
+import { replaceFakeCameraVideo, writeFakeCameraVideo } from './fake-camera';
 import { demoBalances } from '../server/db/seed/catalog';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { DEMO_PHRASE } from '../server/db/seed/demo-wallet';
@@ -372,18 +372,25 @@ export async function importWallet(page: Page, phrase: string = DEMO_PHRASE, pin
   await intoWallet(page);
 }
 
-export type CameraApp = { browser: Browser; page: Page; pageErrors: string[] };
+export type CameraApp = {
+  browser: Browser;
+  page: Page;
+  pageErrors: string[];
+  /** The camera shows a QR code of `code` from its next start on (a camera already running keeps its picture). */
+  showOnCamera(code: string): void;
+};
 
 /**
  * The built app in a browser whose camera shows a QR code of `code`, after importing the demo phrase.
- * One browser per code: Chromium's fake camera shows one video for its whole life. The caller closes it.
+ * The caller closes the browser.
  */
 export async function openWalletWithCamera(code: string, name: string): Promise<CameraApp> {
   // loaded here: the picture maker's library doesn't load under plain tsx, which runs the benchmarks importing this file
   const { qrPicture } = await import('../src/shared/platform/camera/test-pictures');
+  const video = writeFakeCameraVideo(qrPicture(code), name);
   const browser = await launchBrowser([
     '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${writeFakeCameraVideo(qrPicture(code), name)}`,
+    `--use-file-for-fake-video-capture=${video}`,
   ]);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await context.grantPermissions(['camera'], { origin: new URL(inject('baseUrl')).origin });
@@ -409,7 +416,7 @@ export async function openWalletWithCamera(code: string, name: string): Promise<
   });
   await page.goto(inject('baseUrl'));
   await importWallet(page);
-  return { browser, page, pageErrors };
+  return { browser, page, pageErrors, showOnCamera: (next) => replaceFakeCameraVideo(video, qrPicture(next)) };
 }
 
 /**

@@ -22,8 +22,10 @@ afterAll(async () => {
   await dapp?.close();
 });
 
-/** A dApp of the public SDK whose connect link the wallet's camera shows; the wallet opened after the demo login. */
-async function dappScannedByWallet(name: string): Promise<CameraApp & TestDapp & { connected: Promise<Wallet> }> {
+type LinkedDapp = TestDapp & { link: string; connected: Promise<Wallet> };
+
+/** A dApp of the public SDK with a session of its own, and the connect link of that session. */
+async function linkedDapp(): Promise<LinkedDapp> {
   // the build's bridge is endpoint 1's, and its universal links name that host
   const bridgeUrl = `${inject('endpoints')[0]}/bridge`;
   const made = await createTestDapp(dapp.manifestUrl);
@@ -38,9 +40,43 @@ async function dappScannedByWallet(name: string): Promise<CameraApp & TestDapp &
     ),
   );
   connected.catch(() => undefined);
-  const opened = await openWalletWithCamera(link, name);
+  return { ...made, link, connected };
+}
+
+/** A dApp whose connect link the wallet's camera shows; the wallet opened after the demo login. */
+async function dappScannedByWallet(name: string): Promise<CameraApp & LinkedDapp> {
+  const linked = await linkedDapp();
+  const opened = await openWalletWithCamera(linked.link, name);
   browser = opened.browser;
-  return { ...opened, ...made, connected };
+  return { ...opened, ...linked };
+}
+
+type DappSession = { sessionKeyPair: { publicKey: string; secretKey: string }; walletPublicKey: string };
+
+/** The dApp's side of its connected session: its client id (`sessionKeyPair.publicKey`) and keys. */
+const sessionOf = ({ storage }: TestDapp): DappSession =>
+  (JSON.parse(storage.entries.get('ton-connect-storage_bridge-connection')!) as { session: DappSession }).session;
+
+type BridgePost = { id: number; to: string; message: string };
+
+async function bridgePosts(): Promise<BridgePost[]> {
+  const response = await fetch(`${inject('endpoints')[0]}/__control/tc-bridge/messages`);
+  return ((await response.json()) as { messages: BridgePost[] }).messages;
+}
+
+/** What the bridge took for these sessions after the post `afterId`, each opened with its session's keys. */
+async function eventsTo(sessions: readonly DappSession[], afterId: number) {
+  return (await bridgePosts()).flatMap((post) => {
+    const session = sessions.find((item) => item.sessionKeyPair.publicKey === post.to);
+    if (!session || post.id <= afterId) return [];
+    const body = JSON.parse(
+      new SessionCrypto(session.sessionKeyPair).decrypt(
+        Base64.decode(post.message).toUint8Array(),
+        hexToByteArray(session.walletPublicKey),
+      ),
+    ) as { event?: unknown };
+    return [{ to: post.to, event: body.event }];
+  });
 }
 
 /** Home QR → the wallet's scanner → the connect sheet → Connect. */
@@ -88,9 +124,7 @@ describe('TON Connect in the built app', () => {
     await connected;
     await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
     // the dApp's side of the session, to open the wallet's answer with
-    const { session } = JSON.parse(storage.entries.get('ton-connect-storage_bridge-connection')!) as {
-      session: { sessionKeyPair: { publicKey: string; secretKey: string }; walletPublicKey: string };
-    };
+    const session = sessionOf({ connector, storage });
     expect(await savedConnections(page)).toContain(session.sessionKeyPair.publicKey);
 
     // what the page posts to the dApp's session from now on
@@ -122,6 +156,65 @@ describe('TON Connect in the built app', () => {
     await expect.poll(() => savedConnections(page), { timeout: 10000 }).not.toContain(session.sessionKeyPair.publicKey);
     expect(pageErrors).toEqual([]);
   }, 150000);
+
+  it('an app connected from two sessions of its own, disconnected on the DApps tab: each session gets its "disconnect", the app is gone', async () => {
+    const first = await dappScannedByWallet('ton-connect-two-sessions');
+    const { page, pageErrors } = first;
+    await connectFromHome(page);
+    await first.connected;
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+    // the same app (same manifest) again from a second session: the camera's next start shows its link
+    const second = await linkedDapp();
+    first.showOnCamera(second.link);
+    await connectFromHome(page);
+    await second.connected;
+    await expect.poll(() => page.getByTestId('ton-connect-sheet').count(), { timeout: 10000 }).toBe(0);
+    const sessions = [sessionOf(first), sessionOf(second)];
+    const ids = sessions.map((session) => session.sessionKeyPair.publicKey);
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(await savedConnections(page)).toContain(id);
+
+    await page.getByRole('button', { name: 'DApps' }).click();
+    await page.getByTestId('dapps-screen').waitFor();
+    await page.getByRole('tab', { name: 'Connected' }).click();
+    // one app, holding both sessions
+    const row = page.getByTestId('connected-dapps').getByTestId('dapp-item');
+    await expect.poll(() => row.allTextContents()).toEqual(['Test dAppdapp.test']);
+    await row.click();
+    await page.getByTestId('ton-dapp-details').waitFor();
+    const before = Math.max(0, ...(await bridgePosts()).map((post) => post.id));
+
+    // Cancel only closes the sheet: the page stays and its Disconnect asks again
+    await page.getByTestId('ton-dapp-disconnect').click();
+    await page.getByTestId('disconnect-dapp-sheet').waitFor();
+    await page.getByTestId('disconnect-cancel').click();
+    await page.getByTestId('disconnect-dapp-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('ton-dapp-details').waitFor();
+    await page.getByTestId('ton-dapp-disconnect').click();
+    await page.getByTestId('disconnect-dapp-sheet').waitFor();
+    await page.getByTestId('disconnect-confirm').click();
+
+    await page.getByTestId('dapps-explore').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Connected' }).click();
+    await page.getByText('Connected DApps will be shown here').waitFor();
+    // both dApp sessions hear it from the bridge, once each
+    await expect.poll(() => first.connector.connected || second.connector.connected, { timeout: 20000 }).toBe(false);
+    const events = await eventsTo(sessions, before);
+    expect(events.sort((a, b) => a.to.localeCompare(b.to))).toEqual(
+      [...ids].sort().map((to) => ({ to, event: 'disconnect' })),
+    );
+    await expect
+      .poll(
+        async () => {
+          const saved = (await savedConnections(page)) ?? '';
+          return ids.filter((id) => saved.includes(id));
+        },
+        { timeout: 10000 },
+      )
+      .toEqual([]);
+    expect(pageErrors).toEqual([]);
+  }, 180000);
+
   it('a connected dApp asks for two transfers: the sheet lists them; Confirm gives the dApp the BoC the TON API accepted', async () => {
     const { page, pageErrors, connector, connected } = await dappScannedByWallet('ton-connect-send');
     await connectFromHome(page);
