@@ -2,16 +2,29 @@ import { createServer } from 'node:net';
 import { build } from 'vite';
 import { startBackend } from '../server/backend';
 
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+// Ports are chosen now and listened on later (after a build of a minute or more). A port from the
+// kernel's ephemeral range can meanwhile be taken by any outgoing connection on the machine, so the
+// choice is made below that range, where only listeners go, and never handed out twice by one process.
+const LISTEN_RANGE = { first: 20000, last: 32000 };
+const handedOut = new Set<number>();
+
+function listensFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
+}
+
+export async function freePort(): Promise<number> {
+  const span = LISTEN_RANGE.last - LISTEN_RANGE.first;
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const port = LISTEN_RANGE.first + Math.floor(Math.random() * span);
+    if (handedOut.has(port) || !(await listensFree(port))) continue;
+    handedOut.add(port);
+    return port;
+  }
+  throw new Error(`no free port between ${LISTEN_RANGE.first} and ${LISTEN_RANGE.last}`);
 }
 
 /**
