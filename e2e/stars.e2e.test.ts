@@ -1,16 +1,27 @@
 import { print } from 'graphql';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_USER } from '../server/db/seed/demo-user';
 import { GetUserRewardsDocument } from '../src/shared/api/operations';
-import { asDemoUser, controlBackend, importWallet, isEnabled, restoreDemoBalances, useAppHarness } from './harness';
+import {
+  asDemoUser,
+  controlBackend,
+  faultEverywhere,
+  importWallet,
+  isEnabled,
+  restoreDemoBalances,
+  useAppHarness,
+} from './harness';
 
 // The star purchase by taps from the home after a real login. The stand-in credits the bought stars
 // only after a delay, so the box's balance chip can only show them once the box is in front again.
 // The stars, the delay and the balances are written back after each test.
 const SEEDED_STARS = 340;
 const CREDIT_DELAY_MS = 1500;
+const STRANGER_TRX = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+const MAY_ARRIVE = 'The transfer may still arrive. Check the history before sending again.';
 const restore = async () => {
+  await controlBackend(0, 'clear');
   await controlBackend(0, 'promotions', { to: DEMO_USER.id, stars: SEEDED_STARS, creditDelayMs: 0 });
   await restoreDemoBalances();
 };
@@ -20,14 +31,30 @@ afterAll(restore);
 const stars = async () => (await asDemoUser(print(GetUserRewardsDocument), {})).getUserRewards as number;
 const chip = (page: Page) => page.getByTestId('treasury-balance-value').textContent();
 
+/** The operations this page asked of the backend, in order. */
+function watchOperations(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    if (!body?.startsWith('{')) return;
+    try {
+      const name = (JSON.parse(body) as { operationName?: unknown }).operationName;
+      if (typeof name === 'string') asked.push(name);
+    } catch {
+      // socket frames, not a GraphQL request
+    }
+  });
+  return asked;
+}
+
 async function openPrizeBox(page: Page): Promise<void> {
   await page.getByTestId('header-profile').click({ timeout: 20000 });
   await page.getByTestId('profile-treasury').click({ timeout: 20000 });
   await page.getByTestId('treasury-screen').waitFor({ timeout: 20000 });
 }
 
-/** From the box: its buy-stars picture, the 100-star package, Crypto, USDT on TRON, Buy, the completion. */
-async function buyHundredStars(page: Page): Promise<void> {
+/** From the box: its buy-stars picture, the 100-star package, Crypto, USDT on TRON, the Buy page. */
+async function toBuyPage(page: Page): Promise<void> {
   await page.getByTestId('treasury-buy-stars').click();
   await page.getByTestId('buy-stars-screen').waitFor({ timeout: 20000 });
   await page.getByTestId('buy-stars-stars-100').click({ timeout: 20000 });
@@ -38,7 +65,11 @@ async function buyHundredStars(page: Page): Promise<void> {
   expect(await picker.getByTestId('asset-row-USDT-ETH').count()).toBe(0);
   await picker.getByTestId('asset-row-USDT-TRX').click();
   await page.getByTestId('stars-buy-info-screen').waitFor({ timeout: 20000 });
+}
 
+/** From the box through the Buy page and its receipt to the completion. */
+async function buyHundredStars(page: Page): Promise<void> {
+  await toBuyPage(page);
   await expect.poll(() => isEnabled(page, 'stars-buy'), { timeout: 30000 }).toBe(true);
   const receipt = page.getByTestId('purchase-receipt');
   expect(await receipt.getByTestId('receipt-row-0').textContent()).toContain('Price for 100 stars:');
@@ -85,5 +116,35 @@ describe('buying stars in Chromium over the local backend', () => {
     await page.getByTestId('back-button-press').filter({ visible: true }).last().click();
     await page.getByTestId('treasury-screen').waitFor({ timeout: 20000 });
     await expect.poll(() => chip(page), { timeout: 20000 }).toBe(String(SEEDED_STARS + 100));
+  }, 180_000);
+
+  it('a quote paying another address: the error box, nothing sent; a refused purchase: "Purchase Rejected", the payment may arrive, the balance reloaded', async () => {
+    const page = await (await harness.newContext()).newPage();
+    const asked = watchOperations(page);
+    await page.goto(inject('baseUrl'));
+    await importWallet(page);
+    await faultEverywhere({ operationName: 'makeTransaction', rewriteTransfer: { toAddress: STRANGER_TRX }, times: 1 });
+    await openPrizeBox(page);
+    await toBuyPage(page);
+
+    await expect.poll(() => isEnabled(page, 'stars-buy'), { timeout: 30000 }).toBe(true);
+    await page.getByTestId('stars-buy').click();
+    await page.getByTestId('stars-purchase-error').waitFor({ timeout: 20000 });
+    expect(asked).not.toContain('promotionCreatePurchase');
+
+    // the quote asked again is as shown; the purchase request is refused
+    await faultEverywhere({ operationName: 'promotionCreatePurchase', graphqlError: 'Payment refused' });
+    await expect.poll(() => isEnabled(page, 'stars-buy'), { timeout: 30000 }).toBe(true);
+    const loadsBefore = asked.filter((name) => name === 'getUserRewards').length;
+    await page.getByTestId('stars-buy').click();
+    await page.getByText('Purchase Rejected').waitFor({ timeout: 30000 });
+    expect(await page.getByTestId('stars-may-arrive').textContent()).toBe(MAY_ARRIVE);
+    expect(asked.filter((name) => name === 'promotionCreatePurchase')).toHaveLength(1);
+    await expect
+      .poll(() => asked.filter((name) => name === 'getUserRewards').length, { timeout: 20000 })
+      .toBeGreaterThan(loadsBefore);
+    expect(await stars()).toBe(SEEDED_STARS);
+    await page.getByTestId('rejected-cancel').click();
+    await page.getByTestId('home-action-send').waitFor({ timeout: 20000 });
   }, 180_000);
 });
