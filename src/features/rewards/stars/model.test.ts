@@ -18,9 +18,12 @@ import {
   $canBuy,
   $enabledServiceBlockchains,
   $purchaseError,
+  $transactionData,
+  $txError,
   approveAppleTransaction,
   buyInfoFocused,
   buyPromotionPlan,
+  resetStarPurchase,
 } from './model';
 
 const store = vi.hoisted(() => ({ memory: null as ReturnType<typeof createMemoryInAppPurchase> | null }));
@@ -169,6 +172,26 @@ describe('the star purchase', () => {
     expect(page.visits).toEqual([{ screen: 'BuyStarsRejectScreen', params: { requestFailed: true } }]);
     expect(h.control.requests().some((request) => request.operationName === 'getUserRewards')).toBe(true);
     expect(page.scope.getState($txHashes)).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  it('clears the star quote, its errors and the chosen package: a Buy after it pays nothing', async () => {
+    h.control.setFault(0, { operationName: 'makeTransaction', rewriteTransfer: { toAddress: STRANGER_TRX }, times: 1 });
+    const page = await infoPage();
+    await allSettled(buyPromotionPlan, { scope: page.scope });
+    expect(page.scope.getState($purchaseError)).not.toBeNull();
+    expect(page.scope.getState($canBuy)).toBe(true);
+
+    await allSettled(resetStarPurchase, { scope: page.scope });
+    expect({
+      plan: page.scope.getState($currentPromotionPlan),
+      quote: page.scope.getState($transactionData),
+      errors: [page.scope.getState($txError), page.scope.getState($purchaseError)],
+      canBuy: page.scope.getState($canBuy),
+    }).toEqual({ plan: null, quote: {}, errors: [null, null], canBuy: false });
+    await allSettled(buyPromotionPlan, { scope: page.scope });
+    expect(inputsOf('promotionCreatePurchase')).toEqual([]);
   });
 });
 

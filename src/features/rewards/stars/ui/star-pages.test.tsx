@@ -18,6 +18,7 @@ import { mail, type MemoryMail } from '@shared/platform/mail';
 import { $promotionPlans } from '../../promotions/model';
 import type { PromotionPlan } from '../../promotions/records';
 import { BuyPromotionCompleteScreen } from './buy-promotion-complete-screen';
+import { BuyStarsAppleComplete } from './buy-stars-apple-complete';
 import { BuyStarsRejectScreen } from './buy-stars-reject-screen';
 import { BuyStarsScreen } from './buy-stars-screen';
 import { SupportButton } from './support-button';
@@ -53,13 +54,14 @@ afterEach(() => {
   (composer.composed as unknown[]).length = 0;
 });
 
-async function show(scope: Scope, page: ComponentType, params?: object) {
+async function show(scope: Scope, page: ComponentType, params?: object, below = 'StarsBuyInfoScreen') {
   await act(async () => {
     render(
       <Provider value={scope}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="StarsBuyInfoScreen">
+          <Stack.Navigator initialRouteName={below}>
             <Stack.Screen name="TabNavigation" component={blank('wallet')} />
+            <Stack.Screen name="TreasuryScreen" component={blank('treasury')} />
             <Stack.Screen name="StarsBuyInfoScreen" component={blank('info')} />
             <Stack.Screen name="StarsBuyPaymentMethodScreen" component={blank('method')} />
             <Stack.Screen name="Page" component={page} />
@@ -148,7 +150,16 @@ describe('the star pages', () => {
   ])('the reject page with %j says the payment may still arrive: %s', async (params, mayArrive) => {
     await show(fork(), BuyStarsRejectScreen, params);
     expect(screen.getByText('Purchase Rejected')).toBeTruthy();
-    expect(screen.queryByTestId('stars-may-arrive') !== null).toBe(mayArrive);
+    expect(screen.queryByTestId('stars-may-arrive')?.textContent ?? null).toBe(
+      mayArrive ? 'The transfer may still arrive. Check the history before sending again.' : null,
+    );
     expect(screen.getByTestId('stars-support')).toBeTruthy();
+  });
+
+  it('the App Store completion’s Done goes back to the prize box below it', async () => {
+    await show(fork(), BuyStarsAppleComplete, undefined, 'TreasuryScreen');
+    expect(screen.getByText('Purchase Completed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('stars-apple-done')));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TreasuryScreen']);
   });
 });
