@@ -67,6 +67,15 @@ async function openNewCheck(page: Page): Promise<void> {
   await page.getByTestId('aml-address-form').waitFor();
 }
 
+/** Many address checks of the demo user, each asked for with a token of its own (one token is admitted at a person's pace). */
+async function checkAddresses(count: number): Promise<void> {
+  for (let n = 0; n < count; n += 1) {
+    await asDemoUser('mutation ($input: CheckAddressInput!) { checkAddress(input: $input) { id } }', {
+      input: { address: `0x${(0xc0000 + n).toString(16).padStart(40, '0')}`, network: 'ETH' },
+    });
+  }
+}
+
 describe('AML checks in Chromium over the local backend', () => {
   it('a slow address check: pasted TRON address picks TRX, the check runs, the row turns from "In Progress" to its level', async () => {
     await controlBackend(0, 'aml/checks', { to: DEMO_USER.id, count: 5 });
@@ -174,5 +183,34 @@ describe('AML checks in Chromium over the local backend', () => {
     await transfers.getByText(hash.slice(0, 8)).waitFor({ timeout: 20000 });
     await page.getByText('Address', { exact: true }).last().click();
     await page.getByTestId('aml-list-addresses').getByText(FIXTURE_ADDRESSES.sanctions.slice(0, 8)).first().waitFor();
+  });
+
+  it('the home keeps to the window: a long list of checks scrolls inside it and draws the rows near its window', async () => {
+    const MANY = 30;
+    await controlBackend(0, 'aml/checks', { to: DEMO_USER.id, count: MANY + 5 });
+    await checkAddresses(MANY);
+    const page = await harness.openApp(await harness.newContext({ viewport: { width: 390, height: 480 } }));
+    await importWallet(page);
+    await page.getByTestId('tab-services').click();
+    await page.getByTestId('services-aml').click();
+    const list = page.getByTestId('aml-list-addresses');
+    await list
+      .getByTestId(/^aml-check-/)
+      .first()
+      .waitFor({ timeout: 20000 });
+    // left to grow with its rows, the list would never scroll and would draw every check
+    await expect
+      .poll(() => list.evaluate((node) => node.scrollHeight > node.clientHeight), { timeout: 10000 })
+      .toBe(true);
+    expect(await page.evaluate(() => (document.scrollingElement?.scrollHeight ?? 0) <= window.innerHeight)).toBe(true);
+    const drawn = () => list.getByTestId(/^aml-check-/).evaluateAll((rows) => rows.map((row) => row.dataset.testid!));
+    expect((await drawn()).length).toBeLessThan(MANY);
+    // scrolled to its end, the list draws the rows there
+    const first = new Set(await drawn());
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(async () => (await drawn()).some((row) => !first.has(row)), { timeout: 10000 }).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import type { RouteName } from '@shared/lib/navigation';
+import { BOUNDED_CARD_STYLE, type RouteName } from '@shared/lib/navigation';
 import { AmlBuyPlanScreen } from '../purchase/ui/aml-buy-plan-screen';
 import { AmlCompleteScreen } from '../purchase/ui/aml-complete-screen';
 import { AmlPaymentMethodScreen } from '../purchase/ui/aml-payment-method-screen';
@@ -24,11 +24,14 @@ export type AmlStackProps = {
 
 const CHANGE_NETWORK_SCREEN: RouteName = 'ChangeNetworkScreen';
 
+// bounded to the window, so that the home's list draws the rows near its window, not every check
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: BOUNDED_CARD_STYLE };
+
 const Stack = createStackNavigator();
 /** The address and transfer checks, from their home to a check's report, and the purchase of check packs. */
 export function AmlStack({ networkScreen }: AmlStackProps) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={AmlRoutes.AmlScreen} component={AmlScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={AmlRoutes.AmlCheckScreen} component={AmlCheckScreen} />
       <Stack.Screen name={AmlRoutes.AmlCameraScreen} component={AmlCameraScreen} />
