@@ -6,7 +6,7 @@ import { navigationRef } from '@shared/lib/navigation';
 import { backKey } from '@shared/platform/back-key';
 import { navigationIntegration } from '@shared/lib/reporting';
 import { $currentSafeAreaColor, ThemeProvider } from '@shared/ui/theme';
-import { firstScreenReady } from './first-screen';
+import { afterFirstScreen, firstScreenReady } from './first-screen';
 
 /** The toolkit's navigation theme with the safe-area colour as the background. */
 export function navigationTheme(safeAreaColor: string | null): Theme {
@@ -25,7 +25,18 @@ export function withNavigation(Content: ComponentType): ComponentType {
   function WithNavigation() {
     const safeAreaColor = useUnit($currentSafeAreaColor);
     const theme = useMemo(() => navigationTheme(safeAreaColor), [safeAreaColor]);
-    useEffect(() => backKey.addFallback(goBack), []);
+    // the two history entries the back key writes wait for the first screen: before it there is no step back
+    useEffect(() => {
+      let live = true;
+      let remove = (): void => undefined;
+      afterFirstScreen(() => {
+        if (live) remove = backKey.addFallback(goBack);
+      });
+      return () => {
+        live = false;
+        remove();
+      };
+    }, []);
     return (
       <SafeAreaProvider>
         <NavigationContainer

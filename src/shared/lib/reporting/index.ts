@@ -13,4 +13,3 @@ export { navigationIntegration } from './navigation-integration';
 export type { NavigationContainerLike, NavigationIntegration } from './navigation-integration';
 export { TRACES_SAMPLE_RATE } from './options';
 export type { DeviceDetails, StartReportingOptions } from './options';
-export { scrubText } from './scrub';

@@ -1,6 +1,8 @@
 import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client';
 import { closeAllModals } from '@shared/lib/modals';
-import { captureSentryException, scrubText } from '@shared/lib/reporting';
+import { captureSentryException } from '@shared/lib/reporting';
+// its own module: the seed-word list it holds stays out of the chunks loaded before the first screen
+import { scrubText } from '@shared/lib/reporting/scrub';
 import { readAccessToken } from '../access-token';
 import type { TransportContext } from '../context';
 import { sessionRefused } from '../../session-refused';
