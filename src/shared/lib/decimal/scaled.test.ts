@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BigNumber } from './index';
-import { addScaled, decimalSum, isPositiveDecimal, multiplyScaled, productNumber, scaledText, toScaled } from './scaled';
+import {
+  addScaled,
+  decimalSum,
+  isPositiveDecimal,
+  multiplyScaled,
+  productNumber,
+  scaledText,
+  toScaled,
+} from './scaled';
 
 const MAX_UINT256 = (2n ** 256n - 1n).toString();
 
@@ -92,7 +100,10 @@ describe('decimalSum', () => {
   // what decimal objects give, texts that are no decimal number counting 0
   const expected = (values: unknown[]) =>
     values
-      .reduce<BigNumber>((sum, value) => sum.plus(toScaled(value) ? new BigNumber(value as string) : 0), new BigNumber(0))
+      .reduce<BigNumber>(
+        (sum, value) => sum.plus(toScaled(value) ? new BigNumber(value as string) : 0),
+        new BigNumber(0),
+      )
       .toFixed();
 
   it.each<[string, unknown[]]>([

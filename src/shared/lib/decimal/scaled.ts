@@ -152,7 +152,6 @@ export function decimalSum(): { add: (value: unknown) => void; text: () => strin
   };
 }
 
-
 /** Whether a value is a decimal text above zero. */
 export function isPositiveDecimal(value: unknown): boolean {
   if (typeof value !== 'string') return false;
