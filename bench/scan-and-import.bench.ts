@@ -2,8 +2,9 @@
  * Two screens that wait on outside input, in Chromium against the built app after the demo login,
  * timed in the page:
  * - a payment code read by the wallet scanner (the home's QR button) to the send form drawn with
- *   its address and amount (target ≤ 150 ms), and the pause from that form to its first quote
- *   request (300 ms by design);
+ *   its address and amount (target ≤ 150 ms), and the pause from the form's last change to its
+ *   first quote request (300 ms by design; the change comes before its drawing, so the pause
+ *   from the drawn form is some milliseconds shorter);
  * - the token import: the end of the 600 ms pause after the contract address is typed to the
  *   found token's card drawn (target under 100 ms).
  */
@@ -30,7 +31,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 // Runs before the app: the browser's code detector, answering what the bench puts in
-// `__nextCode` (and noting when), and the time of each quote request the page sends.
+// `__nextCode` (and noting when), the time of each quote request the page sends, and when each
+// timer of the quote pause's length is set (the pause restarts with each change of the form).
 const PAGE_PROBES = `(() => {
   window.__nextCode = null;
   window.BarcodeDetector = class {
@@ -44,6 +46,12 @@ const PAGE_PROBES = `(() => {
     }
   };
   window.__quotesAt = [];
+  window.__pausesSetAt = [];
+  const nativeSetTimeout = window.setTimeout;
+  window.setTimeout = function (handler, delay, ...rest) {
+    if (delay === ${QUOTE_PAUSE_MS}) window.__pausesSetAt.push(performance.now());
+    return nativeSetTimeout.call(this, handler, delay, ...rest);
+  };
   const nativeFetch = window.fetch;
   window.fetch = function (input, init) {
     const body = init && typeof init.body === 'string' ? init.body : '';
@@ -54,6 +62,7 @@ const PAGE_PROBES = `(() => {
   // document, so each frame looks as well
   window.__watchForm = (code) => {
     window.__quotesAt = [];
+    window.__pausesSetAt = [];
     window.__form = new Promise((resolve) => {
       let done = false;
       const filled = () =>
@@ -78,7 +87,7 @@ const PAGE_PROBES = `(() => {
   };
 })();`;
 
-type ScanRun = { formMs: number; quotePauseMs: number };
+type ScanRun = { formMs: number; quotePauseMs: number; drawnToQuoteMs: number };
 
 /** One scan from the home: the code read to the filled form drawn, then to its first quote request. */
 async function scan(page: Page): Promise<ScanRun> {
@@ -99,10 +108,15 @@ async function scan(page: Page): Promise<ScanRun> {
     undefined,
     WAIT,
   );
-  const quoteAt = await page.evaluate(() => (window as unknown as { __quotesAt: number[] }).__quotesAt[0]!);
+  const { quoteAt, lastChangeAt } = await page.evaluate(() => {
+    const state = window as unknown as { __quotesAt: number[]; __pausesSetAt: number[] };
+    const quoteAt = state.__quotesAt[0]!;
+    // no pause set before the request (a request without one) leaves NaN, a missed line
+    return { quoteAt, lastChangeAt: state.__pausesSetAt.filter((at) => at <= quoteAt).at(-1) ?? NaN };
+  });
   await press(page, 'back-button');
   await page.getByTestId('send-crypto-screen').waitFor({ state: 'detached', ...WAIT });
-  return { formMs, quotePauseMs: quoteAt - drawnAt };
+  return { formMs, quotePauseMs: quoteAt - lastChangeAt, drawnToQuoteMs: quoteAt - drawnAt };
 }
 
 /** Manage tokens → options → "Import Token" → "Change" → BSC. */
@@ -168,7 +182,9 @@ export async function runScanImportBench(): Promise<ScanImportLine[]> {
         below: true,
       },
       {
-        label: `filled form drawn to its first quote request (median of ${SCANS}; the pause is ${QUOTE_PAUSE_MS} ms)`,
+        label:
+          `filled form's last change to its first quote request (median of ${SCANS}; the pause is ${QUOTE_PAUSE_MS} ms); ` +
+          `from the form drawn: ${round(median(scans.map((run) => run.drawnToQuoteMs)))} ms`,
         medianMs: round(pause),
         targetMs: QUOTE_PAUSE_MS,
         below: false,

@@ -1,5 +1,5 @@
-import { safeAmount } from '@features/assets';
 import { StakeStatus } from '@shared/api/enums';
+import { decimalSum, isPositiveDecimal } from '@shared/lib/decimal';
 
 /** The networks every view holds, loaded or not. */
 export const STAKING_NETWORK_NAMES = ['ETH', 'SOL', 'TRX'] as const;
@@ -41,8 +41,6 @@ const originalOf = (stake: unknown): Record<string, unknown> => {
   const original = fieldsOf(stake).originalStake;
   return original && typeof original === 'object' ? (original as Record<string, unknown>) : {};
 };
-// a backend amount that is no decimal text counts as 0
-const amountOf = (value: unknown) => safeAmount(value);
 
 // One network's answer replaces its list alone: the lists of the others keep their sums and views.
 const balanceCache = new WeakMap<readonly unknown[], StakeBalance>();
@@ -51,30 +49,29 @@ const viewCache = new WeakMap<readonly unknown[], ListViews>();
 function balanceOf(list: readonly unknown[]): StakeBalance {
   const cached = balanceCache.get(list);
   if (cached) return cached;
-  let staked = amountOf('0');
-  let active = staked;
-  let activeRewards = staked;
-  let rewards = staked;
-  let frozen = staked;
+  // a backend amount that is no decimal text counts as 0
+  const staked = decimalSum();
+  const active = decimalSum();
+  const activeRewards = decimalSum();
+  const rewards = decimalSum();
+  const frozen = decimalSum();
   for (const stake of list) {
     const { status, staked: stakedText, rewards: rewardsText } = fieldsOf(stake);
-    frozen = frozen.plus(amountOf(originalOf(stake).unstaking));
+    frozen.add(originalOf(stake).unstaking);
     if (status === StakeStatus.Withdrawn) continue;
-    const amount = amountOf(stakedText);
-    const earned = amountOf(rewardsText);
     if (status === StakeStatus.Active) {
-      staked = staked.plus(amount);
-      activeRewards = activeRewards.plus(earned);
+      staked.add(stakedText);
+      activeRewards.add(rewardsText);
     }
-    if (status === StakeStatus.Active || status === StakeStatus.Activating) active = active.plus(amount);
-    rewards = rewards.plus(earned);
+    if (status === StakeStatus.Active || status === StakeStatus.Activating) active.add(stakedText);
+    rewards.add(rewardsText);
   }
   const balance = {
-    staked: staked.toFixed(),
-    active: active.toFixed(),
-    activeRewards: activeRewards.toFixed(),
-    rewards: rewards.toFixed(),
-    frozen: frozen.toFixed(),
+    staked: staked.text(),
+    active: active.text(),
+    activeRewards: activeRewards.text(),
+    rewards: rewards.text(),
+    frozen: frozen.text(),
   };
   balanceCache.set(list, balance);
   return balance;
@@ -105,11 +102,11 @@ function viewsOf(list: readonly unknown[]): ListViews {
   for (const stake of list) {
     const { status, staked } = fieldsOf(stake);
     const view = typeof status === 'string' && Object.hasOwn(STATUS_VIEWS, status) ? STATUS_VIEWS[status] : undefined;
-    if (view && amountOf(staked).isGreaterThan(0)) views[view].push(stake);
+    if (view && isPositiveDecimal(staked)) views[view].push(stake);
   }
   const first = originalOf(list[0]);
   if (Array.isArray(first.unstakes)) views.unstakes = first.unstakes;
-  if (amountOf(first.unstaked).isGreaterThan(0)) views.unstaked = [...list];
+  if (isPositiveDecimal(first.unstaked)) views.unstaked = [...list];
   viewCache.set(list, views);
   return views;
 }

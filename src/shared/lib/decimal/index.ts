@@ -15,5 +15,15 @@ configureDecimals();
 
 export { BigNumber };
 export { cutDecimal, isDecimalText, isPlainDecimal } from './text';
-export { addScaled, multiplyScaled, productNumber, scaledNumber, scaledText, toScaled, type Scaled } from './scaled';
+export {
+  addScaled,
+  decimalSum,
+  isPositiveDecimal,
+  multiplyScaled,
+  productNumber,
+  scaledNumber,
+  scaledText,
+  toScaled,
+  type Scaled,
+} from './scaled';
 export default BigNumber;

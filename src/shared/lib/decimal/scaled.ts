@@ -106,3 +106,57 @@ export function productNumber(
   const exactRight = exactLeft && scaledOf(right);
   return exactLeft && exactRight ? scaledNumber(multiplyScaled(exactLeft, exactRight)) : 0;
 }
+
+// The largest scale a text of the float path may have: 10^15 times a safe whole number is no longer exact.
+const MAX_FLOAT_SCALE = 15;
+
+/**
+ * An exact running sum of decimal texts, for lists of thousands: a text that is no decimal number
+ * adds nothing. Plain texts of at most 15 digits are summed as a float whole number while that
+ * stays exact; the rest, and the overflow, go into a big integer.
+ */
+export function decimalSum(): { add: (value: unknown) => void; text: () => string } {
+  let exact: Scaled = { units: 0n, scale: 0 };
+  let small = 0;
+  let smallScale = 0;
+  const flush = () => {
+    if (small !== 0) exact = addScaled(exact, { units: BigInt(small), scale: smallScale });
+    small = 0;
+  };
+  const addSmall = ({ digits, scale }: SmallScaled): boolean => {
+    if (scale > MAX_FLOAT_SCALE) return false;
+    if (scale > smallScale) {
+      const rescaled = small * POWERS_OF_TEN[scale - smallScale]!;
+      if (Math.abs(rescaled) > Number.MAX_SAFE_INTEGER) flush();
+      else small = rescaled;
+      smallScale = scale;
+    }
+    const part = digits * POWERS_OF_TEN[smallScale - scale]!;
+    if (Math.abs(part) > Number.MAX_SAFE_INTEGER) return false;
+    if (Math.abs(small + part) > Number.MAX_SAFE_INTEGER) flush();
+    small += part;
+    return true;
+  };
+  return {
+    add: (value) => {
+      if (typeof value !== 'string') return;
+      const plain = smallScaled(value);
+      if (plain && addSmall(plain)) return;
+      const scaled = toScaled(value);
+      if (scaled) exact = addScaled(exact, scaled);
+    },
+    text: () => {
+      flush();
+      return scaledText(exact);
+    },
+  };
+}
+
+/** Whether a value is a decimal text above zero. */
+export function isPositiveDecimal(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const plain = smallScaled(value);
+  if (plain) return plain.digits > 0;
+  const scaled = toScaled(value);
+  return scaled !== null && scaled.units > 0n;
+}

@@ -48,6 +48,18 @@ describe('scrubText', () => {
     ['a 40-character base64 run', `blob ${'Ab9+'.repeat(10)}`, `blob ${REDACTED}`],
     ['a Solana secret as a byte array', `secret [${SOL_SECRET.join(',')}]`, `secret [${REDACTED}]`],
     ['16 bytes with blanks', `seed ${SOL_SECRET.slice(0, 16).join(', ')}`, `seed ${REDACTED}`],
+    [
+      '16 bytes joined by semicolons and commas',
+      `seed ${SOL_SECRET.slice(0, 16)
+        .map((byte, i) => `${i === 0 ? '' : i % 2 ? ';' : ', '}${byte}`)
+        .join('')}`,
+      `seed ${REDACTED}`,
+    ],
+    [
+      'a phrase in capitals and mixed case',
+      `restore ${WORDS.map((word, i) => (i % 2 ? word.toUpperCase() : `${word[0]!.toUpperCase()}${word.slice(1)}`)).join(' ')}`,
+      `restore ${REDACTED}`,
+    ],
     ['a PIN after its name', 'PIN 482913 was rejected', `PIN ${REDACTED} was rejected`],
     ['a pin code in a field', 'pinCode=482913&next=1', `pinCode=${REDACTED}&next=1`],
     ['a PIN before its name', 'entered 482913 as Pin', `entered ${REDACTED} as Pin`],

@@ -2,7 +2,15 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 export const REDACTED = '[redacted]';
 
-const seedWords = new Set(wordlist);
+const SEED_WORD_LENGTH = { min: 3, max: 8 };
+/**
+ * A word of up to 8 letters as a number, its letters as base-27 digits from 1 to 26 whatever their
+ * case: the scan looks words up by it without cutting and lowercasing a text per word.
+ */
+const wordKey = (key: number, code: number) => key * 27 + ((code | 32) - 96);
+const seedWordKeys = new Set(
+  wordlist.map((word) => [...word].reduce((key, letter) => wordKey(key, letter.charCodeAt(0)), 0)),
+);
 /** A run of this many seed words in order is a phrase, or a part of one that must not leak. */
 const MIN_SEED_RUN = 8;
 /** Two runs of this many, anywhere in one text, are the halves of one phrase. */
@@ -20,11 +28,22 @@ const HEX_PREFIX = /0x(?=[0-9a-fA-F])/g;
 const BYTE = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
 /** 16 or more numbers from 0 to 255 in a list: a key or a seed written as bytes. */
 const BYTE_LIST = new RegExp(`(?<![\\d.])${BYTE}(?:\\s*[,;]\\s*${BYTE}(?![\\d.])){15,}`, 'g');
+const BYTE_LIST_JOINS = 15;
+
+// The list's 15 joins found by indexOf first: the pattern, tried at each place, is dear on long texts without one.
+function mayHoldByteList(text: string): boolean {
+  let joins = 0;
+  for (const join of [',', ';']) {
+    for (let at = text.indexOf(join); at >= 0; at = text.indexOf(join, at + 1)) {
+      if (++joins >= BYTE_LIST_JOINS) return true;
+    }
+  }
+  return false;
+}
 const PIN_BEFORE = /(pin(?:[\s_-]?code)?(?![a-z])[^0-9a-z]{0,4})\d{6}(?!\d)/gi;
 const PIN_AFTER = /(?<!\d)\d{6}(?=[^0-9a-z]{0,4}(?:(?:as|is|was)\s+(?:the\s+|my\s+|a\s+)?)?pin(?![a-z]))/gi;
 const PIN_NAME = /pin/i;
 const PERCENT_ESCAPE = /%[0-9A-Fa-f]{2}/g;
-const SEED_WORD_LENGTH = { min: 3, max: 8 };
 
 export type Span = [number, number];
 
@@ -63,15 +82,17 @@ type Run = { span: Span; words: number; gap: number };
 
 /**
  * One pass over the text: runs of seed words (letters between any other characters), base64
- * runs of 40 or more, and the stretches of hex digits and joins that hold 32 digits or more.
+ * runs of 40 or more, and the stretches of hex digits and joins that hold 32 digits or more;
+ * with `seedsOnly`, the runs of seed words alone.
  */
-function scan(text: string): { seedRuns: Run[]; base64: Span[]; hexStretches: Span[] } {
+function scan(text: string, seedsOnly = false): { seedRuns: Run[]; base64: Span[]; hexStretches: Span[] } {
   const seedRuns: Run[] = [];
   const base64: Span[] = [];
   const hexStretches: Span[] = [];
   let run: Run | null = null;
   let others = 0;
   let word = -1;
+  let key = 0;
   let base64Start = -1;
   let stretch = -1;
   let stretchDigits = 0;
@@ -79,13 +100,14 @@ function scan(text: string): { seedRuns: Run[]; base64: Span[]; hexStretches: Sp
     const code = at < text.length ? text.charCodeAt(at) : 0;
     const kind = code < 128 ? (CLASSES[code] as number) : 0;
     if (kind & LETTER) {
-      if (word < 0) word = at;
+      if (word < 0) {
+        word = at;
+        key = 0;
+      }
+      if (at - word < SEED_WORD_LENGTH.max) key = wordKey(key, code);
     } else if (word >= 0) {
       const length = at - word;
-      const isSeedWord =
-        length >= SEED_WORD_LENGTH.min &&
-        length <= SEED_WORD_LENGTH.max &&
-        seedWords.has(text.slice(word, at).toLowerCase());
+      const isSeedWord = length >= SEED_WORD_LENGTH.min && length <= SEED_WORD_LENGTH.max && seedWordKeys.has(key);
       if (isSeedWord) {
         if (run) {
           run.span[1] = at;
@@ -103,6 +125,7 @@ function scan(text: string): { seedRuns: Run[]; base64: Span[]; hexStretches: Sp
       }
       word = -1;
     }
+    if (seedsOnly) continue;
     if (kind & BASE64_CHAR) {
       if (base64Start < 0) base64Start = at;
     } else if (base64Start >= 0) {
@@ -169,7 +192,7 @@ function hexSpans(text: string, [from, to]: Span): Span[] {
 
 /** Where a text holds a seed phrase or its parts, by the rules of `scrubText`. */
 export function phraseSpans(text: string): Span[] {
-  return seedPhraseSpans(scan(text.includes('%') ? text.replace(PERCENT_ESCAPE, '   ') : text).seedRuns);
+  return seedPhraseSpans(scan(text.includes('%') ? text.replace(PERCENT_ESCAPE, '   ') : text, true).seedRuns);
 }
 
 /**
@@ -177,7 +200,8 @@ export function phraseSpans(text: string): Span[] {
  * blobs, JWTs, byte lists, a PIN next to its name, and seed phrases however they are joined.
  */
 export function scrubText(text: string): string {
-  let masked = text.replace(JWT, REDACTED).replace(BYTE_LIST, REDACTED);
+  let masked = text.replace(JWT, REDACTED);
+  if (mayHoldByteList(masked)) masked = masked.replace(BYTE_LIST, REDACTED);
   if (PIN_NAME.test(masked)) masked = masked.replace(PIN_BEFORE, `$1${REDACTED}`).replace(PIN_AFTER, REDACTED);
   // "%20"-style escapes count as separators; blanking keeps every offset of the text
   const { seedRuns, base64, hexStretches } = scan(
