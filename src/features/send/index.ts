@@ -110,4 +110,11 @@ export { purchaseExplorerLink } from './purchase/explorer-link';
 export { CurrencyItem, type CurrencyItemProps } from './purchase/currency-item';
 export { usePurchasePicker } from './purchase/use-purchase-picker';
 export { usePayingBalance } from './purchase/use-paying-balance';
+export {
+  createPurchaseFlow,
+  type PurchaseFlow,
+  type PurchaseFlowConfig,
+  type PurchaseParams,
+  type PurchaseRequest,
+} from './purchase/purchase-flow';
 export { payingAsset } from './purchase/top-up-target';
