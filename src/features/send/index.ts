@@ -117,4 +117,7 @@ export {
   type PurchaseParams,
   type PurchaseRequest,
 } from './purchase/purchase-flow';
+export { PaymentMethodPage, type PaymentMethodPageProps } from './purchase/payment-method-page';
+export { PurchaseBuyPage, type PurchaseBuyPageProps } from './purchase/purchase-buy-page';
+export { PurchaseCompletePage, type PurchaseCompletePageProps } from './purchase/purchase-complete-page';
 export { payingAsset } from './purchase/top-up-target';

@@ -41,7 +41,8 @@ export class PurchaseRequestError extends Error {
 export type BuyPlanParams = PurchaseParams;
 
 // A stop on the phone keeps the quote for Buy again; only a transfer not as quoted is dropped and asked again.
-const flow = createPurchaseFlow({
+/** The flow's units, for the buy page. */
+export const checkPackPurchase = createPurchaseFlow({
   reset: resetAmlUserData,
   $plan: $currentPlan.map((plan) => (plan ? { id: plan.id, price: plan.priceInUsdt } : null)),
   $accounts: $serviceAccounts,
@@ -72,9 +73,9 @@ export const {
   $isCreatingTransaction,
   $isBuying,
   $canBuy,
-} = flow;
-export const createAmlTransaction = flow.createTransaction;
-export const buyPlan = flow.buy;
-export const buyPlanFx = flow.buyFx;
-export const buyPageFocused = flow.pageFocused;
-export const buyPageLeft = flow.pageLeft;
+} = checkPackPurchase;
+export const createAmlTransaction = checkPackPurchase.createTransaction;
+export const buyPlan = checkPackPurchase.buy;
+export const buyPlanFx = checkPackPurchase.buyFx;
+export const buyPageFocused = checkPackPurchase.pageFocused;
+export const buyPageLeft = checkPackPurchase.pageLeft;

@@ -1,5 +1,5 @@
 import { createEffect, createEvent, sample } from 'effector';
-import { createPurchaseFlow, type PurchaseParams } from '@features/send';
+import { createPurchaseFlow } from '@features/send';
 import { callBackend, rootField } from '@shared/api/backend-call';
 import { navigateFx, type NavigateParams } from '@shared/lib/navigation';
 import { inAppPurchase, type StorePurchase, type StorePurchaseRequest } from '@shared/platform/in-app-purchase';
@@ -34,8 +34,6 @@ export class StarPurchaseRequestError extends Error {
   }
 }
 
-export type BuyPromotionPlanParams = PurchaseParams;
-
 /** Only enabled receiving accounts take payments: a switched-off one is never offered nor paid. */
 export const isEnabledAccount = (account: PromotionServiceAccount): boolean =>
   account.isEnabled === true && typeof account.blockchain === 'string' && account.blockchain !== '';
@@ -48,7 +46,8 @@ export const $enabledServiceBlockchains = $enabledServiceAccounts.map((accounts)
 export const resetStarPurchase = createEvent();
 
 // Every stop on the phone drops the quote and asks again; a failed request reloads the star balance.
-const flow = createPurchaseFlow<PromotionServiceAccount>({
+/** The flow's units, for the buy page. */
+export const starPurchase = createPurchaseFlow<PromotionServiceAccount>({
   reset: resetStarPurchase,
   $plan: $currentPromotionPlan.map((plan) => (plan ? { id: plan.id, price: plan.price } : null)),
   $accounts: $enabledServiceAccounts,
@@ -80,12 +79,11 @@ export const {
   $isCreatingTransaction,
   $isBuying,
   $canBuy,
-} = flow;
-export const createPromotionTransaction = flow.createTransaction;
-export const buyPromotionPlan = flow.buy;
-export const buyPromotionPlanFx = flow.buyFx;
-export const buyInfoFocused = flow.pageFocused;
-export const buyInfoLeft = flow.pageLeft;
+} = starPurchase;
+export const createPromotionTransaction = starPurchase.createTransaction;
+export const buyPromotionPlan = starPurchase.buy;
+export const buyPromotionPlanFx = starPurchase.buyFx;
+export const buyInfoFocused = starPurchase.pageFocused;
 
 // The App Store road: nothing in the app raises these yet; failures are dropped.
 export const buyFromStore = createEvent<StorePurchaseRequest>();

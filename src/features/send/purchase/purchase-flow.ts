@@ -1,4 +1,14 @@
-import { combine, createEffect, createEvent, createStore, sample, type Event, type EventCallable, type Store, type Unit } from 'effector';
+import {
+  combine,
+  createEffect,
+  createEvent,
+  createStore,
+  sample,
+  type Event,
+  type EventCallable,
+  type Store,
+  type Unit,
+} from 'effector';
 import { $selectedCryptoAsset } from '@features/assets';
 import { $seed } from '@features/wallet-keys';
 import { OfflineError } from '@shared/api/graphql/errors';
