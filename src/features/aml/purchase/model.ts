@@ -40,8 +40,7 @@ export class PurchaseRequestError extends Error {
 
 export type BuyPlanParams = PurchaseParams;
 
-// A stop on the phone keeps the quote for Buy again; only a transfer not as quoted is dropped and asked again.
-/** The flow's units, for the buy page. */
+/** The pack purchase: a stop on the phone keeps the quote for Buy again; only a transfer not as quoted is asked again. */
 export const checkPackPurchase = createPurchaseFlow({
   reset: resetAmlUserData,
   $plan: $currentPlan.map((plan) => (plan ? { id: plan.id, price: plan.priceInUsdt } : null)),

@@ -45,8 +45,7 @@ export const $enabledServiceBlockchains = $enabledServiceAccounts.map((accounts)
 /** Logout: the star quote, its errors and the chosen package go. */
 export const resetStarPurchase = createEvent();
 
-// Every stop on the phone drops the quote and asks again; a failed request reloads the star balance.
-/** The flow's units, for the buy page. */
+/** The star purchase: every stop on the phone drops the quote and asks again; a failed request reloads the star balance. */
 export const starPurchase = createPurchaseFlow<PromotionServiceAccount>({
   reset: resetStarPurchase,
   $plan: $currentPromotionPlan.map((plan) => (plan ? { id: plan.id, price: plan.price } : null)),
