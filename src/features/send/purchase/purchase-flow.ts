@@ -78,6 +78,9 @@ export type PurchaseFlowConfig<Account extends Receiver> = {
   reload: EventCallable<void>;
 };
 
+// each navigation gets its own params, as the router keeps them in its state
+const routeTo = ({ screen, params }: NavigateParams): NavigateParams => ({ screen, params: { ...params } });
+
 /**
  * One purchase paid by a transfer to a receiving account: the account looked up for the paying
  * asset's chain, a quote bound to the asset, account and plan it was asked for, and Buy signing it
@@ -247,7 +250,7 @@ export function createPurchaseFlow<Account extends Receiver>(config: PurchaseFlo
 
   // the hash is stored before its page reads it
   sample({ clock: buyFx.doneData, target: setTxHash });
-  sample({ clock: buyFx.done, fn: () => config.completeRoute, target: navigateFx });
+  sample({ clock: buyFx.done, fn: () => routeTo(config.completeRoute), target: navigateFx });
 
   // Stopped on the phone: the error box; a stop that asks again drops the quote and quotes anew,
   // so a transfer not as quoted is never signed.
@@ -266,7 +269,7 @@ export function createPurchaseFlow<Account extends Receiver>(config: PurchaseFlo
   sample({ clock: requestFailed, fn: (): NoTxData => ({}), target: factory.setTxData });
   $heldQuote.on(requestFailed, () => null);
   sample({ clock: requestFailed, target: config.reload });
-  sample({ clock: requestFailed, fn: () => config.rejectRoute, target: navigateFx });
+  sample({ clock: requestFailed, fn: () => routeTo(config.rejectRoute), target: navigateFx });
 
   return {
     makeTxFx,
