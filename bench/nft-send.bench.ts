@@ -13,9 +13,8 @@ import { DEMO_USER } from '../server/db/seed/demo-user.ts';
 import { DEMO_ADDRESSES, DEMO_PHRASE } from '../server/db/seed/demo-wallet.ts';
 import { PRIZE_COLLECTION_ADDRESS } from '../server/db/seed/catalog.ts';
 import { nftItemAddress } from '../server/transactions/nft.ts';
-import { login } from '../server/testing/client.ts';
-import { demoWallet } from '../server/testing/demo-wallet.ts';
 import { buildNftTransferBody, parseNftTransferBody } from '../src/shared/lib/keys-lib/tx-schemas/ton-nft.ts';
+import { signInDemoTransport } from './support/demo-transport.ts';
 
 export const NFT_SEND_TARGET_MEDIAN_MS = 300;
 export const NFT_BODY_PARSE_TARGET_MS = 0.2;
@@ -70,16 +69,7 @@ export async function runNftSendBench(): Promise<NftSendLine[]> {
   const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
   const backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
   try {
-    const storage = await load<typeof import('../src/shared/lib/storage')>('/src/shared/lib/storage/index.ts');
-    const kvSync = await load<typeof import('../src/shared/platform/kv-sync')>('/src/shared/platform/kv-sync/index.ts');
-    storage.setStorageBackend(kvSync.createMemoryKvSync());
-    const api = await load<typeof import('../src/shared/api')>('/src/shared/api/index.ts');
-    const network = await load<typeof import('../src/shared/platform/network')>(
-      '/src/shared/platform/network/index.ts',
-    );
-    const device = await load<typeof import('../src/shared/platform/device-info')>(
-      '/src/shared/platform/device-info/index.ts',
-    );
+    await signInDemoTransport(load, backend, 'nft-send-bench');
     const effector = await load<typeof import('effector')>('effector');
     const navigation = await load<typeof import('./support/navigation-effects')>(
       '/bench/support/navigation-effects.ts',
@@ -92,15 +82,6 @@ export async function runNftSendBench(): Promise<NftSendLine[]> {
       '/src/features/nft/model/collections.ts',
     );
     const owned = await load<typeof import('../src/features/nft/send/owned')>('/src/features/nft/send/owned.ts');
-    api.setTransportPlatform({
-      network: network.createMemoryNetwork(),
-      deviceInfo: device.createMemoryDeviceInfo({ uniqueId: 'nft-send-bench', platform: 'android' }),
-    });
-    api.setSelectedEndpoint(backend.endpoints[0]!);
-    storage.storage.set(
-      storage.ACCESS_TOKEN_KEY,
-      (await login(demoWallet(), backend.endpoints[0]!.server)).accessToken,
-    );
     walletKeys.installMemoryVaultKeychain();
     await walletKeys.generatePassword();
     const seed = walletKeys.encryptData(DEMO_PHRASE, await walletKeys.getPassword());

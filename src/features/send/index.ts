@@ -66,7 +66,9 @@ export { useOverviewData } from './ui/overview/use-overview-data';
 export { connectDiscountInfoSheet } from './ui/overview/discount-info-sheet';
 // the slide control, the launch scene and the failure and completion pages serve the other flows' overviews
 export { SlideButton } from './ui/slide-button';
-export { LaunchSky, Rocket, Stars } from './ui/overview/launch-scene';
+export { LaunchSky } from './ui/overview/launch-scene';
+export { PinBeforeSend } from './ui/pin/send-crypto-pin-screen';
+export { LaunchBand, OverviewHeading } from './ui/overview/overview-parts';
 export { RejectSendScreen } from './ui/reject/reject-send-screen';
 export { PanResponder } from './ui/pan-responder';
 export {
@@ -80,6 +82,7 @@ export {
 } from './ui/slide-button/slide-math';
 export { RejectedScreen } from './ui/reject/rejected-screen';
 export { useStyles } from './ui/complete/complete-styles';
+export { CompleteSecondaryButton, CompletionHashLines } from './ui/complete/complete-parts';
 export { completionOf, explorerLinkOf } from './ui/complete/completion-link';
 export type { Completion } from './ui/complete/completion-link';
 // the purchases' receipt, shortfall reading and top-up card serve the check packs and the star packages
@@ -110,4 +113,14 @@ export { purchaseExplorerLink } from './purchase/explorer-link';
 export { CurrencyItem, type CurrencyItemProps } from './purchase/currency-item';
 export { usePurchasePicker } from './purchase/use-purchase-picker';
 export { usePayingBalance } from './purchase/use-paying-balance';
+export {
+  createPurchaseFlow,
+  type PurchaseFlow,
+  type PurchaseFlowConfig,
+  type PurchaseParams,
+  type PurchaseRequest,
+} from './purchase/purchase-flow';
+export { PaymentMethodPage, type PaymentMethodPageProps } from './purchase/payment-method-page';
+export { PurchaseBuyPage, type PurchaseBuyPageProps } from './purchase/purchase-buy-page';
+export { PurchaseCompletePage, type PurchaseCompletePageProps } from './purchase/purchase-complete-page';
 export { payingAsset } from './purchase/top-up-target';

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 // the purchase runs against the real local backend, signed with the published test phrase
-import { amlServiceAccounts, currencies } from '../../../../server/db/seed/catalog.ts';
-import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
+import { amlServiceAccounts } from '../../../../server/db/seed/catalog.ts';
 import { DEMO_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import { $txHashes, type TxData } from '@features/send';
+import { demoUsdtOn } from '@features/send/testing';
 import * as walletKeys from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';
 import { callBackend, rootField } from '@shared/api/backend-call';
@@ -40,32 +40,6 @@ const STRANGER_TRX = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 const enabled = amlServiceAccounts.filter((account) => account.status === 'ENABLED') as AmlServiceAccount[];
 const receiving = (chain: string) => enabled.find((account) => account.blockchain === chain)!;
 
-/** The demo wallet's USDT on a chain, as the asset list gives it. */
-function usdtOn(chain: 'TRX' | 'ETH' | 'BSC' | 'TON'): CryptoAsset {
-  const currency = currencies.find((item) => item.blockchain === chain && item.symbol === 'USDT')!;
-  return {
-    id: demoAccountId(chain),
-    currency: {
-      id: currency.id,
-      name: 'Tether USD',
-      code: currency.id,
-      displayCode: 'USDT',
-      icon: '',
-      contractAddress: currency.contractAddress!,
-    },
-    blockchain: { name: chain, network: chain, type: 'OTHER' },
-    explorerUrl: '',
-    balance: { availableAmount: '100', available: '100' },
-    isNative: false,
-    address: DEMO_ADDRESSES[chain],
-    xAddress: '',
-    isVisible: true,
-    decimals: 8,
-    unitDecimals: currency.decimals,
-    isTrusted: true,
-  };
-}
-
 const WAIT = { timeout: 20_000, interval: 20 };
 const PLAN_1: AmlPlan = { id: 'aml-plan-1', checksAmount: 1, priceInUsdt: '3', priceInUsdtNoDiscount: '3.5' };
 
@@ -93,7 +67,7 @@ type Page = { scope: Scope; visits: NavigateParams[] };
 
 /** The buy page focused with the paying asset and plan chosen, the receiving accounts loaded. */
 async function buyPage({
-  asset = usdtOn('TRX'),
+  asset = demoUsdtOn('TRX'),
   plan = PLAN_1,
   accounts = enabled,
 }: { asset?: CryptoAsset; plan?: AmlPlan; accounts?: AmlServiceAccount[] } = {}): Promise<Page> {
@@ -154,7 +128,7 @@ describe('the quote', () => {
     h.control.setFault(0, { operationName: 'makeTransaction', hold: true, times: 1 });
     const scope = fork({
       values: [
-        [$selectedCryptoAsset, usdtOn('TRX')],
+        [$selectedCryptoAsset, demoUsdtOn('TRX')],
         [$currentPlan, PLAN_1],
         [$serviceAccounts, enabled],
         [walletKeys.$seed, encryptedSeed],
@@ -166,7 +140,7 @@ describe('the quote', () => {
       allSettled(buyPageFocused, { scope }),
       vi
         .waitFor(() => expect(requests('makeTransaction')).toHaveLength(1), WAIT)
-        .then(() => allSettled($selectedCryptoAsset, { scope, params: usdtOn('ETH') })),
+        .then(() => allSettled($selectedCryptoAsset, { scope, params: demoUsdtOn('ETH') })),
     ]);
     await vi.waitFor(() => expect(scope.getState($transactionData)).toHaveProperty('fee'), WAIT);
     expect(scope.getState($isCreatingTransaction)).toBe(true);
@@ -180,7 +154,7 @@ describe('the quote', () => {
 
   it('on a chain without a receiving account holds no quote and sends nothing on Buy', async () => {
     const page = await buyPage();
-    await allSettled($selectedCryptoAsset, { scope: page.scope, params: usdtOn('TON') });
+    await allSettled($selectedCryptoAsset, { scope: page.scope, params: demoUsdtOn('TON') });
     expect(page.scope.getState($transactionData)).toEqual({});
     expect(state(page).canBuy).toBe(false);
     await allSettled(buyPlan, { scope: page.scope });
@@ -237,7 +211,7 @@ describe('the purchase', () => {
     'on %s signs the quoted transfer, the backend verifies and broadcasts it, and the completion page opens',
     async (chain) => {
       const before = await availableChecks();
-      const page = await buyPage({ asset: usdtOn(chain) });
+      const page = await buyPage({ asset: demoUsdtOn(chain) });
       await allSettled(buyPlan, { scope: page.scope });
       const [sent] = inputsOf('buyAmlChecks');
       const signed = await signTx.mock.results[0]!.value;

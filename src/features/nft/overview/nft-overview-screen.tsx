@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { $baseCurrency, $rates, selectCryptoAsset, type CryptoAsset } from '@features/assets';
-import { LaunchSky, Rocket, SlideButton, Stars } from '@features/send';
+import { LaunchBand, LaunchSky, OverviewHeading, SlideButton } from '@features/send';
 import { $currentWalletName, $isPinEnabled } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { triggerPressVibration } from '@shared/lib/haptics';
@@ -151,19 +151,9 @@ export function NftOverviewScreen(variant: OverviewVariant) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="nft-overview-screen">
       <LaunchSky y={x} height={SCREEN_HEIGHT} colour={accent} />
-      <View style={[styles.band, { height: band }]}>
-        <View style={[styles.starsBox, { top: (band - 300) / 2 }]}>
-          <Stars y={x} />
-        </View>
-        <Rocket y={x} band={band} />
-      </View>
+      <LaunchBand y={x} height={band} style={styles.band} />
       <View style={styles.content}>
-        <Text fontSize={21} fontWeight="700" color={theme.text.primary} style={styles.centred}>
-          {t('sendCrypto.overview')}
-        </Text>
-        <Text fontSize={14} fontWeight="500" color={theme.text.secondary} style={[styles.centred, styles.gap]}>
-          {t('sendCrypto.checkSendInfo')}
-        </Text>
+        <OverviewHeading />
         <OperationDetails data={rows} style={styles.details} />
       </View>
       {covered ? (
@@ -203,11 +193,8 @@ export function NftOverviewScreen(variant: OverviewVariant) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  band: { overflow: 'hidden', alignItems: 'center', marginTop: 45 },
-  starsBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  band: { marginTop: 45 },
   content: { paddingHorizontal: 16 },
-  centred: { textAlign: 'center' },
-  gap: { marginTop: 8 },
   details: { marginTop: 24 },
   wallet: { maxWidth: 70 },
   recipient: { width: 200, textAlign: 'right' },

@@ -1,11 +1,10 @@
 import { allSettled, fork, type Scope } from 'effector';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currencies, promotionPlans, promotionServiceAccounts } from '../../../../server/db/seed/catalog.ts';
-import { demoAccountId } from '../../../../server/db/seed/demo-data.ts';
+import { promotionPlans, promotionServiceAccounts } from '../../../../server/db/seed/catalog.ts';
 import { DEMO_USER } from '../../../../server/db/seed/demo-user.ts';
-import { DEMO_ADDRESSES } from '../../../../server/db/seed/demo-wallet.ts';
 import { $selectedCryptoAsset, type CryptoAsset } from '@features/assets';
 import { $txHashes } from '@features/send';
+import { demoUsdtOn } from '@features/send/testing';
 import * as walletKeys from '@features/wallet-keys';
 import * as keysTesting from '@features/wallet-keys/testing';
 import { callBackend, rootField } from '@shared/api/backend-call';
@@ -45,31 +44,6 @@ const TRX_ACCOUNT = promotionServiceAccounts.find((account) => account.id === 'p
 const ETH_OFF = { ...promotionServiceAccounts.find((account) => account.blockchain === 'ETH')!, isEnabled: false };
 const ACCOUNTS = [ETH_OFF, TRX_ACCOUNT] as unknown as PromotionServiceAccount[];
 
-function usdtOn(chain: 'TRX' | 'ETH'): CryptoAsset {
-  const currency = currencies.find((item) => item.blockchain === chain && item.symbol === 'USDT')!;
-  return {
-    id: demoAccountId(chain),
-    currency: {
-      id: currency.id,
-      name: 'Tether USD',
-      code: currency.id,
-      displayCode: 'USDT',
-      icon: '',
-      contractAddress: currency.contractAddress!,
-    },
-    blockchain: { name: chain, network: chain, type: 'OTHER' },
-    explorerUrl: '',
-    balance: { availableAmount: '100', available: '100' },
-    isNative: false,
-    address: DEMO_ADDRESSES[chain],
-    xAddress: '',
-    isVisible: true,
-    decimals: 8,
-    unitDecimals: currency.decimals,
-    isTrusted: true,
-  };
-}
-
 let h: TransportHarness;
 let encryptedSeed = '';
 
@@ -89,7 +63,7 @@ afterEach(() => h.control.clearFaults());
 
 type Page = { scope: Scope; visits: NavigateParams[] };
 
-async function infoPage(asset: CryptoAsset = usdtOn('TRX')): Promise<Page> {
+async function infoPage(asset: CryptoAsset = demoUsdtOn('TRX')): Promise<Page> {
   const visits: NavigateParams[] = [];
   const scope = fork({
     values: [
@@ -112,7 +86,7 @@ const inputsOf = (name: string) =>
 
 describe('the star purchase', () => {
   it('offers and looks up only enabled receiving accounts: the switched-off one is never quoted', async () => {
-    const page = await infoPage(usdtOn('ETH'));
+    const page = await infoPage(demoUsdtOn('ETH'));
     expect(page.scope.getState($enabledServiceBlockchains)).toEqual(['TRX']);
     expect(inputsOf('makeTransaction')).toEqual([]);
     expect(page.scope.getState($canBuy)).toBe(false);

@@ -1,137 +1,33 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import { $selectedCryptoAsset } from '@features/assets';
-import { CurrencyItem, TopUp, TransactionDetailsReceipt, usePayingBalance, usePurchasePicker } from '@features/send';
-import { useTranslation } from '@shared/i18n';
-import { triggerPressVibration } from '@shared/lib/haptics';
-import { goBack } from '@shared/lib/navigation';
-import { DefaultButton, ErrorContainer, Header, Icon, PageTemplate, Row, Skeleton, Text, useTheme } from '@shared/ui';
+import { PurchaseBuyPage } from '@features/send';
 import { chosenAsset } from '../../forms/chosen-asset';
 import { $currentPlan, $serviceBlockchains } from '../../model/checks';
-import {
-  $canBuy,
-  $isCreatingTransaction,
-  $purchaseError,
-  $transactionData,
-  $txError,
-  buyPageFocused,
-  buyPageLeft,
-  buyPlan,
-  PURCHASE_NOT_SENT,
-} from '../model';
+import { checkPackPurchase, PURCHASE_NOT_SENT } from '../model';
 import { AmlCurrentPlan } from './plan-cards';
+
+const TEST_IDS = {
+  page: 'aml-buy-plan-screen',
+  change: 'aml-buy-change',
+  error: 'aml-purchase-error',
+  back: 'aml-buy-back',
+  buy: 'aml-buy',
+};
 
 /** The pack's receipt or what is missing to pay it, and Buy. */
 export function AmlBuyPlanScreen() {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
-  const [asset, plan, txData, txError, quoting, canBuy, purchaseError, focused, left, buy] = useUnit([
-    $selectedCryptoAsset,
-    $currentPlan,
-    $transactionData,
-    $txError,
-    $isCreatingTransaction,
-    $canBuy,
-    $purchaseError,
-    buyPageFocused,
-    buyPageLeft,
-    buyPlan,
-  ]);
-  const chains = useUnit($serviceBlockchains);
-  const [isBusy, setBusy] = useState(false);
-  const balance = usePayingBalance();
-  const openPicker = usePurchasePicker(chains);
-
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(false);
-      focused();
-      return () => left();
-    }, [focused, left]),
-  );
-  // a purchase that stopped before it was sent can be tried again
-  useEffect(() => {
-    if (purchaseError !== null) setBusy(false);
-  }, [purchaseError]);
-
-  const press = () => {
-    triggerPressVibration();
-    setBusy(true);
-    // the busy state draws before signing takes the thread
-    setTimeout(() => buy(), 0);
-  };
-
-  const held = chosenAsset(asset);
+  const [asset, plan, chains] = useUnit([$selectedCryptoAsset, $currentPlan, $serviceBlockchains]);
   return (
-    <PageTemplate header={<Header headerTitle={t('aml.amlPlanPurchase')} withBackButton onPressByBack={goBack} />}>
-      <View style={styles.page} testID="aml-buy-plan-screen">
-        <AmlCurrentPlan />
-        <Text fontSize={24} fontWeight="700" color={theme.text.primary} style={styles.title}>
-          {t('aml.paymentCurrency')}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary}>
-          {t('aml.selectPaymentCurrency')}
-        </Text>
-        <View style={[styles.asset, { backgroundColor: theme.BG.secondary }]}>
-          <CurrencyItem
-            icon={held?.currency.icon}
-            code={held?.currency.displayCode ?? ''}
-            network={held?.blockchain.name ?? ''}
-            name={held?.currency.name ?? ''}
-            balance={balance}
-            rightContent={
-              <Pressable accessibilityRole="button" onPress={openPicker} style={styles.change} testID="aml-buy-change">
-                <Text fontSize={14} fontWeight="500" color={theme.text.secondary}>
-                  {t('common.change')}
-                </Text>
-                <Icon name="nextArrow" width={20} height={20} color={theme.icons.primary} />
-              </Pressable>
-            }
-          />
-        </View>
-        {quoting ? (
-          <Skeleton isLoading height={80} borderRadius={16} />
-        ) : txError !== null ? (
-          <TopUp txError={txError} />
-        ) : (
-          <TransactionDetailsReceipt currentPlan={plan} txData={txData} />
-        )}
-        {purchaseError !== null ? (
-          <View testID="aml-purchase-error">
-            <ErrorContainer errorText={t(PURCHASE_NOT_SENT)} />
-          </View>
-        ) : null}
-        <Row style={styles.buttons}>
-          <DefaultButton buttonType="secondary" onPress={goBack} viewStyle={styles.button} testID="aml-buy-back">
-            <Row style={styles.backLabel}>
-              <Icon name="backArrow" width={20} height={20} color={theme.text.primary} />
-              <Text fontSize={16} fontWeight="600" color={theme.text.primary}>
-                {t('common.back')}
-              </Text>
-            </Row>
-          </DefaultButton>
-          <DefaultButton
-            text={t('common.buy')}
-            isDisabled={!canBuy}
-            isLoading={isBusy}
-            onPress={press}
-            viewStyle={styles.button}
-            testID="aml-buy"
-          />
-        </Row>
-      </View>
-    </PageTemplate>
+    <PurchaseBuyPage
+      flow={checkPackPurchase}
+      held={chosenAsset(asset)}
+      currentPlan={plan}
+      chains={chains}
+      titleKey="aml.amlPlanPurchase"
+      plan={<AmlCurrentPlan />}
+      notSentText={PURCHASE_NOT_SENT}
+      vibrates
+      testIDs={TEST_IDS}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 8, gap: 8, flexGrow: 1 },
-  title: { marginTop: 24 },
-  asset: { borderRadius: 16, paddingHorizontal: 16, marginVertical: 8 },
-  change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  buttons: { marginTop: 24, justifyContent: 'space-between', gap: 12 },
-  button: { flex: 1 },
-  backLabel: { alignItems: 'center', gap: 8 },
-});

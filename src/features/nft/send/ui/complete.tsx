@@ -3,11 +3,18 @@ import { useUnit } from 'effector-react';
 import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { $allBlockchains, selectCryptoAsset, type CryptoAsset } from '@features/assets';
-import { $txHashes, completionOf, resetHash, useStyles } from '@features/send';
+import {
+  $txHashes,
+  CompleteSecondaryButton,
+  CompletionHashLines,
+  completionOf,
+  resetHash,
+  useStyles,
+} from '@features/send';
 import { useTranslation } from '@shared/i18n';
 import { navigationRef, SCREEN_WIDTH, useIgnoreBackKey, type RouteName } from '@shared/lib/navigation';
 import { links } from '@shared/platform/links';
-import { CompleteScreen, DefaultButton, Icon, Text, useTheme } from '@shared/ui';
+import { CompleteScreen, Text, useTheme } from '@shared/ui';
 import { nftHistoryPressed } from '../history';
 import { nftBg } from '../../ui/pictures';
 
@@ -84,21 +91,12 @@ export function NftComplete({ title, image, account }: NftCompleteProps) {
         onPressDetails={openLink}
         onPressDone={done}
         secondaryButton={
-          <DefaultButton
-            buttonType="secondary"
+          <CompleteSecondaryButton
+            icon="clock"
+            label={t('common.history')}
             onPress={history}
-            viewStyle={styles.secondaryButton}
             testID="nft-complete-history"
-          >
-            <View style={styles.row}>
-              <View style={styles.icon}>
-                <Icon name="clock" width={20} height={20} color={theme.text.primary} />
-              </View>
-              <Text fontSize={16} fontWeight="600" color={theme.text.primary}>
-                {t('common.history')}
-              </Text>
-            </View>
-          </DefaultButton>
+          />
         }
       >
         <View style={styles.hashWrapper}>
@@ -121,23 +119,11 @@ export function NftComplete({ title, image, account }: NftCompleteProps) {
               </Text>
             ) : null}
           </Text>
-          <Text fontSize={16} color={theme.text.primary} style={styles.description}>
-            {`${t('crypto.wasSuccessfully')} `}
-            <Text fontSize={16} fontWeight="700" color={theme.buttons.tertiary}>
-              {t('crypto.processed')}
-            </Text>
-          </Text>
-          <Text
-            fontSize={14}
-            fontWeight="600"
-            color={theme.text.secondary}
-            style={[styles.description, styles.hashTitle]}
-          >
-            {t('transactionComplete.transactionHash')}
-          </Text>
-          <Text fontSize={14} color={theme.text.primary} style={styles.hash} config={{ testID: 'nft-complete-hash' }}>
-            {hash}
-          </Text>
+          <CompletionHashLines
+            title={t('transactionComplete.transactionHash')}
+            hash={hash}
+            hashTestID="nft-complete-hash"
+          />
         </View>
       </CompleteScreen>
     </View>

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
-import { resetHash } from '@features/send';
+import { PinBeforeSend, resetHash } from '@features/send';
 import { useTranslation } from '@shared/i18n';
 import { Header, PageTemplate } from '@shared/ui';
 import { $nftAccount } from '../../model/collections';
@@ -11,7 +11,6 @@ import { $nftToSend, sendNftModel } from '../owned';
 import { $hamsterToSend, sendHamsterModel } from '../prize';
 import { NftSendCamera } from './camera';
 import { NftComplete } from './complete';
-import { NftSendPin } from './pin';
 import { NftSendForm } from './send-form';
 
 /** The owned NFT's address form. */
@@ -66,8 +65,8 @@ export const SendNftCameraScreen = () => <NftSendCamera model={sendNftModel} for
 export const SendHamsterCameraScreen = () => (
   <NftSendCamera model={sendHamsterModel} formRoute={NftRoutes.SendZuvivarIcreen} />
 );
-export const SendNftPinScreen = () => <NftSendPin send={sendNftModel.send} />;
-export const SendHamsterPinScreen = () => <NftSendPin send={sendHamsterModel.send} />;
+export const SendNftPinScreen = () => <PinBeforeSend send={sendNftModel.send} />;
+export const SendHamsterPinScreen = () => <PinBeforeSend send={sendHamsterModel.send} />;
 
 export function NftCompleteScreen() {
   const [nft, account] = useUnit([$nftToSend, $nftAccount]);

@@ -1,10 +1,7 @@
 import { useUnit } from 'effector-react';
-import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { usePurchasePicker } from '@features/send';
-import { useTranslation } from '@shared/i18n';
-import { goBack, navigate } from '@shared/lib/navigation';
-import { Header, Icon, PageTemplate, Text, useTheme } from '@shared/ui';
+import { useCallback } from 'react';
+import { PaymentMethodPage } from '@features/send';
+import { navigate } from '@shared/lib/navigation';
 import { getPromotionServiceAccounts } from '../../promotions/model';
 import { StarsCurrentSum } from '../../promotions/ui/stars';
 import { $enabledServiceBlockchains } from '../model';
@@ -12,44 +9,17 @@ import { StarsRoutes } from '../routes';
 
 /** How the chosen package is paid: USDT on a chain with an enabled receiving account. */
 export function StarsBuyPaymentMethodScreen() {
-  const { t } = useTranslation();
-  const { theme } = useTheme();
   const [load, chains] = useUnit([getPromotionServiceAccounts, $enabledServiceBlockchains]);
   const toInfo = useCallback(() => navigate(StarsRoutes.StarsBuyInfoScreen), []);
-  const openPicker = usePurchasePicker(chains, toInfo);
-  useEffect(() => {
-    load();
-  }, [load]);
   return (
-    <PageTemplate header={<Header headerTitle={t('buyStars.starsPurchase')} withBackButton onPressByBack={goBack} />}>
-      <View style={styles.page} testID="stars-payment-method-screen">
-        <StarsCurrentSum />
-        <Text fontSize={24} fontWeight="700" color={theme.text.primary} style={styles.title}>
-          {t('common.paymentMethod')}
-        </Text>
-        <Text fontSize={14} color={theme.text.secondary}>
-          {t('aml.selectPayment')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={openPicker}
-          style={[styles.row, { backgroundColor: theme.BG.secondary }]}
-          testID="stars-pay-crypto"
-        >
-          <Icon name="tokens" width={24} height={24} color={theme.icons.primary} />
-          <Text fontSize={16} fontWeight="600" color={theme.text.primary} style={styles.grow}>
-            {t('common.crypto')}
-          </Text>
-          <Icon name="nextArrow" width={20} height={20} color={theme.icons.primary} />
-        </Pressable>
-      </View>
-    </PageTemplate>
+    <PaymentMethodPage
+      titleKey="buyStars.starsPurchase"
+      plan={<StarsCurrentSum />}
+      chains={chains}
+      loadAccounts={load}
+      onChosen={toInfo}
+      testID="stars-payment-method-screen"
+      cryptoTestID="stars-pay-crypto"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
-  title: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 16, marginTop: 16 },
-  grow: { flex: 1 },
-});

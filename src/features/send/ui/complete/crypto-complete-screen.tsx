@@ -7,11 +7,12 @@ import { useTranslation } from '@shared/i18n';
 import { logMetrics } from '@shared/lib/model';
 import { navigationRef, useIgnoreBackKey, type RouteName } from '@shared/lib/navigation';
 import { links } from '@shared/platform/links';
-import { CompleteScreen, DefaultButton, Icon, Loader, Text, useTheme } from '@shared/ui';
+import { CompleteScreen, Loader, Text, useTheme } from '@shared/ui';
 import { resetFee } from '../../model/quotes';
 import { $txHashes, resetHash, swapCompletionDone } from '../../model/tx-hashes';
 import { resetSendCryptoForm, sendCryptoForm } from '../../model/form';
 import { SendRoutes } from '../../routes';
+import { CompleteSecondaryButton, CompletionHashLines } from './complete-parts';
 import { useStyles } from './complete-styles';
 import { completionOf } from './completion-link';
 import { useEdgeSwipe } from './edge-swipe';
@@ -123,21 +124,7 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
         onPressDetails={openLink}
         onPressDone={done}
         secondaryButton={
-          <DefaultButton
-            buttonType="secondary"
-            onPress={repeat}
-            viewStyle={styles.secondaryButton}
-            testID="complete-repeat"
-          >
-            <View style={styles.row}>
-              <View style={styles.icon}>
-                <Icon name="retry" width={20} height={20} color={theme.text.primary} />
-              </View>
-              <Text fontSize={16} fontWeight="600" color={theme.text.primary}>
-                {t('common.repeat')}
-              </Text>
-            </View>
-          </DefaultButton>
+          <CompleteSecondaryButton icon="retry" label={t('common.repeat')} onPress={repeat} testID="complete-repeat" />
         }
       >
         <View style={styles.hashWrapper}>
@@ -152,23 +139,13 @@ export function CryptoCompleteScreen({ title, subtitle, type }: CryptoCompleteSc
               {`${amount || '0'} ${displayCode}`}
             </Text>
           </Text>
-          <Text fontSize={16} color={theme.text.primary} style={styles.description}>
-            {`${t('crypto.wasSuccessfully')} `}
-            <Text fontSize={16} fontWeight="700" color={theme.buttons.tertiary}>
-              {t('crypto.processed')}
-            </Text>
-          </Text>
-          <Text
-            fontSize={14}
-            fontWeight="600"
-            color={theme.text.secondary}
-            style={[styles.description, styles.hashTitle]}
-          >
-            {completion.tracking ? t('transactionComplete.trackTransaction') : t('transactionComplete.transactionHash')}
-          </Text>
-          <Text fontSize={14} color={theme.text.primary} style={styles.hash} config={{ testID: 'complete-hash' }}>
-            {hash}
-          </Text>
+          <CompletionHashLines
+            title={
+              completion.tracking ? t('transactionComplete.trackTransaction') : t('transactionComplete.transactionHash')
+            }
+            hash={hash}
+            hashTestID="complete-hash"
+          />
         </View>
       </CompleteScreen>
       <View style={styles.edgeSwipeArea} {...swipe} testID="complete-edge-swipe" />

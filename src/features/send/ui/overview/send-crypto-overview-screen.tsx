@@ -16,7 +16,8 @@ import { sendCrypto } from '../../model/send';
 import { SendRoutes } from '../../routes';
 import { SlideButton } from '../slide-button';
 import { useSendNavigation } from '../use-send-navigation';
-import { LaunchSky, Rocket, Stars } from './launch-scene';
+import { LaunchSky } from './launch-scene';
+import { LaunchBand, OverviewHeading } from './overview-parts';
 import { overviewAmount } from './overview-amount';
 import { useOverviewData } from './use-overview-data';
 
@@ -78,19 +79,9 @@ export function SendCryptoOverviewScreen() {
   return (
     <View style={[styles.page, getPageContainerStyle(0)]} testID="send-overview-screen">
       <LaunchSky y={y} height={SCREEN_HEIGHT} />
-      <View style={[styles.band, { height: band, marginTop: ios ? 45 : insets.top }]} testID="launch-band">
-        <View style={[styles.starsBox, { top: (band - 300) / 2 }]}>
-          <Stars y={y} />
-        </View>
-        <Rocket y={y} band={band} />
-      </View>
+      <LaunchBand y={y} height={band} style={{ marginTop: ios ? 45 : insets.top }} testID="launch-band" />
       <View style={styles.content}>
-        <Text fontSize={21} fontWeight="700" color={theme.text.primary} style={styles.centred}>
-          {t('sendCrypto.overview')}
-        </Text>
-        <Text fontSize={14} fontWeight="500" color={theme.text.secondary} style={[styles.centred, styles.gap]}>
-          {t('sendCrypto.checkSendInfo')}
-        </Text>
+        <OverviewHeading />
         <Text
           fontSize={32}
           fontWeight="500"
@@ -142,8 +133,6 @@ export function SendCryptoOverviewScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
-  band: { overflow: 'hidden', alignItems: 'center' },
-  starsBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   content: { paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   gap: { marginTop: 8 },

@@ -1,15 +1,16 @@
 import { useUnit } from 'effector-react';
+import type { EventCallable } from 'effector';
 import { CheckPinCode, pinCheckPassed, usePinLockout } from '@features/wallet-keys';
 import { useTranslation } from '@shared/i18n';
 import { sendCrypto } from '../../model/send';
 
 /**
- * The PIN before a send. It counts wrong entries against the sign-in's persisted attempts and
- * lock-out, so a send can't be used to try PINs without end.
+ * The PIN before value leaves the wallet. It counts wrong entries against the sign-in's persisted
+ * attempts and lock-out, so a send can't be used to try PINs without end.
  */
-export function SendCryptoPinScreen() {
+export function PinBeforeSend({ send }: { send: EventCallable<void> }) {
   const { t } = useTranslation();
-  const [send, passed] = useUnit([sendCrypto, pinCheckPassed]);
+  const [fire, passed] = useUnit([send, pinCheckPassed]);
   const { count, takeAttempt, waitingTimer } = usePinLockout();
   return (
     <CheckPinCode
@@ -21,8 +22,11 @@ export function SendCryptoPinScreen() {
       waitingTimer={waitingTimer}
       onConfirm={() => {
         passed();
-        send();
+        fire();
       }}
     />
   );
 }
+
+/** The PIN before a send. */
+export const SendCryptoPinScreen = () => <PinBeforeSend send={sendCrypto} />;
