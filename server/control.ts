@@ -1,6 +1,7 @@
 import { controlRewards, type RewardsRequest } from './rewards/control.ts';
 import { controlNotifications } from './notifications/control.ts';
 import { controlPromotions, type PromotionsRequest } from './rewards/promotion-control.ts';
+import type { LoyaltyLevel, LoyaltyRequest } from './rewards/loyalty-fixtures.ts';
 import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
@@ -102,6 +103,11 @@ export interface BackendControl {
   stakingCounts(): { crafted: Record<string, number>; sent: Record<string, number> };
   /** The referral programme: a user's referrer given or taken away, claims forgotten, payouts switched off. */
   rewards(request: RewardsRequest): { funded: boolean };
+  /**
+   * The loyalty programme: a user's level (one of the five, null: the seeded one) and prize NFTs (a count
+   * of generated ones with pictures, "shapes" for the grid's shapes, null: the seeded ones).
+   */
+  loyalty(request: LoyaltyRequest): { level: LoyaltyLevel; prizes: number | null };
   /** The prize box: a user's star balance set, a task marked done or undone. */
   promotions(request: PromotionsRequest): { stars: number };
   /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
@@ -246,6 +252,8 @@ export function createControl({
     stakingCounts: () => services.stakingCounts.read(),
     rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
     promotions: (request) => controlPromotions(services.db, request),
+    loyalty: (request) =>
+      services.loyalty.control(request, (id) => !!services.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)),
     aml: services.aml.control,
     swapApprovalNode: (request) => services.swapApprovalNode.set(request),
     notification: (request) => controlNotifications(services.db, request),
