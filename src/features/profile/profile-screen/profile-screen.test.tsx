@@ -31,7 +31,10 @@ let scope: Scope;
 let sent: string[];
 let fired: string[];
 
-function mount(rewards: Record<string, unknown> | null = { myReferralCode: OWN, myReferrerCode: null }) {
+function mount(
+  rewards: Record<string, unknown> | null = { myReferralCode: OWN, myReferrerCode: null },
+  initialRouteName = 'ProfileStack',
+) {
   sent = [];
   fired = [];
   scope = fork({
@@ -52,7 +55,7 @@ function mount(rewards: Record<string, unknown> | null = { myReferralCode: OWN, 
   render(
     <Provider value={scope}>
       <NavigationContainer ref={navigationRef}>
-        <Root.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ animation: 'none', headerShown: false }}>
           <Root.Screen name="ProfileStack" component={ProfileStack} />
           <Root.Screen name="WalletScreen" component={Elsewhere} />
           <Root.Screen name="TreasuryStack" component={Elsewhere} />
@@ -153,6 +156,25 @@ describe('the profile stack', () => {
       expect(navigationRef.getCurrentRoute()?.name).toBe(route);
     });
   });
+
+  it.each([
+    [ProfileRoutes.LoyaltyProgramScreen, 'loyalty-program'],
+    [ProfileRoutes.ChangeAvatarScreen, 'change-avatar'],
+  ])(
+    'goes back from "%s" to the profile page, and from there to the page below, with the back buttons',
+    async (route, testID) => {
+      mount(undefined, 'WalletScreen');
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      act(() => navigationRef.navigate('ProfileStack'));
+      await shown('profile-screen');
+      act(() => navigationRef.navigate('ProfileStack', { screen: route }));
+      await shown(testID);
+      await act(async () => fireEvent.click(screen.getAllByTestId('back-button-press').at(-1)!));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(ProfileRoutes.ProfileScreen));
+      await act(async () => fireEvent.click(screen.getAllByTestId('back-button-press').at(-1)!));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen'));
+    },
+  );
 
   it('leads from the referral completion page to the wallet while a session runs', async () => {
     mount();
