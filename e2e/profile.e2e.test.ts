@@ -22,7 +22,7 @@ type LoggedRequest = { operationName: string | null; variables?: Record<string, 
 const harness = useAppHarness({
   afterEachTest: async () => {
     // the seeded level (GOLD) and prize NFTs back
-    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, level: null, prizes: null });
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, level: null, prizes: null, owned: null });
     // the demo user has no referrer and the seeded avatar, as the next file expects
     await controlBackend(0, 'rewards', { to: DEMO_USER.id, referred: false });
     // the rewards claimable again and the seeded balances back
@@ -203,6 +203,41 @@ describe('the profile in the built app', () => {
       .toBe('Incredible! Maximum Level mastered');
     expect(await page.getByTestId('level-go-to-box').count()).toBe(0);
     expect(await clipTop()).toBe('10px');
+  });
+
+  it('offers each owned picture once in the avatar choice, without ".mp4" videos and with an ".MP4" one', async () => {
+    const page = await openProfile();
+    // the host has no upper-case file: a picture stands in, so the cell keeps its address
+    await page
+      .context()
+      .route('**/orbit.MP4', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+    await expect.poll(demoSocketConnected, { timeout: 20000 }).toBe(true);
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, owned: 'shapes' });
+    await page.getByTestId('profile-loyalty').click();
+    await page.getByTestId('loyalty-avatar').click();
+    await page.getByTestId('avatar-modal-change').click();
+    await page.getByTestId('change-avatar').waitFor({ timeout: 20000 });
+    const pictures = () =>
+      page
+        .getByTestId('avatar-item')
+        .locator('img')
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    // pushed again until the page has them: a push that lands while the socket is still joining is lost
+    await expect
+      .poll(
+        async () => {
+          const shown = await pictures();
+          if (!shown.some((src) => src.endsWith('/orbit.MP4')))
+            await controlBackend(0, 'balances', { to: DEMO_USER.id });
+          return shown.filter((src) => src.endsWith('/orbit.MP4')).length;
+        },
+        { timeout: 30000, interval: 2000 },
+      )
+      .toBe(1);
+    const shown = await pictures();
+    expect(shown.filter((src) => src.endsWith('.mp4'))).toEqual([]);
+    // two seeded lanterns and two shapes share one picture
+    expect(shown.filter((src) => src.endsWith('/bnb.png'))).toHaveLength(1);
   });
 
   it('changes the PIN from the settings: current, new, repeated, then the completion page', async () => {

@@ -24,7 +24,7 @@ import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket
 import { setStakingScenario } from './staking/fixtures.ts';
 import { listDApps } from './fixtures/dapp-catalogue.ts';
 import { forgetServiceVotes, listRatedServices, ratedServiceList } from './fixtures/rated-services.ts';
-import { returnSentNfts, setNftsHeld } from './nfts/holdings.ts';
+import { returnSentNfts, setNftsHeld, setOwnedShapes } from './nfts/holdings.ts';
 import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
 import { MALFORMED_NFT_PAIR, NFT_CHAINS } from './nfts/collections.ts';
 import { accountRecordsFromDb } from './socket/pushes.ts';
@@ -105,7 +105,8 @@ export interface BackendControl {
   rewards(request: RewardsRequest): { funded: boolean };
   /**
    * The loyalty programme: a user's level (one of the five, null: the seeded one) and prize NFTs (a count
-   * of generated ones with pictures, "shapes" for the grid's shapes, null: the seeded ones).
+   * of generated ones with pictures, "shapes" for the grid's shapes, null: the seeded ones); `owned`
+   * "shapes" gives their ETH account the avatar choice's NFT shapes too (pushed with the next balances).
    */
   loyalty(request: LoyaltyRequest): { level: LoyaltyLevel; prizes: number | null };
   /** The prize box: a user's star balance set, a task marked done or undone. */
@@ -252,8 +253,17 @@ export function createControl({
     stakingCounts: () => services.stakingCounts.read(),
     rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
     promotions: (request) => controlPromotions(services.db, request),
-    loyalty: (request) =>
-      services.loyalty.control(request, (id) => !!services.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)),
+    loyalty: (request) => {
+      const { owned } = request;
+      if (owned !== undefined && owned !== null && owned !== 'shapes')
+        throw new FaultError('owned must be "shapes" or null');
+      const standing = services.loyalty.control(
+        request,
+        (id) => !!services.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id),
+      );
+      if (owned !== undefined) setOwnedShapes(services.db, request.to as string, owned === 'shapes');
+      return standing;
+    },
     aml: services.aml.control,
     swapApprovalNode: (request) => services.swapApprovalNode.set(request),
     notification: (request) => controlNotifications(services.db, request),

@@ -10,7 +10,7 @@ beforeAll(async () => {
   backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', control: true, log: () => {} });
   headers = { authorization: (await backend.control.mintToken()).accessToken };
 });
-afterEach(() => backend.control.loyalty({ to: DEMO_USER.id, level: null, prizes: null }));
+afterEach(() => backend.control.loyalty({ to: DEMO_USER.id, level: null, prizes: null, owned: null }));
 afterAll(() => backend.close());
 
 const ask = async <T>(query: string) => {
@@ -97,12 +97,32 @@ describe('the loyalty fixtures of the local backend', () => {
     }
   });
 
+  it('adds the owned shapes to the ETH account of the next balances push, and takes them away again', async () => {
+    type Entry = {
+      blockchain: string;
+      nfts: { collection: { id: string }; nfts: { nftMetadata: { image: string } }[] }[];
+    };
+    const pushed = (chain: string) =>
+      (JSON.parse(backend.pushes.allBalances(DEMO_USER.id).data) as Entry[]).find(
+        (entry) => entry.blockchain === chain,
+      )!.nfts;
+    const seeded = pushed('ETH');
+    backend.control.loyalty({ to: DEMO_USER.id, owned: 'shapes' });
+    const shapes = pushed('ETH').find((pair) => pair.collection.id === 'nft-eth-shapes')!;
+    const endings = shapes.nfts.map((nft) => nft.nftMetadata.image.slice(nft.nftMetadata.image.lastIndexOf('/') + 1));
+    expect(endings).toEqual(['bnb.png', 'bnb.png', 'orbit.mp4', 'orbit.MP4']);
+    expect(pushed('BSC').some((pair) => pair.collection.id === 'nft-eth-shapes')).toBe(false);
+    backend.control.loyalty({ to: DEMO_USER.id, owned: null });
+    expect(pushed('ETH')).toEqual(seeded);
+  });
+
   it.each([
     [{ to: 'nobody', level: 'GOLD' }, 'to must be a user id'],
     [{ to: DEMO_USER.id, level: 'PLATINUM' }, 'level must be one of'],
     [{ to: DEMO_USER.id, prizes: -1 }, 'prizes must be'],
     [{ to: DEMO_USER.id, prizes: 1001 }, 'prizes must be'],
     [{ to: DEMO_USER.id, level: 'DIAMOND', prizes: 'many' }, 'prizes must be'],
+    [{ to: DEMO_USER.id, level: 'DIAMOND', owned: true }, 'owned must be'],
   ])('refuses %j and changes nothing', async (request, message) => {
     expect(() => backend.control.loyalty(request)).toThrow(message);
     expect((await loyalty()).myLoyaltyLevel.name).toBe('GOLD');

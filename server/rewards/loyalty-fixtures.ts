@@ -76,7 +76,7 @@ export function prizeShapes(): PrizeRecord[] {
   ];
 }
 
-export type LoyaltyRequest = { to?: unknown; level?: unknown; prizes?: unknown };
+export type LoyaltyRequest = { to?: unknown; level?: unknown; prizes?: unknown; owned?: unknown };
 
 /** Per backend: the levels and prize lists put in place of the seeded ones, by user. */
 export function createLoyaltyStanding(demoUserId: string) {
