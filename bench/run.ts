@@ -29,6 +29,7 @@ import { MANAGE_SEARCH_TARGET, runManageSearchBench } from './manage-search.benc
 import { DAPPS_TAB_TARGET, runDAppsTabBench } from './dapps-tab.bench';
 import { runVotingListBench, VOTING_LIST_TARGET } from './services-voting.bench';
 import { runStakedOverviewBench, STAKED_OVERVIEW_TARGET_MS } from './staked-overview.bench';
+import { LOYALTY_GRID_PRIZES, LOYALTY_GRID_TARGET_MS, runLoyaltyGridBench } from './loyalty-grid.bench';
 import { benchFirstScreen } from './first-screen';
 import { HISTORY_TARGET_MS, runHistoryBench } from './history.bench';
 import { HISTORY_SCROLL_TARGET, runHistoryScrollBench } from './history-scroll';
@@ -791,6 +792,15 @@ async function benchStakedOverview(): Promise<void> {
   );
 }
 
+async function benchLoyaltyGrid(): Promise<void> {
+  const line = await runLoyaltyGridBench();
+  console.log(
+    `${line.medianMs > LOYALTY_GRID_TARGET_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${LOYALTY_GRID_TARGET_MS})  ` +
+      `Loyalty Program row tap to the page and its prize grid's first draw, ${LOYALTY_GRID_PRIZES} prize NFTs, ` +
+      `${line.cells} cells drawn first, ${line.opens} opens, p95 ${line.p95Ms} ms, first open ${line.firstMs} ms`,
+  );
+}
+
 async function benchWebViewProxy(): Promise<void> {
   const line = await runWebViewProxyBench();
   console.log(
@@ -899,6 +909,7 @@ const benches: [string, () => Promise<void>][] = [
   ['DApps tab in Chromium: the Explore list of a 200-entry catalogue and its search', benchDAppsTab],
   ['services voting list in Chromium: 100 services and their search', benchVotingList],
   ['staked overview in Chromium: the SOL tile tap to the overview of 50 stakes, the built app', benchStakedOverview],
+  ['loyalty page in Chromium: the first draw of the 300-cell prize grid, the built app', benchLoyaltyGrid],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

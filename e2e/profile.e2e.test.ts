@@ -21,6 +21,8 @@ type LoggedRequest = { operationName: string | null; variables?: Record<string, 
 
 const harness = useAppHarness({
   afterEachTest: async () => {
+    // the seeded level (GOLD) and prize NFTs back
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, level: null, prizes: null, owned: null });
     // the demo user has no referrer and the seeded avatar, as the next file expects
     await controlBackend(0, 'rewards', { to: DEMO_USER.id, referred: false });
     // the rewards claimable again and the seeded balances back
@@ -99,6 +101,22 @@ describe('the profile in the built app', () => {
     expect(await field.count()).toBe(0);
   });
 
+  it('leads from the applied code’s page to the wallet home on "Done", in front and visible', async () => {
+    const code = await secondUsersCode();
+    const page = await openProfile();
+    const field = page.locator('input[data-testid="referral-code"]');
+    await field.waitFor({ timeout: 20000 });
+    await field.fill(code);
+    await page.getByText('Your referral code has been successfully applied').waitFor({ timeout: 20000 });
+    await page.getByText('Done', { exact: true }).last().click();
+    await page.getByTestId('wallet-screen').waitFor({ state: 'visible', timeout: 20000 });
+    // nothing of the profile left over the home: its header buttons take presses
+    await expect.poll(() => page.getByTestId('profile-screen').count(), { timeout: 20000 }).toBe(0);
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: 20000 });
+    await page.getByText('Code Applied').waitFor({ timeout: 20000 });
+  });
+
   it('leads to the loyalty page and the avatar choice, and saves the picked picture', async () => {
     const page = await openProfile();
     // the owned NFTs come with the balance push
@@ -137,6 +155,89 @@ describe('the profile in the built app', () => {
     expect((await sent('setUserAvatar')).map((request) => request.variables?.input)).toEqual([{ imageUrl: picked }]);
     const stored = await asDemoUser('query { getUserAvatar { imageUrl } }', {});
     expect(stored.getUserAvatar).toEqual({ imageUrl: picked });
+  });
+
+  it('draws the loyalty page of the level and prizes the backend gives, read again on each profile visit', async () => {
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, level: 'METAL', prizes: 'shapes' });
+    const page = await openProfile();
+    const clipTop = () =>
+      page
+        .getByTestId('loyalty-avatar')
+        .getByTestId('avatar-clip')
+        .evaluate((node) => getComputedStyle(node).top, undefined, { timeout: 20000 });
+    const visit = async () => {
+      await page.getByTestId('profile-loyalty').click();
+      await page.getByTestId('loyalty-program').waitFor({ timeout: 20000 });
+    };
+    const leave = async () => {
+      await page.getByTestId('back-button').last().click();
+      await page.getByTestId('loyalty-program').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByTestId('profile-screen').waitFor({ timeout: 20000 });
+    };
+
+    await visit();
+    await expect
+      .poll(() => page.getByTestId('level-text').textContent(), { timeout: 20000 })
+      .toBe('Progress towards the next level Bronze.\nYou can reach the next level Uncommon NFT.');
+    expect(await clipTop()).toBe('20px');
+    expect(await page.getByTestId('level-go-to-box').count()).toBe(1);
+    // the shapes: two with pictures of one name, one without, one with a blank picture
+    expect(await page.getByTestId('loyalty-nft-count').textContent()).toBe('5');
+    expect(await page.getByTestId('zazuzedo-cell').count()).toBe(5);
+    expect(await page.getByTestId('zazuzedo-not-minted').count()).toBe(2);
+
+    // the level is read again when the profile comes back to the front
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, level: 'SILVER' });
+    await leave();
+    await visit();
+    await expect
+      .poll(() => page.getByTestId('level-text').textContent(), { timeout: 20000 })
+      .toBe('Progress towards the next level Gold.\nYou can reach the next level Epic NFT.');
+    expect(await clipTop()).toBe('10px');
+
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, level: 'DIAMOND' });
+    await leave();
+    await visit();
+    await expect
+      .poll(() => page.getByTestId('level-text').textContent(), { timeout: 20000 })
+      .toBe('Incredible! Maximum Level mastered');
+    expect(await page.getByTestId('level-go-to-box').count()).toBe(0);
+    expect(await clipTop()).toBe('10px');
+  });
+
+  it('offers each owned picture once in the avatar choice, without ".mp4" videos and with an ".MP4" one', async () => {
+    const page = await openProfile();
+    // the host has no upper-case file: a picture stands in, so the cell keeps its address
+    await page
+      .context()
+      .route('**/orbit.MP4', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+    await expect.poll(demoSocketConnected, { timeout: 20000 }).toBe(true);
+    await controlBackend(0, 'loyalty', { to: DEMO_USER.id, owned: 'shapes' });
+    await page.getByTestId('profile-loyalty').click();
+    await page.getByTestId('loyalty-avatar').click();
+    await page.getByTestId('avatar-modal-change').click();
+    await page.getByTestId('change-avatar').waitFor({ timeout: 20000 });
+    const pictures = () =>
+      page
+        .getByTestId('avatar-item')
+        .locator('img')
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLImageElement).src));
+    // pushed again until the page has them: a push that lands while the socket is still joining is lost
+    await expect
+      .poll(
+        async () => {
+          const shown = await pictures();
+          if (!shown.some((src) => src.endsWith('/orbit.MP4')))
+            await controlBackend(0, 'balances', { to: DEMO_USER.id });
+          return shown.filter((src) => src.endsWith('/orbit.MP4')).length;
+        },
+        { timeout: 30000, interval: 2000 },
+      )
+      .toBe(1);
+    const shown = await pictures();
+    expect(shown.filter((src) => src.endsWith('.mp4'))).toEqual([]);
+    // two seeded lanterns and two shapes share one picture
+    expect(shown.filter((src) => src.endsWith('/bnb.png'))).toHaveLength(1);
   });
 
   it('changes the PIN from the settings: current, new, repeated, then the completion page', async () => {

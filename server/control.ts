@@ -1,6 +1,7 @@
 import { controlRewards, type RewardsRequest } from './rewards/control.ts';
 import { controlNotifications } from './notifications/control.ts';
 import { controlPromotions, type PromotionsRequest } from './rewards/promotion-control.ts';
+import type { LoyaltyLevel, LoyaltyRequest } from './rewards/loyalty-fixtures.ts';
 import type { AmlControl } from './aml/engine.ts';
 import type { TokenPair } from './auth/tokens.ts';
 import { DEMO_USER } from './db/seed/demo-user.ts';
@@ -23,7 +24,7 @@ import type { MessageLog, PushMessage, Recipient, SocketMessage } from './socket
 import { setStakingScenario } from './staking/fixtures.ts';
 import { listDApps } from './fixtures/dapp-catalogue.ts';
 import { forgetServiceVotes, listRatedServices, ratedServiceList } from './fixtures/rated-services.ts';
-import { returnSentNfts, setNftsHeld } from './nfts/holdings.ts';
+import { returnSentNfts, setNftsHeld, setOwnedShapes } from './nfts/holdings.ts';
 import { MINT_SHORT_BALANCE } from './nfts/mints.ts';
 import { MALFORMED_NFT_PAIR, NFT_CHAINS } from './nfts/collections.ts';
 import { accountRecordsFromDb } from './socket/pushes.ts';
@@ -102,6 +103,12 @@ export interface BackendControl {
   stakingCounts(): { crafted: Record<string, number>; sent: Record<string, number> };
   /** The referral programme: a user's referrer given or taken away, claims forgotten, payouts switched off. */
   rewards(request: RewardsRequest): { funded: boolean };
+  /**
+   * The loyalty programme: a user's level (one of the five, null: the seeded one) and prize NFTs (a count
+   * of generated ones with pictures, "shapes" for the grid's shapes, null: the seeded ones); `owned`
+   * "shapes" gives their ETH account the avatar choice's NFT shapes too (pushed with the next balances).
+   */
+  loyalty(request: LoyaltyRequest): { level: LoyaltyLevel; prizes: number | null };
   /** The prize box: a user's star balance set, a task marked done or undone. */
   promotions(request: PromotionsRequest): { stars: number };
   /** The risk checks: the slow checks' delay, failing check requests, "AmlCheckStatus" pushes of any text. */
@@ -246,6 +253,17 @@ export function createControl({
     stakingCounts: () => services.stakingCounts.read(),
     rewards: (request) => controlRewards(services.db, services.rewardPayouts, request),
     promotions: (request) => controlPromotions(services.db, request),
+    loyalty: (request) => {
+      const { owned } = request;
+      if (owned !== undefined && owned !== null && owned !== 'shapes')
+        throw new FaultError('owned must be "shapes" or null');
+      const standing = services.loyalty.control(
+        request,
+        (id) => !!services.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id),
+      );
+      if (owned !== undefined) setOwnedShapes(services.db, request.to as string, owned === 'shapes');
+      return standing;
+    },
     aml: services.aml.control,
     swapApprovalNode: (request) => services.swapApprovalNode.set(request),
     notification: (request) => controlNotifications(services.db, request),

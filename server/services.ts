@@ -4,6 +4,8 @@ import { createTokenService, type TokenSettings } from './auth/tokens.ts';
 import type { Database } from './db/database.ts';
 import { createRatesSource } from './rates.ts';
 import { createRewardPayouts } from './rewards/claims-ledger.ts';
+import { createLoyaltyStanding } from './rewards/loyalty-fixtures.ts';
+import { DEMO_USER } from './db/seed/demo-user.ts';
 import { createStakingCounts } from './staking/ledger.ts';
 import { createSwapApprovalSetting, type SwapApprovalNode } from './resolvers/swap-approval-node.ts';
 
@@ -54,6 +56,7 @@ export function createServices(db: Database, settings: ServiceSettings) {
     stakeActivationMs: settings.stakeActivationMs,
     stakingCounts: createStakingCounts(),
     rewardPayouts: createRewardPayouts(),
+    loyalty: createLoyaltyStanding(DEMO_USER.id),
     swapApprovalNode: createSwapApprovalSetting(settings.swapApprovalNode),
   };
 }

@@ -36,6 +36,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  *   POST /__control/staking {scenario}  puts the demo wallet's stakes in a named situation
  *   GET  /__control/staking             staking crafts and verified staking sends, per action
  *   POST /__control/rewards {to?, referred?, forgetClaims?, funded?, nextClaimDate?}  a user's referrer and claims, the payout and next-claim switches
+ *   POST /__control/loyalty {to, level?, prizes?, owned?}  a user's loyalty level, prize NFTs (a count, "shapes"), owned NFT shapes; null: seeded
  *   POST /__control/promotions {to, stars?, taskId?, taskStatus?, creditDelayMs?}  stars, tasks, the delay of bought stars
  *   POST /__control/swap-approval {rpcUrl, token} | {rpcUrl: null}  Fusion approvals from a chain-1 node's token
  *   POST /__control/notification {to, identity?, kind?, ...}  a notification for a user's push identities
@@ -101,6 +102,7 @@ export function controlRoute(control: BackendControl, endpointIndex: number, pus
     staking: (body) => control.stakingScenario(body.scenario),
     rewards: (body) => control.rewards(body),
     promotions: (body) => control.promotions(body),
+    loyalty: (body) => control.loyalty(body),
     'swap-approval': (body) => control.swapApprovalNode(body),
     notification: (body) => control.notification(body),
     'requests/clear': () => {

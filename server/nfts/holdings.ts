@@ -58,6 +58,39 @@ export function heldNft(
   return collection && nft ? { collection, nft } : undefined;
 }
 
+/**
+ * Test fixture for the avatar choice: owned NFTs of the shapes it must take (two of one picture, a
+ * ".mp4" video and an ".MP4" one the host has no file for), on ETH. Shown only: no send knows them.
+ */
+export const OWNED_SHAPES: CollectionFixture = {
+  id: 'nft-eth-shapes',
+  chain: 'ETH',
+  name: 'Shapes',
+  contractAddress: '0x1d2c3b4a5f6e7d8c9b0a1f2e3d4c5b6a7f8e9d0c',
+  standard: 'ERC721',
+  description: '',
+  image: 'eth.png',
+  ownersCount: 1,
+  floorPrice: '0',
+  totalVolume: '0',
+  nfts: [
+    { tokenId: '900', title: 'Shape #900', description: '', media: 'bnb.png', attributes: [] },
+    { tokenId: '901', title: 'Shape #901', description: '', media: 'bnb.png', attributes: [] },
+    { tokenId: '902', title: 'Shape #902', description: '', media: 'nfts/orbit.mp4', attributes: [] },
+    { tokenId: '903', title: 'Shape #903', description: '', media: 'nfts/orbit.MP4', attributes: [] },
+  ],
+};
+// per backend (its database): the users whose ETH account holds the shapes too
+const shapesHolders = new WeakMap<Database, Set<string>>();
+
+/** Test control: the user's ETH account holds `OWNED_SHAPES` too (or no longer). */
+export function setOwnedShapes(db: Database, userId: string, held: boolean): void {
+  const holders = shapesHolders.get(db) ?? new Set<string>();
+  shapesHolders.set(db, holders);
+  if (held) holders.add(userId);
+  else holders.delete(userId);
+}
+
 /** The `nfts` of an account's "Balances" entry: its collections with the NFTs it still holds. */
 export function accountNfts(db: Database, userId: string, account: { id: string; blockchain: string }) {
   if (!isNftChain(account.blockchain)) return [];
@@ -66,15 +99,25 @@ export function accountNfts(db: Database, userId: string, account: { id: string;
       (row) => row.nft_id,
     ),
   );
-  return nftCollections
-    .filter((collection) => collection.chain === account.blockchain)
-    .map((collection) => ({
-      collection: collectionRecord(collection),
-      nfts: heldOf(db, userId, account, collection).map((nft) =>
-        nftRecord(collection, nft, !viewed.has(nftId(collection.id, nft.tokenId))),
-      ),
-    }))
-    .filter((entry) => entry.nfts.length > 0);
+  const shapes = shapesHolders.get(db)?.has(userId) && account.blockchain === OWNED_SHAPES.chain;
+  return [
+    ...nftCollections
+      .filter((collection) => collection.chain === account.blockchain)
+      .map((collection) => ({
+        collection: collectionRecord(collection),
+        nfts: heldOf(db, userId, account, collection).map((nft) =>
+          nftRecord(collection, nft, !viewed.has(nftId(collection.id, nft.tokenId))),
+        ),
+      })),
+    ...(shapes
+      ? [
+          {
+            collection: collectionRecord(OWNED_SHAPES),
+            nfts: OWNED_SHAPES.nfts.map((nft) => nftRecord(OWNED_SHAPES, nft, false)),
+          },
+        ]
+      : []),
+  ].filter((entry) => entry.nfts.length > 0);
 }
 
 /** Marks the NFT as gone from the account once its transfer is broadcast. */

@@ -11,8 +11,9 @@ import { iconUrl } from '../icons/icon-urls.ts';
 import { currencyById, iso, newId, page, profileOf, requireText } from './records.ts';
 import { loyaltyLevelIndex, prizesOf } from './rewards-standing.ts';
 import { starCreditDelayMs } from '../rewards/promotion-control.ts';
+import { LEVEL_PROGRESS, LOYALTY_LEVELS } from '../rewards/loyalty-fixtures.ts';
 
-const LEVELS = ['METAL', 'BRONZE', 'SILVER', 'GOLD', 'DIAMOND'] as const;
+const LEVELS = LOYALTY_LEVELS;
 const PRIZE_BOX_PRICE = 100;
 const SOCIAL_LINKS: Record<string, string> = {
   SOCIAL_SUBSCRIBE_TELEGRAM: 'https://t.me/vyxwallet',
@@ -24,7 +25,7 @@ const SOCIAL_LINKS: Record<string, string> = {
 
 const myLoyaltyDataNew: Resolver<unknown> = async (_p, _a, context) => {
   const userId = await requireUser(context);
-  const index = loyaltyLevelIndex(userId);
+  const index = loyaltyLevelIndex(context.services, userId);
   const current = loyaltyLevels[index]!;
   const next = loyaltyLevels[Math.min(index + 1, LEVELS.length - 1)]!;
   const progress = (condition: (typeof current.loyaltyLevelConditions)[number], value: string, levelId: string) => ({
@@ -35,7 +36,7 @@ const myLoyaltyDataNew: Resolver<unknown> = async (_p, _a, context) => {
       Number(condition.value) > 0 ? Math.min(100, (Number(value) / Number(condition.value)) * 100) : 100,
     status: Number(value) >= Number(condition.value) ? 'COMPLETED' : 'IN_PROGRESS',
   });
-  const values = index === 3 ? ['31250', '240'] : ['0', '0'];
+  const values = LEVEL_PROGRESS[LEVELS[index]!];
   return {
     myLoyaltyLevel: {
       id: `level-${LEVELS[index]!.toLowerCase()}`,
@@ -49,7 +50,11 @@ const myLoyaltyDataNew: Resolver<unknown> = async (_p, _a, context) => {
       ),
     },
     myNextLoyaltyLevelProgress: {
-      percentageOfProgress: 31.25,
+      // the volume's share of the next rung (the top level has none above it)
+      percentageOfProgress:
+        index === LEVELS.length - 1
+          ? 100
+          : Math.min(100, (Number(values[0]) / Number(next.loyaltyLevelConditions[0]!.value)) * 100),
       myLoyaltyLevelConditionProgresses: next.loyaltyLevelConditions.map((c, i) =>
         progress(c, values[i]!, `level-${LEVELS[index + 1] ?? 'DIAMOND'}`),
       ),

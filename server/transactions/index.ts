@@ -750,8 +750,8 @@ export interface GasFreeInput {
   feeCurrency: string;
 }
 
-function gasFreeDiscount(userId: string): number {
-  const rewards = loyaltyLevels[loyaltyLevelIndex(userId)]?.loyaltyLevelRewards ?? [];
+function gasFreeDiscount(context: BackendContext, userId: string): number {
+  const rewards = loyaltyLevels[loyaltyLevelIndex(context.services, userId)]?.loyaltyLevelRewards ?? [];
   return rewards.find((reward) => reward.rewardType === 'GAS_FREE_DISCOUNT')?.rewardPercent ?? 0;
 }
 
@@ -766,7 +766,7 @@ export function makeGasFreePair(context: BackendContext, userId: string, input: 
       : ((db
           .prepare("SELECT * FROM currencies WHERE blockchain = 'TRX' AND symbol = ? AND is_native = 0")
           .get(input.feeCurrency) as CurrencyRow | undefined) ?? refuse(CANNOT_CONSTRUCT));
-  const discount = gasFreeDiscount(userId);
+  const discount = gasFreeDiscount(context, userId);
   const feeRaw = new BigNumber(GAS_FREE_FEES[input.feeCurrency] ?? refuse(CANNOT_CONSTRUCT));
   const feeWithDiscount = feeRaw
     .times(100 - discount)

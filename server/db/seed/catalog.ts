@@ -374,7 +374,7 @@ export const validators = [
   };
 });
 
-const rudozer = (tokenId: string, name: string, rarity: string, status: string, price: string) => ({
+export const rudozer = (tokenId: string, name: string, rarity: string, status: string, price: string) => ({
   status,
   collection: {
     blockchain: { name: 'TON', symbol: 'TON' },

@@ -51,7 +51,9 @@ export function ChangeAvatarScreen() {
 
   return (
     <PageTemplate
-      header={<Header headerTitle={t(avatar ? 'profileScreen.changeAvatar' : 'profileScreen.setAvatar')} />}
+      header={
+        <Header headerTitle={t(avatar ? 'profileScreen.changeAvatar' : 'profileScreen.setAvatar')} withBackButton />
+      }
     >
       <View style={styles.content} testID="change-avatar">
         <Avatar userLevel={level} avatarUrl={preview} icon={frame} defaultIcon={defaultIcon} />

@@ -63,6 +63,7 @@ export function LoyaltyProgramScreen() {
       header={
         <Header
           headerTitle={t('loyaltyProgram.myLevel')}
+          withBackButton
           rightContent={
             <IconButton
               iconName="errorInfo"

@@ -13,6 +13,7 @@ import {
   getUserRewards,
   resetReferralError,
 } from '@features/rewards';
+import { ReferralComplete } from '@features/wallet-keys';
 import { $sessionStarted } from '@shared/lib/session';
 import { resetBackendCall, setBackendCall } from '@shared/api/backend-call';
 import '@shared/i18n';
@@ -26,12 +27,23 @@ const Root = createNativeStackNavigator();
 const OWN = 'OWNCODE1';
 
 const Elsewhere = () => <Text>elsewhere</Text>;
+const Inner = createNativeStackNavigator();
+// the main stack's tabs, down to the wallet home
+const Tabs = () => (
+  <Inner.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+    <Inner.Screen name="WalletScreen" component={Elsewhere} />
+  </Inner.Navigator>
+);
 
 let scope: Scope;
 let sent: string[];
 let fired: string[];
 
-function mount(rewards: Record<string, unknown> | null = { myReferralCode: OWN, myReferrerCode: null }) {
+function mount(
+  rewards: Record<string, unknown> | null = { myReferralCode: OWN, myReferrerCode: null },
+  // below the profile: the tabs of the main stack, and its own referral completion page
+  withMainStack = false,
+) {
   sent = [];
   fired = [];
   scope = fork({
@@ -53,8 +65,9 @@ function mount(rewards: Record<string, unknown> | null = { myReferralCode: OWN, 
     <Provider value={scope}>
       <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          {withMainStack ? <Root.Screen name="TabNavigation" component={Tabs} /> : null}
           <Root.Screen name="ProfileStack" component={ProfileStack} />
-          <Root.Screen name="WalletScreen" component={Elsewhere} />
+          {withMainStack ? <Root.Screen name="ReferralCodeCompleteScreen" component={ReferralComplete} /> : null}
           <Root.Screen name="TreasuryStack" component={Elsewhere} />
         </Root.Navigator>
       </NavigationContainer>
@@ -154,15 +167,44 @@ describe('the profile stack', () => {
     });
   });
 
-  it('leads from the referral completion page to the wallet while a session runs', async () => {
-    mount();
+  it.each([
+    [ProfileRoutes.LoyaltyProgramScreen, 'loyalty-program'],
+    [ProfileRoutes.ChangeAvatarScreen, 'change-avatar'],
+  ])(
+    'goes back from "%s" to the profile page, and from there to the page below, with the back buttons',
+    async (route, testID) => {
+      mount(undefined, true);
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      act(() => navigationRef.navigate('ProfileStack'));
+      await shown('profile-screen');
+      act(() => navigationRef.navigate('ProfileStack', { screen: route }));
+      await shown(testID);
+      await act(async () => fireEvent.click(screen.getAllByTestId('back-button-press').at(-1)!));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(ProfileRoutes.ProfileScreen));
+      await act(async () => fireEvent.click(screen.getAllByTestId('back-button-press').at(-1)!));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen'));
+    },
+  );
+
+  it.each([
+    [
+      'the profile stack’s',
+      () => navigationRef.navigate('ProfileStack', { screen: ProfileRoutes.RefCodeCompleteScreen }),
+    ],
+    ['the main stack’s', () => navigationRef.navigate('ReferralCodeCompleteScreen')],
+  ])('leads from %s referral completion page down to the wallet home while a session runs', async (_, open) => {
+    mount(undefined, true);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('ProfileStack'));
     await shown('profile-screen');
-    act(() => navigationRef.navigate('ProfileStack', { screen: ProfileRoutes.RefCodeCompleteScreen }));
+    act(open);
     await waitFor(async () => {
       await vi.dynamicImportSettled();
       expect(screen.getByText('Code Applied')).toBeTruthy();
     });
     await act(async () => fireEvent.click(screen.getByText('Done')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('WalletScreen');
+    // the profile and the completion gone, the home in front
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['TabNavigation']);
   });
 });

@@ -68,6 +68,7 @@ export function ProfileScreen() {
       header={
         <Header
           headerTitle={t('profileScreen.profile')}
+          withBackButton
           rightContent={
             <IconButton
               iconName="gear"

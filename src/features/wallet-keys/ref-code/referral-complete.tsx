@@ -5,8 +5,6 @@ import { navigate } from '@shared/lib/navigation';
 import { CompleteScreen } from '@shared/ui';
 import { $sessionStarted, setStartSession } from '@shared/lib/session';
 
-const WALLET_ROUTE = 'WalletScreen';
-
 /** The page after an applied referral code; at onboarding its done button ends onboarding. */
 export function ReferralComplete() {
   const { t } = useTranslation();
@@ -19,7 +17,8 @@ export function ReferralComplete() {
 
   const done = () => {
     if (sessionRunning) {
-      navigate(WALLET_ROUTE);
+      // back down to the tabs: the pages this one came over (the profile stack) go, so the home is in front
+      navigate('TabNavigation', { screen: 'WalletScreen' }, { pop: true });
       return;
     }
     startSession(true);
