@@ -113,7 +113,16 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
     await app.getByTestId('discover-see-all').click({ timeout: 20000 });
     const news = app.getByTestId('news-screen');
     await news.getByTestId('news-card').first().waitFor({ timeout: 20000 });
-    // left to grow with its cards, the page would scroll the window and the list would draw all 50
+    // left to grow with its cards, the list would never scroll and would draw all 50
+    const listScrolls = () =>
+      news
+        .getByTestId('news-list')
+        .evaluate((list) =>
+          [list, ...list.querySelectorAll('div')].some(
+            (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+          ),
+        );
+    await expect.poll(listScrolls, { timeout: 10000 }).toBe(true);
     expect(await app.evaluate(() => (document.scrollingElement?.scrollHeight ?? 0) <= window.innerHeight)).toBe(true);
     const drawn = () => cardTitles(news);
     expect((await drawn()).length).toBeLessThan(50);
