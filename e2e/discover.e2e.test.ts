@@ -104,4 +104,30 @@ describe('news and trends in Chromium over the loopback feeds and ticker list', 
     await mover.click();
     await app.getByTestId('exchange-screen').waitFor({ timeout: 20000 });
   });
+
+  it('the news list keeps to a short window: it scrolls inside the page and draws the cards near its window', async () => {
+    const app = await harness.openApp(await harness.newContext({ viewport: { width: 390, height: 480 } }));
+    await importWallet(app);
+    await app.getByTestId('tab-services').click();
+    await app.getByTestId('services-discover').click();
+    await app.getByTestId('discover-see-all').click({ timeout: 20000 });
+    const news = app.getByTestId('news-screen');
+    await news.getByTestId('news-card').first().waitFor({ timeout: 20000 });
+    // left to grow with its cards, the list would never scroll and would draw all 50
+    const listScrolls = () =>
+      news
+        .getByTestId('news-list')
+        .evaluate((list) =>
+          [list, ...list.querySelectorAll('div')].some(
+            (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+          ),
+        );
+    await expect.poll(listScrolls, { timeout: 10000 }).toBe(true);
+    expect(await app.evaluate(() => (document.scrollingElement?.scrollHeight ?? 0) <= window.innerHeight)).toBe(true);
+    const drawn = () => cardTitles(news);
+    expect((await drawn()).length).toBeLessThan(50);
+    const first = new Set(await drawn());
+    expect((await allCards(news)).size).toBe(50);
+    expect((await drawn()).some((title) => !first.has(title))).toBe(true);
+  });
 });

@@ -99,6 +99,46 @@ describe('screens of the stacks in a short window in Chromium', () => {
           await page.getByTestId('phrase-input').last().waitFor();
         },
       ],
+      [
+        'profile page',
+        async () => {
+          await page.getByTestId('header-profile').click();
+          await page.getByTestId('profile-screen').waitFor({ timeout: 20000 });
+        },
+      ],
+      [
+        'rewards list',
+        async () => {
+          await page.getByTestId('header-profile').click();
+          await page.getByTestId('rewards-sum').click();
+          await page.getByTestId('rewards-screen').waitFor({ timeout: 20000 });
+        },
+      ],
+      [
+        'prize box',
+        async () => {
+          await page.getByTestId('header-profile').click();
+          await page.getByTestId('profile-treasury').click();
+          await page.getByTestId('treasury-screen').waitFor({ timeout: 20000 });
+        },
+      ],
+      [
+        'news list',
+        async () => {
+          await page.getByTestId('tab-services').click();
+          await page.getByTestId('services-discover').click();
+          await page.getByTestId('discover-see-all').click({ timeout: 20000 });
+          await page.getByTestId('news-screen').getByTestId('news-card').first().waitFor({ timeout: 20000 });
+        },
+      ],
+      [
+        'WalletConnect sessions',
+        async () => {
+          await page.getByTestId('tab-services').click();
+          await page.getByTestId('services-walletconnect').click();
+          await page.locator('[data-testid^="wc-sessions"]').first().waitFor({ timeout: 20000 });
+        },
+      ],
     ];
     for (const [road, open] of roads) {
       await reopenHome(page);

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { RewardCompleteScreen, RewardConfirmScreen, RewardsScreen } from '@features/rewards';
 import { ChangePinCodeScreen, ChangePinComplete, ReferralComplete } from '@features/wallet-keys';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { lazyComponent } from '@shared/ui/lazy';
 import { ProfileRoutes, type ProfileRoute } from '../routes';
 import { ChangeLanguageScreen, DisablePinCheckScreen, SettingsScreen } from '../settings-screen';
@@ -49,7 +50,7 @@ const SCREENS: readonly [ProfileRoute, ComponentType][] = [
 /** The user's own pages; the `screen` parameter of its route opens one of them directly. */
 export function ProfileStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD_STYLE }}>
       {SCREENS.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { PlaceholderScreen } from './placeholder-screen';
 
 /**
@@ -13,7 +14,7 @@ export function createPlaceholderStack(name: string, routes: readonly string[] =
   );
   function PlaceholderStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD_STYLE }}>
         {screens.map(([route, Screen]) => (
           <Stack.Screen key={route} name={route} component={Screen} />
         ))}

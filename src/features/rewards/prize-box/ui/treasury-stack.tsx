@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { isIosKind } from '@shared/lib/platform-kind';
 import { TreasuryRoutes, type TreasuryRoute } from '../../routes';
 import { starScreens } from '../../stars/screens';
@@ -22,7 +23,7 @@ export function TreasuryStack({ PrizeCollectionRow, NftView, mintLoading, craftM
   const animation = isIosKind() ? 'slide_from_right' : 'none';
   return (
     <TreasurySlotsProvider value={{ PrizeCollectionRow, NftView, mintLoading, craftMintNft }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation, cardStyle: BOUNDED_CARD_STYLE }}>
         {screens.map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}

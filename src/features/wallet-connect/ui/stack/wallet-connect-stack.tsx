@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { BOUNDED_CARD_STYLE } from '@shared/lib/navigation';
 import { WALLET_CONNECT_ROUTES, type WalletConnectRoute, type WalletConnectStackParams } from '../../routes';
 import { ConnectWithQRScreen } from '../connect/connect-with-qr-screen';
 import { WalletConnectErrorScreen } from '../error-pages/wallet-connect-error-screen';
@@ -26,7 +27,7 @@ const SCREENS: Record<WalletConnectRoute, ComponentType> = {
 /** The WalletConnect screens; entered without a screen it shows the sessions list. Every screen draws its own header. */
 export function WalletConnectStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: BOUNDED_CARD_STYLE }}>
       {WALLET_CONNECT_ROUTES.map((route) => (
         <Stack.Screen key={route} name={route} component={SCREENS[route]} />
       ))}
