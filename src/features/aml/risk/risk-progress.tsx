@@ -17,11 +17,26 @@ const BOLT_PLACE = `translate(35 13) scale(${8 / 6} ${10 / 9})`;
 
 type RiskProgressProps = { risk: unknown; style?: StyleProp<ViewStyle> };
 
+/** The level's short name under the ring: the only part a language change draws again. */
+function RiskLabel({ risk }: { risk: unknown }) {
+  const { theme } = useTheme();
+  const { short } = useGetRiskInfo(risk);
+  return (
+    <Text
+      fontSize={riskTextSize(risk)}
+      fontWeight="700"
+      color={theme.text.primary}
+      style={styles.label}
+      config={{ numberOfLines: 1, testID: 'risk-progress-label' }}
+    >
+      {labelCase(short)}
+    </Text>
+  );
+}
+
 /** The small half-ring gauge of a check row: the level's fill, a bolt and the level's short name. */
 function RiskProgressView({ risk, style }: RiskProgressProps) {
-  const { theme } = useTheme();
   const { activeColor, color } = useGetColors(risk);
-  const { short } = useGetRiskInfo(risk);
   const fill = arcPath(RING, 0.5, progressEnd(risk));
   return (
     <View style={[styles.frame, style]} testID="risk-progress">
@@ -48,15 +63,7 @@ function RiskProgressView({ risk, style }: RiskProgressProps) {
           <Path d={BOLT} fill={activeColor} testID="risk-progress-bolt" />
         </G>
       </Svg>
-      <Text
-        fontSize={riskTextSize(risk)}
-        fontWeight="700"
-        color={theme.text.primary}
-        style={styles.label}
-        config={{ numberOfLines: 1, testID: 'risk-progress-label' }}
-      >
-        {labelCase(short)}
-      </Text>
+      <RiskLabel risk={risk} />
     </View>
   );
 }
