@@ -25,9 +25,6 @@ export type AmlStackProps = {
 const CHANGE_NETWORK_SCREEN: RouteName = 'ChangeNetworkScreen';
 
 const Stack = createStackNavigator();
-// The screen under a report (the home, when a row opened it) stays attached: hidden, the home's long
-// list would lay itself out anew, and redraw its rows, at each opening and closing of a report.
-const KEEP_HOME_ATTACHED = { detachPreviousScreen: false };
 /** The address and transfer checks, from their home to a check's report, and the purchase of check packs. */
 export function AmlStack({ networkScreen }: AmlStackProps) {
   return (
@@ -35,7 +32,7 @@ export function AmlStack({ networkScreen }: AmlStackProps) {
       <Stack.Screen name={AmlRoutes.AmlScreen} component={AmlScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name={AmlRoutes.AmlCheckScreen} component={AmlCheckScreen} />
       <Stack.Screen name={AmlRoutes.AmlCameraScreen} component={AmlCameraScreen} />
-      <Stack.Screen name={AmlRoutes.AmlReportScreen} component={AmlReportScreen} options={KEEP_HOME_ATTACHED} />
+      <Stack.Screen name={AmlRoutes.AmlReportScreen} component={AmlReportScreen} />
       <Stack.Screen name={AmlRoutes.AmlCheckingScreen} component={AmlCheckingScreen} />
       <Stack.Screen name={AmlRoutes.AmlErrorScreen} component={AmlErrorScreen} />
       <Stack.Screen name={CHANGE_NETWORK_SCREEN} component={networkScreen} />
