@@ -176,7 +176,9 @@ async function openReport(page: Page, id: string): Promise<number> {
   const row = page.getByTestId(`aml-check-${id}`);
   await row.waitFor(WAIT);
   await arm(page, 'tap', { items: 50 });
-  await row.click();
+  // forced: the automation's own hit-target checks run in the page between the pointerdown and the
+  // click, which would count as the app's time (the row is waited for above)
+  await row.click({ force: true });
   return watched(page);
 }
 
@@ -211,7 +213,7 @@ async function languageMs(page: Page, language: (typeof LANGUAGES)[number]): Pro
   const entry = page.getByTestId(`language-${language.code}`);
   await entry.waitFor(WAIT);
   await arm(page, 'tap', { language: { gotIt: language.gotIt } });
-  await entry.click();
+  await entry.click({ force: true });
   const ms = await watched(page);
   await page.goBack();
   await page.getByTestId('aml-report').waitFor(WAIT);

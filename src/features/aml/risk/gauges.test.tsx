@@ -87,6 +87,16 @@ describe('the small gauge', () => {
     if (level !== 'MEDIUM') expect(screen.queryByTestId('risk-progress-fill')).toBeNull();
   });
 
+  it('a drawn gauge follows a language change in place, there and back: its label and its size', async () => {
+    render(<RiskProgress risk="NONE" />);
+    const label = () => screen.getByTestId('risk-progress-label');
+    expect([label().textContent, label().style.fontSize]).toEqual(['None', '11px']);
+    await inLanguage('de');
+    expect([label().textContent, label().style.fontSize]).toEqual(['Keins', '10px']);
+    await inLanguage('en');
+    expect([label().textContent, label().style.fontSize]).toEqual(['None', '11px']);
+  });
+
   it.each([
     ['pt', 'NONE', '9px'],
     ['de', 'NONE', '10px'],

@@ -5,8 +5,10 @@ import { RiskLevel } from '../model/records';
  * The small gauge's label size: the longer words for "none" in some languages take less room.
  * The language is the stored one, read at each call.
  */
-export function riskTextSize(level: unknown, language: string | undefined = getStoredLanguage()): number {
+export function riskTextSize(level: unknown, ...given: [language: string | undefined] | []): number {
   if (level !== RiskLevel.None) return 11;
+  // only "none" depends on it: a long list's other gauges spare the storage read
+  const language = given.length > 0 ? given[0] : getStoredLanguage();
   if (language === 'pt' || language === 'fr') return 9;
   if (language === 'de') return 10;
   return 11;

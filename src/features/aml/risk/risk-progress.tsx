@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text as PlatformText, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
-import { Text, useTheme } from '@shared/ui';
+import { getFontFamily, useTheme } from '@shared/ui';
 import { arcPath, type Circle } from './geometry';
 import { labelCase, riskTextSize } from './label-texts';
 import { progressEnd } from './levels';
@@ -17,11 +17,28 @@ const BOLT_PLACE = `translate(35 13) scale(${8 / 6} ${10 / 9})`;
 
 type RiskProgressProps = { risk: unknown; style?: StyleProp<ViewStyle> };
 
+/**
+ * The level's short name under the ring: the only part a language change draws again, in every
+ * row of a long list, so it is drawn straight in the kit's bold face (at 600, as the kit draws a 700).
+ */
+function RiskLabel({ risk }: { risk: unknown }) {
+  const { theme } = useTheme();
+  const { short } = useGetRiskInfo(risk);
+  return (
+    <PlatformText
+      allowFontScaling={false}
+      numberOfLines={1}
+      style={[styles.label, { fontSize: riskTextSize(risk), color: theme.text.primary }]}
+      testID="risk-progress-label"
+    >
+      {labelCase(short)}
+    </PlatformText>
+  );
+}
+
 /** The small half-ring gauge of a check row: the level's fill, a bolt and the level's short name. */
 function RiskProgressView({ risk, style }: RiskProgressProps) {
-  const { theme } = useTheme();
   const { activeColor, color } = useGetColors(risk);
-  const { short } = useGetRiskInfo(risk);
   const fill = arcPath(RING, 0.5, progressEnd(risk));
   return (
     <View style={[styles.frame, style]} testID="risk-progress">
@@ -48,15 +65,7 @@ function RiskProgressView({ risk, style }: RiskProgressProps) {
           <Path d={BOLT} fill={activeColor} testID="risk-progress-bolt" />
         </G>
       </Svg>
-      <Text
-        fontSize={riskTextSize(risk)}
-        fontWeight="700"
-        color={theme.text.primary}
-        style={styles.label}
-        config={{ numberOfLines: 1, testID: 'risk-progress-label' }}
-      >
-        {labelCase(short)}
-      </Text>
+      <RiskLabel risk={risk} />
     </View>
   );
 }
@@ -65,5 +74,13 @@ export const RiskProgress = memo(RiskProgressView);
 
 const styles = StyleSheet.create({
   frame: { width: WIDTH, height: HEIGHT },
-  label: { position: 'absolute', left: 0, right: 0, bottom: 2, textAlign: 'center' },
+  label: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 2,
+    textAlign: 'center',
+    fontFamily: getFontFamily({ fontWeight: '700' }),
+    fontWeight: '600',
+  },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { getStoredLanguage, useTranslation } from '@shared/i18n';
+import { getStoredLanguage, useTranslation, type TranslationKey } from '@shared/i18n';
 import { useTheme, type IconName } from '@shared/ui';
 import { gaugeColors, riskInfoOf, type GaugeColors, type LevelText } from './levels';
 import { textConfig } from './label-texts';
@@ -12,14 +12,34 @@ export function useGetColors(level: unknown): GaugeColors {
 
 export type RiskInfo = { textColor: string; bgColor: string; title: string; short: string; iconName?: IconName };
 
+type Translate = ReturnType<typeof useTranslation>['t'];
+
+// Each language's `t` is shared by all its callers: the few level texts are translated once per
+// language, not once for each of a long list's gauges.
+const translated = new WeakMap<Translate, Map<TranslationKey, string>>();
+
+function levelText(t: Translate, value: LevelText): string {
+  if (!('key' in value)) return value.plain;
+  let texts = translated.get(t);
+  if (!texts) {
+    texts = new Map();
+    translated.set(t, texts);
+  }
+  let text = texts.get(value.key);
+  if (text === undefined) {
+    text = t(value.key);
+    texts.set(value.key, text);
+  }
+  return text;
+}
+
 /** A level's colours, translated texts and icon. */
 export function useGetRiskInfo(level: unknown): RiskInfo {
   const { theme } = useTheme();
   const { t } = useTranslation();
   return useMemo(() => {
     const { title, short, ...rest } = riskInfoOf(level, theme);
-    const text = (value: LevelText) => ('key' in value ? t(value.key) : value.plain);
-    return { ...rest, title: text(title), short: text(short) };
+    return { ...rest, title: levelText(t, title), short: levelText(t, short) };
   }, [level, theme, t]);
 }
 

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Row, Text, useTheme } from '@shared/ui';
+import { Text as PlatformText, StyleSheet, View, type ViewStyle } from 'react-native';
+import { getFontFamily, Icon, Row, Text, useTheme } from '@shared/ui';
 import { $amlCategories, $currentCheck } from '../model/checks';
 import type { AmlEntityCategory } from '../model/records';
 import {
@@ -43,25 +43,23 @@ type RiskItemProps = {
 export const RiskItem = memo(function RiskItem({ item, categories, textColor, bgColor }: RiskItemProps) {
   const { theme } = useTheme();
   return (
-    <View style={[styles.item, { backgroundColor: theme.BG.secondary }]} testID="aml-risk-item">
+    <View style={[styles.item, offscreenRow, { backgroundColor: theme.BG.secondary }]} testID="aml-risk-item">
       <View style={[styles.bar, { width: `${shareWidth(item.valueShare)}%`, backgroundColor: bgColor }]} />
-      <Text
-        fontSize={14}
-        fontWeight="700"
-        color={textColor}
-        style={styles.percent}
-        config={{ testID: 'aml-risk-share' }}
+      <PlatformText
+        allowFontScaling={false}
+        style={[texts.percent, styles.percent, { color: textColor }]}
+        testID="aml-risk-share"
       >
         {sharePercent(item.valueShare)}
-      </Text>
-      <Text
-        fontSize={14}
-        color={theme.text.primary}
-        style={styles.name}
-        config={{ numberOfLines: 1, testID: 'aml-risk-category' }}
+      </PlatformText>
+      <PlatformText
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[texts.name, styles.name, { color: theme.text.primary }]}
+        testID="aml-risk-category"
       >
         {categoryName(item.entityCategory, categories)}
-      </Text>
+      </PlatformText>
     </View>
   );
 });
@@ -91,6 +89,17 @@ export function RisksList() {
     </View>
   );
 }
+
+// A row out of sight is neither styled, laid out nor painted until it comes near the screen: a
+// report of many risks costs what the few rows in sight cost. Web only; ignored elsewhere.
+const offscreenRow = { contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` } as ViewStyle;
+
+// The kit's text faces, made once: a row's two texts then carry only their colour inline. The bold
+// face already carries its weight, drawn at 600 as the kit draws a 700.
+const texts = StyleSheet.create({
+  percent: { fontSize: 14, fontFamily: getFontFamily({ fontWeight: '700' }), fontWeight: '600' },
+  name: { fontSize: 14, fontFamily: getFontFamily({ fontWeight: '400' }), fontWeight: '400' },
+});
 
 const styles = StyleSheet.create({
   list: { gap: 16, marginTop: 16 },
