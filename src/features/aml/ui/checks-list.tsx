@@ -42,6 +42,9 @@ function FirstLoad({ tab }: { tab: AmlTab }) {
   return isLoading ? <Skeleton isLoading count={1} width="100%" height={64} borderRadius={16} /> : <NoData tab={tab} />;
 }
 
+// One function for every render: a new one makes the list redraw each of its rows.
+const checkKey = (item: AmlCheck, index: number) => `${item.id ?? ''}-${index}`;
+
 type ChecksListProps = { tab: AmlTab; checks: readonly AmlCheck[]; hasAnyCheck: boolean };
 
 /**
@@ -92,7 +95,7 @@ export const ChecksList = memo(function ChecksList({ tab, checks, hasAnyCheck }:
           data={shown}
           renderItem={renderItem}
           estimatedItemSize={200}
-          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+          keyExtractor={checkKey}
           contentContainerStyle={styles.content}
           testID={`aml-list-${tab}`}
         />
