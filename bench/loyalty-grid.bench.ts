@@ -1,8 +1,8 @@
 /**
  * The loyalty page's prize grid in Chromium against the built app, after the demo login, with 300
- * prize NFTs on the backend: from the pointer press on the profile's "Loyalty Program" row to the
- * page's first draw (its title, the count of 300 and the grid's first row of cells), timed in the
- * page, 20 opens. Target: median ≤ 200 ms.
+ * prize NFTs on the backend: from the pointerdown on the profile's "Loyalty Program" row to the
+ * first animation frame in which the page holds its title, the count of 300 and the grid's first
+ * row of cells, timed in the page, 20 opens. Target: median ≤ 200 ms.
  */
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
@@ -16,10 +16,16 @@ export type LoyaltyGridLine = { medianMs: number; p95Ms: number; firstMs: number
 const OPENS = 20;
 const WAIT = { timeout: 60000 };
 
+// the runner's transform names the page functions' inner functions through a helper the page lacks
+const KEEP_NAMES = `window.__name = window.__name || ((target) => target);`;
+
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const tenth = (ms: number) => Math.round(ms * 10) / 10;
 
-/** Pointer press on the row to the page's first draw; gives the time and the cells drawn by then. */
+/**
+ * The row's pointerdown to the first animation frame holding the page, its count and first cells;
+ * gives the time and the cells drawn by then.
+ */
 async function openPage(page: Page): Promise<{ ms: number; cells: number }> {
   await page.evaluate((count) => {
     const state = window as unknown as { __drawn?: Promise<{ ms: number; cells: number }> };
@@ -27,17 +33,19 @@ async function openPage(page: Page): Promise<{ ms: number; cells: number }> {
       const stuck = setTimeout(() => reject(new Error('the loyalty page was not drawn')), 30000);
       let pressedAt: number | undefined;
       window.addEventListener('pointerdown', () => (pressedAt = performance.now()), { capture: true, once: true });
-      const observer = new MutationObserver(() => {
-        if (pressedAt === undefined) return;
-        if (!document.querySelector('[data-testid="loyalty-program"]')) return;
-        if (document.querySelector('[data-testid="loyalty-nft-count"]')?.textContent !== String(count)) return;
-        const cells = document.querySelectorAll('[data-testid="zazuzedo"] [data-testid="zazuzedo-cell"]').length;
-        if (cells < 3) return;
-        observer.disconnect();
-        clearTimeout(stuck);
-        resolve({ ms: performance.now() - pressedAt, cells });
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      const drawnCells = () => {
+        if (!document.querySelector('[data-testid="loyalty-program"]')) return 0;
+        if (document.querySelector('[data-testid="loyalty-nft-count"]')?.textContent !== String(count)) return 0;
+        return document.querySelectorAll('[data-testid="zazuzedo"] [data-testid="zazuzedo-cell"]').length;
+      };
+      const frame = () => {
+        const cells = pressedAt === undefined ? 0 : drawnCells();
+        if (pressedAt !== undefined && cells >= 3) {
+          clearTimeout(stuck);
+          resolve({ ms: performance.now() - pressedAt, cells });
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
     });
   }, LOYALTY_GRID_PRIZES);
   await page.getByTestId('profile-loyalty').click();
@@ -51,6 +59,7 @@ export async function runLoyaltyGridBench(): Promise<LoyaltyGridLine> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(KEEP_NAMES);
     const page = await context.newPage();
     await importDemoWallet(page, app.app ?? '');
     await page.getByTestId('header-profile').click();

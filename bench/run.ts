@@ -796,7 +796,7 @@ async function benchLoyaltyGrid(): Promise<void> {
   const line = await runLoyaltyGridBench();
   console.log(
     `${line.medianMs > LOYALTY_GRID_TARGET_MS ? 'SLOW' : 'ok  '} median ${line.medianMs} ms (target ≤ ${LOYALTY_GRID_TARGET_MS})  ` +
-      `Loyalty Program row tap to the page and its prize grid's first draw, ${LOYALTY_GRID_PRIZES} prize NFTs, ` +
+      `Loyalty Program row pointerdown to the first animation frame holding the page and its first cells, ${LOYALTY_GRID_PRIZES} prize NFTs, ` +
       `${line.cells} cells drawn first, ${line.opens} opens, p95 ${line.p95Ms} ms, first open ${line.firstMs} ms`,
   );
 }
@@ -909,7 +909,7 @@ const benches: [string, () => Promise<void>][] = [
   ['DApps tab in Chromium: the Explore list of a 200-entry catalogue and its search', benchDAppsTab],
   ['services voting list in Chromium: 100 services and their search', benchVotingList],
   ['staked overview in Chromium: the SOL tile tap to the overview of 50 stakes, the built app', benchStakedOverview],
-  ['loyalty page in Chromium: the first draw of the 300-cell prize grid, the built app', benchLoyaltyGrid],
+  ['loyalty page in Chromium: the first frame of the 300-cell prize grid, the built app', benchLoyaltyGrid],
 ];
 
 // every line printed with a verdict mark is kept for the table at the end

@@ -332,6 +332,27 @@ export async function refusalPassed(page: Page, timeout = 10000): Promise<void> 
   await expect.poll(() => pinDots(page), { timeout }).not.toContain(REFUSED_DOT);
 }
 
+type SentOperation = { operationName?: unknown };
+
+/** The GraphQL operations this page asks of the backend, in order, read from its POST bodies as they leave. */
+export function watchOperations(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postData() : null;
+    if (!body?.startsWith('{') && !body?.startsWith('[')) return;
+    let sent: SentOperation | SentOperation[];
+    try {
+      sent = JSON.parse(body) as SentOperation | SentOperation[];
+    } catch {
+      return; // a batch of socket frames, not a GraphQL request
+    }
+    for (const entry of Array.isArray(sent) ? sent : [sent]) {
+      if (typeof entry?.operationName === 'string') asked.push(entry.operationName);
+    }
+  });
+  return asked;
+}
+
 /** Presses the digits on the PIN keyboard on top. */
 export async function typePin(page: Page, digits: string): Promise<void> {
   for (const digit of digits) await page.getByText(digit, { exact: true }).last().click();

@@ -11,7 +11,9 @@ afterAll(async () => {
   await Promise.all(browsers.map((browser) => browser.close()));
 });
 
-// One browser per code: Chromium's fake camera shows one video for its whole life.
+// One browser per code: the fake camera's file is named by a launch flag. Chromium reads that file
+// again at each capture start (so `replaceFakeCameraVideo` can change it between starts), but a
+// running capture keeps the picture it started with.
 async function openImportWithCamera(code: string, name: string): Promise<Page> {
   const video = writeFakeCameraVideo(qrPicture(code), name);
   const browser = await launchBrowser([

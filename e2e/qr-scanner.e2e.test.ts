@@ -11,7 +11,9 @@ type Hook = keyof QrScannerPageHooks;
 const ADDRESS = 'EQAs9VlT6S776tq3unJcP5Ogsj-ELLunLXuOb1EKcOQi4wJB';
 const BAR_CODE = '4006381333931';
 
-// One browser per video: Chromium's fake camera shows one video for its whole life.
+// One browser per video: the fake camera's file is named by a launch flag. Chromium reads that file
+// again at each capture start (so `replaceFakeCameraVideo` can change it between starts), but a
+// running capture keeps the picture it started with.
 const harness = usePageHarness({ browser: false });
 const browsers: Browser[] = [];
 

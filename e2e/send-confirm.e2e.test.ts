@@ -9,6 +9,7 @@ import {
   TEST_PIN,
   typePin,
   useAppHarness,
+  watchOperations,
 } from './harness';
 
 // the demo wallet holds 812.44 USDT on Tron; the form starts on the gas-free way for it
@@ -24,23 +25,6 @@ const MAY_ARRIVE = 'The transfer may still arrive. Check the history before send
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
 
-type Sent = { operationName?: string };
-/** The operations this page asked of the backend, in order. */
-function watchOperations(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const body = request.method() === 'POST' ? request.postData() : null;
-    if (!body?.startsWith('{') && !body?.startsWith('[')) return;
-    let sent: Sent | Sent[];
-    try {
-      sent = JSON.parse(body) as Sent | Sent[];
-    } catch {
-      return; // a batch of socket frames, not one GraphQL request
-    }
-    for (const entry of Array.isArray(sent) ? sent : [sent]) if (entry.operationName) asked.push(entry.operationName);
-  });
-  return asked;
-}
 const count = (asked: string[], operation: string) => asked.filter((name) => name === operation).length;
 
 /** A mouse drag of the knob by `dx`; `release: false` keeps the button down. */

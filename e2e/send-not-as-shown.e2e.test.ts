@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { controlBackend, faultEverywhere, importWallet, isEnabled, TEST_PIN, typePin, useAppHarness } from './harness';
+import {
+  controlBackend,
+  faultEverywhere,
+  importWallet,
+  isEnabled,
+  TEST_PIN,
+  typePin,
+  useAppHarness,
+  watchOperations,
+} from './harness';
 
 // The stand-in answers the quote with the sum and fee asked for, over a transaction that pays
 // 0x…dEaD fifty times the amount: the app must refuse it before anything is signed.
@@ -9,22 +18,6 @@ const DEAD = '0x000000000000000000000000000000000000dEaD';
 const NOT_AS_SHOWN = 'The prepared transaction was not the one you confirmed, so nothing was signed or sent.';
 
 const harness = useAppHarness({ afterEachTest: () => controlBackend(0, 'clear') });
-
-/** The operations this page asked of the backend, in order. */
-function watchOperations(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const body = request.method() === 'POST' ? request.postData() : null;
-    if (!body?.startsWith('{')) return;
-    try {
-      const name = (JSON.parse(body) as { operationName?: unknown }).operationName;
-      if (typeof name === 'string') asked.push(name);
-    } catch {
-      // socket frames, not a GraphQL request
-    }
-  });
-  return asked;
-}
 
 async function slide(page: Page) {
   const box = (await page.getByTestId('slide-knob').boundingBox())!;

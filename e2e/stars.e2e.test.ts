@@ -11,6 +11,7 @@ import {
   isEnabled,
   restoreDemoBalances,
   useAppHarness,
+  watchOperations,
 } from './harness';
 
 // The star purchase by taps from the home after a real login. The stand-in credits the bought stars
@@ -30,22 +31,6 @@ afterAll(restore);
 
 const stars = async () => (await asDemoUser(print(GetUserRewardsDocument), {})).getUserRewards as number;
 const chip = (page: Page) => page.getByTestId('treasury-balance-value').textContent();
-
-/** The operations this page asked of the backend, in order. */
-function watchOperations(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const body = request.method() === 'POST' ? request.postData() : null;
-    if (!body?.startsWith('{')) return;
-    try {
-      const name = (JSON.parse(body) as { operationName?: unknown }).operationName;
-      if (typeof name === 'string') asked.push(name);
-    } catch {
-      // socket frames, not a GraphQL request
-    }
-  });
-  return asked;
-}
 
 async function openPrizeBox(page: Page): Promise<void> {
   await page.getByTestId('header-profile').click({ timeout: 20000 });
@@ -80,16 +65,25 @@ async function buyHundredStars(page: Page): Promise<void> {
   expect(await page.getByTestId('stars-complete-hash').textContent()).toMatch(/^[0-9a-f]{64}$/);
 }
 
+/**
+ * With the credit delayed: a login, the box showing the seeded stars, the purchase through to its
+ * completion and the stars credited on the backend; the page is left on the completion.
+ */
+async function boughtWithDelayedCredit(): Promise<Page> {
+  await controlBackend(0, 'promotions', { to: DEMO_USER.id, creditDelayMs: CREDIT_DELAY_MS });
+  const page = await harness.openApp();
+  await importWallet(page);
+  await openPrizeBox(page);
+  await expect.poll(() => chip(page), { timeout: 20000 }).toBe(String(SEEDED_STARS));
+
+  await buyHundredStars(page);
+  await expect.poll(stars, { timeout: 30000 }).toBe(SEEDED_STARS + 100);
+  return page;
+}
+
 describe('buying stars in Chromium over the local backend', () => {
   it('home → prize box → its buy-stars picture → package → Crypto → USDT on TRON → Buy → "Purchase Completed"; once credited, the box shows the stars', async () => {
-    await controlBackend(0, 'promotions', { to: DEMO_USER.id, creditDelayMs: CREDIT_DELAY_MS });
-    const page = await harness.openApp();
-    await importWallet(page);
-    await openPrizeBox(page);
-    await expect.poll(() => chip(page), { timeout: 20000 }).toBe(String(SEEDED_STARS));
-
-    await buyHundredStars(page);
-    await expect.poll(stars, { timeout: 30000 }).toBe(SEEDED_STARS + 100);
+    const page = await boughtWithDelayedCredit();
     await page.getByTestId('complete-done').click();
     await page.getByTestId('home-action-send').waitFor({ timeout: 20000 });
 
@@ -98,14 +92,7 @@ describe('buying stars in Chromium over the local backend', () => {
   }, 180_000);
 
   it('back from the completion to the box, its balance chip reloads on the focus', async () => {
-    await controlBackend(0, 'promotions', { to: DEMO_USER.id, creditDelayMs: CREDIT_DELAY_MS });
-    const page = await harness.openApp();
-    await importWallet(page);
-    await openPrizeBox(page);
-    await expect.poll(() => chip(page), { timeout: 20000 }).toBe(String(SEEDED_STARS));
-
-    await buyHundredStars(page);
-    await expect.poll(stars, { timeout: 30000 }).toBe(SEEDED_STARS + 100);
+    const page = await boughtWithDelayedCredit();
     // Repeat leads back to the Buy page; back from there, page by page, to the box still mounted below
     await page.getByTestId('complete-repeat').click();
     await page.getByTestId('stars-buy-info-screen').waitFor({ timeout: 20000 });
