@@ -77,12 +77,22 @@ describe('fetchWithTimeout', () => {
 });
 
 describe('createHttpLink', () => {
-  type Sent = { url: string; headers: Record<string, string>; body: Record<string, unknown> | null; signal?: AbortSignal };
+  type Sent = {
+    url: string;
+    headers: Record<string, string>;
+    body: Record<string, unknown> | null;
+    signal?: AbortSignal;
+  };
   const answering = (status: number, text: string) => {
     const sent: Sent[] = [];
     const fetchImpl: typeof fetch = async (input, init = {}) => {
       const body = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
-      sent.push({ url: String(input), headers: init.headers as Record<string, string>, body, signal: init.signal ?? undefined });
+      sent.push({
+        url: String(input),
+        headers: init.headers as Record<string, string>,
+        body,
+        signal: init.signal ?? undefined,
+      });
       return new Response(text, { status, headers: { 'content-type': 'application/json' } });
     };
     return { sent, link: createHttpLink('http://backend.test', fetchImpl) };
@@ -147,10 +157,25 @@ describe('createHttpLink', () => {
 
   it('sends a document with client fields through the library path, which keeps client-only ones home', async () => {
     const { sent, link } = answering(200, '{"data":{"rates":[]}}');
-    const mixed = await run(link, gql`query mixed { rates local @client }`);
+    const mixed = await run(
+      link,
+      gql`
+        query mixed {
+          rates
+          local @client
+        }
+      `,
+    );
     expect(mixed.results).toEqual([{ data: { rates: [] } }]);
     expect(sent[0]?.body?.query).not.toContain('local');
-    const clientOnly = await run(link, gql`query local { local @client }`);
+    const clientOnly = await run(
+      link,
+      gql`
+        query local {
+          local @client
+        }
+      `,
+    );
     expect(String(clientOnly.error)).toContain('client-only query');
     expect(sent).toHaveLength(1);
   });

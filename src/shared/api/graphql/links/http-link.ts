@@ -98,7 +98,8 @@ function factsOf(query: DocumentNode): DocumentFacts {
       },
       Variable: (node, _key, parent) => {
         // a variable counts as used anywhere but in its own definition, as the library's filter counts it
-        if (parent && (parent as { kind?: string }).kind !== Kind.VARIABLE_DEFINITION) usedVariables.add(node.name.value);
+        if (parent && (parent as { kind?: string }).kind !== Kind.VARIABLE_DEFINITION)
+          usedVariables.add(node.name.value);
       },
     });
     // client fields, deferred parts and subscriptions take the library's own full path
