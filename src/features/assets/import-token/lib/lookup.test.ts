@@ -28,6 +28,18 @@ describe('tokenIsAdded', () => {
     expect(tokenIsAdded(many, '0x'.concat('4999'.padStart(40, '0')), ETH)).toBe(true);
     expect(tokenIsAdded(many, USDT, ETH)).toBe(false);
   });
+
+  it('follows the list it is given: a token added or removed in a new list, the old list as it was', () => {
+    const before = [currency('ETH', `0x${'1'.repeat(40)}`)];
+    expect(tokenIsAdded(before, USDT, ETH)).toBe(false);
+    const added = [...before, currency('ETH', USDT)];
+    expect(tokenIsAdded(added, USDT, ETH)).toBe(true);
+    expect(tokenIsAdded(added, USDT, { symbol: 'BSC' })).toBe(false);
+    expect(tokenIsAdded(before, USDT, ETH)).toBe(false);
+    const removed = added.filter((item) => item.currency.contractAddress !== USDT);
+    expect(tokenIsAdded(removed, USDT.toLowerCase(), ETH)).toBe(false);
+    expect(tokenIsAdded(added, USDT.toLowerCase(), ETH)).toBe(true);
+  });
 });
 
 describe('isCurrentLookup', () => {

@@ -43,6 +43,27 @@ export function toTokenData(answer: unknown): TokenData | null {
   return { name, symbol, decimals: typeof decimals === 'number' ? decimals : null };
 }
 
+// Keyed by the list itself: a store's list is replaced, never changed in place, so a new list gets a new index.
+// Per chain, made when that chain is first asked for: the upper-cased contract addresses of its currencies.
+const contractIndexes = new WeakMap<readonly CryptoCurrency[], Map<string, ReadonlySet<string>>>();
+
+function contractsOn(currencies: readonly CryptoCurrency[], chain: string): ReadonlySet<string> {
+  let byChain = contractIndexes.get(currencies);
+  if (byChain === undefined) contractIndexes.set(currencies, (byChain = new Map()));
+  let contracts = byChain.get(chain);
+  if (contracts === undefined) {
+    const found = new Set<string>();
+    for (const item of currencies) {
+      const contract = item.currency.contractAddress;
+      if (item.blockchain.network === chain && typeof contract === 'string' && contract !== '') {
+        found.add(contract.toUpperCase());
+      }
+    }
+    byChain.set(chain, (contracts = found));
+  }
+  return contracts;
+}
+
 /**
  * Whether the currency list already holds the token: a currency on the chain whose contract address,
  * upper-cased, is the given one upper-cased. Currencies without a contract address never match.
@@ -52,15 +73,6 @@ export function tokenIsAdded(
   contractAddress: string,
   network: { symbol: string } | null,
 ): boolean {
-  if (!network) return false;
-  const wanted = contractAddress.toUpperCase();
-  return currencies.some((item) => {
-    const contract = item.currency.contractAddress;
-    return (
-      typeof contract === 'string' &&
-      contract !== '' &&
-      item.blockchain.network === network.symbol &&
-      contract.toUpperCase() === wanted
-    );
-  });
+  if (!network || contractAddress === '') return false;
+  return contractsOn(currencies, network.symbol).has(contractAddress.toUpperCase());
 }

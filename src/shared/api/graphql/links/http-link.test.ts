@@ -1,6 +1,8 @@
+import { execute, gql, type FetchResult } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RequestTimeoutError } from '../errors';
-import { ATTEMPT_TIMEOUT_MS, fetchWithTimeout } from './http-link';
+import { ATTEMPT_TIMEOUT_MS, createHttpLink, fetchWithTimeout } from './http-link';
 
 afterEach(() => vi.useRealTimers());
 
@@ -70,6 +72,124 @@ describe('fetchWithTimeout', () => {
     })('http://x/graphql', { signal: caller.signal });
     caller.abort(new Error('left the screen'));
     await expect(pending).rejects.toThrow('left the screen');
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('createHttpLink', () => {
+  type Sent = {
+    url: string;
+    headers: Record<string, string>;
+    body: Record<string, unknown> | null;
+    signal?: AbortSignal;
+  };
+  const answering = (status: number, text: string) => {
+    const sent: Sent[] = [];
+    const fetchImpl: typeof fetch = async (input, init = {}) => {
+      const body = typeof init.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : null;
+      sent.push({
+        url: String(input),
+        headers: init.headers as Record<string, string>,
+        body,
+        signal: init.signal ?? undefined,
+      });
+      return new Response(text, { status, headers: { 'content-type': 'application/json' } });
+    };
+    return { sent, link: createHttpLink('http://backend.test', fetchImpl) };
+  };
+  const run = (link: ReturnType<typeof createHttpLink>, query: DocumentNode, variables = {}, context = {}) =>
+    new Promise<{ results: FetchResult[]; error?: unknown }>((resolve) => {
+      const results: FetchResult[] = [];
+      execute(link, { query, variables, context }).subscribe({
+        next: (result) => results.push(result),
+        error: (error: unknown) => resolve({ results, error }),
+        complete: () => resolve({ results }),
+      });
+    });
+  const RATES = gql`
+    query rates($base: String!, $codes: [String!], $unused: Int, $nested: RateInput) {
+      rates(base: $base, codes: $codes, filter: { within: [$nested] })
+    }
+  `;
+
+  it('posts the operation with only the variables it uses, and the headers in lower case', async () => {
+    const { sent, link } = answering(200, '{"data":{"rates":[]}}');
+    const variables = { base: 'USD', codes: ['BTC'], unused: 3, nested: { a: 1 }, stray: true };
+    for (let i = 0; i < 2; i += 1) {
+      expect(await run(link, RATES, variables, { headers: { appName: 'App', authorization: 't' } })).toEqual({
+        results: [{ data: { rates: [] } }],
+      });
+    }
+    expect(sent).toHaveLength(2);
+    for (const request of sent) {
+      expect(request.url).toBe('http://backend.test/graphql');
+      expect(request.body).toEqual({
+        operationName: 'rates',
+        variables: { base: 'USD', codes: ['BTC'], nested: { a: 1 } },
+        query: expect.stringContaining('query rates($base: String!'),
+      });
+      expect(request.headers).toEqual({
+        accept: '*/*',
+        'content-type': 'application/json',
+        appname: 'App',
+        authorization: 't',
+      });
+    }
+  });
+
+  it.each([
+    ['an error status', 503, '{"errors":[{"message":"busy"}]}', [], { statusCode: 503 }],
+    [
+      'an error status with data and errors',
+      500,
+      '{"data":{"rates":null},"errors":[{"message":"partly"}]}',
+      [{ data: { rates: null }, errors: [{ message: 'partly' }] }],
+      { statusCode: 500 },
+    ],
+    ['a body that is not JSON', 200, '<html>', [], { name: 'ServerParseError', bodyText: '<html>' }],
+    ['an answer with neither data nor errors', 200, '{"other":1}', [], { name: 'ServerError' }],
+  ])('%s fails the request as the library reports it', async (_, status, text, results, error) => {
+    const { link } = answering(status, text);
+    const outcome = await run(link, RATES, { base: 'USD' });
+    expect(outcome.results).toEqual(results);
+    expect(outcome.error).toMatchObject(error);
+  });
+
+  it('sends a document with client fields through the library path, which keeps client-only ones home', async () => {
+    const { sent, link } = answering(200, '{"data":{"rates":[]}}');
+    const mixed = await run(
+      link,
+      gql`
+        query mixed {
+          rates
+          local @client
+        }
+      `,
+    );
+    expect(mixed.results).toEqual([{ data: { rates: [] } }]);
+    expect(sent[0]?.body?.query).not.toContain('local');
+    const clientOnly = await run(
+      link,
+      gql`
+        query local {
+          local @client
+        }
+      `,
+    );
+    expect(String(clientOnly.error)).toContain('client-only query');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('aborts the request when its caller unsubscribes', async () => {
+    let signal: AbortSignal | undefined;
+    const link = createHttpLink('http://backend.test', (_input, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    });
+    const subscription = execute(link, { query: RATES, variables: { base: 'USD' } }).subscribe({ error: () => {} });
+    await vi.waitFor(() => expect(signal).toBeDefined());
+    expect(signal?.aborted).toBe(false);
+    subscription.unsubscribe();
     expect(signal?.aborted).toBe(true);
   });
 });
