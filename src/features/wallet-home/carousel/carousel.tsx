@@ -146,6 +146,8 @@ function CarouselView<T>({
         feed.run = { ...run, key: feed.run.key + 1 };
         feed.runListener?.(feed.run);
       },
+      // the web's bars draw the runs, not the steps: no wake ten times a second for nobody
+      everyStep: FOLLOWS_STEPS,
     });
     turns.current = driver;
     driver.begin();

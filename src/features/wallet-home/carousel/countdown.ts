@@ -23,12 +23,15 @@ export type CountdownRun = { isRunning: boolean; seconds: number };
  * paused until started, frozen while unfocused. Kept in tenths so that no float drift shows.
  * Between two steps it asks for no frame. `onRun` hears when it starts or stops running and when
  * it is reset, so that a drawing can move on its own between those (a timed animation).
+ * Without `everyStep`, nobody draws the steps: it wakes only at its end, and counts the steps
+ * passed when it wakes or stops, so that a stop still tells where it stands.
  */
 export function createCountdown(
   startSeconds: number,
   frames: DisplayFrames,
   onChange: (seconds: number) => void,
   onRun?: (run: CountdownRun) => void,
+  { everyStep = true }: { everyStep?: boolean } = {},
 ): Countdown {
   const startTenths = Math.round(startSeconds * 10);
   let tenths = startTenths;
@@ -51,25 +54,42 @@ export function createCountdown(
     if (cancelFrame || !isRunning()) return;
     cancelFrame = frames.requestAfter(waitMs, tick);
   };
+  /** The whole steps passed by `time`, taken off; a step cut short by a stop is not counted. */
+  const catchUp = (time: number) => {
+    const steps = Math.min(tenths, Math.floor((time - lastTick) / COUNTDOWN_STEP_MS));
+    if (steps <= 0) return;
+    tenths -= steps;
+    lastTick += steps * COUNTDOWN_STEP_MS;
+    onChange(tenths / 10);
+  };
   const tick = (time: number) => {
     cancelFrame = null;
     if (lastTick === 0) lastTick = time;
+    else if (!everyStep) catchUp(time);
     else if (time - lastTick >= COUNTDOWN_STEP_MS) {
       tenths = Math.max(0, tenths - 1);
       lastTick = time;
       onChange(tenths / 10);
-      tellRun();
     }
-    schedule(COUNTDOWN_STEP_MS - (time - lastTick));
+    tellRun();
+    schedule((everyStep ? COUNTDOWN_STEP_MS : tenths * COUNTDOWN_STEP_MS) - (time - lastTick));
   };
   const stopFrames = () => {
     cancelFrame?.();
     cancelFrame = null;
   };
+  /** Before a stop: the steps passed since the last wake; the next run starts its first step afresh. */
+  const settle = () => {
+    if (everyStep || !isRunning() || lastTick === 0) return;
+    catchUp(frames.now());
+    lastTick = 0;
+  };
 
   return {
     value: () => tenths / 10,
     reset() {
+      // the wake set for the end of the run before would come too early for this one
+      if (!everyStep) stopFrames();
       tenths = startTenths;
       lastTick = 0;
       onChange(tenths / 10);
@@ -87,6 +107,7 @@ export function createCountdown(
       schedule();
     },
     setFocused(next) {
+      if (!next) settle();
       isFocused = next;
       tellRun();
       if (next) schedule();

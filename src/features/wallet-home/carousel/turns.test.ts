@@ -55,6 +55,7 @@ describe('countdown runs, as a timed drawing hears them', () => {
     const counted: DisplayFrames = {
       request: (callback) => frames.request((time) => (wakes++, callback(time))),
       requestAfter: (ms, callback) => frames.requestAfter(ms, (time) => (wakes++, callback(time))),
+      now: () => frames.now(),
     };
     const countdown = createCountdown(5, counted, () => undefined);
     countdown.start();
@@ -91,52 +92,122 @@ describe('countdown runs, as a timed drawing hears them', () => {
   });
 });
 
-describe('carousel turns', () => {
-  function carousel(count: number) {
-    const log: { index: number; at: number }[] = [];
-    const scrolls: number[] = [];
-    let owner = 0;
-    const turns = createCarouselTurns({
-      count,
-      frames,
-      ownerIndex: () => owner,
-      onIndex: (index) => {
-        owner = index;
-        log.push({ index, at: frames.now() });
-      },
-      scrollTo: (index) => scrolls.push(index),
-      onCountdown: () => undefined,
-    });
-    turns.begin();
-    return { turns, log, scrolls };
+describe('countdown whose steps nobody draws', () => {
+  function quiet() {
+    let wakes = 0;
+    const changes: { value: number; at: number }[] = [];
+    const runs: CountdownRun[] = [];
+    const counted: DisplayFrames = {
+      request: (callback) => frames.request((time) => (wakes++, callback(time))),
+      requestAfter: (ms, callback) => frames.requestAfter(ms, (time) => (wakes++, callback(time))),
+      now: () => frames.now(),
+    };
+    const countdown = createCountdown(
+      5,
+      counted,
+      (value) => changes.push({ value, at: frames.now() }),
+      (run) => runs.push(run),
+      { everyStep: false },
+    );
+    return { countdown, changes, runs, wakes: () => wakes };
   }
 
-  it('alternates two pages about every 5.5 s and wraps after the last', () => {
-    const { log, scrolls } = carousel(2);
-    pass(17_000);
-    expect(log.map((entry) => entry.index)).toEqual([1, 0, 1]);
-    expect(scrolls).toEqual([1, 0, 1]);
-    const gaps = log.slice(1).map((entry, i) => entry.at - log[i]!.at);
-    for (const gap of gaps) expect(Math.abs(gap - 5500)).toBeLessThan(200);
-  });
-
-  it('gives a page reached by a swipe a full countdown', () => {
-    const { turns, log } = carousel(3);
-    pass(3000);
-    turns.viewablePage(2);
+  it('wakes at its start and its end only, and reaches 0 after 5 s', () => {
+    const { countdown, changes, wakes } = quiet();
+    const startedAt = frames.now();
+    countdown.start();
     pass(4900);
-    expect(log.map((entry) => entry.index)).toEqual([2]);
-    pass(300);
-    expect(log.map((entry) => entry.index)).toEqual([2, 0]);
+    expect(changes).toEqual([]);
+    pass(2000);
+    expect(changes.map((change) => change.value)).toEqual([0]);
+    expect(Math.abs(changes[0]!.at - startedAt - 5000)).toBeLessThanOrEqual(40);
+    expect(wakes()).toBeLessThanOrEqual(3);
+    expect(frames.pending()).toBe(0);
   });
 
-  it('with one page never turns, and does not turn while unfocused', () => {
-    const one = carousel(1);
-    pass(20_000);
-    expect(one.log).toEqual([]);
-    const two = carousel(2);
-    two.turns.setFocused(false);
+  it('tells where it stands when it stops, stands still while away, and runs the rest on return', () => {
+    const { countdown, changes, runs } = quiet();
+    countdown.start();
+    pass(1550);
+    countdown.setFocused(false);
+    const left = countdown.value();
+    expect(left).toBeGreaterThanOrEqual(3.5);
+    expect(left).toBeLessThanOrEqual(3.6);
+    expect(runs.at(-1)).toEqual({ isRunning: false, seconds: left });
     pass(60_000);
-    expect(two.log).toEqual([]);
+    expect(countdown.value()).toBe(left);
+    const backAt = frames.now();
+    countdown.setFocused(true);
+    pass(left * 1000 - 200);
+    expect(countdown.value()).toBeGreaterThan(0);
+    pass(400);
+    expect(countdown.value()).toBe(0);
+    expect(changes.at(-1)!.at - backAt).toBeGreaterThanOrEqual(left * 1000);
+  });
+
+  it('after a reset in the middle of a run, counts a whole 5 s again', () => {
+    const { countdown, changes } = quiet();
+    countdown.start();
+    pass(3000);
+    countdown.reset();
+    countdown.start();
+    pass(4800);
+    expect(changes.filter((change) => change.value === 0)).toEqual([]);
+    pass(400);
+    expect(changes.filter((change) => change.value === 0)).toHaveLength(1);
   });
 });
+
+describe.each([{ everyStep: true }, { everyStep: false }])(
+  'carousel turns, every step heard: $everyStep',
+  ({ everyStep }) => {
+    function carousel(count: number) {
+      const log: { index: number; at: number }[] = [];
+      const scrolls: number[] = [];
+      let owner = 0;
+      const turns = createCarouselTurns({
+        count,
+        frames,
+        ownerIndex: () => owner,
+        onIndex: (index) => {
+          owner = index;
+          log.push({ index, at: frames.now() });
+        },
+        scrollTo: (index) => scrolls.push(index),
+        onCountdown: () => undefined,
+        everyStep,
+      });
+      turns.begin();
+      return { turns, log, scrolls };
+    }
+
+    it('alternates two pages about every 5.5 s and wraps after the last', () => {
+      const { log, scrolls } = carousel(2);
+      pass(17_000);
+      expect(log.map((entry) => entry.index)).toEqual([1, 0, 1]);
+      expect(scrolls).toEqual([1, 0, 1]);
+      const gaps = log.slice(1).map((entry, i) => entry.at - log[i]!.at);
+      for (const gap of gaps) expect(Math.abs(gap - 5500)).toBeLessThan(200);
+    });
+
+    it('gives a page reached by a swipe a full countdown', () => {
+      const { turns, log } = carousel(3);
+      pass(3000);
+      turns.viewablePage(2);
+      pass(4900);
+      expect(log.map((entry) => entry.index)).toEqual([2]);
+      pass(300);
+      expect(log.map((entry) => entry.index)).toEqual([2, 0]);
+    });
+
+    it('with one page never turns, and does not turn while unfocused', () => {
+      const one = carousel(1);
+      pass(20_000);
+      expect(one.log).toEqual([]);
+      const two = carousel(2);
+      two.turns.setFocused(false);
+      pass(60_000);
+      expect(two.log).toEqual([]);
+    });
+  },
+);

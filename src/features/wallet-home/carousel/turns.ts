@@ -26,6 +26,7 @@ export function createCarouselTurns({
   scrollTo,
   onCountdown,
   onRun,
+  everyStep = true,
 }: {
   count: number;
   frames: DisplayFrames;
@@ -38,6 +39,8 @@ export function createCarouselTurns({
   onCountdown: (seconds: number) => void;
   /** The countdown started, stopped or was reset (see `createCountdown`). */
   onRun?: (run: CountdownRun) => void;
+  /** Whether `onCountdown` hears every step; without, only the values a wake or a stop finds. */
+  everyStep?: boolean;
 }): CarouselTurns {
   let current = 0;
   let isTurning = false;
@@ -63,6 +66,7 @@ export function createCarouselTurns({
       if (seconds === 0) turn();
     },
     onRun,
+    { everyStep },
   );
 
   return {

@@ -10,4 +10,6 @@ export interface DisplayFrames {
    * waits for its next frame); returns the cancel. The frames in between stay free of our work.
    */
   requestAfter(ms: number, callback: FrameCallback): () => void;
+  /** The time now, on the clock the callbacks are given. */
+  now(): number;
 }

@@ -12,6 +12,8 @@ export function createWebFrames(): DisplayFrames {
   };
   return {
     request,
+    // the clock the callbacks get: the frames' own, or the stand-in timer's
+    now: () => (typeof requestAnimationFrame === 'function' ? performance.now() : Date.now()),
     requestAfter(ms, callback) {
       if (!(ms > 0)) return request(callback);
       // A timer, not a frame callback on every frame meanwhile. When it fires on a page being
