@@ -1,6 +1,6 @@
 export { $isPinEnabled, $pinStatus, enablePin, setPinStatus, setSuccess } from './model/pin-state';
 export { $enabledBiometry, setBiometry } from './model/biometry';
-export { pinCodeLength } from './model/pin-code-length';
+export { pinCodeLength } from './model/pin-status';
 export { PinStatusEnum } from './model/pin-status';
 export { savePassCode } from './model/pin-keychain';
 export { ChangePinCodeScreen, ChangePinComplete, CheckPinCode, PinCode, SmoothDisplayContainer } from './lazy-ui';

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import { useTranslation } from '@shared/i18n';
+import { useTranslation } from '@shared/i18n/use-translation';
 import { WINDOW_HEIGHT } from '@shared/lib/navigation';
 import { CopyMessage } from '../copy-message';
 import type { IconName } from '../icon';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useUnit } from 'effector-react';
 import { BottomSheet } from '@shared/ui';
-import { pinCodeLength } from '../model/pin-code-length';
+import { pinCodeLength } from '../model/pin-status';
 import { resetIsNewPinCodeModal } from '../model/pin-state';
 import { changePinCodeForm, resetPinCodeForm } from './model';
 import { NewPinCode } from './new-pin-code';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { Text, useTheme } from '@shared/ui';
-import { pinCodeLength } from '../model/pin-code-length';
+import { pinCodeLength } from '../model/pin-status';
 import { setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { PinsModal } from '../ui/pins-modal';

@@ -4,7 +4,7 @@ import { useUnit } from 'effector-react';
 import { useTranslation } from '@shared/i18n/use-translation';
 import { judgePinEntry } from '../lib/compare-entry';
 import { limitText } from '../lib/limit-text';
-import { pinCodeLength } from '../model/pin-code-length';
+import { pinCodeLength } from '../model/pin-status';
 import { $isNewPinCodeModal, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';
 import { PinCode } from '../ui/pin-code';

@@ -1,4 +1,4 @@
-import { pinCodeLength } from '../model/pin-code-length';
+import { pinCodeLength } from '../model/pin-status';
 import { PinStatusEnum } from '../model/pin-status';
 
 /** The status an answered PIN check leaves, or null while the entry is incomplete. */

@@ -1,5 +1,5 @@
 import { generatePassword, getSeedFromKeyChain, withKeychain } from '../../seed-vault';
-import { pinCodeLength } from './pin-code-length';
+import { pinCodeLength } from './pin-status';
 
 /** Where older builds kept the PIN itself; read only to carry such a store over into the seal. */
 export const PIN_SERVICE = 'pinCode';

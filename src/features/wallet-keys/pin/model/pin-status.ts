@@ -4,3 +4,6 @@ export enum PinStatusEnum {
   process = 'PROCESS',
   locked = 'LOCKED',
 }
+
+/** Digits in a PIN. */
+export const pinCodeLength = 6;

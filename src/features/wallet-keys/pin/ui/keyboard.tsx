@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { isIosKind } from '@shared/lib/platform-kind';
 import { hardwareKeys } from '@shared/platform/hardware-keys';
 import { Icon, Text, useTheme } from '@shared/ui';
-import { pinCodeLength } from '../model/pin-code-length';
+import { pinCodeLength } from '../model/pin-status';
 
 /** The keypad cells in reading order: "b" the biometric key, "r" the erase key. */
 export const keyboardSymbols = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'b', '0', 'r'] as const;

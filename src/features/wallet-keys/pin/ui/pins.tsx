@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { useUnit } from 'effector-react';
 import { useTheme } from '@shared/ui';
 import { activePinRadius, slotColour, statusColour } from '../lib/dot-colours';
-import { pinCodeLength } from '../model/pin-code-length';
+import { pinCodeLength } from '../model/pin-status';
 import { PinStatusEnum } from '../model/pin-status';
 import { setSuccess } from '../model/success';
 

@@ -1,2 +1,0 @@
-/** Digits in a PIN. */
-export const pinCodeLength = 6;
