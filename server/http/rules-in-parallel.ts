@@ -1,0 +1,91 @@
+import { BREAK, Kind, type ASTNode, type ASTVisitor, type ValidationRule } from 'graphql';
+
+type Handler = (
+  this: unknown,
+  node: ASTNode,
+  key: unknown,
+  parent: unknown,
+  path: unknown,
+  ancestors: unknown,
+) => unknown;
+interface Slot {
+  readonly index: number;
+  readonly visitor: ASTVisitor;
+  readonly enter: Handler | undefined;
+  readonly leave: Handler | undefined;
+}
+
+const KINDS: readonly string[] = Object.values(Kind);
+const KIND_NAMES = new Set(KINDS);
+// Read once: a bundler's getter in front of the package's export would otherwise run at every node.
+const STOP: unknown = BREAK;
+
+/**
+ * The rules as one rule: what graphql's `validate` does with each, in the same order and with the
+ * same skip and stop of a single rule, but joined by the kinds each rule's visitor names. graphql's
+ * own join asks every visitor for every node kind on each call, and that lookup was most of the time
+ * the backend spent validating a small request.
+ */
+export function rulesInParallel(rules: readonly ValidationRule[]): ValidationRule {
+  return (context) => joinVisitors(rules.map((rule) => rule(context)));
+}
+
+function joinVisitors(visitors: readonly ASTVisitor[]): ASTVisitor {
+  const slotsByKind = new Map<string, Slot[]>();
+  visitors.forEach((visitor, index) => {
+    for (const kind of kindsOf(visitor)) {
+      const { enter, leave } = handlersFor(visitor, kind);
+      if (!enter && !leave) continue;
+      let slots = slotsByKind.get(kind);
+      if (!slots) slotsByKind.set(kind, (slots = []));
+      slots.push({ index, visitor, enter, leave });
+    }
+  });
+
+  // Per visitor: null while it runs, the node whose subtree it skips, or BREAK once it stopped.
+  const skipping: unknown[] = visitors.map(() => null);
+  const joined: Record<string, { enter: Handler; leave: Handler }> = Object.create(null);
+  for (const [kind, slots] of slotsByKind) {
+    joined[kind] = {
+      enter(node, key, parent, path, ancestors) {
+        for (const slot of slots) {
+          if (skipping[slot.index] !== null || !slot.enter) continue;
+          const result = slot.enter.call(slot.visitor, node, key, parent, path, ancestors);
+          if (result === false) skipping[slot.index] = node;
+          else if (result === STOP) skipping[slot.index] = STOP;
+          else if (result !== undefined) return result;
+        }
+        return undefined;
+      },
+      leave(node, key, parent, path, ancestors) {
+        for (const slot of slots) {
+          const skipped = skipping[slot.index];
+          if (skipped === null) {
+            if (!slot.leave) continue;
+            const result = slot.leave.call(slot.visitor, node, key, parent, path, ancestors);
+            if (result === STOP) skipping[slot.index] = STOP;
+            else if (result !== undefined && result !== false) return result;
+          } else if (skipped === node) skipping[slot.index] = null;
+        }
+        return undefined;
+      },
+    };
+  }
+  return joined as ASTVisitor;
+}
+
+/** A visitor's handlers of one node kind, read as graphql's visit reads them. */
+function handlersFor(visitor: ASTVisitor, kind: string): { enter?: Handler; leave?: Handler } {
+  const own = (visitor as Record<string, unknown>)[kind];
+  if (typeof own === 'function') return { enter: own as Handler };
+  if (typeof own === 'object' && own !== null) return own as { enter?: Handler; leave?: Handler };
+  return visitor as { enter?: Handler; leave?: Handler };
+}
+
+/** The node kinds a visitor may handle: the kinds it names, or every kind when it has a catch-all. */
+function kindsOf(visitor: ASTVisitor): readonly string[] {
+  const prototype = Object.getPrototypeOf(visitor) as unknown;
+  const plain = prototype === Object.prototype || prototype === null;
+  if (!plain || 'enter' in visitor || 'leave' in visitor) return KINDS;
+  return Object.keys(visitor).filter((key) => KIND_NAMES.has(key));
+}
