@@ -14,7 +14,7 @@ import { startBackend, type RunningBackend } from '../backend.ts';
 import { rulesInParallel } from './rules-in-parallel.ts';
 
 const schema = buildSchema(`
-  type Query { wallet(id: ID!): Wallet  wallets(first: Int = 10): [Wallet!]!  node: Node }
+  type Query { wallet(id: ID!): Wallet  wallets(first: Int! = 10): [Wallet!]!  node: Node }
   interface Node { id: ID! }
   type Wallet implements Node { id: ID! name: String balance(currency: Currency!): String tokens: [Token] }
   type Token implements Node { id: ID! symbol: String }
@@ -34,6 +34,14 @@ describe('rules joined in parallel', () => {
     ['an unknown field, with a suggestion', '{ wallets { nmae } }'],
     ['an unknown type and an unused variable', 'query q($x: Walet) { wallets { id } }'],
     ['an undefined variable and a missing argument', '{ wallet(id: $missing) { balance } }'],
+    [
+      'variables in allowed and disallowed places, in fragments before and after the operation',
+      'fragment B on Wallet { balance(currency: $c) } query q($c: Currency = USD, $d: Currency, $id: ID) { wallet(id: $id) { ...B ...A balance(currency: $d) } } fragment A on Wallet { tokens { id } name balance(currency: $e) }',
+    ],
+    [
+      'variables in directives, one never declared, one unused, a nullable one where its argument has a default',
+      'query q($show: Boolean = true, $id: ID!, $unused: Int, $n: Int) { wallet(id: $id) @include(if: $show) { id @skip(if: $hide) } wallets(first: $n) { id } }',
+    ],
     ['an argument of the wrong type', '{ wallet(id: 1) { balance(currency: GBP) } }'],
     ['fields that conflict', '{ wallets { name: id name } }'],
     [

@@ -1,4 +1,12 @@
-import { BREAK, Kind, type ASTNode, type ASTVisitor, type ValidationRule } from 'graphql';
+import {
+  BREAK,
+  Kind,
+  type ASTNode,
+  type ASTVisitor,
+  type TypeInfo,
+  type ValidationContext,
+  type ValidationRule,
+} from 'graphql';
 
 type Handler = (
   this: unknown,
@@ -27,7 +35,46 @@ const STOP: unknown = BREAK;
  * the backend spent validating a small request.
  */
 export function rulesInParallel(rules: readonly ValidationRule[]): ValidationRule {
-  return (context) => joinVisitors(rules.map((rule) => rule(context)));
+  return (context) => {
+    const visitors = rules.map((rule) => rule(context));
+    const usages = variableUsagesOf(context);
+    return joinVisitors(usages ? [usages, ...visitors] : visitors);
+  };
+}
+
+type VariableUsages = ReturnType<ValidationContext['getVariableUsages']>;
+
+/**
+ * The variables an operation or fragment uses, read as the document is walked, first of all the
+ * visitors: the variable rules ask for them when they leave an operation, and graphql would walk
+ * the operation a second time to find them. A definition not walked yet (a fragment further down)
+ * is still read graphql's way. Nothing is read off the walk where the context's type tracking
+ * isn't there to read.
+ */
+function variableUsagesOf(context: ValidationContext): ASTVisitor | undefined {
+  const typeInfo = (context as unknown as { _typeInfo?: TypeInfo })._typeInfo;
+  if (typeof typeInfo?.getDefaultValue !== 'function') return undefined;
+  const walked = new Map<ASTNode, VariableUsages>();
+  const readUsages = context.getVariableUsages.bind(context);
+  context.getVariableUsages = (node) => walked.get(node) ?? readUsages(node);
+  let usages: VariableUsages[number][] = [];
+  let inDefinition = false;
+  const start = () => void (usages = []);
+  const finish = (node: ASTNode) => void walked.set(node, usages);
+  return {
+    OperationDefinition: { enter: start, leave: finish },
+    FragmentDefinition: { enter: start, leave: finish },
+    VariableDefinition: { enter: () => void (inDefinition = true), leave: () => void (inDefinition = false) },
+    Variable(node) {
+      if (inDefinition) return;
+      usages.push({
+        node,
+        type: typeInfo.getInputType(),
+        defaultValue: typeInfo.getDefaultValue(),
+        parentType: typeInfo.getParentInputType(),
+      });
+    },
+  };
 }
 
 function joinVisitors(visitors: readonly ASTVisitor[]): ASTVisitor {
