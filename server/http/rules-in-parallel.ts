@@ -78,32 +78,41 @@ function variableUsagesOf(context: ValidationContext): ASTVisitor | undefined {
 }
 
 function joinVisitors(visitors: readonly ASTVisitor[]): ASTVisitor {
-  const slotsByKind = new Map<string, Slot[]>();
-  visitors.forEach((visitor, index) => {
+  const slotsByKind: Record<string, Slot[]> = Object.create(null);
+  const kinds: string[] = [];
+  for (let index = 0; index < visitors.length; index += 1) {
+    const visitor = visitors[index]!;
     for (const kind of kindsOf(visitor)) {
       const { enter, leave } = handlersFor(visitor, kind);
       if (!enter && !leave) continue;
-      let slots = slotsByKind.get(kind);
-      if (!slots) slotsByKind.set(kind, (slots = []));
+      let slots = slotsByKind[kind];
+      if (!slots) {
+        slotsByKind[kind] = slots = [];
+        kinds.push(kind);
+      }
       slots.push({ index, visitor, enter, leave });
     }
-  });
+  }
 
   // Per visitor: null while it runs, the node whose subtree it skips, or BREAK once it stopped.
   const skipping: unknown[] = visitors.map(() => null);
-  const joined: Record<string, { enter: Handler; leave: Handler }> = Object.create(null);
-  for (const [kind, slots] of slotsByKind) {
+  const joined: Record<string, { enter?: Handler; leave: Handler }> = Object.create(null);
+  for (const kind of kinds) {
+    const slots = slotsByKind[kind]!;
+    const entering = slots.filter((slot) => slot.enter);
     joined[kind] = {
-      enter(node, key, parent, path, ancestors) {
-        for (const slot of slots) {
-          if (skipping[slot.index] !== null || !slot.enter) continue;
-          const result = slot.enter.call(slot.visitor, node, key, parent, path, ancestors);
-          if (result === false) skipping[slot.index] = node;
-          else if (result === STOP) skipping[slot.index] = STOP;
-          else if (result !== undefined) return result;
-        }
-        return undefined;
-      },
+      enter: entering.length
+        ? (node, key, parent, path, ancestors) => {
+            for (const slot of entering) {
+              if (skipping[slot.index] !== null) continue;
+              const result = slot.enter!.call(slot.visitor, node, key, parent, path, ancestors);
+              if (result === false) skipping[slot.index] = node;
+              else if (result === STOP) skipping[slot.index] = STOP;
+              else if (result !== undefined) return result;
+            }
+            return undefined;
+          }
+        : undefined,
       leave(node, key, parent, path, ancestors) {
         for (const slot of slots) {
           const skipped = skipping[slot.index];
@@ -132,7 +141,8 @@ function handlersFor(visitor: ASTVisitor, kind: string): { enter?: Handler; leav
 /** The node kinds a visitor may handle: the kinds it names, or every kind when it has a catch-all. */
 function kindsOf(visitor: ASTVisitor): readonly string[] {
   const prototype = Object.getPrototypeOf(visitor) as unknown;
-  const plain = prototype === Object.prototype || prototype === null;
-  if (!plain || 'enter' in visitor || 'leave' in visitor) return KINDS;
-  return Object.keys(visitor).filter((key) => KIND_NAMES.has(key));
+  if ((prototype !== Object.prototype && prototype !== null) || 'enter' in visitor || 'leave' in visitor) return KINDS;
+  const kinds: string[] = [];
+  for (const key in visitor) if (KIND_NAMES.has(key)) kinds.push(key);
+  return kinds;
 }
