@@ -1,7 +1,9 @@
 /**
- * The operation catalogue: (a) parse and validate all 101 documents against the backend schema in a
+ * The operation catalogue: (a) parse and validate all documents against the backend schema in a
  * fresh Node process, cold, then again warm (targets 100 ms and 15 ms); (b) the catalogue module's
  * load time in Chromium (target 10 ms). The catalogue is bundled once with esbuild (tsx's bundler).
+ * Documents are validated as the local backend validates each request: graphql's `validate` with the
+ * standard rules joined by `rulesInParallel` (graphql's own join of the rules is printed beside it).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -17,7 +19,8 @@ const RUNS = 5;
 
 // Runs in the fresh process: everything it times starts there.
 const NODE_ENTRY = `
-import { buildSchema, Kind, parse, print, validate } from 'graphql';
+import { buildSchema, Kind, parse, print, specifiedRules, validate } from 'graphql';
+import { rulesInParallel } from './server/http/rules-in-parallel.ts';
 const sdl = process.env.SCHEMA_SDL;
 const t0 = performance.now();
 const catalogue = await import('./src/shared/api/operations/index.ts');
@@ -25,17 +28,21 @@ const docs = Object.values(catalogue);
 const t1 = performance.now();
 const schema = buildSchema(sdl);
 const t2 = performance.now();
-let errors = docs.reduce((count, doc) => count + validate(schema, doc).length, 0);
+const rules = [rulesInParallel(specifiedRules)];
+let errors = docs.reduce((count, doc) => count + validate(schema, doc, rules).length, 0);
 const t3 = performance.now();
 const texts = docs.map((doc) => print(doc));
-const warm = [];
-for (let pass = 0; pass < 10; pass += 1) {
-  const t4 = performance.now();
-  errors += texts.reduce((count, text) => count + validate(schema, parse(text, { noLocation: true })).length, 0);
-  warm.push(performance.now() - t4);
-}
-const t4 = 0;
-const t5 = warm.sort((a, b) => a - b)[5];
+const passes = (check) => {
+  const times = [];
+  for (let pass = 0; pass < 10; pass += 1) {
+    const started = performance.now();
+    errors += texts.reduce((count, text) => count + check(parse(text, { noLocation: true })).length, 0);
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b)[5];
+};
+const warmMs = passes((doc) => validate(schema, doc, rules));
+const graphqlJoinMs = passes((doc) => validate(schema, doc));
 // The same checks in one validation pass over all operations (each rule's setup paid once).
 const combined = [];
 for (let pass = 0; pass < 10; pass += 1) {
@@ -45,7 +52,7 @@ for (let pass = 0; pass < 10; pass += 1) {
   combined.push(performance.now() - started);
 }
 const combinedMs = combined.sort((a, b) => a - b)[5];
-console.log(JSON.stringify({ documents: docs.length, errors, parseMs: t1 - t0, schemaMs: t2 - t1, validateMs: t3 - t2, warmMs: t5 - t4, combinedMs }));
+console.log(JSON.stringify({ documents: docs.length, errors, parseMs: t1 - t0, schemaMs: t2 - t1, validateMs: t3 - t2, warmMs, graphqlJoinMs, combinedMs }));
 `;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -85,6 +92,7 @@ export async function benchApiCatalogue(): Promise<void> {
           schemaMs: number;
           validateMs: number;
           warmMs: number;
+          graphqlJoinMs: number;
           combinedMs: number;
         },
     );
@@ -96,6 +104,9 @@ export async function benchApiCatalogue(): Promise<void> {
       'warm: parse and validate each document again (median of 10 passes)',
       median(runs.map((run) => run.warmMs)),
       15,
+    );
+    console.log(
+      `          the same with graphql's own join of the rules, not counted: ${median(runs.map((run) => run.graphqlJoinMs)).toFixed(2)} ms`,
     );
     line('warm: parse all, validate them as one document', median(runs.map((run) => run.combinedMs)), 15);
 

@@ -4,6 +4,7 @@ import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { GraphQLError, type ASTVisitor, type DocumentNode, type ValidationContext } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
+import { rulesInParallel } from './rules-in-parallel.ts';
 
 /**
  * What one GraphQL request may ask: the app's own documents stay far below these (its costliest, the
@@ -71,8 +72,12 @@ export function queryLimitPlugins({ introspection = false } = {}): Plugin[] {
     },
   };
   const validation: Plugin = {
-    onValidate({ addValidationRule }) {
+    onValidate({ addValidationRule, setValidationFn, validateFn }) {
       addValidationRule(introspectionRule(introspection));
+      // The rules are only known at the call, after every plugin has added its own.
+      setValidationFn((schema, document, rules, ...rest) =>
+        validateFn(schema, document, rules && [rulesInParallel(rules)], ...rest),
+      );
       return ({ result, setResult }) => {
         const over = result.filter((error) => LIMIT_MESSAGE.test(error.message));
         if (over.length) setResult(over.map((error) => rejected(error.message)));

@@ -1,0 +1,149 @@
+import {
+  BREAK,
+  buildSchema,
+  parse,
+  specifiedRules,
+  validate,
+  type ASTNode,
+  type DocumentNode,
+  type GraphQLError,
+  type ValidationRule,
+} from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startBackend, type RunningBackend } from '../backend.ts';
+import { rulesInParallel } from './rules-in-parallel.ts';
+
+const schema = buildSchema(`
+  type Query { wallet(id: ID!): Wallet  wallets(first: Int! = 10): [Wallet!]!  node: Node }
+  interface Node { id: ID! }
+  type Wallet implements Node { id: ID! name: String balance(currency: Currency!): String tokens: [Token] }
+  type Token implements Node { id: ID! symbol: String }
+  enum Currency { USD EUR }
+`);
+
+const described = (errors: readonly GraphQLError[]) =>
+  errors.map((error) => ({ message: error.message, locations: error.locations }));
+const bothWays = (document: DocumentNode, rules: readonly ValidationRule[] = specifiedRules) => ({
+  joined: described(validate(schema, document, [rulesInParallel(rules)])),
+  graphql: described(validate(schema, document, rules)),
+});
+
+describe('rules joined in parallel', () => {
+  it.each([
+    ['a valid query', 'query q($id: ID!) { wallet(id: $id) { id name balance(currency: USD) } }'],
+    ['an unknown field, with a suggestion', '{ wallets { nmae } }'],
+    ['an unknown type and an unused variable', 'query q($x: Walet) { wallets { id } }'],
+    ['an undefined variable and a missing argument', '{ wallet(id: $missing) { balance } }'],
+    [
+      'variables in allowed and disallowed places, in fragments before and after the operation',
+      'fragment B on Wallet { balance(currency: $c) } query q($c: Currency = USD, $d: Currency, $id: ID) { wallet(id: $id) { ...B ...A balance(currency: $d) } } fragment A on Wallet { tokens { id } name balance(currency: $e) }',
+    ],
+    [
+      'variables in directives, one never declared, one unused, a nullable one where its argument has a default',
+      'query q($show: Boolean = true, $id: ID!, $unused: Int, $n: Int) { wallet(id: $id) @include(if: $show) { id @skip(if: $hide) } wallets(first: $n) { id } }',
+    ],
+    ['an argument of the wrong type', '{ wallet(id: 1) { balance(currency: GBP) } }'],
+    ['fields that conflict', '{ wallets { name: id name } }'],
+    [
+      'an unused fragment and a fragment cycle',
+      '{ node { id } } fragment A on Wallet { ...B } fragment B on Wallet { ...A }',
+    ],
+    [
+      'a fragment on the wrong type, spread in an interface',
+      '{ node { ... on Token { symbol } ...W } } fragment W on Wallet { name }',
+    ],
+    [
+      'two operations of one name and an anonymous one',
+      'query a { node { id } } query a { node { id } } { node { id } }',
+    ],
+    // graphql's own rule stops at the document here (a type definition), the others go on
+    ['a type definition among operations', 'type Extra { a: Int } { wallets { nope } }'],
+  ])('%s: the same errors, in the same order, as graphql alone', (_, text) => {
+    const { joined, graphql } = bothWays(parse(text));
+    expect(joined).toEqual(graphql);
+  });
+
+  it('stops at the same error limit', () => {
+    const text = `{ ${Array.from({ length: 120 }, (_, i) => `f${i}`).join(' ')} }`;
+    const { joined, graphql } = bothWays(parse(text));
+    expect(graphql).toHaveLength(101);
+    expect(joined).toEqual(graphql);
+  });
+
+  it('calls each visitor as graphql does: a skipped subtree, a stop and a catch-all stay its own', () => {
+    const log: string[] = [];
+    const name = (node: ASTNode) => ('name' in node && node.name ? `${node.kind}:${node.name.value}` : node.kind);
+    const skipsTokens: ValidationRule = () => ({
+      Field: {
+        enter: (node) => (log.push(`skip>${name(node)}`), node.name.value === 'tokens' ? false : undefined),
+        leave: (node) => void log.push(`skip<${name(node)}`),
+      },
+      Name: (node) => void log.push(`skip.${node.value}`),
+    });
+    const stopsAtName: ValidationRule = () => ({
+      Field: (node) => (log.push(`stop>${name(node)}`), node.name.value === 'name' ? BREAK : undefined),
+    });
+    const everything: ValidationRule = () => ({
+      enter: (node) => void log.push(`all>${name(node)}`),
+      leave: (node) => void log.push(`all<${name(node)}`),
+    });
+    class Counting {
+      readonly SelectionSet = () => void log.push('class>set');
+    }
+    const ofClass: ValidationRule = () => new Counting();
+    const rules = [skipsTokens, stopsAtName, everything, ofClass];
+    const document = parse('{ wallets { id tokens { symbol } name balance(currency: EUR) } }');
+
+    validate(schema, document, rules);
+    const alone = log.splice(0);
+    validate(schema, document, [rulesInParallel(rules)]);
+
+    expect(log).toEqual(alone);
+    expect(alone).toContain('skip<Field:id');
+    expect(alone).not.toContain('skip<Field:tokens');
+    expect(alone).not.toContain('skip.symbol');
+    expect(alone).not.toContain('stop>Field:balance');
+    expect(alone).toContain('all>Field:balance');
+    expect(alone.filter((entry) => entry === 'class>set')).toHaveLength(3);
+  });
+});
+
+describe('the backend validating a request', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ ports: [0, 0, 0], database: ':memory:', log: () => {} });
+  });
+  afterAll(() => backend.close());
+
+  it.each([
+    [
+      'a field its schema lacks',
+      '{ version(device: ANDROID) nope }',
+      200,
+      'Cannot query field "nope" on type "Query".',
+    ],
+    [
+      'an unused variable',
+      'query v($x: Int) { version(device: ANDROID) }',
+      200,
+      'Variable "$x" is never used in operation "v".',
+    ],
+    [
+      'a query over the alias limit',
+      `{ ${Array.from({ length: 31 }, (_, i) => `a${i}: version(device: ANDROID)`).join(' ')} }`,
+      400,
+      'Syntax Error: Aliases limit of 30 exceeded, found 31.',
+    ],
+  ])('answers %s with its error', async (_, query, status, message) => {
+    const response = await fetch(`${backend.endpoints[0]!.server}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({ query }),
+    });
+    const body = (await response.json()) as { errors?: { message: string }[] };
+    expect({ status: response.status, messages: body.errors?.map((error) => error.message) }).toEqual({
+      status,
+      messages: [message],
+    });
+  });
+});
