@@ -1,5 +1,6 @@
-import { startPinLockout } from '@features/wallet-keys/first-screen';
+import { firstAuthRoute, startPinLockout } from '@features/wallet-keys/first-screen';
 import { dropStoredTokens } from '@shared/lib/storage';
+import { afterFirstScreen } from '../providers/first-screen';
 import { firstScreenStores, readFirstScreenStores } from './first-screen-stores';
 import { setUpPersistence } from './persistence';
 
@@ -16,5 +17,9 @@ export function startFirstScreenModel(): void {
   dropStoredTokens();
   setUpPersistence(firstScreenStores, readFirstScreenStores);
   readFirstScreenStores();
-  void startPinLockout();
+  // Only the PIN sign-in checks a PIN in the first frame. Before any other first screen the
+  // lock-out's sharing (the origin's lock and channel, its stored entry) would only hold up the
+  // drawing: it starts right after it, ahead of the app's start, which any other PIN check waits for.
+  if (firstAuthRoute() === 'SignInBuyPinScreen') void startPinLockout();
+  else afterFirstScreen(() => void startPinLockout());
 }

@@ -1,7 +1,7 @@
 // What the app's first screen needs of wallet keys (the locked app's stack, the persisted stores it
 // reads, the PIN lock-out), without the key derivation, the seed vault's cipher or the login steps:
 // those come with the public index once that screen is drawn. Every unit here is also in the index.
-export { AuthStack, loadFirstAuthScreen } from './onboarding';
+export { AuthStack, firstAuthRoute, loadFirstAuthScreen } from './onboarding';
 export { $recoveredWallets } from './cloud-recovery';
 export { $isImported } from './login/first-screen';
 export { $enabledBiometry, $isPinEnabled, startPinLockout } from './pin/first-screen';

@@ -28,12 +28,15 @@ type SignInModule = typeof import('./sign-in-screen');
 let signInModule: SignInModule | undefined;
 const signIn = () => import('./sign-in-screen').then((module) => (signInModule = module));
 
+/** The stack's first screen for what is stored now: the PIN sign-in for a returning user, else the welcome. */
+export const firstAuthRoute = (): AuthRoute => initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY));
+
 /**
  * Brings the chunk of the stack's first screen when that is not the welcome screen, so that the
  * first drawing has it at once (a screen that suspends is shown after React's pause of up to 300 ms).
  */
 export async function loadFirstAuthScreen(): Promise<void> {
-  if (initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY)) === 'SignInBuyPinScreen') await signIn();
+  if (firstAuthRoute() === 'SignInBuyPinScreen') await signIn();
 }
 
 const screens: Record<AuthRoute, ComponentType> = {
@@ -61,7 +64,7 @@ const screens: Record<AuthRoute, ComponentType> = {
 export function AuthStack() {
   useSetNavBarHeight();
   // read once: a token the onboarding login stores later does not move the user
-  const [initialRoute] = useState(() => initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY)));
+  const [initialRoute] = useState(firstAuthRoute);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS} screenLayout={screenLayout}>
       {AUTH_ROUTES.map((route) => (

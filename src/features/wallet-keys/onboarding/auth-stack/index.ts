@@ -1,2 +1,2 @@
-export { AuthStack, loadFirstAuthScreen } from './auth-stack';
+export { AuthStack, firstAuthRoute, loadFirstAuthScreen } from './auth-stack';
 export { type AuthStackParams } from './routes';
