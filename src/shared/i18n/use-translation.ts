@@ -25,9 +25,33 @@ function bindingOf(instance: I18n): Binding {
   return binding;
 }
 
+/** The table's text at a dotted key when it is plain: no values to put in, no nested key. */
+function plainText(instance: I18n, language: string, key: string): string | undefined {
+  let node: unknown = instance.store.data[language]?.[NAMESPACE];
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' && !node.includes('{{') && !node.includes('$t(') ? node : undefined;
+}
+
+/**
+ * The instance's own translate operation, with a plain text for a bare key taken from the table at
+ * once: what the library's full pass would return for it, without its cost on the first drawing.
+ */
+function fixedT(instance: I18n, language: string): TFunction<typeof NAMESPACE> {
+  const full = instance.getFixedT(language, NAMESPACE);
+  const t = (...args: unknown[]) => {
+    const [key] = args;
+    const plain = args.length === 1 && typeof key === 'string' ? plainText(instance, language, key) : undefined;
+    return plain ?? (full as unknown as (...all: unknown[]) => unknown)(...args);
+  };
+  return Object.assign(t, full) as unknown as TFunction<typeof NAMESPACE>;
+}
+
 function translationOf(instance: I18n, binding: Binding, language: string): Translation {
   if (binding.translation && binding.language === language) return binding.translation;
-  const translation: Translation = { t: instance.getFixedT(language, NAMESPACE), i18n: instance, ready: true };
+  const translation: Translation = { t: fixedT(instance, language), i18n: instance, ready: true };
   binding.language = language;
   binding.translation = translation;
   return translation;
