@@ -45,6 +45,10 @@ describe('rules joined in parallel', () => {
       'query q($show: Boolean = true, $id: ID!, $unused: Int, $n: Int) { wallet(id: $id) @include(if: $show) { id @skip(if: $hide) } wallets(first: $n) { id } }',
     ],
     ['an argument of the wrong type', '{ wallet(id: 1) { balance(currency: GBP) } }'],
+    [
+      'directives in places they may not be, one unknown, one repeated',
+      'query q($id: ID! @skip(if: true)) @include(if: true) { wallet(id: $id) @skip(if: false) @skip(if: true) { id @nope } }',
+    ],
     ['fields that conflict', '{ wallets { name: id name } }'],
     [
       'an unused fragment and a fragment cycle',
@@ -101,9 +105,17 @@ describe('rules joined in parallel', () => {
     const stopsAtName: ValidationRule = () => ({
       Field: (node) => (log.push(`stop>${name(node)}`), node.name.value === 'name' ? BREAK : undefined),
     });
+    // where a node sits, as the rules read it: its key, its parent, the path and the ancestors' kinds
+    const place = (key: unknown, parent: unknown, path: readonly unknown[], ancestors: readonly unknown[]) =>
+      [
+        String(key),
+        Array.isArray(parent) ? 'list' : (parent as ASTNode | undefined)?.kind,
+        path.join('.'),
+        ancestors.map((ancestor) => (Array.isArray(ancestor) ? 'list' : (ancestor as ASTNode).kind)).join(','),
+      ].join(' ');
     const everything: ValidationRule = () => ({
-      enter: (node) => void log.push(`all>${name(node)}`),
-      leave: (node) => void log.push(`all<${name(node)}`),
+      enter: (node, ...at) => void log.push(`all>${name(node)} ${place(...at)}`),
+      leave: (node, ...at) => void log.push(`all<${name(node)} ${place(...at)}`),
     });
     class Counting {
       readonly SelectionSet = () => void log.push('class>set');
@@ -123,7 +135,9 @@ describe('rules joined in parallel', () => {
     expect(alone).not.toContain('skip<Field:tokens');
     expect(alone).not.toContain('skip.symbol');
     expect(alone).not.toContain('stop>Field:balance');
-    expect(alone).toContain('all>Field:balance');
+    expect(alone).toContain(
+      'all>Field:balance 3 list definitions.0.selectionSet.selections.0.selectionSet.selections.3 Document,list,OperationDefinition,SelectionSet,list,Field,SelectionSet',
+    );
     expect(alone.filter((entry) => entry === 'class>set')).toHaveLength(3);
   });
 });

@@ -8,7 +8,6 @@ import {
   specifiedRules,
   TypeInfo,
   ValidationContext,
-  visit,
   type ASTNode,
   type ASTVisitor,
   type DocumentNode,
@@ -26,7 +25,7 @@ type Handler = (
 ) => unknown;
 
 const KINDS: readonly string[] = Object.values(Kind);
-const KIND_NAMES = new Set(KINDS);
+const KIND_INDEX = new Map(KINDS.map((kind, at) => [kind, at]));
 // Read once: a bundler's getter in front of the package's export would otherwise run at every node.
 const STOP: unknown = BREAK;
 const knownTypeNamesRule: unknown = KnownTypeNamesRule;
@@ -38,17 +37,17 @@ const KEYS_TO_VALIDATE = Object.fromEntries(
     kind,
     (keys as readonly string[]).filter((key) => key !== 'description'),
   ]),
-) as unknown as typeof QueryDocumentKeys;
+) as Readonly<Record<string, readonly string[] | undefined>>;
 
 /** Whether a schema was built by the copy of graphql this module uses (see `validateDocument`). */
 export const isOwnSchema = (schema: unknown): schema is GraphQLSchema => schema instanceof GraphQLSchema;
 
 /**
- * What graphql's `validate` does, with one walk that joins the rules by the node kinds each rule's
- * visitor names and keeps each rule's own skip and stop: the same errors in the same order, the same
- * error limit. graphql's `validate` asks every rule's visitor for every node kind on each call and
- * then again at every node, which was most of the time the backend spent on a small request.
- * The schema must come from this module's copy of graphql (`isOwnSchema`).
+ * What graphql's `validate` does, with the rules joined by the node kinds each rule's visitor names
+ * (each keeps its own skip and stop) and one walk of the document: the same errors in the same
+ * order, the same error limits. graphql's `validate` asks every rule's visitor for every node kind
+ * on each call and then again at every node, which was most of the time the backend spent on a
+ * small request. The schema must come from this module's copy of graphql (`isOwnSchema`).
  */
 export function validateDocument(
   schema: GraphQLSchema,
@@ -76,7 +75,7 @@ export function validateDocument(
   );
   const join = joinVisitors([variableUsagesOf(context, typeInfo), ...visitorsOf(rules, context)]);
   try {
-    visit(document, withTypeInfo(typeInfo, join), KEYS_TO_VALIDATE);
+    new Walk(typeInfo, join).node(document, undefined, undefined);
   } catch (error) {
     if (error instanceof GraphQLError && error.message === FRAGMENT_WORK_SPENT && !error.nodes) errors.push(error);
     else if (error !== abort) throw error;
@@ -95,7 +94,7 @@ export function rulesInParallel(rules: readonly ValidationRule[]): ValidationRul
     const join = joinVisitors(usages ? [usages, ...visitorsOf(rules, context)] : visitorsOf(rules, context));
     const handlers = { enter: join.enter, leave: join.leave };
     const visitor: Record<string, typeof handlers> = Object.create(null);
-    for (const kind of join.kinds) visitor[kind] = handlers;
+    for (const kind of KINDS) if (join.handles(kind)) visitor[kind] = handlers;
     return visitor as ASTVisitor;
   };
 }
@@ -154,10 +153,12 @@ function variableUsagesOf(context: ValidationContext, typeInfo: TypeInfo): ASTVi
 }
 
 interface Join {
-  readonly kinds: readonly string[];
+  readonly handles: (kind: string) => boolean;
   readonly enter: Handler;
   readonly leave: Handler;
 }
+
+type Lists = (unknown[] | undefined)[];
 
 /**
  * The visitors as one, dispatched by the node's kind. Per kind a flat list of (handler, visitor,
@@ -165,55 +166,33 @@ interface Join {
  * subtree starts again after it.
  */
 function joinVisitors(visitors: readonly ASTVisitor[]): Join {
-  const entering: Record<string, unknown[]> = Object.create(null);
-  const leaving: Record<string, unknown[]> = Object.create(null);
-  const kinds: string[] = [];
-  const add = (index: number, visitor: ASTVisitor, kind: string, enter: unknown, leave: unknown) => {
-    if (typeof enter !== 'function') enter = undefined;
-    if (typeof leave !== 'function') leave = undefined;
-    if (!enter && !leave) return;
-    let leaves = leaving[kind];
-    if (!leaves) {
-      leaving[kind] = leaves = [];
-      kinds.push(kind);
-    }
-    leaves.push(leave, visitor, index);
-    if (enter) (entering[kind] ??= []).push(enter, visitor, index);
-  };
+  const entering: Lists = new Array(KINDS.length);
+  const leaving: Lists = new Array(KINDS.length);
   for (let index = 0; index < visitors.length; index += 1) {
     const visitor = visitors[index]!;
     const fields = visitor as Record<string, unknown>;
     const prototype = Object.getPrototypeOf(visitor) as unknown;
-    const plain = (prototype === Object.prototype || prototype === null) && !('enter' in fields || 'leave' in fields);
-    if (plain) {
+    if ((prototype === Object.prototype || prototype === null) && !('enter' in fields || 'leave' in fields)) {
       for (const kind in fields) {
-        if (!KIND_NAMES.has(kind)) continue;
-        const own = fields[kind];
-        if (typeof own === 'function') add(index, visitor, kind, own, undefined);
-        else if (typeof own === 'object' && own !== null) {
-          const { enter, leave } = own as { enter?: unknown; leave?: unknown };
-          add(index, visitor, kind, enter, leave);
-        }
+        const at = KIND_INDEX.get(kind);
+        if (at !== undefined) addHandlers(entering, leaving, at, index, visitor, fields[kind]);
       }
       continue;
     }
     // A catch-all or a class: read as graphql's visit reads it, kind by kind.
-    for (const kind of KINDS) {
-      const own = fields[kind];
-      if (typeof own === 'function') add(index, visitor, kind, own, undefined);
-      else if (typeof own === 'object') {
-        const { enter, leave } = (own ?? {}) as { enter?: unknown; leave?: unknown };
-        add(index, visitor, kind, enter, leave);
-      } else add(index, visitor, kind, fields.enter, fields.leave);
+    for (let at = 0; at < KINDS.length; at += 1) {
+      const own = fields[KINDS[at]!];
+      const named = typeof own === 'function' || typeof own === 'object';
+      addHandlers(entering, leaving, at, index, visitor, named ? own : visitor);
     }
   }
 
   // Per visitor: null while it runs, the node whose subtree it skips, or BREAK once it stopped.
   const skipping: unknown[] = visitors.map(() => null);
   return {
-    kinds,
+    handles: (kind) => leaving[KIND_INDEX.get(kind)!] !== undefined,
     enter(node, key, parent, path, ancestors) {
-      const list = entering[node.kind];
+      const list = entering[KIND_INDEX.get(node.kind)!];
       if (list === undefined) return undefined;
       for (let at = 0; at < list.length; at += 3) {
         const index = list[at + 2] as number;
@@ -226,7 +205,7 @@ function joinVisitors(visitors: readonly ASTVisitor[]): Join {
       return undefined;
     },
     leave(node, key, parent, path, ancestors) {
-      const list = leaving[node.kind];
+      const list = leaving[KIND_INDEX.get(node.kind)!];
       if (list === undefined) return undefined;
       for (let at = 0; at < list.length; at += 3) {
         const index = list[at + 2] as number;
@@ -244,24 +223,69 @@ function joinVisitors(visitors: readonly ASTVisitor[]): Join {
   };
 }
 
-const isNode = (value: unknown): value is ASTNode =>
-  typeof value === 'object' && value !== null && KIND_NAMES.has((value as { kind?: unknown }).kind as string);
+/** One visitor's handlers of one kind: a function (enter) or an object of enter and leave. */
+function addHandlers(entering: Lists, leaving: Lists, at: number, index: number, visitor: ASTVisitor, own: unknown) {
+  let enter: unknown;
+  let leave: unknown;
+  if (typeof own === 'function') enter = own;
+  else if (typeof own === 'object' && own !== null) ({ enter, leave } = own as { enter?: unknown; leave?: unknown });
+  if (typeof enter !== 'function') enter = undefined;
+  if (typeof leave !== 'function') leave = undefined;
+  if (enter === undefined && leave === undefined) return;
+  (leaving[at] ??= []).push(leave, visitor, index);
+  if (enter !== undefined) (entering[at] ??= []).push(enter, visitor, index);
+}
 
-function withTypeInfo(typeInfo: TypeInfo, join: Join): ASTVisitor {
-  return {
-    enter(node, key, parent, path, ancestors) {
-      typeInfo.enter(node);
-      const result = join.enter(node, key, parent, path, ancestors);
-      if (result !== undefined) {
-        typeInfo.leave(node);
-        if (isNode(result)) typeInfo.enter(result);
-      }
-      return result;
-    },
-    leave(node, key, parent, path, ancestors) {
-      const result = join.leave(node, key, parent, path, ancestors);
+const isNode = (value: unknown): value is ASTNode =>
+  typeof value === 'object' && value !== null && KIND_INDEX.has((value as { kind?: unknown }).kind as string);
+
+/**
+ * graphql's `visit` of the joined visitor with the document's type tracking, node by node in the
+ * same order, with the same key, parent, path and ancestors, and without its bookkeeping of edits
+ * at every node: a replacement a rule returns is walked in place of its node, as `visit` does,
+ * but no edited copy of the document is made (validation never reads one).
+ */
+class Walk {
+  readonly path: (string | number)[] = [];
+  readonly ancestors: unknown[] = [];
+  constructor(
+    readonly typeInfo: TypeInfo,
+    readonly join: Join,
+  ) {}
+
+  node(node: ASTNode, key: unknown, parent: unknown): void {
+    const { typeInfo, join, path, ancestors } = this;
+    typeInfo.enter(node);
+    const result = join.enter(node, key, parent, path, ancestors);
+    if (result !== undefined) {
       typeInfo.leave(node);
-      return result;
-    },
-  } as ASTVisitor;
+      if (!isNode(result)) return;
+      node = result;
+      typeInfo.enter(node);
+    }
+    const keys = KEYS_TO_VALIDATE[node.kind];
+    if (keys !== undefined && keys.length > 0) {
+      if (parent !== undefined) ancestors.push(parent);
+      for (const childKey of keys) {
+        const child = (node as unknown as Record<string, unknown>)[childKey];
+        if (child === null || child === undefined) continue;
+        path.push(childKey);
+        if (Array.isArray(child)) {
+          ancestors.push(node);
+          for (let at = 0; at < child.length; at += 1) {
+            const item = child[at] as ASTNode | null | undefined;
+            if (item === null || item === undefined) continue;
+            path.push(at);
+            this.node(item, at, child);
+            path.pop();
+          }
+          ancestors.pop();
+        } else this.node(child as ASTNode, childKey, node);
+        path.pop();
+      }
+      if (parent !== undefined) ancestors.pop();
+    }
+    join.leave(node, key, parent, path, ancestors);
+    typeInfo.leave(node);
+  }
 }
