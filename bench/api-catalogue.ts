@@ -2,8 +2,8 @@
  * The operation catalogue: (a) parse and validate all documents against the backend schema in a
  * fresh Node process, cold, then again warm (targets 100 ms and 15 ms); (b) the catalogue module's
  * load time in Chromium (target 10 ms). The catalogue is bundled once with esbuild (tsx's bundler).
- * Documents are validated as the local backend validates each request: graphql's `validate` with the
- * standard rules joined by `rulesInParallel` (graphql's own join of the rules is printed beside it).
+ * Documents are validated as the local backend validates each request: `validateDocument` with the
+ * standard rules (graphql's own `validate` is printed beside it).
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -20,7 +20,7 @@ const RUNS = 5;
 // Runs in the fresh process: everything it times starts there.
 const NODE_ENTRY = `
 import { buildSchema, Kind, parse, print, specifiedRules, validate } from 'graphql';
-import { rulesInParallel } from './server/http/rules-in-parallel.ts';
+import { validateDocument } from './server/http/rules-in-parallel.ts';
 const sdl = process.env.SCHEMA_SDL;
 const t0 = performance.now();
 const catalogue = await import('./src/shared/api/operations/index.ts');
@@ -28,8 +28,7 @@ const docs = Object.values(catalogue);
 const t1 = performance.now();
 const schema = buildSchema(sdl);
 const t2 = performance.now();
-const rules = [rulesInParallel(specifiedRules)];
-let errors = docs.reduce((count, doc) => count + validate(schema, doc, rules).length, 0);
+let errors = docs.reduce((count, doc) => count + validateDocument(schema, doc, specifiedRules).length, 0);
 const t3 = performance.now();
 const texts = docs.map((doc) => print(doc));
 const passes = (check) => {
@@ -41,7 +40,7 @@ const passes = (check) => {
   }
   return times.sort((a, b) => a - b)[5];
 };
-const warmMs = passes((doc) => validate(schema, doc, rules));
+const warmMs = passes((doc) => validateDocument(schema, doc, specifiedRules));
 const graphqlJoinMs = passes((doc) => validate(schema, doc));
 // The same checks in one validation pass over all operations (each rule's setup paid once).
 const combined = [];
@@ -106,7 +105,7 @@ export async function benchApiCatalogue(): Promise<void> {
       15,
     );
     console.log(
-      `          the same with graphql's own join of the rules, not counted: ${median(runs.map((run) => run.graphqlJoinMs)).toFixed(2)} ms`,
+      `          the same with graphql's own validate, not counted: ${median(runs.map((run) => run.graphqlJoinMs)).toFixed(2)} ms`,
     );
     line('warm: parse all, validate them as one document', median(runs.map((run) => run.combinedMs)), 15);
 

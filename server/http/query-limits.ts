@@ -4,7 +4,7 @@ import { maxDepthPlugin } from '@escape.tech/graphql-armor-max-depth';
 import { MaxTokensParserWLexer } from '@escape.tech/graphql-armor-max-tokens';
 import { GraphQLError, type ASTVisitor, type DocumentNode, type ValidationContext } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { rulesInParallel } from './rules-in-parallel.ts';
+import { isOwnSchema, rulesInParallel, validateDocument } from './rules-in-parallel.ts';
 
 /**
  * What one GraphQL request may ask: the app's own documents stay far below these (its costliest, the
@@ -74,9 +74,12 @@ export function queryLimitPlugins({ introspection = false } = {}): Plugin[] {
   const validation: Plugin = {
     onValidate({ addValidationRule, setValidationFn, validateFn }) {
       addValidationRule(introspectionRule(introspection));
-      // The rules are only known at the call, after every plugin has added its own.
+      // The rules are only known at the call, after every plugin has added its own. A schema of the
+      // other copy of graphql (see above) is validated by that copy's own validate.
       setValidationFn((schema, document, rules, ...rest) =>
-        validateFn(schema, document, rules && [rulesInParallel(rules)], ...rest),
+        isOwnSchema(schema) && rest.every((given) => given === undefined)
+          ? validateDocument(schema, document, rules)
+          : validateFn(schema, document, rules && [rulesInParallel(rules)], ...rest),
       );
       return ({ result, setResult }) => {
         const over = result.filter((error) => LIMIT_MESSAGE.test(error.message));

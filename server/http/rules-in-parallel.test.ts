@@ -11,7 +11,7 @@ import {
 } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../backend.ts';
-import { rulesInParallel } from './rules-in-parallel.ts';
+import { rulesInParallel, validateDocument } from './rules-in-parallel.ts';
 
 const schema = buildSchema(`
   type Query { wallet(id: ID!): Wallet  wallets(first: Int! = 10): [Wallet!]!  node: Node }
@@ -23,9 +23,11 @@ const schema = buildSchema(`
 
 const described = (errors: readonly GraphQLError[]) =>
   errors.map((error) => ({ message: error.message, locations: error.locations }));
-const bothWays = (document: DocumentNode, rules: readonly ValidationRule[] = specifiedRules) => ({
-  joined: described(validate(schema, document, [rulesInParallel(rules)])),
-  graphql: described(validate(schema, document, rules)),
+type Options = Parameters<typeof validate>[3];
+const everyWay = (document: DocumentNode, rules: readonly ValidationRule[] = specifiedRules, options?: Options) => ({
+  joined: described(validate(schema, document, [rulesInParallel(rules)], options)),
+  driver: described(validateDocument(schema, document, rules, options)),
+  graphql: described(validate(schema, document, rules, options)),
 });
 
 describe('rules joined in parallel', () => {
@@ -43,6 +45,10 @@ describe('rules joined in parallel', () => {
       'query q($show: Boolean = true, $id: ID!, $unused: Int, $n: Int) { wallet(id: $id) @include(if: $show) { id @skip(if: $hide) } wallets(first: $n) { id } }',
     ],
     ['an argument of the wrong type', '{ wallet(id: 1) { balance(currency: GBP) } }'],
+    [
+      'directives in places they may not be, one unknown, one repeated',
+      'query q($id: ID! @skip(if: true)) @include(if: true) { wallet(id: $id) @skip(if: false) @skip(if: true) { id @nope } }',
+    ],
     ['fields that conflict', '{ wallets { name: id name } }'],
     [
       'an unused fragment and a fragment cycle',
@@ -58,16 +64,32 @@ describe('rules joined in parallel', () => {
     ],
     // graphql's own rule stops at the document here (a type definition), the others go on
     ['a type definition among operations', 'type Extra { a: Int } { wallets { nope } }'],
+    [
+      'variables of a type defined only in the document and of a misspelt type',
+      'type Extra { a: Int } query q($e: Extra, $c: Curency, $s: String) { wallets { id } }',
+    ],
+    // a description is no value: read as one, it would be checked against the variable's type
+    ['descriptions of an operation and a variable', '"all" query q("how many" $n: Int) { wallets(first: $n) { id } }'],
   ])('%s: the same errors, in the same order, as graphql alone', (_, text) => {
-    const { joined, graphql } = bothWays(parse(text));
-    expect(joined).toEqual(graphql);
+    const { joined, driver, graphql } = everyWay(parse(text));
+    expect({ joined, driver }).toEqual({ joined: graphql, driver: graphql });
   });
 
-  it('stops at the same error limit', () => {
-    const text = `{ ${Array.from({ length: 120 }, (_, i) => `f${i}`).join(' ')} }`;
-    const { joined, graphql } = bothWays(parse(text));
-    expect(graphql).toHaveLength(101);
-    expect(joined).toEqual(graphql);
+  const manyFields = `{ walets ${Array.from({ length: 120 }, (_, i) => `f${i}`).join(' ')} }`;
+  // every fragment spreads every other: more fragment work than graphql allows
+  const fragmentMaze = `{ ...F0 } ${Array.from(
+    { length: 300 },
+    (_, i) => `fragment F${i} on Query { ${Array.from({ length: 300 }, (_, j) => `...F${j}`).join(' ')} }`,
+  ).join(' ')}`;
+  it.each([
+    ['the error limit', manyFields, undefined, 101, 'Too many validation errors'],
+    ['a smaller error limit, suggestions hidden', manyFields, { maxErrors: 3, hideSuggestions: true }, 4, 'Too many'],
+    ['the fragment work limit', fragmentMaze, undefined, 1, 'Validation aborted.'],
+  ])('stops at %s as graphql does', (_, text, options, count, last) => {
+    const { joined, driver, graphql } = everyWay(parse(text), specifiedRules, options);
+    expect(graphql).toHaveLength(count);
+    expect(graphql.at(-1)?.message).toMatch(new RegExp(`^${last}`));
+    expect({ joined, driver }).toEqual({ joined: graphql, driver: graphql });
   });
 
   it('calls each visitor as graphql does: a skipped subtree, a stop and a catch-all stay its own', () => {
@@ -83,9 +105,17 @@ describe('rules joined in parallel', () => {
     const stopsAtName: ValidationRule = () => ({
       Field: (node) => (log.push(`stop>${name(node)}`), node.name.value === 'name' ? BREAK : undefined),
     });
+    // where a node sits, as the rules read it: its key, its parent, the path and the ancestors' kinds
+    const place = (key: unknown, parent: unknown, path: readonly unknown[], ancestors: readonly unknown[]) =>
+      [
+        String(key),
+        Array.isArray(parent) ? 'list' : (parent as ASTNode | undefined)?.kind,
+        path.join('.'),
+        ancestors.map((ancestor) => (Array.isArray(ancestor) ? 'list' : (ancestor as ASTNode).kind)).join(','),
+      ].join(' ');
     const everything: ValidationRule = () => ({
-      enter: (node) => void log.push(`all>${name(node)}`),
-      leave: (node) => void log.push(`all<${name(node)}`),
+      enter: (node, ...at) => void log.push(`all>${name(node)} ${place(...at)}`),
+      leave: (node, ...at) => void log.push(`all<${name(node)} ${place(...at)}`),
     });
     class Counting {
       readonly SelectionSet = () => void log.push('class>set');
@@ -97,13 +127,17 @@ describe('rules joined in parallel', () => {
     validate(schema, document, rules);
     const alone = log.splice(0);
     validate(schema, document, [rulesInParallel(rules)]);
+    const joined = log.splice(0);
+    validateDocument(schema, document, rules);
 
-    expect(log).toEqual(alone);
+    expect({ joined, driver: log }).toEqual({ joined: alone, driver: alone });
     expect(alone).toContain('skip<Field:id');
     expect(alone).not.toContain('skip<Field:tokens');
     expect(alone).not.toContain('skip.symbol');
     expect(alone).not.toContain('stop>Field:balance');
-    expect(alone).toContain('all>Field:balance');
+    expect(alone).toContain(
+      'all>Field:balance 3 list definitions.0.selectionSet.selections.0.selectionSet.selections.3 Document,list,OperationDefinition,SelectionSet,list,Field,SelectionSet',
+    );
     expect(alone.filter((entry) => entry === 'class>set')).toHaveLength(3);
   });
 });
