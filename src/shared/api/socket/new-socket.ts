@@ -2,7 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
 import { CURSOR_KEY, sessionToken, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
-import { noPushTargets, readMessage, type PushTargets } from './handle-message';
+import { noPushTargets, readDelivery, readEnvelope, type PushTargets } from './handle-message';
 import { nextTask } from './next-task';
 
 export const SOCKET_PATH = '/socket/';
@@ -66,28 +66,42 @@ export class NewSocket {
   }
 
   /**
-   * Takes one "message" body: it is read in a later task, after the ones that came before it, and
-   * handed to the owner of its data in the task after that.
+   * Takes one "message" body: it is read in a later task, after the ones that came before it, its
+   * data in the task after that, and it is handed to the owner of its data in a third.
    */
   handleMessage(text: unknown): void {
     this.pending.push(text);
     this.schedule();
   }
 
+  // a large push's body and data are each a long parse, and drawing what it changes is another:
+  // one task each keeps every one of them short
   private schedule(): void {
     if (this.isScheduled || this.pending.length === 0) return;
     this.isScheduled = true;
-    nextTask(() => {
-      const attempt = this.attempts;
-      const delivery = readMessage(this.pending.shift(), this.targets);
-      // handed over in a task of its own: reading a large push and drawing what it changes would
-      // be one long task
+    const attempt = this.attempts;
+    const then = (step: () => void) =>
       nextTask(() => {
-        this.isScheduled = false;
-        if (attempt === this.attempts) delivery?.();
-        this.schedule();
+        if (attempt === this.attempts) step();
+        else this.next();
+      });
+    then(() => {
+      const envelope = readEnvelope(this.pending.shift());
+      if (!envelope) return this.next();
+      then(() => {
+        const delivery = readDelivery(envelope, this.targets);
+        if (!delivery) return this.next();
+        then(() => {
+          delivery();
+          this.next();
+        });
       });
     });
+  }
+
+  private next(): void {
+    this.isScheduled = false;
+    this.schedule();
   }
 
   /** Closes the connection; the messages it brought that are not yet handled are dropped. */
