@@ -236,6 +236,18 @@ describe('pushed messages', () => {
     expect(steps[2]).toBeGreaterThan(steps[1]!);
   });
 
+  it('takes a large push from the server, decoded after the frame that brought it', async () => {
+    const calls: string[] = [];
+    socket.setPushTargets(recordingTargets(calls));
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    const many = Array.from({ length: 2000 }, (_, i) => rate(`${i + 1}`));
+    io.emit('message', body('Rates', many, 9));
+    await until(() => calls.length === 1);
+    expect(calls).toEqual(['rates 1']);
+    expect(storage.getString(CURSOR_KEY)).toBe('9');
+  });
+
   it('drops the messages not yet handled when the connection closes; later ones go on', async () => {
     const calls: string[] = [];
     socket.setPushTargets(recordingTargets(calls));

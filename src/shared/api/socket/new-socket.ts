@@ -46,14 +46,19 @@ export class NewSocket {
     const attempt = this.attempts;
     try {
       // the client library is fetched with the first socket, not with the first screen
-      const { io } = await import('socket.io-client');
+      const [{ io }, { deferredParser }] = await Promise.all([import('socket.io-client'), import('./deferred-parser')]);
       // closed, or opened again, while the library was on its way
       if (attempt !== this.attempts) return;
       const handshake = {
         authorization: sessionToken(),
         cursor: storage.getString(CURSOR_KEY) ?? '0',
       };
-      const socket = io(socketEndpoint().socket, socketOptions(handshake));
+      const parser = deferredParser((error) => {
+        captureSentryException(error, { source: 'socket.io_parse' });
+        // as the library does with a packet it can't decode: the connection ends and is opened again
+        socket.io.engine.close();
+      });
+      const socket = io(socketEndpoint().socket, { ...socketOptions(handshake), parser });
       socket.on('connect_error', (error) => captureSentryException(error, { source: 'socket.io_connect_error' }));
       socket.on('message', (body: unknown) => this.handleMessage(body));
       socket.on('PingPongHealthCheck', () => {
