@@ -11,7 +11,9 @@ function decoder() {
   const { Decoder } = deferredParser((error) => failures.push(error));
   const decoded: string[] = [];
   const instance = new Decoder();
-  instance.on('decoded', (packet: { data: [string] }) => decoded.push(packet.data[0]));
+  instance.on('decoded', (packet) => {
+    decoded.push((packet.data as [string])[0]);
+  });
   return { instance, decoded, failures };
 }
 
