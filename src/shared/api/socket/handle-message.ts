@@ -48,17 +48,29 @@ function handOverBalances(accounts: unknown[], targets: PushTargets): void {
 /** What a read message does once handed over: its data to its owner, then its cursor kept. */
 export type Delivery = () => void;
 
-/**
- * Reads one "message" body: its data is parsed now and handed to its owner by the delivery, which
- * then keeps the message's cursor; nothing for a message the app cannot read.
- */
-export function readMessage(text: unknown, targets: PushTargets): Delivery | null {
+/** A "message" body read but its data not yet: what the data is and the cursor to keep after it. */
+export type Envelope = { dataType: unknown; data: string; stored: string | undefined };
+
+/** Reads one "message" body, not its data; nothing for a message the app cannot read. */
+export function readEnvelope(text: unknown): Envelope | null {
   try {
     if (typeof text !== 'string') return null;
     const { data, dataType, isEndOfMessage, cursor } = JSON.parse(text) as SocketMessage;
     if (typeof data !== 'string' || data === '') return null;
+    return { dataType, data, stored: isEndOfMessage === true ? storableCursor(cursor) : undefined };
+  } catch {
+    // a message the app cannot read carries nothing it could act on; its cursor stays unstored
+    return null;
+  }
+}
+
+/**
+ * Parses a read message's data now; the delivery hands it to its owner and then keeps the
+ * message's cursor. Nothing for data the app cannot read.
+ */
+export function readDelivery({ dataType, data, stored }: Envelope, targets: PushTargets): Delivery | null {
+  try {
     const handOver = readData(dataType, data, targets);
-    const stored = isEndOfMessage === true ? storableCursor(cursor) : undefined;
     return () => {
       try {
         handOver();
@@ -69,9 +81,14 @@ export function readMessage(text: unknown, targets: PushTargets): Delivery | nul
       if (stored !== undefined) storage.set(CURSOR_KEY, stored);
     };
   } catch {
-    // a message the app cannot read carries nothing it could act on; its cursor stays unstored
     return null;
   }
+}
+
+/** Reads one "message" body and its data at once: `readEnvelope`, then `readDelivery`. */
+function readMessage(text: unknown, targets: PushTargets): Delivery | null {
+  const envelope = readEnvelope(text);
+  return envelope && readDelivery(envelope, targets);
 }
 
 function readData(dataType: unknown, data: string, targets: PushTargets): () => void {

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryReportingClient, setReportingClient } from '@shared/lib/reporting';
 import { ACCESS_TOKEN_KEY, CURSOR_KEY, storage } from '@shared/lib/storage';
 import { setSocketEndpointSource } from './endpoint-source';
@@ -207,6 +207,45 @@ describe('pushed messages', () => {
     await until(() => calls.length === 1);
     isCounting = false;
     expect(Number(/\d+/.exec(calls[0]!)?.[0])).toBeGreaterThanOrEqual(1);
+  });
+
+  it("reads a push's body, then its data, then hands it on, each in a task of its own", async () => {
+    let tasks = 0;
+    let isCounting = true;
+    const count = () => {
+      tasks += 1;
+      if (isCounting) setImmediate(count);
+    };
+    const steps: number[] = [];
+    const parse = JSON.parse;
+    const parsing = vi.spyOn(JSON, 'parse').mockImplementation((text: string, reviver) => {
+      steps.push(tasks);
+      return parse(text, reviver) as unknown;
+    });
+    try {
+      socket.setPushTargets({ ...noPushTargets, getRates: () => steps.push(tasks) });
+      setImmediate(count);
+      socket.handleMessage(body('Rates', [rate('1')], 5));
+      await until(() => steps.length === 3);
+    } finally {
+      isCounting = false;
+      parsing.mockRestore();
+    }
+    expect(steps[0]).toBeGreaterThanOrEqual(1);
+    expect(steps[1]).toBeGreaterThan(steps[0]!);
+    expect(steps[2]).toBeGreaterThan(steps[1]!);
+  });
+
+  it('takes a large push from the server, decoded after the frame that brought it', async () => {
+    const calls: string[] = [];
+    socket.setPushTargets(recordingTargets(calls));
+    await socket.initSocket();
+    await until(() => socket.isConnected());
+    const many = Array.from({ length: 2000 }, (_, i) => rate(`${i + 1}`));
+    io.emit('message', body('Rates', many, 9));
+    await until(() => calls.length === 1);
+    expect(calls).toEqual(['rates 1']);
+    expect(storage.getString(CURSOR_KEY)).toBe('9');
   });
 
   it('drops the messages not yet handled when the connection closes; later ones go on', async () => {

@@ -2,7 +2,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { captureSentryException } from '@shared/lib/reporting';
 import { CURSOR_KEY, sessionToken, storage } from '@shared/lib/storage';
 import { socketEndpoint } from './endpoint-source';
-import { noPushTargets, readMessage, type PushTargets } from './handle-message';
+import { noPushTargets, readDelivery, readEnvelope, type PushTargets } from './handle-message';
 import { nextTask } from './next-task';
 
 export const SOCKET_PATH = '/socket/';
@@ -46,14 +46,19 @@ export class NewSocket {
     const attempt = this.attempts;
     try {
       // the client library is fetched with the first socket, not with the first screen
-      const { io } = await import('socket.io-client');
+      const [{ io }, { deferredParser }] = await Promise.all([import('socket.io-client'), import('./deferred-parser')]);
       // closed, or opened again, while the library was on its way
       if (attempt !== this.attempts) return;
       const handshake = {
         authorization: sessionToken(),
         cursor: storage.getString(CURSOR_KEY) ?? '0',
       };
-      const socket = io(socketEndpoint().socket, socketOptions(handshake));
+      const parser = deferredParser((error) => {
+        captureSentryException(error, { source: 'socket.io_parse' });
+        // as the library does with a packet it can't decode: the connection ends and is opened again
+        socket.io.engine.close();
+      });
+      const socket = io(socketEndpoint().socket, { ...socketOptions(handshake), parser });
       socket.on('connect_error', (error) => captureSentryException(error, { source: 'socket.io_connect_error' }));
       socket.on('message', (body: unknown) => this.handleMessage(body));
       socket.on('PingPongHealthCheck', () => {
@@ -66,28 +71,42 @@ export class NewSocket {
   }
 
   /**
-   * Takes one "message" body: it is read in a later task, after the ones that came before it, and
-   * handed to the owner of its data in the task after that.
+   * Takes one "message" body: it is read in a later task, after the ones that came before it, its
+   * data in the task after that, and it is handed to the owner of its data in a third.
    */
   handleMessage(text: unknown): void {
     this.pending.push(text);
     this.schedule();
   }
 
+  // a large push's body and data are each a long parse, and drawing what it changes is another:
+  // one task each keeps every one of them short
   private schedule(): void {
     if (this.isScheduled || this.pending.length === 0) return;
     this.isScheduled = true;
-    nextTask(() => {
-      const attempt = this.attempts;
-      const delivery = readMessage(this.pending.shift(), this.targets);
-      // handed over in a task of its own: reading a large push and drawing what it changes would
-      // be one long task
+    const attempt = this.attempts;
+    const then = (step: () => void) =>
       nextTask(() => {
-        this.isScheduled = false;
-        if (attempt === this.attempts) delivery?.();
-        this.schedule();
+        if (attempt === this.attempts) step();
+        else this.next();
+      });
+    then(() => {
+      const envelope = readEnvelope(this.pending.shift());
+      if (!envelope) return this.next();
+      then(() => {
+        const delivery = readDelivery(envelope, this.targets);
+        if (!delivery) return this.next();
+        then(() => {
+          delivery();
+          this.next();
+        });
       });
     });
+  }
+
+  private next(): void {
+    this.isScheduled = false;
+    this.schedule();
   }
 
   /** Closes the connection; the messages it brought that are not yet handled are dropped. */

@@ -195,6 +195,39 @@ describe('customPersist', () => {
     expect(written(backend)).toEqual(['["a","b"]', '["c"]']);
   });
 
+  it('a store written after a pause is encoded in one task and handed to the storage in a later one', async () => {
+    const backend = createControlledAsyncStore();
+    let tasks = 0;
+    let isCounting = true;
+    const count = () => {
+      tasks += 1;
+      if (isCounting) setImmediate(count);
+    };
+    const steps: string[] = [];
+    const setItem = backend.setItem.bind(backend);
+    backend.setItem = (key, value) => {
+      steps.push(`written in task ${tasks}`);
+      return setItem(key, value);
+    };
+    setAsyncStorageBackend(backend);
+    const start = createEvent();
+    const push = createEvent<unknown[]>();
+    const $rates = createStore<unknown[]>([]).on(push, (_, rates) => rates);
+    customPersist({ store: $rates, key: 'rates', pickup: start, writeAfterMs: 1 });
+    const scope = fork();
+    await allSettled(start, { scope });
+    const encoded = { toJSON: () => steps.push(`encoded in task ${tasks}`) && 'r' };
+    setImmediate(count);
+    try {
+      await allSettled(push, { scope, params: [encoded] });
+    } finally {
+      isCounting = false;
+    }
+    expect(written(backend)).toEqual(['["r"]']);
+    const [encodedIn, writtenIn] = steps.map((step) => Number(/\d+/.exec(step)?.[0]));
+    expect(writtenIn).toBeGreaterThan(encodedIn!);
+  });
+
   it('a second start reads nothing again', async () => {
     const { backend, scope, start, setAssets, $cryptoAssets } = setup({ 'crypto-assets': saved });
     await allSettled(start, { scope });

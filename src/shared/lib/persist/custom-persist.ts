@@ -172,7 +172,10 @@ function persistGroup(
         }
         const form = forms.get(key);
         const text = JSON.stringify(form ? form.write(value) : value);
-        if (text !== undefined) await asyncStorage.setItem(key, text);
+        if (text === undefined) return;
+        // a large store's text is handed to the storage in a task after its encoding: each is long
+        if (pause !== undefined) await new Promise((resolve) => setTimeout(resolve, 0));
+        await asyncStorage.setItem(key, text);
       });
       const $changedWhileLoading = createStore<ReadonlySet<string>>(new Set(), { serialize: 'ignore' }).on(
         touchedWhileLoading,

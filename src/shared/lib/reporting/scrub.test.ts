@@ -183,8 +183,25 @@ describe('a whole report', () => {
     ],
     ['a PIN in an extra, beside its label', { extra: { label: 'PIN', value: '482913' } }, /482913/],
     ['a PIN in an extra, as a number', { extra: { check: 'wrong pin', entered: 482913 } }, /482913/],
+    [
+      'a phrase over list items, percent-encoded in pieces',
+      { fingerprint: [encodeURIComponent(half(0, 4)), `${WORDS[4]}+${WORDS[5]}`, encodeURIComponent(half(6, 12))] },
+      /sausage|yellow/,
+    ],
   ])('redacts %s', (_, report, secret) => {
     expect(JSON.stringify(scrubEvent(report))).not.toMatch(secret);
+  });
+
+  // a number's text holds no word unless it is written with letters, which then part the words around it
+  it.each([
+    ['a count', 7, false],
+    ['a fraction', 0.5, false],
+    ['NaN', NaN, true],
+    ['a number written with an exponent', 1e21, true],
+  ])('reads a word list with %s amid it as one phrase: kept %s', (_, number, kept) => {
+    const words = [...WORDS.slice(0, 5), number, ...WORDS.slice(5, 10)];
+    const scrubbed = scrubEvent({ extra: { words } });
+    expect(JSON.stringify(scrubbed).includes('sausage')).toBe(kept);
   });
 
   it('keeps the ids, times and the library fields, and ordinary neighbouring texts', () => {

@@ -79,13 +79,15 @@ const CLASSES = Uint8Array.from({ length: 128 }, (_, code) => {
 
 /** A run of seed words; `gap` counts the other words between it and the run before. */
 type Run = { span: Span; words: number; gap: number };
+/** The runs of seed words of a text, and how many other words follow its last run. */
+export type SeedWords = { seedRuns: readonly Run[]; trailing: number };
 
 /**
  * One pass over the text: runs of seed words (letters between any other characters), base64
  * runs of 40 or more, and the stretches of hex digits and joins that hold 32 digits or more;
  * with `seedsOnly`, the runs of seed words alone.
  */
-function scan(text: string, seedsOnly = false): { seedRuns: Run[]; base64: Span[]; hexStretches: Span[] } {
+function scan(text: string, seedsOnly = false): SeedWords & { base64: Span[]; hexStretches: Span[] } {
   const seedRuns: Run[] = [];
   const base64: Span[] = [];
   const hexStretches: Span[] = [];
@@ -148,11 +150,11 @@ function scan(text: string, seedsOnly = false): { seedRuns: Run[]; base64: Span[
     }
   }
   if (run) seedRuns.push(run);
-  return { seedRuns, base64, hexStretches };
+  return { seedRuns, trailing: run ? 0 : others, base64, hexStretches };
 }
 
 /** Neighbouring runs around one other word join when together they hold nearly a whole phrase. */
-function joinAroundTypos(runs: Run[]): Run[] {
+function joinAroundTypos(runs: readonly Run[]): Run[] {
   const joined: Run[] = [];
   let typoJoined = false;
   for (const run of runs) {
@@ -168,7 +170,9 @@ function joinAroundTypos(runs: Run[]): Run[] {
   return joined;
 }
 
-function seedPhraseSpans(found: Run[]): Span[] {
+function seedPhraseSpans(found: readonly Run[]): Span[] {
+  // two runs short of a half can't join around a typo to a phrase either
+  if (!found.some((run) => run.words >= MIN_SEED_HALF)) return [];
   const runs = joinAroundTypos(found);
   const halves = runs.filter((item) => item.words >= MIN_SEED_HALF);
   return (halves.length >= 2 ? halves : halves.filter((item) => item.words >= MIN_SEED_RUN)).map((item) => item.span);
@@ -190,25 +194,62 @@ function hexSpans(text: string, [from, to]: Span): Span[] {
   return spans;
 }
 
-/** Where a text holds a seed phrase or its parts, by the rules of `scrubText`. */
-export function phraseSpans(text: string): Span[] {
-  return seedPhraseSpans(scan(text.includes('%') ? text.replace(PERCENT_ESCAPE, '   ') : text, true).seedRuns);
+const blankEscapes = (text: string) => (text.includes('%') ? text.replace(PERCENT_ESCAPE, '   ') : text);
+
+/** The seed words of a text, read as `scrubText` reads them. */
+export const seedWords = (text: string): SeedWords => scan(blankEscapes(text), true);
+
+/**
+ * The seed words of texts read one after another as if joined by line breaks, without joining
+ * them: a run that ends one text goes on in the next when that one begins with a seed word.
+ */
+export class JoinedSeedWords {
+  private readonly runs: Run[] = [];
+  private open: Run | null = null;
+  private others = 0;
+
+  /** Adds the words of the next text, which begins at `offset` of the joined text. */
+  add({ seedRuns, trailing }: SeedWords, offset: number): void {
+    for (let i = 0; i < seedRuns.length; i++) {
+      const { span, words, gap } = seedRuns[i] as Run;
+      if (i === 0 && this.open && gap === 0) {
+        this.open.span[1] = offset + span[1];
+        this.open.words += words;
+      } else {
+        this.open = { span: [offset + span[0], offset + span[1]], words, gap: i === 0 ? this.others + gap : gap };
+        this.runs.push(this.open);
+      }
+    }
+    this.others = seedRuns.length ? trailing : this.others + trailing;
+    if (trailing > 0) this.open = null;
+  }
+
+  /** Where the joined text holds a seed phrase or its parts, in order and apart. */
+  phraseSpans(): Span[] {
+    return seedPhraseSpans(this.runs);
+  }
 }
 
 /**
  * Removes what looks like a secret: keys and hashes in hex (also split into groups), base64
  * blobs, JWTs, byte lists, a PIN next to its name, and seed phrases however they are joined.
  */
-export function scrubText(text: string): string {
+export const scrubText = (text: string): string => scrubTextAndWords(text).text;
+
+/** `scrubText`, with the seed words of the scrubbed text. */
+export function scrubTextAndWords(text: string): { text: string; words: SeedWords } {
   let masked = text.replace(JWT, REDACTED);
   if (mayHoldByteList(masked)) masked = masked.replace(BYTE_LIST, REDACTED);
   if (PIN_NAME.test(masked)) masked = masked.replace(PIN_BEFORE, `$1${REDACTED}`).replace(PIN_AFTER, REDACTED);
   // "%20"-style escapes count as separators; blanking keeps every offset of the text
-  const { seedRuns, base64, hexStretches } = scan(
-    masked.includes('%') ? masked.replace(PERCENT_ESCAPE, '   ') : masked,
-  );
-  const hex = hexStretches.flatMap((stretch) => hexSpans(masked, stretch));
-  return replaceSpans(masked, [...hex, ...base64, ...seedPhraseSpans(seedRuns)]);
+  const found = scan(blankEscapes(masked));
+  const seedSpans = seedPhraseSpans(found.seedRuns);
+  if (found.base64.length === 0 && found.hexStretches.length === 0 && seedSpans.length === 0) {
+    return { text: masked, words: found };
+  }
+  const hex = found.hexStretches.flatMap((stretch) => hexSpans(masked, stretch));
+  const scrubbed = replaceSpans(masked, [...hex, ...found.base64, ...seedSpans]);
+  return { text: scrubbed, words: scrubbed === masked ? found : seedWords(scrubbed) };
 }
 
 const SECRET_NAME_PARTS = new Set([
