@@ -1,8 +1,8 @@
-// first: a returning user's sign-in page is asked for before the stack's code is evaluated
-import { firstAuthRoute, loadedSignIn, loadSignIn } from './sign-in-load';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
 import { startPinLockout } from './lazy-pin-lockout';
+import { initialAuthRoute } from '../initial-route';
 import { useSetNavBarHeight } from './use-set-nav-bar-height';
 import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
 import { SeedStack } from '../../seed-backup';
@@ -25,6 +25,12 @@ const screenLayout = ({ children, navigation }: { children: ReactNode; navigatio
 
 // Only the welcome screen comes with the stack; the PIN sign-in and the others wait in chunks of their own.
 const locked = () => import('./locked-screens');
+type SignInModule = typeof import('./sign-in-screen');
+let signInModule: SignInModule | undefined;
+const signIn = () => import('./sign-in-screen').then((module) => (signInModule = module));
+
+/** The stack's first screen for what is stored now: the PIN sign-in for a returning user, else the welcome. */
+export const firstAuthRoute = (): AuthRoute => initialAuthRoute(storage.getString(ACCESS_TOKEN_KEY));
 
 /**
  * Brings the chunk of the stack's first screen when that is not the welcome screen, so that the
@@ -32,13 +38,17 @@ const locked = () => import('./locked-screens');
  * The PIN sign-in is drawn with the lock-out already shared, so that no reload gives fresh attempts.
  */
 export async function loadFirstAuthScreen(): Promise<void> {
-  if (firstAuthRoute() === 'SignInBuyPinScreen') await Promise.all([loadSignIn(), startPinLockout()]);
+  if (firstAuthRoute() === 'SignInBuyPinScreen') await Promise.all([signIn(), startPinLockout()]);
 }
 
 const screens: Record<AuthRoute, ComponentType> = {
   WelcomeScreen: AddNewWalletScreen,
   ImportWalletScreen: lazyComponent(locked, (m) => m.ImportWalletScreen),
-  SignInBuyPinScreen: lazyComponent(loadSignIn, (m) => m.SignInBuyPinScreen, loadedSignIn),
+  SignInBuyPinScreen: lazyComponent(
+    signIn,
+    (m) => m.SignInBuyPinScreen,
+    () => signInModule,
+  ),
   ImportWalletWithQRScreen: lazyComponent(locked, (m) => m.ImportWalletWithQRScreen),
   CompleteImportScreen: lazyComponent(locked, (m) => m.CompleteWalletScreen),
   SecureWalletScreen: lazyComponent(locked, (m) => m.SecureWalletScreen),
