@@ -165,7 +165,9 @@ describe('the first road in the built app', () => {
     const scripts: { url: string; encoding?: string; cache?: string }[] = [];
     page.on('response', async (response) => {
       if (!response.url().endsWith('.js')) return;
-      const headers = await response.allHeaders();
+      // chunks still arriving when the test closes its page have no headers left to read
+      const headers = await response.allHeaders().catch(() => null);
+      if (!headers) return;
       scripts.push({ url: response.url(), encoding: headers['content-encoding'], cache: headers['cache-control'] });
     });
     await page.goto(inject('baseUrl'));

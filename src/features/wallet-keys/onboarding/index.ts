@@ -1,3 +1,3 @@
-export { AuthStack, firstAuthRoute, loadFirstAuthScreen, type AuthStackParams } from './auth-stack';
+export { AuthStack, firstAuthRoute, loadFirstAuthScreen, startPinLockout, type AuthStackParams } from './auth-stack';
 export { $navBarHeight } from './nav-bar-height';
 export { cleanStartMade } from './clean-start';

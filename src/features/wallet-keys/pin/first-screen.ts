@@ -1,5 +1,4 @@
-export { $isPinEnabled, setPinStatus, setSuccess } from './model/pin-state';
-export { $enabledBiometry } from './model/biometry';
+export { setPinStatus, setSuccess } from './model/pin-state';
 export { PinStatusEnum } from './model/pin-status';
 export { startPinLockout } from './lockout/shared-lockout';
 export { pinCheckPassed } from './lockout/lockout-model';

@@ -1,5 +1,5 @@
-export { $isPinEnabled, $pinStatus, enablePin, setPinStatus, setSuccess } from './model/pin-state';
-export { $enabledBiometry, setBiometry } from './model/biometry';
+export { $pinStatus, setPinStatus, setSuccess } from './model/pin-state';
+export { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from '../pin-settings';
 export { pinCodeLength } from './model/pin-status';
 export { PinStatusEnum } from './model/pin-status';
 export { savePassCode } from './model/pin-keychain';

@@ -6,7 +6,7 @@ import { createMemoryBiometrics, type MemoryBiometrics } from '@shared/platform/
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
 import { generateSeed } from '../derivation/mnemonic';
 import { $sessionStarted } from '@shared/lib/session';
-import { $enabledBiometry } from '../pin/model/biometry';
+import { $enabledBiometry } from '../pin-settings';
 import { savePassCode } from '../pin/model/pin-keychain';
 import { $pinStatus } from '../pin/model/pin-state';
 import { PinStatusEnum } from '../pin/model/pin-status';

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ACCESS_TOKEN_KEY, storage } from '@shared/lib/storage';
+import { startPinLockout } from './lazy-pin-lockout';
 import { initialAuthRoute } from '../initial-route';
 import { useSetNavBarHeight } from './use-set-nav-bar-height';
 import { AddNewWalletScreen } from '../screens/add-new-wallet-screen';
@@ -34,9 +35,10 @@ export const firstAuthRoute = (): AuthRoute => initialAuthRoute(storage.getStrin
 /**
  * Brings the chunk of the stack's first screen when that is not the welcome screen, so that the
  * first drawing has it at once (a screen that suspends is shown after React's pause of up to 300 ms).
+ * The PIN sign-in is drawn with the lock-out already shared, so that no reload gives fresh attempts.
  */
 export async function loadFirstAuthScreen(): Promise<void> {
-  if (firstAuthRoute() === 'SignInBuyPinScreen') await signIn();
+  if (firstAuthRoute() === 'SignInBuyPinScreen') await Promise.all([signIn(), startPinLockout()]);
 }
 
 const screens: Record<AuthRoute, ComponentType> = {

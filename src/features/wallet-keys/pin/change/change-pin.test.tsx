@@ -8,7 +8,7 @@ import { createMemoryBiometrics } from '@shared/platform/biometrics';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
 import { initialPinLockout } from '../lockout/lockout';
 import { $pinLockout } from '../lockout/lockout-model';
-import { $enabledBiometry } from '../model/biometry';
+import { $enabledBiometry } from '../../pin-settings';
 import { checkPin, savePassCode } from '../model/pin-keychain';
 import { $isNewPinCodeModal } from '../model/pin-state';
 import { setPinPlatform } from '../model/platform-access';

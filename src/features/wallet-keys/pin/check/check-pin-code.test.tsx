@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { navigationRef } from '@shared/lib/navigation';
 import { createMemoryBiometrics, type MemoryBiometrics } from '@shared/platform/biometrics';
 import { createMemoryKeychain, type MemoryKeychain } from '@shared/platform/keychain';
-import { $enabledBiometry } from '../model/biometry';
+import { $enabledBiometry } from '../../pin-settings';
 import { savePassCode } from '../model/pin-keychain';
 import { $pinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';

@@ -1,10 +1,5 @@
-import { createEffect, createEvent, createStore } from 'effector';
+import { createEffect, createStore } from 'effector';
 import { pinBiometrics } from './pin-biometrics';
-
-export const setBiometry = createEvent<boolean>();
-
-/** Whether PIN pages offer biometric unlock (the user's setting). */
-export const $enabledBiometry = createStore(true).on(setBiometry, (_, flag) => flag);
 
 /** Asks the device whether it has a biometric sensor in use; a failed question counts as none. */
 export const readBiometrySensorFx = createEffect(async (): Promise<boolean> => {

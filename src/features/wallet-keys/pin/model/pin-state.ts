@@ -5,7 +5,6 @@ export const setPinStatus = createEvent<PinStatusEnum>();
 export const setSuccess = createEvent<boolean>();
 export const setIsNewPinCodeModal = createEvent<boolean>();
 export const resetIsNewPinCodeModal = createEvent();
-export const enablePin = createEvent<boolean>();
 /** A keypad was pressed on the entry page with this id. */
 export const pinPageTyped = createEvent<string>();
 
@@ -15,9 +14,6 @@ export const $success = createStore(false).on(setSuccess, (_, flag) => flag);
 export const $isNewPinCodeModal = createStore(false)
   .on(setIsNewPinCodeModal, (_, flag) => flag)
   .reset(resetIsNewPinCodeModal);
-
-/** Whether sends ask for the PIN first. */
-export const $isPinEnabled = createStore(true).on(enablePin, (_, flag) => flag);
 
 const $typingPage = createStore<string | null>(null, { serialize: 'ignore' }).on(pinPageTyped, (_, id) => id);
 

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { navigationRef } from '@shared/lib/navigation';
 import { primaryScheme } from '@shared/ui';
 import { createMemoryBiometrics } from '@shared/platform/biometrics';
-import { $enabledBiometry } from '../model/biometry';
+import { $enabledBiometry } from '../../pin-settings';
 import { setPinPlatform } from '../model/platform-access';
 import { $pinStatus, setPinStatus } from '../model/pin-state';
 import { PinStatusEnum } from '../model/pin-status';

@@ -1,0 +1,1 @@
+export { $enabledBiometry, $isPinEnabled, enablePin, setBiometry } from './model';
