@@ -11,15 +11,8 @@ describe('the first screen model', () => {
     'before $first, reads the persisted stores, and shares the PIN lock-out then only where a PIN can be checked',
     async ({ token, sharedBeforeDrawing }) => {
       vi.resetModules();
-      const { ACCESS_TOKEN_KEY, setAsyncStorageBackend, setStorageBackend, storage } =
-        await import('@shared/lib/storage');
-      const { createMemoryKvSync } = await import('@shared/platform/kv-sync');
-      const { createControlledAsyncStore } = await import('@shared/lib/storage/testing');
-      const stored = createControlledAsyncStore();
-      stored.holdReads();
-      setAsyncStorageBackend(stored);
-      setStorageBackend(createMemoryKvSync());
-      if (token) storage.set(ACCESS_TOKEN_KEY, token);
+      const { startWithHeldReads } = await import('@shared/lib/storage/testing');
+      const stored = startWithHeldReads(token);
       const { startFirstScreenModel } = await import('./first-screen');
       const { firstScreenReady } = await import('../providers/first-screen');
 

@@ -1,4 +1,8 @@
 import type { AsyncKeyValueStore } from '@shared/platform/kv-async';
+import { createMemoryKvSync } from '@shared/platform/kv-sync';
+import { setAsyncStorageBackend } from './async-storage';
+import { ACCESS_TOKEN_KEY } from './keys';
+import { setStorageBackend, storage } from './storage';
 
 type Pending = { key: string; resolve: () => void };
 
@@ -70,4 +74,17 @@ export function createControlledAsyncStore(initial: Record<string, string> = {})
     multiRemove: async (keys) => keys.forEach((key) => values.delete(key)),
     clear: async () => values.clear(),
   };
+}
+
+/**
+ * The storages of a start that has just begun: the synchronous one in memory, holding `token` as
+ * the access token when given, and the asynchronous one holding every read until released.
+ */
+export function startWithHeldReads(token?: string): ControlledAsyncStore {
+  const stored = createControlledAsyncStore();
+  stored.holdReads();
+  setAsyncStorageBackend(stored);
+  setStorageBackend(createMemoryKvSync());
+  if (token) storage.set(ACCESS_TOKEN_KEY, token);
+  return stored;
 }

@@ -6,15 +6,8 @@ describe('the first screen of the locked app, brought before the first drawing',
     { first: 'the welcome screen (nothing stored)', token: undefined, shared: false },
   ])('for $first, is at hand with the PIN lock-out shared only where a PIN is checked', async ({ token, shared }) => {
     vi.resetModules();
-    const { ACCESS_TOKEN_KEY, setAsyncStorageBackend, setStorageBackend, storage } =
-      await import('@shared/lib/storage');
-    const { createMemoryKvSync } = await import('@shared/platform/kv-sync');
-    const { createControlledAsyncStore } = await import('@shared/lib/storage/testing');
-    const stored = createControlledAsyncStore();
-    stored.holdReads();
-    setAsyncStorageBackend(stored);
-    setStorageBackend(createMemoryKvSync());
-    if (token) storage.set(ACCESS_TOKEN_KEY, token);
+    const { startWithHeldReads } = await import('@shared/lib/storage/testing');
+    const stored = startWithHeldReads(token);
     const { loadFirstAuthScreen } = await import('./auth-stack');
 
     await loadFirstAuthScreen();
